@@ -1,0 +1,3 @@
+import { engine } from "./platform/time/Engine";
+
+engine().run();

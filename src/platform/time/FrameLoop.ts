@@ -1,0 +1,85 @@
+import { Event } from "../core/Event";
+import { EventDispatcher } from "../core/EventDispatcher";
+import type { Clock } from "./Clock";
+
+/** One step of a frame, given the milliseconds since the previous frame. */
+export type FrameStep = (dt: number) => void;
+
+/**
+ * The engine's frame loop: frames fall due at a fixed rate on the clock; each frame runs the steps in
+ * the order they were added (timers, tweens, frame listeners, deferred calls, validation, drawing).
+ * Listeners of ENTER_FRAME are the frame callbacks of the game. Paused, no frame runs, so nothing a
+ * frame drives moves.
+ */
+export class FrameLoop extends EventDispatcher {
+  readonly fps: number;
+  private readonly steps: FrameStep[] = [];
+  private readonly enterFrame = new Event(Event.ENTER_FRAME);
+  private base: number;
+  private index = 0;
+  private last: number;
+  private frames = 0;
+  private pausedFlag = false;
+
+  constructor(
+    private readonly clock: Clock,
+    fps = 30,
+  ) {
+    super();
+    this.fps = fps;
+    this.base = this.last = clock.now();
+  }
+
+  get frameCount(): number {
+    return this.frames;
+  }
+
+  get paused(): boolean {
+    return this.pausedFlag;
+  }
+
+  /** Time of the next due frame; frame k falls at base + k * 1000 / fps, computed exactly. */
+  get nextFrameAt(): number {
+    return this.base + ((this.index + 1) * 1000) / this.fps;
+  }
+
+  addStep(step: FrameStep): void {
+    this.steps.push(step);
+  }
+
+  pause(): void {
+    this.pausedFlag = true;
+  }
+
+  /** Frames restart from now; the first one after a pause sees one frame's time, not the pause. */
+  resume(): void {
+    if (!this.pausedFlag) return;
+    this.pausedFlag = false;
+    this.base = this.last = this.clock.now();
+    this.index = 0;
+  }
+
+  /** Runs one frame if one is due. A host that fell more than a frame behind drops the missed ones. */
+  pump(): boolean {
+    if (this.pausedFlag) return false;
+    const now = this.clock.now();
+    if (now < this.nextFrameAt) return false;
+    this.index++;
+    if (now >= this.nextFrameAt) {
+      this.base = now;
+      this.index = 0;
+    }
+    const dt = now - this.last;
+    this.last = now;
+    this.frames++;
+    for (let i = 0; i < this.steps.length; i++) this.steps[i](dt);
+    return true;
+  }
+
+  /** The frame-callback step: ENTER_FRAME listeners. */
+  readonly dispatchEnterFrame = (): void => {
+    this.enterFrame.reset();
+    this.enterFrame.target = this;
+    this.notifyListeners(this.enterFrame, false);
+  };
+}
