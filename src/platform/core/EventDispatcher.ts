@@ -37,7 +37,7 @@ export class EventDispatcher {
     useCapture = false,
     priority = 0,
   ): void {
-    const lists = useCapture ? (this.captureLists ??= new Map()) : (this.bubbleLists ??= new Map());
+    const lists = this.lists(useCapture);
     let list = lists.get(type);
     if (!list) {
       list = { entries: [], running: 0 };
@@ -74,6 +74,15 @@ export class EventDispatcher {
       for (const list of lists?.values() ?? []) for (const e of list.entries) e.removed = true;
       lists?.clear();
     }
+  }
+
+  private lists(capture: boolean): Map<string, ListenerList> {
+    if (capture) {
+      this.captureLists ??= new Map();
+      return this.captureLists;
+    }
+    this.bubbleLists ??= new Map();
+    return this.bubbleLists;
   }
 
   /** Sends an event to this object's own listeners; returns false when its default was prevented. */
