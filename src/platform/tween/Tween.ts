@@ -33,6 +33,7 @@ export class Tween {
   readonly loop: boolean;
   active = true;
   private readonly steps: Step[] = [];
+  private duration = 0;
   private index = 0;
   private time = 0;
   private started = false;
@@ -89,18 +90,18 @@ export class Tween {
       remaining = Math.min(dt, Math.max(0, now - this.born));
     }
     const steps = this.steps;
-    let restarts = 0;
     for (;;) {
       if (this.index >= steps.length) {
-        // A loop whose steps take no time would spin forever: it restarts at most once a frame.
-        if (!this.loop || restarts++ > 0 || steps.length === 0) {
-          if (!this.loop) this.active = false;
-          return this.active;
+        if (!this.loop) {
+          this.active = false;
+          return false;
         }
         this.restoreInitial();
         this.index = 0;
         this.time = 0;
         this.started = false;
+        // A loop whose steps take no time would spin forever: it runs once a frame.
+        if (this.duration === 0) return true;
       }
       const step = steps[this.index];
       if (!this.started) {
@@ -131,6 +132,7 @@ export class Tween {
     ease: EaseFunction | null,
     fn: (() => void) | null,
   ): this {
+    this.duration += duration;
     this.steps.push({ kind, duration, keys, values, from: new Array(keys.length).fill(0), ease, fn });
     return this;
   }
