@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { RecordingShell } from "../../platform/shell/RecordingShell";
+import { MemoryStore } from "../../platform/storage/KeyValueStore";
+
+// Each test gets a fresh page life: the module state (ID, the shell's store) starts over.
+async function freshStorage(hybrid: boolean) {
+  vi.resetModules();
+  const page: Record<string, unknown> = {};
+  vi.stubGlobal("window", page);
+  const shell = new RecordingShell(page).install();
+  const { LocalStorage } = await import("./LocalStorage");
+  const { Util } = await import("../runtime/Util");
+  Util.IsHybird = hybrid;
+  const device = new MemoryStore();
+  LocalStorage.device = device;
+  return { LocalStorage, shell, device };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("entry names", () => {
+  test.each<[string, string | undefined, string]>([
+    ["", undefined, "null_language"],
+    ["3", undefined, "3_language"],
+    ["", "Rec", "Rec_language"],
+    ["3", "Rec", "Rec_language"],
+    ["3", "", "3_language"],
+    ["", "", "_language"],
+  ])("ID %j, prefix %j gives %s", async (id, prefix, name) => {
+    const { LocalStorage } = await freshStorage(false);
+    LocalStorage.ID = id;
+    expect(LocalStorage.getName("language", prefix)).toBe(name);
+  });
+});
+
+describe("device store", () => {
+  test.each<[string, string | null, unknown]>([
+    ["a stored 0 is kept", "0", 0],
+    ["a stored false is kept", "false", false],
+    ["a stored empty text is kept", '""', ""],
+    ["a stored record", '{"a":1}', { a: 1 }],
+    ["a missing entry gives the default", null, "dflt"],
+    ["a text that is not JSON gives the default", "{oops", "dflt"],
+  ])("%s", async (_, stored, expected) => {
+    const { LocalStorage, device } = await freshStorage(false);
+    if (stored !== null) device.setItem("null_k", stored);
+    expect(LocalStorage.getItemObj("k", "dflt")).toEqual(expected);
+  });
+
+  test("setItemObj writes JSON text under the server's entry name", async () => {
+    const { LocalStorage, device } = await freshStorage(false);
+    LocalStorage.init("7");
+    expect(LocalStorage.setItemObj("store", { gold: 3 })).toBe(true);
+    expect(device.getItem("7_store")).toBe('{"gold":3}');
+    expect(LocalStorage.getItem("store")).toBe('{"gold":3}');
+  });
+});
+
+describe("hybrid shell store", () => {
+  test("the first read asks the shell; every set sends the whole store", async () => {
+    const { LocalStorage, shell } = await freshStorage(true);
+    shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"null_old":"kept"}');
+    expect(LocalStorage.getItem("old")).toBe("kept");
+    LocalStorage.setItemObj("obj", { a: [1] });
+    expect(LocalStorage.getItem("obj")).toEqual({ a: [1] });
+    const saves = shell.calls.filter((c) => c.name === "SaveHybirdStore");
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0].text)).toEqual({ null_old: "kept", null_obj: { a: [1] } });
+    expect(shell.calls.filter((c) => c.name === "LoadHybirdStore")).toHaveLength(1);
+  });
+
+  test("a save before the shell's answer is held, then merged into the answer", async () => {
+    const { LocalStorage, shell } = await freshStorage(true);
+    LocalStorage.setItem("early", "e1");
+    expect(shell.calls.map((c) => c.name)).toEqual(["LoadHybirdStore"]);
+    expect(LocalStorage.getItemObj("old", "none")).toBe("none");
+    shell.invoke("LoadHybirdStoreCallback", '{"null_old":"kept","null_early":"stale"}');
+    expect(LocalStorage.getItem("old")).toBe("kept");
+    expect(LocalStorage.getItem("early")).toBe("e1");
+    const saves = shell.calls.filter((c) => c.name === "SaveHybirdStore");
+    expect(saves.map((c) => JSON.parse(c.text))).toEqual([{ null_old: "kept", null_early: "e1" }]);
+  });
+
+  test("an unreadable answer is an error; later writes still reach the shell", async () => {
+    const { LocalStorage, shell } = await freshStorage(true);
+    LocalStorage.setItem("a", "1");
+    expect(() => shell.invoke("LoadHybirdStoreCallback", "{not json")).toThrow();
+    LocalStorage.setItem("b", "2");
+    const last = shell.calls.filter((c) => c.name === "SaveHybirdStore").pop();
+    expect(JSON.parse(last!.text)).toEqual({ null_a: "1", null_b: "2" });
+  });
+
+  test("a __proto__ key from the shell stays a plain entry", async () => {
+    const { LocalStorage, shell } = await freshStorage(true);
+    shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"__proto__":{"polluted":1}}');
+    LocalStorage.getItem("x");
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
