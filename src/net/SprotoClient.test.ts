@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, test, vi } from "vitest";
+import { frame } from "../platform/net/FrameReader";
+import type { SocketTransport } from "../platform/net/SocketTransport";
+import { installEngine } from "../platform/time/Engine";
+import { VirtualTime } from "../platform/time/VirtualTime";
+import { type ProtocolHost, SocketEvents, SprotoClient } from "./SprotoClient";
+
+const enc = new TextEncoder();
+const dec = new TextDecoder();
+
+/** Packages are JSON texts here; the real host is the sproto one. */
+const jsonHost: ProtocolHost = {
+  request: (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
+  dispatch: (pkg) => {
+    const v = JSON.parse(dec.decode(pkg));
+    if (v.bad) throw new Error("bad package");
+    return v;
+  },
+};
+
+class FakeSocket implements SocketTransport {
+  connected = false;
+  attempts: Array<[string, number]> = [];
+  sent: Uint8Array[] = [];
+  onData = (_b: Uint8Array) => {};
+  onConnect = () => {};
+  onClose = () => {};
+  onError = () => {};
+  connect(host: string, port: number) {
+    this.attempts.push([host, port]);
+  }
+  send(bytes: Uint8Array) {
+    this.sent.push(bytes);
+  }
+  close() {
+    this.connected = false;
+  }
+  open() {
+    this.connected = true;
+    this.onConnect();
+  }
+  lose() {
+    this.connected = false;
+    this.onClose();
+  }
+}
+
+const response = (session: number, result: object) =>
+  frame(enc.encode(JSON.stringify({ type: "RESPONSE", session, result })));
+const push = (tag: number, result: object) =>
+  frame(enc.encode(JSON.stringify({ type: "REQUEST", tag, result })));
+const join = (...parts: Uint8Array[]) => {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+};
+
+let vt: VirtualTime;
+let socket: FakeSocket;
+let client: SprotoClient;
+let events: Array<[string, unknown]>;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vt = new VirtualTime();
+  installEngine(vt.engine);
+  socket = new FakeSocket();
+  client = new SprotoClient(jsonHost, socket);
+  events = [];
+  for (const type of [
+    SprotoClient.REQUEST_TIME_OUT,
+    SprotoClient.RETRY_CONNNECT_FAIL,
+    SocketEvents.CONNECT,
+  ]) {
+    client.addEventListener(type, (e: { type: string; data: unknown }) => events.push([e.type, e.data]));
+  }
+  client.connect("127.0.0.1", 8082);
+  socket.open();
+});
+
+describe("framing and sessions", () => {
+  test("requests take rising sessions from 1, with or without a callback, each as one framed write", () => {
+    client.doRequest("a", { x: 1 }, () => {});
+    client.doRequest("b");
+    client.doRequest("c", undefined, () => {});
+    const sent = socket.sent.map((s) => {
+      expect(s[0] * 256 + s[1]).toBe(s.length - 2);
+      return JSON.parse(dec.decode(s.subarray(2)));
+    });
+    expect(sent.map((s) => [s.name, s.session])).toEqual([
+      ["a", 1],
+      ["b", 2],
+      ["c", 3],
+    ]);
+    expect([...client.callbacks.keys()]).toEqual([1, 3]);
+  });
+
+  test.each<[string, (whole: Uint8Array) => Uint8Array[]]>([
+    ["two frames in one message", (w) => [w]],
+    [
+      "split after the first length byte and again in the body",
+      (w) => [w.subarray(0, 1), w.subarray(1, 9), w.subarray(9)],
+    ],
+    ["one byte at a time", (w) => [...w].map((b) => new Uint8Array([b]))],
+  ])("%s: each frame is dispatched once, in order", (_, cut) => {
+    const seen: unknown[] = [];
+    client.doRequest("a", {}, (r) => seen.push(["reply", r]));
+    client.registerServerRequest(16, (r) => seen.push(["push", r]));
+    for (const part of cut(join(response(1, { r: 0 }), push(16, { why: "kick" })))) socket.onData(part);
+    expect(seen).toEqual([
+      ["reply", { r: 0 }],
+      ["push", { why: "kick" }],
+    ]);
+  });
+
+  test("a response without a waiting callback, an empty frame and a rejected package are skipped", () => {
+    const seen: unknown[] = [];
+    client.doRequest("nocb");
+    client.doRequest("a", {}, (r) => seen.push(r));
+    socket.onData(
+      join(
+        response(1, { r: 0 }),
+        frame(new Uint8Array(0)),
+        frame(enc.encode('{"bad":1}')),
+        response(2, { r: 5 }),
+      ),
+    );
+    expect(seen).toEqual([{ r: 5 }]);
+  });
+
+  test("a throwing callback is written to the console and the next frames are still handled", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const seen: unknown[] = [];
+    client.doRequest("a", {}, () => {
+      throw new Error("caller bug");
+    });
+    client.doRequest("b", {}, (r) => seen.push(r));
+    socket.onData(join(response(1, {}), response(2, { ok: 1 })));
+    expect(error).toHaveBeenCalled();
+    expect(seen).toEqual([{ ok: 1 }]);
+    expect(client.callbacks.size).toBe(0);
+  });
+
+  test("the unfinished frame of a lost connection does not prefix the next connection's bytes", () => {
+    const seen: unknown[] = [];
+    client.doRequest("a", {}, (r) => seen.push(r));
+    socket.onData(response(1, { stale: 1 }).subarray(0, 5));
+    socket.lose();
+    vt.advance(100);
+    socket.open();
+    socket.onData(response(1, { fresh: 1 }));
+    expect(seen).toEqual([{ fresh: 1 }]);
+  });
+
+  test("a later push registration replaces the earlier; after unregistering the push is ignored", () => {
+    const seen: string[] = [];
+    client.registerServerRequest(8, () => seen.push("first"));
+    client.registerServerRequest(8, () => seen.push("second"));
+    socket.onData(push(8, {}));
+    client.unregisterServerRequest(8);
+    socket.onData(push(8, {}));
+    expect(seen).toEqual(["second"]);
+  });
+});
+
+describe("time-outs in connected time", () => {
+  test("an unanswered request times out at the 50th run; a late answer is ignored", () => {
+    let called = false;
+    client.doRequest("slow", {}, () => {
+      called = true;
+    });
+    vt.advance(4900);
+    expect(events).toEqual([["connect", undefined]]);
+    vt.advance(100);
+    expect(events.slice(1)).toEqual([[SprotoClient.REQUEST_TIME_OUT, { names: ["slow"] }]]);
+    socket.onData(response(1, { r: 0 }));
+    expect(called).toBe(false);
+  });
+
+  test("two requests sent between the same runs time out in one event", () => {
+    client.doRequest("a", {}, () => {});
+    client.doRequest("b", {}, () => {});
+    vt.advance(5000);
+    expect(events.filter(([t]) => t === SprotoClient.REQUEST_TIME_OUT)).toEqual([
+      [SprotoClient.REQUEST_TIME_OUT, { names: ["a", "b"] }],
+    ]);
+  });
+
+  test("the timer stands still while the socket is down", () => {
+    client.doRequest("a", {}, () => {});
+    vt.advance(3000);
+    socket.lose();
+    vt.advance(300);
+    socket.open();
+    vt.advance(1900);
+    expect(events.some(([t]) => t === SprotoClient.REQUEST_TIME_OUT)).toBe(false);
+    vt.advance(100);
+    expect(events.some(([t]) => t === SprotoClient.REQUEST_TIME_OUT)).toBe(true);
+  });
+});
+
+describe("reconnects", () => {
+  test("an unreachable server: attempts at five successive runs, the failure at the sixth, nothing after", () => {
+    socket.attempts = [];
+    socket.lose();
+    vt.advance(500);
+    expect(socket.attempts).toHaveLength(5);
+    expect(events.some(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toBe(false);
+    vt.advance(100);
+    expect(events.filter(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toHaveLength(1);
+    vt.advance(2000);
+    expect(socket.attempts).toHaveLength(5);
+    expect(events.filter(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toHaveLength(1);
+  });
+
+  test("three losses mended at once use three attempts; a fourth loss gets two before the failure", () => {
+    for (let i = 0; i < 3; i++) {
+      socket.lose();
+      vt.advance(100);
+      socket.open();
+    }
+    socket.attempts = [];
+    socket.lose();
+    vt.advance(300);
+    expect(socket.attempts).toHaveLength(2);
+    expect(events.filter(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toHaveLength(1);
+  });
+
+  test("a reconnect keeps sessions, callbacks and push handlers", () => {
+    const seen: unknown[] = [];
+    client.registerServerRequest(2, (r) => seen.push(r));
+    client.doRequest("a", {}, (r) => seen.push(r));
+    socket.lose();
+    vt.advance(100);
+    socket.open();
+    client.doRequest("b");
+    expect(JSON.parse(dec.decode(socket.sent[1].subarray(2))).session).toBe(2);
+    socket.onData(join(response(1, { r: 0 }), push(2, { p: 1 })));
+    expect(seen).toEqual([{ r: 0 }, { p: 1 }]);
+  });
+});
