@@ -1,0 +1,3 @@
+export interface ITicker {
+  update(): void;
+}
