@@ -23,10 +23,18 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves files below `root` on 127.0.0.1; paths leaving the root are refused. */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+/**
+ * Serves files below `root` on 127.0.0.1; paths leaving the root are refused. `onRequest` sees the
+ * path and query of every request as it arrives.
+ */
+export async function serveStatic(
+  root: string,
+  port = 0,
+  onRequest?: (url: string) => void,
+): Promise<StaticServer> {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    onRequest?.(req.url ?? "/");
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const file = normalize(join(base, path === "/" ? "index.html" : path));
     if (file !== base && !file.startsWith(base + sep)) {

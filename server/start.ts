@@ -1,12 +1,26 @@
-// `npm start`: serves the built page on loopback and prints the address to open.
-import { serveStatic } from "../e2e/staticServer";
+// `npm start`: after the build, starts the account, content and game stand-ins on loopback and prints
+// the address to open.
+import { readSettings } from "./settings";
+import { startServers } from "./startServers";
 
-const port = Number(process.env.CONTENT_PORT ?? 8080);
-const content = await serveStatic("dist", port);
-console.log(`open ${content.url}`);
+const settings = readSettings(process.env);
+const servers = await startServers({
+  contentPort: settings.contentPort,
+  accountPort: settings.accountPort,
+  gamePort: settings.gamePort,
+  characterFile: settings.characterFile,
+  timezone: settings.timezone,
+});
+console.log(`account server ${servers.account.url}`);
+console.log(`game server ${servers.game.url}`);
+console.log(`hot-update signing key (test only) ${servers.signingKey.publicKeyFile}`);
+console.log(`open ${servers.content.url}/`);
 
+let stopping = false;
 const stop = async () => {
-  await content.close();
+  if (stopping) return;
+  stopping = true;
+  await servers.close();
   process.exit(0);
 };
 process.on("SIGINT", stop);

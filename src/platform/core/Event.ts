@@ -10,6 +10,7 @@ export class Event<T = unknown> {
   static readonly CHANGE = "change";
   static readonly ADDED_TO_STAGE = "addedToStage";
   static readonly REMOVED_FROM_STAGE = "removedFromStage";
+  static readonly RESIZE = "resize";
 
   type: string;
   data: T | undefined;

@@ -25,6 +25,13 @@ interface ListenerList {
 export class EventDispatcher {
   private bubbleLists: Map<string, ListenerList> | null = null;
   private captureLists: Map<string, ListenerList> | null = null;
+  /** What events name as their target and current target: this dispatcher, or the object it serves. */
+  private readonly eventTarget: object;
+
+  /** `target` lets an object that cannot extend this class (a display object) keep its listeners here. */
+  constructor(target?: object) {
+    this.eventTarget = target ?? this;
+  }
 
   get hashCode(): number {
     return hashCodeOf(this);
@@ -87,7 +94,7 @@ export class EventDispatcher {
 
   /** Sends an event to this object's own listeners; returns false when its default was prevented. */
   dispatchEvent(event: Event): boolean {
-    event.target = this;
+    event.target = this.eventTarget;
     this.notifyListeners(event, false);
     return !event.isDefaultPrevented();
   }
@@ -102,7 +109,7 @@ export class EventDispatcher {
   notifyListeners(event: Event, capture: boolean): void {
     const list = (capture ? this.captureLists : this.bubbleLists)?.get(event.type);
     if (!list || list.entries.length === 0) return;
-    event.currentTarget = this;
+    event.currentTarget = this.eventTarget;
     const entries = list.entries;
     list.running++;
     try {
