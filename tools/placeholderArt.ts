@@ -1,0 +1,260 @@
+// Placeholder art: for every image, sheet and bitmap font that a resource configuration lists, a
+// labelled, coloured file of a fitting size, so that every key resolves before the real art exists.
+// Real art replaces any file one by one: a file that this generator did not write (or that was
+// changed since) is left alone, tracked by the content hashes in placeholder-art.json.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { basename, dirname, extname, join, resolve, sep } from "node:path";
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { ResourceConfig } from "../src/platform/res/ResourceConfig";
+
+export const MANIFEST = "placeholder-art.json";
+
+export interface PlaceholderArtResult {
+  /** Paths relative to the output folder. */
+  written: string[];
+  /** Keys left alone because real art is there. */
+  kept: string[];
+}
+
+interface Size {
+  w: number;
+  h: number;
+}
+
+/** By word of the key: first matching rule wins; "WxH" in a key gives the size outright. */
+const SIZE_RULES: [string[], Size][] = [
+  [["bg", "background"], { w: 750, h: 1334 }],
+  [["banner"], { w: 750, h: 240 }],
+  [["panel", "popup", "dialog", "box", "frame"], { w: 600, h: 400 }],
+  [["btn", "button"], { w: 200, h: 72 }],
+  [["tab"], { w: 160, h: 64 }],
+  [["bar", "progress"], { w: 400, h: 28 }],
+  [["title"], { w: 360, h: 72 }],
+  [["avatar", "head", "portrait"], { w: 128, h: 128 }],
+  [["icon", "item"], { w: 96, h: 96 }],
+];
+const DEFAULT_SIZE: Size = { w: 128, h: 128 };
+const SHEET_MAX_WIDTH = 1024;
+const GAP = 2;
+const FONT_SIZE = 32;
+const FONT_CELL: Size = { w: 30, h: 36 };
+const FONT_COLUMNS = 16;
+
+export function placeholderSize(key: string): Size {
+  const words = key
+    .replace(/([a-z])([A-Z])/g, "$1_$2")
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+  for (const word of words) {
+    const m = /^(\d+)x(\d+)$/.exec(word);
+    if (m && Number(m[1]) > 0 && Number(m[2]) > 0) return { w: Number(m[1]), h: Number(m[2]) };
+  }
+  return SIZE_RULES.find(([names]) => names.some((n) => words.includes(n)))?.[1] ?? DEFAULT_SIZE;
+}
+
+export async function generatePlaceholderArt(
+  resJsonPath: string,
+  outDir: string,
+): Promise<PlaceholderArtResult> {
+  const root = dirname(resJsonPath);
+  const config = new ResourceConfig();
+  config.add(readFileSync(resJsonPath, "utf8"), resJsonPath, "");
+  const manifestPath = join(outDir, MANIFEST);
+  const ours: Record<string, string> = existsSync(manifestPath)
+    ? JSON.parse(readFileSync(manifestPath, "utf8"))
+    : {};
+  const sameFolder = resolve(root) === resolve(outDir);
+  const isRealArt = (path: string) => {
+    const file = join(root, path);
+    return existsSync(file) && !(sameFolder && ours[path] === hashOf(readFileSync(file)));
+  };
+
+  const files = new Map<string, Buffer>();
+  const kept: string[] = [];
+  for (const item of config.resources()) {
+    if (!["image", "sheet", "font"].includes(item.type) || /^([a-z][a-z\d+.-]*:|\/)/i.test(item.url))
+      continue;
+    if (isRealArt(item.url)) {
+      kept.push(item.name);
+      continue;
+    }
+    if (item.type === "image") {
+      const size = placeholderSize(item.name);
+      const canvas = createCanvas(size.w, size.h);
+      drawTile(canvas.getContext("2d"), 0, 0, size, item.name);
+      files.set(item.url, await encode(canvas, item.url));
+    } else if (item.type === "sheet") {
+      const image = siblingPng(item.url);
+      const sheet = drawSheet(item.subkeys.length > 0 ? item.subkeys : [item.name], basename(image));
+      files.set(item.url, Buffer.from(`${JSON.stringify(sheet.data, null, 1)}\n`));
+      files.set(image, await encode(sheet.canvas, image));
+    } else {
+      const page = siblingPng(item.url);
+      const font = drawFont(item.name, basename(page));
+      files.set(item.url, Buffer.from(font.text));
+      files.set(page, await encode(font.canvas, page));
+    }
+  }
+
+  const base = resolve(outDir);
+  for (const path of files.keys()) {
+    if (!resolve(base, path).startsWith(base + sep))
+      throw new Error(`${resJsonPath}: "${path}" lies outside ${outDir}`);
+  }
+  for (const [path, bytes] of files) {
+    const file = resolve(base, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    ours[path] = hashOf(bytes);
+  }
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(manifestPath, `${JSON.stringify(ours, Object.keys(ours).sort(), 1)}\n`);
+  return { written: [...files.keys()], kept };
+}
+
+function hashOf(bytes: Uint8Array): string {
+  return createHash("sha256").update(bytes).digest("hex");
+}
+
+function siblingPng(url: string): string {
+  return `${url.slice(0, url.length - extname(url).length)}.png`;
+}
+
+function encode(canvas: Canvas, path: string): Promise<Buffer> {
+  const ext = extname(path).toLowerCase();
+  if (ext === ".jpg" || ext === ".jpeg") return canvas.encode("jpeg");
+  if (ext === ".webp") return canvas.encode("webp");
+  return canvas.encode("png");
+}
+
+/** A stable colour per key, dark enough for white text. */
+function colourOf(key: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i++) hash = Math.imul(hash ^ key.charCodeAt(i), 0x01000193) >>> 0;
+  const hue = (hash % 360) / 60;
+  const c = 0.5;
+  const x = c * (1 - Math.abs((hue % 2) - 1));
+  const [r, g, b] = [
+    [c, x, 0],
+    [x, c, 0],
+    [0, c, x],
+    [0, x, c],
+    [x, 0, c],
+    [c, 0, x],
+  ][Math.floor(hue)];
+  const m = 0.17;
+  return `#${[r, g, b]
+    .map((v) =>
+      Math.round((v + m) * 255)
+        .toString(16)
+        .padStart(2, "0"),
+    )
+    .join("")}`;
+}
+
+function drawTile(ctx: SKRSContext2D, x: number, y: number, size: Size, label: string): void {
+  const { w, h } = size;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x, y, w, h);
+  ctx.clip();
+  ctx.fillStyle = colourOf(label);
+  ctx.fillRect(x, y, w, h);
+  const line = Math.max(1, Math.round(Math.min(w, h) / 40));
+  ctx.lineWidth = line;
+  ctx.strokeStyle = "rgba(255,255,255,0.25)";
+  ctx.beginPath();
+  ctx.moveTo(x, y);
+  ctx.lineTo(x + w, y + h);
+  ctx.moveTo(x + w, y);
+  ctx.lineTo(x, y + h);
+  ctx.stroke();
+  ctx.strokeStyle = "rgba(255,255,255,0.8)";
+  ctx.strokeRect(x + line / 2, y + line / 2, w - line, h - line);
+  let fontSize = Math.max(6, Math.min(28, Math.floor(h * 0.3)));
+  ctx.font = `bold ${fontSize}px sans-serif`;
+  const width = ctx.measureText(label).width;
+  if (width > w * 0.9) {
+    fontSize = Math.max(6, Math.floor((fontSize * w * 0.9) / width));
+    ctx.font = `bold ${fontSize}px sans-serif`;
+  }
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.lineWidth = Math.max(1, fontSize / 8);
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = "rgba(0,0,0,0.7)";
+  ctx.strokeText(label, x + w / 2, y + h / 2);
+  ctx.fillStyle = "#ffffff";
+  ctx.fillText(label, x + w / 2, y + h / 2);
+  ctx.restore();
+}
+
+/** Frames in rows (shelf packing), in the order the configuration lists them; JSON-hash atlas data. */
+function drawSheet(frameNames: readonly string[], image: string) {
+  const placed: { name: string; x: number; y: number; size: Size }[] = [];
+  const maxWidth = Math.max(SHEET_MAX_WIDTH, ...frameNames.map((n) => placeholderSize(n).w));
+  let x = 0;
+  let y = 0;
+  let rowHeight = 0;
+  for (const name of frameNames) {
+    const size = placeholderSize(name);
+    if (x > 0 && x + size.w > maxWidth) {
+      x = 0;
+      y += rowHeight + GAP;
+      rowHeight = 0;
+    }
+    placed.push({ name, x, y, size });
+    x += size.w + GAP;
+    rowHeight = Math.max(rowHeight, size.h);
+  }
+  const width = Math.max(...placed.map((p) => p.x + p.size.w));
+  const height = y + rowHeight;
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext("2d");
+  const frames: Record<string, object> = {};
+  for (const { name, x: fx, y: fy, size } of placed) {
+    drawTile(ctx, fx, fy, size, name);
+    frames[name] = {
+      frame: { x: fx, y: fy, w: size.w, h: size.h },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: size.w, h: size.h },
+      sourceSize: { w: size.w, h: size.h },
+    };
+  }
+  return { canvas, data: { frames, meta: { image, size: { w: width, h: height }, scale: 1 } } };
+}
+
+/** Printable ASCII in a grid, with a BMFont text descriptor. */
+function drawFont(key: string, page: string) {
+  const codes = Array.from({ length: 95 }, (_, i) => 32 + i);
+  const rows = Math.ceil(codes.length / FONT_COLUMNS);
+  const canvas = createCanvas(FONT_COLUMNS * FONT_CELL.w, rows * FONT_CELL.h);
+  const ctx = canvas.getContext("2d");
+  ctx.font = `bold ${FONT_SIZE * 0.75}px sans-serif`;
+  ctx.textBaseline = "alphabetic";
+  ctx.fillStyle = "#ffffff";
+  ctx.strokeStyle = colourOf(key);
+  ctx.lineWidth = 3;
+  ctx.lineJoin = "round";
+  const base = Math.round(FONT_CELL.h * 0.78);
+  const lines = [
+    `info face="${key}" size=${FONT_SIZE} bold=1 italic=0 unicode=1 padding=0,0,0,0 spacing=0,0`,
+    `common lineHeight=${FONT_CELL.h} base=${base} scaleW=${canvas.width} scaleH=${canvas.height} pages=1 packed=0`,
+    `page id=0 file="${page}"`,
+    `chars count=${codes.length}`,
+  ];
+  codes.forEach((code, i) => {
+    const x = (i % FONT_COLUMNS) * FONT_CELL.w;
+    const y = Math.floor(i / FONT_COLUMNS) * FONT_CELL.h;
+    const char = String.fromCharCode(code);
+    ctx.strokeText(char, x + 2, y + base);
+    ctx.fillText(char, x + 2, y + base);
+    const advance = Math.min(FONT_CELL.w, Math.ceil(ctx.measureText(char).width) + 4);
+    lines.push(
+      `char id=${code} x=${x} y=${y} width=${FONT_CELL.w} height=${FONT_CELL.h} xoffset=0 yoffset=0 xadvance=${advance} page=0 chnl=15`,
+    );
+  });
+  return { canvas, text: `${lines.join("\n")}\n` };
+}
