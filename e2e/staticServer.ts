@@ -1,21 +1,7 @@
 // A loopback file server for browser tests of the built pages.
-import { createReadStream, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".zip": "application/zip",
-  ".sproto": "text/plain; charset=utf-8",
-  ".spb": "application/octet-stream",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-};
+import { serveFile } from "../server/serveFile";
 
 export interface StaticServer {
   url: string;
@@ -24,38 +10,26 @@ export interface StaticServer {
 }
 
 /**
- * Serves files below `root` on 127.0.0.1; paths leaving the root are refused. `onRequest` sees the
- * path and query of every request as it arrives.
+ * Serves files below `root` on 127.0.0.1; nothing outside the root can be reached. `onRequest` sees
+ * the path and query of every request as it arrives.
  */
 export async function serveStatic(
   root: string,
   port = 0,
   onRequest?: (url: string) => void,
 ): Promise<StaticServer> {
-  const base = resolve(root);
   const server = createServer((req, res) => {
     onRequest?.(req.url ?? "/");
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(base, path === "/" ? "index.html" : path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let size: number;
+    let path: string;
     try {
-      const st = statSync(file);
-      if (!st.isFile()) throw new Error("not a file");
-      size = st.size;
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     } catch {
-      res.writeHead(404).end("not found");
+      res.writeHead(400).end("bad path");
       return;
     }
-    res.writeHead(200, {
-      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-      "content-length": size,
-      "cache-control": "no-store",
-    });
-    createReadStream(file).pipe(res);
+    if (!serveFile(root, path === "/" ? "index.html" : path, res, req.method === "HEAD")) {
+      res.writeHead(404).end("not found");
+    }
   });
   await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));
   const { port: bound } = server.address() as AddressInfo;

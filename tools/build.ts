@@ -4,6 +4,7 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { build } from "vite";
+import { compileSchemaFiles } from "./compileSchemas";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -56,6 +57,8 @@ async function buildProduction(): Promise<void> {
   mkdirSync(join(out, "js"), { recursive: true });
   await buildScript({ entry: join(root, "src/main.ts"), outDir: join(out, "js"), fileName: "main.min.js" });
   writeFileSync(join(out, "index.html"), pageHtml("Demon Lord", ["js/main.min.js"]));
+  // A schema error fails the build here, with file, line and cause.
+  compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
   writeFileSync(join(out, "manifest.json"), `${JSON.stringify({ initial: [], game: ["js/main.min.js"] })}\n`);
 }
 

@@ -125,7 +125,7 @@ describe("framing and sessions", () => {
     socket.onData(
       join(
         response(1, { r: 0 }),
-        frame(new Uint8Array(0)),
+        Uint8Array.of(0, 0),
         frame(enc.encode('{"bad":1}')),
         response(2, { r: 5 }),
       ),

@@ -107,7 +107,7 @@ export class SprotoClient extends EventDispatcher {
   }
 
   private onData(bytes: Uint8Array): void {
-    this.reader.push(bytes, (pkg) => this.onPackage(pkg));
+    for (const pkg of this.reader.push(bytes)) this.onPackage(pkg);
   }
 
   private onPackage(pkg: Uint8Array): void {

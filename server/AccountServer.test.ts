@@ -1,0 +1,276 @@
+import { readFileSync } from "node:fs";
+import { request } from "node:http";
+import { join } from "node:path";
+import { strFromU8, unzipSync } from "fflate";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { GameTestClient } from "./GameTestClient";
+import { login, startTestServers, type TestServers } from "./testSupport";
+
+const ABC = readFileSync(join(import.meta.dirname, "../resource/config/ABC.txt"), "utf8");
+
+let servers: TestServers;
+beforeAll(async () => {
+  servers = await startTestServers({ descriptor: { useServerConfig: true, IsPlayTest: false } });
+});
+afterAll(() => servers.close());
+
+const get = (path: string, headers: Record<string, string> = {}) =>
+  fetch(`${servers.account.url}${path}`, { headers });
+
+function post(path: string, body: string, type = "application/x-www-form-urlencoded", extra = {}) {
+  return fetch(`${servers.account.url}${path}`, {
+    method: "POST",
+    body,
+    headers: { "content-type": type, ...extra },
+  });
+}
+
+async function unzip(reply: Response): Promise<Record<string, string>> {
+  expect(reply.status).toBe(200);
+  expect(reply.headers.get("content-type")).toBe("application/zip");
+  const files = unzipSync(new Uint8Array(await reply.arrayBuffer()));
+  return Object.fromEntries(Object.entries(files).map(([name, bytes]) => [name, strFromU8(bytes)]));
+}
+
+describe("/resVersion", () => {
+  test("answers a zip holding the descriptor for the local version, pointing at the live servers", async () => {
+    const files = await unzip(await get("/resVersion?v=0.123&baseversion=999&platform=Android"));
+    expect(Object.keys(files)).toEqual(["version.json"]);
+    expect(JSON.parse(files["version.json"])).toEqual({
+      version: 999,
+      baseversion: 999,
+      CDN_URL: `${servers.content.url}/hot`,
+      SERVER_URL: servers.account.url,
+      useServerConfig: true,
+      IsPlayTest: false,
+    });
+  });
+
+  test.each([
+    ["/resVersion?v=1&platform=Win", 'field "baseversion" is required'],
+    ["/resVersion?v=1&baseversion=9x&platform=Win", 'field "baseversion" must be a whole number'],
+    ["/resVersion?v=1&baseversion=999", 'field "platform" is required'],
+    [
+      "/resVersion?v=1&baseversion=999&baseversion=1&platform=Win",
+      'field "baseversion" given more than once',
+    ],
+  ])("%s is refused with 400", async (path, reason) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(400);
+    expect((await reply.text()).trim()).toBe(reason);
+  });
+});
+
+describe("/login", () => {
+  test("a new typed account gets a token and the game server's address, and no characters", async () => {
+    const reply = await login(servers.account.url, "newcomer");
+    expect(reply.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(reply).toEqual({
+      timezone: 0,
+      token: reply.token,
+      server: { id: 1, name: "Stand-in", statusDetail: "", host: "127.0.0.1", port: servers.game.port },
+      characters: {},
+    });
+  });
+
+  test("every login gets a fresh token", async () => {
+    const first = await login(servers.account.url, "twice");
+    const second = await login(servers.account.url, "twice");
+    expect(second.token).not.toBe(first.token);
+  });
+
+  test.each([
+    ["code=a&sdk=google", "sdk_not_supported"],
+    ["code=a&sdk=debug&server=7", "invalid_server"],
+  ])("%s is answered with error_code %s", async (body, code) => {
+    const reply = await post("/login", body);
+    expect(reply.status).toBe(200);
+    const json = await reply.json();
+    expect(json.error_code).toBe(code);
+    expect(json.token).toBeUndefined();
+    expect(json.timezone).toBe(0);
+  });
+
+  test.each([
+    ["no sdk", "code=a", undefined, 400, 'field "sdk" is required'],
+    ["no code", "sdk=debug", undefined, 400, 'field "code" must be 1 to 64 of 0-9 A-Z a-z @ _'],
+    ["a blank code", "code=&sdk=debug", undefined, 400, 'field "code" must be 1 to 64 of 0-9 A-Z a-z @ _'],
+    [
+      "a code with a space",
+      "code=a%20b&sdk=debug",
+      undefined,
+      400,
+      'field "code" must be 1 to 64 of 0-9 A-Z a-z @ _',
+    ],
+    [
+      "a code of 65 characters",
+      `code=${"a".repeat(65)}&sdk=debug`,
+      undefined,
+      400,
+      'field "code" must be 1 to 64 of 0-9 A-Z a-z @ _',
+    ],
+    [
+      "a server that is no number",
+      "code=a&sdk=debug&server=x",
+      undefined,
+      400,
+      'field "server" must be a whole number',
+    ],
+    ["two codes", "code=a&code=b&sdk=debug", undefined, 400, 'field "code" given more than once'],
+    [
+      "a JSON body",
+      '{"code":"a"}',
+      "application/json",
+      400,
+      "expected a URL-encoded form (application/x-www-form-urlencoded)",
+    ],
+    [
+      "a body over 16 KiB",
+      `code=a&sdk=debug&pad=${"x".repeat(17000)}`,
+      undefined,
+      413,
+      "body larger than 16384 bytes",
+    ],
+  ])("%s is refused", async (_what, body, type, status, reason) => {
+    const reply = await post("/login", body, type);
+    expect(reply.status).toBe(status);
+    expect((await reply.text()).trim()).toBe(reason);
+  });
+
+  test("a GET is refused with 405", async () => {
+    const reply = await get("/login");
+    expect(reply.status).toBe(405);
+  });
+
+  test("neither the token nor any form field but the account reaches the log", async () => {
+    const before = servers.lines.length;
+    const body = "code=quiet&sdk=debug&res_version=999&device_os=Linux&secret=hunter2";
+    const reply = await (await post("/login", body)).json();
+    const client = await GameTestClient.connect(servers.game.url);
+    await client.request("verify_token", { token: reply.token });
+    await client.close();
+    const lines = servers.lines.slice(before).join("\n");
+    expect(lines).toContain("quiet");
+    expect(lines).not.toContain(reply.token);
+    expect(lines).not.toContain("hunter2");
+  });
+});
+
+describe("tables and the server list", () => {
+  test("/all-game-server lists the one stand-in server as open", async () => {
+    expect(await (await get("/all-game-server")).json()).toEqual([{ id: 1, name: "Stand-in", status: 3 }]);
+  });
+
+  test("/config-version names the version that the archive of /all-config-compressed carries", async () => {
+    const { version } = await (await get("/config-version?rand=0.5")).json();
+    expect(version).toBe(JSON.parse(ABC).version.version);
+    const files = await unzip(await get(`/all-config-compressed?ver=${version}`));
+    expect(files).toEqual({ "ABC.txt": ABC });
+  });
+
+  test("/all-config answers the tables as JSON", async () => {
+    const reply = await get("/all-config");
+    expect(reply.headers.get("content-type")).toMatch(/^application\/json/);
+    expect(await reply.text()).toBe(ABC);
+  });
+
+  test.each([
+    ["/all-config-compressed", 400, 'field "ver" is required'],
+    ["/all-config-compressed?ver=abc", 400, 'field "ver" must be a whole number'],
+    ["/all-config-compressed?ver=99", 404, "no configuration of version 99"],
+    ["/no-such-path", 404, "no such path: /no-such-path"],
+    ["/%E0%A4%A", 400, "bad escape in the path"],
+  ])("%s answers %i", async (path, status, reason) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(status);
+    expect((await reply.text()).trim()).toBe(reason);
+  });
+});
+
+describe("calls from the page", () => {
+  test("replies carry the page's origin and no other", async () => {
+    const page = servers.content.url;
+    const fromPage = await get("/config-version", { origin: page });
+    expect(fromPage.headers.get("access-control-allow-origin")).toBe(page);
+    const fromElsewhere = await get("/config-version", { origin: "http://evil.example" });
+    expect(fromElsewhere.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  test("a preflight from the page allows the no-cache header; one from elsewhere is refused", async () => {
+    const ask = (origin: string) =>
+      fetch(`${servers.account.url}/config-version`, {
+        method: "OPTIONS",
+        headers: {
+          origin,
+          "access-control-request-method": "GET",
+          "access-control-request-headers": "cache-control",
+        },
+      });
+    const fromPage = await ask(servers.content.url);
+    expect(fromPage.status).toBe(204);
+    expect(fromPage.headers.get("access-control-allow-headers")).toContain("cache-control");
+    expect((await ask("http://evil.example")).status).toBe(403);
+  });
+});
+
+describe("/control", () => {
+  /** A raw request, so that the Host header can be set as a rebinding page would send it. */
+  function control(body: string, headers: Record<string, string>): Promise<{ status: number; text: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        { host: "127.0.0.1", port: servers.account.port, path: "/control", method: "POST", headers },
+        (res) => {
+          let text = "";
+          res.on("data", (chunk) => (text += chunk));
+          res.on("end", () => resolve({ status: res.statusCode ?? 0, text: text.trim() }));
+        },
+      );
+      req.on("error", reject);
+      req.end(body);
+    });
+  }
+  const json = { "content-type": "application/json" };
+
+  test("runs a command sent as JSON from this machine", async () => {
+    const reply = await control('{"action":"accounts"}', json);
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toEqual({ ok: true, result: [] });
+  });
+
+  test.each([
+    [
+      "a form body",
+      '{"action":"accounts"}',
+      { "content-type": "application/x-www-form-urlencoded" },
+      400,
+      "expected a JSON body (application/json)",
+    ],
+    [
+      "a foreign host name",
+      '{"action":"accounts"}',
+      { ...json, host: "evil.example" },
+      403,
+      "controls answer to a loopback host name only",
+    ],
+    ["a body that is not JSON", "{", json, 400, "the body is not JSON"],
+    ["a list", "[]", json, 400, "the body must be a JSON object"],
+    [
+      "an unknown action",
+      '{"action":"toString"}',
+      json,
+      400,
+      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, push, kick, clear',
+    ],
+    ["a missing field", '{"action":"delay","request":"mail_open"}', json, 400, '"ms" must be a number'],
+    [
+      "an account without a connection",
+      '{"action":"kick","account":"nobody"}',
+      json,
+      400,
+      "account nobody has no open connection",
+    ],
+  ])("refuses %s", async (_what, body, headers, status, reason) => {
+    const reply = await control(body, headers);
+    expect(reply).toEqual({ status, text: reason });
+  });
+});

@@ -1,0 +1,41 @@
+// What a feature adds to the game server: handlers for its requests and its part of a new character.
+import type { Character, CharacterStore } from "./CharacterStore";
+import type { GameTables } from "./GameTables";
+import type { TokenStore } from "./TokenStore";
+
+/** A sproto record as the codec takes and gives it. */
+export type Fields = { [field: string]: unknown };
+
+/** The shared state every handler plays by. */
+export interface World {
+  characters: CharacterStore;
+  tokens: TokenStore;
+  tables: GameTables;
+  /** The server's time zone in whole hours. */
+  timezone: number;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** A new `.character` record with every feature's starting state. */
+  newCharacter(id: number, name: string, avatar: number): Character;
+}
+
+export interface RequestContext {
+  readonly name: string;
+  readonly args: Fields;
+  readonly world: World;
+  /** The account whose token this connection verified, if any. */
+  readonly account: string | undefined;
+  /** Binds the connection to an account; another connection of the account is kicked. */
+  bindAccount(account: string): void;
+  /** Sends a push on this connection right after the reply. */
+  push(name: string, record: Fields): void;
+}
+
+/** Serves one request; the returned record is the reply. Throwing answers `ResultCode.FAILED`. */
+export type Handler = (context: RequestContext) => Fields;
+
+export interface Feature {
+  handlers: Record<string, Handler>;
+  /** Fills this feature's part of a new character. */
+  initCharacter?(character: Character, world: World): void;
+}

@@ -1,0 +1,431 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { GameTestClient } from "./GameTestClient";
+import { ResultCode } from "./ResultCode";
+import { login, startTestServers, type TestServers } from "./testSupport";
+
+/** 2026-03-04 05:06:07 UTC. */
+const NOW = Date.UTC(2026, 2, 4, 5, 6, 7);
+
+let servers: TestServers;
+const clients: GameTestClient[] = [];
+
+beforeEach(async () => {
+  servers = await startTestServers({ now: () => NOW, timezone: 8 });
+});
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.terminate();
+  await servers.close();
+});
+
+async function connect(headers?: Record<string, string>): Promise<GameTestClient> {
+  const client = await GameTestClient.connect(servers.game.url, headers);
+  clients.push(client);
+  return client;
+}
+
+/** Logs in over HTTP and verifies the token on a new connection. */
+async function enter(account: string): Promise<{ client: GameTestClient; verify: Record<string, unknown> }> {
+  const { token } = await login(servers.account.url, account);
+  const client = await connect();
+  const verify = await client.request("verify_token", { token });
+  return { client, verify };
+}
+
+/** A new account with a character, its creation push taken. */
+async function player(account: string, name = account): Promise<GameTestClient> {
+  const { client } = await enter(account);
+  expect(await client.request("create_character", { name, avatar: 0 })).toMatchObject({ r: 0 });
+  await client.nextPush("sync_full_charater");
+  return client;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function logged(text: string): Promise<void> {
+  return expect.poll(() => servers.lines.some((line) => line.includes(text)), { timeout: 2000 }).toBe(true);
+}
+
+describe("login and character creation", () => {
+  test("a new account: token r 1, creation, then the full character", async () => {
+    const { client, verify } = await enter("alice");
+    expect(verify).toEqual({ r: ResultCode.NO_CHARACTER, time: NOW / 1000 });
+    expect(client.pendingPushes()).toEqual([]);
+
+    const created = await client.request("create_character", { name: "Alice", avatar: 0 });
+    expect(created).toEqual({ r: 0, character: { name: "Alice", avatar: 0 } });
+    const push = await client.nextPush("sync_full_charater");
+    expect(push.record).toEqual({
+      character: {
+        id: 10001,
+        name: "Alice",
+        avatar: 0,
+        level: 1,
+        recharge: 0,
+        items: [
+          { id: "1", count: 5000 },
+          { id: "2", count: 5000 },
+          { id: "3", count: 5000 },
+          { id: "4", count: 100 },
+        ],
+        I: 0,
+        F: 0,
+        E: 0,
+        S: 0,
+        SB: 0,
+        guide: "",
+      },
+      // The next midnight at UTC+8 after 13:06:07 local time.
+      nextday: Date.UTC(2026, 2, 4, 16) / 1000,
+      friendblock: false,
+    });
+  });
+
+  test("a second login of the account sees its character: r 0, then the same full character", async () => {
+    const first = await player("alice", "Alice");
+    await first.close();
+
+    const again = await login(servers.account.url, "alice");
+    expect(again.characters).toEqual({ "1": { name: "Alice", avatar: 0, level: 1 } });
+    expect(again.preServer).toBe(1);
+    const client = await connect();
+    const verify = await client.request("verify_token", { token: again.token });
+    expect(verify).toEqual({ r: 0, character: { name: "Alice", avatar: 0 }, time: NOW / 1000 });
+    const push = await client.nextPush("sync_full_charater");
+    expect(push.record.character).toMatchObject({ id: 10001, name: "Alice", level: 1 });
+  });
+
+  test.each([
+    ["a made-up token", async () => "not-a-token"],
+    [
+      "a token used already",
+      async () => {
+        const { token } = await login(servers.account.url, "used");
+        await (await connect()).request("verify_token", { token });
+        return token;
+      },
+    ],
+    [
+      "a token replaced by a later login",
+      async () => {
+        const { token } = await login(servers.account.url, "relogin");
+        await login(servers.account.url, "relogin");
+        return token;
+      },
+    ],
+  ])("%s is refused and leaves the connection unverified", async (_what, makeToken) => {
+    const token = await makeToken();
+    const client = await connect();
+    expect(await client.request("verify_token", { token })).toEqual({
+      r: ResultCode.BAD_TOKEN,
+      time: NOW / 1000,
+    });
+    expect(await client.request("create_character", { name: "X", avatar: 0 })).toEqual({
+      r: ResultCode.NOT_VERIFIED,
+    });
+  });
+
+  test.each([
+    ["an empty name", { name: "", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["a blank name", { name: "   ", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["a name with a leading space", { name: " Bob", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["a name of 9 characters", { name: "Abcdefghi", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["a name with a line break", { name: "Bo\nb", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["a name with a direction mark", { name: "Bo\u202eb", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["no name", { avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["an avatar without a LeaderHead row", { name: "Bob", avatar: 1 }, ResultCode.BAD_ARGUMENTS],
+    ["a negative avatar", { name: "Bob", avatar: -1 }, ResultCode.BAD_ARGUMENTS],
+    ["no avatar", { name: "Bob" }, ResultCode.BAD_ARGUMENTS],
+  ])("%s is refused and creates nothing", async (_what, args, r) => {
+    const { client } = await enter("bob");
+    expect(await client.request("create_character", args)).toEqual({ r });
+    expect(await client.request("create_character", { name: "Bob", avatar: 0 })).toMatchObject({ r: 0 });
+  });
+
+  test("a name of exactly the limit, in 16-bit units, is taken", async () => {
+    const { client } = await enter("long");
+    expect(await client.request("create_character", { name: "魔王魔王魔王魔王", avatar: 0 })).toMatchObject({
+      r: 0,
+    });
+  });
+
+  test("a name another player carries is answered 2; a second creation is refused", async () => {
+    const alice = await player("alice", "Alice");
+    expect(await alice.request("create_character", { name: "Alice2", avatar: 0 })).toEqual({
+      r: ResultCode.ALREADY_DONE,
+    });
+    const { client } = await enter("bob");
+    expect(await client.request("create_character", { name: "Alice", avatar: 0 })).toEqual({
+      r: ResultCode.NAME_TAKEN,
+    });
+  });
+
+  test("verifying on a second connection kicks the first, reason 1", async () => {
+    const first = await player("alice");
+    const { verify } = await enter("alice");
+    expect(verify).toMatchObject({ r: 0 });
+    expect((await first.nextPush("account_kick")).record).toEqual({ reason: 1 });
+    expect((await first.closed).code).toBe(1000);
+    expect(servers.controls.connectedAccounts()).toEqual(["alice"]);
+  });
+});
+
+describe("requests the server does not serve", () => {
+  test("a request with no handler is answered 501 and logged", async () => {
+    const client = await player("alice");
+    expect(await client.request("mail_open", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    await logged("mail_open: no handler, answered 501");
+  });
+
+  test("a request before verify_token is answered 403", async () => {
+    const client = await connect();
+    expect(await client.request("create_character", { name: "A", avatar: 0 })).toEqual({
+      r: ResultCode.NOT_VERIFIED,
+    });
+  });
+
+  test("a request that takes no reply gets none and the connection stays", async () => {
+    const client = await player("alice");
+    client.send("heartbeat");
+    expect(await client.request("mail_open", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    await logged("heartbeat: no handler");
+  });
+});
+
+describe("bad input ends only its own connection", () => {
+  const body = (pkg: number[]) => Uint8Array.of(pkg.length >> 8, pkg.length & 0xff, ...pkg);
+
+  test.each([
+    ["a malformed package", body([0xff, 0x03, 0x01]), "a malformed package (packed data: run past the end)"],
+    // The header {type 9999, session 1}, 0-packed.
+    [
+      "a package of an unknown request",
+      body([29, 2, 32, 78, 4]),
+      "a malformed package (no protocol with tag 9999)",
+    ],
+    [
+      "an oversized frame length",
+      Uint8Array.of(0xff, 0xff, 1, 2, 3),
+      "a frame of 65535 bytes, over the limit of 16384",
+    ],
+    ["a frame of length 0", Uint8Array.of(0, 0), "a frame of length 0"],
+  ])("%s", async (_what, bytes, reason) => {
+    const bystander = await player("watcher");
+    const offender = await connect();
+    offender.sendRaw(bytes);
+    expect((await offender.closed).code).toBe(1002);
+    await logged(`ended: ${reason}`);
+    expect(await bystander.request("mail_open", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    const next = await connect();
+    expect(await next.request("verify_token", { token: "x" })).toMatchObject({ r: ResultCode.BAD_TOKEN });
+  });
+
+  test("a message over the size bound", async () => {
+    const watcher = await player("watcher");
+    const offender = await connect();
+    offender.sendRaw(new Uint8Array(300_000));
+    expect((await offender.closed).code).toBe(1009);
+    await logged("socket error: Max payload size exceeded");
+    expect(await watcher.request("mail_open", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+  });
+
+  test("a text message", async () => {
+    const offender = await connect();
+    (offender as unknown as { socket: { send(text: string): void } }).socket.send("hello");
+    expect((await offender.closed).code).toBe(1002);
+    await logged("ended: a text message");
+  });
+
+  test("a frame cut off by a closed socket", async () => {
+    const bystander = await player("watcher");
+    const offender = await connect();
+    offender.sendRaw(Uint8Array.of(0, 40, 1, 2, 3));
+    await sleep(50);
+    offender.terminate();
+    await logged("closed inside a frame, 5 bytes never completed");
+    expect(await bystander.request("mail_open", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+  });
+
+  test("a page of another origin cannot open a socket; the page's own can", async () => {
+    await expect(GameTestClient.connect(servers.game.url, { origin: "http://evil.example" })).rejects.toThrow(
+      "401",
+    );
+    const own = await connect({ origin: servers.content.url });
+    expect(await own.request("verify_token", { token: "x" })).toMatchObject({ r: ResultCode.BAD_TOKEN });
+  });
+});
+
+describe("test controls", () => {
+  test("dropSocket cuts the connection with no close handshake", async () => {
+    const client = await player("alice");
+    servers.controls.dropSocket("alice");
+    expect((await client.closed).code).toBe(1006);
+    await expect.poll(() => servers.controls.connectedAccounts()).toEqual([]);
+  });
+
+  test("splitNextFrame sends one frame as three messages, cut after the first length byte", async () => {
+    const client = await player("alice");
+    servers.controls.splitNextFrame("alice");
+    const before = client.messageSizes.length;
+    expect(await client.request("mail_open", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    const pieces = client.messageSizes.slice(before);
+    expect(pieces).toHaveLength(3);
+    expect(pieces[0]).toBe(1);
+    // Only the next frame is split.
+    await client.request("mail_open", { id: "1" });
+    expect(client.messageSizes.length).toBe(before + 4);
+  });
+
+  test("splitNextFrame at given offsets", async () => {
+    const client = await player("alice");
+    servers.controls.splitNextFrame("alice", [2, 3]);
+    const before = client.messageSizes.length;
+    await client.request("mail_open", { id: "1" });
+    const pieces = client.messageSizes.slice(before);
+    expect(pieces.slice(0, 2)).toEqual([2, 1]);
+    expect(pieces).toHaveLength(3);
+  });
+
+  test("mergeNextFrames sends the next frames as one message", async () => {
+    const client = await player("alice");
+    servers.controls.mergeNextFrames("alice", 2);
+    const before = client.messageSizes.length;
+    const replies = await Promise.all([
+      client.request("mail_open", { id: "1" }),
+      client.request("mail_open", { id: "2" }),
+    ]);
+    expect(replies).toEqual([{ r: ResultCode.NO_HANDLER }, { r: ResultCode.NO_HANDLER }]);
+    expect(client.messageSizes.length).toBe(before + 1);
+  });
+
+  test("delayReply serves the named request later; a later request is answered first", async () => {
+    const client = await player("alice");
+    servers.controls.delayReply("create_character", 300);
+    const order: string[] = [];
+    const started = Date.now();
+    const delayed = client.request("create_character", { name: "Other", avatar: 0 }).then((reply) => {
+      order.push("create_character");
+      return reply;
+    });
+    await client.request("mail_open", { id: "1" }).then(() => order.push("mail_open"));
+    expect(await delayed).toEqual({ r: ResultCode.ALREADY_DONE });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(order).toEqual(["mail_open", "create_character"]);
+  });
+
+  test("withholdReply leaves the named request unanswered once; the next one is answered", async () => {
+    const client = await player("alice");
+    servers.controls.withholdReply("mail_open");
+    const withheld = client.prepare("mail_open", { id: "1" });
+    client.sendRaw(withheld.bytes);
+    expect(await client.request("mail_open", { id: "2" })).toEqual({ r: ResultCode.NO_HANDLER });
+    await sleep(100);
+    expect(client.waiting(withheld.session)).toBe(true);
+    await logged("mail_open: reply withheld");
+  });
+
+  test("answerWith answers the given code without serving the request", async () => {
+    const { client } = await enter("carol");
+    servers.controls.answerWith("create_character", 2, { count: 2 });
+    expect(await client.request("create_character", { name: "Carol", avatar: 0 })).toEqual({ r: 2 });
+    expect(await client.request("create_character", { name: "Carol", avatar: 0 })).toEqual({ r: 2 });
+    expect(await client.request("create_character", { name: "Carol", avatar: 0 })).toMatchObject({ r: 0 });
+  });
+
+  test("a rule for one account leaves the others alone", async () => {
+    const alice = await player("alice");
+    const bob = await player("bob");
+    servers.controls.answerWith("mail_open", 7, { account: "bob" });
+    expect(await alice.request("mail_open", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    expect(await bob.request("mail_open", { id: "1" })).toEqual({ r: 7 });
+  });
+
+  test("sendPush sends the named push with the record", async () => {
+    const client = await player("alice");
+    servers.controls.sendPush("alice", "item_sync", { items: [{ id: "4", count: 250 }] });
+    expect((await client.nextPush("item_sync")).record).toEqual({ items: [{ id: "4", count: 250 }] });
+  });
+
+  test("kick sends account_kick with reason 2 by default, then closes", async () => {
+    const client = await player("alice");
+    servers.controls.kick("alice");
+    expect((await client.nextPush("account_kick")).record).toEqual({ reason: 2 });
+    expect((await client.closed).code).toBe(1000);
+  });
+
+  test.each([
+    ["dropSocket", () => servers.controls.dropSocket("nobody")],
+    ["sendPush", () => servers.controls.sendPush("nobody", "item_sync", {})],
+    ["kick", () => servers.controls.kick("nobody")],
+  ])("%s of an account without a connection throws", (_what, run) => {
+    expect(run).toThrow("account nobody has no open connection");
+  });
+
+  test("the same controls over the account server's /control path", async () => {
+    const client = await player("alice");
+    const control = (command: object) =>
+      fetch(`${servers.account.url}/control`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(command),
+      });
+    expect((await control({ action: "answer", request: "mail_open", r: 9 })).status).toBe(200);
+    expect(await client.request("mail_open", { id: "1" })).toEqual({ r: 9 });
+    await control({
+      action: "push",
+      account: "alice",
+      name: "item_sync",
+      record: { items: [{ id: "1", count: 1 }] },
+    });
+    expect((await client.nextPush("item_sync")).record).toEqual({ items: [{ id: "1", count: 1 }] });
+    const bad = await control({ action: "push", account: "alice", name: "no_such_push", record: {} });
+    expect(bad.status).toBe(400);
+    expect(await bad.text()).toContain("no_such_push");
+    await control({ action: "kick", account: "alice", reason: 1 });
+    expect((await client.nextPush("account_kick")).record).toEqual({ reason: 1 });
+  });
+});
+
+describe("characters kept in a file", () => {
+  test("survive a restart", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
+    await servers.close();
+    servers = await startTestServers({ characterFile: file });
+    (await player("alice", "Alice")).terminate();
+    await servers.close();
+
+    servers = await startTestServers({ characterFile: file });
+    const { client, verify } = await enter("alice");
+    expect(verify).toMatchObject({ r: 0, character: { name: "Alice", avatar: 0 } });
+    expect((await client.nextPush("sync_full_charater")).record.character).toMatchObject({ id: 10001 });
+    const { client: bob } = await enter("bob");
+    await bob.request("create_character", { name: "Bob", avatar: 0 });
+    expect((await bob.nextPush("sync_full_charater")).record.character).toMatchObject({ id: 10002 });
+  });
+
+  test("a file that does not read stops the start instead of being overwritten", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
+    writeFileSync(file, "{not json");
+    await expect(startTestServers({ characterFile: file })).rejects.toThrow(
+      `character file ${file} is unreadable`,
+    );
+  });
+});
+
+test("requests may come several to a message and split over messages", async () => {
+  const { token } = await login(servers.account.url, "dave");
+  const client = await connect();
+  const verify = client.prepare("verify_token", { token });
+  const create = client.prepare("create_character", { name: "Dave", avatar: 0 });
+  const unserved = client.prepare("mail_open", { id: "1" });
+  client.sendRaw(Uint8Array.of(...verify.bytes, ...create.bytes, unserved.bytes[0]));
+  await sleep(20);
+  client.sendRaw(unserved.bytes.subarray(1, 4));
+  await sleep(20);
+  client.sendRaw(unserved.bytes.subarray(4));
+  expect(await verify.reply).toMatchObject({ r: ResultCode.NO_CHARACTER });
+  expect(await create.reply).toMatchObject({ r: 0 });
+  expect(await unserved.reply).toEqual({ r: ResultCode.NO_HANDLER });
+});

@@ -1,0 +1,167 @@
+// The stand-in game server: sproto packages over web sockets, served by the feature handlers, with the
+// reply rules that tests set.
+import type { Server } from "node:http";
+import { WebSocketServer } from "ws";
+import type { Fields, RequestContext, World } from "./Feature";
+import { GameConnection } from "./GameConnection";
+import type { GameProtocol, IncomingRequest } from "./GameProtocol";
+import type { HandlerTable } from "./HandlerTable";
+import type { Log } from "./log";
+import type { ReplyAction, ReplyRules } from "./ReplyRules";
+import { ResultCode } from "./ResultCode";
+
+/** The one request served before the connection has verified a token. */
+const OPEN_REQUEST = "verify_token";
+/** Kick reason: the account logged in on another connection. */
+const LOGGED_IN_ELSEWHERE = 1;
+
+export interface GameServerOptions {
+  protocol: GameProtocol;
+  handlers: HandlerTable;
+  rules: ReplyRules;
+  world: World;
+  /** Page origins allowed to open a socket; a socket without an origin (not a browser) is let in. */
+  origins: Set<string>;
+  /** The longest package accepted from a client. */
+  maxPackageBytes: number;
+  log: Log;
+}
+
+export class GameServer {
+  private readonly sockets: WebSocketServer;
+  private readonly byAccount = new Map<string, GameConnection>();
+  private readonly delayed = new Set<NodeJS.Timeout>();
+  private nextId = 1;
+
+  constructor(
+    server: Server,
+    private readonly options: GameServerOptions,
+  ) {
+    server.on("request", (_req, res) =>
+      res.writeHead(426, { "content-type": "text/plain" }).end("web socket only\n"),
+    );
+    this.sockets = new WebSocketServer({
+      server,
+      // Whole messages are bounded too: a client may put several frames in one.
+      maxPayload: 16 * (options.maxPackageBytes + 2),
+      verifyClient: ({ origin }: { origin?: string }) => !origin || options.origins.has(origin),
+    });
+    this.sockets.on("connection", (socket) => {
+      const connection = new GameConnection(
+        this.nextId++,
+        socket,
+        options.protocol,
+        options.maxPackageBytes,
+        options.log,
+        {
+          request: (c, request) => this.dispatch(c, request),
+          closed: (c) => this.forget(c),
+        },
+      );
+      options.log(`game: ${connection.label} connected`);
+    });
+  }
+
+  /** The open connection of an account; an error when it has none. */
+  connectionOf(account: string): GameConnection {
+    const connection = this.byAccount.get(account);
+    if (!connection?.open) throw new Error(`account ${account} has no open connection`);
+    return connection;
+  }
+
+  accounts(): string[] {
+    return [...this.byAccount.keys()];
+  }
+
+  /** Closes every socket and forgets replies still waiting. */
+  async close(): Promise<void> {
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
+    for (const client of this.sockets.clients) client.terminate();
+    await new Promise<void>((resolve) => this.sockets.close(() => resolve()));
+  }
+
+  private dispatch(connection: GameConnection, request: IncomingRequest): void {
+    const action = this.options.rules.take(request.name, connection.account);
+    if (action?.kind === "withhold") {
+      this.options.log(`game: ${connection.label} ${request.name}: reply withheld`);
+      return;
+    }
+    if (action?.kind === "delay") {
+      const timer = setTimeout(() => {
+        this.delayed.delete(timer);
+        this.serve(connection, request, undefined);
+      }, action.ms);
+      this.delayed.add(timer);
+      return;
+    }
+    this.serve(connection, request, action);
+  }
+
+  private serve(connection: GameConnection, request: IncomingRequest, forced: ReplyAction | undefined): void {
+    if (!connection.open) return;
+    const { log } = this.options;
+    if (forced?.kind === "answer") {
+      connection.reply(request, { r: forced.r });
+      return;
+    }
+    const handler = this.options.handlers.handler(request.name);
+    if (!handler) {
+      log(`game: ${connection.label} ${request.name}: no handler, answered ${ResultCode.NO_HANDLER}`);
+      connection.reply(request, { r: ResultCode.NO_HANDLER });
+      return;
+    }
+    if (connection.account === undefined && request.name !== OPEN_REQUEST) {
+      log(`game: ${connection.label} ${request.name}: refused before verify_token`);
+      connection.reply(request, { r: ResultCode.NOT_VERIFIED });
+      return;
+    }
+    const pushes: [string, Fields][] = [];
+    const context: RequestContext = {
+      name: request.name,
+      args: request.args,
+      world: this.options.world,
+      account: connection.account,
+      bindAccount: (account) => this.bind(connection, account),
+      push: (name, record) => pushes.push([name, record]),
+    };
+    try {
+      connection.reply(request, handler(context));
+    } catch (error) {
+      // A handler that throws, or returns a reply the schema cannot carry, still gets its request answered.
+      log(`game: ${connection.label} ${request.name} failed: ${(error as Error).stack ?? error}`);
+      connection.reply(request, { r: ResultCode.FAILED });
+      return;
+    }
+    for (const [name, record] of pushes) {
+      try {
+        connection.push(name, record);
+      } catch (error) {
+        log(
+          `game: ${connection.label} push ${name} after ${request.name} failed: ${(error as Error).message}`,
+        );
+      }
+    }
+  }
+
+  private bind(connection: GameConnection, account: string): void {
+    const previous = this.byAccount.get(account);
+    if (previous && previous !== connection) {
+      previous.push("account_kick", { reason: LOGGED_IN_ELSEWHERE });
+      previous.close("the account logged in on another connection");
+    }
+    if (connection.account !== undefined && this.byAccount.get(connection.account) === connection) {
+      this.byAccount.delete(connection.account);
+    }
+    connection.account = account;
+    this.byAccount.set(account, connection);
+    this.options.log(`game: ${connection.label} verified`);
+  }
+
+  private forget(connection: GameConnection): void {
+    if (connection.account !== undefined && this.byAccount.get(connection.account) === connection) {
+      this.byAccount.delete(connection.account);
+    }
+    this.options.log(`game: ${connection.label} gone`);
+  }
+}

@@ -1,0 +1,22 @@
+// Result codes `r` of the stand-in's replies. 0 is success; the few that the client tells apart come
+// first, the rest only need to be non-zero and recognisable in a log.
+export const ResultCode = {
+  OK: 0,
+  /** verify_token: the account has no character yet. */
+  NO_CHARACTER: 1,
+  /** create_character: another player carries the name. */
+  NAME_TAKEN: 2,
+  /** create_character: the name is not allowed. */
+  NAME_ILLEGAL: 502,
+  BAD_ARGUMENTS: 400,
+  /** verify_token: the token is unknown, used up or expired. */
+  BAD_TOKEN: 401,
+  /** Any request but verify_token on a connection whose token has not been verified. */
+  NOT_VERIFIED: 403,
+  /** create_character for an account that already has one. */
+  ALREADY_DONE: 409,
+  /** The handler failed; the log says why. */
+  FAILED: 500,
+  /** No handler serves this request yet. */
+  NO_HANDLER: 501,
+} as const;

@@ -1,0 +1,72 @@
+// What a test can make the game server do, by account and by request name.
+import type { Fields } from "./Feature";
+import type { GameServer } from "./GameServer";
+import type { ReplyRules } from "./ReplyRules";
+
+/** Which requests a reply rule catches: every account unless one is named, once unless a count is given. */
+export interface RuleScope {
+  account?: string;
+  count?: number;
+}
+
+/** Kick reason: a game-master action. */
+const GAME_MASTER = 2;
+
+export class TestControls {
+  constructor(
+    private readonly game: GameServer,
+    private readonly rules: ReplyRules,
+  ) {}
+
+  /** Accounts with an open, verified connection. */
+  connectedAccounts(): string[] {
+    return this.game.accounts();
+  }
+
+  /** Cuts the account's socket with no close handshake. */
+  dropSocket(account: string): void {
+    this.game.connectionOf(account).drop();
+  }
+
+  /** The next frame to the account leaves in pieces; see `GameConnection.splitNextFrame`. */
+  splitNextFrame(account: string, cuts?: number[]): void {
+    this.game.connectionOf(account).splitNextFrame(cuts);
+  }
+
+  /** The next `count` frames to the account leave as one message. */
+  mergeNextFrames(account: string, count: number): void {
+    this.game.connectionOf(account).mergeNextFrames(count);
+  }
+
+  /** The named request is served `ms` later. */
+  delayReply(request: string, ms: number, scope: RuleScope = {}): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error("a delay is a number of milliseconds from 0");
+    this.rules.add({ request, ...scope, action: { kind: "delay", ms } });
+  }
+
+  /** The named request is never answered (nor served). */
+  withholdReply(request: string, scope: RuleScope = {}): void {
+    this.rules.add({ request, ...scope, action: { kind: "withhold" } });
+  }
+
+  /** The named request is answered {r} without being served. */
+  answerWith(request: string, r: number, scope: RuleScope = {}): void {
+    if (!Number.isInteger(r)) throw new Error("a result code is a whole number");
+    this.rules.add({ request, ...scope, action: { kind: "answer", r } });
+  }
+
+  sendPush(account: string, name: string, record: Fields): void {
+    this.game.connectionOf(account).push(name, record);
+  }
+
+  /** Sends "account_kick" with the reason, then closes the account's socket. */
+  kick(account: string, reason = GAME_MASTER): void {
+    const connection = this.game.connectionOf(account);
+    connection.push("account_kick", { reason });
+    connection.close(`kicked, reason ${reason}`);
+  }
+
+  clearRules(): void {
+    this.rules.clear();
+  }
+}

@@ -1,0 +1,69 @@
+// The JSON form of the test controls, as the account server's "/control" path takes them.
+import { HttpError } from "./http";
+import type { RuleScope, TestControls } from "./TestControls";
+
+type Command = Record<string, unknown>;
+
+function text(command: Command, field: string): string {
+  const value = command[field];
+  if (typeof value !== "string" || value === "") throw new HttpError(400, `"${field}" must be a text`);
+  return value;
+}
+
+function number(command: Command, field: string): number {
+  const value = command[field];
+  if (typeof value !== "number") throw new HttpError(400, `"${field}" must be a number`);
+  return value;
+}
+
+function optionalNumber(command: Command, field: string): number | undefined {
+  return command[field] === undefined ? undefined : number(command, field);
+}
+
+function scope(command: Command): RuleScope {
+  return {
+    account: command.account === undefined ? undefined : text(command, "account"),
+    count: optionalNumber(command, "count"),
+  };
+}
+
+function record(command: Command, field: string): Record<string, unknown> {
+  const value = command[field];
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    throw new HttpError(400, `"${field}" must be a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+const ACTIONS: Record<string, (controls: TestControls, command: Command) => unknown> = {
+  accounts: (c) => c.connectedAccounts(),
+  drop: (c, m) => c.dropSocket(text(m, "account")),
+  split: (c, m) => {
+    const cuts = m.cuts;
+    if (cuts !== undefined && !(Array.isArray(cuts) && cuts.every((x) => typeof x === "number"))) {
+      throw new HttpError(400, '"cuts" must be a list of numbers');
+    }
+    c.splitNextFrame(text(m, "account"), cuts as number[] | undefined);
+  },
+  merge: (c, m) => c.mergeNextFrames(text(m, "account"), number(m, "count")),
+  delay: (c, m) => c.delayReply(text(m, "request"), number(m, "ms"), scope(m)),
+  withhold: (c, m) => c.withholdReply(text(m, "request"), scope(m)),
+  answer: (c, m) => c.answerWith(text(m, "request"), number(m, "r"), scope(m)),
+  push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
+  kick: (c, m) => c.kick(text(m, "account"), optionalNumber(m, "reason")),
+  clear: (c) => c.clearRules(),
+};
+
+/** Runs one command {action, ...}; a bad command or a control that fails is a 400 with the reason. */
+export function runControlCommand(controls: TestControls, command: Command): unknown {
+  const name = text(command, "action");
+  const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name] : undefined;
+  if (!action)
+    throw new HttpError(400, `no control "${command.action}"; known: ${Object.keys(ACTIONS).join(", ")}`);
+  try {
+    return action(controls, command);
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, (error as Error).message);
+  }
+}

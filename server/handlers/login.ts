@@ -1,0 +1,84 @@
+// Login and character creation: "verify_token", "create_character" and the full-character push.
+import type { Character } from "../CharacterStore";
+import type { Feature, Fields, RequestContext, World } from "../Feature";
+import { ResultCode } from "../ResultCode";
+
+/** Holdings of a new player: cash, armor, minions and gold. */
+const STARTING_ITEMS = [
+  { id: "1", count: 5000 },
+  { id: "2", count: 5000 },
+  { id: "3", count: 5000 },
+  { id: "4", count: 100 },
+];
+const DEFAULT_NAME_LIMIT = 8;
+/** Controls, and the marks that make text change direction, have no place in a player's name. */
+const FORBIDDEN_IN_NAME = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+
+function seconds(world: World): number {
+  return Math.floor(world.now() / 1000);
+}
+
+/** Server seconds at which the next day starts in the server's zone. */
+export function nextDay(world: World): number {
+  const offset = world.timezone * 3600;
+  return (Math.floor((seconds(world) + offset) / 86400) + 1) * 86400 - offset;
+}
+
+export function fullCharacterPush(character: Character, world: World): Fields {
+  return { character, nextday: nextDay(world), friendblock: false };
+}
+
+function basic(character: Character): Fields {
+  return { name: character.name, avatar: character.avatar };
+}
+
+function nameLimit(world: World): number {
+  const limit = world.tables.row("System", "maxPlayerNameLength")?.integerValue;
+  return typeof limit === "number" && limit > 0 ? limit : DEFAULT_NAME_LIMIT;
+}
+
+function verifyToken(context: RequestContext): Fields {
+  const { world } = context;
+  const time = seconds(world);
+  const token = context.args.token;
+  const account = typeof token === "string" ? world.tokens.redeem(token) : undefined;
+  if (account === undefined) return { r: ResultCode.BAD_TOKEN, time };
+  context.bindAccount(account);
+  const character = world.characters.get(account);
+  if (!character) return { r: ResultCode.NO_CHARACTER, time };
+  context.push("sync_full_charater", fullCharacterPush(character, world));
+  return { r: ResultCode.OK, character: basic(character), time };
+}
+
+function createCharacter(context: RequestContext): Fields {
+  const { world, args } = context;
+  const account = context.account!;
+  if (world.characters.get(account)) return { r: ResultCode.ALREADY_DONE };
+  const { name, avatar } = args;
+  const avatars = world.tables.rows("LeaderHead").length;
+  if (typeof avatar !== "number" || !Number.isInteger(avatar) || avatar < 0 || avatar >= avatars) {
+    return { r: ResultCode.BAD_ARGUMENTS };
+  }
+  if (typeof name !== "string" || name.trim() === "" || name !== name.trim())
+    return { r: ResultCode.NAME_ILLEGAL };
+  if (name.length > nameLimit(world) || FORBIDDEN_IN_NAME.test(name)) return { r: ResultCode.NAME_ILLEGAL };
+  if (world.characters.nameTaken(name)) return { r: ResultCode.NAME_TAKEN };
+  const character = world.characters.create(account, (id) => world.newCharacter(id, name, avatar));
+  context.push("sync_full_charater", fullCharacterPush(character, world));
+  return { r: ResultCode.OK, character: basic(character) };
+}
+
+export const login: Feature = {
+  handlers: { verify_token: verifyToken, create_character: createCharacter },
+  initCharacter(character) {
+    character.level = 1;
+    character.recharge = 0;
+    character.items = STARTING_ITEMS.map((item) => ({ ...item }));
+    character.I = 0;
+    character.F = 0;
+    character.E = 0;
+    character.S = 0;
+    character.SB = 0;
+    character.guide = "";
+  },
+};

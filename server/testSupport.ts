@@ -1,0 +1,39 @@
+// Shared pieces of the stand-ins' tests: servers on free ports with a readable log, and the login call.
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type RunningServers, type ServerOptions, startServers } from "./startServers";
+
+export interface TestServers extends RunningServers {
+  /** Every line the servers logged, in order. */
+  lines: string[];
+}
+
+/** The servers on free ports, with their signing key in a fresh temporary folder. */
+export async function startTestServers(options: ServerOptions = {}): Promise<TestServers> {
+  const lines: string[] = [];
+  const servers = await startServers({
+    keyDir: mkdtempSync(join(tmpdir(), "stand-in-keys-")),
+    log: (line) => lines.push(line),
+    ...options,
+  });
+  return { ...servers, lines };
+}
+
+export interface LoginReply {
+  token: string;
+  timezone: number;
+  server: { id: number; name: string; host: string; port: number; statusDetail: string };
+  characters: Record<string, { name: string }>;
+  preServer?: number;
+  error_code?: string;
+  error_msg?: string;
+}
+
+/** Posts "/login" as the login screen does for a typed account. */
+export async function login(accountUrl: string, code: string): Promise<LoginReply> {
+  const form = new URLSearchParams({ code, sdk: "debug", res_version: "999.0.999", device_os: "Linux" });
+  const reply = await fetch(`${accountUrl}/login`, { method: "POST", body: form });
+  if (reply.status !== 200) throw new Error(`login answered ${reply.status}: ${await reply.text()}`);
+  return (await reply.json()) as LoginReply;
+}

@@ -1,0 +1,61 @@
+/** Field kinds as the codec switches on them. Binary is a string on the wire, kept apart for the value. */
+export const FieldKind = {
+  INTEGER: 0,
+  BOOLEAN: 1,
+  STRING: 2,
+  DOUBLE: 3,
+  RECORD: 4,
+  BINARY: 5,
+} as const;
+
+export type FieldKindValue = (typeof FieldKind)[keyof typeof FieldKind];
+
+/** A decoded record, or a value to encode: fields by name; absent, undefined and null fields are left out. */
+export type SprotoRecord = { [field: string]: unknown };
+
+export interface SprotoField {
+  readonly name: string;
+  readonly tag: number;
+  readonly kind: FieldKindValue;
+  readonly array: boolean;
+  /** 10^N for `integer(N)`, else 1. */
+  readonly scale: number;
+  /** Element record of a record field. */
+  readonly type: SprotoType | undefined;
+  /** Tag of the key field of `*T(key)` / `*T()`, else -1. */
+  readonly key: number;
+  readonly map: boolean;
+}
+
+/** One record type with the tables the codec walks: fields in tag order and a tag -> field index. */
+export class SprotoType {
+  readonly fields: SprotoField[] = [];
+  byTag: (SprotoField | undefined)[] = [];
+  /** Header slots needed when every field is present, skips included. */
+  maxSlots = 0;
+
+  constructor(readonly name: string) {}
+
+  setFields(fields: SprotoField[]): void {
+    this.fields.push(...fields);
+    const last = fields.length > 0 ? fields[fields.length - 1].tag : -1;
+    this.byTag = new Array(last + 1).fill(undefined);
+    let previous = -1;
+    for (const f of fields) {
+      this.byTag[f.tag] = f;
+      this.maxSlots += 1 + Math.ceil((f.tag - previous - 1) / MAX_SKIP);
+      previous = f.tag;
+    }
+  }
+}
+
+/** Most tags one skip slot can pass over: the slot 2k-1 must fit in 16 bits. */
+export const MAX_SKIP = 0x8000;
+
+export interface SprotoProtocol {
+  readonly name: string;
+  readonly tag: number;
+  readonly request: SprotoType | undefined;
+  readonly response: SprotoType | undefined;
+  readonly confirm: boolean;
+}

@@ -1,0 +1,77 @@
+import { describe, expect, test } from "vitest";
+import { SprotoError } from "./SprotoError";
+import { HEX } from "./testSchemas";
+import { pack, unpack } from "./ZeroPacking";
+
+const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, "0")).join(" ");
+const repeat = (byte: string, n: number) => Array(n).fill(byte).join(" ");
+
+describe("packing", () => {
+  test.each<[string, string, string]>([
+    [
+      "the documented bitmap example",
+      "08 00 00 00 03 00 02 00 19 00 00 00 aa 01 00 00",
+      "51 08 03 02 31 19 aa 01",
+    ],
+    ["the documented run example (30 bytes, padded)", repeat("8a", 30), `ff 03 ${repeat("8a", 30)} 00 00`],
+    ["nothing", "", ""],
+    ["a zero group", "00 00 00 00 00 00 00 00", "00"],
+    ["a short tail is padded", "01 02 03", "07 01 02 03"],
+    ["six non-zero bytes alone stay a bitmap group", "01 02 03 04 05 06 00 00", "3f 01 02 03 04 05 06"],
+    ["a full group starts a run", "01 02 03 04 05 06 07 08", "ff 00 01 02 03 04 05 06 07 08"],
+    [
+      "six non-zero bytes extend a run",
+      "01 01 01 01 01 01 01 01 02 02 02 02 02 02 00 00",
+      "ff 01 01 01 01 01 01 01 01 01 02 02 02 02 02 02 00 00",
+    ],
+    [
+      "five non-zero bytes end a run",
+      "01 01 01 01 01 01 01 01 02 02 02 02 02 00 00 00",
+      "ff 00 01 01 01 01 01 01 01 01 1f 02 02 02 02 02",
+    ],
+  ])("%s", (_, plain, packed) => {
+    expect(hex(pack(HEX(plain)))).toBe(packed);
+    const padded =
+      HEX(plain).length % 8 === 0 ? plain : `${plain} ${repeat("00", 8 - (HEX(plain).length % 8))}`;
+    expect(hex(unpack(HEX(packed)))).toBe(hex(HEX(padded)));
+  });
+
+  test("a run holds at most 256 groups", () => {
+    const plain = new Uint8Array(257 * 8).fill(7);
+    const packed = pack(plain);
+    expect([packed[0], packed[1]]).toEqual([0xff, 0xff]);
+    expect([packed[2 + 256 * 8], packed[3 + 256 * 8]]).toEqual([0xff, 0x00]);
+    expect(packed.length).toBe(2 + 256 * 8 + 2 + 8);
+    expect(unpack(packed)).toEqual(plain);
+  });
+
+  test("random data of every density survives pack and unpack", () => {
+    let seed = 12345;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return seed >>> 8;
+    };
+    for (let round = 0; round < 500; round++) {
+      const density = round % 9;
+      const plain = new Uint8Array(8 * (1 + (random() % 40)));
+      for (let i = 0; i < plain.length; i++) plain[i] = random() % 8 < density ? 1 + (random() % 255) : 0;
+      expect(unpack(pack(plain))).toEqual(plain);
+    }
+  });
+});
+
+describe("unpacking bad input", () => {
+  test.each<[string, string]>([
+    ["a run without its count", "ff"],
+    ["a run shorter than its count", "ff 00 01 02 03"],
+    ["a run of many groups cut short", "ff ff 01"],
+    ["a bitmap with missing bytes", "03 01"],
+    ["a full bitmap cut short", "fe 01 02 03 04 05 06"],
+  ])("%s", (_, packed) => {
+    expect(() => unpack(HEX(packed))).toThrow(SprotoError);
+  });
+
+  test("output is at most eight times the input", () => {
+    expect(unpack(new Uint8Array(1000)).length).toBe(8000);
+  });
+});
