@@ -3,14 +3,15 @@ import { frame } from "../platform/net/FrameReader";
 import type { SocketTransport } from "../platform/net/SocketTransport";
 import { installEngine } from "../platform/time/Engine";
 import { VirtualTime } from "../platform/time/VirtualTime";
-import { type ProtocolHost, SocketEvents, SprotoClient } from "./SprotoClient";
+import { type ProtocolHost, type ProtocolSender, SocketEvents, SprotoClient } from "./SprotoClient";
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
 
 /** Packages are JSON texts here; the real host is the sproto one. */
+const jsonSender: ProtocolSender = (name, args, session) =>
+  enc.encode(JSON.stringify({ name, args, session }));
 const jsonHost: ProtocolHost = {
-  request: (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
   dispatch: (pkg) => {
     const v = JSON.parse(dec.decode(pkg));
     if (v.bad) throw new Error("bad package");
@@ -70,7 +71,7 @@ beforeEach(() => {
   vt = new VirtualTime();
   installEngine(vt.engine);
   socket = new FakeSocket();
-  client = new SprotoClient(jsonHost, socket);
+  client = new SprotoClient(jsonHost, jsonSender, socket);
   events = [];
   for (const type of [
     SprotoClient.REQUEST_TIME_OUT,
@@ -123,12 +124,7 @@ describe("framing and sessions", () => {
     client.doRequest("nocb");
     client.doRequest("a", {}, (r) => seen.push(r));
     socket.onData(
-      join(
-        response(1, { r: 0 }),
-        Uint8Array.of(0, 0),
-        frame(enc.encode('{"bad":1}')),
-        response(2, { r: 5 }),
-      ),
+      join(response(1, { r: 0 }), Uint8Array.of(0, 0), frame(enc.encode('{"bad":1}')), response(2, { r: 5 })),
     );
     expect(seen).toEqual([{ r: 5 }]);
   });

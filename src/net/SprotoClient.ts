@@ -7,10 +7,11 @@ import { FrameReader, frame } from "../platform/net/FrameReader";
 import type { SocketTransport } from "../platform/net/SocketTransport";
 import { interval } from "../platform/time/Engine";
 
-/** What the client needs of the sproto host: packages out, decoded packages in. */
+/** The package (header + request record) of one request under `session`. */
+export type ProtocolSender = (name: string, args: object | undefined, session: number) => Uint8Array;
+
+/** What the client needs of the sproto host: decoded packages in. */
 export interface ProtocolHost {
-  /** The package (header + request record) of one request under `session`. */
-  request(name: string, args: object | undefined, session: number): Uint8Array;
   dispatch(
     pkg: Uint8Array,
   ):
@@ -55,7 +56,8 @@ export class SprotoClient extends EventDispatcher {
   private readonly reader = new FrameReader();
 
   constructor(
-    private readonly host: ProtocolHost,
+    readonly clientHost: ProtocolHost,
+    readonly clientSender: ProtocolSender,
     readonly socket: SocketTransport,
   ) {
     super();
@@ -83,7 +85,7 @@ export class SprotoClient extends EventDispatcher {
 
   doRequest(name: string, args?: object, callback?: ResponseCallback): void {
     const session = this.session;
-    this.socket.send(frame(this.host.request(name, args, session)));
+    this.socket.send(frame(this.clientSender(name, args, session)));
     if (callback) {
       this.callbacks.set(session, callback);
       this.reqTimer.set(session, { name, content: args, time: 0 });
@@ -117,7 +119,7 @@ export class SprotoClient extends EventDispatcher {
     }
     let result: ReturnType<ProtocolHost["dispatch"]>;
     try {
-      result = this.host.dispatch(pkg);
+      result = this.clientHost.dispatch(pkg);
     } catch (error) {
       Util.LogWarning(`a package the decoder rejects was skipped: ${(error as Error).message}`);
       return;

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { HttpReply, HttpRequest } from "../platform/http/HttpClient";
+import { frame } from "../platform/net/FrameReader";
+import type { SocketTransport } from "../platform/net/SocketTransport";
+import { installEngine } from "../platform/time/Engine";
+import { VirtualTime } from "../platform/time/VirtualTime";
+
+const enc = new TextEncoder();
+const dec = new TextDecoder();
+
+class FakeSocket implements SocketTransport {
+  connected = false;
+  sent: unknown[] = [];
+  onData = (_b: Uint8Array) => {};
+  onConnect = () => {};
+  onClose = () => {};
+  onError = () => {};
+  connect() {}
+  send(bytes: Uint8Array) {
+    this.sent.push(JSON.parse(dec.decode(bytes.subarray(2))));
+  }
+  close() {}
+  open() {
+    this.connected = true;
+    this.onConnect();
+  }
+  reply(session: number, result: object) {
+    this.onData(frame(enc.encode(JSON.stringify({ type: "RESPONSE", session, result }))));
+  }
+}
+
+async function setup() {
+  vi.resetModules();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const shellCalls: Array<[string, string]> = [];
+  vi.stubGlobal("window", { nativeShell: { call: (n: string, t: string) => shellCalls.push([n, t]) } });
+  const vt = new VirtualTime();
+  const { installEngine: install } = await import("../platform/time/Engine");
+  install(vt.engine);
+  const socket = new FakeSocket();
+  const { SprotoClient } = await import("./SprotoClient");
+  const { NetworkClient } = await import("./NetworkClient");
+  const { NetworkUi } = await import("./NetworkUi");
+  const { lang } = await import("../data/Language");
+  const { GlobalConfig } = await import("../data/GlobalConfig");
+  const { GameTime } = await import("../data/GameTime");
+  const { LocalStorage } = await import("../framework/storage/LocalStorage");
+  const { MemoryStore } = await import("../platform/storage/KeyValueStore");
+  const { Util } = await import("../framework/runtime/Util");
+  LocalStorage.device = new MemoryStore();
+  lang.initData({ dataError: { cn: "数据错误", en: "Data error" }, disconnectedError3: { en: "Timed out" } });
+  lang.currentLanguage = "en";
+  NetworkClient.createSocketClient = () =>
+    new SprotoClient(
+      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)) },
+      (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
+      socket,
+    );
+  const ui: string[] = [];
+  const boxes: Array<{ content: string; ok: () => void }> = [];
+  NetworkUi.waiting = { Show: () => ui.push("show"), Hide: () => ui.push("hide") };
+  NetworkUi.boxes = {
+    ShowErrorPanel: (_t, _title, content, _ok, _third, okAction) => boxes.push({ content, ok: okAction! }),
+  };
+  const reloads = vi.fn();
+  Util.reloadPage = reloads;
+  NetworkClient.Instance.sprotoClient.connect("127.0.0.1", 1);
+  socket.open();
+  const { setHttpTransport, HttpIoError } = await import("../platform/http/HttpClient");
+  return {
+    setHttpTransport,
+    HttpIoError,
+    vt,
+    socket,
+    NetworkClient,
+    ui,
+    boxes,
+    reloads,
+    GlobalConfig,
+    GameTime,
+    shellCalls,
+    LocalStorage,
+  };
+}
+
+beforeEach(() => installEngine(new VirtualTime().engine));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("requests and the result check", () => {
+  test.each<[string, boolean, object, boolean, number]>([
+    ["check on, r 0: the callback gets the record", true, { r: 0, x: 1 }, true, 0],
+    ["check on, r 2: one reload box, no callback", true, { r: 2 }, false, 1],
+    ["check on, no r: the same box", true, { x: 1 }, false, 1],
+    ["check off, r 2: the callback gets the code", false, { r: 2 }, true, 0],
+  ])("%s", async (_, check, record, called, boxCount) => {
+    const { socket, NetworkClient, boxes } = await setup();
+    const got: unknown[] = [];
+    NetworkClient.DoRequest("claim", { id: 1 }, (r) => got.push(r), check);
+    socket.reply(1, record);
+    expect(got).toEqual(called ? [record] : []);
+    expect(boxes.map((b) => b.content)).toEqual(boxCount ? ["Data error"] : []);
+  });
+
+  test("the first answer hides the waiting overlay although another request still waits", async () => {
+    const { socket, NetworkClient, ui } = await setup();
+    NetworkClient.DoRequest("a", {});
+    NetworkClient.DoRequest("b", {});
+    socket.reply(2, { r: 0 });
+    expect(ui).toEqual(["show", "show", "hide"]);
+  });
+
+  test("the box's button reloads the page", async () => {
+    const { socket, NetworkClient, boxes, reloads, vt } = await setup();
+    NetworkClient.DoRequest("a", {});
+    socket.reply(1, { r: 9 });
+    boxes[0].ok();
+    vt.frames(5);
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+
+  test("two time-outs in one page open one box", async () => {
+    const { vt, NetworkClient, boxes } = await setup();
+    NetworkClient.DoRequest("a", {});
+    vt.advance(5000);
+    NetworkClient.DoRequest("b", {});
+    vt.advance(5000);
+    expect(boxes.map((b) => b.content)).toEqual(["Timed out"]);
+  });
+
+  test("the request log never shows the token", async () => {
+    const { NetworkClient } = await setup();
+    const log = vi.mocked(console.log);
+    NetworkClient.DoRequest("verify_token", { token: "T0K3N", account: "bob" });
+    expect(log.mock.calls.flat().join("\n")).not.toContain("T0K3N");
+  });
+});
+
+describe("login", () => {
+  function account(
+    setHttpTransport: (t: (r: HttpRequest) => Promise<HttpReply>) => void,
+    reply: string | Error,
+    status = 200,
+  ) {
+    const sent: HttpRequest[] = [];
+    setHttpTransport(async (r) => {
+      sent.push(r);
+      if (reply instanceof Error) throw reply;
+      return { status, body: reply };
+    });
+    return sent;
+  }
+
+  test("the form carries the fields, the reply is kept, the server id stored and sent to the shell", async () => {
+    const { NetworkClient, GlobalConfig, GameTime, shellCalls, LocalStorage, setHttpTransport } =
+      await setup();
+    GlobalConfig.SERVER_URL = "http://acc";
+    const sent = account(
+      setHttpTransport,
+      JSON.stringify({
+        timezone: 8,
+        token: "tk",
+        server: { id: 3, name: "S3", host: "h", port: 9 },
+        characters: { 3: { name: "x" } },
+        preServer: 3,
+      }),
+    );
+    const result = await new Promise<[boolean, unknown]>((done) =>
+      NetworkClient.Login({ code: "bob", sdk: "debug" }, (ok, reply) => done([ok, reply])),
+    );
+    expect(result[0]).toBe(true);
+    expect(sent[0].url).toBe("http://acc/login");
+    expect(sent[0].body).toBe(`code=bob&sdk=debug&res_version=0&device_os=Unknown`);
+    expect(NetworkClient.LoginToken).toBe("tk");
+    expect(NetworkClient.Instance.tcpHost).toBe("h");
+    expect(NetworkClient.Instance.tcpPort).toBe(9);
+    expect(GameTime.RawTimeZone).toBe(8);
+    expect(LocalStorage.getItem("serverId", "kalder")).toBe("3");
+    expect(shellCalls).toContainEqual(["setGameServer", "3"]);
+    // Known now: the next login names the server.
+    await new Promise<void>((done) => NetworkClient.Login({ code: "bob" }, () => done()));
+    expect(sent[1].body).toContain("server=3");
+  });
+
+  test.each<[string, string | Error, number, object]>([
+    [
+      "a refused login sets the zone and reports",
+      '{"timezone":-5,"error_code":"locked"}',
+      200,
+      { error_code: "locked" },
+    ],
+    ["a reply that is not JSON", "<html>oops</html>", 200, { error_code: "bad reply" }],
+    ["an I/O error", "io-error", 200, { error_code: "request error." }],
+    ["an error status", "bad", 500, { error_code: "request error." }],
+  ])("%s reaches the callback as a failure", async (_, reply, status, expected) => {
+    const { NetworkClient, setHttpTransport, HttpIoError } = await setup();
+    account(setHttpTransport, reply === "io-error" ? new HttpIoError("down") : reply, status);
+    const result = await new Promise<[boolean, unknown]>((done) =>
+      NetworkClient.Login({ code: "bob" }, (ok, r) => done([ok, r])),
+    );
+    expect(result[0]).toBe(false);
+    expect(result[1]).toMatchObject(expected);
+  });
+});
