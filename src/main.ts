@@ -1,3 +1,4 @@
-import { engine } from "./platform/time/Engine";
+import { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
+import { StagePlayer } from "./platform/display/StagePlayer";
 
-engine().run();
+void StagePlayer.start({ screenAdapter: new MyScreenAdapter() });

@@ -1,4 +1,3 @@
-export {};
 // PixiJS reads `navigator` at import time; Node 20 has none.
 if (!("navigator" in globalThis)) {
   Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
@@ -6,6 +5,8 @@ if (!("navigator" in globalThis)) {
 
 // Text, bitmap-font text and some filters need a 2D canvas to measure and draw glyphs; in Node it comes
 // from @napi-rs/canvas. Nothing here renders with GL, so the WebGL context stays the browser adapter's.
+export {};
+
 const { createCanvas, Image } = await import("@napi-rs/canvas");
 const { DOMAdapter } = await import("pixi.js");
 const browser = DOMAdapter.get();

@@ -1,5 +1,5 @@
-import { registerClass } from "../platform/core/ClassRegistry";
 import { LocalStorage } from "../framework/storage/LocalStorage";
+import { registerClass } from "../platform/core/ClassRegistry";
 import { GlobalConfig } from "./GlobalConfig";
 
 /**

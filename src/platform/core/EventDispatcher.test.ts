@@ -176,3 +176,15 @@ describe("payloads and events", () => {
     expect(d.hasEventListener("x")).toBe(true);
   });
 });
+
+describe("a dispatcher kept by another object", () => {
+  test("names that object as target and current target", () => {
+    const owner = {};
+    const d = new EventDispatcher(owner);
+    const seen: unknown[] = [];
+    d.addEventListener("x", (e: Event) => seen.push(e.currentTarget, e.target));
+    d.dispatchEvent(new Event("x"));
+    d.notifyListeners(new Event("x"), false);
+    expect(seen).toEqual([owner, owner, owner, null]);
+  });
+});
