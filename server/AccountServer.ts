@@ -50,6 +50,15 @@ export interface AccountServerOptions {
   characters: CharacterStore;
   control: ControlHandler;
   log: Log;
+  /** Sees each request's fields (query or form, in order) and its cache header; for tests. */
+  onRequest?: (seen: SeenRequest) => void;
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  fields: Array<[string, string]>;
+  cacheControl: string | undefined;
 }
 
 type Route = (req: IncomingMessage, res: ServerResponse, query: URLSearchParams) => Promise<void> | void;
@@ -106,6 +115,7 @@ export class AccountServer {
       return;
     }
     if (req.method !== route.method) throw new HttpError(405, `${path} takes ${route.method} only`);
+    if (req.method === "GET") this.seen(req, path, query);
     await route.handle(req, res, query);
   }
 
@@ -120,6 +130,11 @@ export class AccountServer {
       "access-control-max-age": "600",
     });
     res.end();
+  }
+
+  private seen(req: IncomingMessage, path: string, fields: URLSearchParams): void {
+    const cacheControl = req.headers["cache-control"];
+    this.options.onRequest?.({ method: req.method ?? "", path, fields: [...fields], cacheControl });
   }
 
   private cors(req: IncomingMessage): Record<string, string> {
@@ -149,6 +164,7 @@ export class AccountServer {
 
   private async login(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const form = parseForm(req, await readBody(req, MAX_FORM_BYTES));
+    this.seen(req, "/login", form);
     const sdk = singleField(form, "sdk");
     if (!sdk) throw new HttpError(400, 'field "sdk" is required');
     const server = wholeNumberField(form, "server");

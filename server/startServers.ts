@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
-import { AccountServer } from "./AccountServer";
+import { AccountServer, type SeenRequest } from "./AccountServer";
 import { CharacterStore } from "./CharacterStore";
 import { ContentServer, HOT_PATH } from "./ContentServer";
 import { runControlCommand } from "./controlCommand";
@@ -47,6 +47,8 @@ export interface ServerOptions {
   /** The longest package the game server accepts from a client. */
   maxPackageBytes?: number;
   log?: Log;
+  /** Sees the fields of each account-server request; for tests. */
+  onAccountRequest?: (seen: SeenRequest) => void;
 }
 
 export interface RunningServers {
@@ -143,6 +145,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       characters,
       control: (command) => runControlCommand(controls, command),
       log,
+      onRequest: options.onAccountRequest,
     });
     return {
       content: { url: contentUrl, port: contentPort },

@@ -72,6 +72,7 @@ async function buildDevPages(): Promise<void> {
     await buildScript({ entry: join(root, "e2e/pages", page), outDir: out, fileName: `${name}.js` });
     writeFileSync(join(out, `${name}.html`), pageHtml(name, [`${name}.js`]));
   }
+  compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
 }
 
 await buildProduction();
