@@ -113,8 +113,10 @@ describe("the store inside the recording shell", () => {
       return t.shellCalls();
     });
     expect(before).toEqual([{ name: "LoadHybirdStore", text: "" }]);
-    await page.waitForFunction(() => (window as unknown as Probe).__test.shellCalls().length > 1);
-    const after = await page.evaluate(() => (window as unknown as Probe).__test.shellCalls());
+    await page.waitForFunction(
+      () => ((window as unknown as Probe).__test.shellCalls() as unknown[]).length > 1,
+    );
+    const after = (await page.evaluate(() => (window as unknown as Probe).__test.shellCalls())) as unknown[];
     expect(after[1]).toEqual({
       name: "SaveHybirdStore",
       text: JSON.stringify({ null_old: "kept", null_early: "e" }),
@@ -149,16 +151,17 @@ test("server-zone texts and day keys do not depend on the device's zone", async 
     Date.UTC(2026, 2, 7, 16, 0, 1) / 1000,
     Date.UTC(2026, 2, 8, 7, 30, 0) / 1000,
   ];
-  const results = [];
+  const results: Array<Array<{ text: string; day: string }>> = [];
   for (const timezoneId of ["America/New_York", "Asia/Tokyo"]) {
     const context = await browser.newContext({ timezoneId });
     const page = await open("", context);
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(timezoneId);
-    results.push(await page.evaluate((s) => (window as unknown as Probe).__test.serverTexts(s, 8), instants));
+    const texts = await page.evaluate((s) => (window as unknown as Probe).__test.serverTexts(s, 8), instants);
+    results.push(texts as Array<{ text: string; day: string }>);
     await context.close();
   }
   expect(results[0]).toEqual(results[1]);
-  expect(results[0].map((r: { text: string }) => r.text)).toEqual([
+  expect(results[0].map((r) => r.text)).toEqual([
     "2026.03.07 23:59:59",
     "2026.03.08 00:00:01",
     "2026.03.08 15:30:00",
