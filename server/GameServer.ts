@@ -28,6 +28,10 @@ export interface GameServerOptions {
 }
 
 export class GameServer {
+  /** Socket handshakes seen, refused ones included. */
+  attempts = 0;
+  /** While set, every new socket is refused at its handshake, as if the server were unreachable. */
+  refusing = false;
   private readonly sockets: WebSocketServer;
   private readonly byAccount = new Map<string, GameConnection>();
   private readonly delayed = new Set<NodeJS.Timeout>();
@@ -44,7 +48,10 @@ export class GameServer {
       server,
       // Whole messages are bounded too: a client may put several frames in one.
       maxPayload: 16 * (options.maxPackageBytes + 2),
-      verifyClient: ({ origin }: { origin?: string }) => !origin || options.origins.has(origin),
+      verifyClient: ({ origin }: { origin?: string }) => {
+        this.attempts++;
+        return !this.refusing && (!origin || options.origins.has(origin));
+      },
     });
     this.sockets.on("connection", (socket) => {
       const connection = new GameConnection(

@@ -23,6 +23,15 @@ export class TestControls {
     return this.game.accounts();
   }
 
+  /** While on, new sockets are refused at their handshake; `attempts` counts every handshake seen. */
+  refuseConnections(on: boolean): void {
+    this.game.refusing = on;
+  }
+
+  get connectionAttempts(): number {
+    return this.game.attempts;
+  }
+
   /** Cuts the account's socket with no close handshake. */
   dropSocket(account: string): void {
     this.game.connectionOf(account).drop();

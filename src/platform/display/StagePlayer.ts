@@ -1,0 +1,116 @@
+import { Ticker, WebGLRenderer } from "pixi.js";
+import { PointerInput } from "../input/PointerInput";
+import { TouchHandler } from "../input/TouchHandler";
+import { engine } from "../time/Engine";
+import type { ScreenAdapter } from "./ScreenAdapter";
+import { StageScaleMode } from "./ScreenAdapter";
+import { Stage } from "./Stage";
+
+export interface StagePlayerOptions {
+  screenAdapter: ScreenAdapter;
+  /** The element whose size is the screen; the canvas is placed in it. The page's body by default. */
+  container?: HTMLElement;
+  /** What the page asks for; the screen adapter has the last word. */
+  scaleMode?: StageScaleMode;
+  contentWidth?: number;
+  contentHeight?: number;
+  /** Colour of the stage's empty area. */
+  background?: number;
+  maxTouches?: number;
+}
+
+/** Where the stage lies on the page: client = offset + stage × scale, in CSS pixels. */
+export interface ScreenTransform {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/**
+ * Runs the stage on the page: a WebGL renderer drawing once per engine frame, the screen adapter's
+ * sizes applied at start and on every window resize (the canvas laid out at the display size, centred,
+ * its backing store at the display size times the device pixel ratio), and the page's pointers turned
+ * into touch events. PixiJS's shared ticker is stopped: the engine's frame loop is the only timing.
+ */
+export class StagePlayer {
+  readonly stage = new Stage();
+  readonly touches: TouchHandler;
+  private readonly container: HTMLElement;
+
+  private constructor(
+    readonly renderer: WebGLRenderer,
+    private readonly options: StagePlayerOptions,
+  ) {
+    this.container = options.container ?? document.body;
+    this.touches = new TouchHandler(this.stage, options.maxTouches ?? 2);
+    new PointerInput(this.stage, renderer.events, this.touches);
+    const canvas = renderer.canvas;
+    canvas.style.position = "absolute";
+    this.container.appendChild(canvas);
+    this.resize();
+    window.addEventListener("resize", this.resize);
+    engine().loop.addStep(this.render);
+    engine().run();
+  }
+
+  static async start(options: StagePlayerOptions): Promise<StagePlayer> {
+    Ticker.shared.autoStart = false;
+    Ticker.shared.stop();
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      background: options.background ?? 0x000000,
+      antialias: false,
+      autoDensity: false,
+      resolution: 1,
+      width: 1,
+      height: 1,
+    });
+    return new StagePlayer(renderer, options);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas;
+  }
+
+  screenTransform(): ScreenTransform {
+    const rect = this.canvas.getBoundingClientRect();
+    return {
+      x: rect.left,
+      y: rect.top,
+      scaleX: rect.width / this.stage.stageWidth,
+      scaleY: rect.height / this.stage.stageHeight,
+    };
+  }
+
+  /** Sizes the stage and the canvas for the container's current size. */
+  readonly resize = (): void => {
+    const { options, container } = this;
+    const screenWidth = container.clientWidth;
+    const screenHeight = container.clientHeight;
+    if (screenWidth <= 0 || screenHeight <= 0) return;
+    const size = options.screenAdapter.calculateStageSize(
+      options.scaleMode ?? StageScaleMode.ShowAll,
+      screenWidth,
+      screenHeight,
+      options.contentWidth ?? screenWidth,
+      options.contentHeight ?? screenHeight,
+    );
+    const style = this.canvas.style;
+    style.width = `${size.displayWidth}px`;
+    style.height = `${size.displayHeight}px`;
+    style.left = `${(screenWidth - size.displayWidth) / 2}px`;
+    style.top = `${(screenHeight - size.displayHeight) / 2}px`;
+    const pixelRatio = window.devicePixelRatio || 1;
+    this.renderer.resize(
+      size.stageWidth,
+      size.stageHeight,
+      (size.displayWidth / size.stageWidth) * pixelRatio,
+    );
+    this.stage.setStageSize(size.stageWidth, size.stageHeight);
+  };
+
+  private readonly render = (): void => {
+    this.renderer.render(this.stage);
+  };
+}

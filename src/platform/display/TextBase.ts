@@ -1,0 +1,142 @@
+import type { BitmapText as PixiBitmapText, Text } from "pixi.js";
+import { DisplayObject } from "./DisplayObject";
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "middle" | "bottom";
+
+const SHARE: Record<HorizontalAlign | VerticalAlign, number> = {
+  left: 0,
+  top: 0,
+  center: 0.5,
+  middle: 0.5,
+  right: 1,
+  bottom: 1,
+};
+
+/**
+ * What text and bitmap-font text share: a box that is the measured text until `width` or `height` is
+ * set, alignment of the text in that box, wrapping at the box's width, and touches on the whole box.
+ */
+export abstract class TextBase extends DisplayObject {
+  private explicitWidth = Number.NaN;
+  private explicitHeight = Number.NaN;
+  private horizontal: HorizontalAlign = "left";
+  private vertical: VerticalAlign = "top";
+  private wrap = false;
+
+  protected constructor(protected readonly view: Text | PixiBitmapText) {
+    super();
+    // Lines of text without spaces (Chinese, Japanese) can only break between characters.
+    view.style.breakWords = true;
+    this.addChild(view);
+  }
+
+  get text(): string {
+    return this.view.text;
+  }
+
+  set text(value: string) {
+    this.view.text = value;
+    this.layout();
+  }
+
+  get textAlign(): HorizontalAlign {
+    return this.horizontal;
+  }
+
+  set textAlign(value: HorizontalAlign) {
+    this.horizontal = value;
+    this.view.style.align = value;
+    this.layout();
+  }
+
+  /** Applies when a height is set. */
+  get verticalAlign(): VerticalAlign {
+    return this.vertical;
+  }
+
+  set verticalAlign(value: VerticalAlign) {
+    this.vertical = value;
+    this.layout();
+  }
+
+  /** Extra pixels between lines. */
+  get lineSpacing(): number {
+    return this.view.style.leading;
+  }
+
+  set lineSpacing(value: number) {
+    this.view.style.leading = value;
+    this.layout();
+  }
+
+  get letterSpacing(): number {
+    return this.view.style.letterSpacing;
+  }
+
+  set letterSpacing(value: number) {
+    this.view.style.letterSpacing = value;
+    this.layout();
+  }
+
+  /** Breaks lines at the set width (words first, then characters for text without spaces). */
+  get wordWrap(): boolean {
+    return this.wrap;
+  }
+
+  set wordWrap(value: boolean) {
+    this.wrap = value;
+    this.applyWrap();
+  }
+
+  /** Width of the text as drawn. */
+  get textWidth(): number {
+    return this.view.width;
+  }
+
+  get textHeight(): number {
+    return this.view.height;
+  }
+
+  override get width(): number {
+    return Number.isNaN(this.explicitWidth) ? this.textWidth : this.explicitWidth;
+  }
+
+  /** NaN goes back to the measured width. */
+  override set width(value: number) {
+    this.explicitWidth = value;
+    this.applyWrap();
+  }
+
+  override get height(): number {
+    return Number.isNaN(this.explicitHeight) ? this.textHeight : this.explicitHeight;
+  }
+
+  override set height(value: number) {
+    this.explicitHeight = value;
+    this.layout();
+  }
+
+  protected override contentContains(stageX: number, stageY: number): boolean {
+    const p = this.globalToLocal(stageX, stageY);
+    return p.x >= 0 && p.y >= 0 && p.x <= this.width && p.y <= this.height;
+  }
+
+  /** Places the text in its box; subclasses call it after changing the style. */
+  protected layout(): void {
+    const view = this.view;
+    view.x = Number.isNaN(this.explicitWidth)
+      ? 0
+      : (this.explicitWidth - view.width) * SHARE[this.horizontal];
+    view.y = Number.isNaN(this.explicitHeight)
+      ? 0
+      : (this.explicitHeight - view.height) * SHARE[this.vertical];
+  }
+
+  private applyWrap(): void {
+    const style = this.view.style;
+    style.wordWrap = this.wrap && !Number.isNaN(this.explicitWidth);
+    if (style.wordWrap) style.wordWrapWidth = this.explicitWidth;
+    this.layout();
+  }
+}

@@ -1,0 +1,112 @@
+import { BitmapFont } from "pixi.js";
+import { describe, expect, test } from "vitest";
+import { BitmapText } from "./BitmapText";
+import { Stage } from "./Stage";
+import { TextField } from "./TextField";
+
+const LONG = "the quick brown fox jumps over the lazy dog again and again";
+
+describe("text boxes", () => {
+  test("without a set width the box is the measured text, on one line", () => {
+    const t = new TextField(LONG);
+    t.wordWrap = true;
+    const oneLine = new TextField("the").textHeight;
+    expect(t.width).toBe(t.textWidth);
+    expect(t.textWidth).toBeGreaterThan(300);
+    expect(t.textHeight).toBe(oneLine);
+  });
+
+  test("a set width with wordWrap breaks the text into lines no wider than the box", () => {
+    const t = new TextField(LONG);
+    const oneLine = t.textHeight;
+    t.width = 200;
+    expect(t.textHeight).toBe(oneLine);
+    t.wordWrap = true;
+    expect(t.width).toBe(200);
+    expect(t.textWidth).toBeLessThanOrEqual(200);
+    expect(t.textHeight).toBeGreaterThan(oneLine * 3);
+  });
+
+  test("text without spaces is broken between characters", () => {
+    const t = new TextField("魔王".repeat(20));
+    t.width = 200;
+    t.wordWrap = true;
+    expect(t.textWidth).toBeLessThanOrEqual(200);
+    expect(t.textHeight).toBeGreaterThan(new TextField("魔").textHeight * 2);
+  });
+
+  test.each<["left" | "center" | "right", "top" | "middle" | "bottom", number, number]>([
+    ["left", "top", 0, 0],
+    ["center", "middle", 0.5, 0.5],
+    ["right", "bottom", 1, 1],
+  ])("%s and %s place the text in the box", (h, v, kx, ky) => {
+    const stage = new Stage();
+    const t = new TextField("hi");
+    stage.addChild(t);
+    t.width = 400;
+    t.height = 100;
+    t.textAlign = h;
+    t.verticalAlign = v;
+    const view = t.getChildAt(0);
+    expect(view.x).toBeCloseTo((400 - t.textWidth) * kx, 6);
+    expect(view.y).toBeCloseTo((100 - t.textHeight) * ky, 6);
+    // Changing the text keeps it aligned.
+    t.text = "a longer line";
+    expect(view.x).toBeCloseTo((400 - t.textWidth) * kx, 6);
+  });
+
+  test("touches hit the whole box, not only the glyphs", () => {
+    const stage = new Stage();
+    const t = new TextField("hi");
+    t.touchEnabled = true;
+    t.x = 100;
+    t.width = 300;
+    t.height = 80;
+    stage.addChild(t);
+    expect(stage.hitTest(390, 70)).toBe(t);
+    expect(stage.hitTest(410, 70)).toBe(stage);
+  });
+
+  test("style members read back what was set", () => {
+    const t = new TextField();
+    Object.assign(t, {
+      size: 24,
+      textColor: 0xff0000,
+      bold: true,
+      italic: true,
+      stroke: 2,
+      strokeColor: 0x00ff00,
+    });
+    expect([t.size, t.textColor, t.bold, t.italic, t.stroke, t.strokeColor]).toEqual([
+      24,
+      0xff0000,
+      true,
+      true,
+      2,
+      0x00ff00,
+    ]);
+  });
+});
+
+describe("bitmap-font text", () => {
+  BitmapFont.install({ name: "digits", style: { fontSize: 40, fill: 0xffffff }, chars: [["0", "9"]] });
+
+  test("measures with the installed font and grows with the text", () => {
+    const short = new BitmapText("digits", "12");
+    const long = new BitmapText("digits", "1234");
+    expect(short.textWidth).toBeGreaterThan(0);
+    expect(long.textWidth).toBeGreaterThan(short.textWidth * 1.5);
+    expect(long.textHeight).toBeCloseTo(short.textHeight, 6);
+  });
+
+  test("an unknown font name is an error that names it", () => {
+    expect(() => new BitmapText("nosuchfont", "1")).toThrow('no bitmap font "nosuchfont" is installed');
+  });
+
+  test("aligns in a set box like text", () => {
+    const t = new BitmapText("digits", "42");
+    t.width = 500;
+    t.textAlign = "right";
+    expect(t.getChildAt(0).x).toBeCloseTo(500 - t.textWidth, 6);
+  });
+});
