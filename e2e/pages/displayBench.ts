@@ -10,6 +10,7 @@ import { StagePlayer } from "../../src/platform/display/StagePlayer";
 import { TextField } from "../../src/platform/display/TextField";
 import { systemClock } from "../../src/platform/time/Clock";
 import { engine } from "../../src/platform/time/Engine";
+import { FramePhase } from "../../src/platform/time/FrameLoop";
 import { canvas } from "../pageArt";
 import { exposeStage, exposeTest } from "../pageHooks";
 
@@ -87,13 +88,13 @@ async function main(): Promise<void> {
       o.rotation += m.spin;
     }
   });
-  // Added after the stage's drawing step, so it runs once the frame has been drawn.
+  // In the drawing phase after the stage's own step, so it runs once the frame has been drawn.
   engine().loop.addStep(() => {
     frame++;
     if (frame <= WARM_UP || values.done) return;
     work.push(systemClock.now() - frameStart);
     if (work.length === FRAMES) values.done = true;
-  });
+  }, FramePhase.Render);
   exposeStage(player);
 }
 

@@ -2,6 +2,7 @@ import { Ticker, WebGLRenderer } from "pixi.js";
 import { PointerInput } from "../input/PointerInput";
 import { TouchHandler } from "../input/TouchHandler";
 import { engine } from "../time/Engine";
+import { FramePhase } from "../time/FrameLoop";
 import type { ScreenAdapter } from "./ScreenAdapter";
 import { StageScaleMode } from "./ScreenAdapter";
 import { Stage } from "./Stage";
@@ -50,7 +51,7 @@ export class StagePlayer {
     this.container.appendChild(canvas);
     this.resize();
     window.addEventListener("resize", this.resize);
-    engine().loop.addStep(this.render);
+    engine().loop.addStep(this.render, FramePhase.Render);
     engine().run();
   }
 

@@ -1,12 +1,12 @@
 import { TweenManager } from "../tween/TweenManager";
 import { CallLaterQueue } from "./CallLaterQueue";
 import { AnimationFrameDriver, type Clock, type FrameDriver, systemClock } from "./Clock";
-import { FrameLoop } from "./FrameLoop";
+import { FrameLoop, FramePhase } from "./FrameLoop";
 import { Timers } from "./Timers";
 
 /**
  * Everything that moves, driven by one clock. A frame runs: timers, tweens, ENTER_FRAME listeners,
- * deferred calls, then the steps added later (layout validation, drawing).
+ * deferred calls, then the steps others add in later phases (layout validation, drawing).
  */
 export class Engine {
   readonly clock: Clock;
@@ -24,10 +24,10 @@ export class Engine {
     this.loop = new FrameLoop(clock, fps);
     this.timers = new Timers(now);
     this.tweens = new TweenManager(now);
-    this.loop.addStep(() => this.timers.run());
-    this.loop.addStep((dt) => this.tweens.advance(dt));
-    this.loop.addStep(this.loop.dispatchEnterFrame);
-    this.loop.addStep(() => this.later.run());
+    this.loop.addStep(() => this.timers.run(), FramePhase.Timers);
+    this.loop.addStep((dt) => this.tweens.advance(dt), FramePhase.Tweens);
+    this.loop.addStep(this.loop.dispatchEnterFrame, FramePhase.EnterFrame);
+    this.loop.addStep(() => this.later.run(), FramePhase.Later);
   }
 
   /** Milliseconds since the engine started. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Event } from "../core/Event";
+import { FramePhase } from "./FrameLoop";
 import { VirtualTime } from "./VirtualTime";
 
 describe("frame loop", () => {
@@ -121,4 +122,16 @@ describe("timers and callLater across frames", () => {
     vt.frames(1);
     expect(log).toEqual(["timer", "tween", "enterFrame", "later"]);
   });
+});
+
+test("steps run by phase whatever order they were added in; equal phases in order of adding", () => {
+  const vt = new VirtualTime();
+  const loop = vt.engine.loop;
+  const log: string[] = [];
+  loop.addStep(() => log.push("render"), FramePhase.Render);
+  loop.addStep(() => log.push("validate"), FramePhase.Validate);
+  loop.addStep(() => log.push("render2"), FramePhase.Render);
+  loop.addEventListener(Event.ENTER_FRAME, () => log.push("enterFrame"));
+  vt.frames(1);
+  expect(log).toEqual(["enterFrame", "validate", "render", "render2"]);
 });

@@ -5,15 +5,26 @@ import type { Clock } from "./Clock";
 /** One step of a frame, given the milliseconds since the previous frame. */
 export type FrameStep = (dt: number) => void;
 
+/** Where a step runs within a frame; steps of one phase run in the order they were added. */
+export enum FramePhase {
+  Timers = 0,
+  Tweens = 1,
+  EnterFrame = 2,
+  Later = 3,
+  /** Layout validation of the UI, after everything that may change it. */
+  Validate = 4,
+  Render = 5,
+}
+
 /**
- * The engine's frame loop: frames fall due at a fixed rate on the clock; each frame runs the steps in
- * the order they were added (timers, tweens, frame listeners, deferred calls, validation, drawing).
+ * The engine's frame loop: frames fall due at a fixed rate on the clock; each frame runs its steps by
+ * phase (timers, tweens, frame listeners, deferred calls, validation, drawing).
  * Listeners of ENTER_FRAME are the frame callbacks of the game. Paused, no frame runs, so nothing a
  * frame drives moves.
  */
 export class FrameLoop extends EventDispatcher {
   readonly fps: number;
-  private readonly steps: FrameStep[] = [];
+  private readonly steps: Array<{ step: FrameStep; phase: FramePhase }> = [];
   private readonly enterFrame = new Event(Event.ENTER_FRAME);
   private base: number;
   private index = 0;
@@ -43,8 +54,10 @@ export class FrameLoop extends EventDispatcher {
     return this.base + ((this.index + 1) * 1000) / this.fps;
   }
 
-  addStep(step: FrameStep): void {
-    this.steps.push(step);
+  addStep(step: FrameStep, phase: FramePhase): void {
+    let at = this.steps.length;
+    while (at > 0 && this.steps[at - 1].phase > phase) at--;
+    this.steps.splice(at, 0, { step, phase });
   }
 
   pause(): void {
@@ -72,7 +85,7 @@ export class FrameLoop extends EventDispatcher {
     const dt = now - this.last;
     this.last = now;
     this.frames++;
-    for (let i = 0; i < this.steps.length; i++) this.steps[i](dt);
+    for (let i = 0; i < this.steps.length; i++) this.steps[i].step(dt);
     return true;
   }
 
