@@ -49,7 +49,7 @@ test("the printed address serves the page, which reaches the account and game se
 
   const response = await page.goto(address);
   expect(response?.status()).toBe(200);
-  expect(await page.title()).toBe("Demon Lord");
+  expect(await page.title()).toBe("Kalder");
 
   const seen = await page.evaluate(async (game) => {
     const config = await (await fetch("./resource/systemconfig.json")).json();

@@ -3,6 +3,8 @@ import { request } from "node:http";
 import { join } from "node:path";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { readDescriptor } from "../src/boot/HotDescriptor";
+import type { DescriptorSignature } from "./AccountServer";
 import { GameTestClient } from "./GameTestClient";
 import { login, startTestServers, type TestServers } from "./testSupport";
 
@@ -33,9 +35,15 @@ async function unzip(reply: Response): Promise<Record<string, string>> {
 }
 
 describe("/resVersion", () => {
-  test("answers a zip holding the descriptor for the local version, pointing at the live servers", async () => {
-    const files = await unzip(await get("/resVersion?v=0.123&baseversion=999&platform=Android"));
-    expect(Object.keys(files)).toEqual(["version.json"]);
+  test("answers a zip holding the signed descriptor for the local version, pointing at the live servers", async () => {
+    const reply = await get("/resVersion?v=0.123&baseversion=999&platform=Android");
+    const bytes = new Uint8Array(await reply.clone().arrayBuffer());
+    const files = await unzip(reply);
+    expect(Object.keys(files)).toEqual(["version.json", "version.json.sig"]);
+    // The page's own reader accepts it with the key the servers made.
+    expect(readDescriptor(bytes, servers.signingKey.publicKey)).toEqual({
+      descriptor: JSON.parse(files["version.json"]),
+    });
     expect(JSON.parse(files["version.json"])).toEqual({
       version: 999,
       baseversion: 999,
@@ -58,6 +66,34 @@ describe("/resVersion", () => {
     const reply = await get(path);
     expect(reply.status).toBe(400);
     expect((await reply.text()).trim()).toBe(reason);
+  });
+});
+
+describe("/resVersion for tests of the page's checks", () => {
+  const ask = (url: string) => fetch(`${url}/resVersion?v=1&baseversion=999&platform=Win`);
+
+  test.each<[DescriptorSignature, string]>([
+    ["missing", "the descriptor is not signed"],
+    ["wrong", "the signature does not verify"],
+  ])("a %s signature is refused by the page's reader", async (descriptorSignature, problem) => {
+    const odd = await startTestServers({ descriptorSignature, descriptor: { version: 1000 } });
+    try {
+      const bytes = new Uint8Array(await (await ask(odd.account.url)).arrayBuffer());
+      expect(readDescriptor(bytes, odd.signingKey.publicKey)).toEqual({ problem });
+    } finally {
+      await odd.close();
+    }
+  });
+
+  test("a descriptor server that is down answers 503", async () => {
+    const down = await startTestServers({ resVersionDown: true });
+    try {
+      const reply = await ask(down.account.url);
+      expect(reply.status).toBe(503);
+      expect((await reply.text()).trim()).toBe("hot-update descriptor unavailable");
+    } finally {
+      await down.close();
+    }
   });
 });
 

@@ -1,7 +1,9 @@
 // The stand-in account server: the hot-update descriptor, the typed-account login, the server list and
 // the game tables, plus the loopback-only control path of the tests.
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
+import { ed25519 } from "@noble/curves/ed25519.js";
 import { strToU8, zipSync } from "fflate";
+import { DESCRIPTOR_ENTRY, SIGNATURE_ENTRY } from "../src/boot/HotDescriptor";
 import type { CharacterStore } from "./CharacterStore";
 import type { GameTables } from "./GameTables";
 import {
@@ -17,6 +19,7 @@ import {
   wholeNumberField,
 } from "./http";
 import type { Log } from "./log";
+import type { SigningKey } from "./signingKey";
 import type { TokenStore } from "./TokenStore";
 
 /** The one game server this stand-in offers. */
@@ -41,6 +44,12 @@ export interface AccountServerOptions {
   clientVersion: number;
   /** Fields that replace or add to the descriptor's defaults. */
   descriptor: Record<string, unknown>;
+  /** Signs the descriptor ("version.json.sig"). */
+  signingKey: Pick<SigningKey, "sign">;
+  /** For tests: how the descriptor is signed; "valid" by default. */
+  descriptorSignature?: DescriptorSignature;
+  /** For tests: "/resVersion" answers 503, as a server that is down behind its proxy would. */
+  resVersionDown?: boolean;
   gameHost: string;
   gamePort: number;
   /** The server's time zone in whole hours, as the login reply gives it. */
@@ -60,6 +69,9 @@ export interface SeenRequest {
   fields: Array<[string, string]>;
   cacheControl: string | undefined;
 }
+
+/** "missing" leaves the signature out; "wrong" signs with a key the page does not know. */
+export type DescriptorSignature = "valid" | "missing" | "wrong";
 
 type Route = (req: IncomingMessage, res: ServerResponse, query: URLSearchParams) => Promise<void> | void;
 
@@ -148,6 +160,7 @@ export class AccountServer {
   }
 
   private resVersion(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    if (this.options.resVersionDown) throw new HttpError(503, "hot-update descriptor unavailable");
     const baseversion = wholeNumberField(query, "baseversion");
     if (baseversion === undefined) throw new HttpError(400, 'field "baseversion" is required');
     if (!singleField(query, "platform")) throw new HttpError(400, 'field "platform" is required');
@@ -158,8 +171,17 @@ export class AccountServer {
       SERVER_URL: this.options.url,
       ...this.options.descriptor,
     };
-    const zip = zipSync({ "version.json": strToU8(JSON.stringify(descriptor)) });
-    sendBytes(res, zip, "application/zip", this.cors(req));
+    const text = strToU8(JSON.stringify(descriptor));
+    const files: Record<string, Uint8Array> = { [DESCRIPTOR_ENTRY]: text };
+    const signature = this.options.descriptorSignature ?? "valid";
+    if (signature !== "missing") {
+      const signed =
+        signature === "valid"
+          ? this.options.signingKey.sign(text)
+          : ed25519.sign(text, ed25519.utils.randomSecretKey());
+      files[SIGNATURE_ENTRY] = strToU8(Buffer.from(signed).toString("base64"));
+    }
+    sendBytes(res, zipSync(files), "application/zip", this.cors(req));
   }
 
   private async login(req: IncomingMessage, res: ServerResponse): Promise<void> {

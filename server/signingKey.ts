@@ -10,15 +10,18 @@ export interface SigningKey {
   /** File holding the 32-byte public key as hex, for the local loader to build in. */
   publicKeyFile: string;
   publicKey: Uint8Array;
+  /** Signs with the secret key, which stays inside this closure (never a field that a log could show). */
+  sign(message: Uint8Array): Uint8Array;
 }
 
 const SECRET = "hot-update.key";
-const PUBLIC = "hot-update.pub";
+/** The public key's file name inside the key folder, which the build reads to embed the key. */
+export const PUBLIC_KEY_FILE = "hot-update.pub";
 
 /** Reads the key from `dir`, making it first when there is none. */
 export function ensureSigningKey(dir: string): SigningKey {
   const secretKeyFile = join(dir, SECRET);
-  const publicKeyFile = join(dir, PUBLIC);
+  const publicKeyFile = join(dir, PUBLIC_KEY_FILE);
   let secret: Uint8Array;
   if (existsSync(secretKeyFile)) {
     secret = Buffer.from(readFileSync(secretKeyFile, "utf8").trim(), "hex");
@@ -30,5 +33,5 @@ export function ensureSigningKey(dir: string): SigningKey {
   }
   const publicKey = ed25519.getPublicKey(secret);
   writeFileSync(publicKeyFile, `${Buffer.from(publicKey).toString("hex")}\n`);
-  return { secretKeyFile, publicKeyFile, publicKey };
+  return { secretKeyFile, publicKeyFile, publicKey, sign: (message) => ed25519.sign(message, secret) };
 }

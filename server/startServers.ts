@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
-import { AccountServer, type SeenRequest } from "./AccountServer";
+import { AccountServer, type DescriptorSignature, type SeenRequest } from "./AccountServer";
 import { CharacterStore } from "./CharacterStore";
 import { ContentServer, HOT_PATH } from "./ContentServer";
 import { runControlCommand } from "./controlCommand";
@@ -40,6 +40,10 @@ export interface ServerOptions {
   characterFile?: string;
   /** Fields that replace or add to the hot-update descriptor's defaults. */
   descriptor?: Record<string, unknown>;
+  /** For tests: a descriptor left unsigned or signed with a key the page does not know. */
+  descriptorSignature?: DescriptorSignature;
+  /** For tests: "/resVersion" answers 503. */
+  resVersionDown?: boolean;
   /** The game server's time zone in whole hours (0 by default). */
   timezone?: number;
   now?: () => number;
@@ -137,6 +141,9 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       hotUrl,
       clientVersion: Number(systemConfig.version),
       descriptor: options.descriptor ?? {},
+      signingKey,
+      descriptorSignature: options.descriptorSignature,
+      resVersionDown: options.resVersionDown,
       gameHost: HOST,
       gamePort,
       timezone,

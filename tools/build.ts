@@ -1,12 +1,27 @@
 // Builds the page: each entry becomes one minified classic script (IIFE, no code splitting), so that
 // the page loader can run them in order. Development pages (demos, gallery, test pages) are built the
 // same way into dist-dev/, never into the shipped dist/.
+//
+// Settings (environment): HOT_UPDATE_KEY_DIR, the folder with the hot-update public key that the loader
+// trusts (default .keys/); BUILD_SERVER_URL and BUILD_CDN_URL, the addresses of the shipped
+// "resource/systemconfig.json".
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
+import { GAME_GLOBAL } from "../src/boot/GameScript";
 import { compileSchemaFiles } from "./compileSchemas";
+import { writePageFonts } from "./fontFaces";
+import { hotUpdatePublicKey } from "./hotUpdateKey";
+import { productionPageHtml } from "./productionPage";
+import { collectImports, reexportEntry } from "./sharedImports";
 
 const root = resolve(import.meta.dirname, "..");
+
+/** The version of the local scripts that the page ships with. */
+const LOCAL_VERSION = 999;
+/** The engine library, run as the first script of the manifest and read by the game script from this global. */
+const ENGINE_LIBRARY = "pixi.js";
+const ENGINE_GLOBAL = "PIXI";
 
 export interface ScriptEntry {
   /** Source module. */
@@ -15,21 +30,32 @@ export interface ScriptEntry {
   outDir: string;
   /** File name of the script inside outDir. */
   fileName: string;
+  /** The global that receives the entry's exports. */
+  globalName?: string;
+  /** Modules left out of the script, read from globals that earlier scripts define: module -> global. */
+  globals?: Record<string, string>;
+  /** Constants replaced in the code: name -> JavaScript expression. */
+  define?: Record<string, string>;
+  plugins?: Plugin[];
 }
 
-export async function buildScript({ entry, outDir, fileName }: ScriptEntry): Promise<void> {
+export async function buildScript(script: ScriptEntry): Promise<void> {
+  const { entry, outDir, fileName, globals = {} } = script;
   await build({
     root,
     configFile: false,
     logLevel: "warn",
     publicDir: false,
+    define: script.define,
+    plugins: script.plugins,
     build: {
       outDir,
       emptyOutDir: false,
       minify: true,
       sourcemap: false,
       target: "es2020",
-      lib: { entry, formats: ["iife"], name: "__entry", fileName: () => fileName },
+      lib: { entry, formats: ["iife"], name: script.globalName ?? "__entry", fileName: () => fileName },
+      rolldownOptions: { external: Object.keys(globals), output: { globals } },
     },
   });
 }
@@ -51,15 +77,58 @@ ${tags}
 `;
 }
 
+function writeJson(file: string, value: unknown): void {
+  writeFileSync(file, `${JSON.stringify(value, null, 1)}\n`);
+}
+
+/**
+ * The shipped page: the loader, then the manifest's scripts: the engine (only the parts of PixiJS the
+ * game uses, as `PIXI`) and the game, which reads PixiJS from that global. A hot update of the game
+ * thus carries the game's own code, not the engine again.
+ */
 async function buildProduction(): Promise<void> {
   const out = join(root, "dist");
+  const js = join(out, "js");
   rmSync(out, { recursive: true, force: true });
-  mkdirSync(join(out, "js"), { recursive: true });
-  await buildScript({ entry: join(root, "src/main.ts"), outDir: join(out, "js"), fileName: "main.min.js" });
-  writeFileSync(join(out, "index.html"), pageHtml("Demon Lord", ["js/main.min.js"]));
+  mkdirSync(js, { recursive: true });
+  const used = new Set<string>();
+  await buildScript({
+    entry: join(root, "src/main.ts"),
+    outDir: js,
+    fileName: "game.min.js",
+    globalName: GAME_GLOBAL,
+    globals: { [ENGINE_LIBRARY]: ENGINE_GLOBAL },
+    plugins: [collectImports(ENGINE_LIBRARY, used)],
+  });
+  // No such file: `reexportEntry` makes this module from the names the game script imports.
+  const engineEntry = join(root, "engine-entry.js");
+  await buildScript({
+    entry: engineEntry,
+    outDir: js,
+    fileName: "engine.min.js",
+    globalName: ENGINE_GLOBAL,
+    plugins: [reexportEntry(engineEntry, ENGINE_LIBRARY, used)],
+  });
+  const publicKey = hotUpdatePublicKey(resolve(root, process.env.HOT_UPDATE_KEY_DIR || ".keys"));
+  await buildScript({
+    entry: join(root, "src/boot/loader.ts"),
+    outDir: js,
+    fileName: "loader.min.js",
+    define: { __HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(publicKey) },
+  });
+  writePageFonts(join(out, "resource/fonts"));
+  writeFileSync(
+    join(out, "index.html"),
+    productionPageHtml("js/loader.min.js", "./resource/fonts/fonts.css"),
+  );
+  writeJson(join(out, "manifest.json"), { initial: ["js/engine.min.js"], game: ["js/game.min.js"] });
+  writeJson(join(out, "resource/systemconfig.json"), {
+    version: LOCAL_VERSION,
+    SERVER_URL: process.env.BUILD_SERVER_URL || "http://127.0.0.1:8081",
+    CDN_URL: process.env.BUILD_CDN_URL || "http://127.0.0.1:8080/android/game",
+  });
   // A schema error fails the build here, with file, line and cause.
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
-  writeFileSync(join(out, "manifest.json"), `${JSON.stringify({ initial: [], game: ["js/main.min.js"] })}\n`);
 }
 
 async function buildDevPages(): Promise<void> {

@@ -1,3 +1,4 @@
+import { resolveObjectURL } from "node:buffer";
 import { zipSync } from "fflate";
 import { BitmapFont, Cache, type ImageResource, Spritesheet, Texture } from "pixi.js";
 import { describe, expect, test } from "vitest";
@@ -569,6 +570,104 @@ describe("version controller", () => {
     });
     expect(await manager.loadConfig(CONFIG, "resource/")).toBe(false);
     expect(events).toEqual([`configLoadError  0/0 - ${CONFIG}: no version list`]);
+  });
+});
+
+describe("checked addresses", () => {
+  const CHECKED = configText([
+    { name: "lang_json", type: "json", url: "config/lang.json" },
+    { name: "logo_png", type: "image", url: "assets/logo.png" },
+  ]);
+  const FILES: Record<string, string> = {
+    [CONFIG]: CHECKED,
+    "resource/config/lang.json": '{"from":"local"}',
+    "cdn/resource/config/lang.json": '{"from":"cdn"}',
+    // An image's "bytes" here are its size as text; the local one is 1 x 1.
+    "cdn/resource/assets/logo.png": "3x2",
+  };
+
+  /** Maps the two resources to "cdn/" and accepts their bytes as told; records what it was asked. */
+  class Checking implements VersionController {
+    readonly asked: string[] = [];
+    constructor(private readonly accept: boolean) {}
+    init(): void {}
+    getVirtualUrl(url: string): string {
+      return url === CONFIG ? url : `cdn/${url}`;
+    }
+    verify(url: string, bytes: Uint8Array): boolean {
+      this.asked.push(`${url} ${new TextDecoder().decode(bytes)}`);
+      return this.accept;
+    }
+  }
+
+  /** Decodes checked images from memory ("WxH" bytes) and the local logo by address. */
+  function images(log: string[]): ImageLoader {
+    return {
+      async load(url: string): Promise<ImageResource> {
+        log.push(url.startsWith("blob:") ? "blob" : url);
+        const text = url.startsWith("blob:") ? await resolveObjectURL(url)!.text() : "1x1";
+        const [width, height] = text.split("x").map(Number);
+        return { width, height } as unknown as ImageResource;
+      },
+    };
+  }
+
+  test.each([
+    [
+      true,
+      { from: "cdn" },
+      [3, 2],
+      ["cdn/resource/config/lang.json", "cdn/resource/assets/logo.png"],
+      ["blob"],
+    ],
+    [
+      false,
+      { from: "local" },
+      [1, 1],
+      ["cdn/resource/config/lang.json", "resource/config/lang.json", "cdn/resource/assets/logo.png"],
+      // The local image is decoded from its own address, as an unchecked one is.
+      ["resource/assets/logo.png"],
+    ],
+  ])("bytes accepted %s: json %j, image %j", async (accept, json, size, fetched, decoded) => {
+    const requests: string[] = [];
+    const decodedFrom: string[] = [];
+    const fetch = async (url: string) => {
+      requests.push(url);
+      return url in FILES ? new Response(FILES[url]) : new Response("not found", { status: 404 });
+    };
+    const manager = new ResourceManager({ fetch, imageLoader: images(decodedFrom) });
+    const controller = new Checking(accept);
+    manager.registerVersionController(controller);
+    expect(await manager.loadConfig(CONFIG, "resource/")).toBe(true);
+    requests.length = 0;
+    expect(await manager.getResAsync("lang_json")).toEqual(json);
+    const texture = await manager.getResAsync<Texture>("logo_png");
+    expect([texture.width, texture.height]).toEqual(size);
+    expect(requests).toEqual(fetched);
+    expect(decodedFrom).toEqual(decoded);
+    expect(controller.asked).toEqual([
+      'cdn/resource/config/lang.json {"from":"cdn"}',
+      "cdn/resource/assets/logo.png 3x2",
+    ]);
+  });
+
+  test("an address the controller leaves alone is not checked", async () => {
+    const manager = new ResourceManager({
+      fetch: async (url) => new Response(FILES[url]),
+      imageLoader: images([]),
+    });
+    const asked: string[] = [];
+    manager.registerVersionController({
+      init() {},
+      getVirtualUrl: (url) => url,
+      verify: (url) => {
+        asked.push(url);
+        return false;
+      },
+    });
+    expect(await manager.loadConfig(CONFIG, "resource/")).toBe(true);
+    expect(await manager.getResAsync("lang_json")).toEqual({ from: "local" });
+    expect(asked).toEqual([]);
   });
 });
 

@@ -91,9 +91,8 @@ export class ResourceManager extends EventDispatcher {
   /** Adds a configuration file; relative resource addresses go below `resourceRoot`. */
   async loadConfig(url: string, resourceRoot: string): Promise<boolean> {
     try {
-      const mapped = await this.virtualUrl(url);
-      const response = await this.request("", mapped);
-      this.config.add(await response.text(), mapped, resourceRoot);
+      const { response, url: from } = await this.fetchMapped("", url);
+      this.config.add(await response.text(), from, resourceRoot);
     } catch (error) {
       this.emit(ResourceEvent.CONFIG_LOAD_ERROR, { error: toResourceError(error, "", url) });
       return false;
@@ -261,18 +260,59 @@ export class ResourceManager extends EventDispatcher {
 
   private contextFor(key: string): LoadContext {
     return {
-      fetch: async (address) => this.request(key, await this.virtualUrl(address)),
+      fetch: async (address) => (await this.fetchMapped(key, address)).response,
       loadTexture: async (address) => {
-        const url = await this.virtualUrl(address);
+        let url = await this.virtualUrl(address);
         let image: ImageResource;
         try {
-          image = await this.imageLoader.load(url);
+          // Checked bytes are decoded from memory, so that what is shown is what was checked.
+          const checked = url === address ? null : await this.checkedBody(key, url);
+          if (checked) {
+            image = await this.decodeImage(checked);
+          } else {
+            if (checked === false) url = address;
+            image = await this.imageLoader.load(url);
+          }
         } catch (error) {
           throw toResourceError(error, key, url);
         }
         return new Texture({ source: new ImageSource({ resource: image, label: url }) });
       },
     };
+  }
+
+  /**
+   * The answer for an address from where the version controller sends it. Bytes from a changed address
+   * that the controller does not accept are dropped and the address itself is asked instead.
+   */
+  private async fetchMapped(key: string, address: string): Promise<{ response: Response; url: string }> {
+    const url = await this.virtualUrl(address);
+    const checked = url === address ? null : await this.checkedBody(key, url);
+    if (checked) return { response: checked, url };
+    if (checked === false) return { response: await this.request(key, address), url: address };
+    return { response: await this.request(key, url), url };
+  }
+
+  /**
+   * The answer from a changed address, read whole, when the controller accepts its bytes; false when it
+   * does not; null when the controller checks nothing.
+   */
+  private async checkedBody(key: string, url: string): Promise<Response | false | null> {
+    const controller = this.versionController;
+    if (!controller.verify) return null;
+    const response = await this.request(key, url);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (!controller.verify(url, bytes)) return false;
+    return new Response(bytes, { status: response.status, headers: response.headers });
+  }
+
+  private async decodeImage(response: Response): Promise<ImageResource> {
+    const blobUrl = URL.createObjectURL(await response.blob());
+    try {
+      return await this.imageLoader.load(blobUrl);
+    } finally {
+      URL.revokeObjectURL(blobUrl);
+    }
   }
 
   private async request(key: string, url: string): Promise<Response> {

@@ -5,4 +5,9 @@
 export interface VersionController {
   init(): Promise<void> | void;
   getVirtualUrl(url: string): string;
+  /**
+   * Whether the bytes fetched from an address that `getVirtualUrl` changed may be used. When it answers
+   * false the resource is loaded from its own, unmapped address instead. Without it nothing is checked.
+   */
+  verify?(url: string, bytes: Uint8Array): boolean;
 }

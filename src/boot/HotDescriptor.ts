@@ -1,0 +1,89 @@
+// The hot-update descriptor that "/resVersion" answers with, and how the page trusts it.
+//
+// The reply is a zip holding two entries:
+//   "version.json"      the descriptor: a JSON object in UTF-8;
+//   "version.json.sig"  the Ed25519 signature (RFC 8032, 64 bytes) over the exact bytes of
+//                       "version.json", as standard base64 text.
+// The signature must verify against the public key built into the page's loader; a reply without it,
+// with a bad one, or with a descriptor that is not an object with a whole-number "version" is not used.
+//
+// Every file the descriptor names on the content server is checked before it is used:
+//   "sha256": { path under "CDN_URL" (as in "patch_code", "initial_zip", "game_zip"): 64 lower-case hex }
+//   "hot_res": { key: { "url", "name", "sha256" } }, the digest of the file at "resource/" + "url".
+import { ed25519 } from "@noble/curves/ed25519.js";
+import { unzipSync } from "fflate";
+import { utf8ToString } from "./utf8ToString";
+
+export const DESCRIPTOR_ENTRY = "version.json";
+export const SIGNATURE_ENTRY = "version.json.sig";
+
+/** An entry of "initial_raw" or "game_raw". */
+export interface RawScript {
+  code?: string;
+  patch_code?: string;
+}
+
+export interface Descriptor {
+  version: number;
+  [field: string]: unknown;
+}
+
+export type DescriptorReading = { descriptor: Descriptor } | { problem: string };
+
+const FORBIDDEN_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+/** Opens the reply of "/resVersion" and hands out its descriptor only when the signature holds. */
+export function readDescriptor(zip: Uint8Array, publicKey: Uint8Array): DescriptorReading {
+  let files: Record<string, Uint8Array>;
+  try {
+    files = unzipSync(zip, {
+      filter: (file) => file.name === DESCRIPTOR_ENTRY || file.name === SIGNATURE_ENTRY,
+    });
+  } catch {
+    return { problem: "the reply is not a zip" };
+  }
+  const text = files[DESCRIPTOR_ENTRY];
+  const signatureText = files[SIGNATURE_ENTRY];
+  if (!text) return { problem: `the zip has no ${DESCRIPTOR_ENTRY}` };
+  if (!signatureText) return { problem: "the descriptor is not signed" };
+  const signature = fromBase64(utf8ToString(signatureText).trim());
+  if (signature?.length !== 64) return { problem: "the signature is not 64 bytes in base64" };
+  if (!verifies(signature, text, publicKey)) return { problem: "the signature does not verify" };
+  let value: unknown;
+  try {
+    value = JSON.parse(utf8ToString(text), (key, field) => (FORBIDDEN_KEYS.has(key) ? undefined : field));
+  } catch {
+    return { problem: "the descriptor is not JSON" };
+  }
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    return { problem: "the descriptor is not an object" };
+  }
+  if (!isWholeNumber((value as Descriptor).version))
+    return { problem: 'the descriptor has no whole-number "version"' };
+  return { descriptor: value as Descriptor };
+}
+
+/** Only a greater descriptor version takes the hot road; equal versions keep the local scripts. */
+export function isNewerVersion(descriptorVersion: unknown, localVersion: unknown): boolean {
+  return isWholeNumber(descriptorVersion) && isWholeNumber(localVersion) && descriptorVersion > localVersion;
+}
+
+export function isWholeNumber(value: unknown): value is number {
+  return Number.isSafeInteger(value);
+}
+
+function verifies(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean {
+  try {
+    return ed25519.verify(signature, message, publicKey, { zip215: false });
+  } catch {
+    return false;
+  }
+}
+
+function fromBase64(text: string): Uint8Array | null {
+  try {
+    return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}

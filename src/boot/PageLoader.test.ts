@@ -1,0 +1,316 @@
+import { ed25519 } from "@noble/curves/ed25519.js";
+import { strToU8, zipSync } from "fflate";
+import { describe, expect, test } from "vitest";
+import type { GameScript } from "./GameScript";
+import { DESCRIPTOR_ENTRY, SIGNATURE_ENTRY } from "./HotDescriptor";
+import { sha256Hex } from "./integrity";
+import { type LoaderHost, PageLoader } from "./PageLoader";
+
+const secret = ed25519.utils.randomSecretKey();
+const publicKey = ed25519.getPublicKey(secret);
+
+const ACCOUNT = "http://acc";
+const CDN = "http://cdn/hot";
+const MANIFEST = { initial: ["js/engine.min.js"], game: ["js/game.min.js"] };
+const SYSTEM = { version: 999, SERVER_URL: ACCOUNT, CDN_URL: CDN };
+const RES_VERSION = `${ACCOUNT}/resVersion?v=0.5&baseversion=999&platform=Android`;
+const HOT_ENGINE = "hot engine";
+const HOT_GAME = "hot game";
+
+type Reply = { status: number; bytes: Uint8Array };
+const ok = (body: string | Uint8Array): Reply => ({
+  status: 200,
+  bytes: typeof body === "string" ? strToU8(body) : body,
+});
+
+function signed(descriptor: object, signature?: (text: Uint8Array) => Uint8Array): Uint8Array {
+  const text = strToU8(JSON.stringify(descriptor));
+  const sig = (signature ?? ((t) => ed25519.sign(t, secret)))(text);
+  return zipSync({
+    [DESCRIPTOR_ENTRY]: text,
+    [SIGNATURE_ENTRY]: strToU8(Buffer.from(sig).toString("base64")),
+  });
+}
+
+/** The page as the loader sees it: files by address, scripts that run by being recorded. */
+class FakePage implements LoaderHost {
+  readonly files = new Map<string, Reply>();
+  readonly requests: string[] = [];
+  readonly ran: string[] = [];
+  readonly missing = new Set<string>();
+  readonly warnings: string[] = [];
+  readonly registered: [unknown, string][] = [];
+  readonly config = { SERVER_URL: "", systemconfig: null as unknown, hot_config: null as unknown };
+  engineStarts = 0;
+  platform = "Linux armv8l";
+  private gameRan = false;
+
+  constructor(resVersion: Reply | null) {
+    this.files.set("./manifest.json?v=0.5", ok(JSON.stringify(MANIFEST)));
+    this.files.set("./resource/systemconfig.json?v=0.5", ok(JSON.stringify(SYSTEM)));
+    if (resVersion) this.files.set(RES_VERSION, resVersion);
+  }
+
+  async get(url: string): Promise<Reply> {
+    this.requests.push(url);
+    return this.files.get(url) ?? { status: 404, bytes: strToU8("not found") };
+  }
+
+  async runLocal(path: string): Promise<boolean> {
+    if (this.missing.has(path)) return false;
+    this.run(`local ${path}`);
+    return true;
+  }
+
+  runText(code: string): void {
+    this.run(code);
+  }
+
+  private run(what: string): void {
+    this.ran.push(what);
+    if (what.includes("game")) this.gameRan = true;
+  }
+
+  game(): GameScript | undefined {
+    if (!this.gameRan) return undefined;
+    const game = {
+      GlobalConfig: this.config,
+      VersionController: { Register: (hotRes: unknown, cdn: string) => this.registered.push([hotRes, cdn]) },
+      startEngine: () => {
+        this.engineStarts++;
+      },
+    };
+    return game as unknown as GameScript;
+  }
+
+  random(): number {
+    return 0.5;
+  }
+
+  warn(text: string): void {
+    this.warnings.push(text);
+  }
+}
+
+async function start(resVersion: Reply | null, hotFiles: Record<string, Reply> = {}, missing: string[] = []) {
+  const page = new FakePage(resVersion);
+  for (const [path, reply] of Object.entries(hotFiles)) page.files.set(`${CDN}/${path}`, reply);
+  for (const path of missing) page.missing.add(path);
+  const loader = new PageLoader(page, publicKey);
+  await loader.run();
+  return { page, loader };
+}
+
+const digests = { "engine.js": sha256Hex(strToU8(HOT_ENGINE)), "game.js": sha256Hex(strToU8(HOT_GAME)) };
+const RAW = {
+  initial_raw: [{ code: "js/engine.min.js", patch_code: "engine.js" }],
+  game_raw: [{ code: "js/game.min.js", patch_code: "game.js" }],
+};
+const HOT_FILES = { "engine.js": ok(HOT_ENGINE), "game.js": ok(HOT_GAME) };
+const LOCAL = ["local js/engine.min.js", "local js/game.min.js"];
+
+describe("the road", () => {
+  test.each([
+    ["equal", 999],
+    ["older", 998],
+  ])(
+    "an %s descriptor version runs the local scripts and registers no controller",
+    async (_what, version) => {
+      const descriptor = {
+        version,
+        ...RAW,
+        sha256: digests,
+        SERVER_URL: "http://acc2",
+        useServerConfig: true,
+      };
+      const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES);
+      expect(page.ran).toEqual(LOCAL);
+      expect(loader.road.road).toBe("local");
+      expect(loader.errors).toEqual([]);
+      expect(page.registered).toEqual([]);
+      // Replacements and switches still apply on the local road.
+      expect(page.config.SERVER_URL).toBe("http://acc2");
+      expect(page.config.hot_config).toEqual(descriptor);
+      expect(page.engineStarts).toBe(1);
+      expect(page.requests.filter((url) => url.startsWith(CDN))).toEqual([]);
+    },
+  );
+
+  test("a newer signed descriptor runs the hot files in order, then registers the controller", async () => {
+    const hotRes = { "a.png": { url: "a_1.png" } };
+    const descriptor = { version: 1000, ...RAW, sha256: digests, hot_res: hotRes, CDN_URL: "http://cdn/hot" };
+    const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES);
+    expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME]);
+    expect(loader.road.scripts).toEqual([
+      { path: `${CDN}/engine.js`, from: "remote" },
+      { path: `${CDN}/game.js`, from: "remote" },
+    ]);
+    expect(page.registered).toEqual([[hotRes, CDN]]);
+    expect(loader.errors).toEqual([]);
+    expect(page.config.hot_config).not.toHaveProperty("ErrorCodeDown");
+    expect(page.engineStarts).toBe(1);
+  });
+
+  test.each<[string, Record<string, Reply>, string]>([
+    ["does not match its digest", { ...HOT_FILES, "engine.js": ok("evil engine") }, "status=200"],
+    ["is empty", { ...HOT_FILES, "engine.js": ok("") }, "status=200"],
+    ["is missing", { "game.js": ok(HOT_GAME) }, "status=404"],
+  ])("a hot file that %s: its local copy runs and the error is recorded", async (_what, files, status) => {
+    const { page, loader } = await start(ok(signed({ version: 1000, ...RAW, sha256: digests })), files);
+    expect(page.ran).toEqual(["local js/engine.min.js", HOT_GAME]);
+    expect(loader.errors).toEqual([`load remote script ${CDN}/engine.js failed ${status}`]);
+    expect(page.config.hot_config).toHaveProperty("ErrorCodeDown", loader.errors);
+  });
+
+  test("a hot file the descriptor gives no digest for is not run", async () => {
+    const { page, loader } = await start(
+      ok(signed({ version: 1000, ...RAW, sha256: { "game.js": digests["game.js"] } })),
+      HOT_FILES,
+    );
+    expect(page.ran).toEqual(["local js/engine.min.js", HOT_GAME]);
+    expect(loader.errors).toEqual([`load remote script ${CDN}/engine.js failed status=200`]);
+  });
+
+  test("raw entries: local only, hot without a local copy, and both in list order", async () => {
+    const descriptor = {
+      version: 1000,
+      initial_raw: [
+        { code: "js/a.js" },
+        { patch_code: "gone.js" },
+        { code: "js/b.js", patch_code: "engine.js" },
+      ],
+      game_raw: [{ patch_code: "game.js" }],
+      sha256: digests,
+    };
+    const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES);
+    expect(page.ran).toEqual(["local js/a.js", HOT_ENGINE, HOT_GAME]);
+    expect(loader.errors).toEqual([`load remote script ${CDN}/gone.js failed status=404`]);
+  });
+});
+
+describe("zips", () => {
+  const zip = zipSync({ "b.js": strToU8("zip engine b"), "a.js": strToU8("zip engine a") });
+  const gameZip = zipSync({ "game.js": strToU8("zip game") });
+  const zipped = (zipDigest: string, names: unknown = ["a.js", "b.js"]) => ({
+    version: 1000,
+    initial_zip: "initial.zip",
+    initial: names,
+    game_zip: "game.zip",
+    game: ["game.js"],
+    sha256: { "initial.zip": zipDigest, "game.zip": sha256Hex(gameZip) },
+  });
+
+  test("a zip that verifies runs its entries in the order listed", async () => {
+    const descriptor = zipped(sha256Hex(zip));
+    const { page, loader } = await start(ok(signed(descriptor)), {
+      "initial.zip": ok(zip),
+      "game.zip": ok(gameZip),
+    });
+    expect(page.ran).toEqual(["zip engine a", "zip engine b", "zip game"]);
+    expect(loader.road.scripts.map((s) => s.from)).toEqual(["zip", "zip", "zip"]);
+    expect(page.config.hot_config).toMatchObject({ initial_zip_loaded: true, game_zip_loaded: true });
+    expect(loader.errors).toEqual([]);
+  });
+
+  test.each<[string, object, Record<string, Reply>]>([
+    ["is missing", zipped(sha256Hex(zip)), {}],
+    ["does not match its digest", zipped(sha256Hex(gameZip)), { "initial.zip": ok(zip) }],
+    ["is not a zip", zipped(sha256Hex(strToU8("PK nope"))), { "initial.zip": ok("PK nope") }],
+    ["lacks a listed entry", zipped(sha256Hex(zip), ["a.js", "c.js"]), { "initial.zip": ok(zip) }],
+    ["has no entry list", zipped(sha256Hex(zip), "a.js"), { "initial.zip": ok(zip) }],
+  ])(
+    "a base zip that %s: the manifest's list runs, nothing is recorded",
+    async (_what, descriptor, files) => {
+      const { page, loader } = await start(ok(signed(descriptor)), { ...files, "game.zip": ok(gameZip) });
+      expect(page.ran).toEqual(["local js/engine.min.js", "zip game"]);
+      expect(loader.errors).toEqual([]);
+      expect(page.config.hot_config).not.toHaveProperty("initial_zip_loaded");
+    },
+  );
+
+  test("with both a raw list and a zip the raw list is used and the zip never fetched", async () => {
+    const descriptor = {
+      ...zipped(sha256Hex(zip)),
+      ...RAW,
+      sha256: { ...digests, "initial.zip": sha256Hex(zip) },
+    };
+    const { page } = await start(ok(signed(descriptor)), { ...HOT_FILES, "initial.zip": ok(zip) });
+    expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME]);
+    expect(page.requests).not.toContain(`${CDN}/initial.zip`);
+  });
+});
+
+describe("the descriptor", () => {
+  test("is asked for with v, baseversion and platform, in that order", async () => {
+    const { page } = await start(ok(signed({ version: 999 })));
+    expect(page.requests.slice(0, 3)).toEqual([
+      "./manifest.json?v=0.5",
+      "./resource/systemconfig.json?v=0.5",
+      RES_VERSION,
+    ]);
+  });
+
+  const other = ed25519.utils.randomSecretKey();
+  test.each<[string, Reply | null, string]>([
+    [
+      "signed by another key",
+      ok(signed({ version: 1000, ...RAW, sha256: digests }, (t) => ed25519.sign(t, other))),
+      "the signature does not verify",
+    ],
+    [
+      "unsigned",
+      ok(zipSync({ [DESCRIPTOR_ENTRY]: strToU8(JSON.stringify({ version: 1000, ...RAW })) })),
+      "the descriptor is not signed",
+    ],
+    ["answered with 503", { status: 503, bytes: strToU8("down") }, '"/resVersion" answered 503'],
+    ["not answered", { status: 0, bytes: new Uint8Array(0) }, '"/resVersion" did not answer'],
+    ["answered empty", ok(""), '"/resVersion" answered nothing'],
+  ])("%s: local scripts, the error recorded, an empty descriptor", async (_what, reply, problem) => {
+    const { page, loader } = await start(reply, HOT_FILES);
+    expect(page.ran).toEqual(LOCAL);
+    expect(loader.errors).toEqual([`not get hotupdate-config ${RES_VERSION}`]);
+    expect(loader.road.descriptorProblem).toBe(problem);
+    expect(page.config.hot_config).toEqual({ ErrorCodeDown: loader.errors });
+    expect(page.config.SERVER_URL).toBe(ACCOUNT);
+    expect(page.registered).toEqual([]);
+    expect(page.engineStarts).toBe(1);
+  });
+
+  test("a base version other than the local one is only a warning; its addresses replace the local ones", async () => {
+    const descriptor = { version: 1000, baseversion: 998, CDN_URL: "http://cdn2", SERVER_URL: "http://acc2" };
+    const { page, loader } = await start(ok(signed(descriptor)));
+    expect(page.warnings).toContain("descriptor made for version 998, local scripts are 999");
+    expect(page.config.systemconfig).toEqual({
+      version: 999,
+      SERVER_URL: "http://acc2",
+      CDN_URL: "http://cdn2",
+    });
+    expect(page.registered).toEqual([[undefined, "http://cdn2"]]);
+    expect(loader.road.road).toBe("hot");
+  });
+});
+
+describe("local failures", () => {
+  test("a local script that does not load is recorded and the next one still runs", async () => {
+    const { page, loader } = await start(ok(signed({ version: 999 })), {}, ["js/engine.min.js"]);
+    expect(page.ran).toEqual(["local js/game.min.js"]);
+    expect(loader.errors).toEqual(["load local script js/engine.min.js failed"]);
+    expect(page.engineStarts).toBe(1);
+  });
+
+  test("without a manifest nothing runs and the road says why", async () => {
+    const page = new FakePage(null);
+    page.files.delete("./manifest.json?v=0.5");
+    const loader = new PageLoader(page, publicKey);
+    await loader.run();
+    expect(page.ran).toEqual([]);
+    expect(loader.road.failure).toBe("./manifest.json?v=0.5 answered 404");
+    expect(page.engineStarts).toBe(0);
+  });
+
+  test("a game script that leaves nothing behind stops the road before the engine", async () => {
+    const { page, loader } = await start(ok(signed({ version: 999 })), {}, ["js/game.min.js"]);
+    expect(loader.road.failure).toBe("the game script did not run");
+    expect(page.engineStarts).toBe(0);
+  });
+});

@@ -1,0 +1,337 @@
+import { unzipSync } from "fflate";
+import type { SystemConfig } from "../data/GlobalConfig";
+import type { GameScript } from "./GameScript";
+import { getOS } from "./getOS";
+import {
+  type Descriptor,
+  isNewerVersion,
+  isWholeNumber,
+  type RawScript,
+  readDescriptor,
+} from "./HotDescriptor";
+import { matchesSha256 } from "./integrity";
+import { utf8ToString } from "./utf8ToString";
+
+/** What the page gives the loader; the browser's in `loader.ts`, a fake in tests. */
+export interface LoaderHost {
+  /** GET as bytes; status 0 when no reply came. */
+  get(url: string): Promise<{ status: number; bytes: Uint8Array }>;
+  /** Adds a local script to the page; resolves once it has run, false when it did not load. */
+  runLocal(path: string): Promise<boolean>;
+  /** Runs a script's text in the page's global scope. */
+  runText(code: string): void;
+  /** The game script's exports, once it has run. */
+  game(): GameScript | undefined;
+  random(): number;
+  /** The web view's platform text. */
+  platform: string;
+  warn(text: string): void;
+}
+
+export interface Manifest {
+  initial: string[];
+  game: string[];
+}
+
+/** What the page did, for the entry class and for tests. */
+export interface LoadRoad {
+  road: "local" | "hot" | null;
+  /** Every script run, in order, and where its text came from. */
+  scripts: { path: string; from: "local" | "remote" | "zip" }[];
+  /** Why the descriptor was not used, when it was not. */
+  descriptorProblem: string | null;
+  /** Why the road stopped before the engine started. */
+  failure: string | null;
+  engineStarted: boolean;
+}
+
+type ZipFlag = "initial_zip_loaded" | "game_zip_loaded";
+
+/**
+ * The page's start: reads the manifest and the system configuration, asks the account server for the
+ * hot-update descriptor, runs the local or the hot scripts in order, and starts the engine. Fetched
+ * scripts run only once their SHA-256 matches the signed descriptor.
+ */
+export class PageLoader {
+  /** `g_load_code_errors`: every script-load error of this page, in order. */
+  readonly errors: string[] = [];
+  readonly road: LoadRoad = {
+    road: null,
+    scripts: [],
+    descriptorProblem: null,
+    failure: null,
+    engineStarted: false,
+  };
+
+  constructor(
+    private readonly host: LoaderHost,
+    private readonly publicKey: Uint8Array,
+  ) {}
+
+  async run(): Promise<void> {
+    try {
+      const manifest = readManifest(await this.getJson(`./manifest.json?v=${this.host.random()}`));
+      await this.load_systemconfig(manifest);
+    } catch (error) {
+      this.road.failure = error instanceof Error ? error.message : String(error);
+      this.host.warn(`the page could not start: ${this.road.failure}`);
+    }
+  }
+
+  async load_systemconfig(manifest: Manifest): Promise<void> {
+    const systemconfig = readSystemConfig(
+      await this.getJson(`./resource/systemconfig.json?v=${this.host.random()}`),
+    );
+    const descriptor = await this.loadDescriptor(systemconfig);
+    if (descriptor) this.applyReplacements(systemconfig, descriptor);
+    const hot = descriptor ?? {};
+    if (descriptor && isNewerVersion(descriptor.version, systemconfig.version)) {
+      this.road.road = "hot";
+      await this.start_hotupdate_basecode(systemconfig, manifest, hot);
+      await this.start_hotupdate_gamecode(systemconfig, manifest, hot);
+      this.start_hotupdate_res(systemconfig, manifest, hot);
+    } else {
+      this.road.road = "local";
+      await this.load_localcode(manifest);
+    }
+    this.finish(systemconfig, hot);
+  }
+
+  async load_localcode(manifest: Manifest): Promise<void> {
+    await this.loadScript([...manifest.initial, ...manifest.game]);
+  }
+
+  start_hotupdate_basecode(
+    systemconfig: SystemConfig,
+    manifest: Manifest,
+    descriptor: Record<string, unknown>,
+  ) {
+    return this.hotList(systemconfig.CDN_URL, descriptor, "initial", manifest.initial, "initial_zip_loaded");
+  }
+
+  start_hotupdate_gamecode(
+    systemconfig: SystemConfig,
+    manifest: Manifest,
+    descriptor: Record<string, unknown>,
+  ) {
+    return this.hotList(systemconfig.CDN_URL, descriptor, "game", manifest.game, "game_zip_loaded");
+  }
+
+  start_hotupdate_res(
+    systemconfig: SystemConfig,
+    _manifest: Manifest,
+    descriptor: Record<string, unknown>,
+  ): void {
+    this.gameScript().VersionController.Register(descriptor.hot_res, systemconfig.CDN_URL);
+  }
+
+  start_engine(): void {
+    void Promise.resolve(this.gameScript().startEngine()).then(
+      () => {
+        this.road.engineStarted = true;
+      },
+      (error: unknown) => {
+        this.road.failure = `the engine did not start: ${error instanceof Error ? error.message : error}`;
+        this.host.warn(this.road.failure);
+      },
+    );
+  }
+
+  /** The bytes of an address, or null for anything but a non-empty 200 reply. */
+  async loadZip(url: string): Promise<Uint8Array | null> {
+    const { status, bytes } = await this.host.get(url);
+    return status === 200 && bytes.length > 0 ? bytes : null;
+  }
+
+  /** One hot file; when it fails or does not match its digest, the error is recorded and its local copy runs. */
+  async loadRemoteScrit(
+    cdnUrl: string,
+    remotePath: string,
+    localPath: string | undefined,
+    descriptor: Record<string, unknown>,
+  ): Promise<void> {
+    const url = `${cdnUrl}/${remotePath}`;
+    const { status, bytes } = await this.host.get(url);
+    if (status === 200 && bytes.length > 0 && matchesSha256(bytes, digestOf(descriptor, remotePath))) {
+      this.host.runText(utf8ToString(bytes));
+      this.road.scripts.push({ path: url, from: "remote" });
+      return;
+    }
+    this.errors.push(`load remote script ${url} failed status=${status}`);
+    if (localPath) await this.loadSingleScript(localPath);
+  }
+
+  async loadScriptsFromLoadOrRemote(
+    cdnUrl: string,
+    entries: RawScript[],
+    descriptor: Record<string, unknown>,
+  ): Promise<void> {
+    for (const entry of entries) {
+      if (entry.patch_code) await this.loadRemoteScrit(cdnUrl, entry.patch_code, entry.code, descriptor);
+      else if (entry.code) await this.loadSingleScript(entry.code);
+    }
+  }
+
+  /** Runs the named entries in order, only when every one of them is in the zip; false otherwise. */
+  createScriptFromZip(zip: Uint8Array, names: string[], zipUrl: string): boolean {
+    const wanted = new Set(names);
+    let files: Record<string, Uint8Array>;
+    try {
+      files = unzipSync(zip, { filter: (file) => wanted.has(file.name) });
+    } catch {
+      return false;
+    }
+    if (!names.every((name) => Object.hasOwn(files, name))) return false;
+    for (const name of names) {
+      this.host.runText(utf8ToString(files[name]));
+      this.road.scripts.push({ path: `${zipUrl}#${name}`, from: "zip" });
+    }
+    return true;
+  }
+
+  async loadScript(paths: string[]): Promise<void> {
+    for (const path of paths) await this.loadSingleScript(path);
+  }
+
+  async loadSingleScript(path: string): Promise<void> {
+    if (await this.host.runLocal(path)) this.road.scripts.push({ path, from: "local" });
+    else this.errors.push(`load local script ${path} failed`);
+  }
+
+  /** The signed descriptor, or null (with the error recorded) when it cannot be had. */
+  private async loadDescriptor(systemconfig: SystemConfig): Promise<Descriptor | null> {
+    const query = new URLSearchParams({
+      v: String(this.host.random()),
+      baseversion: String(systemconfig.version),
+      platform: getOS(this.host.platform),
+    });
+    const url = `${systemconfig.SERVER_URL}/resVersion?${query}`;
+    const { status, bytes } = await this.host.get(url);
+    const reading =
+      status === 200 && bytes.length > 0
+        ? readDescriptor(bytes, this.publicKey)
+        : { problem: noReply(status) };
+    if ("descriptor" in reading) return reading.descriptor;
+    this.road.descriptorProblem = reading.problem;
+    this.host.warn(`hot-update descriptor not used: ${reading.problem}`);
+    this.errors.push(`not get hotupdate-config ${url}`);
+    return null;
+  }
+
+  private applyReplacements(systemconfig: SystemConfig, descriptor: Descriptor): void {
+    const { baseversion } = descriptor;
+    if (baseversion && baseversion !== systemconfig.version) {
+      this.host.warn(`descriptor made for version ${baseversion}, local scripts are ${systemconfig.version}`);
+    }
+    if (typeof descriptor.CDN_URL === "string" && descriptor.CDN_URL)
+      systemconfig.CDN_URL = descriptor.CDN_URL;
+    if (typeof descriptor.SERVER_URL === "string" && descriptor.SERVER_URL) {
+      systemconfig.SERVER_URL = descriptor.SERVER_URL;
+    }
+  }
+
+  /** The "_raw" list as single files, else the "_zip", else (or when the zip fails) the local list. */
+  private async hotList(
+    cdnUrl: string,
+    descriptor: Record<string, unknown>,
+    list: "initial" | "game",
+    local: string[],
+    flag: ZipFlag,
+  ): Promise<void> {
+    const raw = descriptor[`${list}_raw`];
+    if (Array.isArray(raw)) {
+      await this.loadScriptsFromLoadOrRemote(cdnUrl, raw.filter(isRawScript), descriptor);
+      return;
+    }
+    const zipPath = descriptor[`${list}_zip`];
+    if (typeof zipPath === "string" && zipPath) {
+      if (await this.runZip(cdnUrl, zipPath, descriptor[list], descriptor)) {
+        descriptor[flag] = true;
+        return;
+      }
+      this.host.warn(`script zip ${zipPath} not used; the local scripts run`);
+    }
+    await this.loadScript(local);
+  }
+
+  private async runZip(
+    cdnUrl: string,
+    zipPath: string,
+    names: unknown,
+    descriptor: Record<string, unknown>,
+  ): Promise<boolean> {
+    if (!isTextList(names)) return false;
+    const url = `${cdnUrl}/${zipPath}`;
+    const zip = await this.loadZip(url);
+    if (!zip || !matchesSha256(zip, digestOf(descriptor, zipPath))) return false;
+    return this.createScriptFromZip(zip, names, url);
+  }
+
+  private finish(systemconfig: SystemConfig, descriptor: Record<string, unknown>): void {
+    const game = this.gameScript();
+    game.GlobalConfig.SERVER_URL = systemconfig.SERVER_URL;
+    game.GlobalConfig.systemconfig = systemconfig;
+    game.GlobalConfig.hot_config = descriptor;
+    if (this.errors.length > 0) descriptor.ErrorCodeDown = this.errors;
+    this.start_engine();
+  }
+
+  private gameScript(): GameScript {
+    const game = this.host.game();
+    if (!game) throw new Error("the game script did not run");
+    return game;
+  }
+
+  private async getJson(url: string): Promise<unknown> {
+    const { status, bytes } = await this.host.get(url);
+    if (status !== 200) throw new Error(`${url} answered ${status}`);
+    try {
+      return JSON.parse(utf8ToString(bytes));
+    } catch {
+      throw new Error(`${url} is not JSON`);
+    }
+  }
+}
+
+function noReply(status: number): string {
+  if (status === 0) return '"/resVersion" did not answer';
+  return status === 200 ? '"/resVersion" answered nothing' : `"/resVersion" answered ${status}`;
+}
+
+function digestOf(descriptor: Record<string, unknown>, path: string): unknown {
+  const digests = descriptor.sha256;
+  if (digests === null || typeof digests !== "object") return undefined;
+  return Object.hasOwn(digests, path) ? (digests as Record<string, unknown>)[path] : undefined;
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === "string");
+}
+
+function isRawScript(value: unknown): value is RawScript {
+  if (value === null || typeof value !== "object") return false;
+  const { code, patch_code } = value as Record<string, unknown>;
+  return (
+    (code === undefined || typeof code === "string") &&
+    (patch_code === undefined || typeof patch_code === "string")
+  );
+}
+
+function readManifest(value: unknown): Manifest {
+  const { initial, game } = (value ?? {}) as Record<string, unknown>;
+  if (!isTextList(initial) || !isTextList(game))
+    throw new Error('manifest.json needs "initial" and "game" lists');
+  return { initial, game };
+}
+
+function readSystemConfig(value: unknown): SystemConfig {
+  const config = (value ?? {}) as Record<string, unknown>;
+  if (
+    !isWholeNumber(config.version) ||
+    typeof config.SERVER_URL !== "string" ||
+    typeof config.CDN_URL !== "string"
+  ) {
+    throw new Error('systemconfig.json needs a whole-number "version", "SERVER_URL" and "CDN_URL"');
+  }
+  return config as SystemConfig;
+}

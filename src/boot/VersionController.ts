@@ -1,0 +1,105 @@
+import { Util } from "../framework/runtime/Util";
+import { registerClass } from "../platform/core/ClassRegistry";
+import { resourceManager } from "../platform/res/ResourceManager";
+import type { VersionController as AddressMapper } from "../platform/res/VersionController";
+import { isSha256Hex, matchesSha256 } from "./integrity";
+
+/** One hot resource of the descriptor's "hot_res": where it lies under "resource/" on the content server. */
+export interface HotResEntry {
+  url: string;
+  /** The resource's name in the resource configuration (what the start-up downloads by). */
+  name?: string;
+  /** SHA-256 of the file, 64 lower-case hex digits; without it the entry is never fetched. */
+  sha256?: string;
+}
+
+export type HotRes = Record<string, HotResEntry>;
+
+const RESOURCE_ROOT = "resource/";
+const FORBIDDEN_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+/**
+ * Sends the resources that the hot-update descriptor lists to the content server. A listed file is
+ * only used when its bytes match the descriptor's digest; otherwise the resource manager loads the
+ * local copy.
+ */
+export class VersionController implements AddressMapper {
+  private static current: VersionController | null = null;
+  readonly resourceRoot = RESOURCE_ROOT;
+  private readonly versionConfig: HotRes | undefined;
+  /** Content address -> the digest its bytes must have. */
+  private readonly expected = new Map<string, string>();
+
+  constructor(
+    hotRes: unknown,
+    private readonly cdn_url: string,
+  ) {
+    this.versionConfig = readHotRes(hotRes);
+  }
+
+  /** Creates the page's controller and registers it with the resource manager. */
+  static Register(hotRes: unknown, cdnUrl: string): VersionController {
+    const controller = new VersionController(hotRes, cdnUrl);
+    VersionController.current = controller;
+    resourceManager().registerVersionController(controller);
+    return controller;
+  }
+
+  /** The registered controller; none on the local road. */
+  static get instance(): VersionController | null {
+    return VersionController.current;
+  }
+
+  get VersionConfig(): HotRes | undefined {
+    return this.versionConfig;
+  }
+
+  get CDN_URL(): string {
+    return this.cdn_url;
+  }
+
+  get enable(): boolean {
+    return this.versionConfig !== undefined;
+  }
+
+  init(): void {}
+
+  getVirtualUrl(url: string): string {
+    const config = this.versionConfig;
+    if (!config || !url.includes(RESOURCE_ROOT)) return url;
+    let rest = url.replace(RESOURCE_ROOT, "");
+    const query = rest.indexOf("?v=");
+    if (query >= 0) rest = rest.slice(0, query);
+    const entry = Object.hasOwn(config, rest) ? config[rest] : undefined;
+    // An entry without a digest could never be checked, so it is not fetched at all.
+    if (!entry || !isSha256Hex(entry.sha256)) return url;
+    const mapped = `${this.cdn_url}/${RESOURCE_ROOT}${entry.url}`;
+    this.expected.set(mapped, entry.sha256);
+    return mapped;
+  }
+
+  verify(url: string, bytes: Uint8Array): boolean {
+    if (matchesSha256(bytes, this.expected.get(url))) return true;
+    Util.LogWarning(`hot resource ${url} does not match its digest; the local copy is used`);
+    return false;
+  }
+}
+
+/** The entries of "hot_res" that have a text "url"; anything else in it is dropped. */
+function readHotRes(value: unknown): HotRes | undefined {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return undefined;
+  const entries: HotRes = Object.create(null);
+  for (const [key, raw] of Object.entries(value)) {
+    if (FORBIDDEN_KEYS.has(key) || raw === null || typeof raw !== "object") continue;
+    const { url, name, sha256 } = raw as Record<string, unknown>;
+    if (typeof url !== "string") continue;
+    entries[key] = {
+      url,
+      ...(typeof name === "string" ? { name } : {}),
+      ...(typeof sha256 === "string" ? { sha256 } : {}),
+    };
+  }
+  return entries;
+}
+
+registerClass(VersionController, "VersionController");

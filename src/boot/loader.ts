@@ -1,0 +1,51 @@
+// The page loader: the first script of the page, run before the engine. It carries its own zip reader
+// and signature check, so that nothing it relies on can be replaced by what it downloads.
+import { hexToBytes } from "@noble/hashes/utils.js";
+import { GAME_GLOBAL, type GameScript } from "./GameScript";
+import { type LoaderHost, type LoadRoad, PageLoader } from "./PageLoader";
+
+/** The hot-update public key (hex), built in by the build. */
+declare const __HOT_UPDATE_PUBLIC_KEY__: string;
+
+/** What the loader leaves on the page for the entry class and for tests. */
+interface LoaderWindow {
+  g_load_code_errors: string[];
+  g_load_road: LoadRoad;
+}
+
+const page = window as unknown as LoaderWindow & Record<string, unknown>;
+
+const host: LoaderHost = {
+  async get(url) {
+    try {
+      const response = await fetch(url);
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    } catch {
+      return { status: 0, bytes: new Uint8Array(0) };
+    }
+  },
+  runLocal(path) {
+    return new Promise((resolve) => {
+      const script = document.createElement("script");
+      script.src = path;
+      script.async = false;
+      script.onload = () => resolve(true);
+      script.onerror = () => resolve(false);
+      document.head.appendChild(script);
+    });
+  },
+  runText(code) {
+    const script = document.createElement("script");
+    script.text = code;
+    document.head.appendChild(script);
+  },
+  game: () => page[GAME_GLOBAL] as GameScript | undefined,
+  random: Math.random,
+  platform: navigator.platform,
+  warn: (text) => console.warn(`Warn: ${text}`),
+};
+
+const loader = new PageLoader(host, hexToBytes(__HOT_UPDATE_PUBLIC_KEY__));
+page.g_load_code_errors = loader.errors;
+page.g_load_road = loader.road;
+void loader.run();
