@@ -78,28 +78,32 @@ console.log = log;
 // The client's own steps for one message, measured apart.
 const N = 20_000;
 const time = (fn: () => void) => {
+  for (let i = 0; i < N; i++) fn(); // warm-up, so that the figure is the optimised code's
   const s = performance.now();
   for (let i = 0; i < N; i++) fn();
   return ((performance.now() - s) / N) * 1000;
 };
+// A host of its own, apart from the one that served the round trips.
+const stepHost = new SprotoHost(s2c);
+const stepSender = stepHost.attach(c2s);
 const server = new SprotoHost(c2s);
-const pkg = sender("pve_coop_boss_hp", {}, 1);
+const pkg = stepSender("pve_coop_boss_hp", {}, 1);
 const answer = server.response("pve_coop_boss_hp", 1, { r: 0 });
 const framed = frame(answer);
 const reader = new FrameReader();
-let session = 1;
-const encode = time(() => sender("pve_coop_boss_hp", {}, session++));
+const encode = time(() => stepSender("pve_coop_boss_hp", {}));
 const framing = time(() => frame(pkg));
 const cut = time(() => reader.push(framed));
-const decode = time(() => {
-  sender("pve_coop_boss_hp", {}, 1);
-  host.dispatch(answer);
+const encodeAndDecode = time(() => {
+  stepSender("pve_coop_boss_hp", {}, 1);
+  stepHost.dispatch(answer);
 });
+const decode = encodeAndDecode - time(() => stepSender("pve_coop_boss_hp", {}, 1));
 
 console.log(`network facade: ${ROUND_TRIPS} round trips on loopback in ${elapsed.toFixed(0)} ms`);
 console.log(`  round trips per second: ${((ROUND_TRIPS / elapsed) * 1000).toFixed(0)}`);
 console.log(
-  `  client time per message (µs): encode ${encode.toFixed(2)}, frame ${framing.toFixed(2)}, cut frames ${cut.toFixed(2)}, encode+decode+dispatch ${decode.toFixed(2)}`,
+  `  client time per message (µs): encode ${encode.toFixed(2)}, frame ${framing.toFixed(2)}, cut frames ${cut.toFixed(2)}, decode and dispatch of the reply ${decode.toFixed(2)}`,
 );
 client.close();
 await servers.close();
