@@ -12,6 +12,7 @@
 //   "hot_res": { key: { "url", "name", "sha256" } }, the digest of the file at "resource/" + "url".
 import { ed25519 } from "@noble/curves/ed25519.js";
 import { unzipSync } from "fflate";
+import { isUnsafeKey } from "../platform/core/unsafeKeys";
 import { utf8ToString } from "./utf8ToString";
 
 export const DESCRIPTOR_ENTRY = "version.json";
@@ -29,8 +30,6 @@ export interface Descriptor {
 }
 
 export type DescriptorReading = { descriptor: Descriptor } | { problem: string };
-
-const FORBIDDEN_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
 /** Opens the reply of "/resVersion" and hands out its descriptor only when the signature holds. */
 export function readDescriptor(zip: Uint8Array, publicKey: Uint8Array): DescriptorReading {
@@ -51,7 +50,7 @@ export function readDescriptor(zip: Uint8Array, publicKey: Uint8Array): Descript
   if (!verifies(signature, text, publicKey)) return { problem: "the signature does not verify" };
   let value: unknown;
   try {
-    value = JSON.parse(utf8ToString(text), (key, field) => (FORBIDDEN_KEYS.has(key) ? undefined : field));
+    value = JSON.parse(utf8ToString(text), (key, field) => (isUnsafeKey(key) ? undefined : field));
   } catch {
     return { problem: "the descriptor is not JSON" };
   }

@@ -1,5 +1,6 @@
 import { Util } from "../framework/runtime/Util";
 import { registerClass } from "../platform/core/ClassRegistry";
+import { isUnsafeKey } from "../platform/core/unsafeKeys";
 import { resourceManager } from "../platform/res/ResourceManager";
 import type { VersionController as AddressMapper } from "../platform/res/VersionController";
 import { isSha256Hex, matchesSha256 } from "./integrity";
@@ -16,7 +17,6 @@ export interface HotResEntry {
 export type HotRes = Record<string, HotResEntry>;
 
 const RESOURCE_ROOT = "resource/";
-const FORBIDDEN_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
 /**
  * Sends the resources that the hot-update descriptor lists to the content server. A listed file is
@@ -90,7 +90,7 @@ function readHotRes(value: unknown): HotRes | undefined {
   if (value === null || typeof value !== "object" || Array.isArray(value)) return undefined;
   const entries: HotRes = Object.create(null);
   for (const [key, raw] of Object.entries(value)) {
-    if (FORBIDDEN_KEYS.has(key) || raw === null || typeof raw !== "object") continue;
+    if (isUnsafeKey(key) || raw === null || typeof raw !== "object") continue;
     const { url, name, sha256 } = raw as Record<string, unknown>;
     if (typeof url !== "string") continue;
     entries[key] = {

@@ -1,3 +1,4 @@
+import { isUnsafeKey } from "../../platform/core/unsafeKeys";
 import { HtmlTextParser, type TextRunStyle } from "../../platform/text/HtmlTextParser";
 import { looseEquals } from "./looseEquals";
 import { MathUtils } from "./MathUtils";
@@ -33,12 +34,6 @@ export interface TextFlowElement {
 
 const htmlParser = new HtmlTextParser();
 
-/**
- * Keys whose assignment would change an object's prototype or class: outside JSON (server records,
- * tables, mails, the device store) must never reach them.
- */
-const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
-
 /** Records, lists, display trees, query texts and number abbreviation. */
 export class Utils {
   /**
@@ -56,7 +51,7 @@ export class Utils {
     const from = source as AnyRecord;
     const to = target as AnyRecord;
     for (const key in from) {
-      if (UNSAFE_KEYS.has(key)) continue;
+      if (isUnsafeKey(key)) continue;
       const value = from[key];
       if (skipFunctions && typeof value === "function") continue;
       if (skipNull && value == null) continue;
@@ -73,7 +68,7 @@ export class Utils {
     const after = next as AnyRecord;
     let dirty: AnyRecord | null = null;
     for (const key in after) {
-      if (UNSAFE_KEYS.has(key)) continue;
+      if (isUnsafeKey(key)) continue;
       if (looseEquals(before[key], after[key])) continue;
       dirty ??= {};
       dirty[key] = after[key];
@@ -88,7 +83,7 @@ export class Utils {
       if (record == null) continue;
       const from = record as AnyRecord;
       for (const key in from) {
-        if (UNSAFE_KEYS.has(key)) continue;
+        if (isUnsafeKey(key)) continue;
         const value = from[key];
         if (value == null || value === "") continue;
         out[key] = value;
@@ -210,7 +205,7 @@ export class Utils {
     const out: Record<string, string | null> = {};
     for (const piece of text.split("&")) {
       const parts = piece.split("=");
-      if (UNSAFE_KEYS.has(parts[0])) continue;
+      if (isUnsafeKey(parts[0])) continue;
       out[parts[0]] = parts.length > 1 ? parts[1] : null;
     }
     return out;

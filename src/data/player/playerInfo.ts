@@ -1,0 +1,4 @@
+import { Player } from "./Player";
+
+/** The page's one player record: empty until the full-character push fills it. */
+export const playerInfo = new Player();

@@ -1,0 +1,106 @@
+// What the player record and the rule finders use of the feature modules. Each feature fills its slot
+// when its module is built; until then the slot is empty and the record and the finders act as if the
+// feature held nothing (no items, no heroes, no achievements, no battle passed).
+
+/** An achievement as the server keeps it: its id and the number of its steps collected. */
+export interface AchievementRecord {
+  id: unknown;
+  count: unknown;
+}
+
+/** The item store. */
+export interface ItemManagerSeam {
+  Init(): void;
+  GetItemCount(id: string): number;
+}
+
+/** A hero record as the player record reads it. */
+export interface UnderlingRecord {
+  id: string | number;
+}
+
+/** The heroes. */
+export interface UnderlingManagerSeam {
+  Init(): void;
+  GetAll(): readonly UnderlingRecord[];
+}
+
+/** A module whose data is rebuilt from the player record at each full character. */
+export interface InitSeam {
+  Init(): void;
+}
+
+export interface MiniGameManagerSeam extends InitSeam {
+  /** The game's server record ("mg1" to "mg4"), or nothing. */
+  GetGameInfo(game: string): { achievements?: readonly AchievementRecord[] | null } | null | undefined;
+}
+
+export interface AviationManagerSeam extends InitSeam {
+  /** The current voyage information, or nothing before it has arrived. */
+  readonly CurNavigationInfo: { achievements?: readonly AchievementRecord[] | null } | null | undefined;
+}
+
+export interface TimeLimitTaskManagerSeam {
+  Init(list: unknown): void;
+  GetTaskInitCount(groupId: string): number;
+  GetTaskCollect(groupId: string, index: number): boolean;
+  /** Calls back with the counter of that type minus the base: at once, or (type 7) when the server answers. */
+  GetTLTCurrentValue(type: unknown, base: number, callback: (value: number) => void): void;
+}
+
+export interface TimeLimitRankManagerSeam {
+  Init(list: unknown): void;
+}
+
+export interface GlobalRankManagerSeam {
+  InitData(): void;
+}
+
+export interface RankHelperSeam {
+  InitMap(): void;
+}
+
+export interface MailManagerSeam {
+  LoadLocalMails(): void;
+}
+
+export interface FriendManagerSeam {
+  initFrendRequestState(): void;
+}
+
+export interface StatManagerSeam {
+  /** As the server last sent them; nothing before the first sync. */
+  GetAchievements(): readonly AchievementRecord[] | null | undefined;
+}
+
+export interface PlayerHelperSeam {
+  /** Whether the player has passed the campaign battle (chapter-level-step). */
+  IsPveBattleFinish(battleId: string): boolean;
+  IsPveChapterFinish(chapterId: string): boolean;
+}
+
+export interface MiraclePlayerSeam {
+  /** Plays the full-stage miracle effect. */
+  show(): void;
+}
+
+/** The slots, named after the modules that fill them. */
+export class FeatureSeams {
+  static ItemManager: ItemManagerSeam | null = null;
+  static UnderlingManager: UnderlingManagerSeam | null = null;
+  static ArenaManager: InitSeam | null = null;
+  static RankManager: InitSeam | null = null;
+  static BenefitManager: InitSeam | null = null;
+  static MiniGameManager: MiniGameManagerSeam | null = null;
+  static AviationManager: AviationManagerSeam | null = null;
+  static TimeLimitTaskManager: TimeLimitTaskManagerSeam | null = null;
+  static TimeLimitRankManager: TimeLimitRankManagerSeam | null = null;
+  static GlobalRankManager: GlobalRankManagerSeam | null = null;
+  static RankHelper: RankHelperSeam | null = null;
+  static UnlockHelper: InitSeam | null = null;
+  static MailManager: MailManagerSeam | null = null;
+  static FriendManager: FriendManagerSeam | null = null;
+  static StatManager: StatManagerSeam | null = null;
+  static PlayerHelper: PlayerHelperSeam | null = null;
+  static MiraclePlayer: MiraclePlayerSeam | null = null;
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class BusinessConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Official";
+  }
+}

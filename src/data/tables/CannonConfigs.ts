@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class CannonConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Cannon";
+  }
+}

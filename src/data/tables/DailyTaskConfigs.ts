@@ -1,0 +1,11 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class DailyTaskConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "DailyTask";
+  }
+
+  override getTranslateTableName(): readonly string[] {
+    return ["taskName"];
+  }
+}

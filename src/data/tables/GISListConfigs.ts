@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class GISListConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "GISList";
+  }
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class GiftConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Gift";
+  }
+}

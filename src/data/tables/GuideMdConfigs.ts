@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class GuideMdConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "MandatoryGuide";
+  }
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class GuildLevelConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "GuildLevel";
+  }
+}

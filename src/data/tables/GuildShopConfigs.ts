@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class GuildShopConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "guildShop";
+  }
+}

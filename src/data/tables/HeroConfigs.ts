@@ -1,0 +1,21 @@
+import { ConfigsBase } from "./ConfigsBase";
+import { qualificationsConfigs } from "./tableObjects";
+
+export class HeroConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Hero";
+  }
+
+  override getTranslateTableName(): readonly string[] {
+    return ["name", "title", "introduce"];
+  }
+
+  /** The sum of the stars of the hero's qualifications; 0 for an id without a row. */
+  GetAptitude(heroId: string | number): number {
+    let stars = 0;
+    for (const id of this.listColumn(heroId, "qualifications")) {
+      stars += Number(qualificationsConfigs?.GetConfig(String(id))?.stars) || 0;
+    }
+    return stars;
+  }
+}

@@ -1,0 +1,43 @@
+import { GameTime } from "../GameTime";
+import { playerInfo } from "../player/playerInfo";
+import { FeatureSeams } from "../seams/FeatureSeams";
+import type { ConfigMap } from "./ConfigRow";
+import { ConfigsBase } from "./ConfigsBase";
+import { EnumHostageState } from "./EnumHostageState";
+import { systemConfigs } from "./tableObjects";
+
+/** A hostage's state, the server time its cooldown ends (else 0) and the collections left (else 0). */
+export interface HostageState {
+  state: EnumHostageState;
+  cd: number;
+  time: number;
+}
+
+export class HostageConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Hostage";
+  }
+
+  override getTranslateTableName(): readonly string[] {
+    return ["name", "describe", "mobileNumber"];
+  }
+
+  getAll(): ConfigMap {
+    return this.map;
+  }
+
+  /** Locked until its campaign battle is passed; then collectable, cooling down or complete. */
+  computeHostageState(id: string | number): HostageState {
+    const locked = { state: EnumHostageState.Lock, cd: 0, time: 0 };
+    const row = this.GetConfig(id);
+    if (!row) return locked;
+    if (!FeatureSeams.PlayerHelper?.IsPveBattleFinish(String(row.missionId))) return locked;
+    const record = playerInfo.getHostageById(id);
+    const times = Number(record?.times) || 0;
+    const left = (Number(systemConfigs?.TortureTimes) || 0) - times;
+    if (left <= 0) return { state: EnumHostageState.Complete, cd: 0, time: 0 };
+    const cd = Number(record?.cd) || 0;
+    if (cd > 0 && cd - GameTime.Now > 0) return { state: EnumHostageState.CD, cd, time: left };
+    return { state: EnumHostageState.NeedGain, cd: 0, time: left };
+  }
+}

@@ -1,0 +1,11 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class ItemConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Item";
+  }
+
+  override getTranslateTableName(): readonly string[] {
+    return ["name", "description", "source"];
+  }
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class MainTaskConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "MainTask";
+  }
+}

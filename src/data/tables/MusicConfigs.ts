@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class MusicConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "MusicSound";
+  }
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class NumberGoodsConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "NumberGoodsPackage";
+  }
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class ProductConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Product";
+  }
+}

@@ -1,0 +1,11 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class QualificationsConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "Qualifications";
+  }
+
+  override getTranslateTableName(): readonly string[] {
+    return ["name"];
+  }
+}

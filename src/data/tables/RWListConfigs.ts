@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class RWListConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "RWList";
+  }
+}

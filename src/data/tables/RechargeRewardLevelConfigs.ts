@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class RechargeRewardLevelConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "rechargeRewardLevel";
+  }
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class RecoveryItemConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "RecoveryItem";
+  }
+}

@@ -1,0 +1,16 @@
+import type { ConfigRow } from "./ConfigRow";
+import { ConfigsBase } from "./ConfigsBase";
+
+export class SignInCardConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "SignInCard";
+  }
+
+  override getTranslateTableName(): readonly string[] {
+    return ["dialog"];
+  }
+
+  GetAll(): ConfigRow[] {
+    return this.rowList();
+  }
+}

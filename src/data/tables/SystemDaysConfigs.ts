@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class SystemDaysConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "SystemDays";
+  }
+}

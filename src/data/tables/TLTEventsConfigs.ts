@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class TLTEventsConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "TLTEvents";
+  }
+}

@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class VassalIconConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "FactionIcon";
+  }
+}

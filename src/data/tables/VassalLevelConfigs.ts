@@ -1,0 +1,7 @@
+import { ConfigsBase } from "./ConfigsBase";
+
+export class VassalLevelConfigs extends ConfigsBase {
+  override getConfigTableName(): string {
+    return "FactionLevel";
+  }
+}
