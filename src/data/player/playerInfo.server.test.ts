@@ -63,7 +63,7 @@ function recordingSeams(): void {
   FeatureSeams.UnderlingManager = { ...init("UnderlingManager"), GetAll: () => [] };
   FeatureSeams.ArenaManager = init("ArenaManager");
   FeatureSeams.RankManager = init("RankManager");
-  FeatureSeams.BenefitManager = init("BenefitManager");
+  FeatureSeams.BenefitManager = { ...init("BenefitManager"), getUnlockLibraryExtraSlotCount: () => 0 };
   FeatureSeams.MiniGameManager = { ...init("MiniGameManager"), GetGameInfo: () => null };
   FeatureSeams.AviationManager = { ...init("AviationManager"), CurNavigationInfo: null };
   FeatureSeams.TimeLimitTaskManager = {
@@ -76,7 +76,7 @@ function recordingSeams(): void {
   FeatureSeams.GlobalRankManager = { InitData: () => calls.push("GlobalRankManager") };
   FeatureSeams.RankHelper = { InitMap: () => calls.push("RankHelper") };
   FeatureSeams.UnlockHelper = init("UnlockHelper");
-  FeatureSeams.MailManager = { LoadLocalMails: () => calls.push("MailManager") };
+  FeatureSeams.MailManager = { LoadLocalMails: () => calls.push("MailManager"), OpenMail: () => {} };
   FeatureSeams.FriendManager = { initFrendRequestState: () => calls.push("FriendManager") };
   FeatureSeams.MiraclePlayer = { show: () => calls.push("MiraclePlayer.show") };
 }

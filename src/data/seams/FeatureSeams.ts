@@ -62,6 +62,13 @@ export interface RankHelperSeam {
 
 export interface MailManagerSeam {
   LoadLocalMails(): void;
+  /** Opens a held mail that is not open yet; the arena log opens a revenged fight's mail this way. */
+  OpenMail(id: unknown): void;
+}
+
+export interface BenefitManagerSeam extends InitSeam {
+  /** Extra patrol seats granted by the active benefit cards. */
+  getUnlockLibraryExtraSlotCount(): number;
 }
 
 export interface FriendManagerSeam {
@@ -90,7 +97,7 @@ export class FeatureSeams {
   static UnderlingManager: UnderlingManagerSeam | null = null;
   static ArenaManager: InitSeam | null = null;
   static RankManager: InitSeam | null = null;
-  static BenefitManager: InitSeam | null = null;
+  static BenefitManager: BenefitManagerSeam | null = null;
   static MiniGameManager: MiniGameManagerSeam | null = null;
   static AviationManager: AviationManagerSeam | null = null;
   static TimeLimitTaskManager: TimeLimitTaskManagerSeam | null = null;
