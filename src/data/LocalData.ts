@@ -10,6 +10,7 @@ import { lang } from "./Language";
 import { playerInfo } from "./player/playerInfo";
 import { FeatureSeams } from "./seams/FeatureSeams";
 import type { ItemFormula } from "./seams/ItemFormula";
+import { tableEquals } from "./tables/tableEquals";
 import { signInCardConfigs } from "./tables/tableObjects";
 
 type Store = Record<string, unknown>;
@@ -260,7 +261,7 @@ export class LocalData extends ModuleBase {
       stored.every((s: PatrolSeat | null) => s && player.some((p) => p?.id === s.id));
     if (keep) return;
     this.store.patrol = [];
-    player.forEach((record, index) => this.setPatrolData(record, index));
+    for (let i = 0; i < player.length; i++) this.setPatrolData(player[i], i);
     if (player.length === 0) this.save();
   }
 
@@ -381,7 +382,9 @@ export class LocalData extends ModuleBase {
   AddSignData(items: ItemItem[], time: number, save = true): void {
     const gold = items.find((i) => String(i.id) === "4");
     const kept = items.filter((i) => Number(i.count) > 0);
-    const row = gold ? signInCardConfigs?.GetAll().find((r) => r.reward1 == gold.count) : undefined;
+    const row = gold
+      ? signInCardConfigs?.GetAll().find((r) => tableEquals(r.reward1, gold.count))
+      : undefined;
     this.initSignData(() => {
       const entry: SignEntry = { time: GameTime.dayKey(time), items: kept };
       if (row) entry.typeId = row._id;
