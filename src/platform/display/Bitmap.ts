@@ -72,8 +72,16 @@ export class Bitmap extends DisplayObject {
     this.refresh();
   }
 
-  /** Puts the right kind of PixiJS view in place and sizes it. */
-  private refresh(): void {
+  /** The PixiJS view that draws the texture; a subclass that draws it another way may hide it. */
+  protected get textureView(): Sprite | NineSliceSprite | TilingSprite {
+    return this.view;
+  }
+
+  /**
+   * Puts the right kind of PixiJS view in place and sizes it, on every change of texture, size, grid
+   * or fill mode. The constructor runs it too, before a subclass's fields are set.
+   */
+  protected refresh(): void {
     const texture = this.textureValue;
     const view = this.viewFor(texture ?? Texture.EMPTY);
     if (view !== this.view) {

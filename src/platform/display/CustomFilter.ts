@@ -20,7 +20,11 @@ const TYPES: Record<number, UniformData["type"]> = {
 export class CustomFilter extends Filter {
   readonly uniforms: Record<string, UniformValue>;
 
-  constructor(fragment: string, uniforms: Record<string, UniformValue> = {}, vertex = defaultFilterVert) {
+  constructor(
+    fragment: string,
+    uniforms: Record<string, UniformValue> = {},
+    vertex: string = defaultFilterVert,
+  ) {
     const group = new UniformGroup(describe(uniforms));
     super({
       glProgram: GlProgram.from({ vertex, fragment, name: "custom-filter" }),

@@ -38,4 +38,11 @@ export class SpriteSheet {
     this.textures.set(name, texture);
     return texture;
   }
+
+  /** Destroys the cut textures and the atlas with its image; the sheet is empty afterwards. */
+  dispose(): void {
+    for (const texture of this.textures.values()) texture.destroy(false);
+    this.textures.clear();
+    this.texture.destroy(true);
+  }
 }
