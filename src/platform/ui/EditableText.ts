@@ -1,0 +1,141 @@
+import { registerClass } from "../core/ClassRegistry";
+import { Event } from "../core/Event";
+import { TouchEvent } from "../input/TouchEvent";
+import { FocusEvent } from "./FocusEvent";
+import { Label } from "./Label";
+import type { FullStyle, TextFlowElement } from "./text/layoutTextFlow";
+import { restrictText } from "./text/restrictText";
+import { textEditHost } from "./text/TextEditHost";
+
+/**
+ * A label the player can type into. A tap gives it the focus (FOCUS_IN) and the page's text editing
+ * takes over until the focus goes (FOCUS_OUT); each change of the typed text dispatches CHANGE. Typed
+ * text keeps only the characters `restrict` allows and at most `maxChars` characters (UTF-16 units;
+ * 0: no limit). While empty and unfocused it shows `prompt`; with `displayAsPassword` it shows one
+ * mark per character.
+ */
+export class EditableText extends Label {
+  /** Line breaks may be typed. */
+  multiline = false;
+  maxChars = 0;
+  private promptText = "";
+  private promptColorValue = 0x999999;
+  private restrictValue: string | null = null;
+  private filter: ((text: string) => string) | null = null;
+  private password = false;
+  private focused = false;
+
+  constructor() {
+    super();
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.setFocus, this);
+  }
+
+  get prompt(): string {
+    return this.promptText;
+  }
+
+  set prompt(value: string) {
+    this.promptText = value ?? "";
+    this.textChanged();
+  }
+
+  get promptColor(): number {
+    return this.promptColorValue;
+  }
+
+  set promptColor(value: number) {
+    this.promptColorValue = value;
+    this.textChanged();
+  }
+
+  /** Characters that may be typed, in the restriction syntax ("0-9A-Za-z@_"); null allows all. */
+  get restrict(): string | null {
+    return this.restrictValue;
+  }
+
+  set restrict(value: string | null) {
+    this.restrictValue = value;
+    this.filter = value === null || value === "" ? null : restrictText(value);
+  }
+
+  get displayAsPassword(): boolean {
+    return this.password;
+  }
+
+  set displayAsPassword(value: boolean) {
+    this.password = value;
+    this.textChanged();
+  }
+
+  get isFocused(): boolean {
+    return this.focused;
+  }
+
+  setFocus(): void {
+    if (this.focused || !this.enabledForInput()) return;
+    this.focused = true;
+    this.textLayer.visible = false;
+    textEditHost()?.open(this);
+    this.dispatchEvent(new FocusEvent(FocusEvent.FOCUS_IN));
+  }
+
+  /** Ends editing as if the player had left the field. */
+  clearFocus(): void {
+    if (!this.focused) return;
+    const host = textEditHost();
+    if (host) host.close(this);
+    else this.editorClosed();
+  }
+
+  /** What typed text the field keeps, by its restriction, length limit and line rule. */
+  acceptInput(value: string): string {
+    let text = this.multiline ? value : value.replace(/[\r\n]/g, "");
+    if (this.filter) text = this.filter(text);
+    if (this.maxChars > 0 && text.length > this.maxChars) {
+      let end = this.maxChars;
+      // A character made of two units is not cut in half.
+      const last = text.charCodeAt(end - 1);
+      if (last >= 0xd800 && last <= 0xdbff) end--;
+      text = text.slice(0, end);
+    }
+    return text;
+  }
+
+  /** The editor's text changed; returns the text the field kept, for the editor to show. */
+  editorInput(value: string): string {
+    const text = this.acceptInput(value);
+    if (text !== this.text) {
+      this.text = text;
+      this.dispatchEvent(new Event(Event.CHANGE));
+    }
+    return text;
+  }
+
+  /** The editor is gone. */
+  editorClosed(): void {
+    if (!this.focused) return;
+    this.focused = false;
+    this.textLayer.visible = true;
+    this.dispatchEvent(new FocusEvent(FocusEvent.FOCUS_OUT));
+  }
+
+  protected override displayedFlow(): readonly TextFlowElement[] {
+    const text = this.text;
+    if (text === "") return this.promptText ? [{ text: this.promptText }] : [];
+    return this.password ? [{ text: "*".repeat([...text].length) }] : super.displayedFlow();
+  }
+
+  protected override displayedStyle(): FullStyle {
+    const style = super.displayedStyle();
+    return this.text === "" ? { ...style, textColor: this.promptColorValue } : style;
+  }
+
+  private enabledForInput(): boolean {
+    for (let p: unknown = this; p; p = (p as { parent: unknown }).parent) {
+      if ((p as { enabled?: boolean }).enabled === false) return false;
+    }
+    return true;
+  }
+}
+
+registerClass(EditableText, "ui.EditableText");

@@ -1,0 +1,131 @@
+import type { Graphics } from "pixi.js";
+import { beforeEach, describe, expect, test } from "vitest";
+import { Stage } from "../display/Stage";
+import { installEngine } from "../time/Engine";
+import { VirtualTime } from "../time/VirtualTime";
+import { Group } from "./Group";
+import { Rect } from "./Rect";
+import { UILayer } from "./UILayer";
+import { ViewStack } from "./ViewStack";
+
+let vt: VirtualTime;
+
+beforeEach(() => {
+  vt = new VirtualTime();
+  installEngine(vt.engine);
+});
+
+function rect(x: number, y: number, w: number, h: number): Rect {
+  return Object.assign(new Rect(), { x, y, width: w, height: h });
+}
+
+/** A 200 × 100 group at (50, 50) over a touchable background; a 400-wide strip inside it. */
+function setup() {
+  const stage = new Stage();
+  const background = rect(0, 0, 800, 800);
+  const group = Object.assign(new Group(), { x: 50, y: 50, width: 200, height: 100 });
+  const strip = rect(0, 20, 400, 30);
+  group.addChild(strip);
+  stage.addChild(background, group);
+  group.validateNow();
+  background.validateNow();
+  return { stage, background, group, strip };
+}
+
+describe("Group", () => {
+  test.each<[string, boolean, [number, number], "group" | "strip" | "background"]>([
+    ["its empty area takes a touch", false, [60, 60], "group"],
+    ["a touch-through group lets it pass to what lies beneath", true, [60, 60], "background"],
+    ["a touch-through group's children still take touches", true, [60, 80], "strip"],
+    ["content outside the group's area takes touches while it does not clip", false, [400, 80], "strip"],
+  ])("%s", (_, touchThrough, [x, y], expected) => {
+    const parts = setup();
+    parts.group.touchThrough = touchThrough;
+    expect(parts.stage.hitTest(x, y)).toBe(parts[expected]);
+  });
+
+  test("with scrolling on it shows and takes touches only within its own rectangle, shifted by the scroll", () => {
+    const { stage, group, strip, background } = setup();
+    group.scrollEnabled = true;
+    group.scrollH = 150;
+    group.validateNow();
+    expect(stage.hitTest(400, 80)).toBe(background);
+    // The strip's point 150 + 10 now shows at the group's left edge + 10.
+    const local = strip.globalToLocal(60, 80);
+    expect([local.x, local.y]).toEqual([160, 10]);
+    expect(stage.hitTest(60, 80)).toBe(strip);
+    expect([group.contentWidth, group.contentHeight]).toEqual([400, 50]);
+  });
+
+  test("the clip follows the group's place on the stage once a frame", () => {
+    const { group } = setup();
+    group.scrollEnabled = true;
+    group.scrollV = 5;
+    vt.frames(1);
+    group.x = 300;
+    vt.frames(1);
+    // The mask lies outside the display list and is drawn in stage coordinates.
+    const clip = group.mask as Graphics;
+    const drawn = clip.context.bounds;
+    expect([clip.x, clip.y]).toEqual([0, 0]);
+    expect([drawn.x, drawn.y, drawn.width, drawn.height]).toEqual([300, 50, 200, 100]);
+  });
+
+  test("a scroll position and an anchor offset add up", () => {
+    const { group } = setup();
+    group.anchorOffsetX = 10;
+    group.scrollEnabled = true;
+    group.scrollH = 30;
+    expect([group.anchorOffsetX, group.pivot.x]).toEqual([10, 40]);
+    group.scrollEnabled = false;
+    expect(group.pivot.x).toBe(10);
+  });
+});
+
+test("a rectangle filled at alpha 0 is invisible yet takes touches (a modal mask)", () => {
+  const stage = new Stage();
+  const mask = Object.assign(new Rect(), { width: 750, height: 1334, fillAlpha: 0 });
+  stage.addChild(mask);
+  mask.validateNow();
+  expect(stage.hitTest(300, 900)).toBe(mask);
+});
+
+describe("UILayer", () => {
+  test("keeps the stage's size, so that its elements' percentages follow the stage", () => {
+    const stage = new Stage();
+    stage.setStageSize(750, 1334);
+    const layer = new UILayer();
+    const half = Object.assign(new Rect(), { percentWidth: 50, bottom: 0, height: 10 });
+    layer.addChild(half);
+    stage.addChild(layer);
+    layer.validateNow();
+    expect([layer.width, layer.height, half.width, half.y]).toEqual([750, 1334, 375, 1324]);
+    stage.setStageSize(750, 1500);
+    layer.validateNow();
+    expect(half.y).toBe(1490);
+  });
+});
+
+describe("ViewStack", () => {
+  test("shows and lays out only the selected child; CHANGE when the selection moves", () => {
+    const stack = Object.assign(new ViewStack(), { width: 100, height: 100 });
+    const views = [0, 1, 2].map(() => Object.assign(new Rect(), { percentWidth: 100, percentHeight: 100 }));
+    stack.addChild(...views);
+    new Stage().addChild(stack);
+    let changes = 0;
+    stack.addEventListener("change", () => changes++);
+    expect([stack.selectedIndex, views.map((v) => v.visible)]).toEqual([0, [true, false, false]]);
+    stack.selectedIndex = 2;
+    stack.selectedIndex = 7;
+    stack.validateNow();
+    expect([stack.selectedIndex, changes, stack.selectedChild]).toEqual([2, 1, views[2]]);
+    expect(views.map((v) => [v.visible, v.includeInLayout])).toEqual([
+      [false, false],
+      [false, false],
+      [true, true],
+    ]);
+    expect(views[2].width).toBe(100);
+    stack.removeChild(views[2]);
+    expect([stack.selectedIndex, views[1].visible]).toEqual([1, true]);
+  });
+});

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { Stage } from "../display/Stage";
+import { TextField } from "../display/TextField";
+import { HtmlTextParser } from "../text/HtmlTextParser";
+import { installEngine } from "../time/Engine";
+import { VirtualTime } from "../time/VirtualTime";
+import { Group } from "./Group";
+import { Label } from "./Label";
+
+beforeEach(() => {
+  installEngine(new VirtualTime().engine);
+});
+
+const LONG = "the quick brown fox jumps over the lazy dog again and again";
+
+/** The text pieces the label draws, in order. */
+function pieces(label: Label): TextField[] {
+  const out: TextField[] = [];
+  const walk = (node: { children: readonly unknown[] }) => {
+    for (const c of node.children) {
+      if (c instanceof TextField) {
+        if (c.visible) out.push(c);
+      } else if (c && typeof c === "object" && "children" in c) walk(c as { children: readonly unknown[] });
+    }
+  };
+  walk(label);
+  return out;
+}
+
+function validated(label: Label): Label {
+  new Stage().addChild(label);
+  label.validateNow();
+  return label;
+}
+
+describe("Label", () => {
+  test("measures its text in its family, size and boldness", () => {
+    const plain = validated(Object.assign(new Label(), { text: "Maou" }));
+    const big = validated(Object.assign(new Label(), { text: "Maou", size: 60 }));
+    const bold = validated(Object.assign(new Label(), { text: "Maou", bold: true }));
+    expect(plain.width).toBe(Math.ceil(plain.textWidth));
+    expect(big.width).toBeGreaterThan(plain.width * 1.8);
+    expect(bold.textWidth).toBeGreaterThan(plain.textWidth);
+    expect(big.height).toBeGreaterThan(plain.height);
+  });
+
+  test("wraps at the width its parent's layout gives, and grows as tall as its lines", () => {
+    const stage = new Stage();
+    const group = Object.assign(new Group(), { width: 200, height: 600 });
+    const label = Object.assign(new Label(), { text: LONG, wordWrap: true, left: 0, right: 0 });
+    group.addChild(label);
+    stage.addChild(group);
+    group.validateNow();
+    const oneLine = validated(Object.assign(new Label(), { text: "the" })).height;
+    expect(label.width).toBe(200);
+    expect(label.numLines).toBeGreaterThan(2);
+    expect(label.height).toBe(Math.ceil(label.textHeight));
+    expect(label.height).toBeGreaterThan(oneLine * 2);
+    for (const p of pieces(label)) expect(p.x + p.textWidth).toBeLessThanOrEqual(200.5);
+  });
+
+  test("without wordWrap it stays one line however narrow it is set", () => {
+    const label = validated(Object.assign(new Label(), { text: LONG, width: 100 }));
+    expect(label.numLines).toBe(1);
+  });
+
+  test.each<["left" | "center" | "right", "top" | "middle" | "bottom", number, number]>([
+    ["left", "top", 0, 0],
+    ["center", "middle", 0.5, 0.5],
+    ["right", "bottom", 1, 1],
+  ])("aligns the text %s and %s in its box", (textAlign, verticalAlign, h, v) => {
+    const label = validated(
+      Object.assign(new Label(), { text: "Maou", width: 400, height: 200, textAlign, verticalAlign }),
+    );
+    const [p] = pieces(label);
+    expect(p.x).toBeCloseTo((400 - label.textWidth) * h, -0.5);
+    expect(p.y).toBeCloseTo((200 - label.textHeight) * v, -0.5);
+  });
+
+  test("draws an outline of the stroke width and colour", () => {
+    const label = validated(Object.assign(new Label(), { text: "Maou", stroke: 3, strokeColor: 0x330000 }));
+    const [p] = pieces(label);
+    expect([p.stroke, p.strokeColor]).toEqual([3, 0x330000]);
+  });
+
+  test("rich text: font colours and underlines of the markup become styled pieces", () => {
+    const label = new Label();
+    label.textColor = 0xeeeeee;
+    label.textFlow = new HtmlTextParser().parse("Get <font color=0xff0000>100 <u>gold</u></font> now");
+    validated(label);
+    expect(label.text).toBe("Get 100 gold now");
+    expect(pieces(label).map((p) => [p.text, p.textColor])).toEqual([
+      ["Get ", 0xeeeeee],
+      ["100 ", 0xff0000],
+      ["gold", 0xff0000],
+      [" now", 0xeeeeee],
+    ]);
+    const [, , gold, after] = pieces(label);
+    expect(gold.x).toBeLessThan(after.x);
+  });
+
+  test("setting plain text drops the styles of a flow", () => {
+    const label = new Label();
+    label.textFlow = [{ text: "red", style: { textColor: 0xff0000 } }];
+    label.text = "plain";
+    validated(label);
+    expect(pieces(label).map((p) => [p.text, p.textColor])).toEqual([["plain", 0xffffff]]);
+  });
+});
