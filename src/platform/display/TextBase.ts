@@ -4,7 +4,8 @@ import { DisplayObject } from "./DisplayObject";
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "middle" | "bottom";
 
-const SHARE: Record<HorizontalAlign | VerticalAlign, number> = {
+/** The share of the spare room that lies before the text, by alignment. */
+export const ALIGN_SHARE: Record<HorizontalAlign | VerticalAlign, number> = {
   left: 0,
   top: 0,
   center: 0.5,
@@ -127,10 +128,10 @@ export abstract class TextBase extends DisplayObject {
     const view = this.view;
     view.x = Number.isNaN(this.explicitWidth)
       ? 0
-      : (this.explicitWidth - view.width) * SHARE[this.horizontal];
+      : (this.explicitWidth - view.width) * ALIGN_SHARE[this.horizontal];
     view.y = Number.isNaN(this.explicitHeight)
       ? 0
-      : (this.explicitHeight - view.height) * SHARE[this.vertical];
+      : (this.explicitHeight - view.height) * ALIGN_SHARE[this.vertical];
   }
 
   private applyWrap(): void {

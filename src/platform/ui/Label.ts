@@ -1,19 +1,10 @@
 import { CanvasTextMetrics, Graphics, Rectangle, TextStyle } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
-import type { HorizontalAlign, VerticalAlign } from "../display/TextBase";
+import { ALIGN_SHARE, type HorizontalAlign, type VerticalAlign } from "../display/TextBase";
 import { TextField } from "../display/TextField";
 import { type FlowLayout, type FullStyle, layoutTextFlow, type TextFlowElement } from "./text/layoutTextFlow";
 import { UIComponent } from "./UIComponent";
-
-const SHARE: Record<HorizontalAlign | VerticalAlign, number> = {
-  left: 0,
-  top: 0,
-  center: 0.5,
-  middle: 0.5,
-  right: 1,
-  bottom: 1,
-};
 
 const styles = new Map<string, TextStyle>();
 
@@ -240,11 +231,11 @@ export class Label extends UIComponent {
     area.width = width;
     area.height = height;
     const layout = this.layoutFor(this.wrap ? width : Number.NaN);
-    const top = (height - layout.height) * SHARE[this.vertical];
+    const top = (height - layout.height) * ALIGN_SHARE[this.vertical];
     const g = this.underlines.clear();
     let used = 0;
     for (const line of layout.lines) {
-      const left = (width - line.width) * SHARE[this.horizontal];
+      const left = (width - line.width) * ALIGN_SHARE[this.horizontal];
       for (const piece of line.pieces) {
         const field = this.piece(used++);
         const s = piece.style;
