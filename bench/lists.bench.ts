@@ -1,0 +1,54 @@
+// Flings a 10,000-row list of two-label rows in Chromium with the CPU slowed four times (a phone
+// stand-in) and prints the frame times while it moves: the frame's own work (frame callbacks, layout,
+// drawing calls) and the time from one frame to the next. WebGL runs on SwiftShader on this machine.
+// Run: npm run build && npx tsx bench/lists.bench.ts
+import { StageBrowser } from "../e2e/stage";
+
+const FRAMES = 300;
+const THROTTLE = 4;
+
+function percentile(values: number[], p: number): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+function row(name: string, values: number[]): string {
+  const median = percentile(values, 50).toFixed(1).padStart(6);
+  const p95 = percentile(values, 95).toFixed(1).padStart(6);
+  return `  ${name.padEnd(44)} median ${median} ms   p95 ${p95} ms   (${values.length} frames)`;
+}
+
+type BenchWindow = { __test: { recording: boolean; work: number[] } };
+
+const browser = await StageBrowser.start();
+try {
+  const page = await browser.open("lists", { query: { bench: "1" } });
+  await page.waitForValue("ready");
+  const cdp = await page.page.context().newCDPSession(page.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  await page.waitFrames(40);
+  await page.page.evaluate(() => {
+    (window as unknown as BenchWindow).__test.recording = true;
+  });
+  // Fling up, again and again, and back down once in a while, until enough frames are timed.
+  for (let i = 0; (await page.value<number[]>("work")).length < FRAMES; i++) {
+    const up = i % 6 !== 5;
+    await page.drag([375, up ? 950 : 250], [375, up ? 250 : 950], 4);
+    await page.waitFrames(12);
+  }
+  await page.page.evaluate(() => {
+    (window as unknown as BenchWindow).__test.recording = false;
+  });
+  console.log(`lists: flinging 10,000 two-label rows (virtual vertical layout), CPU slowed ${THROTTLE}x`);
+  console.log(row("frame work (frame callbacks + layout + drawing)", await page.value<number[]>("work")));
+  console.log(
+    row("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
+  );
+  const most = await page.value<number>("mostRenderers");
+  const at = Math.round(await page.value<number>("scrollV"));
+  console.log(`  most renderers at once: ${most}; scrolled to ${at} px`);
+  if (page.errors.length > 0) console.log(`  page errors: ${page.errors.join("; ")}`);
+  await page.close();
+} finally {
+  await browser.close();
+}

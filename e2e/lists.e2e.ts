@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { StageBrowser, type StagePage } from "./stage";
+
+// The page's tile list: a 700 × 900 scroller at (25, 100); cells 160 × 160, gaps 10, so 4 columns
+// and a row pitch of 170 over 250 rows.
+const LEFT = 25;
+const TOP = 100;
+const VIEW_H = 900;
+const PITCH = 170;
+const COLUMNS = 4;
+const CONTENT_H = 250 * PITCH - 10;
+/** Rows that can meet the view at once, plus one margin row on each side. */
+const MOST_ROWS = Math.ceil(VIEW_H / PITCH) + 1 + 2;
+
+let browser: StageBrowser;
+let page: StagePage;
+
+interface Values {
+  mostRenderers: number;
+  renderers: number;
+  scrollV: number;
+  maxScrollV: number;
+  shown: [number, string][];
+  itemTaps: [number, number, boolean][];
+  cellTaps: number;
+  selectedIndex: number;
+}
+
+const read = <K extends keyof Values>(name: K) => page.value<Values[K]>(name);
+
+beforeAll(async () => {
+  browser = await StageBrowser.start();
+  page = await browser.open("lists");
+  await page.waitForValue("ready");
+  await page.waitFrames(3);
+});
+
+afterAll(async () => {
+  await page?.close();
+  await browser?.close();
+});
+
+/** Page point of the cell at (column, row of the view). */
+function cell(column: number, row: number): [number, number] {
+  return [LEFT + column * 170 + 80, TOP + row * PITCH + 80];
+}
+
+async function settle(): Promise<void> {
+  let last = Number.NaN;
+  for (let i = 0; i < 100; i++) {
+    await page.waitFrames(5);
+    const now = await read("scrollV");
+    if (now === last) return;
+    last = now;
+  }
+}
+
+describe("a 1,000-cell tile list", () => {
+  test("an item tap finds the cell selected before the tap handler runs", async () => {
+    await page.tap(...cell(2, 1));
+    await page.waitFrames(2);
+    expect(await read("itemTaps")).toEqual([[6, 6, true]]);
+    expect(await read("selectedIndex")).toBe(6);
+  });
+
+  test("a drag below the threshold leaves the tap on the cell", async () => {
+    const [x, y] = cell(1, 2);
+    await page.drag([x, y], [x, y - 8], 4);
+    await page.waitFrames(2);
+    expect(await read("scrollV")).toBe(0);
+    expect((await read("itemTaps")).at(-1)).toEqual([9, 9, true]);
+  });
+
+  test("a longer drag scrolls and cancels the tap, also when it comes back over the same cell", async () => {
+    const taps = (await read("itemTaps")).length;
+    const cellTaps = await read("cellTaps");
+    const [x, y] = cell(1, 2);
+    await page.drag([x, y], [x, y - 60], 6);
+    await page.waitFrames(2);
+    expect(await read("scrollV")).toBeGreaterThan(30);
+    await settle();
+    const at = await read("scrollV");
+    await page.drag([x, y], [x, y - 40], 4);
+    await page.drag([x, y - 40], [x, y], 4);
+    await settle();
+    expect((await read("itemTaps")).length).toBe(taps);
+    expect(await read("cellTaps")).toBe(cellTaps);
+    expect(Math.abs((await read("scrollV")) - at)).toBeLessThan(PITCH);
+  });
+
+  test("flung to the end it keeps at most the visible rows plus two, and shows the right records there", async () => {
+    const flings: number[] = [];
+    const fling = async () => {
+      await page.drag([375, 950], [375, 150], 5);
+      await page.waitFrames(3);
+      expect(await read("mostRenderers")).toBeLessThanOrEqual(MOST_ROWS * COLUMNS);
+      await settle();
+      flings.push(await read("scrollV"));
+      expect(await read("mostRenderers")).toBeLessThanOrEqual(MOST_ROWS * COLUMNS);
+    };
+    await fling();
+    await fling();
+    // The throw carries the content further than the finger went.
+    expect(flings[1] - flings[0]).toBeGreaterThan(800);
+    // Close to the end by code, then flung past it.
+    await page.page.evaluate(() =>
+      (window as unknown as { __test: { scrollTo(v: number): void } }).__test.scrollTo(38_000),
+    );
+    await page.waitFrames(2);
+    for (let i = 0; i < 8 && (await read("scrollV")) < CONTENT_H - VIEW_H; i++) await fling();
+    await settle();
+    expect(await read("maxScrollV")).toBe(CONTENT_H - VIEW_H);
+    expect(await read("scrollV")).toBe(CONTENT_H - VIEW_H);
+    const shown = await read("shown");
+    expect(shown.every(([i, text]) => text === `Item ${i}`)).toBe(true);
+    expect(shown.at(-1)).toEqual([999, "Item 999"]);
+    expect(shown.length).toBeLessThanOrEqual(MOST_ROWS * COLUMNS);
+    expect(await read("mostRenderers")).toBeLessThanOrEqual(MOST_ROWS * COLUMNS);
+    await page.screenshot("lists-tile-end");
+  });
+
+  test("at the end a further drag springs back: it scrolls no further", async () => {
+    const end = CONTENT_H - VIEW_H;
+    await page.drag([375, 900], [375, 300], 6);
+    await settle();
+    expect(await read("scrollV")).toBe(end);
+    expect(page.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { Event } from "../core/Event";
+import { TouchEvent } from "../input/TouchEvent";
+import { installEngine } from "../time/Engine";
+import { VirtualTime } from "../time/VirtualTime";
+import { ArrayCollection } from "./collections/ArrayCollection";
+import { ItemRenderer } from "./ItemRenderer";
+import { ItemTapEvent } from "./ItemTapEvent";
+import { List } from "./List";
+import { HorizontalLayout } from "./layout/HorizontalLayout";
+import { listOnStage, type Row, rows, TestRow } from "./listFixture";
+import { installKitTheme } from "./testTheme";
+
+let vt: VirtualTime;
+
+beforeEach(() => {
+  vt = new VirtualTime();
+  installEngine(vt.engine);
+  installKitTheme();
+});
+
+describe("virtual rows", () => {
+  test("only the rows in view and one margin row exist, and they follow the scroll", () => {
+    const { list, shown, frame } = listOnStage(vt, rows(1000));
+    expect(shown()).toEqual([0, 1, 2, 3, 4].map((i) => [i, `row ${i}`]));
+    expect([list.contentHeight, list.numChildren]).toEqual([1000 * 50 + 999 * 6, 5]);
+    list.scrollV = 5600; // rows 100 (at 5600) to 103 are in view
+    frame();
+    expect(shown().map(([i]) => i)).toEqual([99, 100, 101, 102, 103, 104]);
+    expect(list.getElementAt(100)?.y).toBe(5600);
+    expect(list.numChildren).toBe(6);
+  });
+
+  test("a recycled renderer bound to a second record shows nothing of the first", () => {
+    const records: Row[] = [{ title: "with badge", badge: true }, ...rows(40).slice(1)];
+    const { list, touches, shown, frame } = listOnStage(vt, records);
+    const first = list.getElementAt(0) as TestRow;
+    list.selectedIndex = 0;
+    touches.begin(150, 20, 1); // finger down on row 0: its "down" state
+    list.validateNow();
+    expect([first.badge?.visible, first.currentState]).toEqual([true, "downAndSelected"]);
+    list.scrollV = 20 * 56; // row 0 leaves the view; its renderer comes back for another row
+    frame();
+    const index = [...list.renderers].find(([, r]) => r === first)?.[0];
+    expect(index).toBeGreaterThan(15);
+    first.validateNow();
+    expect([
+      first.title?.text,
+      first.badge?.visible,
+      first.selected,
+      first.itemIndex,
+      first.currentState,
+    ]).toEqual([`row ${index}`, false, false, index, "up"]);
+    expect(shown().every(([i, text]) => text === `row ${i}`)).toBe(true);
+  });
+
+  test("a row that is already bound is not bound again while it stays in view", () => {
+    const { list, frame } = listOnStage(vt, rows(100));
+    const row2 = list.getElementAt(2) as TestRow;
+    const before = row2.bindings;
+    list.scrollV = 30;
+    frame();
+    expect(list.getElementAt(2)).toBe(row2);
+    expect(row2.bindings).toBe(before);
+  });
+
+  test("collection changes move, rebind or free only the rows they name", () => {
+    const { list, data, shown, frame } = listOnStage(vt, rows(10));
+    const row1 = list.getElementAt(1) as TestRow;
+    const binds = row1.bindings;
+    data.addItemAt({ title: "new" }, 0);
+    frame();
+    expect(list.getElementAt(2)).toBe(row1);
+    expect([row1.itemIndex, row1.bindings]).toEqual([2, binds]);
+    expect(shown().slice(0, 3)).toEqual([
+      [0, "new"],
+      [1, "row 0"],
+      [2, "row 1"],
+    ]);
+    data.removeItemAt(0);
+    frame();
+    expect(shown().slice(0, 2)).toEqual([
+      [0, "row 0"],
+      [1, "row 1"],
+    ]);
+    (data.getItemAt(1) as Row).title = "edited";
+    data.itemUpdatedAt(1);
+    expect(row1.title?.text).toBe("edited");
+    data.replaceItemAt({ title: "replaced" }, 1);
+    expect(row1.title?.text).toBe("replaced");
+    data.source.reverse();
+    data.refresh();
+    frame();
+    expect(shown()[0]).toEqual([0, "row 9"]);
+    data.source = [{ title: "only" }];
+    frame();
+    expect(shown()).toEqual([[0, "only"]]);
+  });
+
+  test("a renderer named by its registered class, with a skin name; another class replaces them all", () => {
+    const { list, frame } = listOnStage(vt, rows(3));
+    const old = list.getElementAt(0);
+    list.itemRenderer = "ui.ItemRenderer";
+    frame();
+    const now = list.getElementAt(0);
+    expect(now).not.toBe(old);
+    expect(now?.constructor).toBe(ItemRenderer);
+    list.itemRenderer = "ui.List";
+    expect(() => list.validateNow()).toThrow(/not an ItemRenderer/);
+  });
+
+  test("without a virtual layout every record has a renderer", () => {
+    const { list, frame } = listOnStage(vt, rows(30));
+    list.useVirtualLayout = false;
+    frame();
+    expect(list.numChildren).toBe(30);
+    expect(list.getElementAt(29)?.y).toBe(29 * 56);
+  });
+});
+
+describe("List selection", () => {
+  test("a tap selects the row before ITEM_TAP reaches its handlers, with CHANGE first", () => {
+    const { list, touches, frame } = listOnStage(vt, rows(10));
+    const seen: string[] = [];
+    list.addEventListener(Event.CHANGE, () => seen.push(`change ${list.selectedIndex}`));
+    list.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) =>
+      seen.push(
+        `tap ${e.itemIndex} ${(e.item as Row).title} selected=${list.selectedIndex} ${e.itemRenderer.selected}`,
+      ),
+    );
+    touches.begin(150, 60, 1);
+    touches.end(150, 60, 1);
+    touches.begin(150, 60, 1);
+    touches.end(150, 60, 1);
+    frame();
+    expect(seen).toEqual(["change 1", "tap 1 row 1 selected=1 true", "tap 1 row 1 selected=1 true"]);
+  });
+
+  test("selection by code dispatches CHANGE only when asked; out of range is no selection", () => {
+    const { list } = listOnStage(vt, rows(10));
+    let changes = 0;
+    list.addEventListener(Event.CHANGE, () => changes++);
+    list.selectedIndex = 3;
+    expect([list.selectedIndex, (list.selectedItem as Row).title, changes]).toEqual([3, "row 3", 0]);
+    list.setSelectedIndex(4, true);
+    list.setSelectedIndex(4, true);
+    expect([list.selectedIndex, changes]).toEqual([4, 1]);
+    list.selectedIndex = 99;
+    expect([list.selectedIndex, list.selectedItem]).toEqual([-1, undefined]);
+    expect(list.getElementAt(4)?.selected).toBe(false);
+  });
+
+  test.each<[string, (d: ArrayCollection<Row>) => void, number, number]>([
+    ["an add before it moves it on", (d) => d.addItemAt({ title: "x" }, 0), -1, 4],
+    ["a remove before it moves it back", (d) => d.removeItemAt(1), -1, 2],
+    ["removing it clears it", (d) => d.removeItemAt(3), -1, -1],
+    ["removing it with a selection required keeps that place", (d) => d.removeItemAt(3), 0, 3],
+    [
+      "a new source clears it",
+      (d) => {
+        d.source = rows(2);
+      },
+      -1,
+      -1,
+    ],
+    [
+      "a new source with a selection required selects the first",
+      (d) => {
+        d.source = rows(2);
+      },
+      0,
+      0,
+    ],
+  ])("the selection follows the records: %s", (_, change, required, expected) => {
+    const { list, data, frame } = listOnStage(vt, rows(10));
+    list.requireSelection = required === 0;
+    list.selectedIndex = 3;
+    change(data);
+    frame();
+    expect(list.selectedIndex).toBe(expected);
+    expect([...list.renderers].filter(([, r]) => r.selected).map(([i]) => i)).toEqual(
+      expected < 0 ? [] : [expected],
+    );
+  });
+
+  test("a list as a tab bar: a row of tabs, one always selected, a tap switches it", () => {
+    const { stage, touches } = listOnStage(vt, []);
+    const tabs = new List();
+    tabs.layout = Object.assign(new HorizontalLayout(), { gap: 0 });
+    tabs.itemRenderer = TestRow;
+    tabs.dataProvider = new ArrayCollection<Row>([{ title: "Bag" }, { title: "Heroes" }, { title: "Mail" }]);
+    tabs.requireSelection = true;
+    tabs.y = 400;
+    stage.addChild(tabs);
+    tabs.validateNow();
+    expect([tabs.selectedIndex, tabs.width, tabs.numChildren]).toEqual([0, 900, 3]);
+    const changes: number[] = [];
+    tabs.addEventListener(Event.CHANGE, () => changes.push(tabs.selectedIndex));
+    touches.begin(700, 420, 2);
+    touches.end(700, 420, 2);
+    tabs.selectedIndex = -1; // a tab bar cannot lose its selection
+    expect([changes, tabs.selectedIndex]).toEqual([[2], 0]);
+  });
+
+  test("a tap that moves off the row before lifting is no tap", () => {
+    const { list, touches } = listOnStage(vt, rows(10));
+    let taps = 0;
+    list.addEventListener(ItemTapEvent.ITEM_TAP, () => taps++);
+    list.addEventListener(TouchEvent.TOUCH_TAP, () => taps++);
+    touches.begin(150, 20, 1);
+    touches.end(150, 80, 1);
+    expect([taps, list.selectedIndex]).toEqual([0, -1]);
+  });
+});

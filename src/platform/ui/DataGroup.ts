@@ -1,0 +1,270 @@
+import { createByName, registerClass } from "../core/ClassRegistry";
+import type { ArrayCollection } from "./collections/ArrayCollection";
+import { CollectionEvent, CollectionEventKind } from "./collections/CollectionEvent";
+import { Group } from "./Group";
+import { ItemRenderer } from "./ItemRenderer";
+import { VerticalLayout } from "./layout/VerticalLayout";
+import { VirtualLayoutBase, type VirtualTarget } from "./layout/VirtualLayoutBase";
+import type { SkinDefinition } from "./skin/SkinNode";
+
+/** A renderer class, or the registered name of one. */
+export type ItemRendererSource = (new () => ItemRenderer) | string;
+
+/**
+ * Shows a collection through item renderers, one per record that is in view. With a virtual layout
+ * (the default) only the renderers of the rows in view, plus the layout's margin, exist; renderers
+ * of rows that leave the view go to an idle pool and come back bound to other records. A changed
+ * collection moves, rebinds or frees just the rows it names.
+ */
+export class DataGroup extends Group implements VirtualTarget {
+  private provider: ArrayCollection | null = null;
+  private rendererSource: ItemRendererSource = ItemRenderer;
+  private rendererSkin: string | SkinDefinition | null = null;
+  private virtual = true;
+  private readonly byIndex = new Map<number, ItemRenderer>();
+  private readonly idle: ItemRenderer[] = [];
+  private renderersStale = false;
+  private typical: { width: number; height: number } | null = null;
+
+  constructor() {
+    super();
+    this.layout = new VerticalLayout();
+  }
+
+  get dataProvider(): ArrayCollection | null {
+    return this.provider;
+  }
+
+  set dataProvider(value: ArrayCollection | null) {
+    if (value === this.provider) return;
+    this.provider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.provider = value;
+    value?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.freeAll();
+    this.typical = null;
+    this.itemsChanged(new CollectionEvent(CollectionEventKind.RESET));
+    this.invalidateLayout();
+  }
+
+  get itemRenderer(): ItemRendererSource {
+    return this.rendererSource;
+  }
+
+  /** A new renderer class throws the old renderers away. */
+  set itemRenderer(value: ItemRendererSource) {
+    if (value === this.rendererSource) return;
+    this.rendererSource = value;
+    this.invalidateRenderers();
+  }
+
+  /** The skin every renderer gets; null for the renderer class's default skin. */
+  get itemRendererSkinName(): string | SkinDefinition | null {
+    return this.rendererSkin;
+  }
+
+  set itemRendererSkinName(value: string | SkinDefinition | null) {
+    if (value === this.rendererSkin) return;
+    this.rendererSkin = value;
+    this.invalidateRenderers();
+  }
+
+  /** Whether only the renderers in view exist (with a layout that can tell which those are). */
+  get useVirtualLayout(): boolean {
+    return this.virtual && this.layout instanceof VirtualLayoutBase;
+  }
+
+  set useVirtualLayout(value: boolean) {
+    if (value === this.virtual) return;
+    this.virtual = value;
+    this.invalidateLayout();
+  }
+
+  get numElements(): number {
+    return this.provider?.length ?? 0;
+  }
+
+  /** The renderer showing the record at `index`, or null when that row has none (out of view). */
+  getElementAt(index: number): ItemRenderer | null {
+    return this.byIndex.get(index) ?? null;
+  }
+
+  /** The renderers that exist, by row. */
+  get renderers(): ReadonlyMap<number, ItemRenderer> {
+    return this.byIndex;
+  }
+
+  override get scrollH(): number {
+    return super.scrollH;
+  }
+
+  override set scrollH(value: number) {
+    super.scrollH = value;
+    if (this.useVirtualLayout) this.invalidateDisplayList();
+  }
+
+  override get scrollV(): number {
+    return super.scrollV;
+  }
+
+  override set scrollV(value: number) {
+    super.scrollV = value;
+    if (this.useVirtualLayout) this.invalidateDisplayList();
+  }
+
+  setVirtualRange(first: number, last: number): void {
+    for (const [index, renderer] of this.byIndex) {
+      if (index < first || index > last) this.free(index, renderer);
+    }
+  }
+
+  getVirtualElementAt(index: number): ItemRenderer {
+    const item = this.provider?.getItemAt(index);
+    let renderer = this.byIndex.get(index);
+    if (!renderer) {
+      renderer = this.idle.pop() ?? this.createRenderer();
+      this.byIndex.set(index, renderer);
+      this.addChild(renderer);
+      this.bind(renderer, index, item);
+    } else if (renderer.itemIndex !== index || renderer.data !== item) {
+      this.bind(renderer, index, item);
+    }
+    return renderer;
+  }
+
+  /** Whether the row at `index` shows as selected; a list answers from its selection. */
+  protected isSelected(_index: number): boolean {
+    return false;
+  }
+
+  /** Tells every renderer whether its row is selected. */
+  protected updateSelected(): void {
+    for (const [index, renderer] of this.byIndex) renderer.selected = this.isSelected(index);
+  }
+
+  /** A change of the collection, after the renderers have followed it (a list moves its selection). */
+  protected itemsChanged(_event: CollectionEvent): void {}
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    if (!this.renderersStale) return;
+    this.renderersStale = false;
+    this.freeAll();
+    for (const renderer of this.idle) renderer.destroy({ children: true });
+    this.idle.length = 0;
+    this.typical = null;
+  }
+
+  protected override measure(): void {
+    this.prepareLayout();
+    super.measure();
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    this.prepareLayout();
+    super.updateDisplayList(width, height);
+  }
+
+  /** Everything a row shows is set again for its new record. */
+  private bind(renderer: ItemRenderer, index: number, item: unknown): void {
+    renderer.itemIndex = index;
+    renderer.selected = this.isSelected(index);
+    renderer.data = item;
+  }
+
+  private createRenderer(): ItemRenderer {
+    const source = this.rendererSource;
+    const renderer: unknown = typeof source === "string" ? createByName(source) : new source();
+    if (!(renderer instanceof ItemRenderer)) {
+      throw new Error(
+        `the item renderer ${String(typeof source === "string" ? source : source.name)} is not an ItemRenderer`,
+      );
+    }
+    if (this.rendererSkin !== null) renderer.skinName = this.rendererSkin;
+    return renderer;
+  }
+
+  private free(index: number, renderer: ItemRenderer): void {
+    this.byIndex.delete(index);
+    this.removeChild(renderer);
+    this.idle.push(renderer);
+  }
+
+  private freeAll(): void {
+    for (const [index, renderer] of this.byIndex) this.free(index, renderer);
+  }
+
+  /** A virtual layout gets the typical size, measured once on a renderer of the first record. */
+  private prepareLayout(): void {
+    const layout = this.layout;
+    if (!this.useVirtualLayout) {
+      if (!(layout instanceof VirtualLayoutBase)) {
+        // A layout that knows nothing of rows places every renderer.
+        for (let i = 0; i < this.numElements; i++) this.getVirtualElementAt(i);
+      }
+      return;
+    }
+    if (!this.typical && this.numElements > 0) {
+      const sample = this.getVirtualElementAt(0);
+      sample.validateNow();
+      this.typical = { width: sample.preferredWidth, height: sample.preferredHeight };
+    }
+    const l = layout as VirtualLayoutBase;
+    l.typicalWidth = this.typical?.width ?? 0;
+    l.typicalHeight = this.typical?.height ?? 0;
+  }
+
+  private invalidateRenderers(): void {
+    this.renderersStale = true;
+    this.invalidateProperties();
+    this.invalidateLayout();
+  }
+
+  private invalidateLayout(): void {
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  private readonly onCollectionChange = (event: CollectionEvent): void => {
+    const at = event.location;
+    switch (event.kind) {
+      case CollectionEventKind.ADD:
+        this.shift(at, event.items.length);
+        break;
+      case CollectionEventKind.REMOVE: {
+        const gone = this.byIndex.get(at);
+        if (gone) this.free(at, gone);
+        this.shift(at + 1, -event.items.length);
+        break;
+      }
+      case CollectionEventKind.REPLACE:
+      case CollectionEventKind.UPDATE: {
+        const renderer = this.byIndex.get(at);
+        if (renderer) this.bind(renderer, at, event.items[0]);
+        break;
+      }
+      case CollectionEventKind.REFRESH:
+        for (const [index, renderer] of this.byIndex) {
+          if (index >= this.numElements) this.free(index, renderer);
+          else this.bind(renderer, index, this.provider?.getItemAt(index));
+        }
+        break;
+      default:
+        this.freeAll();
+        this.typical = null;
+    }
+    this.itemsChanged(event);
+    this.invalidateLayout();
+  };
+
+  /** Rows from `from` on move by `by`; their renderers keep their records and learn the new index. */
+  private shift(from: number, by: number): void {
+    const moved = [...this.byIndex].filter(([index]) => index >= from);
+    for (const [index] of moved) this.byIndex.delete(index);
+    for (const [index, renderer] of moved) {
+      this.byIndex.set(index + by, renderer);
+      renderer.itemIndex = index + by;
+    }
+  }
+}
+
+registerClass(DataGroup, "ui.DataGroup");

@@ -1,0 +1,112 @@
+import { Rectangle } from "pixi.js";
+import { registerClass } from "../core/ClassRegistry";
+import { Event } from "../core/Event";
+import type { Stage } from "../display/Stage";
+import { TouchEvent } from "../input/TouchEvent";
+import { Component } from "./Component";
+import type { Label } from "./Label";
+
+/**
+ * One row (or cell) of a data group: shows the record in `data`. A data group recycles renderers, so
+ * a renderer shows a series of records: `dataChanged` must set again, or clear, everything a record
+ * may change. The group sets `itemIndex`, `selected` and `data` on every binding; setting `data`
+ * always runs `dataChanged`, also for the same record (it may have changed in place).
+ * States: "up", "down" while a finger is on it, and "upAndSelected", "downAndSelected".
+ * The optional part `labelDisplay` shows the record's text (a string, a number or its `label`).
+ */
+export class ItemRenderer extends Component {
+  labelDisplay: Label | null = null;
+  itemIndex = -1;
+  private dataValue: unknown = null;
+  private selectedValue = false;
+  private touchDown = false;
+  private capturedOn: Stage | null = null;
+
+  constructor() {
+    super();
+    // The whole cell takes touches, not only what its skin draws.
+    this.hitArea = new Rectangle();
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
+    // A scroller that takes the touch over cancels it along the touched branch.
+    this.addEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchOver, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onTouchOver, this);
+  }
+
+  get data(): unknown {
+    return this.dataValue;
+  }
+
+  set data(value: unknown) {
+    this.dataValue = value;
+    if (this.initialized) this.dataChanged();
+  }
+
+  get selected(): boolean {
+    return this.selectedValue;
+  }
+
+  set selected(value: boolean) {
+    if (value === this.selectedValue) return;
+    this.selectedValue = value;
+    this.invalidateState();
+  }
+
+  /** Shows `data`; the base puts its text into `labelDisplay`. */
+  protected dataChanged(): void {
+    if (this.labelDisplay) this.labelDisplay.text = textOf(this.dataValue);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.dataChanged();
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    const area = this.hitArea as Rectangle;
+    area.width = width;
+    area.height = height;
+  }
+
+  protected override getCurrentState(): string {
+    const explicit = super.getCurrentState();
+    if (explicit) return explicit;
+    const state = this.touchDown ? "down" : "up";
+    return this.selectedValue ? `${state}AndSelected` : state;
+  }
+
+  private onTouchBegin(): void {
+    const stage = this.stage;
+    if (!stage) return;
+    this.release();
+    this.capturedOn = stage;
+    stage.addEventListener(TouchEvent.TOUCH_END, this.onTouchOver, this);
+    stage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchOver, this);
+    this.touchDown = true;
+    this.invalidateState();
+  }
+
+  private onTouchOver(): void {
+    this.release();
+    if (!this.touchDown) return;
+    this.touchDown = false;
+    this.invalidateState();
+  }
+
+  private release(): void {
+    const stage = this.capturedOn;
+    if (!stage) return;
+    stage.removeEventListener(TouchEvent.TOUCH_END, this.onTouchOver, this);
+    stage.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchOver, this);
+    this.capturedOn = null;
+  }
+}
+
+function textOf(data: unknown): string {
+  if (data === null || data === undefined) return "";
+  if (typeof data === "string" || typeof data === "number") return String(data);
+  const label = (data as { label?: unknown }).label;
+  return label === undefined || label === null ? "" : String(label);
+}
+
+registerClass(ItemRenderer, "ui.ItemRenderer");
