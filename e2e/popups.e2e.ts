@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { StageBrowser, type StagePage } from "./stage";
+
+interface State {
+  order: string[];
+  maskAlpha: number | null;
+  sceneVisible: boolean;
+  coverVisible: boolean;
+  cutterVisible: boolean;
+  blackAlpha: number;
+  blackOnStage: boolean;
+  scene: string | null;
+  panelAlpha: Record<string, number>;
+}
+
+type Call = "open" | "close" | "cutterShow" | "cutterHide" | "black" | "unblack" | "pause" | "resume";
+
+let browser: StageBrowser;
+
+beforeAll(async () => {
+  browser = await StageBrowser.start();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openPage(query: Record<string, string> = {}): Promise<StagePage> {
+  const page = await browser.open("popups", { query });
+  await page.page.waitForFunction(() => (window as unknown as { __test: { ready: boolean } }).__test.ready);
+  await page.waitFrames(2);
+  return page;
+}
+
+const call = (page: StagePage, what: Call, arg?: string) =>
+  page.page.evaluate(
+    ([w, a]) => (window as unknown as Record<string, Record<string, (x?: string) => void>>).__popups[w](a),
+    [what, arg] as const,
+  );
+
+const state = (page: StagePage) =>
+  page.page.evaluate(() => (window as unknown as { __popups: { state(): State } }).__popups.state());
+
+/** The page's trace of the black layer since the latest call, once its last entry passes the check. */
+async function trace(page: StagePage, done: (e: [number, number, boolean]) => boolean) {
+  for (let i = 0; i < 100; i++) {
+    const entries = await page.value<[number, number, boolean][]>("blackTrace");
+    const last = entries[entries.length - 1];
+    if (last && done(last)) return entries;
+    await page.waitFrames(3);
+  }
+  throw new Error("the black layer never finished its fade");
+}
+
+/** Waits until the effects of 200 ms have run. */
+const afterEffect = (page: StagePage) => page.waitFrames(10);
+
+describe("pop-ups on the main stage (desktop)", () => {
+  let page: StagePage;
+
+  beforeAll(async () => {
+    page = await openPage();
+  });
+
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  test("the placeholder login scene is up and no pause handler is installed off a phone", async () => {
+    expect((await state(page)).scene).toBe("SCENE_LOGIN");
+    expect(await page.value<boolean>("pauseHandler")).toBe(false);
+  });
+
+  test("the mask sits under the top modal panel at each step; taps beside a panel close it only where asked", async () => {
+    await call(page, "open", "A");
+    await afterEffect(page);
+    expect((await state(page)).order).toEqual(["mask", "A"]);
+    await page.screenshot("popups-panel-over-scene");
+    await call(page, "open", "B");
+    await afterEffect(page);
+    expect((await state(page)).order).toEqual(["A", "mask", "B"]);
+    // C is not modal: the mask fades out and goes.
+    await call(page, "open", "C");
+    await page.waitFrames(40);
+    expect((await state(page)).order).toEqual(["A", "B", "C"]);
+    await call(page, "close", "C");
+    await page.waitFrames(40);
+    let s = await state(page);
+    expect(s.order).toEqual(["A", "mask", "B"]);
+    expect(s.maskAlpha).toBe(1);
+    // B has no modal touch function: a tap beside it does nothing.
+    await page.tap(375, 150);
+    await afterEffect(page);
+    expect((await state(page)).order).toEqual(["A", "mask", "B"]);
+    // Double tap on B's close button (its top right corner): one close.
+    await page.tap(525, 557);
+    await page.tap(525, 557);
+    await afterEffect(page);
+    expect(await page.value<Record<string, number>>("closes")).toEqual({ C: 1, B: 1 });
+    expect((await state(page)).order).toEqual(["mask", "A"]);
+    // A closes on a tap beside it.
+    await page.tap(375, 150);
+    await afterEffect(page);
+    s = await state(page);
+    expect(s.order).toEqual([]);
+    expect(await page.value<Record<string, number>>("closes")).toEqual({ C: 1, B: 1, A: 1 });
+  });
+
+  test("a full-screen panel hides the scene container once shown and closing it shows it again", async () => {
+    await call(page, "open", "D");
+    expect((await state(page)).sceneVisible).toBe(true);
+    await afterEffect(page);
+    expect((await state(page)).sceneVisible).toBe(false);
+    await call(page, "close", "D");
+    expect((await state(page)).sceneVisible).toBe(true);
+    await afterEffect(page);
+    expect((await state(page)).order).toEqual([]);
+  });
+
+  test("the effect cover blocks touches while a show or hide plays", async () => {
+    const before = await page.value<number>("probeTaps");
+    await page.tap(375, 1250);
+    expect(await page.value<number>("probeTaps")).toBe(before + 1);
+    // C fades in over 1000 ms and is not modal: only the cover stands between the tap and the probe.
+    await call(page, "open", "C");
+    await page.waitFrames(6);
+    let s = await state(page);
+    expect(s.coverVisible).toBe(true);
+    expect(s.panelAlpha.C).toBeGreaterThan(0);
+    expect(s.panelAlpha.C).toBeLessThan(1);
+    await page.tap(375, 1250);
+    expect(await page.value<number>("probeTaps")).toBe(before + 1);
+    await page.waitFrames(35);
+    s = await state(page);
+    expect(s.coverVisible).toBe(false);
+    expect(s.panelAlpha.C).toBe(1);
+    await page.tap(375, 1250);
+    expect(await page.value<number>("probeTaps")).toBe(before + 2);
+    await call(page, "close", "C");
+    await page.waitFrames(6);
+    expect((await state(page)).coverVisible).toBe(true);
+    await page.tap(375, 1250);
+    expect(await page.value<number>("probeTaps")).toBe(before + 2);
+    await page.waitFrames(35);
+    expect((await state(page)).coverVisible).toBe(false);
+  });
+
+  test("the scene cutter's halves cover and uncover the screen; the black layer fades in and out", async () => {
+    const points: [number, number][] = [
+      [375, 200],
+      [375, 1100],
+    ];
+    const scene = await page.pixels(points);
+    await call(page, "cutterShow");
+    await page.waitFrames(12);
+    expect(await page.value<boolean>("covered")).toBe(true);
+    const covered = await page.pixels(points);
+    for (const p of covered) expect(p.slice(0, 3)).toEqual([0x12, 0x0a, 0x1c]);
+    expect((await state(page)).cutterVisible).toBe(true);
+    await call(page, "cutterHide");
+    await page.waitFrames(12);
+    expect(await page.value<boolean>("uncovered")).toBe(true);
+    expect((await state(page)).cutterVisible).toBe(false);
+    expect(await page.pixels(points)).toEqual(scene);
+
+    await call(page, "black");
+    const fadeIn = await trace(page, ([, alpha]) => alpha === 1);
+    // From 0 to 1 over 300 ms.
+    for (const [t, alpha] of fadeIn) expect(alpha).toBeCloseTo(Math.min(1, t / 300), 1);
+    for (const p of await page.pixels(points)) expect(p.slice(0, 3)).toEqual([0, 0, 0]);
+    await call(page, "unblack");
+    // Held for 400 ms, then from 1 to 0 over 300 ms, then off the stage.
+    const fadeOut = await trace(page, ([, , onStage]) => !onStage);
+    for (const [t, alpha, onStage] of fadeOut) {
+      if (onStage) expect(alpha).toBeCloseTo(t <= 400 ? 1 : Math.max(0, 1 - (t - 400) / 300), 1);
+      else expect(t).toBeGreaterThanOrEqual(700);
+    }
+    expect(await page.pixels(points)).toEqual(scene);
+  });
+});
+
+describe("app pause on a phone", () => {
+  test("a pause stops the frame ticker and a resume restarts it", async () => {
+    const page = await openPage({ ua: "android" });
+    expect(await page.value<boolean>("pauseHandler")).toBe(true);
+    await page.waitFrames(3);
+    await call(page, "pause");
+    const paused = await page.value<number>("tickerFrames");
+    await page.page.waitForTimeout(300);
+    expect(await page.value<number>("tickerFrames")).toBe(paused);
+    await call(page, "resume");
+    await page.waitFrames(3);
+    expect(await page.value<number>("tickerFrames")).toBeGreaterThan(paused);
+    await page.close();
+  });
+});

@@ -1,0 +1,43 @@
+import { registerClass } from "../../platform/core/ClassRegistry";
+import { Label } from "../../platform/ui/Label";
+import { Rect } from "../../platform/ui/Rect";
+import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { PlaceholderTopBar } from "./PlaceholderTopBar";
+import { TopSceneBase } from "./TopSceneBase";
+
+const placeholderSkin = skin({
+  children: [
+    el(Rect, { percentWidth: 100, percentHeight: 100, fillColor: 0x2b3448 }),
+    el(Label, { id: "labName", horizontalCenter: 0, verticalCenter: 0, size: 32, textColor: 0xffffff }),
+    el(PlaceholderTopBar, { id: "mainUITop", percentWidth: 100, top: 0 }),
+  ],
+});
+
+/**
+ * The scene of a feature not built yet: its name and a return button, so that every name of the
+ * scene table can be reached. The feature's scene class takes its place in the table.
+ */
+export class PlaceholderScene extends TopSceneBase {
+  labName: Label | null = null;
+
+  /** A class for the table, whose views carry `name`. */
+  static for(name: string): new () => PlaceholderScene {
+    return class extends PlaceholderScene {
+      constructor() {
+        super();
+        this.name = name;
+      }
+    };
+  }
+
+  override getSkinName(): typeof placeholderSkin {
+    return placeholderSkin;
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.labName) this.labName.text = this.name;
+  }
+}
+
+registerClass(PlaceholderScene, "PlaceholderScene");

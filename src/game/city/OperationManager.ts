@@ -1,0 +1,14 @@
+import { ModuleBase } from "../../framework/events/ModuleBase";
+import { registerClass } from "../../platform/core/ClassRegistry";
+
+/** The office module: one instance for the page, made on first read of `Instance`. */
+export class OperationManager extends ModuleBase {
+  private static shared: OperationManager | null = null;
+
+  static get Instance(): OperationManager {
+    OperationManager.shared ??= new OperationManager();
+    return OperationManager.shared;
+  }
+}
+
+registerClass(OperationManager, "OperationManager");

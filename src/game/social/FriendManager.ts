@@ -1,0 +1,14 @@
+import { ModuleBase } from "../../framework/events/ModuleBase";
+import { registerClass } from "../../platform/core/ClassRegistry";
+
+/** The friend module: one instance for the page, made on first read of `Instance`. */
+export class FriendManager extends ModuleBase {
+  private static shared: FriendManager | null = null;
+
+  static get Instance(): FriendManager {
+    FriendManager.shared ??= new FriendManager();
+    return FriendManager.shared;
+  }
+}
+
+registerClass(FriendManager, "FriendManager");

@@ -1,0 +1,14 @@
+import { ModuleBase } from "../../framework/events/ModuleBase";
+import { registerClass } from "../../platform/core/ClassRegistry";
+
+/** The daily visit-the-leaders module: one instance for the page, made on first read of `Instance`. */
+export class RankManager extends ModuleBase {
+  private static shared: RankManager | null = null;
+
+  static get Instance(): RankManager {
+    RankManager.shared ??= new RankManager();
+    return RankManager.shared;
+  }
+}
+
+registerClass(RankManager, "RankManager");
