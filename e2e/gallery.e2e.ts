@@ -66,16 +66,24 @@ describe("the fixture skin's three states", () => {
     expect(await page.value<string[]>("cardParts")).toEqual(parts);
     await page.screenshot(`gallery-card-${state}`);
     const [cx, cy] = (await rects()).card;
-    // Background, the badge's place (top right) and the lock's place (left edge, beside the icon).
-    const [bg, badge, lock] = await page.pixels([
-      [cx + 240, cy + 80],
-      [cx + 294, cy + 36],
-      [cx + 14, cy + 40],
-    ]);
     const fill = rgb(CARD_COLORS[state]);
-    expect(near(bg, fill)).toBe(true);
-    expect(near(badge, fill, 30)).toBe(state !== "warning");
-    expect(near(lock, fill)).toBe(state !== "locked");
+    // Background, the badge's place (top right) and the lock's place (left edge, beside the icon).
+    const sample = async () => {
+      const [bg, badge, lock] = await page.pixels([
+        [cx + 240, cy + 80],
+        [cx + 294, cy + 36],
+        [cx + 14, cy + 40],
+      ]);
+      return [near(bg, fill), near(badge, fill, 30), near(lock, fill)];
+    };
+    const expected = [true, state !== "warning", state !== "locked"];
+    // A part's picture is loaded when the part first shows, so it may arrive a few frames later.
+    let seen = await sample();
+    for (let i = 0; i < 20 && seen.some((v, k) => v !== expected[k]); i++) {
+      await page.waitFrames(2);
+      seen = await sample();
+    }
+    expect(seen).toEqual(expected);
   });
 });
 
