@@ -27,6 +27,7 @@ import { el, path, skin, tweenGroup, tweenItem } from "../../src/platform/ui/ski
 import { theme } from "../../src/platform/ui/skin/Theme";
 import type { TweenGroup } from "../../src/platform/ui/skin/TweenGroup";
 import "../../src/platform/ui/skins/defaultSkins";
+import { FeatureSeams } from "../../src/data/seams/FeatureSeams";
 import type { UIComponent } from "../../src/platform/ui/UIComponent";
 import { UILayer } from "../../src/platform/ui/UILayer";
 import { exposeStage, exposeTest } from "../pageHooks";
@@ -188,7 +189,7 @@ async function main(): Promise<void> {
   };
 
   const locked = new Set<string>();
-  SceneSeams.UnlockHelper = { IsSceneUnlock: (name) => !locked.has(name) };
+  FeatureSeams.UnlockHelper = { Init() {}, IsSceneUnlock: (name) => !locked.has(name) };
   SceneSeams.SoundHelper = {
     StopVoice: () => {},
     PlayBGMBySceneName: (name) => values.sounds.push(`music ${name}`),

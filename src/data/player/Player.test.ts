@@ -255,7 +255,7 @@ describe("InitManager and the record's pushes", () => {
     };
     FeatureSeams.GlobalRankManager = { InitData: () => calls.push("GlobalRankManager") };
     FeatureSeams.RankHelper = { InitMap: () => calls.push("RankHelper") };
-    FeatureSeams.UnlockHelper = init("UnlockHelper");
+    FeatureSeams.UnlockHelper = { ...init("UnlockHelper"), IsSceneUnlock: () => true };
     FeatureSeams.MailManager = { LoadLocalMails: () => calls.push("MailManager"), OpenMail: () => {} };
     FeatureSeams.FriendManager = { initFrendRequestState: () => calls.push("FriendManager") };
     return calls;

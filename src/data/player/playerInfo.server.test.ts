@@ -75,7 +75,7 @@ function recordingSeams(): void {
   FeatureSeams.TimeLimitRankManager = init("TimeLimitRankManager");
   FeatureSeams.GlobalRankManager = { InitData: () => calls.push("GlobalRankManager") };
   FeatureSeams.RankHelper = { InitMap: () => calls.push("RankHelper") };
-  FeatureSeams.UnlockHelper = init("UnlockHelper");
+  FeatureSeams.UnlockHelper = { ...init("UnlockHelper"), IsSceneUnlock: () => true };
   FeatureSeams.MailManager = { LoadLocalMails: () => calls.push("MailManager"), OpenMail: () => {} };
   FeatureSeams.FriendManager = { initFrendRequestState: () => calls.push("FriendManager") };
   FeatureSeams.MiraclePlayer = { show: () => calls.push("MiraclePlayer.show") };

@@ -60,6 +60,11 @@ export interface RankHelperSeam {
   InitMap(): void;
 }
 
+/** The rules that open game systems by progress. */
+export interface UnlockHelperSeam extends InitSeam {
+  IsSceneUnlock(sceneName: string): boolean;
+}
+
 export interface MailManagerSeam {
   LoadLocalMails(): void;
   /** Opens a held mail that is not open yet; the arena log opens a revenged fight's mail this way. */
@@ -104,7 +109,7 @@ export class FeatureSeams {
   static TimeLimitRankManager: TimeLimitRankManagerSeam | null = null;
   static GlobalRankManager: GlobalRankManagerSeam | null = null;
   static RankHelper: RankHelperSeam | null = null;
-  static UnlockHelper: InitSeam | null = null;
+  static UnlockHelper: UnlockHelperSeam | null = null;
   static MailManager: MailManagerSeam | null = null;
   static FriendManager: FriendManagerSeam | null = null;
   static StatManager: StatManagerSeam | null = null;

@@ -12,6 +12,7 @@ import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/sk
 import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { SceneSeams } from "../seams/SceneSeams";
+import { SharedUi } from "../seams/SharedUi";
 import { NavigatorAction } from "./NavigatorAction";
 import { SceneBase } from "./SceneBase";
 import { TopSceneBase } from "./TopSceneBase";
@@ -147,7 +148,7 @@ describe("SceneBase", () => {
 
   test("the leave step stops all three notice queues before it becomes inactive", async () => {
     const steps: string[] = [];
-    SceneSeams.FloatNotification = { StopAll: () => steps.push("float") };
+    SharedUi.FloatNotification = { StopAll: () => steps.push("float"), playItem() {} };
     SceneSeams.FlyItemsToPosition = { StopAll: () => steps.push("fly") };
     SceneSeams.FloatNotificationSingle = { StopAll: () => steps.push("single") };
     const scene = mounted(new SceneBase(), skin({ children: [] }));

@@ -1,5 +1,6 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { SceneSeams } from "../seams/SceneSeams";
+import { SharedUi } from "../seams/SharedUi";
 import type { NavigatorAction } from "./NavigatorAction";
 import { NavigatorViewBase } from "./NavigatorViewBase";
 import { ResourceLoader } from "./ResourceLoader";
@@ -50,7 +51,7 @@ export class SceneBase extends NavigatorViewBase {
   override onWillLeave(next: string, action: NavigatorAction, params: unknown): Promise<void> {
     this.playAnimation("leave");
     this.onPlayLeave();
-    SceneSeams.FloatNotification?.StopAll();
+    SharedUi.FloatNotification?.StopAll();
     SceneSeams.FlyItemsToPosition?.StopAll();
     SceneSeams.FloatNotificationSingle?.StopAll();
     return super.onWillLeave(next, action, params);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
@@ -39,7 +40,8 @@ beforeEach(async () => {
   Dispatcher.addEventListener(EventNames.SCENE_CHANGE, () => log.push("SCENE_CHANGE"));
   logSeams(log);
   SceneSeams.Messager = { show: (data) => log.push(`message ${data.text}`) };
-  SceneSeams.UnlockHelper = {
+  FeatureSeams.UnlockHelper = {
+    Init() {},
     IsSceneUnlock: (name) => {
       log.push(`unlock? ${name}`);
       return !locked.has(name);

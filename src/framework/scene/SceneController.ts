@@ -1,3 +1,4 @@
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Constants } from "../constants/Constants";
 import { Dispatcher } from "../events/Dispatcher";
 import { EventNames } from "../events/EventNames";
@@ -133,7 +134,7 @@ export class SceneController {
     target: string | null,
     cutterSkin: string | null,
   ): void {
-    if (target !== null && SceneSeams.UnlockHelper?.IsSceneUnlock(target) === false) {
+    if (target !== null && FeatureSeams.UnlockHelper?.IsSceneUnlock(target) === false) {
       SceneSeams.Messager?.show({ text: "unlock" });
       return;
     }

@@ -10,6 +10,7 @@ import { Group } from "../../platform/ui/Group";
 import { Rect } from "../../platform/ui/Rect";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { type AnimPlayerSeam, type PreparingLayerSeam, SceneSeams } from "../seams/SceneSeams";
+import { SharedUi } from "../seams/SharedUi";
 import { Navigator, type SceneEnterRecord, type SceneLeaveRecord } from "./Navigator";
 import type { NavigatorAction } from "./NavigatorAction";
 import { SceneCutter } from "./SceneCutter";
@@ -202,7 +203,7 @@ export function logSeams(log: string[]): void {
     PlayBGMBySceneName: (name) => log.push(`music ${name}`),
     PlaySoundFx: (id) => log.push(`sound ${id}`),
   };
-  SceneSeams.FloatNotification = { StopAll: () => log.push("notices stopped") };
+  SharedUi.FloatNotification = { StopAll: () => log.push("notices stopped"), playItem() {} };
 }
 
 /** A navigator on a stage whose scenes and events all write into one log. */

@@ -43,10 +43,6 @@ export interface PanelRuleSeam {
   ShowPanel(ruleKey: string): void;
 }
 
-export interface UnlockHelperSeam {
-  IsSceneUnlock(sceneName: string): boolean;
-}
-
 export interface ErrorTrackSeam {
   sendErrorObject(error: unknown): void;
 }
@@ -56,10 +52,8 @@ export class SceneSeams {
   static Messager: MessagerSeam | null = null;
   static SoundHelper: SoundHelperSeam | null = null;
   static DBComponentManager: DBComponentManagerSeam | null = null;
-  static FloatNotification: NoticeQueueSeam | null = null;
   static FlyItemsToPosition: NoticeQueueSeam | null = null;
   static FloatNotificationSingle: NoticeQueueSeam | null = null;
   static PanelRule: PanelRuleSeam | null = null;
-  static UnlockHelper: UnlockHelperSeam | null = null;
   static ErrorTrack: ErrorTrackSeam | null = null;
 }

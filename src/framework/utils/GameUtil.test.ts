@@ -96,7 +96,7 @@ describe("texts and masks", () => {
 describe("notices and items", () => {
   test("float notices only for positive counts", () => {
     const shown: unknown[] = [];
-    SharedUi.FloatNotification = { playItem: (entries) => shown.push(entries) };
+    SharedUi.FloatNotification = { playItem: (entries) => shown.push(entries), StopAll() {} };
     GameUtil.PlayFloatNotifacationItems([
       { id: "1", count: 5 },
       { id: "2", count: 0 },
