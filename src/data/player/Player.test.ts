@@ -7,6 +7,7 @@ import type { PushHandler } from "../../net/SprotoClient";
 import type { Event } from "../../platform/core/Event";
 import { GameTime } from "../GameTime";
 import { FeatureSeams } from "../seams/FeatureSeams";
+import { fillRecordingSeams } from "../seams/recordingSeams";
 import { useConfig, useFixtureTables } from "../tables/fixtureTables";
 import { Player } from "./Player";
 
@@ -236,28 +237,7 @@ describe("InitManager and the record's pushes", () => {
   /** Every seam filled with a fake that records its call. */
   function recordingSeams(): string[] {
     const calls: string[] = [];
-    const init = (name: string) => ({ Init: () => calls.push(name) });
-    FeatureSeams.ItemManager = { ...init("ItemManager"), GetItemCount: () => 0 };
-    FeatureSeams.UnderlingManager = { ...init("UnderlingManager"), GetAll: () => [] };
-    FeatureSeams.ArenaManager = init("ArenaManager");
-    FeatureSeams.RankManager = init("RankManager");
-    FeatureSeams.BenefitManager = { ...init("BenefitManager"), getUnlockLibraryExtraSlotCount: () => 0 };
-    FeatureSeams.MiniGameManager = { ...init("MiniGameManager"), GetGameInfo: () => null };
-    FeatureSeams.AviationManager = { ...init("AviationManager"), CurNavigationInfo: null };
-    FeatureSeams.TimeLimitTaskManager = {
-      Init: (list) => calls.push(`TimeLimitTaskManager ${JSON.stringify(list)}`),
-      GetTaskInitCount: () => 0,
-      GetTaskCollect: () => false,
-      GetTLTCurrentValue: () => {},
-    };
-    FeatureSeams.TimeLimitRankManager = {
-      Init: (list) => calls.push(`TimeLimitRankManager ${JSON.stringify(list)}`),
-    };
-    FeatureSeams.GlobalRankManager = { InitData: () => calls.push("GlobalRankManager") };
-    FeatureSeams.RankHelper = { InitMap: () => calls.push("RankHelper") };
-    FeatureSeams.UnlockHelper = { ...init("UnlockHelper"), IsSceneUnlock: () => true };
-    FeatureSeams.MailManager = { LoadLocalMails: () => calls.push("MailManager"), OpenMail: () => {} };
-    FeatureSeams.FriendManager = { initFrendRequestState: () => calls.push("FriendManager") };
+    fillRecordingSeams(calls);
     return calls;
   }
 

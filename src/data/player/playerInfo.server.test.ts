@@ -15,7 +15,7 @@ import { SchemaCompiler } from "../../platform/sproto/SchemaCompiler";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { GameTime } from "../GameTime";
-import { FeatureSeams } from "../seams/FeatureSeams";
+import { fillRecordingSeams } from "../seams/recordingSeams";
 import { useFixtureTables } from "../tables/fixtureTables";
 import { playerInfo } from "./playerInfo";
 
@@ -56,31 +56,6 @@ async function schemaResources(): Promise<void> {
   installResourceManager(res);
 }
 
-/** Recording fakes in every seam that InitManager calls. */
-function recordingSeams(): void {
-  const init = (name: string) => ({ Init: () => calls.push(name) });
-  FeatureSeams.ItemManager = { ...init("ItemManager"), GetItemCount: () => 0 };
-  FeatureSeams.UnderlingManager = { ...init("UnderlingManager"), GetAll: () => [] };
-  FeatureSeams.ArenaManager = init("ArenaManager");
-  FeatureSeams.RankManager = init("RankManager");
-  FeatureSeams.BenefitManager = { ...init("BenefitManager"), getUnlockLibraryExtraSlotCount: () => 0 };
-  FeatureSeams.MiniGameManager = { ...init("MiniGameManager"), GetGameInfo: () => null };
-  FeatureSeams.AviationManager = { ...init("AviationManager"), CurNavigationInfo: null };
-  FeatureSeams.TimeLimitTaskManager = {
-    ...init("TimeLimitTaskManager"),
-    GetTaskInitCount: () => 0,
-    GetTaskCollect: () => false,
-    GetTLTCurrentValue: () => {},
-  };
-  FeatureSeams.TimeLimitRankManager = init("TimeLimitRankManager");
-  FeatureSeams.GlobalRankManager = { InitData: () => calls.push("GlobalRankManager") };
-  FeatureSeams.RankHelper = { InitMap: () => calls.push("RankHelper") };
-  FeatureSeams.UnlockHelper = { ...init("UnlockHelper"), IsSceneUnlock: () => true };
-  FeatureSeams.MailManager = { LoadLocalMails: () => calls.push("MailManager"), OpenMail: () => {} };
-  FeatureSeams.FriendManager = { initFrendRequestState: () => calls.push("FriendManager") };
-  FeatureSeams.MiraclePlayer = { show: () => calls.push("MiraclePlayer.show") };
-}
-
 function request(name: string, args: object): Promise<Record<string, unknown>> {
   return new Promise((resolve) => NetworkClient.DoRequest(name, args, resolve, false));
 }
@@ -93,8 +68,9 @@ const MANAGERS = [
   "BenefitManager",
   "MiniGameManager",
   "AviationManager",
-  "TimeLimitTaskManager",
-  "TimeLimitRankManager",
+  // The stand-in's character carries no time-limited lists.
+  "TimeLimitTaskManager undefined",
+  "TimeLimitRankManager undefined",
   "GlobalRankManager",
   "RankHelper",
   "UnlockHelper",
@@ -111,7 +87,7 @@ beforeAll(async () => {
   await schemaResources();
   useFixtureTables("en");
   Dispatcher.init();
-  recordingSeams();
+  fillRecordingSeams(calls);
   const register = NetworkClient.RegisterServerRequest;
   vi.spyOn(NetworkClient, "RegisterServerRequest").mockImplementation((tag, handler) => {
     calls.push(`push ${tag}`);
