@@ -83,6 +83,67 @@ test.each<[string, number, number, string]>([
   expect(taps).toEqual([target]);
 });
 
+interface Veil {
+  y: number;
+  hole: { x: number; y: number; width: number; height: number };
+  star: { x: number; y: number; size: number };
+}
+
+const GUIDED = [0x20, 0x40, 0xc0];
+const VEIL_COLOUR = [0x30, 0x20, 0x10];
+
+test("the theme's skin puts the knockout image's hole over the button beneath, and veils the rest", async () => {
+  const { y, hole } = (await page.value<Veil>("veil"))!;
+  // The cells are stretched with smoothing, so their edges blend over a few pixels: sampled clear of them.
+  await expectPixel(hole.x + hole.width / 2, y + hole.y + hole.height / 2, GUIDED);
+  await expectPixel(hole.x + 20, y + hole.y + 20, GUIDED);
+  await expectPixel(hole.x + hole.width - 20, y + hole.y + hole.height - 20, GUIDED);
+  await expectPixel(hole.x - 20, y + hole.y + 20, VEIL_COLOUR);
+  await expectPixel(hole.x + hole.width + 20, y + hole.y + 20, VEIL_COLOUR);
+  await expectPixel(hole.x + hole.width / 2, y + hole.y + hole.height + 20, VEIL_COLOUR);
+  await expectPixel(100, y + 20, VEIL_COLOUR);
+  await expectPixel(590, y + 190, VEIL_COLOUR);
+  // The veil is 600 wide in its skin: beyond it the button shows.
+  await expectPixel(620, y + 20, GUIDED);
+  await page.screenshot("displayHelpers-veil");
+});
+
+test.each<[string, number, number, string]>([
+  ["in the veil's hole reaches the button beneath", 375, 590, "guided"],
+  ["on the veil beside the hole stays with the veil", 280, 590, "veil"],
+  ["on the veil below the hole stays with the veil", 375, 670, "veil"],
+  ["beyond the veil reaches the button", 620, 510, "guided"],
+])("a tap %s", async (_, x, y, target) => {
+  const before = (await page.value<string[]>("taps")).length;
+  await page.tap(x, y);
+  const taps = (await page.value<string[]>("taps")).slice(before);
+  expect(taps).toEqual([target]);
+});
+
+test("the star of the skin twinkles between 0.2 and 0.8, starting half-way, and is drawn at its alpha", async () => {
+  await page.page.waitForFunction(
+    () => (window as unknown as { __test: { alphas: number[] } }).__test.alphas.length >= 45,
+  );
+  expect(await page.value<number>("starStart")).toBeCloseTo(0.5, 6);
+  const alphas = await page.value<number[]>("alphas");
+  expect(Math.min(...alphas)).toBeGreaterThanOrEqual(0.2 - 1e-9);
+  expect(Math.max(...alphas)).toBeLessThanOrEqual(0.8 + 1e-9);
+  // One cycle a second at 30 frames a second: both ends are reached within 45 frames.
+  expect(Math.min(...alphas)).toBeLessThan(0.22);
+  expect(Math.max(...alphas)).toBeGreaterThan(0.78);
+
+  const alpha = await page.page.evaluate(() =>
+    (window as unknown as { __test: { stopStar(): number } }).__test.stopStar(),
+  );
+  await page.waitFrames(3);
+  const { y, star } = (await page.value<Veil>("veil"))!;
+  // White at that alpha over the button's blue.
+  const expected = GUIDED.map((c) => Math.round(255 * alpha + c * (1 - alpha)));
+  await expectPixel(star.x + star.size / 2, y + star.y + star.size / 2, expected);
+  const after = (await page.value<number[]>("alphas")).slice(-3);
+  expect(after.every((a) => a === alpha)).toBe(true);
+});
+
 test("the page ran without errors", () => {
   expect(page.errors).toEqual([]);
 });

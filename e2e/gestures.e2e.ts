@@ -21,6 +21,21 @@ afterAll(async () => {
 });
 
 type Finger = [number, number];
+const BLACK = [0, 0, 0];
+
+function call<T>(name: string, ...args: unknown[]): Promise<T> {
+  return page.page.evaluate(
+    ([n, a]) => {
+      const test = (window as unknown as { __test: Record<string, (...x: unknown[]) => unknown> }).__test;
+      return test[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+async function colours(points: [number, number][]): Promise<number[][]> {
+  return (await page.pixels(points)).map((p) => p.slice(0, 3));
+}
 type TouchType = "touchStart" | "touchMove" | "touchEnd";
 
 /** Sends the fingers (stage coordinates) that are down after the event, with ids 1, 2, … */
@@ -122,6 +137,12 @@ test("the scrolling image wraps by its width and shows the stripes where its pos
     const expected = [n >> 16, (n >> 8) & 255, n & 255];
     expect(pixels[i].slice(0, 3), `x ${x} at position ${position}`).toEqual(expected);
   });
+  // The image is repeated to 400 pixels, but its group shows only its own 200.
+  const beside = await page.pixels([
+    [205, 750],
+    [390, 750],
+  ]);
+  expect(beside.map((p) => p.slice(0, 3))).toEqual([BLACK, BLACK]);
 });
 
 test("the view stack shows one view at a time and makes each view once", async () => {
@@ -144,6 +165,83 @@ test("the view stack shows one view at a time and makes each view once", async (
   }
   expect(await page.value<string[]>("made")).toEqual(["red", "blue", "grey"]);
   await page.screenshot("gestures");
+});
+
+test("the bar's additional fill shows from the fill's end to value + additional, clipped in its skin", async () => {
+  expect(await call("bar")).toEqual({ additional: 50, clip: 150 });
+  const y = 1135;
+  // The bar is at x 20: fill to 75 (value 25), additional to 150 (value + 25), track to 300.
+  expect(
+    await colours([
+      [20 + 70, y],
+      [20 + 80, y],
+      [20 + 145, y],
+      [20 + 155, y],
+      [20 + 295, y],
+    ]),
+  ).toEqual([
+    [0x20, 0xb0, 0x40],
+    [0xe0, 0xb0, 0x00],
+    [0xe0, 0xb0, 0x00],
+    [0x20, 0x20, 0x20],
+    [0x20, 0x20, 0x20],
+  ]);
+  await call("setAdditional", 100);
+  await page.waitFrames(2);
+  expect(await call("bar")).toEqual({ additional: 100, clip: 300 });
+  expect(await colours([[20 + 295, y]])).toEqual([[0xe0, 0xb0, 0x00]]);
+});
+
+test("the cover group scales its picture to cover it, overflowing one way, at every new size", async () => {
+  const CYAN = [0x40, 0xc0, 0xc0];
+  // 300 × 100 over 100 × 50: scale 3, so 300 × 150 from (400, 1120).
+  expect(await call("cover")).toEqual({ scaleX: 3, scaleY: 3 });
+  expect(
+    await colours([
+      [405, 1125],
+      [695, 1265],
+      [705, 1200],
+      [550, 1275],
+    ]),
+  ).toEqual([CYAN, CYAN, BLACK, BLACK]);
+  await call("resizeCover", 100, 200);
+  await page.waitFrames(2);
+  // Taller than the picture's shape: scale 4 by height, so 400 × 200.
+  expect(await call("cover")).toEqual({ scaleX: 4, scaleY: 4 });
+  expect(
+    await colours([
+      [420, 1315],
+      [745, 1125],
+      [420, 1325],
+    ]),
+  ).toEqual([CYAN, CYAN, BLACK]);
+});
+
+test("the shape redraws at its new size and only then", async () => {
+  const PINK = [0xc0, 0x40, 0x80];
+  const LIGHT = [0xf0, 0xc0, 0xe0];
+  const first = await call<{ draws: number; width: number }>("box");
+  expect(
+    await colours([
+      [25, 1230],
+      [70, 1230],
+      [115, 1230],
+      [150, 1230],
+    ]),
+  ).toEqual([PINK, LIGHT, PINK, BLACK]);
+  await page.waitFrames(3);
+  expect(await call("box")).toEqual(first);
+  await call("resizeBox", 300);
+  await page.waitFrames(2);
+  expect(await call("box")).toEqual({ draws: first.draws + 1, width: 300 });
+  expect(
+    await colours([
+      [250, 1230],
+      [315, 1230],
+      [330, 1230],
+    ]),
+  ).toEqual([LIGHT, PINK, BLACK]);
+  await page.screenshot("gestures-widgets");
 });
 
 test("the page ran without errors", () => {

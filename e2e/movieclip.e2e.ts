@@ -44,22 +44,29 @@ async function expectColours(samples: [number, number, Rgb][]): Promise<void> {
   });
 }
 
-/** The held "hero" sits at (100, 300): frame n is drawn at that point plus the frame's offset. */
-function heroFrame(n: number): [number, number, Rgb][] {
+/**
+ * A "hero" view at (ox, oy) (the held one sits at (100, 300)): frame n is drawn at that point plus the
+ * frame's offset.
+ */
+function heroFrame(n: number, ox = 100, oy = 300): [number, number, Rgb][] {
   const [offX, offY] = HERO.offsets[n - 1];
-  const x = 100 + offX;
-  const y = 300 + offY;
+  const x = ox + offX;
+  const y = oy + offY;
   const inside: [number, number, Rgb] = [x + FRAME_SIZE / 2, y + FRAME_SIZE / 2, rgb(HERO.colors[n - 1])];
   // Points that only one of the three frames covers tell them apart by position too.
   const only = [
-    [105, 305],
-    [155, 305],
-    [105, 355],
-  ].map(([px, py], i): [number, number, Rgb] => [px, py, i === n - 1 ? rgb(HERO.colors[n - 1]) : BLACK]);
+    [5, 5],
+    [55, 5],
+    [5, 55],
+  ].map(([px, py], i): [number, number, Rgb] => [
+    ox + px,
+    oy + py,
+    i === n - 1 ? rgb(HERO.colors[n - 1]) : BLACK,
+  ]);
   return [inside, ...only];
 }
 
-async function show(which: "held" | "coin", frame: number): Promise<void> {
+async function show(which: "held" | "coin" | "skinned", frame: number): Promise<void> {
   await page.page.evaluate(
     ([w, f]) =>
       (window as unknown as { __test: { show(w: string, f: number): void } }).__test.show(
@@ -77,7 +84,7 @@ async function region(x: number, y: number, w: number, h: number): Promise<Buffe
 }
 
 test("each view got its animation and raised its completion event", async () => {
-  expect((await page.value<string[]>("arrived")).sort()).toEqual(["coin", "held", "playing"]);
+  expect((await page.value<string[]>("arrived")).sort()).toEqual(["coin", "held", "playing", "skinned"]);
   expect(page.errors).toEqual([]);
 });
 
@@ -127,6 +134,27 @@ test("two frames of each form differ on screen as the data says", async () => {
   await page.screenshot("movieclip-coin-2");
 });
 
+test("a clip placed by the theme's skin starts by itself, plays its two runs and stops", async () => {
+  await page.page.waitForFunction(
+    () => (window as unknown as { __test: { card(): { completed: boolean } } }).__test.card().completed,
+    null,
+    { timeout: 10_000 },
+  );
+  const frames = await page.value<number[]>("cardFrames");
+  expect(frames.filter((f) => f > 0)).toEqual([1, 2, 3, 1, 2, 3]);
+  expect(
+    await page.page.evaluate(() =>
+      (window as unknown as { __test: { card(): { playing: boolean } } }).__test.card(),
+    ),
+  ).toEqual({ completed: true, playing: false });
+  // It ended on its last frame, drawn at the skin's place for it.
+  await page.waitFrames(2);
+  await expectColours(heroFrame(3, 100, 600));
+  await show("skinned", 2);
+  await expectColours(heroFrame(2, 100, 600));
+  await page.screenshot("movieclip-skinned");
+});
+
 test("the two views of hero share one data object", async () => {
   expect(await page.value<boolean>("shared")).toBe(true);
 });
@@ -136,8 +164,8 @@ test("freeing: an animation's images leave the archive at its first build, and t
     (window as unknown as { __test: { release(): Promise<Record<string, unknown>> } }).__test.release(),
   );
   expect(result).toEqual({
-    // Two views show hero, one shows coin; destroyed views give their uses back.
-    useCounts: { hero: 2, coin: 1 },
+    // Three views show hero (one from a skin), one shows coin; destroyed views give their uses back.
+    useCounts: { hero: 3, coin: 1 },
     afterViews: { hero: 0, coin: 0 },
     coinFrameDestroyed: true,
     rebuild: 'no open package holds the animation "coin"',
@@ -152,6 +180,7 @@ test("freeing: an animation's images leave the archive at its first build, and t
     [120, 120, BLACK],
     [120, 320, BLACK],
     [400, 300, BLACK],
+    [120, 620, BLACK],
   ]);
   expect(page.errors).toEqual([]);
 });

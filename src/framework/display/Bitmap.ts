@@ -1,8 +1,8 @@
-import { Container, type Rectangle, Sprite, Texture } from "pixi.js";
+import type { Rectangle, Texture } from "pixi.js";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Bitmap as EngineBitmap } from "../../platform/display/Bitmap";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { knockoutCells } from "./knockoutCells";
+import { inKnockout, KnockoutFill } from "./KnockoutFill";
 
 /**
  * A bitmap with a "knockout" rectangle: its nine-slice drawing puts the texture's middle cell exactly
@@ -14,7 +14,12 @@ export class Bitmap extends EngineBitmap {
   /** Whether touches in the knockout rectangle pass through. */
   pixelHitTest = false;
   private knockout: Rectangle | null = null;
-  private cells: Container | null = null;
+  private readonly fill = new KnockoutFill();
+
+  constructor(texture: Texture | null = null) {
+    super(texture);
+    this.addChild(this.fill);
+  }
 
   /** In the bitmap's own drawing coordinates. */
   get knockoutGrid(): Rectangle | null {
@@ -29,40 +34,8 @@ export class Bitmap extends EngineBitmap {
   /** Draws the knockout fill in place of the plain drawing, or goes back to that. */
   update(): void {
     const texture = this.texture;
-    const grid = this.scale9Grid;
-    const knockout = this.knockout;
-    if (!texture || !grid || !knockout) {
-      this.textureView.visible = texture !== null;
-      this.cells?.removeChildren().forEach(destroyCell);
-      return;
-    }
-    this.textureView.visible = false;
-    if (!this.cells) {
-      this.cells = new Container();
-      this.addChild(this.cells);
-    }
-    this.cells.removeChildren().forEach(destroyCell);
-    const draws = knockoutCells({
-      bx: texture.frame.x,
-      by: texture.frame.y,
-      bw: texture.frame.width,
-      bh: texture.frame.height,
-      ox: texture.trim?.x ?? 0,
-      oy: texture.trim?.y ?? 0,
-      tw: texture.orig.width,
-      th: texture.orig.height,
-      width: this.width,
-      height: this.height,
-      grid,
-      knockout,
-    });
-    for (const { source, dest } of draws) {
-      const cell = new Sprite(new Texture({ source: texture.source, frame: source }));
-      cell.position.set(dest.x, dest.y);
-      cell.width = dest.width;
-      cell.height = dest.height;
-      this.cells.addChild(cell);
-    }
+    const drawn = this.fill.draw(texture, this.scale9Grid, this.knockout, this.width, this.height);
+    this.textureView.visible = texture !== null && !drawn;
   }
 
   override hitTest(stageX: number, stageY: number): DisplayObject | null {
@@ -72,22 +45,14 @@ export class Bitmap extends EngineBitmap {
 
   /** This bitmap, or nothing where the stage point lies in the knockout rectangle. */
   hitTestPixel2(stageX: number, stageY: number): DisplayObject | null {
-    const k = this.knockout;
-    if (!k) return this;
-    // The rectangle is tested where it is drawn: in the bitmap's own coordinates.
-    const p = this.globalToLocal(stageX, stageY);
-    return k.contains(p.x, p.y) ? null : this;
+    return inKnockout(this, this.knockout, stageX, stageY) ? null : this;
   }
 
   protected override refresh(): void {
     super.refresh();
     // The engine's constructor refreshes before this class's fields exist.
-    if (this.knockout !== undefined) this.update();
+    if (this.fill) this.update();
   }
-}
-
-function destroyCell(cell: Container): void {
-  cell.destroy({ texture: true, textureSource: false });
 }
 
 registerClass(Bitmap, "tessel.Bitmap");

@@ -1,11 +1,15 @@
 import { strFromU8, strToU8, zipSync } from "fflate";
 import { Texture, TextureSource } from "pixi.js";
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { createByName } from "../../platform/core/ClassRegistry";
+import { createByName, registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import { Stage } from "../../platform/display/Stage";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
+import { Component } from "../../platform/ui/Component";
+import { SkinLibrary } from "../../platform/ui/skin/SkinLibrary";
+import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { MovieClipDataFactory } from "./MovieClipDataFactory";
 import { MovieClipView } from "./MovieClipView";
 
@@ -120,5 +124,60 @@ describe("movie-clip views", () => {
     await MovieClipDataFactory.instance.waitForGenerate("spin");
     await null;
     expect(completes()).toBe(2);
+  });
+});
+
+/** A reward chest whose theme skin holds a spinning clip and a still glow. */
+class Chest extends Component {
+  static override readonly requiredParts = ["spin"];
+  spin: MovieClipView | null = null;
+  glow: MovieClipView | null = null;
+}
+registerClass(Chest, "test.MovieClipChest");
+
+describe("movie-clip views in a skin", () => {
+  test("the theme's default skin places the views; the autoPlay one plays, the other holds", async () => {
+    const library = new SkinLibrary();
+    library.define("test.ChestSkin", () =>
+      skin({
+        hostComponent: classNameOf(Chest),
+        children: [
+          el(MovieClipView, { id: "spin", aniName: "spin", autoPlay: true, loop: 2, x: 10, y: 20 }),
+          el(MovieClipView, { id: "glow", aniName: "glow", horizontalCenter: 0 }),
+        ],
+      }),
+    );
+    installTheme(new Theme(library)).add({
+      skins: { "test.ChestSkin": "test.ChestSkin" },
+      defaults: { "test.MovieClipChest": "test.ChestSkin" },
+    });
+    const chest = new Chest();
+    const arrived: string[] = [];
+    stage.addChild(chest);
+    const { spin, glow } = chest;
+    for (const [name, v] of [
+      ["spin", spin],
+      ["glow", glow],
+    ] as const) {
+      v!.addEventListener(Event.COMPLETE, () => arrived.push(name));
+    }
+    await MovieClipDataFactory.instance.waitForGenerate("spin");
+    await MovieClipDataFactory.instance.waitForGenerate("glow");
+    await null;
+    expect(arrived.sort()).toEqual(["glow", "spin"]);
+    expect(spin!.movieClip.parent).toBe(spin);
+    expect([spin!.x, spin!.y]).toEqual([10, 20]);
+    const seen: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      vt.frames(1);
+      seen.push(spin!.movieClip.currentFrame);
+    }
+    // Started in the frame after the data, then two runs of three frames.
+    expect(seen).toEqual([1, 2, 3, 1, 2, 3, 3, 3]);
+    expect([spin!.movieClip.isPlaying, glow!.movieClip.isPlaying, glow!.movieClip.totalFrames]).toEqual([
+      false,
+      false,
+      1,
+    ]);
   });
 });

@@ -1,28 +1,24 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
-import { DisplayObject } from "../../platform/display/DisplayObject";
 import { MovieClip } from "../../platform/movieclip/MovieClip";
 import { callLater } from "../../platform/time/Engine";
+import { Component } from "../../platform/ui/Component";
 import type { RefreshableImage } from "../vesk/RefreshableImage";
 import type { MovieClipData } from "./MovieClipData";
 import { MovieClipDataFactory } from "./MovieClipDataFactory";
 
 /**
- * Shows one animation of the shared factory by name, on its one movie clip. Raises COMPLETE on
- * itself each time the animation has been put on the clip; with `autoPlay` the clip starts in the
- * next frame, `loop` times (below 1: without end). The view counts its use of the data it shows.
+ * A component that shows one animation of the shared factory by name, on its one movie clip; skins
+ * declare it with `aniName`, `autoPlay` and `loop`. Raises COMPLETE on itself each time the animation
+ * has been put on the clip; with `autoPlay` the clip starts in the next frame, `loop` times (below 1:
+ * without end). The view counts its use of the data it shows.
  */
-export class MovieClipView extends DisplayObject implements RefreshableImage {
+export class MovieClipView extends Component implements RefreshableImage {
   readonly movieClip = new MovieClip();
   autoPlay = false;
   loop = -1;
   private animation = "";
   private held: MovieClipData | null = null;
-
-  constructor() {
-    super();
-    this.addChild(this.movieClip);
-  }
 
   get aniName(): string {
     return this.animation;
@@ -57,7 +53,12 @@ export class MovieClipView extends DisplayObject implements RefreshableImage {
     this.aniName = this.animation;
   }
 
-  override destroy(options?: Parameters<DisplayObject["destroy"]>[0]): void {
+  protected override createChildren(): void {
+    super.createChildren();
+    this.addChild(this.movieClip);
+  }
+
+  override destroy(options?: Parameters<Component["destroy"]>[0]): void {
     this.hold(null);
     super.destroy(options);
   }

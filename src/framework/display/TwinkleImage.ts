@@ -1,22 +1,16 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { Event } from "../../platform/core/Event";
-import { Bitmap } from "../../platform/display/Bitmap";
+import { Image } from "../../platform/ui/Image";
 import { Wave } from "./Wave";
 
 /**
  * An image whose alpha swings between `min` and `max` once per `duration` ms: it starts half-way,
- * rises to `max`, falls to `min` and returns. It starts by itself (with `autoPlay`) when first put on
- * the stage; a changed setting rebuilds the wave, which then waits for `play`.
+ * rises to `max`, falls to `min` and returns. It starts by itself (with `autoPlay`) when its children
+ * are created, as it first joins the stage; a changed setting rebuilds the wave, which then waits for
+ * `play`.
  */
-export class TwinkleImage extends Bitmap {
+export class TwinkleImage extends Image {
   private wave: Wave | null = null;
   private settings = { autoPlay: true, duration: 1000, max: 1, min: 0, loop: 0 };
-  private created = false;
-
-  constructor() {
-    super();
-    this.addEventListener(Event.ADDED_TO_STAGE, this.createChildren, this);
-  }
 
   get autoPlay(): boolean {
     return this.settings.autoPlay;
@@ -66,10 +60,8 @@ export class TwinkleImage extends Bitmap {
     this.wave?.stop();
   }
 
-  // Stands in for the UI kit's child creation, which runs once, when the image first joins the stage.
-  private createChildren(): void {
-    if (this.created) return;
-    this.created = true;
+  protected override createChildren(): void {
+    super.createChildren();
     this.rebuild();
     if (this.autoPlay) this.play();
   }

@@ -1,8 +1,13 @@
+import { Texture, TextureSource } from "pixi.js";
 import { beforeEach, describe, expect, test } from "vitest";
+import { registerClass } from "../../platform/core/ClassRegistry";
 import { DisplayObject } from "../../platform/display/DisplayObject";
 import { Stage } from "../../platform/display/Stage";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
+import { Component } from "../../platform/ui/Component";
+import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { Fade } from "./Fade";
 import { Shake } from "./Shake";
 import { TwinkleImage } from "./TwinkleImage";
@@ -164,7 +169,31 @@ describe("waves on the virtual clock", () => {
   });
 });
 
+/** A badge whose skin makes its star twinkle. */
+class Badge extends Component {
+  star: TwinkleImage | null = null;
+}
+registerClass(Badge, "test.TwinkleBadge");
+
 describe("twinkling image", () => {
+  test("declared in a skin, it starts with its host and is laid out as the kit's image", () => {
+    installTheme(new Theme());
+    const badge = new Badge();
+    badge.skinName = skin({
+      children: [el(TwinkleImage, { id: "star", min: 0.4, max: 0.6, duration: 400, width: 64, height: 48 })],
+    });
+    stage.addChild(badge);
+    const star = badge.star!;
+    star.source = new Texture({ source: new TextureSource({ width: 16, height: 16 }) });
+    badge.validateNow();
+    expect([star.width, star.height, badge.width]).toEqual([64, 48, 64]);
+    expect(star.alpha).toBeCloseTo(0.5, 9);
+    vt.advance(100);
+    expect(star.alpha).toBeCloseTo(0.6, 6);
+    vt.advance(200);
+    expect(star.alpha).toBeCloseTo(0.4, 6);
+  });
+
   test("with min 0.2 and max 0.8 it starts at 0.5, rises to 0.8 and falls to 0.2", () => {
     const image = new TwinkleImage();
     image.min = 0.2;

@@ -137,7 +137,7 @@ describe("knockout bitmap", () => {
     ["on the border around the hole", true, 50 + 60, 40 + 100, "mask"],
     ["where the hole would be in the parent's coordinates", true, 120, 100, "mask"],
     ["inside the hole, without pixelHitTest", false, 50 + 120, 40 + 100, "mask"],
-  ])("a touch %s goes to the %s", (_, pixelHitTest, x, y, expected) => {
+  ])("a touch %s (pixelHitTest %s) at (%i, %i) reaches the %s", (_, pixelHitTest, x, y, expected) => {
     const s = scene(pixelHitTest);
     expect(s.stage.hitTest(x, y)).toBe(s[expected]);
   });

@@ -1,4 +1,5 @@
 import { Rectangle } from "pixi.js";
+import type { Grid } from "../../platform/ui/Image";
 
 /** What the knockout fill draws from: the texture, the size it fills and the two grids. */
 export interface KnockoutInput {
@@ -17,9 +18,9 @@ export interface KnockoutInput {
   width: number;
   height: number;
   /** The nine-slice grid, in texture coordinates. */
-  grid: Rectangle;
+  grid: Grid;
   /** Where the middle cell goes, in the object's drawing coordinates. */
-  knockout: Rectangle;
+  knockout: Grid;
   /** The texture's scale factor. */
   scale?: number;
 }

@@ -4,7 +4,7 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { getTimer } from "../../platform/time/Engine";
 import { EventManager } from "../events/EventManager";
-import type { ListenerTarget } from "../events/ListenerTarget";
+import { StageProxy } from "../main/StageProxy";
 import type { TouchPoint } from "./TouchPoint";
 
 /**
@@ -18,14 +18,13 @@ export class Gesture<Config extends object = object> extends EventDispatcher {
   protected readonly config: Config;
   protected points: TouchPoint[] = [];
 
-  /** `stage` is where moves and ends are heard; by default the stage the target is on now. */
+  /** Moves and ends are heard on the client's stage, so a target may be made before it joins it. */
   constructor(
     readonly target: DisplayObject,
     config?: Config,
-    stage: ListenerTarget | null = target.stage,
   ) {
     super();
-    if (!stage) throw new Error("a gesture needs the stage: put its target on the stage first, or pass it");
+    const stage = StageProxy.stage;
     this.config = config ?? ({} as Config);
     this.eventGroupName = `Gesture_${Gesture.made++}`;
     const events = EventManager.instance;

@@ -1,28 +1,30 @@
 import type { Texture } from "pixi.js";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
-import { Bitmap } from "../../platform/display/Bitmap";
-import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { resourceManager } from "../../platform/res/ResourceManager";
+import { Group } from "../../platform/ui/Group";
+import { Image } from "../../platform/ui/Image";
 import type { ITicker } from "../ticker/ITicker";
 import { TickerManager } from "../ticker/TickerManager";
 
 /**
- * An image that scrolls sideways without end: the image is repeated to twice its width and the
- * horizontal scroll position moves by `-speedX` pixels a frame, jumping back by one image width when
- * it passes one. It ticks only while on the stage and playing. `speedY` is kept but not applied.
+ * An image that scrolls sideways without end inside the group's own clip: the image is repeated to
+ * twice its width and the horizontal scroll position moves by `-speedX` pixels a frame, jumping back
+ * by one image width when it passes one. It ticks only while on the stage and playing. `speedY` is
+ * kept but not applied. Unless sized, the group is one image wide, so the window never runs past the
+ * repeated image.
  */
-export class ScrollImage extends DisplayObjectContainer implements ITicker {
+export class ScrollImage extends Group implements ITicker {
   speedX = -0.5;
   speedY = 0;
   private source: Texture | string | null = null;
-  private image: Bitmap | null = null;
+  private image: Image | null = null;
+  /** The image's own width, before it was doubled. */
   private imageWidth = 0;
-  private scrollPosition = 0;
   private playing = false;
 
   constructor() {
     super();
+    this.scrollEnabled = true;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
@@ -34,17 +36,7 @@ export class ScrollImage extends DisplayObjectContainer implements ITicker {
 
   set repeatedImage(value: Texture | string | null) {
     this.source = value;
-    if (this.image) this.showImage(this.image);
-  }
-
-  /** How far the image is scrolled to the left, in pixels. */
-  get scrollH(): number {
-    return this.scrollPosition;
-  }
-
-  set scrollH(value: number) {
-    this.scrollPosition = value;
-    if (this.image) this.image.x = -value;
+    if (this.image) this.image.source = value;
   }
 
   get isPlaying(): boolean {
@@ -54,7 +46,7 @@ export class ScrollImage extends DisplayObjectContainer implements ITicker {
   play(): void {
     if (this.playing) return;
     this.playing = true;
-    TickerManager.register(this);
+    if (this.stage) TickerManager.register(this);
   }
 
   stop(): void {
@@ -64,39 +56,43 @@ export class ScrollImage extends DisplayObjectContainer implements ITicker {
 
   update(): void {
     const w = this.imageWidth;
-    let position = this.scrollPosition - this.speedX;
+    let position = this.scrollH - this.speedX;
     if (this.speedX < 0 && position > w) position -= w;
     else if (this.speedX > 0 && position < 0) position += w;
     this.scrollH = position;
   }
 
-  // Stands in for the UI kit's child creation, which runs once, when the group first joins the stage.
-  private createChildren(): void {
-    const image = new Bitmap();
+  protected override createChildren(): void {
+    super.createChildren();
+    const image = new Image();
     image.fillMode = "repeat";
+    image.source = this.source;
     this.image = image;
     this.addChild(image);
-    this.showImage(image);
     this.play();
   }
 
-  private showImage(image: Bitmap): void {
-    const source = this.source;
-    const texture = typeof source === "string" ? resourceManager().getRes<Texture>(source) : source;
-    image.texture = texture;
-    this.imageWidth = texture?.width ?? 0;
-    image.width = this.imageWidth * 2;
-    image.x = -this.scrollPosition;
+  protected override measure(): void {
+    const t = this.image?.texture;
+    this.setMeasuredSize(t?.width ?? 0, t?.height ?? 0);
   }
 
-  private onAdded(e: Event): void {
-    if (e.target !== this) return;
-    if (!this.image) this.createChildren();
-    else if (this.playing) TickerManager.register(this);
+  protected override updateDisplayList(width: number, height: number): void {
+    // The texture may arrive after the children were made (a resource still loading).
+    const w = this.image?.texture?.width ?? 0;
+    if (this.image && w !== this.imageWidth) {
+      this.imageWidth = w;
+      this.image.width = w * 2;
+    }
+    super.updateDisplayList(width, height);
   }
 
-  private onRemoved(e: Event): void {
-    if (e.target === this) TickerManager.unregister(this);
+  private onAdded(): void {
+    if (this.playing) TickerManager.register(this);
+  }
+
+  private onRemoved(): void {
+    TickerManager.unregister(this);
   }
 }
 

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { DisplayObject } from "../../platform/display/DisplayObject";
 import { Stage } from "../../platform/display/Stage";
+import { installEngine } from "../../platform/time/Engine";
+import { VirtualTime } from "../../platform/time/VirtualTime";
+import { Rect } from "../../platform/ui/Rect";
 import { EventManager } from "../events/EventManager";
 import { ViewStack } from "./ViewStack";
 
@@ -102,5 +105,38 @@ describe("view stack", () => {
     bus.dispatch("ping");
     expect(heard).toEqual(["ping"]);
     expect(log).toEqual([`active ${n} p`, `inactive ${n}`]);
+  });
+});
+
+/** A page of the kit that fills whatever it is given. */
+class FullPage extends Rect {
+  constructor() {
+    super();
+    this.percentWidth = 100;
+    this.percentHeight = 100;
+  }
+}
+
+describe("view stack as a component", () => {
+  test("the shown view is laid out in the stack's size, and follows a new size", () => {
+    const vt = new VirtualTime();
+    installEngine(vt.engine);
+    const s = new ViewStack();
+    s.setup({ def: FullPage });
+    s.width = 300;
+    s.height = 200;
+    new Stage().addChild(s);
+    vt.frames(1);
+    s.selectedIndex = 0;
+    vt.frames(1);
+    const page = s.currentView as FullPage;
+    expect([page.width, page.height]).toEqual([300, 200]);
+    s.width = 500;
+    vt.frames(1);
+    expect(page.width).toBe(500);
+  });
+
+  test("its listener group is named after its registered class", () => {
+    expect(new ViewStack().eventGroupName).toMatch(/^tessel\.ViewStack_\d+$/);
   });
 });

@@ -1,8 +1,7 @@
 import type { Container } from "pixi.js";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
-import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { EventManager } from "../events/EventManager";
+import { VisualEventComponent } from "../events/VisualEventComponent";
 
 /** A view of a stack: any display object; these hooks are called when it has them. */
 export interface StackView extends Container {
@@ -18,12 +17,13 @@ export interface ViewDefinition {
 }
 
 /**
- * Shows one of its views at a time, each made at its first showing and kept. The shown view is told
- * `active` (with the latest parameters) when it is shown and when the stack's events are enabled, and
- * `inactive` when another index is selected and when they are disabled. The stack's listener group
- * is on while it is on the stage.
+ * Shows one of its views at a time, each made at its first showing and kept; the view shown is its
+ * only child, laid out by the component. It is told `active` (with the latest parameters) when it is
+ * shown and when the stack's events are enabled, and `inactive` when another index is selected and
+ * when they are disabled. The kit's own view stack, which switches among children it already holds,
+ * does not fit: these views are made on demand and only the shown one is on the display list.
  */
-export class ViewStack extends DisplayObjectContainer {
+export class ViewStack extends VisualEventComponent {
   private definitions: ViewDefinition[] = [];
   private index = -1;
   private readonly views = new Map<number, StackView>();
@@ -31,12 +31,9 @@ export class ViewStack extends DisplayObjectContainer {
 
   constructor() {
     super();
+    // The base switches the group with the stage; the shown view follows too.
     this.addEventListener(Event.ADDED_TO_STAGE, this.enableEvents, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.disableEvents, this);
-  }
-
-  get eventGroupName(): string {
-    return EventManager.groupNameOf(this);
   }
 
   setup(...definitions: ViewDefinition[]): void {
@@ -73,13 +70,13 @@ export class ViewStack extends DisplayObjectContainer {
     return (this.children[0] as StackView | undefined) ?? null;
   }
 
-  enableEvents(): void {
-    EventManager.instance.enable(this.eventGroupName);
+  override enableEvents(): void {
+    super.enableEvents();
     this.currentView?.active?.(this.params);
   }
 
-  disableEvents(): void {
-    EventManager.instance.disable(this.eventGroupName);
+  override disableEvents(): void {
+    super.disableEvents();
     this.currentView?.inactive?.();
   }
 
@@ -94,6 +91,9 @@ export class ViewStack extends DisplayObjectContainer {
     }
     this.removeChildren();
     this.addChild(view);
+    // The kit does not lay a container out again for a child alone.
+    this.invalidateSize();
+    this.invalidateDisplayList();
     view.active?.(params);
   }
 }

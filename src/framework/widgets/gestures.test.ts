@@ -7,6 +7,7 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import { TouchHandler } from "../../platform/input/TouchHandler";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
+import { StageProxy } from "../main/StageProxy";
 import { SlideGesture } from "./SlideGesture";
 import { ZoomGesture } from "./ZoomGesture";
 
@@ -20,6 +21,7 @@ beforeEach(() => {
 /** stage > panel (the target's parent, at 0, 0) > target (a 750 × 600 area) > button (a child at 100, 100). */
 function scene() {
   const stage = new Stage();
+  StageProxy.init(stage, null);
   const panel = new DisplayObjectContainer();
   const target = new DisplayObjectContainer();
   const area = new Shape();
@@ -106,10 +108,29 @@ describe("slide", () => {
     expect(nb).toBe(na + 1);
   });
 
-  test("a gesture whose target is off the stage needs the stage given", () => {
-    const loose = new DisplayObjectContainer();
-    expect(() => new SlideGesture(loose)).toThrow("needs the stage");
-    expect(() => new SlideGesture(loose, {}, new Stage())).not.toThrow();
+  test("a gesture made before its target joins the stage follows fingers once it is there", () => {
+    const { stage, touches } = scene();
+    const late = new Shape();
+    late.graphics.rect(0, 0, 750, 600).fill(0x202020);
+    late.touchEnabled = true;
+    const gesture = new SlideGesture(late);
+    gesture.active();
+    const dirs: number[] = [];
+    gesture.addEventListener(SlideGesture.SLIDE, (e: Event<{ dir: number }>) => dirs.push(e.data!.dir));
+    stage.addChild(late);
+    swipe(touches, [375, 350], [-400, 0], 0);
+    expect(dirs).toEqual([-1]);
+  });
+
+  test("moves and ends are heard on the client's stage, not on whatever stage the target is on", () => {
+    const s = scene();
+    StageProxy.init(new Stage(), null);
+    const gesture = new SlideGesture(s.target);
+    gesture.active();
+    const dirs: number[] = [];
+    gesture.addEventListener(SlideGesture.SLIDE, (e: Event<{ dir: number }>) => dirs.push(e.data!.dir));
+    swipe(s.touches, [375, 350], [400, 0], 0);
+    expect(dirs).toEqual([]);
   });
 
   describe("cancel events", () => {
