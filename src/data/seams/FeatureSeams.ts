@@ -115,4 +115,41 @@ export class FeatureSeams {
   static StatManager: StatManagerSeam | null = null;
   static PlayerHelper: PlayerHelperSeam | null = null;
   static MiraclePlayer: MiraclePlayerSeam | null = null;
+  /** `Get` of the hero module. */
+  static UnderlingLookup: UnderlingLookupSeam | null = null;
+  /** `GetPlayerProp` of PlayerHelper. */
+  static PlayerProps: PlayerPropsSeam | null = null;
+  static BeautyManager: BeautyManagerSeam | null = null;
+}
+
+/** What the analytics snapshots read of a hero record; a field the server left out counts as 0. */
+export interface UnderlingXpFields {
+  q0?: unknown;
+  pvpexp?: unknown;
+  pvplevel?: unknown;
+}
+
+export interface UnderlingLookupSeam {
+  /** The held hero of that id, or nothing when the player has no such hero. */
+  Get(id: string | number): UnderlingXpFields | null | undefined;
+}
+
+export interface PlayerPropsSeam {
+  /** The player's total of one attribute letter ("F", "I", "E", "S") over heroes and trade posts. */
+  GetPlayerProp(letter: string): number;
+}
+
+/** A wife record (`.beauty`) as the analytics snapshots read it. */
+export interface BeautyRecord {
+  id: string | number;
+  intimacy?: unknown;
+  charm?: unknown;
+  /** Skill points. */
+  exp?: unknown;
+  skills?: readonly { id: unknown }[] | null;
+}
+
+export interface BeautyManagerSeam {
+  /** The held wife of that id, or nothing. */
+  GetBeauty(id: string | number): BeautyRecord | null | undefined;
 }
