@@ -24,6 +24,7 @@ interface Values {
   itemTaps: [number, number, boolean][];
   cellTaps: number;
   selectedIndex: number;
+  pressedState: string | null;
 }
 
 const read = <K extends keyof Values>(name: K) => page.value<Values[K]>(name);
@@ -43,6 +44,19 @@ afterAll(async () => {
 /** Page point of the cell at (column, row of the view). */
 function cell(column: number, row: number): [number, number] {
   return [LEFT + column * 170 + 80, TOP + row * PITCH + 80];
+}
+
+/** Middle of the 56 × 48 button in the top right corner of that cell. */
+function cellButton(column: number, row: number): [number, number] {
+  return [LEFT + column * 170 + 160 - 6 - 28, TOP + row * PITCH + 6 + 24];
+}
+
+async function scrollTo(v: number): Promise<void> {
+  await page.page.evaluate(
+    (to) => (window as unknown as { __test: { scrollTo(v: number): void } }).__test.scrollTo(to),
+    v,
+  );
+  await settle();
 }
 
 async function settle(): Promise<void> {
@@ -103,10 +117,7 @@ describe("a 1,000-cell tile list", () => {
     // The throw carries the content further than the finger went.
     expect(flings[1] - flings[0]).toBeGreaterThan(800);
     // Close to the end by code, then flung past it.
-    await page.page.evaluate(() =>
-      (window as unknown as { __test: { scrollTo(v: number): void } }).__test.scrollTo(38_000),
-    );
-    await page.waitFrames(2);
+    await scrollTo(38_000);
     for (let i = 0; i < 8 && (await read("scrollV")) < CONTENT_H - VIEW_H; i++) await fling();
     await settle();
     expect(await read("maxScrollV")).toBe(CONTENT_H - VIEW_H);
@@ -124,6 +135,34 @@ describe("a 1,000-cell tile list", () => {
     await page.drag([375, 900], [375, 300], 6);
     await settle();
     expect(await read("scrollV")).toBe(end);
+    expect(page.errors).toEqual([]);
+  });
+});
+
+describe("a button in a cell", () => {
+  test("is up again once a drag that began on it scrolls the list, while the finger is still down", async () => {
+    await scrollTo(0);
+    const taps = (await read("itemTaps")).length;
+    const t = await page.transform();
+    const cdp = await page.page.context().newCDPSession(page.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: t.x + x * t.scaleX, y: t.y + y * t.scaleY, id: 1 }],
+      });
+    const [x, y] = cellButton(1, 2);
+    await touch("touchStart", x, y);
+    await page.waitFrames(2);
+    expect(await read("pressedState")).toBe("down");
+    for (let i = 1; i <= 6; i++) await touch("touchMove", x, y - 10 * i);
+    await page.waitFrames(2);
+    expect(await read("scrollV")).toBeGreaterThan(20);
+    expect(await read("pressedState")).toBe("up");
+    await touch("touchEnd");
+    await settle();
+    expect(await read("pressedState")).toBe("up");
+    expect((await read("itemTaps")).length).toBe(taps);
+    await cdp.detach();
     expect(page.errors).toEqual([]);
   });
 });

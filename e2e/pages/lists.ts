@@ -1,14 +1,17 @@
 // Lists page: a scroller over a list of records with recycled renderers. By default a 1,000-cell tile
-// list (browser tests); with ?bench=1 a 10,000-row list of two-label rows whose frames it times
-// (bench/lists.bench.ts). What the tests read is exposed on `window.__test`.
+// list whose cells hold a small button in their top right corner (browser tests); with ?bench=1 a
+// 10,000-row list of two-label rows whose frames it times (bench/lists.bench.ts). What the tests read
+// is exposed on `window.__test`.
 
 import { registerClass } from "../../src/platform/core/ClassRegistry";
 import { Event } from "../../src/platform/core/Event";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
+import { TouchEvent } from "../../src/platform/input/TouchEvent";
 import { systemClock } from "../../src/platform/time/Clock";
 import { engine } from "../../src/platform/time/Engine";
 import { FramePhase } from "../../src/platform/time/FrameLoop";
+import { Button } from "../../src/platform/ui/Button";
 import { ArrayCollection } from "../../src/platform/ui/collections/ArrayCollection";
 import { ItemRenderer } from "../../src/platform/ui/ItemRenderer";
 import { ItemTapEvent } from "../../src/platform/ui/ItemTapEvent";
@@ -19,6 +22,8 @@ import { VerticalLayout } from "../../src/platform/ui/layout/VerticalLayout";
 import { Rect } from "../../src/platform/ui/Rect";
 import { Scroller } from "../../src/platform/ui/Scroller";
 import { el, skin } from "../../src/platform/ui/skin/skinBuilders";
+import { theme } from "../../src/platform/ui/skin/Theme";
+import "../../src/platform/ui/skins/defaultSkins";
 import { UILayer } from "../../src/platform/ui/UILayer";
 import { exposeStage, exposeTest } from "../pageHooks";
 
@@ -41,6 +46,7 @@ const CELL_SKIN = skin({
       },
     }),
     el(Label, { id: "labelDisplay", horizontalCenter: 0, verticalCenter: 0, size: 28 }),
+    el(Button, { label: "+", right: 6, top: 6, width: 56, height: 48 }),
   ],
 });
 
@@ -105,6 +111,7 @@ async function main(): Promise<void> {
     return;
   }
 
+  theme().add({ skins: { "ui.ButtonSkin": "ui.ButtonSkin" }, defaults: { "ui.Button": "ui.ButtonSkin" } });
   list.layout = Object.assign(new TileLayout(), { horizontalGap: 10, verticalGap: 10 });
   list.itemRendererSkinName = CELL_SKIN;
   list.dataProvider = new ArrayCollection(Array.from({ length: 1000 }, (_, i) => ({ label: `Item ${i}` })));
@@ -122,9 +129,20 @@ async function main(): Promise<void> {
     /** TOUCH_TAP on a cell, as a cell's own handler sees it. */
     cellTaps: 0,
     selectedIndex: -1,
+    /** The state the skin of the button that the latest touch began on shows now. */
+    pressedState: null as string | null,
     /** Lets a test jump close to a place without flinging all the way. */
     scrollTo: (v: number) => scroller.scrollTo(0, v),
   });
+  let pressed: Button | null = null;
+  list.addEventListener(
+    TouchEvent.TOUCH_BEGIN,
+    (e: TouchEvent) => {
+      pressed = e.target instanceof Button ? e.target : null;
+    },
+    null,
+    true,
+  );
   list.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => {
     values.itemTaps.push([e.itemIndex, list.selectedIndex, e.itemRenderer.selected]);
   });
@@ -135,6 +153,7 @@ async function main(): Promise<void> {
     values.scrollV = list.scrollV;
     values.maxScrollV = scroller.maxScrollV;
     values.selectedIndex = list.selectedIndex;
+    values.pressedState = pressed?.skin?.currentState ?? null;
     values.shown = [...list.renderers]
       .sort(([a], [b]) => a - b)
       .map(([i, r]) => [i, r.labelDisplay?.text ?? ""]);

@@ -1,4 +1,4 @@
-import { BitmapFont } from "pixi.js";
+import { BitmapFont, type Text } from "pixi.js";
 import { describe, expect, test } from "vitest";
 import { BitmapText } from "./BitmapText";
 import { Stage } from "./Stage";
@@ -85,6 +85,35 @@ describe("text boxes", () => {
       2,
       0x00ff00,
     ]);
+  });
+});
+
+describe("text redrawing", () => {
+  const STYLE = {
+    size: 24,
+    textColor: 0xff0000,
+    bold: true,
+    italic: false,
+    stroke: 2,
+    strokeColor: 0x00ff00,
+  };
+
+  test.each(Object.keys(STYLE) as (keyof typeof STYLE)[])(
+    "setting %s to the value it has keeps the key its texture is drawn under",
+    (key) => {
+      const t = Object.assign(new TextField("Maou"), STYLE);
+      const key0 = (t.getChildAt(0) as Text).styleKey;
+      Object.assign(t, { [key]: STYLE[key] });
+      expect((t.getChildAt(0) as Text).styleKey).toBe(key0);
+    },
+  );
+
+  test("measures a text in its own style without showing it", () => {
+    const t = Object.assign(new TextField("a"), { size: 40 });
+    const m = t.measureText("Maou");
+    t.text = "Maou";
+    expect(m).toEqual({ width: t.textWidth, height: t.textHeight });
+    expect(t.measureText("Maou Maou").width).toBeGreaterThan(m.width * 1.8);
   });
 });
 

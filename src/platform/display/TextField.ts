@@ -1,4 +1,4 @@
-import { Text } from "pixi.js";
+import { CanvasTextMetrics, Text } from "pixi.js";
 import { TextBase } from "./TextBase";
 
 /** Text drawn with a font of the page. */
@@ -63,6 +63,7 @@ export class TextField extends TextBase {
   }
 
   set stroke(value: number) {
+    if (value === this.strokeWidth) return;
     this.strokeWidth = value;
     this.applyStroke();
   }
@@ -72,8 +73,15 @@ export class TextField extends TextBase {
   }
 
   set strokeColor(value: number) {
+    if (value === this.strokeColorValue) return;
     this.strokeColorValue = value;
     this.applyStroke();
+  }
+
+  /** The size `text` takes in this field's style, without showing it. */
+  measureText(text: string): { width: number; height: number } {
+    const m = CanvasTextMetrics.measureText(text, this.view.style);
+    return { width: m.width, height: m.height };
   }
 
   private applyStroke(): void {

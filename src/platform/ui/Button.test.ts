@@ -7,8 +7,11 @@ import { installEngine } from "../time/Engine";
 import { VirtualTime } from "../time/VirtualTime";
 import { Button } from "./Button";
 import { CheckBox } from "./CheckBox";
+import { Group } from "./Group";
 import { RadioButton } from "./RadioButton";
 import { RadioButtonGroup } from "./RadioButtonGroup";
+import { Rect } from "./Rect";
+import { Scroller } from "./Scroller";
 import { ToggleButton } from "./ToggleButton";
 import { installKitTheme } from "./testTheme";
 
@@ -82,6 +85,78 @@ describe("Button", () => {
     b.validateNow();
     expect(b.labelDisplay?.text).toBe("Go");
     expect(b.iconDisplay?.source).toBe("icon_png");
+  });
+});
+
+describe("Button in scrolled content", () => {
+  /** A 300 × 200 scroller over 1,000-high content with `button` at (20, 20). */
+  function inScroller<T extends Button>(button: T) {
+    const stage = new Stage();
+    const content = new Group();
+    content.addChild(Object.assign(new Rect(), { width: 300, height: 1000 }));
+    content.addChild(Object.assign(button, { x: 20, y: 20 }));
+    const scroller = Object.assign(new Scroller(), { width: 300, height: 200 });
+    scroller.viewport = content;
+    stage.addChild(scroller);
+    scroller.validateNow();
+    const touches = new TouchHandler(stage);
+    const taps: number[] = [];
+    button.addEventListener(TouchEvent.TOUCH_TAP, () => taps.push(1));
+    const state = () => {
+      button.validateNow();
+      return button.skin?.currentState;
+    };
+    return { content, touches, taps, state, x: 30, y: 30 };
+  }
+
+  test.each([Button, ToggleButton, CheckBox])(
+    "%o is up again once the scroller takes its touch over, and the lift taps nothing",
+    (Cls) => {
+      const { content, touches, taps, state, x, y } = inScroller(new Cls());
+      touches.begin(x, y, 1);
+      touches.move(x, y - 5, 1);
+      expect(state()).toBe("down");
+      // Past the scroll threshold: the scroller drags and cancels the touch along the touched branch.
+      touches.move(x, y - 30, 1);
+      expect(state()).toBe("up");
+      touches.move(x, y - 60, 1);
+      expect(content.scrollV).toBe(30);
+      touches.end(x, y - 60, 1);
+      expect([state(), taps.length]).toEqual(["up", 0]);
+    },
+  );
+
+  test.each<[string, string, (t: TouchHandler, x: number, y: number) => void]>([
+    [
+      "another finger lifts",
+      "down",
+      (t) => {
+        t.begin(250, 150, 2);
+        t.end(250, 150, 2);
+      },
+    ],
+    [
+      "another finger is cancelled",
+      "down",
+      (t) => {
+        t.begin(250, 150, 2);
+        t.cancel(250, 150, 2);
+      },
+    ],
+    ["the system cancels its own touch", "up", (t, x, y) => t.cancel(x, y, 1)],
+    [
+      "its own touch lifts outside it",
+      "up",
+      (t) => {
+        t.move(250, 150, 1);
+        t.end(250, 150, 1);
+      },
+    ],
+  ])("while pressed, when %s it is %s", (_, expected, act) => {
+    const { touches, state, x, y } = inScroller(new Button());
+    touches.begin(x, y, 1);
+    act(touches, x, y);
+    expect(state()).toBe(expected);
   });
 });
 

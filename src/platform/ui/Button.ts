@@ -1,24 +1,24 @@
 import type { Texture } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
-import type { Stage } from "../display/Stage";
 import { TouchEvent } from "../input/TouchEvent";
 import { Component } from "./Component";
 import type { Image } from "./Image";
 import type { Label } from "./Label";
+import { TouchCapture } from "./TouchCapture";
 
 /**
  * A tappable component with a label and an icon, shown by the skin's parts `labelDisplay` and
- * `iconDisplay` (both optional). Its state follows touches: "up", "down" while a finger is on it,
- * "disabled" while not enabled; a state set by code wins over these. Taps reach listeners of the
- * button itself, not of its skin's elements.
+ * `iconDisplay` (both optional). Its state follows touches: "up", "down" from a finger's touch until
+ * that touch ends or is cancelled (by a scroller taking it over, say), "disabled" while not enabled;
+ * a state set by code wins over these. Taps reach listeners of the button itself, not of its skin's
+ * elements.
  */
 export class Button extends Component {
   labelDisplay: Label | null = null;
   iconDisplay: Image | null = null;
   private labelText = "";
   private iconSource: string | Texture | null = null;
-  private touchCaptured = false;
-  private capturedOn: Stage | null = null;
+  private readonly touch = new TouchCapture(this, () => this.invalidateState());
 
   constructor() {
     super();
@@ -49,7 +49,7 @@ export class Button extends Component {
     const explicit = super.getCurrentState();
     if (explicit) return explicit;
     if (!this.enabled) return "disabled";
-    return this.touchCaptured ? "down" : "up";
+    return this.touch.active ? "down" : "up";
   }
 
   protected override partAdded(name: string, instance: object): void {
@@ -61,29 +61,11 @@ export class Button extends Component {
   /** A tap on the enabled button; toggles and radios act here. */
   protected buttonReleased(): void {}
 
-  private onTouchBegin(): void {
+  private onTouchBegin(event: TouchEvent): void {
     const stage = this.stage;
     if (!stage) return;
-    this.releaseCapture();
-    this.capturedOn = stage;
-    stage.addEventListener(TouchEvent.TOUCH_END, this.onStageTouchEnd, this);
-    stage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onStageTouchEnd, this);
-    this.touchCaptured = true;
+    this.touch.begin(event, stage);
     this.invalidateState();
-  }
-
-  private onStageTouchEnd(): void {
-    this.releaseCapture();
-    this.touchCaptured = false;
-    this.invalidateState();
-  }
-
-  private releaseCapture(): void {
-    const stage = this.capturedOn;
-    if (!stage) return;
-    stage.removeEventListener(TouchEvent.TOUCH_END, this.onStageTouchEnd, this);
-    stage.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onStageTouchEnd, this);
-    this.capturedOn = null;
   }
 
   private onTap(): void {

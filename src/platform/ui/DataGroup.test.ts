@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { Event } from "../core/Event";
 import { TouchEvent } from "../input/TouchEvent";
 import { installEngine } from "../time/Engine";
@@ -29,6 +29,19 @@ describe("virtual rows", () => {
     expect(shown().map(([i]) => i)).toEqual([99, 100, 101, 102, 103, 104]);
     expect(list.getElementAt(100)?.y).toBe(5600);
     expect(list.numChildren).toBe(6);
+  });
+
+  test("a scroll that keeps to the rows already built lays nothing out again", () => {
+    const { list, frame } = listOnStage(vt, rows(100));
+    const layout = vi.spyOn(list.layout, "updateDisplayList");
+    list.scrollV = 10; // rows 0 to 3 in view, row 4 the margin, as at 0
+    frame();
+    expect(layout).not.toHaveBeenCalled();
+    expect(list.numChildren).toBe(5);
+    list.scrollV = 60; // row 4 comes into view: row 5 is the margin now
+    frame();
+    expect(layout).toHaveBeenCalled();
+    expect(list.getElementAt(5)?.y).toBe(5 * 56);
   });
 
   test("a recycled renderer bound to a second record shows nothing of the first", () => {

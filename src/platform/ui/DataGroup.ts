@@ -4,8 +4,10 @@ import { CollectionEvent, CollectionEventKind } from "./collections/CollectionEv
 import { Group } from "./Group";
 import { ItemRenderer } from "./ItemRenderer";
 import { VerticalLayout } from "./layout/VerticalLayout";
-import { VirtualLayoutBase, type VirtualTarget } from "./layout/VirtualLayoutBase";
+import { type ViewRect, VirtualLayoutBase, type VirtualTarget } from "./layout/VirtualLayoutBase";
 import type { SkinDefinition } from "./skin/SkinNode";
+
+const scratchView: ViewRect = { x: 0, y: 0, width: 0, height: 0 };
 
 /** A renderer class, or the registered name of one. */
 export type ItemRendererSource = (new () => ItemRenderer) | string;
@@ -25,6 +27,9 @@ export class DataGroup extends Group implements VirtualTarget {
   private readonly idle: ItemRenderer[] = [];
   private renderersStale = false;
   private typical: { width: number; height: number } | null = null;
+  /** The rows the latest virtual layout built; a scroll that keeps to them needs no new layout. */
+  private builtFirst = 0;
+  private builtLast = -1;
 
   constructor() {
     super();
@@ -99,7 +104,7 @@ export class DataGroup extends Group implements VirtualTarget {
 
   override set scrollH(value: number) {
     super.scrollH = value;
-    if (this.useVirtualLayout) this.invalidateDisplayList();
+    this.scrolled();
   }
 
   override get scrollV(): number {
@@ -108,10 +113,12 @@ export class DataGroup extends Group implements VirtualTarget {
 
   override set scrollV(value: number) {
     super.scrollV = value;
-    if (this.useVirtualLayout) this.invalidateDisplayList();
+    this.scrolled();
   }
 
   setVirtualRange(first: number, last: number): void {
+    this.builtFirst = first;
+    this.builtLast = last;
     for (const [index, renderer] of this.byIndex) {
       if (index < first || index > last) this.free(index, renderer);
     }
@@ -211,6 +218,18 @@ export class DataGroup extends Group implements VirtualTarget {
     const l = layout as VirtualLayoutBase;
     l.typicalWidth = this.typical?.width ?? 0;
     l.typicalHeight = this.typical?.height ?? 0;
+  }
+
+  /** The rows already built stay where they are in the content: only other rows need a layout. */
+  private scrolled(): void {
+    if (!this.useVirtualLayout) return;
+    const view = scratchView;
+    view.x = this.scrollH;
+    view.y = this.scrollV;
+    view.width = this.width;
+    view.height = this.height;
+    const [first, last] = (this.layout as VirtualLayoutBase).virtualRange(this.numElements, view);
+    if (first !== this.builtFirst || last !== this.builtLast) this.invalidateDisplayList();
   }
 
   private invalidateRenderers(): void {

@@ -4,12 +4,14 @@ import { Event } from "../core/Event";
 import { BasicLayout } from "./layout/BasicLayout";
 import type { LayoutBase } from "./layout/LayoutBase";
 import { UIComponent } from "./UIComponent";
+import { UIEvent } from "./UIEvent";
 import { validationQueue } from "./ValidationQueue";
 
 /**
  * A container that lays out its elements (BasicLayout unless another layout is given) and can be
  * touched on its empty area, unless it is touch-through. With `scrollEnabled` it shows only its own
  * rectangle of the content, shifted by `scrollH` and `scrollV`; lists and scrollers build on that.
+ * CONTENT_RESIZE follows a layout that changed the size of the content.
  */
 export class Group extends UIComponent {
   private layoutValue: LayoutBase = new BasicLayout();
@@ -116,9 +118,11 @@ export class Group extends UIComponent {
 
   protected override updateDisplayList(width: number, height: number): void {
     const content = this.layoutValue.updateDisplayList(this, width, height);
+    const resized = content.width !== this.contentW || content.height !== this.contentH;
     this.contentW = content.width;
     this.contentH = content.height;
     this.updateArea();
+    if (resized) this.dispatchEvent(new Event(UIEvent.CONTENT_RESIZE));
   }
 
   /** While scrolling, only the group's own rectangle of the content can be touched. */

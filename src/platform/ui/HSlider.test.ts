@@ -5,7 +5,10 @@ import type { TouchEvent } from "../input/TouchEvent";
 import { TouchHandler } from "../input/TouchHandler";
 import { installEngine } from "../time/Engine";
 import { VirtualTime } from "../time/VirtualTime";
+import { Group } from "./Group";
 import { HSlider } from "./HSlider";
+import { Rect } from "./Rect";
+import { Scroller } from "./Scroller";
 import { installKitTheme } from "./testTheme";
 
 beforeEach(() => {
@@ -99,6 +102,32 @@ describe("HSlider", () => {
     touches.begin(80, 20, 1);
     touches.end(80, 20, 1);
     expect(held).toEqual([true, false]);
+  });
+
+  test("a drag follows only its own touch, and stops once a scroller takes that touch over", () => {
+    const stage = new Stage();
+    const content = new Group();
+    content.addChild(Object.assign(new Rect(), { width: 400, height: 1000 }));
+    const s = Object.assign(new HSlider(), { x: 20, y: 50 });
+    content.addChild(s);
+    const scroller = Object.assign(new Scroller(), { width: 400, height: 200 });
+    scroller.viewport = content;
+    stage.addChild(scroller);
+    scroller.validateNow();
+    const touches = new TouchHandler(stage);
+    const x = 20 + 18;
+    touches.begin(x, 70, 1);
+    touches.begin(300, 150, 2);
+    touches.move(350, 150, 2);
+    expect(s.value).toBe(0);
+    touches.move(x + 132, 72, 1);
+    expect(s.value).toBe(5);
+    // Up past the scroll threshold: the content scrolls and the thumb stays where it was.
+    touches.move(x + 132, 40, 1);
+    touches.move(x + 264, 10, 1);
+    touches.end(x + 264, 10, 1);
+    expect(content.scrollV).toBeGreaterThan(0);
+    expect(s.value).toBe(5);
   });
 
   test("a skin without a thumb and a track is refused", () => {

@@ -1,9 +1,9 @@
 import { Point } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
 import { Event } from "../core/Event";
-import type { Stage } from "../display/Stage";
 import { TouchEvent } from "../input/TouchEvent";
 import { Range } from "./Range";
+import { TouchCapture } from "./TouchCapture";
 import type { UIComponent } from "./UIComponent";
 
 const scratch = new Point();
@@ -11,8 +11,9 @@ const scratch = new Point();
 /**
  * A horizontal slider: the `thumb` part rides on the `track` part, an optional `trackHighlight`
  * fills the track up to it. Dragging the thumb, or touching the track, sets the value within the
- * range and dispatches CHANGE for each change. Subclasses may place the thumb their own way
- * (`updateSkinDisplayList`) and hook the touches.
+ * range and dispatches CHANGE for each change; a drag ends when its touch ends or is cancelled (a
+ * scroller taking it over). Subclasses may place the thumb their own way (`updateSkinDisplayList`)
+ * and hook the touches.
  */
 export class HSlider extends Range {
   static override readonly requiredParts: readonly string[] = ["thumb", "track"];
@@ -22,7 +23,11 @@ export class HSlider extends Range {
   trackHighlight: UIComponent | null = null;
   /** Where on the thumb the finger holds it, in the thumb's coordinates. */
   private grabX = 0;
-  private dragStage: Stage | null = null;
+  private readonly drag = new TouchCapture(
+    this,
+    (event) => this.onStageTouchEnd(event),
+    (event) => this.onStageTouchMove(event),
+  );
 
   constructor() {
     super();
@@ -57,20 +62,16 @@ export class HSlider extends Range {
     const stage = this.stage;
     if (!thumb || !stage) return;
     this.grabX = thumb.globalToLocal(event.stageX, event.stageY, scratch).x;
-    this.endDrag();
-    this.dragStage = stage;
-    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onStageTouchMove, this);
-    stage.addEventListener(TouchEvent.TOUCH_END, this.onStageTouchEnd, this);
-    stage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onStageTouchEnd, this);
+    this.drag.begin(event, stage);
   }
 
+  /** A move of the dragging touch. */
   protected onStageTouchMove(event: TouchEvent): void {
     this.moveTo(event.stageX, event.stageY, this.grabX);
   }
 
-  protected onStageTouchEnd(_event: TouchEvent): void {
-    this.endDrag();
-  }
+  /** The dragging touch is over (lifted or cancelled). */
+  protected onStageTouchEnd(_event: TouchEvent): void {}
 
   /** A touch on the track puts the thumb's middle there. */
   protected onTrackTouchBegin(event: TouchEvent): void {
@@ -109,15 +110,6 @@ export class HSlider extends Range {
     if (!track) return;
     const x = track.globalToLocal(stageX, stageY, scratch).x - grab;
     if (this.setValue(this.pointToValue(x))) this.dispatchEvent(new Event(Event.CHANGE));
-  }
-
-  private endDrag(): void {
-    const stage = this.dragStage;
-    if (!stage) return;
-    stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onStageTouchMove, this);
-    stage.removeEventListener(TouchEvent.TOUCH_END, this.onStageTouchEnd, this);
-    stage.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onStageTouchEnd, this);
-    this.dragStage = null;
   }
 }
 

@@ -1,10 +1,10 @@
 import { Rectangle } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
 import { Event } from "../core/Event";
-import type { Stage } from "../display/Stage";
 import { TouchEvent } from "../input/TouchEvent";
 import { Component } from "./Component";
 import type { Label } from "./Label";
+import { TouchCapture } from "./TouchCapture";
 
 /**
  * One row (or cell) of a data group: shows the record in `data`. A data group recycles renderers, so
@@ -19,17 +19,14 @@ export class ItemRenderer extends Component {
   itemIndex = -1;
   private dataValue: unknown = null;
   private selectedValue = false;
-  private touchDown = false;
-  private capturedOn: Stage | null = null;
+  private readonly touch = new TouchCapture(this, () => this.invalidateState());
 
   constructor() {
     super();
     // The whole cell takes touches, not only what its skin draws.
     this.hitArea = new Rectangle();
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
-    // A scroller that takes the touch over cancels it along the touched branch.
-    this.addEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchOver, this);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onTouchOver, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
   }
 
   get data(): unknown {
@@ -71,34 +68,22 @@ export class ItemRenderer extends Component {
   protected override getCurrentState(): string {
     const explicit = super.getCurrentState();
     if (explicit) return explicit;
-    const state = this.touchDown ? "down" : "up";
+    const state = this.touch.active ? "down" : "up";
     return this.selectedValue ? `${state}AndSelected` : state;
   }
 
-  private onTouchBegin(): void {
+  private onTouchBegin(event: TouchEvent): void {
     const stage = this.stage;
     if (!stage) return;
-    this.release();
-    this.capturedOn = stage;
-    stage.addEventListener(TouchEvent.TOUCH_END, this.onTouchOver, this);
-    stage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchOver, this);
-    this.touchDown = true;
+    this.touch.begin(event, stage);
     this.invalidateState();
   }
 
-  private onTouchOver(): void {
-    this.release();
-    if (!this.touchDown) return;
-    this.touchDown = false;
+  /** A row taken off the list (to be recycled) is no longer under the finger. */
+  private onRemovedFromStage(): void {
+    if (!this.touch.active) return;
+    this.touch.stop();
     this.invalidateState();
-  }
-
-  private release(): void {
-    const stage = this.capturedOn;
-    if (!stage) return;
-    stage.removeEventListener(TouchEvent.TOUCH_END, this.onTouchOver, this);
-    stage.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchOver, this);
-    this.capturedOn = null;
   }
 }
 

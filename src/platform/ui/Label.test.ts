@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { CanvasTextMetrics, type Text } from "pixi.js";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Stage } from "../display/Stage";
 import { TextField } from "../display/TextField";
 import { HtmlTextParser } from "../text/HtmlTextParser";
@@ -105,5 +106,43 @@ describe("Label", () => {
     label.text = "plain";
     validated(label);
     expect(pieces(label).map((p) => [p.text, p.textColor])).toEqual([["plain", 0xffffff]]);
+  });
+});
+
+describe("Label drawing work", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** The keys pixi draws the pieces' texts under: a new key is a new text texture. */
+  const drawnKeys = (label: Label) => pieces(label).map((p) => (p.getChildAt(0) as Text).styleKey);
+
+  test.each<[string, (label: Label) => void]>([
+    ["laid out again", (l) => l.invalidateDisplayList()],
+    ["given the text it has", (l) => (l.text = "Mail 7")],
+    ["moved and resized by its parent", (l) => l.setLayoutBoundsSize(300, 60)],
+  ])("a label with an outline %s draws its text from the same texture", (_, change) => {
+    const label = validated(Object.assign(new Label(), { text: "Mail 7", stroke: 2, strokeColor: 0x330000 }));
+    const before = drawnKeys(label);
+    change(label);
+    label.validateNow();
+    expect(drawnKeys(label)).toEqual(before);
+  });
+
+  test("a label given a new text measures it once, for its layout and its drawing alike", () => {
+    const label = validated(Object.assign(new Label(), { text: "Mail 1", size: 22, stroke: 1 }));
+    const measured: string[] = [];
+    const measureText = CanvasTextMetrics.measureText.bind(CanvasTextMetrics);
+    vi.spyOn(CanvasTextMetrics, "measureText").mockImplementation((text, style, ...rest) => {
+      // pixi keeps a measurement by text and style key: a new pair is a new measurement.
+      const key = `${text}|${style.styleKey}`;
+      if (!measured.includes(key)) measured.push(key);
+      return measureText(text, style, ...rest);
+    });
+    label.text = "Mail 2: the demon lord's tribute";
+    label.validateNow();
+    expect(label.textWidth).toBeGreaterThan(0);
+    expect(pieces(label)[0].textHeight).toBe(label.textHeight);
+    expect(measured).toHaveLength(1);
   });
 });

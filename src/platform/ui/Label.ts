@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Graphics, Rectangle, TextStyle } from "pixi.js";
+import { Graphics, Rectangle } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { ALIGN_SHARE, type HorizontalAlign, type VerticalAlign } from "../display/TextBase";
@@ -6,24 +6,35 @@ import { TextField } from "../display/TextField";
 import { type FlowLayout, type FullStyle, layoutTextFlow, type TextFlowElement } from "./text/layoutTextFlow";
 import { UIComponent } from "./UIComponent";
 
-const styles = new Map<string, TextStyle>();
+/** Fields that measure the runs of styled flows, one a style. */
+const measurers = new Map<string, TextField>();
 
-/** Measures text as the page's fonts draw it. */
-function measure(text: string, style: FullStyle): { width: number; height: number } {
-  const key = `${style.fontFamily}|${style.size}|${style.bold}|${style.italic}|${style.stroke}`;
-  let textStyle = styles.get(key);
-  if (!textStyle) {
-    textStyle = new TextStyle({
-      fontFamily: style.fontFamily,
-      fontSize: style.size,
-      fontWeight: style.bold ? "bold" : "normal",
-      fontStyle: style.italic ? "italic" : "normal",
-      stroke: { width: style.stroke, color: 0 },
-    });
-    styles.set(key, textStyle);
-  }
-  const m = CanvasTextMetrics.measureText(text || " ", textStyle);
+/** The size of `text` as `field` draws it. */
+function measureOn(field: TextField, text: string): { width: number; height: number } {
+  const m = field.measureText(text || " ");
   return { width: text ? m.width : 0, height: m.height };
+}
+
+/** Measures a run of a styled flow as the page's fonts draw it. */
+function measureRun(text: string, style: FullStyle): { width: number; height: number } {
+  const key = `${style.fontFamily}|${style.size}|${style.bold}|${style.italic}|${style.stroke}`;
+  let field = measurers.get(key);
+  if (!field) {
+    field = applyStyle(new TextField(), style);
+    measurers.set(key, field);
+  }
+  return measureOn(field, text);
+}
+
+function applyStyle(field: TextField, s: FullStyle): TextField {
+  field.fontFamily = s.fontFamily;
+  field.size = s.size;
+  field.bold = s.bold;
+  field.italic = s.italic;
+  field.textColor = s.textColor;
+  field.stroke = s.stroke;
+  field.strokeColor = s.strokeColor;
+  return field;
 }
 
 /**
@@ -57,12 +68,13 @@ export class Label extends UIComponent {
   private widthConstraint = Number.NaN;
   private cached: { layout: FlowLayout; width: number } | null = null;
   private readonly pieces: TextField[] = [];
-  private readonly underlines = new Graphics();
+  /** Made at the first underline: an empty drawing still costs the renderer work every rebuild. */
+  private underlines: Graphics | null = null;
+  private underlined = false;
 
   constructor() {
     super();
     this.hitArea = new Rectangle();
-    this.textLayer.addChild(this.underlines);
     this.addChild(this.textLayer);
   }
 
@@ -232,41 +244,55 @@ export class Label extends UIComponent {
     area.height = height;
     const layout = this.layoutFor(this.wrap ? width : Number.NaN);
     const top = (height - layout.height) * ALIGN_SHARE[this.vertical];
-    const g = this.underlines.clear();
+    // Clearing marks a drawing changed even when it holds nothing, and the renderer then redoes it.
+    if (this.underlined) this.underlines?.clear();
+    this.underlined = false;
     let used = 0;
     for (const line of layout.lines) {
       const left = (width - line.width) * ALIGN_SHARE[this.horizontal];
       for (const piece of line.pieces) {
-        const field = this.piece(used++);
+        const field = applyStyle(this.piece(used++), piece.style);
         const s = piece.style;
         field.text = piece.text;
-        field.fontFamily = s.fontFamily;
-        field.size = s.size;
-        field.bold = s.bold;
-        field.italic = s.italic;
-        field.textColor = s.textColor;
-        field.stroke = s.stroke;
-        field.strokeColor = s.strokeColor;
         field.x = Math.round(left + piece.x);
         field.y = Math.round(top + line.y + (line.height - field.textHeight));
         if (s.underline) {
           const y = field.y + field.textHeight - Math.max(1, s.size / 12);
-          g.rect(field.x, y, piece.width, Math.max(1, s.size / 16)).fill(s.textColor);
+          this.underlineDrawing()
+            .rect(field.x, y, piece.width, Math.max(1, s.size / 16))
+            .fill(s.textColor);
+          this.underlined = true;
         }
       }
     }
     for (let i = used; i < this.pieces.length; i++) this.pieces[i].visible = false;
   }
 
+  private readonly measureOnFirstPiece = (text: string, style: FullStyle) =>
+    measureOn(applyStyle(this.field(0), style), text);
+
   private piece(index: number): TextField {
+    const field = this.field(index);
+    field.visible = true;
+    return field;
+  }
+
+  private field(index: number): TextField {
     let field = this.pieces[index];
     if (!field) {
       field = new TextField();
       this.pieces.push(field);
       this.textLayer.addChild(field);
     }
-    field.visible = true;
     return field;
+  }
+
+  private underlineDrawing(): Graphics {
+    if (!this.underlines) {
+      this.underlines = new Graphics();
+      this.textLayer.addChildAt(this.underlines, 0);
+    }
+    return this.underlines;
   }
 
   private setStyle<K extends keyof FullStyle>(key: K, value: FullStyle[K]): void {
@@ -283,13 +309,11 @@ export class Label extends UIComponent {
   private layoutFor(maxWidth: number): FlowLayout {
     const cached = this.cached;
     if (cached && sameNumber(cached.width, maxWidth)) return cached.layout;
-    const layout = layoutTextFlow(
-      this.displayedFlow(),
-      this.displayedStyle(),
-      maxWidth,
-      this.spacing,
-      measure,
-    );
+    const flow = this.displayedFlow();
+    // Text in one style is measured on the first piece, which shows it: pixi caches a measurement
+    // by style object, so the piece then draws it without measuring it again.
+    const measure = flow.every((e) => !e.style) ? this.measureOnFirstPiece : measureRun;
+    const layout = layoutTextFlow(flow, this.displayedStyle(), maxWidth, this.spacing, measure);
     this.cached = { layout, width: maxWidth };
     return layout;
   }

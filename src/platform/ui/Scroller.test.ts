@@ -184,3 +184,50 @@ test("scrollTo moves along the ease on the engine clock, within the ends", () =>
     UIEvent.CHANGE_END,
   ]);
 });
+
+describe("Scroller over content that changes size", () => {
+  type Parts = ReturnType<typeof setup>;
+  /** The end for `n` rows in a view `view` high. */
+  const end = (n: number, view = 200) => Math.max(0, n * 50 + (n - 1) * 6 - view);
+  const dropLast = (count: number) => (p: Parts) => {
+    for (let i = 0; i < count; i++) p.data.removeItemAt(p.data.length - 1);
+  };
+  const addRows = (count: number) => (p: Parts) => {
+    for (const r of rows(p.data.length + count).slice(p.data.length)) p.data.addItem(r);
+  };
+
+  test.each<[string, number, (p: Parts) => void, number, number]>([
+    ["records replaced by three, from the end", END, (p) => (p.data.source = rows(3)), 3, 0],
+    ["ten rows removed, from the end", END, dropLast(10), 90, end(90)],
+    ["ten rows removed, from within what is left", 1000, dropLast(10), 90, 1000],
+    ["ten rows added, at the end", END, addRows(10), 100 + 10, END],
+    ["the view made taller, at the end", END, (p) => (p.scroller.height = 400), 100, end(100, 400)],
+  ])("%s: at the next validation it is back within the ends, at once", (_, from, change, n, expected) => {
+    const parts = setup();
+    const { list, scroller, data, events, shown } = parts;
+    scroller.scrollTo(0, from);
+    vt.frames(1);
+    events.length = 0;
+    change(parts);
+    vt.frames(1);
+    expect(data.length).toBe(n);
+    expect(list.scrollV).toBe(expected);
+    expect(scroller.isAnimating).toBe(false);
+    expect(events).toEqual(expected !== from ? [UIEvent.CHANGE_START, UIEvent.CHANGE_END] : []);
+    // The rows in view were laid out for the new position in the same validation.
+    const last = Math.min(n - 1, Math.floor((expected + scroller.height) / 56));
+    expect(shown().at(-1)?.[0]).toBeGreaterThanOrEqual(last);
+    expect(shown().every(([i, title]) => i < n && title === `row ${i}`)).toBe(true);
+  });
+
+  test("content that shrinks during a throw leaves the throw to settle within the new ends", () => {
+    const { list, scroller, data, drag } = setup();
+    list.scrollV = END - 300;
+    drag(190, 10, 6);
+    expect(scroller.isAnimating).toBe(true);
+    data.source = rows(20);
+    vt.advance(3000);
+    expect(scroller.isAnimating).toBe(false);
+    expect(list.scrollV).toBe(end(20));
+  });
+});

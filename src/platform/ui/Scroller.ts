@@ -42,6 +42,8 @@ interface Sample {
  * On release the content is thrown at the finger's speed times `throwSpeed`, slowing down; with
  * `bounces` it may pass the ends while dragged or thrown and springs back. CHANGE_START, CHANGE and
  * CHANGE_END frame each scroll, whether by touch or by `scrollTo`. All motion runs on the engine clock.
+ * Content that shrinks (or a view that grows) while the scroller is at rest puts the position back
+ * within the ends at the next validation, at once.
  */
 export class Scroller extends UIComponent {
   scrollPolicyH: ScrollPolicy = "auto";
@@ -88,9 +90,11 @@ export class Scroller extends UIComponent {
     const old = this.view;
     this.stopAnimation();
     this.view = value;
+    old?.removeEventListener(UIEvent.CONTENT_RESIZE, this.invalidateDisplayList, this);
     if (old && old.parent === this) this.removeChild(old);
     if (value) {
       value.scrollEnabled = true;
+      value.addEventListener(UIEvent.CONTENT_RESIZE, this.invalidateDisplayList, this);
       if (value.parent !== this) this.addChild(value);
     }
     this.invalidateSize();
@@ -150,6 +154,19 @@ export class Scroller extends UIComponent {
     if (!v) return;
     v.setLayoutBoundsSize(width, height);
     v.setLayoutBoundsPosition(0, 0);
+    this.keepWithinEnds();
+  }
+
+  /** Back within the ends after the content shrank at rest; drags and throws settle by themselves. */
+  private keepWithinEnds(): void {
+    const view = this.view;
+    if (!view || this.dragging || this.isAnimating) return;
+    const h = clamp(view.scrollH, 0, this.maxScrollH);
+    const v = clamp(view.scrollV, 0, this.maxScrollV);
+    if (h === view.scrollH && v === view.scrollV) return;
+    this.begin();
+    this.moveTo(h, v);
+    this.end();
   }
 
   private canScrollH(): boolean {
@@ -319,6 +336,8 @@ export class Scroller extends UIComponent {
       this.tween = null;
       this.changed();
       this.end();
+      // The content may have shrunk while it moved.
+      this.invalidateDisplayList();
     });
     this.tween = tween;
     this.listenFrames();

@@ -139,6 +139,27 @@ describe("one batched validation a frame", () => {
     expect(g.height).toBe(40);
   });
 
+  test("a child changed by its parent's layout is measured before it lays out, and lays out once", () => {
+    /** Changes its child while laying out, as a list does when it binds a row to another record. */
+    class Rebinding extends Logged {
+      protected override updateDisplayList(w: number, h: number): void {
+        super.updateDisplayList(w, h);
+        const child = this.getChildAt(0) as Logged;
+        child.invalidateSize();
+        child.invalidateDisplayList();
+      }
+    }
+    const stage = new Stage();
+    const outer = new Rebinding("outer");
+    outer.addChild(new Logged("inner"));
+    stage.addChild(outer);
+    vt.frames(1);
+    log.length = 0;
+    outer.invalidateDisplayList();
+    vt.frames(1);
+    expect(log).toEqual(["layout outer", "measure inner", "layout inner"]);
+  });
+
   test("a layout that never settles is an error, not a hang", () => {
     const stage = new Stage();
     class Restless extends UIComponent {

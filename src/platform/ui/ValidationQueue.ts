@@ -94,7 +94,7 @@ export class ValidationQueue {
     for (let round = 0; ; round++) {
       if (round === MAX_ROUNDS) throw new Error(`the ${phase} of the layout did not settle`);
       const batch: Array<{ e: Validating; d: number }> = [];
-      for (const e of queue) if (within(e)) batch.push({ e, d: depth(e) });
+      for (const e of queue) if (within(e) && !this.awaitsMeasure(phase, e)) batch.push({ e, d: depth(e) });
       if (batch.length === 0) return;
       batch.sort(deepestFirst ? (a, b) => b.d - a.d : (a, b) => a.d - b.d);
       for (const { e } of batch) {
@@ -102,6 +102,14 @@ export class ValidationQueue {
         validate(e);
       }
     }
+  }
+
+  /**
+   * An element whose size changed while its parent laid out (a recycled row given a new text) lays
+   * out in the next pass, after it is measured and its parent has sized it: once, not twice.
+   */
+  private awaitsMeasure(phase: Phase, e: Validating): boolean {
+    return phase === "displayList" && this.queues.size.has(e);
   }
 
   private ensureStep(): void {

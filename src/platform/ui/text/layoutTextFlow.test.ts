@@ -63,3 +63,26 @@ describe("breaking a flow into lines", () => {
     expect(flow.height).toBe(38);
   });
 });
+
+describe("the measuring a layout needs", () => {
+  /** Counts the texts measured: every call is a canvas measurement in a label. */
+  function measured(flow: string, maxWidth: number): string[] {
+    const calls: string[] = [];
+    layoutTextFlow([{ text: flow }], BASE, maxWidth, 0, (text, style) => {
+      calls.push(text);
+      return measure(text, style);
+    });
+    return calls;
+  }
+
+  test.each<[string, string, number, string[]]>([
+    ["one line, no width", "Mail 12: the tribute", Number.NaN, ["Mail 12: the tribute"]],
+    ["two lines, no width", "a b\nc d", Number.NaN, ["a b", "c d"]],
+  ])("%s: each line's piece once, not each word", (_, flow, width, expected) => {
+    expect(measured(flow, width)).toEqual(expected);
+  });
+
+  test("with a width the words are measured to find the breaks", () => {
+    expect(measured("ab cd", 100)).toEqual(["ab", " ", "cd", "ab cd"]);
+  });
+});

@@ -84,9 +84,14 @@ export function layoutTextFlow(
       }
       const space = text.trim() === "";
       if (space && x === 0 && wrapped) continue;
+      if (!wrap) {
+        // Unwrapped lines need no word widths: each line's pieces are measured once below.
+        lines[lines.length - 1].push({ text, style, space });
+        continue;
+      }
       const w = measure(text, style).width;
-      if (wrap && !space && x > 0 && x + w > maxWidth) newLine(true);
-      if (wrap && !space && w > maxWidth) {
+      if (!space && x > 0 && x + w > maxWidth) newLine(true);
+      if (!space && w > maxWidth) {
         for (const ch of text) {
           const cw = measure(ch, style).width;
           if (x > 0 && x + cw > maxWidth) newLine(true);
