@@ -295,7 +295,7 @@ describe("/control", () => {
       '{"action":"toString"}',
       json,
       400,
-      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, push, kick, clear',
+      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, push, kick, clear, stats, resetStats',
     ],
     ["a missing field", '{"action":"delay","request":"mail_open"}', json, 400, '"ms" must be a number'],
     [
@@ -308,5 +308,96 @@ describe("/control", () => {
   ])("refuses %s", async (_what, body, headers, status, reason) => {
     const reply = await control(body, headers);
     expect(reply).toEqual({ status, text: reason });
+  });
+});
+
+describe("login refusals that the control path sets", () => {
+  let own: TestServers;
+  beforeAll(async () => {
+    own = await startTestServers();
+  });
+  afterAll(() => own.close());
+
+  async function control(command: Record<string, unknown>): Promise<{ status: number; text: string }> {
+    const reply = await fetch(`${own.account.url}/control`, {
+      method: "POST",
+      body: JSON.stringify(command),
+      headers: { "content-type": "application/json" },
+    });
+    return { status: reply.status, text: (await reply.text()).trim() };
+  }
+
+  const loginOf = (account: string) => login(own.account.url, account);
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      "with its opening time",
+      { action: "closeServer", finish_time: 1772600767 },
+      '{"finish_time":1772600767}',
+    ],
+    ["without an opening time", { action: "closeServer" }, "{}"],
+  ])(
+    "a closed server refuses every login with invalid_server and a status detail %s",
+    async (_, command, detail) => {
+      expect(await control(command)).toEqual({ status: 200, text: '{"ok":true,"result":null}' });
+      for (const account of ["carla", "dario"]) {
+        expect(await loginOf(account)).toEqual({
+          timezone: 0,
+          error_code: "invalid_server",
+          server: { id: 1, name: "Stand-in", statusDetail: detail },
+        });
+      }
+      await control({ action: "openServer" });
+      expect((await loginOf("carla")).token).toBeDefined();
+    },
+  );
+
+  test.each<[string, Record<string, unknown>, object]>([
+    [
+      "banned for good",
+      { status: 1, finishtime: -1, desc: "cheating" },
+      { status: 1, finishtime: -1, desc: "cheating" },
+    ],
+    [
+      "banned until a time",
+      { status: 1, finishtime: 1772600767, desc: "x" },
+      { status: 1, finishtime: 1772600767, desc: "x" },
+    ],
+    ["in maintenance, no end given", { status: 2 }, { status: 2, finishtime: 0, desc: "" }],
+  ])(
+    "a locked account (%s) is refused with account_not_available and its Lock; others log in",
+    async (_, fields, lock) => {
+      await control({ action: "lockAccount", account: "eve", ...fields });
+      expect(await loginOf("eve")).toEqual({ timezone: 0, error_code: "account_not_available", Lock: lock });
+      expect((await loginOf("frank")).token).toBeDefined();
+      await control({ action: "unlockAccount", account: "eve" });
+      expect((await loginOf("eve")).token).toBeDefined();
+    },
+  );
+
+  test("a one-off refusal answers the next login only, with its code and message", async () => {
+    await control({ action: "refuseLogin", error_code: "banned_device", error_msg: "this phone is banned" });
+    await control({ action: "refuseLogin", error_code: "busy" });
+    expect(await loginOf("gina")).toEqual({
+      timezone: 0,
+      error_code: "banned_device",
+      error_msg: "this phone is banned",
+    });
+    expect(await loginOf("gina")).toEqual({ timezone: 0, error_code: "busy" });
+    expect((await loginOf("gina")).token).toBeDefined();
+  });
+
+  test.each<[Record<string, unknown>, string]>([
+    [{ action: "lockAccount", account: "eve" }, '"status" must be a whole number'],
+    [{ action: "lockAccount", status: 1 }, '"account" must be a text'],
+    [
+      { action: "lockAccount", account: "eve", status: 1, finishtime: "soon" },
+      '"finishtime" must be a whole number',
+    ],
+    [{ action: "closeServer", finish_time: 1.5 }, '"finish_time" must be a whole number'],
+    [{ action: "refuseLogin" }, '"error_code" must be a text'],
+  ])("refuses the bad command %j", async (command, reason) => {
+    expect(await control(command)).toEqual({ status: 400, text: reason });
+    expect((await loginOf("eve")).token).toBeDefined();
   });
 });

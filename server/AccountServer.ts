@@ -18,6 +18,7 @@ import {
   singleField,
   wholeNumberField,
 } from "./http";
+import { LoginRefusals } from "./LoginRefusals";
 import type { Log } from "./log";
 import type { SigningKey } from "./signingKey";
 import type { TokenStore } from "./TokenStore";
@@ -26,7 +27,7 @@ import type { TokenStore } from "./TokenStore";
 export const GAME_SERVER = { id: 1, name: "Stand-in", status: 3 };
 
 /** Characters allowed in a typed account (those the login screen lets through). */
-const ACCOUNT_CODE = /^[0-9A-Za-z@_]{1,64}$/;
+const ACCOUNT_CODE = /^[0-9A-Za-z@_-]{1,64}$/;
 const MAX_FORM_BYTES = 16 * 1024;
 const MAX_CONTROL_BYTES = 64 * 1024;
 
@@ -78,6 +79,8 @@ type Route = (req: IncomingMessage, res: ServerResponse, query: URLSearchParams)
 export class AccountServer {
   private readonly origins: Set<string>;
   private readonly routes: Record<string, { method: "GET" | "POST"; handle: Route }>;
+  /** Locked accounts, a closed server and one-off refusals, which the control path sets. */
+  readonly refusals = new LoginRefusals();
 
   constructor(
     server: Server,
@@ -211,6 +214,17 @@ export class AccountServer {
       this.json(req, res, { timezone, error_code: "invalid_server", server: serverRecord });
       return;
     }
+    const refusal = this.refusals.refusalFor(code);
+    if (refusal) {
+      const { statusDetail, ...reply } = refusal;
+      this.options.log(`account: login of ${code} refused, ${refusal.error_code}`);
+      this.json(req, res, {
+        timezone,
+        ...reply,
+        ...(statusDetail === undefined ? {} : { server: { ...serverRecord, statusDetail } }),
+      });
+      return;
+    }
     const token = this.options.tokens.issue(code);
     const character = this.options.characters.get(code);
     this.options.log(`account: login of ${code} (${character ? "has a character" : "new"})`);
@@ -254,6 +268,11 @@ export class AccountServer {
     if (command === null || typeof command !== "object" || Array.isArray(command)) {
       throw new HttpError(400, "the body must be a JSON object");
     }
-    sendJson(res, { ok: true, result: this.options.control(command as Record<string, unknown>) ?? null });
+    const fields = command as Record<string, unknown>;
+    if (this.refusals.control(fields)) {
+      sendJson(res, { ok: true, result: null });
+      return;
+    }
+    sendJson(res, { ok: true, result: this.options.control(fields) ?? null });
   }
 }

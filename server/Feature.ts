@@ -29,6 +29,11 @@ export interface RequestContext {
   bindAccount(account: string): void;
   /** Sends a push on this connection right after the reply. */
   push(name: string, record: Fields): void;
+  /**
+   * Counts the request as one whose precondition, which the client checks before it sends, did not
+   * hold: a client that sends it anyway has a stale or wrong copy of the record.
+   */
+  violation(reason: string): void;
 }
 
 /** Serves one request; the returned record is the reply. Throwing answers `ResultCode.FAILED`. */

@@ -49,6 +49,18 @@ function logged(text: string): Promise<void> {
 }
 
 describe("login and character creation", () => {
+  const NEW_HERO = {
+    level: 1,
+    exp: 0,
+    quality: 1,
+    q0: 0,
+    pvpexp: 0,
+    pvplevel: 1,
+    auralevel: 1,
+    total: 0,
+    books: [],
+  };
+
   test("a new account: token r 1, creation, then the full character", async () => {
     const { client, verify } = await enter("alice");
     expect(verify).toEqual({ r: ResultCode.NO_CHARACTER, time: NOW / 1000 });
@@ -69,6 +81,20 @@ describe("login and character creation", () => {
           { id: "2", count: 5000 },
           { id: "3", count: 5000 },
           { id: "4", count: 100 },
+          { id: "qb", count: 20 },
+          { id: "PSBook", count: 10 },
+          { id: "M1", count: 5 },
+          { id: "B1", count: 5 },
+          { id: "B2", count: 5 },
+          { id: "B3", count: 5 },
+          { id: "DE", count: 30 },
+          { id: "FE", count: 30 },
+          { id: "FEr1", count: 10 },
+          { id: "FLr1", count: 10 },
+          { id: "gift1", count: 20 },
+          { id: "gift2", count: 10 },
+          { id: "gift3", count: 5 },
+          { id: "gift4", count: 5 },
         ],
         I: 0,
         F: 0,
@@ -76,6 +102,39 @@ describe("login and character creation", () => {
         S: 0,
         SB: 0,
         guide: "",
+        // One hero per row of the Hero table, with an aptitude per qualification of the row.
+        underlings: [
+          {
+            ...NEW_HERO,
+            id: "1",
+            aptitudes: [
+              { id: "1", level: 1 },
+              { id: "2", level: 1 },
+            ],
+          },
+          { ...NEW_HERO, id: "2", aptitudes: [{ id: "3", level: 1 }] },
+          {
+            ...NEW_HERO,
+            id: "3",
+            aptitudes: [
+              { id: "2", level: 1 },
+              { id: "4", level: 1 },
+            ],
+          },
+        ],
+        // Production lines and business full at the limits of level 1.
+        office: {
+          products: ["1", "2", "3"].map((id) => ({ id, times: 3, recovery: 0 })),
+          business: { id: "1", times: 3, recovery: 0, exp: 0, reward: { id: "4", count: 20 } },
+        },
+        beauty: {
+          fe: 30,
+          fl: 50,
+          de: 30,
+          freefl: 5,
+          beautys: [{ id: "1", own: true, like: 0, intimacy: 0, charm: 0, exp: 0 }],
+        },
+        pve: { chapter: 1, level: 1, step: 0, hp: 0, underlingstatus: [] },
       },
       // The next midnight at UTC+8 after 13:06:07 local time.
       nextday: Date.UTC(2026, 2, 4, 16) / 1000,
@@ -135,7 +194,7 @@ describe("login and character creation", () => {
     ["a name with a line break", { name: "Bo\nb", avatar: 0 }, ResultCode.NAME_ILLEGAL],
     ["a name with a direction mark", { name: "Bo\u202eb", avatar: 0 }, ResultCode.NAME_ILLEGAL],
     ["no name", { avatar: 0 }, ResultCode.NAME_ILLEGAL],
-    ["an avatar without a LeaderHead row", { name: "Bob", avatar: 1 }, ResultCode.BAD_ARGUMENTS],
+    ["an avatar without a LeaderHead row", { name: "Bob", avatar: 2 }, ResultCode.BAD_ARGUMENTS],
     ["a negative avatar", { name: "Bob", avatar: -1 }, ResultCode.BAD_ARGUMENTS],
     ["no avatar", { name: "Bob" }, ResultCode.BAD_ARGUMENTS],
   ])("%s is refused and creates nothing", async (_what, args, r) => {

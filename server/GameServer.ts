@@ -8,6 +8,7 @@ import type { GameProtocol, IncomingRequest } from "./GameProtocol";
 import type { HandlerTable } from "./HandlerTable";
 import type { Log } from "./log";
 import type { ReplyAction, ReplyRules } from "./ReplyRules";
+import type { RequestStats } from "./RequestStats";
 import { ResultCode } from "./ResultCode";
 
 /** The one request served before the connection has verified a token. */
@@ -19,6 +20,8 @@ export interface GameServerOptions {
   protocol: GameProtocol;
   handlers: HandlerTable;
   rules: ReplyRules;
+  /** Counts every reply with its time, and the violations the handlers report. */
+  stats: RequestStats;
   world: World;
   /** Page origins allowed to open a socket; a socket without an origin (not a browser) is let in. */
   origins: Set<string>;
@@ -89,6 +92,7 @@ export class GameServer {
   }
 
   private dispatch(connection: GameConnection, request: IncomingRequest): void {
+    const arrived = performance.now();
     const action = this.options.rules.take(request.name, connection.account);
     if (action?.kind === "withhold") {
       this.options.log(`game: ${connection.label} ${request.name}: reply withheld`);
@@ -97,30 +101,39 @@ export class GameServer {
     if (action?.kind === "delay") {
       const timer = setTimeout(() => {
         this.delayed.delete(timer);
-        this.serve(connection, request, undefined);
+        this.serve(connection, request, undefined, arrived);
       }, action.ms);
       this.delayed.add(timer);
       return;
     }
-    this.serve(connection, request, action);
+    this.serve(connection, request, action, arrived);
   }
 
-  private serve(connection: GameConnection, request: IncomingRequest, forced: ReplyAction | undefined): void {
+  private serve(
+    connection: GameConnection,
+    request: IncomingRequest,
+    forced: ReplyAction | undefined,
+    arrived: number,
+  ): void {
     if (!connection.open) return;
-    const { log } = this.options;
+    const { log, stats } = this.options;
+    const reply = (record: Fields) => {
+      connection.reply(request, record);
+      stats.replied(request.name, record.r, performance.now() - arrived);
+    };
     if (forced?.kind === "answer") {
-      connection.reply(request, { r: forced.r });
+      reply({ r: forced.r });
       return;
     }
     const handler = this.options.handlers.handler(request.name);
     if (!handler) {
       log(`game: ${connection.label} ${request.name}: no handler, answered ${ResultCode.NO_HANDLER}`);
-      connection.reply(request, { r: ResultCode.NO_HANDLER });
+      reply({ r: ResultCode.NO_HANDLER });
       return;
     }
     if (connection.account === undefined && request.name !== OPEN_REQUEST) {
       log(`game: ${connection.label} ${request.name}: refused before verify_token`);
-      connection.reply(request, { r: ResultCode.NOT_VERIFIED });
+      reply({ r: ResultCode.NOT_VERIFIED });
       return;
     }
     const pushes: [string, Fields][] = [];
@@ -131,13 +144,17 @@ export class GameServer {
       account: connection.account,
       bindAccount: (account) => this.bind(connection, account),
       push: (name, record) => pushes.push([name, record]),
+      violation: (reason) => {
+        stats.violation(request.name, connection.account, reason);
+        log(`game: ${connection.label} ${request.name}: precondition violated: ${reason}`);
+      },
     };
     try {
-      connection.reply(request, handler(context));
+      reply(handler(context));
     } catch (error) {
       // A handler that throws, or returns a reply the schema cannot carry, still gets its request answered.
       log(`game: ${connection.label} ${request.name} failed: ${(error as Error).stack ?? error}`);
-      connection.reply(request, { r: ResultCode.FAILED });
+      reply({ r: ResultCode.FAILED });
       return;
     }
     for (const [name, record] of pushes) {

@@ -15,6 +15,10 @@ export const ResultCode = {
   NOT_VERIFIED: 403,
   /** create_character for an account that already has one. */
   ALREADY_DONE: 409,
+  /** The player lacks what the request costs (items, times, energy). */
+  NOT_ENOUGH: 402,
+  /** A precondition that the client checks before sending does not hold; counted as a violation. */
+  PRECONDITION_FAILED: 412,
   /** The handler failed; the log says why. */
   FAILED: 500,
   /** No handler serves this request yet. */

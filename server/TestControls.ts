@@ -2,6 +2,7 @@
 import type { Fields } from "./Feature";
 import type { GameServer } from "./GameServer";
 import type { ReplyRules } from "./ReplyRules";
+import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
 /** Which requests a reply rule catches: every account unless one is named, once unless a count is given. */
 export interface RuleScope {
@@ -16,7 +17,17 @@ export class TestControls {
   constructor(
     private readonly game: GameServer,
     private readonly rules: ReplyRules,
+    private readonly stats: RequestStats,
   ) {}
+
+  /** Replies by request name since the start or the last reset: counts, errors, violations, times. */
+  requestStats(): StatsSnapshot {
+    return this.stats.snapshot();
+  }
+
+  resetStats(): void {
+    this.stats.reset();
+  }
 
   /** Accounts with an open, verified connection. */
   connectedAccounts(): string[] {

@@ -52,6 +52,8 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
   kick: (c, m) => c.kick(text(m, "account"), optionalNumber(m, "reason")),
   clear: (c) => c.clearRules(),
+  stats: (c) => c.requestStats(),
+  resetStats: (c) => c.resetStats(),
 };
 
 /** Runs one command {action, ...}; a bad command or a control that fails is a 400 with the reason. */

@@ -1,10 +1,13 @@
 // `npm start`: after the build, starts the account, content and game stand-ins on loopback and prints
-// the address to open.
+// the address to open. The page is the development build (dist-dev/app/), which lets a person log in
+// with a typed account; the shipped dist/ does not.
+import { resolve } from "node:path";
 import { readSettings } from "./settings";
 import { startServers } from "./startServers";
 
 const settings = readSettings(process.env);
 const servers = await startServers({
+  distRoot: resolve(import.meta.dirname, "../dist-dev/app"),
   contentPort: settings.contentPort,
   accountPort: settings.accountPort,
   gamePort: settings.gamePort,

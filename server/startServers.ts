@@ -16,6 +16,7 @@ import { features } from "./handlers";
 import { closeServer, listenLoopback } from "./http";
 import type { Log } from "./log";
 import { ReplyRules } from "./ReplyRules";
+import { RequestStats } from "./RequestStats";
 import { ensureSigningKey, type SigningKey } from "./signingKey";
 import { TestControls } from "./TestControls";
 import { TokenStore } from "./TokenStore";
@@ -60,6 +61,8 @@ export interface RunningServers {
   account: { url: string; port: number };
   game: { host: string; port: number; url: string };
   controls: TestControls;
+  /** The players' records, for tests that set up a player's state directly. */
+  characters: CharacterStore;
   signingKey: SigningKey;
   close(): Promise<void>;
 }
@@ -84,6 +87,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const tokens = new TokenStore(options.tokenLifetimeMs, now);
   const handlers = new HandlerTable(features);
   const rules = new ReplyRules();
+  const stats = new RequestStats();
 
   const contentHttp = createServer();
   const accountHttp = createServer();
@@ -115,12 +119,13 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       protocol,
       handlers,
       rules,
+      stats,
       world,
       origins,
       maxPackageBytes: options.maxPackageBytes ?? 16 * 1024,
       log,
     });
-    const controls = new TestControls(game, rules);
+    const controls = new TestControls(game, rules, stats);
     const systemConfig = {
       version: DEFAULT_CLIENT_VERSION,
       ...readSystemConfig(resourceRoot),
@@ -159,6 +164,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       account: { url: accountUrl, port: accountPort },
       game: { host: HOST, port: gamePort, url: `ws://${HOST}:${gamePort}` },
       controls,
+      characters,
       signingKey,
       close,
     };

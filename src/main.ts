@@ -1,7 +1,14 @@
 // The game script. Run after the engine script, it leaves what the page loader needs for its last
-// steps on the page as `KalderGame`; the loader then starts the engine.
+// steps on the page as `KalderGame`; the loader then starts the engine, which creates the entry class
+// `Main` by its registered name. The start-up's state is left there too, for the shell's tests.
 
+export { BuildFlags } from "./boot/BuildFlags";
+export { DownloadErrorBox } from "./boot/DownloadErrorBox";
+export { Main } from "./boot/Main";
 export { startEngine } from "./boot/startEngine";
 export { VersionController } from "./boot/VersionController";
 export { GlobalConfig } from "./data/GlobalConfig";
+export { ConfigManager } from "./data/tables/ConfigManager";
+export { MainStage } from "./framework/main/MainStage";
+export { SceneController } from "./framework/scene/SceneController";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";

@@ -1,17 +1,19 @@
 // Builds the page: each entry becomes one minified classic script (IIFE, no code splitting), so that
 // the page loader can run them in order. Development pages (demos, gallery, test pages) are built the
-// same way into dist-dev/, never into the shipped dist/.
+// same way into dist-dev/, never into the shipped dist/; so is dist-dev/app/, the shipped page with a
+// development build of the game script (what `npm start` serves).
 //
 // Settings (environment): HOT_UPDATE_KEY_DIR, the folder with the hot-update public key that the loader
 // trusts (default .keys/); BUILD_SERVER_URL and BUILD_CDN_URL, the addresses of the shipped
 // "resource/systemconfig.json".
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
 import { GAME_GLOBAL } from "../src/boot/GameScript";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
+import { writePageResources } from "./pageResources";
 import { productionPageHtml } from "./productionPage";
 import { collectImports, reexportEntry } from "./sharedImports";
 
@@ -81,16 +83,8 @@ function writeJson(file: string, value: unknown): void {
   writeFileSync(file, `${JSON.stringify(value, null, 1)}\n`);
 }
 
-/**
- * The shipped page: the loader, then the manifest's scripts: the engine (only the parts of PixiJS the
- * game uses, as `PIXI`) and the game, which reads PixiJS from that global. A hot update of the game
- * thus carries the game's own code, not the engine again.
- */
-async function buildProduction(): Promise<void> {
-  const out = join(root, "dist");
-  const js = join(out, "js");
-  rmSync(out, { recursive: true, force: true });
-  mkdirSync(js, { recursive: true });
+/** The game script; returns the names it reads from the engine's global. */
+async function buildGameScript(js: string, devBuild: boolean): Promise<Set<string>> {
   const used = new Set<string>();
   await buildScript({
     entry: join(root, "src/main.ts"),
@@ -98,8 +92,23 @@ async function buildProduction(): Promise<void> {
     fileName: "game.min.js",
     globalName: GAME_GLOBAL,
     globals: { [ENGINE_LIBRARY]: ENGINE_GLOBAL },
+    define: { __DEV_BUILD__: JSON.stringify(devBuild) },
     plugins: [collectImports(ENGINE_LIBRARY, used)],
   });
+  return used;
+}
+
+/**
+ * The shipped page: the loader, then the manifest's scripts: the engine (only the parts of PixiJS the
+ * game uses, as `PIXI`) and the game, which reads PixiJS from that global. A hot update of the game
+ * thus carries the game's own code, not the engine again.
+ */
+async function buildProduction(): Promise<Set<string>> {
+  const out = join(root, "dist");
+  const js = join(out, "js");
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(js, { recursive: true });
+  const used = await buildGameScript(js, false);
   // No such file: `reexportEntry` makes this module from the names the game script imports.
   const engineEntry = join(root, "engine-entry.js");
   await buildScript({
@@ -129,6 +138,19 @@ async function buildProduction(): Promise<void> {
   });
   // A schema error fails the build here, with file, line and cause.
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
+  await writePageResources(join(root, "resource"), join(out, "resource"));
+  return used;
+}
+
+/** The shipped page with the game script built for development; the engine script is the same one. */
+async function buildDevApp(engineNames: Set<string>): Promise<void> {
+  const out = join(root, "dist-dev/app");
+  rmSync(out, { recursive: true, force: true });
+  cpSync(join(root, "dist"), out, { recursive: true });
+  const used = await buildGameScript(join(out, "js"), true);
+  const extra = [...used].filter((name) => !engineNames.has(name));
+  if (extra.length > 0)
+    throw new Error(`the development game script needs more of the engine: ${extra.join(", ")}`);
 }
 
 async function buildDevPages(): Promise<void> {
@@ -144,6 +166,7 @@ async function buildDevPages(): Promise<void> {
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
 }
 
-await buildProduction();
+const engineNames = await buildProduction();
 await buildDevPages();
-console.log("built dist/ and dist-dev/");
+await buildDevApp(engineNames);
+console.log("built dist/, dist-dev/ and dist-dev/app/");

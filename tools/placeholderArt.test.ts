@@ -171,6 +171,23 @@ describe("generatePlaceholderArt", () => {
     expect(result.written).not.toContain("font/dmg.fnt");
   });
 
+  test("a sound is a short silent WAVE file that a decoder can read", async () => {
+    const dir = folderWith({ resources: [{ name: "bgm_wav", type: "sound", url: "sound/bgm.wav" }] });
+    const result = await generatePlaceholderArt(join(dir, "default.res.json"), join(dir, "out"));
+    expect(result.written).toEqual(["sound/bgm.wav"]);
+    const wav = readFileSync(join(dir, "out/sound/bgm.wav"));
+    expect([
+      wav.toString("ascii", 0, 4),
+      wav.toString("ascii", 8, 16),
+      wav.toString("ascii", 36, 40),
+    ]).toEqual(["RIFF", "WAVEfmt ", "data"]);
+    // The sizes in the header agree with the file, and every sample is silent.
+    expect(wav.readUInt32LE(4)).toBe(wav.length - 8);
+    expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
+    expect(wav.readUInt16LE(22)).toBe(1);
+    expect(wav.subarray(44).every((b) => b === 0)).toBe(true);
+  });
+
   test("a resource path leaving the output folder is refused before anything is written", async () => {
     const dir = folderWith({ resources: [{ name: "evil_png", type: "image", url: "../../evil.png" }] });
     await expect(generatePlaceholderArt(join(dir, "default.res.json"), join(dir, "out"))).rejects.toThrow(

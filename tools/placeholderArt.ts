@@ -1,5 +1,6 @@
 // Placeholder art: for every image, sheet and bitmap font that a resource configuration lists, a
-// labelled, coloured file of a fitting size, so that every key resolves before the real art exists.
+// labelled, coloured file of a fitting size, and for every sound a short silence, so that every key
+// resolves before the real art exists.
 // Real art replaces any file one by one: a file that this generator did not write (or that was
 // changed since) is left alone, tracked by the content hashes in placeholder-art.json.
 import { createHash } from "node:crypto";
@@ -73,9 +74,11 @@ export async function generatePlaceholderArt(
   const files = new Map<string, Buffer>();
   const kept: string[] = [];
   for (const item of config.resources()) {
-    if (!["image", "sheet", "font"].includes(item.type) || /^([a-z][a-z\d+.-]*:|\/)/i.test(item.url))
+    if (!["image", "sheet", "font", "sound"].includes(item.type) || /^([a-z][a-z\d+.-]*:|\/)/i.test(item.url))
       continue;
-    if (isRealArt(item.url)) {
+    // A version query ("?v=3") is part of the address, not of the file.
+    const path = item.url.split("?")[0];
+    if (isRealArt(path)) {
       kept.push(item.name);
       continue;
     }
@@ -83,16 +86,18 @@ export async function generatePlaceholderArt(
       const size = placeholderSize(item.name);
       const canvas = createCanvas(size.w, size.h);
       drawTile(canvas.getContext("2d"), 0, 0, size, item.name);
-      files.set(item.url, await encode(canvas, item.url));
+      files.set(path, await encode(canvas, path));
+    } else if (item.type === "sound") {
+      files.set(path, silentWav());
     } else if (item.type === "sheet") {
-      const image = siblingPng(item.url);
+      const image = siblingPng(path);
       const sheet = drawSheet(item.subkeys.length > 0 ? item.subkeys : [item.name], basename(image));
-      files.set(item.url, Buffer.from(`${JSON.stringify(sheet.data, null, 1)}\n`));
+      files.set(path, Buffer.from(`${JSON.stringify(sheet.data, null, 1)}\n`));
       files.set(image, await encode(sheet.canvas, image));
     } else {
-      const page = siblingPng(item.url);
+      const page = siblingPng(path);
       const font = drawFont(item.name, basename(page));
-      files.set(item.url, Buffer.from(font.text));
+      files.set(path, Buffer.from(font.text));
       files.set(page, await encode(font.canvas, page));
     }
   }
@@ -126,6 +131,28 @@ function encode(canvas: Canvas, path: string): Promise<Buffer> {
   if (ext === ".jpg" || ext === ".jpeg") return canvas.encode("jpeg");
   if (ext === ".webp") return canvas.encode("webp");
   return canvas.encode("png");
+}
+
+const WAV_RATE = 8000;
+const WAV_SAMPLES = 800;
+
+/** A tenth of a second of silence: 16-bit mono PCM in a RIFF/WAVE file. */
+export function silentWav(): Buffer {
+  const data = WAV_SAMPLES * 2;
+  const wav = Buffer.alloc(44 + data);
+  wav.write("RIFF", 0, "ascii");
+  wav.writeUInt32LE(36 + data, 4);
+  wav.write("WAVEfmt ", 8, "ascii");
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(WAV_RATE, 24);
+  wav.writeUInt32LE(WAV_RATE * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write("data", 36, "ascii");
+  wav.writeUInt32LE(data, 40);
+  return wav;
 }
 
 /** A stable colour per key, dark enough for white text. */

@@ -1,5 +1,25 @@
 // The features the game server serves. A feature that adds requests adds its module here.
 import type { Feature } from "../Feature";
+import { beauty } from "./beauty";
 import { login } from "./login";
+import { office } from "./office";
+import { pve } from "./pve";
+import { underling } from "./underling";
 
-export const features: Feature[] = [login];
+export const features: Feature[] = [login, underling, office, beauty, pve];
+
+/** The requests that the load test's twelve actions send, in the order of its action list. */
+export const GAME_ACTION_REQUESTS: readonly string[] = [
+  "underling_upgrade_level",
+  "underling_upgrade_quality",
+  "underling_upgrade_aptitude",
+  "underling_read_book",
+  "office_product",
+  "office_business",
+  "beauty_date",
+  "beauty_gift",
+  "pve_fight",
+  "beauty_find",
+  "beauty_recovery_fe",
+  "beauty_recovery_fl",
+];

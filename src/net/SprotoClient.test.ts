@@ -21,6 +21,8 @@ const jsonHost: ProtocolHost = {
 
 class FakeSocket implements SocketTransport {
   connected = false;
+  /** Connect attempts fail at once, as a refused connection does. */
+  refuse = false;
   attempts: Array<[string, number]> = [];
   sent: Uint8Array[] = [];
   onData = (_b: Uint8Array) => {};
@@ -29,6 +31,7 @@ class FakeSocket implements SocketTransport {
   onError = () => {};
   connect(host: string, port: number) {
     this.attempts.push([host, port]);
+    if (this.refuse) this.onClose();
   }
   send(bytes: Uint8Array) {
     this.sent.push(bytes);
@@ -203,6 +206,7 @@ describe("time-outs in connected time", () => {
 describe("reconnects", () => {
   test("an unreachable server: attempts at five successive runs, the failure at the sixth, nothing after", () => {
     socket.attempts = [];
+    socket.refuse = true;
     socket.lose();
     vt.advance(500);
     expect(socket.attempts).toHaveLength(5);
@@ -221,10 +225,30 @@ describe("reconnects", () => {
       socket.open();
     }
     socket.attempts = [];
+    socket.refuse = true;
     socket.lose();
     vt.advance(300);
     expect(socket.attempts).toHaveLength(2);
     expect(events.filter(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toHaveLength(1);
+  });
+
+  test("a slow attempt is left to finish: no second attempt until it fails", () => {
+    socket.attempts = [];
+    socket.lose();
+    vt.advance(1000);
+    expect(socket.attempts).toHaveLength(1);
+    socket.onError();
+    vt.advance(100);
+    expect(socket.attempts).toHaveLength(2);
+  });
+
+  test("a disposed client never reconnects and stops ticking", () => {
+    socket.attempts = [];
+    client.dispose();
+    socket.lose();
+    vt.advance(1000);
+    expect(socket.attempts).toHaveLength(0);
+    expect(events.some(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toBe(false);
   });
 
   test("a reconnect keeps sessions, callbacks and push handlers", () => {

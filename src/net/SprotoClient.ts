@@ -5,7 +5,7 @@ import { EventDispatcher } from "../platform/core/EventDispatcher";
 import { logText } from "../platform/log/logText";
 import { FrameReader, frame } from "../platform/net/FrameReader";
 import type { SocketTransport } from "../platform/net/SocketTransport";
-import { interval } from "../platform/time/Engine";
+import { clearTimer, interval } from "../platform/time/Engine";
 
 /** The package (header + request record) of one request under `session`. */
 export type ProtocolSender = (name: string, args: object | undefined, session: number) => Uint8Array;
@@ -54,6 +54,7 @@ export class SprotoClient extends EventDispatcher {
   retryTimes = 0;
   context: { host: string; port: number } | undefined;
   private readonly reader = new FrameReader();
+  private readonly ticker: number;
 
   constructor(
     readonly clientHost: ProtocolHost,
@@ -65,7 +66,7 @@ export class SprotoClient extends EventDispatcher {
     socket.onConnect = () => this.onSocketEvent(SocketEvents.CONNECT);
     socket.onClose = () => this.onSocketEvent(SocketEvents.CLOSE);
     socket.onError = () => this.onSocketEvent(SocketEvents.IO_ERROR);
-    interval(() => this.run(), SprotoClient.interval);
+    this.ticker = interval(() => this.run(), SprotoClient.interval);
   }
 
   connect(host: string, port: number): void {
@@ -81,6 +82,13 @@ export class SprotoClient extends EventDispatcher {
     this.retryTimes = 0;
     if (this.socket.connected) this.socket.close();
     this.connecting = false;
+  }
+
+  /** Closes the socket for good: no more reconnects, time-outs or ticks. */
+  dispose(): void {
+    this.context = undefined;
+    this.close();
+    clearTimer(this.ticker);
   }
 
   doRequest(name: string, args?: object, callback?: ResponseCallback): void {
@@ -152,6 +160,8 @@ export class SprotoClient extends EventDispatcher {
       this.retryTimes = -1;
       return;
     }
+    // A retry still under way must not be cut off by the next tick's.
+    this.connecting = true;
     this.socket.connect(this.context.host, this.context.port);
     this.retryTimes++;
   }

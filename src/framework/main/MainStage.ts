@@ -81,6 +81,11 @@ export class MainStage extends Component implements SceneHost {
     return MainStage.shared;
   }
 
+  /** The stage once made, without making it. */
+  static get current(): MainStage | null {
+    return MainStage.shared;
+  }
+
   /** Forgets the stage (tests build a new one per case). */
   static reset(): void {
     MainStage.shared = null;

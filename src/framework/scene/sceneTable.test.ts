@@ -1,10 +1,13 @@
 import { beforeEach, expect, test } from "vitest";
+import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
+import { SceneLogin } from "../../boot/login/SceneLogin";
+import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { Stage } from "../../platform/display/Stage";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { Constants } from "../constants/Constants";
-import type { PlaceholderScene } from "./PlaceholderScene";
+import { PlaceholderScene } from "./PlaceholderScene";
 import { SCENE_TABLE } from "./sceneTable";
 
 beforeEach(() => {
@@ -28,9 +31,17 @@ test("84 distinct scene names, without the three constants that have no scene", 
   expect(SCENE_TABLE.every((e) => !e.show && !e.hide)).toBe(true);
 });
 
+test("the login rows hold their scenes, each view named as its row", () => {
+  const rows = SCENE_TABLE.slice(0, 3);
+  expect(rows.map((e) => e.scene)).toEqual([SceneLogin, SceneCreateCharacter, SceneOpenLogin]);
+  for (const entry of rows) expect(new entry.scene().name).toBe(entry.name);
+});
+
 test("each placeholder shows its own name and has a return button", () => {
   const stage = new Stage();
-  for (const entry of SCENE_TABLE) {
+  const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
+  expect(placeholders.length).toBe(81);
+  for (const entry of placeholders) {
     const view = new entry.scene() as PlaceholderScene;
     view.skinName = view.getSkinName();
     stage.addChild(view);

@@ -1,3 +1,6 @@
+import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
+import { SceneLogin } from "../../boot/login/SceneLogin";
+import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { Constants } from "../constants/Constants";
 import { PlaceholderScene } from "./PlaceholderScene";
 import type { SceneTableEntry } from "./SceneController";
@@ -12,9 +15,9 @@ function placeholder(name: string): SceneTableEntry {
  * comment names that class and the class it derives from.
  */
 export const SCENE_TABLE: readonly SceneTableEntry[] = [
-  placeholder(Constants.SCENE_LOGIN_STRING), // SceneLogin (SceneBase)
-  placeholder(Constants.SCENE_CREATE_PLAYER_STRING), // SceneCreateCharacter (SceneBase)
-  placeholder(Constants.SCENE_OPEN_GUIDE_STRING), // SceneOpenLogin (SceneBase)
+  { name: Constants.SCENE_LOGIN_STRING, scene: SceneLogin },
+  { name: Constants.SCENE_CREATE_PLAYER_STRING, scene: SceneCreateCharacter },
+  { name: Constants.SCENE_OPEN_GUIDE_STRING, scene: SceneOpenLogin },
   placeholder(Constants.SCENE_PLAYERINFO_STRING), // ScenePlayerInfo (TopSceneBase)
   placeholder(Constants.SCENE_OTHERPLAYER), // SceneOtherPlayer (TopSceneBase)
   placeholder(Constants.SCENE_SETTING), // SceneSetting (TopSceneBase)

@@ -1,13 +1,24 @@
 import { ModuleBase } from "../../framework/events/ModuleBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 
-/** The tutorial module: one instance for the page, made on first read of `Instance`. */
+/**
+ * The tutorial module: one instance for the page, made on first read of `Instance`. The guide files
+ * are not read yet, so the tutorial holds no newbie or system steps.
+ */
 export class GuideManager extends ModuleBase {
   private static shared: GuideManager | null = null;
 
   static get Instance(): GuideManager {
     GuideManager.shared ??= new GuideManager();
     return GuideManager.shared;
+  }
+
+  /** Starts the tutorial at the first lobby entry after login; with no guides loaded nothing is queued. */
+  StartGuide(): void {}
+
+  /** No pending newbie guide and no pending system step: always so while no guide is loaded. */
+  IsAllGuideFinish(): boolean {
+    return true;
   }
 }
 

@@ -1,0 +1,501 @@
+// The road from the login scene to the lobby on the built pages, against the stand-in servers, as a
+// player walks it: typed account, comic, creation, full character, lobby; the refused logins and
+// creations with their boxes; the kick; and the shipped page's refusal of typed accounts.
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { type RunningServers, startServers } from "../server/startServers";
+import { launchBrowser } from "./browser";
+
+const SCREENS = "reports/screens";
+/** 2026-03-04 05:06:07 UTC; the stand-in's zone is +8. */
+const OPENS = Date.UTC(2026, 2, 4, 5, 6, 7) / 1000;
+
+let browser: Browser;
+let dev: RunningServers;
+let shipped: RunningServers;
+const serverLines: string[] = [];
+/** The pages a test opened, closed after it. */
+const pages: Page[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SCREENS, { recursive: true });
+  browser = await launchBrowser();
+  dev = await startServers({ distRoot: "dist-dev/app", timezone: 8, log: (line) => serverLines.push(line) });
+  shipped = await startServers({ distRoot: "dist", timezone: 8, log: () => {} });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dev?.close();
+  await shipped?.close();
+});
+
+interface GamePage {
+  page: Page;
+  console: string[];
+  errors: string[];
+  /** The tokens the account server handed this page. */
+  tokens: string[];
+}
+
+/** What the page lets a test see: the game script's globals. */
+type GameWindow = {
+  KalderGame: {
+    SceneController: {
+      curScene: (Record<string, unknown> & { name: string; stage: unknown }) | null;
+      instance: { navigator: { addEventListener(type: string, fn: (e: { data: unknown }) => void): void } };
+    };
+  };
+  __entered?: Array<{ name: string; parameters: unknown }>;
+};
+
+async function openGame(servers: RunningServers): Promise<GamePage> {
+  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
+  const page = await context.newPage();
+  pages.push(page);
+  const game: GamePage = { page, console: [], errors: [], tokens: [] };
+  page.on("console", (message) => game.console.push(message.text()));
+  page.on("pageerror", (error) => game.errors.push(error.message));
+  page.on("response", async (response) => {
+    if (!response.url().endsWith("/login") || response.request().method() !== "POST") return;
+    const token = (await response.json().catch(() => ({})))?.token;
+    if (typeof token === "string") game.tokens.push(token);
+  });
+  await page.goto(`${servers.content.url}/`);
+  await waitScene(game, "SCENE_LOGIN");
+  return game;
+}
+
+/** Waits until the scene is the current one, the cutter gone, and starts recording later entries. */
+async function waitScene(game: GamePage, name: string): Promise<void> {
+  await game.page.waitForFunction(
+    (wanted) => {
+      const w = window as unknown as GameWindow;
+      try {
+        const controller = w.KalderGame?.SceneController;
+        if (controller?.curScene?.name !== wanted) return false;
+        if (!w.__entered) {
+          w.__entered = [];
+          controller.instance.navigator.addEventListener("SCENE_DID_ENTER", (e) => {
+            const record = e.data as { name: string; parameters: unknown };
+            w.__entered?.push({ name: record.name, parameters: record.parameters });
+          });
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    name,
+    { timeout: 60_000, polling: 100 },
+  );
+  // The scene cutter takes 300 ms each way.
+  await game.page.waitForTimeout(700);
+}
+
+const entered = (game: GamePage) =>
+  game.page.evaluate(
+    () => (window as unknown as GameWindow).__entered?.map((e) => [e.name, e.parameters]) ?? [],
+  );
+
+/** Sets a text field of the current scene as typing would leave it. */
+async function fill(game: GamePage, part: string, text: string): Promise<void> {
+  await game.page.evaluate(
+    ([p, t]) => {
+      const field = (window as unknown as GameWindow).KalderGame.SceneController.curScene![p] as {
+        text: string;
+      };
+      field.text = t;
+    },
+    [part, text],
+  );
+}
+
+/** Clicks the middle of a part of the current scene, or of the topmost box when `inBox`. */
+async function tapPart(game: GamePage, part: string, inBox = false): Promise<void> {
+  const point = await game.page.evaluate(
+    ([p, box]) => {
+      type Node = Record<string, unknown> & {
+        children?: Node[];
+        visible?: boolean;
+        width: number;
+        height: number;
+        localToGlobal(x: number, y: number): { x: number; y: number };
+        stage: { stageWidth: number; stageHeight: number };
+      };
+      const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as Node;
+      let target = scene[p as string] as Node | undefined;
+      if (box) {
+        const boxes: Node[] = [];
+        const walk = (n: Node): void => {
+          if (n.comContext && n.btnOK && n.visible !== false) boxes.push(n);
+          for (const child of n.children ?? []) walk(child);
+        };
+        walk(scene.stage as unknown as Node);
+        target = boxes.at(-1)?.[p as string] as Node | undefined;
+      }
+      if (!target) throw new Error(`no part ${p}`);
+      const at = target.localToGlobal(target.width / 2, target.height / 2);
+      const rect = document.querySelector("canvas")!.getBoundingClientRect();
+      return {
+        x: rect.left + (at.x * rect.width) / target.stage.stageWidth,
+        y: rect.top + (at.y * rect.height) / target.stage.stageHeight,
+      };
+    },
+    [part, inBox] as const,
+  );
+  await game.page.mouse.click(point.x, point.y);
+}
+
+/** The first message box shown (the lowest): title, text and button label; null while none is shown. */
+async function shownBox(game: GamePage): Promise<{ title: string; text: string; ok: string } | null> {
+  return game.page.evaluate(() => {
+    type Node = Record<string, unknown> & {
+      children?: Node[];
+      visible?: boolean;
+      text?: string;
+      label?: string;
+    };
+    const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as {
+      stage: Node;
+    };
+    const find = (n: Node): Node | undefined =>
+      n.comContext && n.btnOK && n.visible !== false ? n : n.children?.map(find).find(Boolean);
+    const box = find(scene.stage);
+    if (!box) return null;
+    const label = (part: string) => String((box[part] as Node | null)?.text ?? "");
+    return { title: label("titleText"), text: label("comContext"), ok: String((box.btnOK as Node).label) };
+  });
+}
+
+/** Waits until a box is shown and its show effect has ended (full size, opaque). */
+async function waitBox(game: GamePage): Promise<{ title: string; text: string; ok: string }> {
+  await game.page.waitForFunction(
+    () => {
+      type Node = Record<string, unknown> & { children?: Node[]; scaleX?: number; alpha?: number };
+      const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as {
+        stage: Node;
+      };
+      const find = (n: Node): Node | undefined =>
+        n.comContext && n.btnOK ? n : n.children?.map(find).find(Boolean);
+      const box = find(scene.stage);
+      return box !== undefined && box.scaleX === 1 && box.alpha === 1;
+    },
+    undefined,
+    { timeout: 15_000, polling: 100 },
+  );
+  const box = await shownBox(game);
+  if (!box) throw new Error("the box went away");
+  return box;
+}
+
+/** Taps the box's button and waits until it has gone. */
+async function closeBox(game: GamePage): Promise<void> {
+  await tapPart(game, "btnOK", true);
+  await expect.poll(() => shownBox(game), { timeout: 5000 }).toBeNull();
+}
+
+async function typedLogin(game: GamePage, account: string): Promise<void> {
+  await fill(game, "inputField", account);
+  await tapPart(game, "startButton");
+}
+
+async function control(servers: RunningServers, command: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${servers.account.url}/control`, {
+    method: "POST",
+    body: JSON.stringify(command),
+    headers: { "content-type": "application/json" },
+  });
+  if (reply.status !== 200) throw new Error(`control ${command.action}: ${await reply.text()}`);
+}
+
+/** Waits for the page to load again (a reload), then for the login scene. */
+async function reloaded(game: GamePage, action: () => Promise<void>): Promise<void> {
+  await game.page.evaluate(() => {
+    (window as unknown as { __beforeReload: boolean }).__beforeReload = true;
+  });
+  await action();
+  try {
+    await game.page.waitForFunction(
+      () => !(window as unknown as { __beforeReload?: boolean }).__beforeReload,
+      undefined,
+      { timeout: 15_000 },
+    );
+  } catch (error) {
+    const tail = game.console.filter((line) => !line.includes("GL Driver")).slice(-20);
+    throw new Error(`the page did not reload; its last console lines:\n${tail.join("\n")}`, { cause: error });
+  }
+  await waitScene(game, "SCENE_LOGIN");
+}
+
+describe("the development page", { timeout: 180_000 }, () => {
+  // A test that fails half-way leaves no refusal behind for the next one.
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.context().close();
+    dev.controls.clearRules();
+    await control(dev, { action: "openServer" });
+    await control(dev, { action: "unlockAccount", account: "sinner" });
+  });
+
+  test("a new account: login, comic, creation with a name and avatar, the full character, the lobby", async () => {
+    const game = await openGame(dev);
+    await game.page.screenshot({ path: `${SCREENS}/login.png` });
+    await typedLogin(game, "newlord");
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await game.page.screenshot({ path: `${SCREENS}/create-character.png` });
+    const offered = await game.page.evaluate(() => {
+      const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as {
+        nameInput: { text: string };
+        selectTab: { selectedIndex: number };
+      };
+      return { name: scene.nameInput.text, avatar: scene.selectTab.selectedIndex };
+    });
+    expect(offered.name).toMatch(/^\S+ \S+$/);
+    expect(offered.avatar).toBe(0);
+    await fill(game, "nameInput", "Moloch");
+    await tapPart(game, "confirmButton");
+    await waitScene(game, "SCENE_LOBBY");
+    expect(await entered(game)).toEqual([
+      ["SCENE_OPEN_GUIDE_STRING", null],
+      ["SCENE_CREATE_PLAYER", null],
+      ["SCENE_LOBBY", { fromLogin: true }],
+    ]);
+    expect(serverLines.filter((line) => line.includes("newlord"))).toEqual([
+      "account: login of newlord (new)",
+      expect.stringMatching(/^game: #\d+ \(newlord\) verified$/),
+    ]);
+    expect(game.tokens.length).toBe(1);
+    expect(game.console.filter((line) => line.includes(game.tokens[0]))).toEqual([]);
+    expect(game.console.some((line) => line.includes("verify_token"))).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("an existing account goes straight to the lobby", async () => {
+    const first = await openGame(dev);
+    await typedLogin(first, "oldlord");
+    await waitScene(first, "SCENE_CREATE_PLAYER");
+    await fill(first, "nameInput", "Mammon");
+    await tapPart(first, "confirmButton");
+    await waitScene(first, "SCENE_LOBBY");
+    await first.page.context().close();
+
+    const game = await openGame(dev);
+    const remembered = await game.page.evaluate(
+      () =>
+        (
+          (window as unknown as GameWindow).KalderGame.SceneController.curScene!.inputField as {
+            text: string;
+          }
+        ).text,
+    );
+    // A new browser context: nothing remembered from the first visit.
+    expect(remembered).toBe("");
+    await typedLogin(game, "oldlord");
+    await waitScene(game, "SCENE_LOBBY");
+    expect(await entered(game)).toEqual([["SCENE_LOBBY", { fromLogin: true }]]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("each refused login shows its row's box; the buttons work again after it", async () => {
+    const game = await openGame(dev);
+    const rows: Array<[string, Record<string, unknown> | null, boolean]> = [
+      ["server closed until a time", { action: "closeServer", finish_time: OPENS }, false],
+      ["server closed, no time", { action: "closeServer" }, false],
+      [
+        "banned for good",
+        { action: "lockAccount", account: "sinner", status: 1, finishtime: -1, desc: "cheating" },
+        false,
+      ],
+      [
+        "banned until",
+        { action: "lockAccount", account: "sinner", status: 1, finishtime: OPENS, desc: "cheating" },
+        false,
+      ],
+      [
+        "maintenance",
+        { action: "lockAccount", account: "sinner", status: 2, finishtime: OPENS, desc: "moving" },
+        false,
+      ],
+      [
+        "maintenance, no end",
+        { action: "lockAccount", account: "sinner", status: 2, finishtime: 0, desc: "moving" },
+        false,
+      ],
+      [
+        "another code with a message",
+        { action: "refuseLogin", error_code: "banned_device", error_msg: "Phone banned" },
+        true,
+      ],
+      ["another code", { action: "refuseLogin", error_code: "banned_device" }, true],
+    ];
+    const seen: Array<[string, { title: string; text: string; ok: string }]> = [];
+    for (const [row, command, reloads] of rows) {
+      await control(dev, { action: "openServer" });
+      if (command) await control(dev, command);
+      await typedLogin(game, "sinner");
+      seen.push([row, await waitBox(game)]);
+      if (reloads) await reloaded(game, () => tapPart(game, "btnOK", true));
+      else await closeBox(game);
+    }
+    await control(dev, { action: "openServer" });
+    await control(dev, { action: "unlockAccount", account: "sinner" });
+    const box = (title: string, text: string) => ({ title, text, ok: "OK " });
+    expect(seen).toEqual([
+      [
+        "server closed until a time",
+        box("The server is not available.", "The server opens at 2026.03.04 13:06:07."),
+      ],
+      ["server closed, no time", box("Login failed", "The server is not available.")],
+      ["banned for good", box("The account is not available.", "The account is banned for good: cheating")],
+      [
+        "banned until",
+        box("The account is not available.", "The account is banned until 2026.03.04 13:06:07: cheating"),
+      ],
+      [
+        "maintenance",
+        box("The account is not available.", "Under maintenance until 2026.03.04 13:06:07: moving"),
+      ],
+      [
+        "maintenance, no end",
+        box("The account is not available.", "Under maintenance until Unknown: moving"),
+      ],
+      ["another code with a message", box("banned_device", "Phone banned")],
+      ["another code", box("Login failed", "banned_device")],
+    ]);
+    // The row that only closes leaves the login working: the account logs in now.
+    await typedLogin(game, "sinner");
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+    expect(game.errors).toEqual([]);
+  }, 300_000);
+
+  test("a bad token is written to the console and leaves the player on the login scene", async () => {
+    const game = await openGame(dev);
+    // Before the token is verified the connection has no account, so the rule catches any one.
+    dev.controls.answerWith("verify_token", 401);
+    await typedLogin(game, "unlucky");
+    await expect.poll(() => game.console.some((line) => line.includes("CheckCharacterError 401"))).toBe(true);
+    await game.page.waitForTimeout(500);
+    expect(await entered(game)).toEqual([]);
+    expect(await shownBox(game)).toBeNull();
+    dev.controls.clearRules();
+    await typedLogin(game, "unlucky");
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+  });
+
+  test("a refused creation shows the name's error, and the confirm button works again", async () => {
+    const game = await openGame(dev);
+    await typedLogin(game, "namer");
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+    const seen: string[] = [];
+    // "Moloch" was taken by the first test; a leading blank is not allowed in a name.
+    for (const name of ["Moloch", " Baal"]) {
+      await fill(game, "nameInput", name);
+      await tapPart(game, "confirmButton");
+      const box = await waitBox(game);
+      seen.push(`${box.title}: ${box.text}`);
+      await closeBox(game);
+    }
+    expect(seen).toEqual(["ERROR: That name is already taken.", "ERROR: That name is not allowed."]);
+    await fill(game, "nameInput", "Baal");
+    await tapPart(game, "confirmButton");
+    await waitScene(game, "SCENE_LOBBY");
+  });
+
+  test("a name over the limit is refused on the phone, with nothing sent", async () => {
+    const game = await openGame(dev);
+    await typedLogin(game, "longname");
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+    const before = serverLines.length;
+    await fill(game, "nameInput", "Beelzebub");
+    await tapPart(game, "confirmButton");
+    await game.page.waitForTimeout(800);
+    expect(
+      await game.page.evaluate(
+        () => (window as unknown as GameWindow).KalderGame.SceneController.curScene?.name,
+      ),
+    ).toBe("SCENE_CREATE_PLAYER");
+    expect(serverLines.slice(before).filter((line) => line.includes("create_character"))).toEqual([]);
+    // The short message stands on the toast layer while it fades.
+    const toast = await game.page.evaluate(() => {
+      type Node = { text?: unknown; children?: Node[] };
+      const texts = (node: Node): string[] => [
+        ...(typeof node.text === "string" ? [node.text] : []),
+        ...(node.children ?? []).flatMap(texts),
+      ];
+      const game = (window as unknown as { KalderGame: { MainStage: { current: { toastLayer: Node } } } })
+        .KalderGame;
+      // A label holds its text in a text field of its own: count each text once.
+      return [...new Set(texts(game.MainStage.current.toastLayer))];
+    });
+    expect(toast).toEqual(["A name has at most 8 characters."]);
+  });
+
+  test("an account_kick push shows the kick box, whose button reloads the page", async () => {
+    const game = await openGame(dev);
+    await typedLogin(game, "kicked");
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+    dev.controls.kick("kicked", 1);
+    expect(await waitBox(game)).toEqual({
+      title: "",
+      text: "Your account has logged in elsewhere.",
+      ok: "OK ",
+    });
+    // The socket client's reconnects may fail meanwhile and put their own reload box on top, which
+    // can pop up just as the button is tapped; the player then taps the box on top, as here.
+    await reloaded(game, async () => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await tapPart(game, "btnOK", true);
+        const gone = await game.page
+          .waitForFunction(
+            () => !(window as unknown as { __beforeReload?: boolean }).__beforeReload,
+            undefined,
+            {
+              timeout: 3000,
+            },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+        if (gone) return;
+      }
+    });
+  });
+
+  test("the account field takes typed text", async () => {
+    const game = await openGame(dev);
+    await tapPart(game, "inputField");
+    await game.page.keyboard.type("typed_lord");
+    const text = await game.page.evaluate(
+      () =>
+        (
+          (window as unknown as GameWindow).KalderGame.SceneController.curScene!.inputField as {
+            text: string;
+          }
+        ).text,
+    );
+    expect(text).toBe("typed_lord");
+  });
+});
+
+describe("the shipped page", { timeout: 180_000 }, () => {
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.context().close();
+  });
+
+  test("a typed account is refused on the phone with the reason, and nothing is sent", async () => {
+    const game = await openGame(shipped);
+    let logins = 0;
+    game.page.on("request", (request) => {
+      if (request.url().endsWith("/login")) logins++;
+    });
+    await typedLogin(game, "outsider");
+    expect(await waitBox(game)).toEqual({
+      title: "",
+      text: "This version does not take account logins. Please log in through the game app.",
+      ok: "OK ",
+    });
+    expect(logins).toBe(0);
+  });
+});

@@ -1,0 +1,459 @@
+// The stand-in's handlers of the load test's twelve actions: each refuses, and counts as a violation,
+// exactly the requests the harness would not send, and serves the others with table-driven outcomes.
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import type { PressureRecord } from "../../src/boot/pressure/PressureRecord";
+import { PT_REQ } from "../../src/boot/pressure/PT_REQ";
+import { RecordingClient } from "../../src/boot/pressure/pressureFixture";
+import { useFixtureTables } from "../../src/data/tables/fixtureTables";
+import type { Character } from "../CharacterStore";
+import type { Fields } from "../Feature";
+import { GameTestClient } from "../GameTestClient";
+import { ResultCode } from "../ResultCode";
+import { login, startTestServers, type TestServers } from "../testSupport";
+import { GAME_ACTION_REQUESTS } from ".";
+
+let servers: TestServers;
+const clients: GameTestClient[] = [];
+let accounts = 0;
+let now = Date.UTC(2026, 2, 4, 5, 6, 7);
+
+beforeAll(async () => {
+  useFixtureTables();
+  servers = await startTestServers({ now: () => now });
+});
+afterEach(() => {
+  for (const client of clients.splice(0)) client.terminate();
+  vi.restoreAllMocks();
+});
+afterAll(async () => {
+  await servers.close();
+});
+
+interface Player {
+  client: GameTestClient;
+  character: Character;
+  account: string;
+}
+
+/** A new account with a new character, its full push taken; `change` edits the stored record first. */
+async function player(change: (c: Character) => void = () => {}): Promise<Player> {
+  const account = `act${accounts++}`;
+  const { token } = await login(servers.account.url, account);
+  const client = await GameTestClient.connect(servers.game.url);
+  clients.push(client);
+  await client.request("verify_token", { token });
+  expect(await client.request("create_character", { name: account, avatar: 1 })).toMatchObject({ r: 0 });
+  await client.nextPush("sync_full_charater");
+  const character = servers.characters.get(account)!;
+  change(character);
+  return { client, character, account };
+}
+
+const violations = () => servers.controls.requestStats().total.violations;
+
+type Hero = {
+  id: string;
+  level: number;
+  quality: number;
+  q0: number;
+  aptitudes: { id: string; level: number }[];
+};
+type Item = { id: string; count: number };
+const heroes = (c: Character) => c.underlings as Hero[];
+const item = (c: Character, id: string) => (c.items as Item[]).find((i) => i.id === id)!;
+const setItem = (id: string, count: number) => (c: Character) => {
+  item(c, id).count = count;
+};
+const office = (c: Character) => c.office as { products: { times: number }[]; business: { times: number } };
+const beauty = (c: Character) => c.beauty as { freefl: number; beautys: { own: boolean }[] };
+const pve = (c: Character) => c.pve as { chapter: number; level: number; underlingstatus: unknown[] };
+
+const ACTIONS = GAME_ACTION_REQUESTS;
+
+/** [case, action, state, the request the harness would have to send when it sends nothing]. */
+const CASES: [string, string, (c: Character) => void, Fields | null][] = [
+  ["a new player", "underling_upgrade_level", () => {}, null],
+  ["cash 0", "underling_upgrade_level", setItem("1", 0), { id: "1", continuous: false }],
+  [
+    "every hero at its level limit",
+    "underling_upgrade_level",
+    (c) => {
+      for (const h of heroes(c)) h.level = 10;
+    },
+    { id: "2", continuous: false },
+  ],
+  [
+    "a hero at its level limit",
+    "underling_upgrade_quality",
+    (c) => {
+      heroes(c)[1].level = 10;
+    },
+    null,
+  ],
+  ["a new player", "underling_upgrade_quality", () => {}, { id: "1" }],
+  [
+    "the last quality",
+    "underling_upgrade_quality",
+    (c) => {
+      Object.assign(heroes(c)[0], { quality: 4, level: 40 });
+    },
+    { id: "1" },
+  ],
+  [
+    "q0 for two stars",
+    "underling_upgrade_aptitude",
+    (c) => {
+      heroes(c)[0].q0 = 400;
+    },
+    null,
+  ],
+  ["two breach items", "underling_upgrade_aptitude", setItem("B1", 2), null],
+  [
+    "one breach item each and too little q0",
+    "underling_upgrade_aptitude",
+    (c) => {
+      for (const id of ["B1", "B2", "B3"]) item(c, id).count = 1;
+      heroes(c)[0].q0 = 199;
+    },
+    { id: "1", way: 1, aptitudeid: "1" },
+  ],
+  [
+    "every aptitude at its quality's limit",
+    "underling_upgrade_aptitude",
+    (c) => {
+      for (const h of heroes(c)) for (const a of h.aptitudes) a.level = 5;
+      heroes(c)[0].q0 = 9999;
+    },
+    { id: "1", way: 2, aptitudeid: "1" },
+  ],
+  ["a new player", "underling_read_book", () => {}, null],
+  [
+    "no book left",
+    "underling_read_book",
+    (c) => {
+      for (const id of ["qb", "PSBook", "M1"]) item(c, id).count = 0;
+    },
+    { id: "1", bookid: "qb", count: 1 },
+  ],
+  ["a new player", "office_product", () => {}, null],
+  [
+    "no production times",
+    "office_product",
+    (c) => {
+      for (const p of office(c).products) p.times = 0;
+    },
+    { id: "1" },
+  ],
+  ["a new player", "office_business", () => {}, null],
+  [
+    "no business times",
+    "office_business",
+    (c) => {
+      office(c).business.times = 0;
+    },
+    { exp: false },
+  ],
+  ["a new player", "beauty_date", () => {}, null],
+  ["no DE", "beauty_date", setItem("DE", 0), {}],
+  [
+    "no wife owned",
+    "beauty_date",
+    (c) => {
+      beauty(c).beautys[0].own = false;
+    },
+    {},
+  ],
+  ["a new player", "beauty_gift", () => {}, null],
+  [
+    "no gift",
+    "beauty_gift",
+    (c) => {
+      for (const id of ["gift1", "gift2", "gift3", "gift4"]) item(c, id).count = 0;
+    },
+    { id: "1", itemid: "gift1", count: 1 },
+  ],
+  ["a new player: a normal fight", "pve_fight", () => {}, null],
+  ["no soldiers", "pve_fight", setItem("3", 0), {}],
+  [
+    "the boss, no status yet: the first hero",
+    "pve_fight",
+    (c) => {
+      pve(c).level = 3;
+    },
+    null,
+  ],
+  [
+    "the boss with every hero fighting",
+    "pve_fight",
+    (c) => {
+      pve(c).level = 3;
+      pve(c).underlingstatus = heroes(c).map((h) => ({ id: h.id, fight: true, drug: false }));
+    },
+    { underlingid: "1" },
+  ],
+  [
+    "a chapter past the table",
+    "pve_fight",
+    (c) => {
+      pve(c).chapter = 9;
+    },
+    {},
+  ],
+  ["a new player", "beauty_find", () => {}, null],
+  ["no FE: the restore goes instead", "beauty_find", setItem("FE", 0), {}],
+  ["a new player", "beauty_recovery_fe", () => {}, null],
+  ["no FEr1", "beauty_recovery_fe", setItem("FEr1", 0), {}],
+  ["a new player: free restores", "beauty_recovery_fl", () => {}, null],
+  [
+    "no free restore but FLr1",
+    "beauty_recovery_fl",
+    (c) => {
+      beauty(c).freefl = 0;
+    },
+    null,
+  ],
+  [
+    "neither",
+    "beauty_recovery_fl",
+    (c) => {
+      beauty(c).freefl = 0;
+      item(c, "FLr1").count = 0;
+    },
+    { count: 1 },
+  ],
+];
+
+describe("the harness and the stand-in agree on every precondition", () => {
+  test.each(CASES)("%s: %s", async (_, action, change, forced) => {
+    const { client, character } = await player(change);
+    const record = structuredClone(character) as PressureRecord;
+    const recording = new RecordingClient();
+    const sent = PT_REQ[ACTIONS.indexOf(action)](record, recording);
+    expect(sent).toBe(forced === null);
+    const before = violations();
+    if (forced !== null) {
+      // The request it held back would have been a violation (and changes nothing).
+      expect(await client.request(action, forced)).toEqual({ r: ResultCode.PRECONDITION_FAILED });
+      expect(violations()).toBe(before + 1);
+    }
+    // Whatever the action did send, the server serves without finding a violation.
+    for (const request of recording.sent) {
+      const reply = await client.request(request.name, request.args);
+      expect([ResultCode.OK, ResultCode.NOT_ENOUGH]).toContain(reply.r);
+    }
+    expect(violations()).toBe(before + (forced === null ? 0 : 1));
+  });
+});
+
+describe("outcomes", () => {
+  test("a level costs 10 cash a level; without the cash it is refused, not a violation", async () => {
+    const { client, character } = await player((c) => {
+      heroes(c)[0].level = 4;
+      item(c, "1").count = 45;
+    });
+    expect(await client.request("underling_upgrade_level", { id: "1", continuous: false })).toEqual({
+      r: 0,
+      items: [{ id: "1", count: 5 }],
+      level: 5,
+      exp: 0,
+    });
+    const before = violations();
+    expect(await client.request("underling_upgrade_level", { id: "1", continuous: false })).toEqual({
+      r: ResultCode.NOT_ENOUGH,
+    });
+    expect(violations()).toBe(before);
+    expect(heroes(character)[0].level).toBe(5);
+  });
+
+  test("a quality raise gains the old quality's q0 and answers the new quality as level", async () => {
+    const { client, character } = await player((c) => {
+      Object.assign(heroes(c)[0], { level: 10, q0: 5 });
+    });
+    expect(await client.request("underling_upgrade_quality", { id: "1" })).toMatchObject({ r: 0, level: 2 });
+    expect(heroes(character)[0]).toMatchObject({ quality: 2, q0: 105, level: 10 });
+  });
+
+  test("an aptitude paid with q0 costs 200 a star, one paid with its breach item costs one", async () => {
+    const { client, character } = await player((c) => {
+      heroes(c)[0].q0 = 450;
+    });
+    expect(await client.request("underling_upgrade_aptitude", { id: "1", way: 2, aptitudeid: "2" })).toEqual({
+      r: 0,
+      items: [],
+      level: 2,
+      q0: 50,
+    });
+    expect(await client.request("underling_upgrade_aptitude", { id: "1", way: 1, aptitudeid: "1" })).toEqual({
+      r: 0,
+      items: [{ id: "B1", count: 4 }],
+      level: 2,
+      q0: 50,
+    });
+    expect(heroes(character)[0].aptitudes).toEqual([
+      { id: "1", level: 2 },
+      { id: "2", level: 2 },
+    ]);
+  });
+
+  test.each([
+    ["qb", { count: 50 }],
+    ["PSBook", { count: 20, pvplevel: 1 }],
+    ["M1", { count: 1, books: [{ type: "M1", count: 1 }] }],
+  ])("reading %s", async (bookid, expected) => {
+    const { client } = await player();
+    expect(await client.request("underling_read_book", { id: "2", bookid, count: 1 })).toMatchObject({
+      r: 0,
+      ...expected,
+    });
+  });
+
+  test("a production line collected yields its item; its time comes back 5 s later with a push", async () => {
+    const { client, character } = await player((c) => {
+      office(c).products[1].times = 1;
+    });
+    expect(await client.request("office_product", { id: "2" })).toMatchObject({
+      r: 0,
+      items: [{ id: "2", count: 5100 }],
+      product: { id: "2", times: 0 },
+    });
+    now += 5000;
+    await client.request("beauty_recovery_fe", {});
+    const push = await client.nextPush("product_time_recovery");
+    expect(push.record).toMatchObject({ product: { id: "2", times: 1 } });
+    expect(office(character).products[1].times).toBe(1);
+  });
+
+  test.each([
+    [true, { id: "5", count: 10 }],
+    [false, { id: "4", count: 120 }],
+  ])("business with exp %s gives %j", async (exp, reward) => {
+    const { client } = await player();
+    expect(await client.request("office_business", { exp })).toMatchObject({
+      r: 0,
+      items: [reward],
+      business: { times: 2 },
+    });
+  });
+
+  test("a date spends DE and raises the wife's exp and intimacy", async () => {
+    const { client } = await player();
+    expect(await client.request("beauty_date", {})).toEqual({
+      r: 0,
+      date: { id: "1", exp: 10, intimacy: 1, miracle: false },
+      items: [{ id: "DE", count: 29 }],
+      de: 29,
+    });
+  });
+
+  test("a gift raises intimacy by its worth", async () => {
+    const { client } = await player();
+    expect(await client.request("beauty_gift", { id: "1", itemid: "gift3", count: 1 })).toMatchObject({
+      r: 0,
+      beauty: { id: "1", intimacy: 5, like: 1 },
+      items: [{ id: "gift3", count: 4 }],
+    });
+  });
+
+  test("a visit that meets a wife adds her and pushes new_beauty", async () => {
+    const { client, character } = await player();
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    expect(await client.request("beauty_find", {})).toMatchObject({
+      r: 0,
+      find: { beauty: { id: "2", own: true } },
+      fe: 29,
+      fl: 49,
+    });
+    expect((await client.nextPush("new_beauty")).record).toMatchObject({ beauty: { id: "2", own: true } });
+    expect(beauty(character).beautys).toHaveLength(2);
+  });
+
+  test("restores: FEr1 gives 5 FE; free restores come before FLr1", async () => {
+    const { client } = await player((c) => {
+      beauty(c).freefl = 1;
+    });
+    expect(await client.request("beauty_recovery_fe", {})).toEqual({
+      r: 0,
+      items: [
+        { id: "FEr1", count: 9 },
+        { id: "FE", count: 35 },
+      ],
+    });
+    expect(await client.request("beauty_recovery_fl", { count: 1 })).toEqual({
+      r: 0,
+      items: [],
+      freefl: 0,
+      freeflrecovery: 60,
+    });
+    expect(await client.request("beauty_recovery_fl", { count: 1 })).toMatchObject({
+      items: [{ id: "FLr1", count: 9 }],
+      freeflrecovery: 70,
+    });
+  });
+
+  test("a lost boss fight keeps the hero from the boss; a won one opens the next chapter with a push", async () => {
+    const { client, character } = await player((c) => {
+      pve(c).level = 3;
+    });
+    vi.spyOn(Math, "random").mockReturnValue(0.99);
+    expect(await client.request("pve_fight", { underlingid: "2" })).toMatchObject({
+      r: 0,
+      success: false,
+      pve: {
+        chapter: 1,
+        level: 3,
+        underlingstatus: [
+          { id: "1", fight: false },
+          { id: "2", fight: true },
+          { id: "3", fight: false },
+        ],
+      },
+    });
+    expect(await client.request("pve_fight", { underlingid: "2" })).toEqual({
+      r: ResultCode.PRECONDITION_FAILED,
+    });
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    expect(await client.request("pve_fight", { underlingid: "1" })).toMatchObject({
+      r: 0,
+      success: true,
+      pve: { chapter: 2, level: 1, underlingstatus: [] },
+    });
+    expect((await client.nextPush("item_sync")).record).toEqual({ items: [{ id: "4", count: 200 }] });
+    expect(pve(character)).toMatchObject({ chapter: 2, level: 1 });
+  });
+
+  test("a normal fight costs soldiers and, won, moves to the next level", async () => {
+    const { client } = await player();
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    expect(await client.request("pve_fight", {})).toMatchObject({
+      r: 0,
+      success: true,
+      pve: { chapter: 1, level: 2 },
+      items: [
+        { id: "3", count: 4950 },
+        { id: "4", count: 120 },
+      ],
+    });
+  });
+});
+
+test("the stats count each request with its result codes and reply times, and reset", async () => {
+  servers.controls.resetStats();
+  const { client } = await player(setItem("DE", 0));
+  await client.request("beauty_date", {});
+  await client.request("beauty_gift", { id: "1", itemid: "gift1", count: 1 });
+  const stats = servers.controls.requestStats();
+  expect(stats.requests.beauty_date).toMatchObject({
+    count: 1,
+    errors: 1,
+    codes: { "412": 1 },
+    violations: 1,
+  });
+  expect(stats.requests.beauty_gift).toMatchObject({ count: 1, errors: 0, codes: {}, violations: 0 });
+  expect(stats.requests.create_character.count).toBe(1);
+  expect(stats.total.count).toBe(4);
+  expect(stats.total.medianMs).toBeGreaterThan(0);
+  expect(stats.total.p99Ms).toBeGreaterThanOrEqual(stats.total.medianMs);
+  expect(stats.violationSamples).toEqual([expect.stringMatching(/^beauty_date \(act\d+\): no DE$/)]);
+  servers.controls.resetStats();
+  expect(servers.controls.requestStats().total).toMatchObject({ count: 0, violations: 0 });
+});

@@ -1,0 +1,62 @@
+// A handler's view of its player's record: the character of the verified account, its items, the
+// precondition check that counts violations, and the time-driven regrowth run after each request.
+import type { Character } from "../CharacterStore";
+import type { Fields, RequestContext } from "../Feature";
+import { ResultCode } from "../ResultCode";
+
+export interface ItemRecord {
+  id: string;
+  count: number;
+}
+
+/** Regrows what time gives back (production times, business), pushing what changed. */
+export type Regrowth = (context: RequestContext, character: Character) => void;
+
+const regrowths: Regrowth[] = [];
+
+export function addRegrowth(regrowth: Regrowth): void {
+  regrowths.push(regrowth);
+}
+
+export function itemsOf(character: Character): ItemRecord[] {
+  if (!Array.isArray(character.items)) character.items = [];
+  return character.items as ItemRecord[];
+}
+
+export function itemCount(character: Character, id: string): number {
+  return itemsOf(character).find((item) => item.id === id)?.count ?? 0;
+}
+
+/** Adds `delta` (taken when negative) to the holding and returns a copy of it for the reply. */
+export function changeItem(character: Character, id: string, delta: number): ItemRecord {
+  const items = itemsOf(character);
+  let item = items.find((i) => i.id === id);
+  if (!item) {
+    item = { id, count: 0 };
+    items.push(item);
+  }
+  item.count += delta;
+  return { ...item };
+}
+
+/** The reply to a request the client should not have sent; the violation is counted. */
+export function violated(context: RequestContext, reason: string): Fields {
+  context.violation(reason);
+  return { r: ResultCode.PRECONDITION_FAILED };
+}
+
+/** Serves a request on the account's character, then lets time regrow what it regrows, then saves. */
+export function served(context: RequestContext, serve: (character: Character) => Fields): Fields {
+  const account = context.account;
+  const character = account === undefined ? undefined : context.world.characters.get(account);
+  if (!character) throw new Error(`account ${account} has no character`);
+  const reply = serve(character);
+  for (const regrowth of regrowths) regrowth(context, character);
+  context.world.characters.save();
+  return reply;
+}
+
+/** A whole number from 0 up to, not including, `n`. */
+export function randomBelow(n: number): number {
+  return Math.floor(Math.random() * n);
+}

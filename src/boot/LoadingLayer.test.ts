@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { lang } from "../data/Language";
+import { Stage } from "../platform/display/Stage";
+import { installEngine } from "../platform/time/Engine";
+import { VirtualTime } from "../platform/time/VirtualTime";
+import { installKitTheme } from "../platform/ui/testTheme";
+import { addGameSkins } from "./gameTheme";
+import { LoadingLayer } from "./LoadingLayer";
+
+let vt: VirtualTime;
+
+beforeEach(() => {
+  vt = new VirtualTime();
+  installEngine(vt.engine);
+  installKitTheme();
+  addGameSkins();
+});
+
+function layerOnStage(): LoadingLayer {
+  const stage = new Stage();
+  stage.setStageSize(750, 1334);
+  const layer = new LoadingLayer();
+  stage.addChild(layer);
+  return layer;
+}
+
+describe("LoadingLayer", () => {
+  test("starts empty, from 0 to 100, at the stage's size", () => {
+    const layer = layerOnStage();
+    layer.validateNow();
+    expect(layer.progressBar?.value).toBe(0);
+    expect([layer.progressBar?.minimum, layer.progressBar?.maximum]).toEqual([0, 100]);
+    expect(layer.progressBar?.labelDisplay?.text).toBe("0%");
+  });
+
+  test.each([
+    [0, 10, 0],
+    [1, 3, 33],
+    [2, 3, 66],
+    [999, 1000, 99],
+    [7, 7, 100],
+    [0, 1, 0],
+    [0, 0, 0],
+  ])("setProgress(%d, %d) shows %d, at once", (done, total, shown) => {
+    const layer = layerOnStage();
+    layer.setProgress(done, total);
+    layer.validateNow();
+    expect(layer.progressBar?.value).toBe(shown);
+    // No slide: the label already reads the new value.
+    expect(layer.progressBar?.labelDisplay?.text).toBe(`${shown}%`);
+  });
+
+  test("a tip that is a text key is shown translated; any other text as it is", () => {
+    lang.initData({ tipKey: { cn: "更新", en: "Updating" } });
+    const layer = layerOnStage();
+    layer.setTip("tipKey");
+    expect(layer.txtTip?.text).toBe("Updating");
+    layer.setTip("Loading");
+    expect(layer.txtTip?.text).toBe("Loading");
+  });
+});

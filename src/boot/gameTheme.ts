@@ -1,0 +1,29 @@
+import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { type ThemeData, theme } from "../platform/ui/skin/Theme";
+import { MESSAGE_BOX_THEME } from "../ui/skins/messageBoxSkins";
+import { WAITING_THEME } from "../ui/skins/waitingSkins";
+import { LOGIN_THEME } from "./login/loginSkins";
+import { LOADING_THEME } from "./skins/loadingSkins";
+
+/**
+ * The game's own skins, which come with the game script. "default.thm.json" holds the UI kit's skins
+ * (other pages of the kit load the same file); these join them once it has loaded.
+ */
+export const GAME_THEMES: readonly ThemeData[] = [
+  MAIN_STAGE_THEME,
+  LOADING_THEME,
+  MESSAGE_BOX_THEME,
+  WAITING_THEME,
+  LOGIN_THEME,
+];
+
+/** Adds the skins of the data that the theme does not hold yet. */
+export function addMissingSkins(data: ThemeData, source: string): void {
+  const current = theme();
+  const missing = Object.entries(data.skins).filter(([name]) => !current.hasSkin(name));
+  if (missing.length > 0) current.add({ skins: Object.fromEntries(missing) }, source);
+}
+
+export function addGameSkins(): void {
+  for (const data of GAME_THEMES) addMissingSkins(data, "game skins");
+}

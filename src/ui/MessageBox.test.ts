@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { addMissingSkins } from "../boot/gameTheme";
+import { lang } from "../data/Language";
+import { PopUpManager } from "../framework/popup/PopUpManager";
+import { popupStage } from "../framework/popup/popupFixture";
+import { SceneSeams } from "../framework/seams/SceneSeams";
+import { TouchEvent } from "../platform/input/TouchEvent";
+import { MessageBox } from "./MessageBox";
+import { MESSAGE_BOX_THEME, ONE_BUTTON_SKIN, TWO_BUTTON_SKIN } from "./skins/messageBoxSkins";
+
+let settle: (ms?: number) => Promise<void>;
+let sounds: string[];
+
+beforeEach(() => {
+  ({ settle } = popupStage());
+  addMissingSkins(MESSAGE_BOX_THEME, "test");
+  sounds = [];
+  SceneSeams.SoundHelper = {
+    PlaySoundFx: (id) => sounds.push(id),
+    StopVoice() {},
+    PlayBGMBySceneName() {},
+  };
+  lang.initData({ okKey: { cn: "好", en: "Fine" }, askKey: { cn: "问", en: "Really?" } });
+});
+
+afterEach(() => {
+  SceneSeams.SoundHelper = null;
+  vi.unstubAllGlobals();
+});
+
+const tap = (target: { dispatch(type: string): void } | null | undefined) =>
+  target?.dispatch(TouchEvent.TOUCH_TAP);
+
+describe("MessageBox", () => {
+  test.each([
+    [1, ONE_BUTTON_SKIN, "normal", false],
+    [2, TWO_BUTTON_SKIN, "normal", true],
+    [3, ONE_BUTTON_SKIN, "redbtn", false],
+    [4, TWO_BUTTON_SKIN, "redbtn", true],
+    [9, ONE_BUTTON_SKIN, "normal", false],
+  ])("type %d is %s in state %s; second button: %s", async (type, skinName, state, two) => {
+    const box = MessageBox.ShowPanel(type, "", "text", "OK", "second");
+    await settle(500);
+    expect(box.skinName).toBe(skinName);
+    expect(box.skin?.currentState).toBe(state);
+    expect(box.btnThird !== null).toBe(two);
+    expect(PopUpManager.instance.stack).toContain(box);
+  });
+
+  test("text keys are shown translated, other texts as passed", async () => {
+    const box = MessageBox.ShowPanel(2, "askKey", "plain words", "okKey", "cancel");
+    await settle(500);
+    expect(box.titleText?.text).toBe("Really?");
+    expect(box.comContext?.text).toBe("plain words");
+    expect([box.btnOK?.label, box.btnThird?.label]).toEqual(["Fine", "cancel"]);
+  });
+
+  test("OK plays S1, closes, then runs its action; only the first tap on either button counts", async () => {
+    const seen: boolean[] = [];
+    const third = vi.fn();
+    const box = MessageBox.ShowPanel(2, "", "text", "OK", "no", () => seen.push(box.isClosed), null, third);
+    await settle(500);
+    tap(box.btnOK);
+    tap(box.btnOK);
+    tap(box.btnThird);
+    await settle(500);
+    expect(seen).toEqual([true]);
+    expect(third).not.toHaveBeenCalled();
+    expect(sounds).toEqual(["S3", "S1", "S4"]);
+    expect(PopUpManager.instance.stack).not.toContain(box);
+  });
+
+  test("the second button plays S1, runs its action, then closes", async () => {
+    const seen: boolean[] = [];
+    const ok = vi.fn();
+    const box = MessageBox.ShowPanel(2, "", "text", "OK", "no", ok, null, () => seen.push(box.isClosed));
+    await settle(500);
+    tap(box.btnThird);
+    tap(box.btnOK);
+    await settle(500);
+    expect(seen).toEqual([false]);
+    expect(ok).not.toHaveBeenCalled();
+    expect(sounds).toEqual(["S3", "S1", "S4"]);
+    expect(box.isClosed).toBe(true);
+  });
+
+  test("a two-button box without a second action just closes on it", async () => {
+    const ok = vi.fn();
+    const box = MessageBox.ShowPanel(2, "", "text", "OK", "cancel", ok);
+    await settle(500);
+    tap(box.btnThird);
+    await settle(500);
+    expect(ok).not.toHaveBeenCalled();
+    expect(box.isClosed).toBe(true);
+  });
+
+  test("a one-button box never runs a second action", async () => {
+    const third = vi.fn();
+    const box = MessageBox.ShowPanel(1, "", "text", "OK", "second", null, null, third);
+    await settle(500);
+    expect(box.btnThird).toBeNull();
+    tap(box.btnOK);
+    await settle(500);
+    expect(third).not.toHaveBeenCalled();
+    expect(box.isClosed).toBe(true);
+  });
+
+  test("no-close replaces the red state and hides the close button; the close button only closes", async () => {
+    const red = MessageBox.ShowPanel(3, "", "text", "OK", null, null, null, null, true);
+    const ok = vi.fn();
+    const plain = MessageBox.ShowPanel(1, "", "text", "OK", null, ok);
+    const closed = vi.fn();
+    plain.closeEvent = closed;
+    await settle(500);
+    expect(red.skin?.currentState).toBe("noclose");
+    expect(red.closeButton?.visible).toBe(false);
+    expect(plain.closeButton?.visible).toBe(true);
+    tap(plain.closeButton);
+    await settle(500);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(ok).not.toHaveBeenCalled();
+    expect(plain.isClosed).toBe(true);
+  });
+
+  test.each([
+    ["a desktop browser", "Mozilla/5.0 (X11; Linux x86_64)", true],
+    ["a phone", "Mozilla/5.0 (Linux; Android 12)", false],
+  ])("the error form goes to the error layer; on %s its close button shows: %s", async (_, ua, shown) => {
+    vi.stubGlobal("navigator", { userAgent: ua });
+    const reload = vi.fn();
+    const box = MessageBox.ShowErrorPanel(1, "", "dataError", "OK", undefined, reload);
+    await settle(500);
+    expect(PopUpManager.errorinstance.stack).toContain(box);
+    expect(PopUpManager.instance.stack).not.toContain(box);
+    expect(box.closeButton?.visible).toBe(shown);
+    tap(box.btnOK);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

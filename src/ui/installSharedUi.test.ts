@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { addGameSkins } from "../boot/gameTheme";
+import { MainStageSeams } from "../framework/main/MainStageSeams";
+import { PopUpManager } from "../framework/popup/PopUpManager";
+import { popupStage } from "../framework/popup/popupFixture";
+import { NetworkUi } from "../net/NetworkUi";
+import { TouchEvent } from "../platform/input/TouchEvent";
+import { Group } from "../platform/ui/Group";
+import { installKitTheme } from "../platform/ui/testTheme";
+import { installSharedUi } from "./installSharedUi";
+import { MessageBox } from "./MessageBox";
+
+let fixture: ReturnType<typeof popupStage>;
+
+beforeEach(() => {
+  fixture = popupStage();
+  installKitTheme();
+  addGameSkins();
+  installSharedUi();
+});
+
+describe("installSharedUi", () => {
+  test("the network facade's error box is the message box on the error layer, its button running the action", async () => {
+    let reloads = 0;
+    NetworkUi.boxes.ShowErrorPanel(1, "", "dataError", "OK", undefined, () => reloads++);
+    await fixture.settle(500);
+    const [box] = PopUpManager.errorinstance.stack;
+    expect(box).toBeInstanceOf(MessageBox);
+    (box as MessageBox).btnOK?.dispatch(TouchEvent.TOUCH_TAP);
+    expect(reloads).toBe(1);
+  });
+
+  test("the main stage builds the waiting overlay on its group, and the facade's calls reach it", () => {
+    const group = new Group();
+    fixture.stage.addChild(group);
+    const overlay = MainStageSeams.WaitingLayer?.create(group);
+    expect(group.numChildren).toBe(1);
+    expect(group.visible).toBe(false);
+    NetworkUi.waiting.Show(true);
+    expect(group.visible).toBe(true);
+    overlay?.Hide();
+    expect(group.visible).toBe(false);
+    overlay?.Show(true);
+    NetworkUi.waiting.Hide();
+    expect(group.visible).toBe(false);
+  });
+});
