@@ -141,10 +141,12 @@ describe("the scene controller in the browser", () => {
 
   const CHUNKS = 4;
   test.each([...Array(CHUNKS).keys()])(
-    "every name of the scene table can be reached and left with the return button (part %i)",
+    "every placeholder of the scene table can be reached and left with the return button (part %i)",
     async (chunk) => {
       const names = await page.value<string[]>("sceneNames");
-      expect(names.length).toBe(84);
+      expect(await page.value<number>("tableSize")).toBe(84);
+      expect(names).not.toContain("SCENE_LOGIN");
+      expect(names).toContain("SCENE_LOBBY");
       const size = Math.ceil(names.length / CHUNKS);
       for (const name of names.slice(chunk * size, (chunk + 1) * size)) {
         await act("goto", name);

@@ -38,7 +38,9 @@ const SLOW_CUT = "TEST_SLOW_CUT";
 
 const values = exposeTest({
   ready: false,
-  sceneNames: SCENE_TABLE.map((e) => e.name),
+  tableSize: SCENE_TABLE.length,
+  // The scenes built so far have their own ways out and their own tests.
+  sceneNames: SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene).map((e) => e.name),
   sceneChanges: 0,
   messages: [] as string[],
   /** The text of the message on screen, "" when there is none. */
