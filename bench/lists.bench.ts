@@ -1,6 +1,7 @@
-// Flings a 10,000-row list of two-label rows in Chromium with the CPU slowed four times (a phone
-// stand-in) and prints the frame times while it moves: the frame's own work (frame callbacks, layout,
-// drawing calls) and the time from one frame to the next. WebGL runs on SwiftShader on this machine.
+// Flings a 10,000-row list of two-label rows (their labels draw from glyph atlases) in Chromium with
+// the CPU slowed four times (a phone stand-in) and prints the frame times while it moves: the frame's
+// own work (frame callbacks, layout, drawing calls) and the time from one frame to the next. WebGL
+// runs on SwiftShader on this machine.
 // Run: npm run build && npx tsx bench/lists.bench.ts
 import { StageBrowser } from "../e2e/stage";
 

@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { StageBrowser, type StagePage } from "./stage";
 
@@ -139,6 +140,20 @@ describe("a 1,000-cell tile list", () => {
   });
 });
 
+describe("cells drawn at the end of the list", () => {
+  test("show their ground inside the cells and none in the gaps", async () => {
+    // At the end the last row of cells spans 840–1000 on the stage.
+    const [inFirst, inLast, gap] = await page.pixels([
+      [LEFT + 12, 852],
+      [LEFT + 3 * 170 + 12, 988],
+      [LEFT + 165, 900],
+    ]);
+    expect(inFirst.slice(0, 3)).toEqual([0x2f, 0x4f, 0x6f]);
+    expect(inLast.slice(0, 3)).toEqual([0x2f, 0x4f, 0x6f]);
+    expect(gap.slice(0, 3)).not.toEqual([0x2f, 0x4f, 0x6f]);
+  });
+});
+
 describe("a button in a cell", () => {
   test("is up again once a drag that began on it scrolls the list, while the finger is still down", async () => {
     await scrollTo(0);
@@ -164,5 +179,81 @@ describe("a button in a cell", () => {
     expect((await read("itemTaps")).length).toBe(taps);
     await cdp.detach();
     expect(page.errors).toEqual([]);
+  });
+});
+
+describe("row text drawn from glyphs", () => {
+  interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }
+
+  /** The bounds of the light pixels in `box` widened by `margin`, in stage units from the box's corner. */
+  async function ink(on: StagePage, box: Box, margin: number): Promise<Box | null> {
+    const png = await on.page.screenshot();
+    const ratio = await on.page.evaluate(() => window.devicePixelRatio);
+    const t = await on.transform();
+    const image = await loadImage(png);
+    const g = createCanvas(image.width, image.height).getContext("2d");
+    g.drawImage(image, 0, 0);
+    const left = Math.floor((t.x + (box.x - margin) * t.scaleX) * ratio);
+    const top = Math.floor((t.y + (box.y - margin) * t.scaleY) * ratio);
+    const w = Math.ceil((box.width + 2 * margin) * t.scaleX * ratio);
+    const h = Math.ceil((box.height + 2 * margin) * t.scaleY * ratio);
+    const data = g.getImageData(left, top, w, h).data;
+    let [minX, minY, maxX, maxY] = [w, h, -1, -1];
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        if (data[i] + data[i + 1] + data[i + 2] < 3 * 160) continue;
+        [minX, minY, maxX, maxY] = [
+          Math.min(minX, x),
+          Math.min(minY, y),
+          Math.max(maxX, x),
+          Math.max(maxY, y),
+        ];
+      }
+    }
+    if (maxX < 0) return null;
+    const unitX = t.scaleX * ratio;
+    const unitY = t.scaleY * ratio;
+    return {
+      x: minX / unitX - margin,
+      y: minY / unitY - margin,
+      width: (maxX - minX + 1) / unitX,
+      height: (maxY - minY + 1) / unitY,
+    };
+  }
+
+  test("draws where the canvas label draws the same text, at the same size", async () => {
+    const labels = await browser.open("lists", { query: { labels: "1" } });
+    try {
+      await labels.waitForValue("ready");
+      await labels.waitFrames(3);
+      const [canvasBox, glyphBox] = await labels.value<Box[]>("boxes");
+      expect(glyphBox.width).toBeGreaterThan(300);
+      expect(Math.abs(glyphBox.width - canvasBox.width)).toBeLessThanOrEqual(canvasBox.width * 0.05);
+      expect(Math.abs(glyphBox.height - canvasBox.height)).toBeLessThanOrEqual(3);
+      const fromCanvas = await ink(labels, canvasBox, 20);
+      const fromGlyphs = await ink(labels, glyphBox, 20);
+      await labels.screenshot("lists-labels-both-ways");
+      expect(fromCanvas).not.toBeNull();
+      expect(fromGlyphs).not.toBeNull();
+      if (!fromCanvas || !fromGlyphs) return;
+      // The ink lies inside the label's box (a little slack for antialiasing) and matches the canvas's.
+      expect(fromGlyphs.x).toBeGreaterThanOrEqual(-1);
+      expect(fromGlyphs.y).toBeGreaterThanOrEqual(-1);
+      expect(fromGlyphs.x + fromGlyphs.width).toBeLessThanOrEqual(glyphBox.width + 1);
+      expect(fromGlyphs.y + fromGlyphs.height).toBeLessThanOrEqual(glyphBox.height + 1);
+      for (const key of ["x", "y", "height"] as const) {
+        expect(Math.abs(fromGlyphs[key] - fromCanvas[key]), key).toBeLessThanOrEqual(2);
+      }
+      expect(Math.abs(fromGlyphs.width - fromCanvas.width)).toBeLessThanOrEqual(fromCanvas.width * 0.05);
+      expect(labels.errors).toEqual([]);
+    } finally {
+      await labels.close();
+    }
   });
 });

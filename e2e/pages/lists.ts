@@ -1,6 +1,7 @@
 // Lists page: a scroller over a list of records with recycled renderers. By default a 1,000-cell tile
 // list whose cells hold a small button in their top right corner (browser tests); with ?bench=1 a
-// 10,000-row list of two-label rows whose frames it times (bench/lists.bench.ts). What the tests read
+// 10,000-row list of two-label rows whose frames it times (bench/lists.bench.ts); with ?labels=1 the
+// rows' text drawn both ways, from a canvas and from glyphs, one above the other. What the tests read
 // is exposed on `window.__test`.
 
 import { registerClass } from "../../src/platform/core/ClassRegistry";
@@ -65,8 +66,9 @@ const ROW_SKIN = skin({
       fillColor: 0x303848,
       states: { down: { fillColor: 0x202838 } },
     }),
-    el(Label, { id: "titleDisplay", left: 24, top: 14, size: 30 }),
-    el(Label, { id: "senderDisplay", left: 24, bottom: 12, size: 22, textColor: 0xa0a8b8 }),
+    // Rows are rebound to new records all the time while the list moves: their text comes from glyphs.
+    el(Label, { id: "titleDisplay", left: 24, top: 14, size: 30, bitmapText: true }),
+    el(Label, { id: "senderDisplay", left: 24, bottom: 12, size: 22, textColor: 0xa0a8b8, bitmapText: true }),
   ],
 });
 
@@ -107,6 +109,12 @@ async function main(): Promise<void> {
       })),
     );
     timeFrames(list);
+    exposeStage(player);
+    return;
+  }
+
+  if (params.get("labels") === "1") {
+    showBothWays(root);
     exposeStage(player);
     return;
   }
@@ -160,6 +168,23 @@ async function main(): Promise<void> {
     values.ready = true;
   }, FramePhase.Render);
   exposeStage(player);
+}
+
+/** A row title drawn from a canvas at (40, 200) and from glyphs at (40, 400), on a dark ground. */
+function showBothWays(root: UILayer): void {
+  root.addChild(Object.assign(new Rect(), { x: 0, y: 100, width: 750, height: 500, fillColor: 0x303848 }));
+  const boxes: { x: number; y: number; width: number; height: number }[] = [];
+  for (const [y, bitmapText] of [
+    [200, false],
+    [400, true],
+  ] as const) {
+    const label = Object.assign(new Label(), { x: 40, y, size: 30, bitmapText });
+    label.text = "Mail 42: the demon lord's tribute";
+    root.addChild(label);
+    label.validateNow();
+    boxes.push({ x: label.x, y: label.y, width: label.width, height: label.height });
+  }
+  exposeTest({ ready: true, boxes });
 }
 
 /** Times each frame's work (frame callbacks to the end of drawing) and the time between frames. */

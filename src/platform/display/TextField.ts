@@ -1,91 +1,14 @@
 import { CanvasTextMetrics, Text } from "pixi.js";
-import { TextBase } from "./TextBase";
+import { StyledText } from "./StyledText";
 
-/** Text drawn with a font of the page. */
-export class TextField extends TextBase {
-  private color = 0xffffff;
-  private strokeWidth = 0;
-  private strokeColorValue = 0x000000;
-
+/** Text drawn with a font of the page: each new string is drawn on a canvas and uploaded. */
+export class TextField extends StyledText {
   constructor(text = "") {
-    super(new Text({ text, style: { fontFamily: "Arial", fontSize: 30, fill: 0xffffff } }));
+    super(new Text({ text }));
   }
 
-  get fontFamily(): string {
-    const family = this.view.style.fontFamily;
-    return Array.isArray(family) ? family.join(",") : family;
-  }
-
-  set fontFamily(value: string) {
-    this.view.style.fontFamily = value;
-    this.layout();
-  }
-
-  get size(): number {
-    return this.view.style.fontSize;
-  }
-
-  set size(value: number) {
-    this.view.style.fontSize = value;
-    this.layout();
-  }
-
-  get textColor(): number {
-    return this.color;
-  }
-
-  set textColor(value: number) {
-    this.color = value;
-    this.view.style.fill = value;
-  }
-
-  get bold(): boolean {
-    return this.view.style.fontWeight === "bold";
-  }
-
-  set bold(value: boolean) {
-    this.view.style.fontWeight = value ? "bold" : "normal";
-    this.layout();
-  }
-
-  get italic(): boolean {
-    return this.view.style.fontStyle === "italic";
-  }
-
-  set italic(value: boolean) {
-    this.view.style.fontStyle = value ? "italic" : "normal";
-    this.layout();
-  }
-
-  /** Width of the outline in pixels; 0 draws none. */
-  get stroke(): number {
-    return this.strokeWidth;
-  }
-
-  set stroke(value: number) {
-    if (value === this.strokeWidth) return;
-    this.strokeWidth = value;
-    this.applyStroke();
-  }
-
-  get strokeColor(): number {
-    return this.strokeColorValue;
-  }
-
-  set strokeColor(value: number) {
-    if (value === this.strokeColorValue) return;
-    this.strokeColorValue = value;
-    this.applyStroke();
-  }
-
-  /** The size `text` takes in this field's style, without showing it. */
   measureText(text: string): { width: number; height: number } {
     const m = CanvasTextMetrics.measureText(text, this.view.style);
     return { width: m.width, height: m.height };
-  }
-
-  private applyStroke(): void {
-    this.view.style.stroke = { color: this.strokeColorValue, width: this.strokeWidth };
-    this.layout();
   }
 }

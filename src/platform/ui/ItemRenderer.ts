@@ -25,6 +25,9 @@ export class ItemRenderer extends Component {
     super();
     // The whole cell takes touches, not only what its skin draws.
     this.hitArea = new Rectangle();
+    // Its own draw list: rebinding a row while the list scrolls rebuilds the row's drawing calls, not
+    // those of every row on screen (glyph text holds one call per glyph).
+    this.isRenderGroup = true;
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
   }

@@ -1,6 +1,8 @@
-import { CanvasTextMetrics, type Text } from "pixi.js";
+import { BitmapFontManager, CanvasTextMetrics, type BitmapText as PixiBitmapText, type Text } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { GlyphText } from "../display/GlyphText";
 import { Stage } from "../display/Stage";
+import { StyledText } from "../display/StyledText";
 import { TextField } from "../display/TextField";
 import { HtmlTextParser } from "../text/HtmlTextParser";
 import { installEngine } from "../time/Engine";
@@ -15,11 +17,11 @@ beforeEach(() => {
 const LONG = "the quick brown fox jumps over the lazy dog again and again";
 
 /** The text pieces the label draws, in order. */
-function pieces(label: Label): TextField[] {
-  const out: TextField[] = [];
+function pieces(label: Label): StyledText[] {
+  const out: StyledText[] = [];
   const walk = (node: { children: readonly unknown[] }) => {
     for (const c of node.children) {
-      if (c instanceof TextField) {
+      if (c instanceof StyledText) {
         if (c.visible) out.push(c);
       } else if (c && typeof c === "object" && "children" in c) walk(c as { children: readonly unknown[] });
     }
@@ -144,5 +146,126 @@ describe("Label drawing work", () => {
     expect(label.textWidth).toBeGreaterThan(0);
     expect(pieces(label)[0].textHeight).toBe(label.textHeight);
     expect(measured).toHaveLength(1);
+  });
+});
+
+describe("Label with bitmapText", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const glyphLabel = (settings: Partial<Label>) =>
+    validated(Object.assign(new Label(), { bitmapText: true, ...settings }));
+
+  test("shows its text in glyph pieces of its family, size and colour", () => {
+    const label = glyphLabel({ text: "Minion 7", size: 22, textColor: 0xa0a8b8, bold: true });
+    const shown = pieces(label);
+    expect(shown.map((p) => p instanceof GlyphText)).toEqual([true]);
+    const [p] = shown;
+    expect([p.text, p.size, p.textColor, p.bold, p.fontFamily]).toEqual([
+      "Minion 7",
+      22,
+      0xa0a8b8,
+      true,
+      "Arial",
+    ]);
+    expect((p.getChildAt(0) as PixiBitmapText).style.fill).toBe(0xa0a8b8);
+  });
+
+  test.each([
+    ["Mail 1", 30],
+    ["Mail 10000: the demon lord's tribute", 30],
+    ["Minion 96", 22],
+    ["魔王の城", 40],
+  ])("measures %s at size %i as its layout needs: the box holds the drawn text", (text, size) => {
+    const label = glyphLabel({ text, size });
+    const [p] = pieces(label);
+    expect(label.width).toBe(Math.ceil(label.textWidth));
+    expect(label.height).toBe(Math.ceil(label.textHeight));
+    expect(p.textWidth).toBeCloseTo(label.textWidth, 6);
+    expect(p.textHeight).toBeCloseTo(label.textHeight, 6);
+    // Close to the canvas label's size, so a skin keeps its layout when it switches.
+    const canvas = validated(Object.assign(new Label(), { text, size }));
+    expect(Math.abs(label.width - canvas.width)).toBeLessThanOrEqual(Math.max(2, canvas.width * 0.05));
+    expect(Math.abs(label.height - canvas.height)).toBeLessThanOrEqual(Math.max(2, canvas.height * 0.1));
+  });
+
+  test("a larger size measures wider and taller", () => {
+    const small = glyphLabel({ text: "Maou", size: 30 });
+    const big = glyphLabel({ text: "Maou", size: 60 });
+    expect(big.width).toBeGreaterThan(small.width * 1.8);
+    expect(big.height).toBeGreaterThan(small.height * 1.8);
+  });
+
+  test.each<["left" | "center" | "right", "top" | "middle" | "bottom", number, number]>([
+    ["left", "top", 0, 0],
+    ["center", "middle", 0.5, 0.5],
+    ["right", "bottom", 1, 1],
+  ])("aligns the text %s and %s in its box", (textAlign, verticalAlign, h, v) => {
+    const label = glyphLabel({ text: "Maou", width: 400, height: 200, textAlign, verticalAlign });
+    const [p] = pieces(label);
+    expect(p.x).toBeCloseTo((400 - label.textWidth) * h, -0.5);
+    expect(p.y).toBeCloseTo((200 - label.textHeight) * v, -0.5);
+  });
+
+  test("rebound to a new text it shows and measures that text, in the same piece", () => {
+    const label = glyphLabel({ text: "Mail 1", size: 30 });
+    const [before] = pieces(label);
+    const narrow = label.width;
+    label.text = "Mail 9999: the demon lord's tribute";
+    label.validateNow();
+    const [after] = pieces(label);
+    expect(after).toBe(before);
+    expect(after.text).toBe("Mail 9999: the demon lord's tribute");
+    expect(label.width).toBe(Math.ceil(after.textWidth));
+    expect(label.width).toBeGreaterThan(narrow * 3);
+  });
+
+  test("rebound to a new text of glyphs it has drawn, it draws nothing on a canvas", () => {
+    const label = glyphLabel({ text: "Mail 1234567890: the demon lord's tribute", size: 30 });
+    const [p] = pieces(label);
+    const font = BitmapFontManager.getFont(p.text, (p.getChildAt(0) as PixiBitmapText).style);
+    const atlas = font.pages[0].texture.source.resource as { getContext(id: "2d"): CanvasRenderingContext2D };
+    const context = atlas.getContext("2d");
+    const drawn = vi.spyOn(context, "fillText");
+    const measured = vi.spyOn(CanvasTextMetrics, "measureText");
+    label.text = "Mail 4321: the lord's demon tribute";
+    label.validateNow();
+    expect(pieces(label)[0].text).toBe("Mail 4321: the lord's demon tribute");
+    expect(drawn).not.toHaveBeenCalled();
+    expect(measured).not.toHaveBeenCalled();
+    // A glyph it has not drawn yet is drawn once, into the same atlas.
+    label.text = "Mail 4321 Q";
+    label.validateNow();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(drawn.mock.calls[0][0]).toBe("Q");
+  });
+
+  test("styled runs become glyph pieces of their colours", () => {
+    const label = new Label();
+    label.bitmapText = true;
+    label.textColor = 0xeeeeee;
+    label.textFlow = new HtmlTextParser().parse("Get <font color=0xff0000>100 gold</font> now");
+    validated(label);
+    const shown = pieces(label);
+    expect(shown.every((p) => p instanceof GlyphText)).toBe(true);
+    expect(shown.map((p) => [p.text, p.textColor])).toEqual([
+      ["Get ", 0xeeeeee],
+      ["100 gold", 0xff0000],
+      [" now", 0xeeeeee],
+    ]);
+    expect(shown[0].x + shown[0].textWidth).toBeCloseTo(shown[1].x, -0.5);
+  });
+
+  test("switched off and on, it draws with the canvas again and back", () => {
+    const label = glyphLabel({ text: "Maou" });
+    label.bitmapText = false;
+    label.validateNow();
+    expect(pieces(label).map((p) => [p instanceof TextField, p.text])).toEqual([[true, "Maou"]]);
+    label.bitmapText = true;
+    label.validateNow();
+    expect(pieces(label).map((p) => [p instanceof GlyphText, p.text])).toEqual([[true, "Maou"]]);
+    // The canvas pieces are gone, not hidden.
+    expect(label.getChildAt(0).children).toHaveLength(1);
   });
 });

@@ -1,32 +1,45 @@
 import { Graphics, Rectangle } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
+import { GlyphText } from "../display/GlyphText";
+import type { StyledText } from "../display/StyledText";
 import { ALIGN_SHARE, type HorizontalAlign, type VerticalAlign } from "../display/TextBase";
 import { TextField } from "../display/TextField";
-import { type FlowLayout, type FullStyle, layoutTextFlow, type TextFlowElement } from "./text/layoutTextFlow";
+import {
+  type FlowLayout,
+  type FullStyle,
+  layoutTextFlow,
+  type MeasureText,
+  type TextFlowElement,
+} from "./text/layoutTextFlow";
 import { UIComponent } from "./UIComponent";
 
-/** Fields that measure the runs of styled flows, one a style. */
-const measurers = new Map<string, TextField>();
+/** Fields that measure the runs of styled flows, one a style and way of drawing. */
+const measurers = new Map<string, StyledText>();
 
 /** The size of `text` as `field` draws it. */
-function measureOn(field: TextField, text: string): { width: number; height: number } {
+function measureOn(field: StyledText, text: string): { width: number; height: number } {
   const m = field.measureText(text || " ");
   return { width: text ? m.width : 0, height: m.height };
 }
 
-/** Measures a run of a styled flow as the page's fonts draw it. */
-function measureRun(text: string, style: FullStyle): { width: number; height: number } {
-  const key = `${style.fontFamily}|${style.size}|${style.bold}|${style.italic}|${style.stroke}`;
-  let field = measurers.get(key);
-  if (!field) {
-    field = applyStyle(new TextField(), style);
-    measurers.set(key, field);
-  }
-  return measureOn(field, text);
+/** Measures runs of styled flows as pieces made by `make` draw them. */
+function runMeasurer(kind: string, make: () => StyledText): MeasureText {
+  return (text, style) => {
+    const key = `${kind}|${style.fontFamily}|${style.size}|${style.bold}|${style.italic}|${style.stroke}`;
+    let field = measurers.get(key);
+    if (!field) {
+      field = applyStyle(make(), style);
+      measurers.set(key, field);
+    }
+    return measureOn(field, text);
+  };
 }
 
-function applyStyle(field: TextField, s: FullStyle): TextField {
+const measureCanvasRun = runMeasurer("canvas", () => new TextField());
+const measureGlyphRun = runMeasurer("glyph", () => new GlyphText());
+
+function applyStyle(field: StyledText, s: FullStyle): StyledText {
   field.fontFamily = s.fontFamily;
   field.size = s.size;
   field.bold = s.bold;
@@ -41,7 +54,8 @@ function applyStyle(field: TextField, s: FullStyle): TextField {
  * Text of the kit: one style for the whole text, or a styled text flow (runs with their own colour,
  * size, family, boldness and underline, such as the rich-text parser gives). It measures in its
  * family, size and boldness; with `wordWrap` it breaks lines at the width it is given (set or laid
- * out), and aligns the lines in its box. Touches hit the whole box.
+ * out), and aligns the lines in its box. Touches hit the whole box. With `bitmapText` its glyphs come
+ * from a shared atlas made from its style, so a new text (a recycled list row's) draws no canvas.
  */
 export class Label extends UIComponent {
   static defaultFontFamily = "Arial";
@@ -67,7 +81,8 @@ export class Label extends UIComponent {
   /** The width the last layout gave, which wrapped text is measured against. */
   private widthConstraint = Number.NaN;
   private cached: { layout: FlowLayout; width: number } | null = null;
-  private readonly pieces: TextField[] = [];
+  private glyphs = false;
+  private readonly pieces: StyledText[] = [];
   /** Made at the first underline: an empty drawing still costs the renderer work every rebuild. */
   private underlines: Graphics | null = null;
   private underlined = false;
@@ -192,6 +207,22 @@ export class Label extends UIComponent {
     this.textChanged();
   }
 
+  /**
+   * Draws from a glyph atlas of the style instead of a canvas per text: for text that changes often
+   * (list rows, counters). Glyphs are drawn at a large size and scaled, so edges are a little softer.
+   */
+  get bitmapText(): boolean {
+    return this.glyphs;
+  }
+
+  set bitmapText(value: boolean) {
+    if (value === this.glyphs) return;
+    this.glyphs = value;
+    for (const piece of this.pieces) piece.destroy();
+    this.pieces.length = 0;
+    this.textChanged();
+  }
+
   /** Width of the text as it is broken into lines now (measured at once). */
   get textWidth(): number {
     return this.layoutFor(this.wrapWidth()).width;
@@ -271,16 +302,16 @@ export class Label extends UIComponent {
   private readonly measureOnFirstPiece = (text: string, style: FullStyle) =>
     measureOn(applyStyle(this.field(0), style), text);
 
-  private piece(index: number): TextField {
+  private piece(index: number): StyledText {
     const field = this.field(index);
     field.visible = true;
     return field;
   }
 
-  private field(index: number): TextField {
+  private field(index: number): StyledText {
     let field = this.pieces[index];
     if (!field) {
-      field = new TextField();
+      field = this.glyphs ? new GlyphText() : new TextField();
       this.pieces.push(field);
       this.textLayer.addChild(field);
     }
@@ -311,8 +342,9 @@ export class Label extends UIComponent {
     if (cached && sameNumber(cached.width, maxWidth)) return cached.layout;
     const flow = this.displayedFlow();
     // Text in one style is measured on the first piece, which shows it: pixi caches a measurement
-    // by style object, so the piece then draws it without measuring it again.
-    const measure = flow.every((e) => !e.style) ? this.measureOnFirstPiece : measureRun;
+    // by style, so the piece then draws it without measuring it again.
+    const plain = flow.every((e) => !e.style);
+    const measure = plain ? this.measureOnFirstPiece : this.glyphs ? measureGlyphRun : measureCanvasRun;
     const layout = layoutTextFlow(flow, this.displayedStyle(), maxWidth, this.spacing, measure);
     this.cached = { layout, width: maxWidth };
     return layout;

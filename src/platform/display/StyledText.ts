@@ -1,0 +1,94 @@
+import type { BitmapText as PixiBitmapText, Text } from "pixi.js";
+import { TextBase } from "./TextBase";
+
+/**
+ * Text styled from the kit's own properties (family, size, colour, weight, slant, outline), whether
+ * a canvas draws each string or glyphs of an atlas are laid out for it.
+ */
+export abstract class StyledText extends TextBase {
+  private color = 0xffffff;
+  private strokeWidth = 0;
+  private strokeColorValue = 0x000000;
+
+  protected constructor(view: Text | PixiBitmapText) {
+    super(view);
+    view.style.fontFamily = "Arial";
+    view.style.fontSize = 30;
+    view.style.fill = 0xffffff;
+  }
+
+  get fontFamily(): string {
+    const family = this.view.style.fontFamily;
+    return Array.isArray(family) ? family.join(",") : family;
+  }
+
+  set fontFamily(value: string) {
+    this.view.style.fontFamily = value;
+    this.layout();
+  }
+
+  get size(): number {
+    return this.view.style.fontSize;
+  }
+
+  set size(value: number) {
+    this.view.style.fontSize = value;
+    this.layout();
+  }
+
+  get textColor(): number {
+    return this.color;
+  }
+
+  set textColor(value: number) {
+    this.color = value;
+    this.view.style.fill = value;
+  }
+
+  get bold(): boolean {
+    return this.view.style.fontWeight === "bold";
+  }
+
+  set bold(value: boolean) {
+    this.view.style.fontWeight = value ? "bold" : "normal";
+    this.layout();
+  }
+
+  get italic(): boolean {
+    return this.view.style.fontStyle === "italic";
+  }
+
+  set italic(value: boolean) {
+    this.view.style.fontStyle = value ? "italic" : "normal";
+    this.layout();
+  }
+
+  /** Width of the outline in pixels; 0 draws none. */
+  get stroke(): number {
+    return this.strokeWidth;
+  }
+
+  set stroke(value: number) {
+    if (value === this.strokeWidth) return;
+    this.strokeWidth = value;
+    this.applyStroke();
+  }
+
+  get strokeColor(): number {
+    return this.strokeColorValue;
+  }
+
+  set strokeColor(value: number) {
+    if (value === this.strokeColorValue) return;
+    this.strokeColorValue = value;
+    this.applyStroke();
+  }
+
+  /** The size `text` takes in this field's style, without showing it. */
+  abstract measureText(text: string): { width: number; height: number };
+
+  private applyStroke(): void {
+    this.view.style.stroke = { color: this.strokeColorValue, width: this.strokeWidth };
+    this.layout();
+  }
+}
