@@ -88,6 +88,8 @@ export interface LoginBedOptions {
   descriptor?: Record<string, unknown>;
   /** The account the device store remembers. */
   lastAccount?: string;
+  /** The analytics run for real and reach the shell, instead of being written into the log. */
+  realAnalytics?: boolean;
 }
 
 /** Lets promise chains, the fake HTTP replies and timers of zero run out. */
@@ -155,9 +157,11 @@ export async function loginBed(options: LoginBedOptions = {}) {
   const { SceneSeams } = await import("../../framework/seams/SceneSeams");
   SceneSeams.Messager = { show: (data) => log.push(`message ${lang.format(data.text)}`) };
   const { tools } = await import("../../data/analytics/tools");
-  vi.spyOn(tools, "call_adjust").mockImplementation((text) => log.push(`adjust ${text}`));
-  vi.spyOn(tools, "register").mockImplementation(() => log.push("analytics register"));
-  vi.spyOn(tools, "login").mockImplementation(() => log.push("analytics login"));
+  if (!options.realAnalytics) {
+    vi.spyOn(tools, "call_adjust").mockImplementation((text) => log.push(`adjust ${text}`));
+    vi.spyOn(tools, "register").mockImplementation(() => log.push("analytics register"));
+    vi.spyOn(tools, "login").mockImplementation(() => log.push("analytics login"));
+  }
 
   const boxes: ShownBox[] = [];
   const { MessageBox } = await import("../../ui/MessageBox");
