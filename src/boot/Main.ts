@@ -48,10 +48,6 @@ export function startupGroups(playTest: boolean): string[] {
 }
 
 /** A build switch of the hot-update descriptor: false without a descriptor object. */
-function descriptorSwitch(name: string): boolean {
-  return GlobalConfig.hot_config?.[name] === true;
-}
-
 /** An error as one log text: its stack when it has one. */
 function describe(error: unknown): string {
   if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
@@ -79,22 +75,22 @@ export interface ErrorSource {
 export class Main extends UILayer {
   /** Play-test build: no VIP or paid offers, no hot resources, fewer start-up groups. */
   static get IsPlayTest(): boolean {
-    return descriptorSwitch("IsPlayTest");
+    return GlobalConfig.descriptorSwitch("IsPlayTest");
   }
 
   /** The test form of the recharge, VIP and time-limited gift screens. */
   static get IsAlphaTest(): boolean {
-    return descriptorSwitch("IsAlphaTest");
+    return GlobalConfig.descriptorSwitch("IsAlphaTest");
   }
 
   /** The login offers a typed account inside the native shell. */
   static get EnableAccountLogin(): boolean {
-    return descriptorSwitch("EnableAccountLogin");
+    return GlobalConfig.descriptorSwitch("EnableAccountLogin");
   }
 
   /** The settings show no language switch. */
   static get IsCloseLangSwitch(): boolean {
-    return descriptorSwitch("IsCloseLangSwitch");
+    return GlobalConfig.descriptorSwitch("IsCloseLangSwitch");
   }
 
   /** The hot-resource cache is kept in the device store (inside the hybrid shell). */
@@ -280,7 +276,7 @@ export class Main extends UILayer {
       return;
     }
     NativeShell.call("setGameVersion", GlobalConfig.Version);
-    if (GlobalConfig.hot_config?.useServerConfig === true) {
+    if (GlobalConfig.descriptorSwitch("useServerConfig")) {
       this.loadServerTables();
       return;
     }

@@ -50,3 +50,14 @@ test.each<[Record<string, unknown> | null, string]>([
   configure(hot);
   expect(GlobalConfig.Version).toBe(version);
 });
+
+test.each<[string, Record<string, unknown> | null, boolean]>([
+  ["on", { IsPlayTest: true }, true],
+  ["the text true", { IsPlayTest: "true" }, false],
+  ["1", { IsPlayTest: 1 }, false],
+  ["absent", { version: 3 }, false],
+  ["no descriptor", null, false],
+])("a descriptor switch that is %s", (_, hot, on) => {
+  configure(hot);
+  expect(GlobalConfig.descriptorSwitch("IsPlayTest")).toBe(on);
+});

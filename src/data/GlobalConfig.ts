@@ -28,6 +28,11 @@ export class GlobalConfig {
     return `${local}.${hot.baseversion ?? 0}.${hot.version}`;
   }
 
+  /** A build switch of the descriptor (`IsPlayTest`, `EnableAccountLogin`, ...): off without one. */
+  static descriptorSwitch(name: string): boolean {
+    return GlobalConfig.hot_config?.[name] === true;
+  }
+
   /** The descriptor's own content address; none without a descriptor. */
   static get CDN_URL(): string | undefined {
     const url = GlobalConfig.hot_config?.CDN_URL;

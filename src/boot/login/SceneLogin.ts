@@ -114,9 +114,9 @@ export class SceneLogin extends SceneBase {
    * a shipped page cannot be entered under any account name typed in.
    */
   static get typedLoginAllowed(): boolean {
-    // The descriptor's "EnableAccountLogin" switch, as `Main.EnableAccountLogin` reads it; read here
-    // because the entry class imports the main stage and so, through the scene table, this scene.
-    return BuildFlags.devBuild || GlobalConfig.hot_config?.EnableAccountLogin === true;
+    // `Main.EnableAccountLogin`, read through the descriptor here: the entry class imports the main
+    // stage and so, through the scene table, this scene.
+    return BuildFlags.devBuild || GlobalConfig.descriptorSwitch("EnableAccountLogin");
   }
 
   static NeedGotoLobby(): void {
