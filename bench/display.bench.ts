@@ -3,17 +3,7 @@
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising shows in the time between frames.
 // Run: npm run build && npx tsx bench/display.bench.ts
 import { StageBrowser } from "../e2e/stage";
-
-function percentile(values: number[], p: number): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-function row(name: string, values: number[]): string {
-  const median = percentile(values, 50).toFixed(1).padStart(6);
-  const p95 = percentile(values, 95).toFixed(1).padStart(6);
-  return `  ${name.padEnd(44)} median ${median} ms   p95 ${p95} ms   (${values.length} frames)`;
-}
+import { frameRow } from "./figures";
 
 const RUNS: { title: string; throttle: number; query: Record<string, string> }[] = [
   { title: "2000 sprites + 200 labels moving", throttle: 1, query: {} },
@@ -41,9 +31,9 @@ try {
     const size = await page.stageSize();
     const cpu = run.throttle === 1 ? "CPU at full speed" : `CPU slowed ${run.throttle}x`;
     console.log(`display: ${run.title}, stage ${size.width}x${size.height}, ${cpu}`);
-    console.log(row("frame work (frame callbacks + drawing calls)", await page.value<number[]>("work")));
+    console.log(frameRow("frame work (frame callbacks + drawing calls)", await page.value<number[]>("work")));
     console.log(
-      row("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
+      frameRow("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
     );
     if (page.errors.length > 0) console.log(`  page errors: ${page.errors.join("; ")}`);
     await page.close();

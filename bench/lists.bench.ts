@@ -4,20 +4,10 @@
 // runs on SwiftShader on this machine.
 // Run: npm run build && npx tsx bench/lists.bench.ts
 import { StageBrowser } from "../e2e/stage";
+import { frameRow } from "./figures";
 
 const FRAMES = 300;
 const THROTTLE = 4;
-
-function percentile(values: number[], p: number): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-function row(name: string, values: number[]): string {
-  const median = percentile(values, 50).toFixed(1).padStart(6);
-  const p95 = percentile(values, 95).toFixed(1).padStart(6);
-  return `  ${name.padEnd(44)} median ${median} ms   p95 ${p95} ms   (${values.length} frames)`;
-}
 
 type BenchWindow = { __test: { recording: boolean; work: number[] } };
 
@@ -41,9 +31,11 @@ try {
     (window as unknown as BenchWindow).__test.recording = false;
   });
   console.log(`lists: flinging 10,000 two-label rows (virtual vertical layout), CPU slowed ${THROTTLE}x`);
-  console.log(row("frame work (frame callbacks + layout + drawing)", await page.value<number[]>("work")));
   console.log(
-    row("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
+    frameRow("frame work (frame callbacks + layout + drawing)", await page.value<number[]>("work")),
+  );
+  console.log(
+    frameRow("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
   );
   const most = await page.value<number>("mostRenderers");
   const at = Math.round(await page.value<number>("scrollV"));

@@ -13,17 +13,12 @@ import { GameTestClient } from "../server/GameTestClient";
 import { type RunningServers, startServers } from "../server/startServers";
 import { login } from "../server/testSupport";
 import type * as Game from "../src/main";
+import { median } from "./figures";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = "benchlord";
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 

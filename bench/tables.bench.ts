@@ -12,6 +12,7 @@ import { performance } from "node:perf_hooks";
 import { strToU8, zipSync } from "fflate";
 import { abcConfig, excelConfigFiles, type FixtureSource } from "../tools/fixtures/forms";
 import type { Row, TableSource, Texts } from "../tools/fixtures/source";
+import { median } from "./figures";
 
 const TABLES = 116;
 const ROWS = 50_000;
@@ -155,7 +156,6 @@ async function child(mode: Mode, dir: string): Promise<Figures> {
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const [mode, dir] = process.argv.slice(2);

@@ -1,0 +1,18 @@
+// Figures the benchmarks print.
+
+/** The value at p percent of the list's sorted order (the upper middle of an even list at 50). */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 50);
+}
+
+/** One line of frame figures: median and 95th percentile in ms, and how many frames. */
+export function frameRow(name: string, values: readonly number[]): string {
+  const mid = median(values).toFixed(1).padStart(6);
+  const p95 = percentile(values, 95).toFixed(1).padStart(6);
+  return `  ${name.padEnd(44)} median ${mid} ms   p95 ${p95} ms   (${values.length} frames)`;
+}
