@@ -16,7 +16,6 @@ import { PopUpManager } from "../../src/framework/popup/PopUpManager";
 import { SceneController } from "../../src/framework/scene/SceneController";
 import { TickerManager } from "../../src/framework/ticker/TickerManager";
 import { NetworkClient } from "../../src/net/NetworkClient";
-import { SprotoClient } from "../../src/net/SprotoClient";
 import { registerClass } from "../../src/platform/core/ClassRegistry";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
@@ -29,6 +28,7 @@ import { el, skin } from "../../src/platform/ui/skin/skinBuilders";
 import { theme } from "../../src/platform/ui/skin/Theme";
 import { UILayer } from "../../src/platform/ui/UILayer";
 import "../../src/platform/ui/skins/defaultSkins";
+import { silentSocketClient } from "../../src/net/silentSocketClient";
 import { exposeStage, exposeTest } from "../pageHooks";
 
 const values = exposeTest({
@@ -123,12 +123,7 @@ async function main(): Promise<void> {
     skins: { ...MAIN_STAGE_THEME.skins, "ui.ButtonSkin": "ui.ButtonSkin" },
     defaults: { "ui.Button": "ui.ButtonSkin" },
   });
-  NetworkClient.createSocketClient = () =>
-    new SprotoClient({ dispatch: () => ({}) } as never, () => new Uint8Array(), {
-      connect() {},
-      send() {},
-      close() {},
-    } as never);
+  NetworkClient.createSocketClient = silentSocketClient;
   TickerManager.register({ update: () => values.tickerFrames++ });
   TickerManager.register({
     update: () => values.blackTrace.push([getTimer() - blackFrom, black.alpha, black.parent === stage]),

@@ -13,7 +13,7 @@ import { Util } from "../framework/runtime/Util";
 import { SceneController } from "../framework/scene/SceneController";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { NetworkClient } from "../net/NetworkClient";
-import { SprotoClient } from "../net/SprotoClient";
+import { silentSocketClient } from "../net/silentSocketClient";
 import { Stage } from "../platform/display/Stage";
 import { type HttpRequest, setHttpTransport } from "../platform/http/HttpClient";
 import { installResourceManager, ResourceManager } from "../platform/res/ResourceManager";
@@ -188,12 +188,7 @@ export function prepareStartup(descriptor: Record<string, unknown> = {}): Omit<S
   SceneController.install(new SceneController());
   MainStage.reset();
   MainStage.moduleTable = MODULE_TABLE;
-  NetworkClient.createSocketClient = () =>
-    new SprotoClient({ dispatch: () => ({}) } as never, () => new Uint8Array(), {
-      connect() {},
-      send() {},
-      close() {},
-    } as never);
+  NetworkClient.createSocketClient = silentSocketClient;
   const stage = new Stage();
   stage.setStageSize(750, 1334);
   return {

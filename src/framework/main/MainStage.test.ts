@@ -3,7 +3,7 @@ import { useFixtureTables } from "../../data/tables/fixtureTables";
 import { GuideManager } from "../../game/guide/GuideManager";
 import { MailManager } from "../../game/mail/MailManager";
 import { NetworkClient } from "../../net/NetworkClient";
-import { SprotoClient } from "../../net/SprotoClient";
+import { silentSocketClient } from "../../net/silentSocketClient";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Stage } from "../../platform/display/Stage";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
@@ -75,12 +75,7 @@ beforeEach(() => {
   MainStage.reset();
   MainStage.moduleTable = MODULE_TABLE;
   LocalStorage.device = new MemoryStore();
-  NetworkClient.createSocketClient = () =>
-    new SprotoClient({ dispatch: () => ({}) } as never, () => new Uint8Array(), {
-      connect() {},
-      send() {},
-      close() {},
-    } as never);
+  NetworkClient.createSocketClient = silentSocketClient;
   useFixtureTables();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
