@@ -1,9 +1,10 @@
-import { BitmapFontManager, type BitmapText as PixiBitmapText } from "pixi.js";
+import { BitmapFontManager } from "pixi.js";
 import { describe, expect, test } from "vitest";
+import type { GlyphRun } from "./GlyphRun";
 import { GlyphText } from "./GlyphText";
 import { TextField } from "./TextField";
 
-const view = (t: GlyphText) => t.getChildAt(0) as PixiBitmapText;
+const view = (t: GlyphText) => t.getChildAt(0) as GlyphRun;
 
 describe("GlyphText", () => {
   test.each<[string, Partial<GlyphText>]>([

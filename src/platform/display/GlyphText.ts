@@ -1,5 +1,6 @@
-import { BitmapFontManager, CanvasTextMetrics, BitmapText as PixiBitmapText } from "pixi.js";
+import { CanvasTextMetrics } from "pixi.js";
 import { fastGraphemes } from "./fastGraphemes";
+import { GlyphRun } from "./GlyphRun";
 import { StyledText } from "./StyledText";
 
 // pixi splits a glyph text into graphemes each time it measures or lays it out.
@@ -11,15 +12,16 @@ CanvasTextMetrics.graphemeSegmenter = fastGraphemes(CanvasTextMetrics.graphemeSe
  * sizes scale the glyphs and a plain colour tints them (an outline bakes colours and size in).
  */
 export class GlyphText extends StyledText {
+  private readonly run: GlyphRun;
+
   constructor(text = "") {
-    super(new PixiBitmapText({ text }));
+    const run = new GlyphRun(text);
+    super(run);
+    this.run = run;
   }
 
-  /** The same box the drawn text gets: the glyph layout at this size, plus the outline. */
+  /** The same box the drawn text gets. */
   measureText(text: string): { width: number; height: number } {
-    const style = this.view.style;
-    const m = BitmapFontManager.measureText(text, style);
-    const outline = style._stroke?.width ?? 0;
-    return { width: m.width * m.scale + outline, height: m.height * m.scale + outline };
+    return this.run.measure(text);
   }
 }

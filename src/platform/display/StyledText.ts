@@ -1,5 +1,4 @@
-import type { BitmapText as PixiBitmapText, Text } from "pixi.js";
-import { TextBase } from "./TextBase";
+import { TextBase, type TextView } from "./TextBase";
 
 /**
  * Text styled from the kit's own properties (family, size, colour, weight, slant, outline), whether
@@ -10,7 +9,7 @@ export abstract class StyledText extends TextBase {
   private strokeWidth = 0;
   private strokeColorValue = 0x000000;
 
-  protected constructor(view: Text | PixiBitmapText) {
+  protected constructor(view: TextView) {
     super(view);
     view.style.fontFamily = "Arial";
     view.style.fontSize = 30;

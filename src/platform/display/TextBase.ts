@@ -1,4 +1,4 @@
-import type { BitmapText as PixiBitmapText, Text } from "pixi.js";
+import type { Container, TextStyle } from "pixi.js";
 import { DisplayObject } from "./DisplayObject";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -14,6 +14,9 @@ export const ALIGN_SHARE: Record<HorizontalAlign | VerticalAlign, number> = {
   bottom: 1,
 };
 
+/** What draws the text: PixiJS's text, bitmap text or glyph run; its box is the text's. */
+export type TextView = Container & { text: string; readonly style: TextStyle };
+
 /**
  * What text and bitmap-font text share: a box that is the measured text until `width` or `height` is
  * set, alignment of the text in that box, wrapping at the box's width, and touches on the whole box.
@@ -25,7 +28,7 @@ export abstract class TextBase extends DisplayObject {
   private vertical: VerticalAlign = "top";
   private wrap = false;
 
-  protected constructor(protected readonly view: Text | PixiBitmapText) {
+  protected constructor(protected readonly view: TextView) {
     super();
     // Lines of text without spaces (Chinese, Japanese) can only break between characters.
     view.style.breakWords = true;

@@ -1,5 +1,6 @@
-import { BitmapFontManager, CanvasTextMetrics, type BitmapText as PixiBitmapText, type Text } from "pixi.js";
+import { BitmapFontManager, CanvasTextMetrics, type Text } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { GlyphRun } from "../display/GlyphRun";
 import { GlyphText } from "../display/GlyphText";
 import { Stage } from "../display/Stage";
 import { StyledText } from "../display/StyledText";
@@ -169,7 +170,7 @@ describe("Label with bitmapText", () => {
       true,
       "Arial",
     ]);
-    expect((p.getChildAt(0) as PixiBitmapText).style.fill).toBe(0xa0a8b8);
+    expect((p.getChildAt(0) as GlyphRun).style.fill).toBe(0xa0a8b8);
   });
 
   test.each([
@@ -224,7 +225,7 @@ describe("Label with bitmapText", () => {
   test("rebound to a new text of glyphs it has drawn, it draws nothing on a canvas", () => {
     const label = glyphLabel({ text: "Mail 1234567890: the demon lord's tribute", size: 30 });
     const [p] = pieces(label);
-    const font = BitmapFontManager.getFont(p.text, (p.getChildAt(0) as PixiBitmapText).style);
+    const font = BitmapFontManager.getFont(p.text, (p.getChildAt(0) as GlyphRun).style);
     const atlas = font.pages[0].texture.source.resource as { getContext(id: "2d"): CanvasRenderingContext2D };
     const context = atlas.getContext("2d");
     const drawn = vi.spyOn(context, "fillText");
