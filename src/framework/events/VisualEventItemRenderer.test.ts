@@ -36,8 +36,9 @@ test("a recycled row hears its group's events only while the list shows it", () 
   group.scrollEnabled = true;
   group.validateNow();
   bus.dispatch("ping");
+  // A view 100 high meets up to 3 rows of a 56 pitch; row 3 is the margin.
   const first = [...heard].sort((a, b) => a - b);
-  expect(first).toEqual([0, 1, 2]);
+  expect(first).toEqual([0, 1, 2, 3]);
   group.scrollV = 1000;
   vt.frames(1);
   heard.length = 0;
@@ -48,8 +49,8 @@ test("a recycled row hears its group's events only while the list shows it", () 
   vt.frames(1);
   heard.length = 0;
   bus.dispatch("ping");
-  // Two of the five renderers now wait in the idle pool, off the stage: they hear nothing.
-  expect(heard.sort((a, b) => a - b)).toEqual([0, 1, 2]);
+  // One of the five renderers now waits in the idle pool, off the stage: it hears nothing.
+  expect(heard.sort((a, b) => a - b)).toEqual([0, 1, 2, 3]);
   group.parent?.removeChild(group);
   heard.length = 0;
   bus.dispatch("ping");

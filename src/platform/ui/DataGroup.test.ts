@@ -20,15 +20,28 @@ beforeEach(() => {
 });
 
 describe("virtual rows", () => {
-  test("only the rows in view and one margin row exist, and they follow the scroll", () => {
+  test("only the rows the view can meet and one margin row exist, and they follow the scroll", () => {
+    // A view 200 high meets up to 5 rows of a 56 pitch.
     const { list, shown, frame } = listOnStage(vt, rows(1000));
-    expect(shown()).toEqual([0, 1, 2, 3, 4].map((i) => [i, `row ${i}`]));
-    expect([list.contentHeight, list.numChildren]).toEqual([1000 * 50 + 999 * 6, 5]);
+    expect(shown()).toEqual([0, 1, 2, 3, 4, 5].map((i) => [i, `row ${i}`]));
+    expect([list.contentHeight, list.numChildren]).toEqual([1000 * 50 + 999 * 6, 6]);
     list.scrollV = 5600; // rows 100 (at 5600) to 103 are in view
     frame();
-    expect(shown().map(([i]) => i)).toEqual([99, 100, 101, 102, 103, 104]);
+    expect(shown().map(([i]) => i)).toEqual([99, 100, 101, 102, 103, 104, 105]);
     expect(list.getElementAt(100)?.y).toBe(5600);
-    expect(list.numChildren).toBe(6);
+    expect(list.numChildren).toBe(7);
+    // However the view lies on the rows, the same renderers are rebound: none is made or taken off.
+    const renderers = new Set(list.renderers.values());
+    let leftStage = 0;
+    for (const r of renderers) r.addEventListener(Event.REMOVED_FROM_STAGE, () => leftStage++);
+    for (const y of [5630, 5660, 5690, 7000, 5601]) {
+      list.scrollV = y;
+      frame();
+      expect(new Set(list.renderers.values())).toEqual(renderers);
+      expect(list.numChildren).toBe(7);
+    }
+    expect(leftStage).toBe(0);
+    expect(shown().every(([i, text]) => text === `row ${i}`)).toBe(true);
   });
 
   test("a scroll that keeps to the rows already built lays nothing out again", () => {
@@ -37,7 +50,7 @@ describe("virtual rows", () => {
     list.scrollV = 10; // rows 0 to 3 in view, row 4 the margin, as at 0
     frame();
     expect(layout).not.toHaveBeenCalled();
-    expect(list.numChildren).toBe(5);
+    expect(list.numChildren).toBe(6);
     list.scrollV = 60; // row 4 comes into view: row 5 is the margin now
     frame();
     expect(layout).toHaveBeenCalled();

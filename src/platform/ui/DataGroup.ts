@@ -25,6 +25,8 @@ export class DataGroup extends Group implements VirtualTarget {
   private virtual = true;
   private readonly byIndex = new Map<number, ItemRenderer>();
   private readonly idle: ItemRenderer[] = [];
+  /** Renderers a layout pass let go, still children: rebinding one in the same pass leaves the display list alone. */
+  private readonly released: ItemRenderer[] = [];
   private renderersStale = false;
   private typical: { width: number; height: number } | null = null;
   /** The rows the latest virtual layout built; a scroll that keeps to them needs no new layout. */
@@ -120,7 +122,10 @@ export class DataGroup extends Group implements VirtualTarget {
     this.builtFirst = first;
     this.builtLast = last;
     for (const [index, renderer] of this.byIndex) {
-      if (index < first || index > last) this.free(index, renderer);
+      if (index < first || index > last) {
+        this.byIndex.delete(index);
+        this.released.push(renderer);
+      }
     }
   }
 
@@ -128,9 +133,13 @@ export class DataGroup extends Group implements VirtualTarget {
     const item = this.provider?.getItemAt(index);
     let renderer = this.byIndex.get(index);
     if (!renderer) {
-      renderer = this.idle.pop() ?? this.createRenderer();
+      renderer = this.released.pop();
+      if (renderer) renderer.releaseTouch();
+      else {
+        renderer = this.idle.pop() ?? this.createRenderer();
+        this.addChild(renderer);
+      }
       this.byIndex.set(index, renderer);
-      this.addChild(renderer);
       this.bind(renderer, index, item);
     } else if (renderer.itemIndex !== index || renderer.data !== item) {
       this.bind(renderer, index, item);
@@ -169,6 +178,8 @@ export class DataGroup extends Group implements VirtualTarget {
   protected override updateDisplayList(width: number, height: number): void {
     this.prepareLayout();
     super.updateDisplayList(width, height);
+    for (const renderer of this.released) this.park(renderer);
+    this.released.length = 0;
   }
 
   /** Everything a row shows is set again for its new record. */
@@ -192,6 +203,10 @@ export class DataGroup extends Group implements VirtualTarget {
 
   private free(index: number, renderer: ItemRenderer): void {
     this.byIndex.delete(index);
+    this.park(renderer);
+  }
+
+  private park(renderer: ItemRenderer): void {
     this.removeChild(renderer);
     this.idle.push(renderer);
   }

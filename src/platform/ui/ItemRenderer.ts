@@ -29,7 +29,7 @@ export class ItemRenderer extends Component {
     // those of every row on screen (glyph text holds one call per glyph).
     this.isRenderGroup = true;
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.releaseTouch, this);
   }
 
   get data(): unknown {
@@ -82,8 +82,8 @@ export class ItemRenderer extends Component {
     this.invalidateState();
   }
 
-  /** A row taken off the list (to be recycled) is no longer under the finger. */
-  private onRemovedFromStage(): void {
+  /** The finger on it no longer counts: the row was taken off the list, or recycled for another record. */
+  releaseTouch(): void {
     if (!this.touch.active) return;
     this.touch.stop();
     this.invalidateState();

@@ -103,7 +103,11 @@ export abstract class VirtualLayoutBase extends LayoutBase {
   }
 }
 
-/** Index range of equal slots of `pitch` (size + gap) from `start`, that meet [from, from + size). */
+/**
+ * Index range of equal slots of `pitch` (size + gap) from `start` for the window [from, from + size):
+ * from the first slot it meets, as many slots as a window of that size can ever meet, so that a
+ * scroll keeps the same number of elements built and only rebinds them.
+ */
 export function slotRange(
   count: number,
   start: number,
@@ -116,8 +120,8 @@ export function slotRange(
   // Without a typical size yet, one element is built to measure.
   if (pitch <= 0) return [0, 0];
   const first = Math.floor((from - start) / pitch);
-  const last = Math.ceil((from + size - start) / pitch) - 1;
+  const slots = Math.floor(size / pitch) + (size % pitch === 0 ? 1 : 2);
   const lo = Math.max(0, first - margin);
-  const hi = Math.min(count - 1, Math.max(first, last) + margin);
+  const hi = Math.min(count - 1, first + slots - 1 + margin);
   return lo > hi ? EMPTY_RANGE : [lo, hi];
 }

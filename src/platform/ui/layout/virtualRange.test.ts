@@ -16,9 +16,10 @@ function vertical(): VerticalLayout {
 
 describe("virtual ranges", () => {
   test.each<[string, number, number, number, IndexRange]>([
-    // Rows 0-2 meet the view (row 3 starts at its bottom edge), and one margin row.
-    ["at the top", 100, 0, 200, [0, 3]],
-    ["scrolled by a row", 100, 80, 200, [0, 5]],
+    // A view 200 high can meet up to 5 rows of a 60 pitch: rows 0-2 meet it (row 3 starts at its
+    // bottom edge), the range runs on to the fifth slot from the padding's, and one margin row.
+    ["at the top", 100, 0, 200, [0, 4]],
+    ["scrolled by a row", 100, 80, 200, [0, 6]],
     // The content is 20 + 100 × 50 + 99 × 10 = 6010 high.
     ["scrolled to the end", 100, 6010 - 200, 200, [95, 99]],
     ["past the end", 100, 9000, 200, [0, -1]],
@@ -29,16 +30,19 @@ describe("virtual ranges", () => {
     expect(vertical().virtualRange(count, { x: 0, y, width: 300, height })).toEqual(range);
   });
 
-  test("vertical, without a margin: exactly the rows that meet the view", () => {
+  test("vertical, without a margin: from the first row that meets the view, as many as it can meet", () => {
     const layout = Object.assign(vertical(), { margin: 0 });
-    // The view 140..340 meets row 2 (140..190) to row 5 (320..370).
-    expect(layout.virtualRange(100, { x: 0, y: 140, width: 300, height: 200 })).toEqual([2, 5]);
+    // The view 140..340 meets row 2 (140..190) to row 5 (320..370); shifted by 30 it meets six rows.
+    expect(layout.virtualRange(100, { x: 0, y: 140, width: 300, height: 200 })).toEqual([2, 6]);
+    expect(layout.virtualRange(100, { x: 0, y: 170, width: 300, height: 200 })).toEqual([2, 6]);
+    // A view of exactly three pitches meets three rows aligned, four otherwise.
+    expect(layout.virtualRange(100, { x: 0, y: 20, width: 300, height: 180 })).toEqual([0, 3]);
     expect(layout.virtualContentSize(100, 300, 200)).toEqual({ width: 300, height: 20 + 100 * 50 + 99 * 10 });
   });
 
   test.each<[string, number, number, IndexRange]>([
-    ["at the left", 0, 250, [0, 3]],
-    ["scrolled", 250, 250, [1, 5]],
+    ["at the left", 0, 250, [0, 4]],
+    ["scrolled", 250, 250, [1, 6]],
   ])("horizontal %s", (_, x, width, range) => {
     const layout = Object.assign(new HorizontalLayout(), { gap: 0, typicalWidth: 100, typicalHeight: 40 });
     expect(layout.virtualRange(50, { x, y: 0, width, height: 40 })).toEqual(range);
@@ -46,11 +50,12 @@ describe("virtual ranges", () => {
 
   // Cells 100 × 100 with gaps of 10 in a 450-wide view: 4 columns of a 110 pitch.
   test.each<[string, Partial<TileLayout>, number, IndexRange]>([
-    ["at the top: rows 0-2 and one margin row", {}, 0, [0, 15]],
-    ["scrolled into row 3: rows 3-5 and the margin rows 2 and 6", {}, 340, [8, 27]],
+    // A view 300 high can meet up to 4 rows of a 110 pitch.
+    ["at the top: rows 0-3 and one margin row", {}, 0, [0, 19]],
+    ["scrolled into row 3: rows 3-6 and the margin rows 2 and 7", {}, 340, [8, 31]],
     ["the last rows of 1,000 cells", {}, 250 * 110 - 10 - 300, [984, 999]],
-    ["a fixed column count", { requestedColumnCount: 2 }, 0, [0, 7]],
-    ["no margin", { margin: 0 }, 110, [4, 15]],
+    ["a fixed column count", { requestedColumnCount: 2 }, 0, [0, 9]],
+    ["no margin", { margin: 0 }, 110, [4, 19]],
   ])("tile %s", (_, settings, y, range) => {
     const layout = Object.assign(
       new TileLayout(),
