@@ -11,6 +11,8 @@ export class Rect extends UIComponent {
   private strokeAlphaValue = 1;
   private strokeWeightValue = 0;
   private radius = 0;
+  /** What the drawing shows: laying out again at the same size and colours redraws nothing. */
+  private drawn = "";
 
   constructor() {
     super();
@@ -74,6 +76,18 @@ export class Rect extends UIComponent {
   }
 
   protected override updateDisplayList(width: number, height: number): void {
+    const key = [
+      width,
+      height,
+      this.fill,
+      this.fillAlphaValue,
+      this.strokeColorValue,
+      this.strokeAlphaValue,
+      this.strokeWeightValue,
+      this.radius,
+    ].join();
+    if (key === this.drawn) return;
+    this.drawn = key;
     const g = this.graphics.clear();
     if (this.radius > 0) g.roundRect(0, 0, width, height, this.radius);
     else g.rect(0, 0, width, height);
