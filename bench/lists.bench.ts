@@ -37,6 +37,13 @@ try {
   console.log(
     frameRow("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
   );
+  // Figures of a list that draws nothing would mean nothing: the rows' ground must show at the end.
+  await page.waitFrames(40);
+  const probes = await page.pixels(
+    [150, 300, 450, 600, 750, 900].map((y) => [700, y + 48] as [number, number]),
+  );
+  const ground = probes.filter(([r, g, b]) => r === 0x30 && g === 0x38 && b === 0x48).length;
+  console.log(`  drawn at the end: ${ground} of ${probes.length} probes down the list show a row's ground`);
   const most = await page.value<number>("mostRenderers");
   const at = Math.round(await page.value<number>("scrollV"));
   console.log(`  most renderers at once: ${most}; scrolled to ${at} px`);

@@ -1,13 +1,20 @@
 import {
   type BitmapFont,
   BitmapFontManager,
+  type BitmapTextLayoutData,
+  CanvasTextMetrics,
   Container,
+  getBitmapTextLayout,
   Mesh,
   MeshGeometry,
   TextStyle,
   Texture,
   type TextureSource,
 } from "pixi.js";
+import { fastGraphemes } from "./fastGraphemes";
+
+// pixi splits text into graphemes each time it adds glyphs to an atlas; so does a run's layout.
+CanvasTextMetrics.graphemeSegmenter = fastGraphemes(CanvasTextMetrics.graphemeSegmenter);
 
 /** A page's mesh grows by this many quads: a new text that fits rewrites vertices and nothing else. */
 const QUAD_STEP = 8;
@@ -24,11 +31,17 @@ function pageTexture(source: TextureSource): Texture {
   return texture;
 }
 
-/** The box `text` takes drawn from glyphs in `style`: the glyph layout at its size, plus the outline. */
-function glyphTextSize(text: string, style: TextStyle): { width: number; height: number } {
-  const m = BitmapFontManager.measureText(text, style);
-  const outline = style._stroke?.width ?? 0;
-  return { width: m.width * m.scale + outline, height: m.height * m.scale + outline };
+/** A text laid out in a run's style, and the box it takes: the layout at its size, plus the outline. */
+interface GlyphLayout {
+  text: string;
+  data: BitmapTextLayoutData;
+  width: number;
+  height: number;
+}
+
+/** A font whose atlas grows with the glyphs that texts ask for. */
+interface Atlas {
+  ensureCharacters(text: string): void;
 }
 
 /** The glyph quads of one atlas page; unused quads have no area. */
@@ -101,8 +114,8 @@ export class GlyphRun extends Container {
   readonly style = new TextStyle();
   private content: string;
   private stale = true;
-  /** The latest text measured in this style: a label measures a text, then shows it. */
-  private measured: { text: string; width: number; height: number } | null = null;
+  /** The latest text laid out in this style: a label measures a text, then shows it. */
+  private laidOut: GlyphLayout | null = null;
   private font: BitmapFont | null = null;
   private readonly pages = new Map<TextureSource, PageQuads>();
 
@@ -125,16 +138,12 @@ export class GlyphRun extends Container {
 
   /** The box of `text` in this run's style. */
   measure(text: string): { width: number; height: number } {
-    let m = this.measured;
-    if (m?.text !== text) {
-      m = { text, ...glyphTextSize(text, this.style) };
-      this.measured = m;
-    }
-    return { width: m.width, height: m.height };
+    const { width, height } = this.layoutOf(text);
+    return { width, height };
   }
 
   override get width(): number {
-    return this.measure(this.content).width * Math.abs(this.scale.x);
+    return this.layoutOf(this.content).width * Math.abs(this.scale.x);
   }
 
   override set width(value: number) {
@@ -142,7 +151,7 @@ export class GlyphRun extends Container {
   }
 
   override get height(): number {
-    return this.measure(this.content).height * Math.abs(this.scale.y);
+    return this.layoutOf(this.content).height * Math.abs(this.scale.y);
   }
 
   override set height(value: number) {
@@ -164,8 +173,32 @@ export class GlyphRun extends Container {
 
   private restyled(): void {
     this.stale = true;
-    this.measured = null;
+    this.laidOut = null;
     this.font = null;
+  }
+
+  /** The font of the style: its atlas, glyph metrics and kerning. */
+  private styleFont(): BitmapFont {
+    this.font ??= BitmapFontManager.getFont("", this.style);
+    return this.font;
+  }
+
+  private layoutOf(text: string): GlyphLayout {
+    if (this.laidOut?.text === text) return this.laidOut;
+    const style = this.style;
+    const font = this.styleFont();
+    const chars = CanvasTextMetrics.graphemeSegmenter(text);
+    // A glyph the atlas lacks is drawn into it first.
+    if (chars.some((c) => !font.chars[c])) (font as Partial<Atlas>).ensureCharacters?.(text);
+    const data = getBitmapTextLayout(chars, style, font, true);
+    const outline = style._stroke?.width ?? 0;
+    this.laidOut = {
+      text,
+      data,
+      width: data.width * data.scale + outline,
+      height: data.height * data.scale + outline,
+    };
+    return this.laidOut;
   }
 
   /** Lays the glyphs out into the page meshes, as PixiJS's bitmap text places them. */
@@ -173,10 +206,8 @@ export class GlyphRun extends Container {
     if (!this.stale) return;
     this.stale = false;
     const style = this.style;
-    // Laying the text out adds any glyph it lacks to the atlas.
-    const layout = BitmapFontManager.getLayout(this.content, style);
-    this.font ??= BitmapFontManager.getFont(this.content, style);
-    const font = this.font;
+    const layout = this.layoutOf(this.content).data;
+    const font = this.styleFont();
     const scale = layout.scale;
     const padding = style.padding;
     const counts = new Map<TextureSource, number>();

@@ -1,10 +1,5 @@
-import { CanvasTextMetrics } from "pixi.js";
-import { fastGraphemes } from "./fastGraphemes";
 import { GlyphRun } from "./GlyphRun";
 import { StyledText } from "./StyledText";
-
-// pixi splits a glyph text into graphemes each time it measures or lays it out.
-CanvasTextMetrics.graphemeSegmenter = fastGraphemes(CanvasTextMetrics.graphemeSegmenter);
 
 /**
  * Text in a font of the page, drawn from a glyph atlas that PixiJS makes from the style: each glyph
