@@ -49,7 +49,6 @@ class PageQuads {
   readonly mesh: Mesh<MeshGeometry>;
   positions = new Float32Array(0);
   uvs = new Float32Array(0);
-  count = 0;
 
   constructor(source: TextureSource) {
     this.mesh = new Mesh({
@@ -62,7 +61,6 @@ class PageQuads {
 
   /** Room for `count` quads, keeping the buffers when they are large enough. */
   reserve(count: number): void {
-    this.count = count;
     if (count * 8 <= this.positions.length) {
       this.positions.fill(0, count * 8);
       return;
