@@ -17,7 +17,7 @@ beforeAll(async () => {
   cpSync("resource/default.thm.json", join(site, "resource/default.thm.json"));
   browser = await StageBrowser.start(site);
   page = await browser.open("eventComponent");
-  await page.page.waitForFunction(() => (window as unknown as { __test: { ready: boolean } }).__test.ready);
+  await page.waitUntilReady();
   await page.waitFrames(2);
 });
 

@@ -27,7 +27,7 @@ afterAll(async () => {
 
 async function openPage(query: Record<string, string> = {}): Promise<StagePage> {
   const page = await browser.open("popups", { query });
-  await page.page.waitForFunction(() => (window as unknown as { __test: { ready: boolean } }).__test.ready);
+  await page.waitUntilReady();
   await page.waitFrames(2);
   return page;
 }

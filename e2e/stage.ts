@@ -149,6 +149,11 @@ export class StagePage {
   }
 
   /** Waits until the page has exposed `name`. */
+  /** Waits until the page says it is ready (`__test.ready`). */
+  async waitUntilReady(): Promise<void> {
+    await this.page.waitForFunction(() => (window as unknown as StageWindow).__test?.ready === true);
+  }
+
   async waitForValue<T>(name: string, timeout = 10_000): Promise<T> {
     await this.page.waitForFunction(
       (key) => (window as unknown as StageWindow).__test?.[key] !== undefined,
