@@ -1,0 +1,11 @@
+/** One play of a loaded sound. */
+export interface SoundChannel {
+  /** 0..1; values outside are limited. */
+  volume: number;
+  /** Seconds into the sound being heard. */
+  readonly position: number;
+  /** Ends the play at once; no completion is reported after it. */
+  stop(): void;
+  /** Called once when a finite play has played all its repeats. */
+  onComplete: (() => void) | null;
+}

@@ -1,0 +1,164 @@
+import { describe, expect, test } from "vitest";
+import { SilentChannel } from "./SilentChannel";
+import { WebAudioPlayback } from "./WebAudioPlayback";
+
+/** Just enough of a Web Audio context: sources end when the test says, time moves when it says. */
+class FakeSource {
+  buffer: { duration: number } | null = null;
+  loop = false;
+  onended: (() => void) | null = null;
+  startedAt: number | null = null;
+  stopped = false;
+  connect() {}
+  disconnect() {}
+  start(_when: number, offset: number) {
+    this.startedAt = offset;
+  }
+  stop() {
+    this.stopped = true;
+  }
+}
+
+class FakeContext {
+  state: AudioContextState = "running";
+  currentTime = 0;
+  readonly sources: FakeSource[] = [];
+  decodes = 0;
+  failDecode = false;
+  readonly destination = {};
+  createGain() {
+    return { gain: { value: 1 }, connect() {}, disconnect() {} };
+  }
+  createBufferSource() {
+    const source = new FakeSource();
+    this.sources.push(source);
+    return source;
+  }
+  decodeAudioData(bytes: ArrayBuffer) {
+    this.decodes++;
+    if (this.failDecode) return Promise.reject(new Error("not audio"));
+    return Promise.resolve({ duration: 2, length: bytes.byteLength });
+  }
+  resume() {
+    this.state = "running";
+    return Promise.resolve();
+  }
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+function playbackOn(context: FakeContext) {
+  return new WebAudioPlayback(context as unknown as AudioContext);
+}
+
+describe("WebAudioPlayback", () => {
+  test.each([
+    [1, 1],
+    [3, 3],
+  ])("a play of %i repeats runs %i passes, then reports its end once", async (loops, passes) => {
+    const context = new FakeContext();
+    const channel = playbackOn(context).play(new ArrayBuffer(4), 0.5, loops);
+    const ends: number[] = [];
+    channel.onComplete = () => ends.push(context.sources.length);
+    await settle();
+    for (let i = 0; i < passes; i++) {
+      expect(ends).toEqual([]);
+      context.sources[i].onended?.();
+    }
+    expect(ends).toEqual([passes]);
+    expect(context.sources.map((s) => s.startedAt)).toEqual([0.5, ...Array(passes - 1).fill(0)]);
+  });
+
+  test("an endless play loops one source; its position wraps around the sound", async () => {
+    const context = new FakeContext();
+    const channel = playbackOn(context).play(new ArrayBuffer(4), 0, -1);
+    await settle();
+    expect(context.sources.map((s) => s.loop)).toEqual([true]);
+    context.currentTime = 5.5;
+    expect(channel.position).toBeCloseTo(1.5);
+  });
+
+  test("a stopped play reports no end and stops its source", async () => {
+    const context = new FakeContext();
+    const channel = playbackOn(context).play(new ArrayBuffer(4), 0, 1);
+    let ended = false;
+    channel.onComplete = () => {
+      ended = true;
+    };
+    await settle();
+    channel.stop();
+    context.sources[0].onended?.();
+    expect([ended, context.sources[0].stopped]).toEqual([false, true]);
+  });
+
+  test("a sound is decoded once for every play of it", async () => {
+    const context = new FakeContext();
+    const playback = playbackOn(context);
+    const sound = new ArrayBuffer(4);
+    playback.play(sound, 0, 1);
+    await settle();
+    playback.play(sound, 0, 1);
+    playback.play(sound, 0, 1);
+    await settle();
+    expect([context.decodes, context.sources.length]).toEqual([1, 3]);
+  });
+
+  test("a sound that cannot be decoded ends its play at once, without a source", async () => {
+    const context = new FakeContext();
+    context.failDecode = true;
+    const channel = playbackOn(context).play(new ArrayBuffer(4), 0, -1);
+    let ended = false;
+    channel.onComplete = () => {
+      ended = true;
+    };
+    await settle();
+    expect([ended, context.sources.length]).toEqual([true, 0]);
+  });
+
+  test("before audio is unlocked a play is silent, and the first gesture unlocks it", async () => {
+    const context = new FakeContext();
+    context.state = "suspended";
+    const target = new EventTarget();
+    const playback = new WebAudioPlayback(context as unknown as AudioContext, target);
+    expect(playback.play(new ArrayBuffer(4), 0, 1)).toBeInstanceOf(SilentChannel);
+    target.dispatchEvent(new Event("pointerdown"));
+    await settle();
+    expect(playback.unlocked).toBe(true);
+    playback.play(new ArrayBuffer(4), 0, 1);
+    await settle();
+    expect(context.sources).toHaveLength(1);
+  });
+
+  test("a page without Web Audio plays silently and throws nothing", () => {
+    const playback = WebAudioPlayback.create(null);
+    expect(playback.unlocked).toBe(false);
+    expect(() => playback.play(new ArrayBuffer(4), 0, -1).stop()).not.toThrow();
+  });
+});
+
+describe("SilentChannel", () => {
+  test.each([
+    [1, true],
+    [4, true],
+    [-1, false],
+  ])("loops %i: ends by itself %s, once the caller has set its handler", async (loops, ends) => {
+    const channel = new SilentChannel(loops);
+    const seen: number[] = [];
+    channel.onComplete = () => seen.push(1);
+    await settle();
+    expect(seen).toEqual(ends ? [1] : []);
+  });
+
+  test("stopped before its end, it reports nothing", async () => {
+    const channel = new SilentChannel(1);
+    let ended = false;
+    channel.onComplete = () => {
+      ended = true;
+    };
+    channel.stop();
+    await settle();
+    expect(ended).toBe(false);
+  });
+});
