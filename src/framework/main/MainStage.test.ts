@@ -6,6 +6,7 @@ import { NetworkClient } from "../../net/NetworkClient";
 import { silentSocketClient } from "../../net/silentSocketClient";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Stage } from "../../platform/display/Stage";
+import { Capabilities } from "../../platform/runtime/Capabilities";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
@@ -14,9 +15,12 @@ import { ModuleBase } from "../events/ModuleBase";
 import { None } from "../popup/effect/None";
 import { PopUpManager } from "../popup/PopUpManager";
 import { TestPanel } from "../popup/popupFixture";
+import { Util } from "../runtime/Util";
 import { SceneController } from "../scene/SceneController";
 import { LocalStorage } from "../storage/LocalStorage";
+import { AppLifecycle } from "./AppLifecycle";
 import { MainStage } from "./MainStage";
+import { MainStageSeams } from "./MainStageSeams";
 import { MAIN_STAGE_THEME } from "./mainStageSkins";
 import { MODULE_TABLE, type ModuleEntry } from "./moduleTable";
 import { StageProxy } from "./StageProxy";
@@ -198,5 +202,36 @@ describe("the stage's layers", () => {
     stage.setStageSize(750, 1334);
     expect(a.height).toBe(1500);
     expect(b.height).toBe(1334);
+  });
+});
+
+describe("the app going to the background in the native shell", () => {
+  test.each([
+    ["sound on", false, false],
+    ["music muted by the player", true, false],
+    ["both muted by the player", true, true],
+  ])("silences the sound and gives the player's choice back on return: %s", (_, music, fx) => {
+    vi.spyOn(Capabilities, "isMobile", "get").mockReturnValue(true);
+    const source = MainStage.lifecycleSource;
+    MainStage.lifecycleSource = { hidden: false, addEventListener: () => {} };
+    Util.IsHybird = true;
+    const sound = { IsMuteMusic: music, IsMuteSoundFx: fx };
+    MainStageSeams.SoundManager = sound;
+    try {
+      stageWithMain();
+      AppLifecycle.pause();
+      expect(sound).toEqual({ IsMuteMusic: true, IsMuteSoundFx: true });
+      AppLifecycle.resume();
+      expect(sound).toEqual({ IsMuteMusic: music, IsMuteSoundFx: fx });
+      // A second pause in a row keeps the first choice, not the silence.
+      AppLifecycle.pause();
+      AppLifecycle.pause();
+      AppLifecycle.resume();
+      expect(sound).toEqual({ IsMuteMusic: music, IsMuteSoundFx: fx });
+    } finally {
+      Util.IsHybird = false;
+      MainStageSeams.SoundManager = null;
+      MainStage.lifecycleSource = source;
+    }
   });
 });

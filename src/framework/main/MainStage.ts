@@ -75,6 +75,8 @@ export class MainStage extends Component implements SceneHost {
   labVersion!: Label;
   private sceneCutter: SceneCutter | null = null;
   private startPromise: Promise<void> | null = null;
+  /** The mute settings the player had when the app went to the background. */
+  private soundChoice: { music: boolean; fx: boolean } | null = null;
 
   static get instance(): MainStage {
     MainStage.shared ??= new MainStage();
@@ -93,7 +95,7 @@ export class MainStage extends Component implements SceneHost {
 
   constructor() {
     super();
-    if (Capabilities.os === "Android" || Capabilities.os === "iOS") this.installLifecycle();
+    if (Capabilities.isMobile) this.installLifecycle();
     NetworkClient.Instance.init();
     TickerManager.activate();
     Dispatcher.init();
@@ -216,12 +218,23 @@ export class MainStage extends Component implements SceneHost {
     );
   }
 
-  /** Inside the native shell only; the saved sound choice follows the two mute settings. */
+  /**
+   * Inside the native shell only: silent in the background, and back to the player's own choice on
+   * return (a player who had muted the music stays muted).
+   */
   private setSilence(muted: boolean): void {
     const sound = MainStageSeams.SoundManager;
     if (!Util.IsHybird || !sound) return;
-    sound.IsMuteMusic = muted;
-    sound.IsMuteSoundFx = muted;
+    if (muted) {
+      this.soundChoice ??= { music: sound.IsMuteMusic, fx: sound.IsMuteSoundFx };
+      sound.IsMuteMusic = true;
+      sound.IsMuteSoundFx = true;
+      return;
+    }
+    const choice = this.soundChoice ?? { music: false, fx: false };
+    this.soundChoice = null;
+    sound.IsMuteMusic = choice.music;
+    sound.IsMuteSoundFx = choice.fx;
   }
 
   private requireCutter(): SceneCutter {

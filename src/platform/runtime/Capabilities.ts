@@ -9,4 +9,9 @@ export const Capabilities = {
     if (/Mac OS/i.test(ua)) return "Mac OS";
     return "Unknown";
   },
+  /** Whether the device is a phone or a tablet. */
+  get isMobile(): boolean {
+    const os = Capabilities.os;
+    return os === "Android" || os === "iOS";
+  },
 };
