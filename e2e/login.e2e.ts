@@ -164,8 +164,13 @@ async function shownBox(game: GamePage): Promise<{ title: string; text: string; 
       n.comContext && n.btnOK && n.visible !== false ? n : n.children?.map(find).find(Boolean);
     const box = find(scene.stage);
     if (!box) return null;
-    const label = (part: string) => String((box[part] as Node | null)?.text ?? "");
-    return { title: label("titleText"), text: label("comContext"), ok: String((box.btnOK as Node).label) };
+    const text = (node: unknown) => String((node as Node | null)?.text ?? "");
+    const frame = box.titlePanelWithCloseButton as Node | null;
+    return {
+      title: text(frame?.comTitle),
+      text: text(box.comContext),
+      ok: String((box.btnOK as Node).label),
+    };
   });
 }
 

@@ -6,6 +6,7 @@ import { installEngine } from "../platform/time/Engine";
 import { VirtualTime } from "../platform/time/VirtualTime";
 import { installTheme, Theme } from "../platform/ui/skin/Theme";
 import { UILayer } from "../platform/ui/UILayer";
+import type { PanelWithTitleCloseBtnClip } from "../ui/PanelWithTitleCloseBtnClip";
 import { DownloadErrorBox } from "./DownloadErrorBox";
 
 let parent: UILayer;
@@ -30,7 +31,8 @@ describe("DownloadErrorBox", () => {
     expect(box.comContext?.text).toBe("Resource download failed.\nTap to restart.");
     expect(box.btnOK?.label).toBe("OK");
     expect(box.currentState).toBe("noclose");
-    expect(box.getPart<{ visible: boolean }>("closeButton")?.visible).toBe(false);
+    const frame = box.getPart<PanelWithTitleCloseBtnClip>("titlePanelWithCloseButton");
+    expect(frame?.closeButton?.visible).toBe(false);
     expect(box.x + box.width / 2).toBeCloseTo(375);
     expect(box.y + box.height / 2).toBeCloseTo(667);
     expect(profile).toHaveBeenCalledWith("hot_code_load_error", 0);

@@ -6,6 +6,7 @@ import { TouchEvent } from "../platform/input/TouchEvent";
 import type { Button } from "../platform/ui/Button";
 import { Component } from "../platform/ui/Component";
 import type { Label } from "../platform/ui/Label";
+import type { PanelWithTitleCloseBtnClip } from "../ui/PanelWithTitleCloseBtnClip";
 import { MESSAGE_BOX_THEME, ONE_BUTTON_SKIN } from "../ui/skins/messageBoxSkins";
 import { addMissingSkins } from "./gameTheme";
 
@@ -42,6 +43,8 @@ export class DownloadErrorBox extends Component {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    const close = this.getPart<PanelWithTitleCloseBtnClip>("titlePanelWithCloseButton")?.closeButton;
+    if (close) close.visible = false;
     this.btnOK?.addEventListener(TouchEvent.TOUCH_TAP, this.onTapOK, this);
     this.fill();
   }

@@ -1,6 +1,7 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { MESSAGE_BOX_THEME } from "../ui/skins/messageBoxSkins";
+import { NOTICE_THEME } from "../ui/skins/noticeSkins";
 import { WAITING_THEME } from "../ui/skins/waitingSkins";
 import { LOGIN_THEME } from "./login/loginSkins";
 import { LOADING_THEME } from "./skins/loadingSkins";
@@ -14,14 +15,17 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOADING_THEME,
   MESSAGE_BOX_THEME,
   WAITING_THEME,
+  NOTICE_THEME,
   LOGIN_THEME,
 ];
 
-/** Adds the skins of the data that the theme does not hold yet. */
+/** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */
 export function addMissingSkins(data: ThemeData, source: string): void {
   const current = theme();
   const missing = Object.entries(data.skins).filter(([name]) => !current.hasSkin(name));
-  if (missing.length > 0) current.add({ skins: Object.fromEntries(missing) }, source);
+  if (missing.length > 0 || data.defaults) {
+    current.add({ skins: Object.fromEntries(missing), defaults: data.defaults ?? {} }, source);
+  }
 }
 
 export function addGameSkins(): void {

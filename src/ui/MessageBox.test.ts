@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { addMissingSkins } from "../boot/gameTheme";
 import { lang } from "../data/Language";
+import { PanelSeams } from "../framework/popup/PanelSeams";
 import { PopUpManager } from "../framework/popup/PopUpManager";
 import { popupStage } from "../framework/popup/popupFixture";
 import { SceneSeams } from "../framework/seams/SceneSeams";
@@ -28,6 +29,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const closeOf = (box: MessageBox) => box.titlePanelWithCloseButton?.closeButton;
+
 const tap = (target: { dispatch(type: string): void } | null | undefined) =>
   target?.dispatch(TouchEvent.TOUCH_TAP);
 
@@ -50,9 +53,9 @@ describe("MessageBox", () => {
   test("text keys are shown translated, other texts as passed", async () => {
     const box = MessageBox.ShowPanel(2, "askKey", "plain words", "okKey", "cancel");
     await settle(500);
-    expect(box.titleText?.text).toBe("Really?");
+    expect(box.titlePanelWithCloseButton?.comTitle?.text).toBe("Really?");
     expect(box.comContext?.text).toBe("plain words");
-    expect([box.btnOK?.label, box.btnThird?.label]).toEqual(["Fine", "cancel"]);
+    expect([box.btnOK?.labelDisplay?.text, box.btnThird?.labelDisplay?.text]).toEqual(["Fine", "cancel"]);
   });
 
   test("OK plays S1, closes, then runs its action; only the first tap on either button counts", async () => {
@@ -113,9 +116,9 @@ describe("MessageBox", () => {
     plain.closeEvent = closed;
     await settle(500);
     expect(red.skin?.currentState).toBe("noclose");
-    expect(red.closeButton?.visible).toBe(false);
-    expect(plain.closeButton?.visible).toBe(true);
-    tap(plain.closeButton);
+    expect(closeOf(red)?.visible).toBe(false);
+    expect(closeOf(plain)?.visible).toBe(true);
+    tap(closeOf(plain));
     await settle(500);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(ok).not.toHaveBeenCalled();
@@ -123,17 +126,81 @@ describe("MessageBox", () => {
   });
 
   test.each([
-    ["a desktop browser", "Mozilla/5.0 (X11; Linux x86_64)", true],
-    ["a phone", "Mozilla/5.0 (Linux; Android 12)", false],
-  ])("the error form goes to the error layer; on %s its close button shows: %s", async (_, ua, shown) => {
-    vi.stubGlobal("navigator", { userAgent: ua });
+    ["a desktop browser", "Mozilla/5.0 (X11; Linux x86_64)", 1, true, "normal"],
+    ["a phone", "Mozilla/5.0 (Linux; Android 12)", 1, false, "normal"],
+    ["a tablet", "Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)", 3, false, "redbtn"],
+  ])(
+    "the error form goes to the error layer; on %s (type %d) its close button shows: %s",
+    async (_, ua, type, shown, state) => {
+      vi.stubGlobal("navigator", { userAgent: ua });
+      const reload = vi.fn();
+      const box = MessageBox.ShowErrorPanel(type, "", "dataError", "OK", undefined, reload);
+      await settle(500);
+      expect(PopUpManager.errorinstance.stack).toContain(box);
+      expect(PopUpManager.instance.stack).not.toContain(box);
+      expect(closeOf(box)?.visible).toBe(shown);
+      // Hiding the close button on a phone is not the "noclose" state: the type's state stays.
+      expect(box.skin?.currentState).toBe(state);
+      tap(box.btnOK);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each([
+    ["its button", "btnOK", 1],
+    ["its close button", "close", 0],
+  ] as const)("a kicked player's error box reloads however it goes: through %s", async (_, control, oks) => {
+    vi.stubGlobal("navigator", { userAgent: "Mozilla/5.0 (X11; Linux x86_64)" });
+    const ok = vi.fn();
+    const box = MessageBox.ShowErrorPanel(1, "", "kicked", "OK", null, ok);
     const reload = vi.fn();
-    const box = MessageBox.ShowErrorPanel(1, "", "dataError", "OK", undefined, reload);
+    box.closeEvent = reload;
     await settle(500);
-    expect(PopUpManager.errorinstance.stack).toContain(box);
-    expect(PopUpManager.instance.stack).not.toContain(box);
-    expect(box.closeButton?.visible).toBe(shown);
+    tap(control === "close" ? closeOf(box) : box.btnOK);
     tap(box.btnOK);
+    await settle(500);
     expect(reload).toHaveBeenCalledTimes(1);
+    expect(ok).toHaveBeenCalledTimes(oks);
+    expect(PopUpManager.errorinstance.stack).not.toContain(box);
+  });
+
+  test("the title goes to the frame; after the frame's close button a tap on a button runs nothing", async () => {
+    const ok = vi.fn();
+    const third = vi.fn();
+    const box = MessageBox.ShowPanel(2, "askKey", "text", "OK", "no", ok, null, third);
+    await settle(500);
+    expect(box.titlePanelWithCloseButton?.titleText).toBe("askKey");
+    tap(closeOf(box));
+    tap(box.btnOK);
+    tap(box.btnThird);
+    await settle(500);
+    expect(ok).not.toHaveBeenCalled();
+    expect(third).not.toHaveBeenCalled();
+    expect(sounds).toEqual(["S3", "S4"]);
+  });
+
+  test("the OK action may open the next box, which stays when the first has gone", async () => {
+    let next: MessageBox | null = null;
+    const first = MessageBox.ShowPanel(1, "", "first", "OK", null, () => {
+      next = MessageBox.ShowPanel(1, "", "second", "OK");
+    });
+    await settle(500);
+    tap(first.btnOK);
+    await settle(1000);
+    expect(PopUpManager.instance.stack).toEqual([next]);
+    expect(next!.comContext?.text).toBe("second");
+  });
+
+  test("while open the box is a tutorial trigger under its class name", async () => {
+    const triggers: string[] = [];
+    PanelSeams.GuideManager = {
+      RegisterTrigger: (_, key) => triggers.push(`+${key}`),
+      UnregisterTrigger: (_, key) => triggers.push(`-${key}`),
+    };
+    const box = MessageBox.ShowPanel(1, "", "text", "OK");
+    await settle(500);
+    tap(box.btnOK);
+    PanelSeams.GuideManager = null;
+    expect(triggers).toEqual(["+MessageBoxHolder", "-MessageBoxHolder"]);
   });
 });

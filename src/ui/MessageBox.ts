@@ -7,12 +7,13 @@ import { TouchEvent } from "../platform/input/TouchEvent";
 import { Capabilities } from "../platform/runtime/Capabilities";
 import { Ease } from "../platform/tween/Ease";
 import type { Button } from "../platform/ui/Button";
-import type { Label } from "../platform/ui/Label";
+import type { PanelWithTitleCloseBtnClip } from "./PanelWithTitleCloseBtnClip";
 import { ONE_BUTTON_SKIN, TWO_BUTTON_SKIN } from "./skins/messageBoxSkins";
+import type { TranslateLabel } from "./TranslateLabel";
 
 type Action = (() => void) | null;
 
-/** What the box shows: texts are language keys or ready texts. */
+/** What the box shows: language keys or ready texts. */
 interface Texts {
   title: string;
   content: string;
@@ -23,19 +24,21 @@ interface Texts {
 /**
  * The shared confirmation and alert box: a title, a text and one or two buttons. Type 2 has two
  * buttons, 3 one red button, 4 two buttons with a red first one, any other type one button. Only the
- * first tap on either button counts. The error form goes to the error layer.
+ * first tap on either button counts. The error form goes to the error layer. A new box every call.
  */
 export class MessageBox extends PanelBase {
-  titleText: Label | null = null;
-  comContext: Label | null = null;
+  titlePanelWithCloseButton: PanelWithTitleCloseBtnClip | null = null;
+  comContext: TranslateLabel | null = null;
   btnOK: Button | null = null;
   btnThird: Button | null = null;
-  closeButton: Button | null = null;
   okFunction: Action = null;
+  /** Kept for the callers that pass one; no control of the box leads to it. */
   cancelFunction: Action = null;
   thirdFunction: Action = null;
   isClicked = false;
   private texts: Texts = { title: "", content: "", okLabel: "", thirdLabel: null };
+  /** The error form on a phone: only its button may dismiss it. */
+  private closeHidden = false;
 
   constructor() {
     super(Scale, { withFade: true, ease: Ease.backOut }, Scale, { withFade: true, ease: Ease.backIn });
@@ -53,12 +56,11 @@ export class MessageBox extends PanelBase {
     hideClose = false,
   ): MessageBox {
     const box = MessageBox.create(type, { title, content, okLabel, thirdLabel }, okFn, cancelFn, thirdFn);
-    if (hideClose) box.currentState = "noclose";
-    void box.popup(null, true);
+    void box.open(hideClose);
     return box;
   }
 
-  /** The same box on the error layer; on a phone it cannot be closed but by its button. */
+  /** The same box on the error layer, the client's last resort; on a phone it has no close button. */
   static ShowErrorPanel(
     type: number,
     title: string,
@@ -71,8 +73,8 @@ export class MessageBox extends PanelBase {
   ): MessageBox {
     const box = MessageBox.create(type, { title, content, okLabel, thirdLabel }, okFn, cancelFn, thirdFn);
     box._isErrorPop = true;
-    if (Capabilities.os === "Android" || Capabilities.os === "iOS") box.currentState = "noclose";
-    void box.popup(null, true);
+    box.closeHidden = Capabilities.isMobile;
+    void box.open(false);
     return box;
   }
 
@@ -84,32 +86,55 @@ export class MessageBox extends PanelBase {
     box.texts = texts;
     box.okFunction = okFn;
     box.cancelFunction = cancelFn;
+    // A one-button box has no control for a second action.
     if (twoButtons) box.thirdFunction = thirdFn;
     return box;
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  /** Fills the box once it stands on its layer (the panel base logs a failure and goes on). */
+  private async open(hideClose: boolean): Promise<void> {
+    await this.popup(null, true);
+    if (hideClose) {
+      this.currentState = "noclose";
+      this.hideCloseButton();
+    }
     const { title, content, okLabel, thirdLabel } = this.texts;
-    if (this.titleText) this.titleText.text = lang.format(title);
-    if (this.comContext) this.comContext.text = lang.format(content);
+    if (this.titlePanelWithCloseButton) this.titlePanelWithCloseButton.titleText = title;
+    if (this.comContext) this.comContext.text = content;
+    // A button's label is the text it shows.
     if (this.btnOK) this.btnOK.label = lang.format(okLabel);
     if (this.btnThird) this.btnThird.label = lang.format(thirdLabel);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.closeHidden) this.hideCloseButton();
     this.btnOK?.addEventListener(TouchEvent.TOUCH_TAP, this.onTapOK, this);
     this.btnThird?.addEventListener(TouchEvent.TOUCH_TAP, this.onTapThird, this);
   }
 
-  private onTapOK(): void {
-    if (this.isClicked) return;
+  private hideCloseButton(): void {
+    const close = this.titlePanelWithCloseButton?.closeButton;
+    if (close) close.visible = false;
+  }
+
+  /** Whether a button tap is the first one; a box already closing takes none. */
+  private firstTap(): boolean {
+    if (this.isClicked || this.isClosed) return false;
     this.isClicked = true;
+    return true;
+  }
+
+  /** The action runs after the close has begun, so it may open another box. */
+  private onTapOK(): void {
+    if (!this.firstTap()) return;
     SceneSeams.SoundHelper?.PlaySoundFx("S1");
     this.closePanel();
     this.okFunction?.();
   }
 
   private onTapThird(): void {
-    if (this.isClicked) return;
-    this.isClicked = true;
+    if (!this.firstTap()) return;
     SceneSeams.SoundHelper?.PlaySoundFx("S1");
     this.thirdFunction?.();
     this.closePanel();

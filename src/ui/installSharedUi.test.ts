@@ -44,4 +44,18 @@ describe("installSharedUi", () => {
     NetworkUi.waiting.Hide();
     expect(group.visible).toBe(false);
   });
+
+  test("the main stage builds the preparing overlay on its own group, apart from the waiting one", () => {
+    const waitingGroup = new Group();
+    const preparingGroup = new Group();
+    fixture.stage.addChild(waitingGroup, preparingGroup);
+    MainStageSeams.WaitingLayer?.create(waitingGroup);
+    const preparing = MainStageSeams.PreparingLayer?.create(preparingGroup);
+    expect(preparingGroup.numChildren).toBe(1);
+    expect(preparingGroup.visible).toBe(false);
+    preparing?.Show(true);
+    expect([waitingGroup.visible, preparingGroup.visible]).toEqual([false, true]);
+    preparing?.Hide(true);
+    expect(preparingGroup.visible).toBe(false);
+  });
 });

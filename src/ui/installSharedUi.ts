@@ -1,23 +1,44 @@
-import { MainStageSeams } from "../framework/main/MainStageSeams";
+import { MainStageSeams, type OverlayFactory, type WaitingLayerSeam } from "../framework/main/MainStageSeams";
 import { SceneSeams } from "../framework/seams/SceneSeams";
+import { SharedUi } from "../framework/seams/SharedUi";
 import { NetworkUi } from "../net/NetworkUi";
 import { MessageBox } from "./MessageBox";
-import { Messager } from "./Messager";
+import { FloatNotification } from "./notices/FloatNotification";
+import { FloatNotificationSingle } from "./notices/FloatNotificationSingle";
+import { FlyItemsToPosition } from "./notices/FlyItemsToPosition";
+import { Messager } from "./notices/Messager";
+import { Toast } from "./notices/Toast";
+import type { OverlayLayer } from "./OverlayLayer";
+import { PreparingLayer } from "./PreparingLayer";
+import { SoundHelper } from "./sound/SoundHelper";
+import { soundSwitches } from "./sound/soundSwitches";
 import { WaitingLayer } from "./WaitingLayer";
 
+/** Builds an overlay into the main stage's group it is handed. */
+function overlayFactory(make: () => OverlayLayer): OverlayFactory<WaitingLayerSeam> {
+  return {
+    create(group) {
+      const layer = make();
+      layer.init(group);
+      return { Show: (immediate) => layer.show(immediate), Hide: (immediate) => layer.hide(immediate) };
+    },
+  };
+}
+
 /**
- * Puts the shared box, the waiting overlay and the short message into the slots of the network facade,
- * the main stage and the scenes.
+ * Puts the shared box, the two busy overlays, the short messages, the floating notices and the sound
+ * service into the slots of the network facade, the main stage and the scenes.
  */
 export function installSharedUi(): void {
   NetworkUi.boxes = MessageBox;
   NetworkUi.waiting = WaitingLayer;
   SceneSeams.Messager = Messager;
-  MainStageSeams.WaitingLayer = {
-    create(group) {
-      const layer = new WaitingLayer();
-      layer.init(group);
-      return { Show: (immediate) => layer.show(immediate), Hide: (immediate) => layer.hide(immediate) };
-    },
-  };
+  SceneSeams.FlyItemsToPosition = FlyItemsToPosition;
+  SceneSeams.FloatNotificationSingle = FloatNotificationSingle;
+  SharedUi.Toast = Toast;
+  SharedUi.FloatNotification = FloatNotification;
+  MainStageSeams.WaitingLayer = overlayFactory(() => new WaitingLayer());
+  MainStageSeams.PreparingLayer = overlayFactory(() => new PreparingLayer());
+  SceneSeams.SoundHelper = SoundHelper;
+  MainStageSeams.SoundManager = soundSwitches;
 }

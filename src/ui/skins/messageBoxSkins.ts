@@ -1,27 +1,34 @@
 import { Button } from "../../platform/ui/Button";
-import { Group } from "../../platform/ui/Group";
+import { EditableText } from "../../platform/ui/EditableText";
 import { Label } from "../../platform/ui/Label";
 import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { TextInput } from "../../platform/ui/TextInput";
+import { PanelWithTitleCloseBtnClip } from "../PanelWithTitleCloseBtnClip";
+import { TranslateLabel } from "../TranslateLabel";
 
-// The shared message box: a dark frame with a gold rim, the title on top with its close button, the
-// text in the middle and one or two buttons at the bottom. "redbtn" paints the first button red,
-// "noclose" hides the close button.
+// The shared boxes: a dark violet frame with a gold rim and a title bar with its close button, the
+// text in the middle and the buttons at the bottom. On the message box "redbtn" paints the first
+// button red; "noclose" goes with a box whose close button is hidden.
 
 const FRAME = 0x2a1838;
 const TITLE_BAR = 0x4a1f3d;
 const GOLD = 0xd9a520;
 const PALE_GOLD = 0xffe9a8;
+const TEXT = 0xf2e8f7;
 const BOX_STATES = ["normal", "redbtn", "noclose"];
 const BUTTON_STATES = ["up", "down", "disabled"];
 
 const BUTTON_SKIN = "panel.MessageBoxButton";
 const RED_BUTTON_SKIN = "panel.MessageBoxRedButton";
 const CLOSE_BUTTON_SKIN = "panel.MessageBoxCloseButton";
+const TITLE_FRAME_SKIN = "panel.TitleCloseFrame";
+const INPUT_SKIN = "panel.FriendSearchInput";
 export const ONE_BUTTON_SKIN = "panel.MessageBoxOneButton";
 export const TWO_BUTTON_SKIN = "panel.MessageBoxTwoButton";
+export const INPUT_TIP_SKIN = "panel.FriendSearchSkin";
 
 function buttonSkin(fill: number, pressed: number, text: number): SkinDefinition {
   return skin({
@@ -39,7 +46,7 @@ function buttonSkin(fill: number, pressed: number, text: number): SkinDefinition
         strokeWeight: 3,
         states: { down: { fillColor: pressed }, disabled: { fillColor: 0x5b5560 } },
       }),
-      el(Label, {
+      el(TranslateLabel, {
         id: "labelDisplay",
         horizontalCenter: 0,
         verticalCenter: 0,
@@ -80,22 +87,10 @@ function closeButtonSkin(): SkinDefinition {
   });
 }
 
-function okButton(settings: { horizontalCenter: number }): SkinNode {
-  return el(Button, {
-    id: "btnOK",
-    bottom: 36,
-    width: 220,
-    skinName: BUTTON_SKIN,
-    ...settings,
-    states: { redbtn: { skinName: RED_BUTTON_SKIN } },
-  });
-}
-
-function messageBoxSkin(buttons: SkinNode[]): SkinDefinition {
+/** The frame fills its box: panel, rim, title bar with the title and the close button. */
+function titleFrameSkin(): SkinDefinition {
   return skin({
-    states: BOX_STATES,
-    width: 620,
-    height: 420,
+    hostComponent: classNameOf(PanelWithTitleCloseBtnClip),
     children: [
       el(Rect, {
         percentWidth: 100,
@@ -106,43 +101,111 @@ function messageBoxSkin(buttons: SkinNode[]): SkinDefinition {
         strokeColor: GOLD,
         strokeWeight: 4,
       }),
-      el(Group, {
-        top: 0,
+      el(Rect, { top: 4, left: 4, right: 4, height: 80, fillColor: TITLE_BAR, cornerRadius: 18 }),
+      el(Rect, { top: 84, left: 24, right: 24, height: 2, fillColor: GOLD, fillAlpha: 0.6 }),
+      el(TranslateLabel, {
+        id: "comTitle",
+        top: 24,
+        horizontalCenter: 0,
+        size: 32,
+        bold: true,
+        textColor: PALE_GOLD,
+      }),
+      el(Button, { id: "closeButton", right: 12, top: 12, skinName: CLOSE_BUTTON_SKIN }),
+    ],
+  });
+}
+
+function frame(): SkinNode {
+  return el(PanelWithTitleCloseBtnClip, {
+    id: "titlePanelWithCloseButton",
+    percentWidth: 100,
+    percentHeight: 100,
+    skinName: TITLE_FRAME_SKIN,
+  });
+}
+
+function context(bottom: number): SkinNode {
+  return el(TranslateLabel, {
+    id: "comContext",
+    left: 40,
+    right: 40,
+    top: 104,
+    bottom,
+    size: 30,
+    textColor: TEXT,
+    textAlign: "center",
+    verticalAlign: "middle",
+    wordWrap: true,
+    lineSpacing: 8,
+  });
+}
+
+function okButton(horizontalCenter: number): SkinNode {
+  return el(Button, {
+    id: "btnOK",
+    bottom: 36,
+    width: 220,
+    horizontalCenter,
+    skinName: BUTTON_SKIN,
+    states: { redbtn: { skinName: RED_BUTTON_SKIN } },
+  });
+}
+
+function messageBoxSkin(buttons: SkinNode[]): SkinDefinition {
+  return skin({
+    states: BOX_STATES,
+    width: 620,
+    height: 420,
+    children: [frame(), context(132), ...buttons],
+  });
+}
+
+function textInputSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(TextInput),
+    height: 72,
+    children: [
+      el(Rect, {
         percentWidth: 100,
-        height: 84,
-        children: [
-          el(Rect, { percentWidth: 100, percentHeight: 100, fillColor: TITLE_BAR, cornerRadius: 22 }),
-          el(Label, {
-            id: "titleText",
-            horizontalCenter: 0,
-            verticalCenter: 0,
-            size: 32,
-            bold: true,
-            textColor: PALE_GOLD,
-          }),
-        ],
+        percentHeight: 100,
+        fillColor: 0x120a1a,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        cornerRadius: 12,
       }),
-      el(Button, {
-        id: "closeButton",
-        right: 12,
-        top: 12,
-        skinName: CLOSE_BUTTON_SKIN,
-        states: { noclose: { visible: false } },
+      el(EditableText, {
+        id: "textDisplay",
+        left: 20,
+        right: 20,
+        verticalCenter: 0,
+        size: 30,
+        textColor: TEXT,
+        promptColor: 0x8a7a96,
       }),
-      el(Label, {
+    ],
+  });
+}
+
+/** The one-line input box: a prompt line, the field and one button. */
+function inputTipSkin(): SkinDefinition {
+  return skin({
+    width: 620,
+    height: 440,
+    children: [
+      frame(),
+      el(TranslateLabel, {
         id: "comContext",
         left: 40,
         right: 40,
-        top: 104,
-        bottom: 132,
-        size: 30,
-        textColor: 0xf2e8f7,
+        top: 110,
+        size: 28,
+        textColor: TEXT,
         textAlign: "center",
-        verticalAlign: "middle",
         wordWrap: true,
-        lineSpacing: 8,
       }),
-      ...buttons,
+      el(TextInput, { id: "inputField", left: 50, right: 50, top: 180, skinName: INPUT_SKIN }),
+      el(Button, { id: "btnOK", bottom: 40, width: 220, horizontalCenter: 0, skinName: BUTTON_SKIN }),
     ],
   });
 }
@@ -150,21 +213,29 @@ function messageBoxSkin(buttons: SkinNode[]): SkinDefinition {
 defineSkin(BUTTON_SKIN, () => buttonSkin(GOLD, 0xa87d12, 0x2a1405));
 defineSkin(RED_BUTTON_SKIN, () => buttonSkin(0xb3202f, 0x7d1520, 0xffeef0));
 defineSkin(CLOSE_BUTTON_SKIN, closeButtonSkin);
-defineSkin(ONE_BUTTON_SKIN, () => messageBoxSkin([okButton({ horizontalCenter: 0 })]));
+defineSkin(TITLE_FRAME_SKIN, titleFrameSkin);
+defineSkin(INPUT_SKIN, textInputSkin);
+defineSkin(ONE_BUTTON_SKIN, () => messageBoxSkin([okButton(0)]));
 defineSkin(TWO_BUTTON_SKIN, () =>
   messageBoxSkin([
-    okButton({ horizontalCenter: -140 }),
+    okButton(-140),
     el(Button, { id: "btnThird", bottom: 36, width: 220, horizontalCenter: 140, skinName: BUTTON_SKIN }),
   ]),
 );
+defineSkin(INPUT_TIP_SKIN, inputTipSkin);
 
-/** The theme entries of the message box's skins. */
+/** The theme entries of the shared boxes' skins. */
 export const MESSAGE_BOX_THEME = {
-  skins: {
-    [BUTTON_SKIN]: BUTTON_SKIN,
-    [RED_BUTTON_SKIN]: RED_BUTTON_SKIN,
-    [CLOSE_BUTTON_SKIN]: CLOSE_BUTTON_SKIN,
-    [ONE_BUTTON_SKIN]: ONE_BUTTON_SKIN,
-    [TWO_BUTTON_SKIN]: TWO_BUTTON_SKIN,
-  },
+  skins: Object.fromEntries(
+    [
+      BUTTON_SKIN,
+      RED_BUTTON_SKIN,
+      CLOSE_BUTTON_SKIN,
+      TITLE_FRAME_SKIN,
+      INPUT_SKIN,
+      ONE_BUTTON_SKIN,
+      TWO_BUTTON_SKIN,
+      INPUT_TIP_SKIN,
+    ].map((name) => [name, name]),
+  ),
 };

@@ -1,26 +1,50 @@
 import { Group } from "../../platform/ui/Group";
 import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
-import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
+import type { SkinDefinition, SkinNode, TweenItemNode } from "../../platform/ui/skin/SkinNode";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+
+// The contents of the two busy overlays. Each has a looping group "pulse" that the overlay plays
+// while it is up.
 
 const GOLD = 0xd9a520;
 const DOT = 18;
+const RUNES = 8;
+const RUNE = 22;
+const RING = 70;
 
-/** Three gold dots on a dark disc that pulse one after another while "pulse" plays. */
-function loadingSmokeSkin(): SkinDefinition {
-  const dots = [0, 1, 2].map((i) =>
-    el(Rect, {
-      id: `dot${i}`,
-      x: 34 + i * 27,
-      verticalCenter: 0,
-      width: DOT,
-      height: DOT,
-      cornerRadius: DOT / 2,
-      fillColor: GOLD,
-      alpha: 0.3,
-    }),
+/** Dots lighting up one after another, each `step` ms after the previous; every round is as long. */
+function chase(ids: string[], step: number): TweenItemNode[] {
+  return ids.map((id, i) =>
+    tweenItem(
+      id,
+      [
+        path.set({ alpha: 0.3 }),
+        path.wait(i * step),
+        path.to({ alpha: 1 }, 200),
+        path.to({ alpha: 0.3 }, 200),
+        path.wait((ids.length - 1 - i) * step),
+      ],
+      { loop: true },
+    ),
   );
+}
+
+function dot(id: string, size: number, at: { x: number; y: number } | { verticalCenter: number; x: number }) {
+  return el(Rect, {
+    id,
+    ...at,
+    width: size,
+    height: size,
+    cornerRadius: size / 2,
+    fillColor: GOLD,
+    alpha: 0.3,
+  });
+}
+
+/** Three gold dots on a dark disc, pulsing one after another. */
+function loadingSmokeSkin(): SkinDefinition {
+  const ids = [0, 1, 2].map((i) => `dot${i}`);
   return skin({
     width: 140,
     height: 140,
@@ -34,32 +58,67 @@ function loadingSmokeSkin(): SkinDefinition {
         strokeColor: GOLD,
         strokeWeight: 3,
       }),
-      el(Group, { percentWidth: 100, percentHeight: 100, children: dots }),
+      el(Group, {
+        percentWidth: 100,
+        percentHeight: 100,
+        children: ids.map((id, i) => dot(id, DOT, { x: 34 + i * 27, verticalCenter: 0 })),
+      }),
     ],
-    animations: [
-      tweenGroup(
-        "pulse",
-        [0, 1, 2].map((i) =>
-          tweenItem(
-            `dot${i}`,
-            [
-              path.set({ alpha: 0.3 }),
-              path.wait(i * 150),
-              path.to({ alpha: 1 }, 200),
-              path.to({ alpha: 0.3 }, 200),
-              path.wait((2 - i) * 150),
-            ],
-            { loop: true },
-          ),
-        ),
-      ),
+    animations: [tweenGroup("pulse", chase(ids, 150))],
+  });
+}
+
+/**
+ * A dim violet veil over the whole stage, which takes the taps meant for the scene being left, and
+ * in its middle a ring of runes lit in turn round a dark seal.
+ */
+function preparingLayerSkin(): SkinDefinition {
+  const ids = Array.from({ length: RUNES }, (_, i) => `rune${i}`);
+  const side = 2 * RING + RUNE;
+  const runes: SkinNode[] = ids.map((id, i) => {
+    const angle = (i / RUNES) * 2 * Math.PI - Math.PI / 2;
+    return dot(id, RUNE, {
+      x: Math.round(RING + RING * Math.cos(angle)),
+      y: Math.round(RING + RING * Math.sin(angle)),
+    });
+  });
+  return skin({
+    children: [
+      el(Rect, { percentWidth: 100, percentHeight: 100, fillColor: 0x0c0614, fillAlpha: 0.55 }),
+      el(Rect, {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: side + 60,
+        height: side + 60,
+        cornerRadius: (side + 60) / 2,
+        fillColor: 0x1c0f2a,
+        fillAlpha: 0.9,
+        strokeColor: GOLD,
+        strokeWeight: 4,
+      }),
+      el(Rect, {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: 64,
+        height: 64,
+        cornerRadius: 32,
+        fillColor: 0x4a1f3d,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+      }),
+      el(Group, { horizontalCenter: 0, verticalCenter: 0, width: side, height: side, children: runes }),
     ],
+    animations: [tweenGroup("pulse", chase(ids, 110))],
   });
 }
 
 export const LOADING_SMOKE_SKIN = "LoadingSmoke";
+export const PREPARING_LAYER_SKIN = "PreparingLayerSkin";
 
 defineSkin(LOADING_SMOKE_SKIN, loadingSmokeSkin);
+defineSkin(PREPARING_LAYER_SKIN, preparingLayerSkin);
 
-/** The theme entry of the overlay's skin. */
-export const WAITING_THEME = { skins: { [LOADING_SMOKE_SKIN]: LOADING_SMOKE_SKIN } };
+/** The theme entries of the two overlays' skins. */
+export const WAITING_THEME = {
+  skins: { [LOADING_SMOKE_SKIN]: LOADING_SMOKE_SKIN, [PREPARING_LAYER_SKIN]: PREPARING_LAYER_SKIN },
+};

@@ -1,0 +1,57 @@
+// Tests: the main stage (no modules) on virtual time with the game's skins and the fixture tables,
+// a recording sound slot, and the notice queues emptied.
+import { addGameSkins } from "../../boot/gameTheme";
+import { lang } from "../../data/Language";
+import { useFixtureTables } from "../../data/tables/fixtureTables";
+import { MainStage } from "../../framework/main/MainStage";
+import { StageProxy } from "../../framework/main/StageProxy";
+import { PopUpManager } from "../../framework/popup/PopUpManager";
+import { SceneController } from "../../framework/scene/SceneController";
+import { SceneSeams } from "../../framework/seams/SceneSeams";
+import { LocalStorage } from "../../framework/storage/LocalStorage";
+import { ObjectPool } from "../../framework/utils/ObjectPool";
+import { NetworkClient } from "../../net/NetworkClient";
+import { silentSocketClient } from "../../net/silentSocketClient";
+import { Stage } from "../../platform/display/Stage";
+import { MemoryStore } from "../../platform/storage/KeyValueStore";
+import { getTimer, installEngine } from "../../platform/time/Engine";
+import { VirtualTime } from "../../platform/time/VirtualTime";
+import { installKitTheme } from "../../platform/ui/testTheme";
+import { FloatNotification } from "./FloatNotification";
+import { FloatNotificationSingle } from "./FloatNotificationSingle";
+import { FlyItemsToPosition } from "./FlyItemsToPosition";
+
+export function noticeStage() {
+  const vt = new VirtualTime();
+  installEngine(vt.engine);
+  installKitTheme();
+  addGameSkins();
+  useFixtureTables();
+  lang.initData({ unlock: { en: "Locked for now", cn: "未解锁" } });
+  PopUpManager.reset();
+  SceneController.install(new SceneController());
+  MainStage.reset();
+  MainStage.moduleTable = [];
+  LocalStorage.device = new MemoryStore();
+  NetworkClient.createSocketClient = silentSocketClient;
+  const stage = new Stage();
+  stage.setStageSize(750, 1334);
+  StageProxy.init(stage, null);
+  const main = MainStage.instance;
+  stage.addChild(main);
+  main.validateNow();
+  /** [ms, sound id] of every sound effect asked for. */
+  const sounds: [number, string][] = [];
+  SceneSeams.SoundHelper = {
+    StopVoice() {},
+    PlayBGMBySceneName() {},
+    PlaySoundFx: (id) => sounds.push([getTimer(), id]),
+  };
+  FloatNotification.StopAll();
+  FlyItemsToPosition.StopAll();
+  FloatNotificationSingle.StopAll();
+  for (const pooled of ["Toast", "FloatNotification", "FlyItemsToPosition"]) ObjectPool.Clear(pooled);
+  /** Runs virtual time up to `ms` after the start. */
+  const at = (ms: number) => vt.advance(ms - getTimer());
+  return { vt, stage, main, layer: main.toastLayer, sounds, at };
+}
