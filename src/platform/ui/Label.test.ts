@@ -270,3 +270,23 @@ describe("Label with bitmapText", () => {
     expect(label.getChildAt(0).children).toHaveLength(1);
   });
 });
+
+describe("a wrapping label in a box sized by its content", () => {
+  test("a text set after a first layout with none measures at its own width again, on one line", () => {
+    const box = new Group();
+    const label = Object.assign(new Label(), { wordWrap: true, left: 40, right: 40, top: 10, bottom: 10 });
+    box.addChild(label);
+    new Stage().addChild(box);
+    box.validateNow();
+    expect(box.width).toBe(80);
+    label.text = "A name has at most 8 characters.";
+    box.validateNow();
+    expect(label.numLines).toBe(1);
+    expect(box.width).toBe(Math.ceil(label.textWidth) + 80);
+    // Given a narrower box, it still wraps there.
+    box.width = 200;
+    box.validateNow();
+    expect(label.numLines).toBeGreaterThan(1);
+    expect(label.width).toBe(120);
+  });
+});

@@ -259,6 +259,9 @@ export class Label extends UIComponent {
 
   protected textChanged(): void {
     this.cached = null;
+    // A new text measures at its own width first: the width an earlier layout gave (for no text,
+    // it may have been none) would otherwise keep a box that is sized by this label that narrow.
+    this.widthConstraint = Number.NaN;
     this.invalidateSize();
     this.invalidateDisplayList();
     this.invalidateParentLayout();
