@@ -423,11 +423,12 @@ describe("the development page", { timeout: 180_000 }, () => {
     expect(serverLines.slice(before).filter((line) => line.includes("create_character"))).toEqual([]);
     // The short message stands on the toast layer while it fades.
     const toast = await game.page.evaluate(() => {
-      type Node = { text?: unknown; children?: Node[] };
-      const texts = (node: Node): string[] => [
-        ...(typeof node.text === "string" ? [node.text] : []),
-        ...(node.children ?? []).flatMap(texts),
-      ];
+      type Node = { text?: unknown; visible?: boolean; children?: Node[] };
+      // What shows: a label keeps the pieces of earlier layouts hidden.
+      const texts = (node: Node): string[] =>
+        node.visible === false
+          ? []
+          : [...(typeof node.text === "string" ? [node.text] : []), ...(node.children ?? []).flatMap(texts)];
       const game = (window as unknown as { KalderGame: { MainStage: { current: { toastLayer: Node } } } })
         .KalderGame;
       // A label holds its text in a text field of its own: count each text once.

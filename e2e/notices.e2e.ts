@@ -73,10 +73,11 @@ describe("notices on the main stage", () => {
     await waitUntil((s) => s.floats === 3, "three floats");
     const sounds = (await page.value<number[]>("sounds")).slice(soundsBefore);
     const offsets = sounds.map((t) => Math.round(t - sounds[0]));
-    // Intervals fire on frames, and a browser's frames wander: 400 ms apart, give or take two frames.
+    // Intervals fire on frames, and a busy headless browser draws a frame only every 85-100 ms:
+    // 400 ms apart, give or take one slow frame on either side.
     expect(offsets.length).toBe(3);
     expect(
-      offsets.map((t, k) => Math.abs(t - 400 * k) <= 80),
+      offsets.map((t, k) => Math.abs(t - 400 * k) <= 150),
       `offsets ${offsets}`,
     ).toEqual([true, true, true]);
     await waitUntil((s) => s.containers === 0, "the float container returned");

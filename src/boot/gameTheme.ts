@@ -1,8 +1,10 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
+import { LABEL_THEME } from "../ui/skins/labelSkins";
 import { MESSAGE_BOX_THEME } from "../ui/skins/messageBoxSkins";
 import { NOTICE_THEME } from "../ui/skins/noticeSkins";
 import { WAITING_THEME } from "../ui/skins/waitingSkins";
+import { WIDGET_THEME } from "../ui/skins/widgetSkins";
 import { LOGIN_THEME } from "./login/loginSkins";
 import { LOADING_THEME } from "./skins/loadingSkins";
 
@@ -16,6 +18,8 @@ export const GAME_THEMES: readonly ThemeData[] = [
   MESSAGE_BOX_THEME,
   WAITING_THEME,
   NOTICE_THEME,
+  LABEL_THEME,
+  WIDGET_THEME,
   LOGIN_THEME,
 ];
 

@@ -1,6 +1,8 @@
-import { beforeEach, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { lang } from "../data/Language";
-import { TranslateLabel } from "./TranslateLabel";
+import { LocalData } from "../data/LocalData";
+import { Util } from "../framework/runtime/Util";
+import { DEFAULT_FONT, PEARL_FONT, TranslateLabel } from "./TranslateLabel";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -28,4 +30,161 @@ test("a text is read as rich text, a key's text included", () => {
     ["Hot", 0xff0000],
     [" deal", undefined],
   ]);
+});
+
+describe("texts", () => {
+  beforeEach(() => {
+    lang.initData({ cost: { en: "{cur}/{cost}" }, unlock: { en: "Locked" } });
+  });
+
+  test.each([
+    ["a key keeps its placeholders", "cost", "{cur}/{cost}"],
+    ["a player's name shows itself", "Azazel the Third", "Azazel the Third"],
+    ["a number shows itself", "1234", "1234"],
+  ])("%s", (_name, value, shown) => {
+    const label = new TranslateLabel();
+    label.text = value;
+    expect(label.text).toBe(shown);
+  });
+
+  test("setFormatText fills the key's placeholders", () => {
+    const label = new TranslateLabel();
+    label.setFormatText("cost", { cur: 3, cost: 10 });
+    expect(label.text).toBe("3/10");
+  });
+
+  test.each([
+    ["a name that is also a key", "unlock", "unlock"],
+    ["a name with markup", "<font color=0xff0000>Boss</font>", "<font color=0xff0000>Boss</font>"],
+  ])("player text shows as it was written: %s", (_name, value, shown) => {
+    const label = new TranslateLabel();
+    label.setPlainText(value);
+    expect(label.text).toBe(shown);
+    expect(label.textFlow.every((e) => e.style?.textColor === undefined)).toBe(true);
+  });
+});
+
+describe("font families", () => {
+  afterEach(() => {
+    Util.IsNativePlayer = false;
+    Util.IsHybird = false;
+    Util.NativeOS = "";
+    Util.IsInEditor = false;
+  });
+
+  const familyOf = (label: TranslateLabel) => label.textFlow[0]?.style?.fontFamily ?? "";
+
+  test.each([
+    ["a browser", "", PEARL_FONT, PEARL_FONT],
+    ["Android's player", "Android", PEARL_FONT, "resource/FOT-PearlStd-B2.TTF"],
+    ["Android's player", "Android", DEFAULT_FONT, "resource/testFont.TTF"],
+    ["Android's player", "Android", "Arial", "Arial"],
+    ["iOS's player", "iOS", PEARL_FONT, PEARL_FONT],
+  ])("in %s (%s) a label in %s draws in %s", (_where, os, family, drawn) => {
+    Util.IsNativePlayer = os !== "";
+    Util.NativeOS = os;
+    const label = new TranslateLabel();
+    label.fontFamily = family;
+    label.text = "Gold";
+    expect(familyOf(label).split(",")[0]).toBe(drawn);
+  });
+
+  test("an empty family becomes the game's default one", () => {
+    const label = new TranslateLabel();
+    label.fontFamily = "";
+    label.text = "Gold";
+    expect(label.fontFamily).toBe(DEFAULT_FONT);
+    expect(familyOf(label).startsWith(DEFAULT_FONT)).toBe(true);
+  });
+
+  test("a face named in the markup wins over the label's family", () => {
+    lang.initData({ fancy: { en: "<font face=Gothic>Hell</font> gate" } });
+    const label = new TranslateLabel();
+    label.text = "fancy";
+    expect(label.textFlow.map((e) => e.style?.fontFamily?.split(",")[0])).toEqual(["Gothic", DEFAULT_FONT]);
+  });
+
+  test("the editor's preview in Chinese draws the game's families in the system font and refuses others", () => {
+    Util.IsInEditor = true;
+    vi.spyOn(LocalData.Instance, "languageSetting", "get").mockReturnValue("cn");
+    const label = new TranslateLabel();
+    label.fontFamily = PEARL_FONT;
+    label.text = "Gold";
+    expect(familyOf(label)).toBe("sans-serif");
+    label.fontFamily = "Arial";
+    expect(() => {
+      label.text = "Gold";
+    }).toThrow("Error Font Name = Arial");
+  });
+});
+
+describe("shrinking to the width", () => {
+  const LONG = "A demon lord rises over the burning city";
+
+  /** A created label of that width in one line. */
+  function limited(width: number, size = 30): TranslateLabel {
+    const label = new TranslateLabel();
+    label.wordWrap = false;
+    label.width = width;
+    label.size = size;
+    label.limitWidth = true;
+    label.validateNow();
+    return label;
+  }
+
+  test("a text too wide shrinks by steps of 2 to the first size that fits", () => {
+    const label = limited(300);
+    label.text = LONG;
+    const size = label.size;
+    expect(size).toBeLessThan(30);
+    expect((30 - size) % 2).toBe(0);
+    expect(label.textWidth).toBeLessThanOrEqual(300);
+    label.size = size + 2;
+    expect(label.textWidth).toBeGreaterThan(300);
+  });
+
+  test("a later short text keeps the smaller size", () => {
+    const label = limited(300);
+    label.text = LONG;
+    const size = label.size;
+    label.text = "Hi";
+    expect(label.size).toBe(size);
+  });
+
+  test("the size stops at 2 even when the text is still too wide", () => {
+    const label = limited(5);
+    label.text = LONG;
+    expect(label.size).toBe(2);
+  });
+
+  test.each([
+    [
+      "limitWidth off",
+      (l: TranslateLabel): void => {
+        l.limitWidth = false;
+      },
+      (l: TranslateLabel): void => {
+        l.text = LONG;
+      },
+    ],
+    ["setFormatText", (): void => {}, (l: TranslateLabel): void => l.setFormatText(LONG)],
+  ] as const)("%s never shrinks", (_name, prepare, show) => {
+    const label = limited(300);
+    prepare(label);
+    show(label);
+    expect(label.size).toBe(30);
+  });
+
+  test("before its children are created a label keeps its size; creating them shrinks it", () => {
+    const label = new TranslateLabel();
+    label.wordWrap = false;
+    label.width = 300;
+    label.limitWidth = true;
+    label.text = LONG;
+    expect(label.created).toBe(false);
+    expect(label.size).toBe(30);
+    label.validateNow();
+    expect(label.created).toBe(true);
+    expect(label.size).toBeLessThan(30);
+  });
 });

@@ -1,13 +1,22 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { addGameSkins } from "../boot/gameTheme";
+import { useFixtureTables } from "../data/tables/fixtureTables";
+import { MainStage } from "../framework/main/MainStage";
 import { MainStageSeams } from "../framework/main/MainStageSeams";
 import { PopUpManager } from "../framework/popup/PopUpManager";
 import { popupStage } from "../framework/popup/popupFixture";
+import { SceneController } from "../framework/scene/SceneController";
+import { LocalStorage } from "../framework/storage/LocalStorage";
+import { NetworkClient } from "../net/NetworkClient";
 import { NetworkUi } from "../net/NetworkUi";
+import { silentSocketClient } from "../net/silentSocketClient";
 import { TouchEvent } from "../platform/input/TouchEvent";
+import { MemoryStore } from "../platform/storage/KeyValueStore";
 import { Group } from "../platform/ui/Group";
+import { TextInput } from "../platform/ui/TextInput";
 import { installKitTheme } from "../platform/ui/testTheme";
 import { installSharedUi } from "./installSharedUi";
+import { FakeIME } from "./labels/FakeIME";
 import { MessageBox } from "./MessageBox";
 
 let fixture: ReturnType<typeof popupStage>;
@@ -57,5 +66,29 @@ describe("installSharedUi", () => {
     expect([waitingGroup.visible, preparingGroup.visible]).toEqual([false, true]);
     preparing?.Hide(true);
     expect(preparingGroup.visible).toBe(false);
+  });
+});
+
+describe("the main stage with the shared UI", () => {
+  test("builds the overlay text editor from its own parts; an edit there comes back to the field", () => {
+    SceneController.install(new SceneController());
+    MainStage.reset();
+    LocalStorage.device = new MemoryStore();
+    NetworkClient.createSocketClient = silentSocketClient;
+    useFixtureTables();
+    fixture.stage.setStageSize(750, 1334);
+    const main = MainStage.instance;
+    fixture.stage.addChild(main);
+    main.validateNow();
+    const ime = FakeIME.Instance;
+    expect(ime?.inputArea).toBe(main.inputArea);
+    expect(main.inputArea.visible).toBe(false);
+    const field = new TextInput();
+    field.text = "Lord";
+    ime?.startIME(field);
+    expect([main.inputArea.visible, main.inputText.text]).toEqual([true, "Lord"]);
+    main.inputText.text = "Lord of Ash";
+    ime?.hideIME();
+    expect(field.text).toBe("Lord of Ash");
   });
 });

@@ -2,6 +2,7 @@ import { MainStageSeams, type OverlayFactory, type WaitingLayerSeam } from "../f
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { SharedUi } from "../framework/seams/SharedUi";
 import { NetworkUi } from "../net/NetworkUi";
+import { FakeIME } from "./labels/FakeIME";
 import { MessageBox } from "./MessageBox";
 import { FloatNotification } from "./notices/FloatNotification";
 import { FloatNotificationSingle } from "./notices/FloatNotificationSingle";
@@ -26,8 +27,8 @@ function overlayFactory(make: () => OverlayLayer): OverlayFactory<WaitingLayerSe
 }
 
 /**
- * Puts the shared box, the two busy overlays, the short messages, the floating notices and the sound
- * service into the slots of the network facade, the main stage and the scenes.
+ * Puts the shared box, the two busy overlays, the short messages, the floating notices, the overlay
+ * text editor and the sound service into the slots of the network facade, the main stage and the scenes.
  */
 export function installSharedUi(): void {
   NetworkUi.boxes = MessageBox;
@@ -39,6 +40,9 @@ export function installSharedUi(): void {
   SharedUi.FloatNotification = FloatNotification;
   MainStageSeams.WaitingLayer = overlayFactory(() => new WaitingLayer());
   MainStageSeams.PreparingLayer = overlayFactory(() => new PreparingLayer());
+  MainStageSeams.FakeIME = {
+    create: (p) => new FakeIME(p.inputArea, p.inputText, p.inputBg, p.twShowInput, p.twHideInput),
+  };
   SceneSeams.SoundHelper = SoundHelper;
   MainStageSeams.SoundManager = soundSwitches;
 }

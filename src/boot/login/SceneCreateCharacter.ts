@@ -21,11 +21,11 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { TextInput } from "../../platform/ui/TextInput";
+import { UIScrollView } from "../../ui/lists/UIScrollView";
 import { MessageBox } from "../../ui/MessageBox";
 import { CreateCharacterItemRenderer } from "./CreateCharacterItemRenderer";
 import "./CreateCharacterDBItemRenderer";
 import { CHARACTER_ITEM_SKIN, CREATE_CHARACTER_SKIN, HEAD_ITEM_SKIN } from "./loginSkins";
-import { UIScrollView } from "./UIScrollView";
 
 /** The avatars offered: one, sent as 0. */
 const AVATARS: readonly number[] = [0];

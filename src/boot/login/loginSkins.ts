@@ -9,7 +9,7 @@ import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { TextInput } from "../../platform/ui/TextInput";
-import { UIScrollView } from "./UIScrollView";
+import { UIScrollView } from "../../ui/lists/UIScrollView";
 
 // The three screens before the lobby, drawn without art: a night sky over the demon lord's castle
 // under a blood moon, the game's title, and gold-rimmed fields and buttons.
@@ -429,7 +429,8 @@ function createCharacterSkin(): SkinDefinition {
       ...nightBackdrop(300),
       el(Rect, { ...FULL, fillColor: NIGHT, fillAlpha: 0.45, touchEnabled: false }),
       ...title(60, 72),
-      el(UIScrollView, { id: "scrollView", horizontalCenter: 0, top: 190, width: 750, height: 600 }),
+      // The carousel centres its items on its own y, which is thus half the stage y of their centre.
+      el(UIScrollView, { id: "scrollView", horizontalCenter: 0, top: 245, width: 750, height: 600 }),
       el(List, { id: "selectTab", horizontalCenter: 0, bottom: 410, height: 124 }),
       el(Group, {
         horizontalCenter: 0,

@@ -9,6 +9,7 @@ import { Component } from "../../platform/ui/Component";
 import type { Group } from "../../platform/ui/Group";
 import type { Label } from "../../platform/ui/Label";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
+import type { TextInput } from "../../platform/ui/TextInput";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import { Constants } from "../constants/Constants";
 import { Dispatcher } from "../events/Dispatcher";
@@ -68,7 +69,7 @@ export class MainStage extends Component implements SceneHost {
   cutter!: Group;
   CutScene!: CutterPlayer;
   inputArea!: Group;
-  inputText!: DisplayObject;
+  inputText!: TextInput;
   inputBg!: DisplayObject;
   twShowInput!: TweenGroup;
   twHideInput!: TweenGroup;

@@ -4,6 +4,7 @@
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Group } from "../../platform/ui/Group";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
+import type { TextInput } from "../../platform/ui/TextInput";
 import type { PreparingLayerSeam } from "../seams/SceneSeams";
 
 export interface WaitingLayerSeam {
@@ -17,8 +18,8 @@ export interface OverlayFactory<T> {
 }
 
 export interface FakeIMEParts {
-  inputArea: DisplayObject;
-  inputText: DisplayObject;
+  inputArea: Group;
+  inputText: TextInput;
   inputBg: DisplayObject;
   twShowInput: TweenGroup;
   twHideInput: TweenGroup;

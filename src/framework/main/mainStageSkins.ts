@@ -5,9 +5,28 @@ import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { TextInput } from "../../platform/ui/TextInput";
 import { CutterPlayer } from "./CutterPlayer";
 
 const FULL = { percentWidth: 100, percentHeight: 100 } as const;
+
+/** The overlay editor's own field, so that the stage needs no skin of the kit's theme. */
+const editorFieldSkin = (): SkinDefinition =>
+  skin({
+    children: [
+      el(Rect, {
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        fillColor: 0x140a1e,
+        strokeColor: 0xd4a020,
+        strokeWeight: 2,
+        cornerRadius: 8,
+      }),
+      el(EditableText, { id: "textDisplay", left: 16, right: 16, verticalCenter: 0, size: 30 }),
+    ],
+  });
 /** A layer whose empty area lets touches through to what lies beneath. */
 const LAYER = { ...FULL, touchThrough: true } as const;
 const CUTTER_COLOUR = 0x120a1c;
@@ -37,7 +56,14 @@ function mainStageSkin(): SkinDefinition {
         visible: false,
         children: [
           el(Rect, { id: "inputBg", ...FULL, fillAlpha: 0.5 }),
-          el(EditableText, { id: "inputText", left: 40, right: 40, bottom: 40, size: 30 }),
+          el(TextInput, {
+            id: "inputText",
+            skinName: "MainStageInput",
+            left: 40,
+            right: 40,
+            bottom: 40,
+            height: 80,
+          }),
         ],
       }),
       el(Label, { id: "labVersion", left: 8, bottom: 8, size: 18 }),
@@ -94,6 +120,7 @@ function cutterSkin(across: boolean): SkinDefinition {
 }
 
 defineSkin("MainStageUI", mainStageSkin);
+defineSkin("MainStageInput", editorFieldSkin);
 defineSkin("CutScene", () => cutterSkin(false));
 defineSkin("CutScenePhone", () => cutterSkin(true));
 defineSkin("CutScenePhoneHide", () => cutterSkin(true));
@@ -102,6 +129,7 @@ defineSkin("CutScenePhoneHide", () => cutterSkin(true));
 export const MAIN_STAGE_THEME = {
   skins: {
     MainStageUI: "MainStageUI",
+    MainStageInput: "MainStageInput",
     CutScene: "CutScene",
     CutScenePhone: "CutScenePhone",
     CutScenePhoneHide: "CutScenePhoneHide",

@@ -1,6 +1,5 @@
 import { Button } from "../../platform/ui/Button";
 import { EditableText } from "../../platform/ui/EditableText";
-import { Label } from "../../platform/ui/Label";
 import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
@@ -8,23 +7,19 @@ import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
 import { TextInput } from "../../platform/ui/TextInput";
 import { PanelWithTitleCloseBtnClip } from "../PanelWithTitleCloseBtnClip";
 import { TranslateLabel } from "../TranslateLabel";
+import { CLOSE_BUTTON_SKIN, TITLE_CLOSE_FRAME_SKIN } from "./labelSkins";
 
 // The shared boxes: a dark violet frame with a gold rim and a title bar with its close button, the
 // text in the middle and the buttons at the bottom. On the message box "redbtn" paints the first
 // button red; "noclose" goes with a box whose close button is hidden.
 
-const FRAME = 0x2a1838;
-const TITLE_BAR = 0x4a1f3d;
 const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xf2e8f7;
 const BOX_STATES = ["normal", "redbtn", "noclose"];
 const BUTTON_STATES = ["up", "down", "disabled"];
 
 const BUTTON_SKIN = "panel.MessageBoxButton";
 const RED_BUTTON_SKIN = "panel.MessageBoxRedButton";
-const CLOSE_BUTTON_SKIN = "panel.MessageBoxCloseButton";
-const TITLE_FRAME_SKIN = "panel.TitleCloseFrame";
 const INPUT_SKIN = "panel.FriendSearchInput";
 export const ONE_BUTTON_SKIN = "panel.MessageBoxOneButton";
 export const TWO_BUTTON_SKIN = "panel.MessageBoxTwoButton";
@@ -59,69 +54,12 @@ function buttonSkin(fill: number, pressed: number, text: number): SkinDefinition
   });
 }
 
-function closeButtonSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(Button),
-    states: BUTTON_STATES,
-    width: 60,
-    height: 60,
-    children: [
-      el(Rect, {
-        percentWidth: 100,
-        percentHeight: 100,
-        fillColor: 0x1a0f22,
-        cornerRadius: 30,
-        strokeColor: GOLD,
-        strokeWeight: 3,
-        states: { down: { fillColor: 0x3a2440 } },
-      }),
-      el(Label, {
-        text: "X",
-        horizontalCenter: 0,
-        verticalCenter: 0,
-        size: 28,
-        bold: true,
-        textColor: PALE_GOLD,
-      }),
-    ],
-  });
-}
-
-/** The frame fills its box: panel, rim, title bar with the title and the close button. */
-function titleFrameSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(PanelWithTitleCloseBtnClip),
-    children: [
-      el(Rect, {
-        percentWidth: 100,
-        percentHeight: 100,
-        fillColor: FRAME,
-        fillAlpha: 0.97,
-        cornerRadius: 22,
-        strokeColor: GOLD,
-        strokeWeight: 4,
-      }),
-      el(Rect, { top: 4, left: 4, right: 4, height: 80, fillColor: TITLE_BAR, cornerRadius: 18 }),
-      el(Rect, { top: 84, left: 24, right: 24, height: 2, fillColor: GOLD, fillAlpha: 0.6 }),
-      el(TranslateLabel, {
-        id: "comTitle",
-        top: 24,
-        horizontalCenter: 0,
-        size: 32,
-        bold: true,
-        textColor: PALE_GOLD,
-      }),
-      el(Button, { id: "closeButton", right: 12, top: 12, skinName: CLOSE_BUTTON_SKIN }),
-    ],
-  });
-}
-
 function frame(): SkinNode {
   return el(PanelWithTitleCloseBtnClip, {
     id: "titlePanelWithCloseButton",
     percentWidth: 100,
     percentHeight: 100,
-    skinName: TITLE_FRAME_SKIN,
+    skinName: TITLE_CLOSE_FRAME_SKIN,
   });
 }
 
@@ -212,8 +150,6 @@ function inputTipSkin(): SkinDefinition {
 
 defineSkin(BUTTON_SKIN, () => buttonSkin(GOLD, 0xa87d12, 0x2a1405));
 defineSkin(RED_BUTTON_SKIN, () => buttonSkin(0xb3202f, 0x7d1520, 0xffeef0));
-defineSkin(CLOSE_BUTTON_SKIN, closeButtonSkin);
-defineSkin(TITLE_FRAME_SKIN, titleFrameSkin);
 defineSkin(INPUT_SKIN, textInputSkin);
 defineSkin(ONE_BUTTON_SKIN, () => messageBoxSkin([okButton(0)]));
 defineSkin(TWO_BUTTON_SKIN, () =>
@@ -230,8 +166,9 @@ export const MESSAGE_BOX_THEME = {
     [
       BUTTON_SKIN,
       RED_BUTTON_SKIN,
+      // The title frame of the pop-ups, also needed by the restart box before the theme has loaded.
       CLOSE_BUTTON_SKIN,
-      TITLE_FRAME_SKIN,
+      TITLE_CLOSE_FRAME_SKIN,
       INPUT_SKIN,
       ONE_BUTTON_SKIN,
       TWO_BUTTON_SKIN,

@@ -14,6 +14,7 @@ import { TranslateLabel } from "../TranslateLabel";
 
 // The notices: dark violet strips with gold rims on the toast layer. Each moving part is an inner
 // group ("box"), so that the animations move it while the host keeps the place its code gave it.
+// Notices are one line each: their labels do not wrap (a box sized by its text has no width to wrap at).
 
 const PANEL = 0x1c1028;
 const DEEP = 0x0e0716;
@@ -61,6 +62,7 @@ function toastSkin(): SkinDefinition {
           strip(PANEL, 18, { includeIn: ["text"] }),
           el(TranslateLabel, {
             id: "content",
+            wordWrap: false,
             includeIn: ["text"],
             left: 30,
             right: 30,
@@ -90,6 +92,7 @@ function messagerSkin(): SkinDefinition {
           el(Rect, { left: 6, right: 6, top: 6, height: 3, fillColor: GOLD, fillAlpha: 0.6 }),
           el(TranslateLabel, {
             id: "content",
+            wordWrap: false,
             left: 40,
             right: 40,
             top: 22,
@@ -227,6 +230,7 @@ function notificationItemSkin(): SkinDefinition {
           el(ItemIcon, { id: "item", horizontalCenter: -70, verticalCenter: 0, excludeFrom: ["text"] }),
           el(TranslateLabel, {
             id: "content",
+            wordWrap: false,
             horizontalCenter: 50,
             verticalCenter: 0,
             size: 40,
@@ -262,6 +266,7 @@ function flyItemSkin(): SkinDefinition {
       el(ItemIcon, { id: "item", left: 0, top: 0, excludeFrom: ["text"] }),
       el(TranslateLabel, {
         id: "content",
+        wordWrap: false,
         right: -8,
         bottom: -6,
         size: 28,

@@ -140,7 +140,8 @@ export class TileLayout extends VirtualLayoutBase {
   }
 }
 
-function largest(elements: UIComponent[]): [number, number] {
+/** The largest preferred width and height among the elements. */
+export function largest(elements: UIComponent[]): [number, number] {
   let w = 0;
   let h = 0;
   for (const e of elements) {

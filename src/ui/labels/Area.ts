@@ -1,0 +1,7 @@
+import { registerClass } from "../../platform/core/ClassRegistry";
+import { Component } from "../../platform/ui/Component";
+
+/** A named piece of the skins; its look is all skin. */
+export class Area extends Component {}
+
+registerClass(Area, "Area");

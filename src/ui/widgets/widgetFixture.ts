@@ -1,0 +1,21 @@
+// Test support: the kit's theme with the widgets' skins, the fixture tables, the "vip" text, and an
+// engine on virtual time for the widgets that defer drawing.
+import { vi } from "vitest";
+import { lang } from "../../data/Language";
+import { useFixtureTables } from "../../data/tables/fixtureTables";
+import { installEngine } from "../../platform/time/Engine";
+import { VirtualTime } from "../../platform/time/VirtualTime";
+import { installKitTheme } from "../../platform/ui/testTheme";
+import { WIDGET_THEME } from "../skins/widgetSkins";
+
+export function widgetFixture(): VirtualTime {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const vt = new VirtualTime();
+  installEngine(vt.engine);
+  installKitTheme().add(WIDGET_THEME, "widgets");
+  useFixtureTables();
+  lang.initData({ vip: { en: "{value}", cn: "{value}" } });
+  lang.currentLanguage = "en";
+  return vt;
+}
