@@ -49,6 +49,10 @@ describe("the creation scene", () => {
     expect(scene.selectTab!.dataProvider?.source).toEqual([0]);
     expect(scene.selectTab!.selectedIndex).toBe(0);
     expect(scene.scrollView!.source).toEqual([0]);
+    // One avatar view per avatar, showing the body.
+    expect(scene.scrollView!.listUIItems.map((view) => view.constructor.name)).toEqual([
+      "CreateCharacterDBItemRenderer",
+    ]);
     expect(scene.scrollView!.selectedIndex).toBe(0);
   });
 

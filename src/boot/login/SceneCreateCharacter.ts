@@ -89,6 +89,7 @@ export class SceneCreateCharacter extends SceneBase {
       carousel.itemRenderer = "CreateCharacterDBItemRenderer";
       carousel.itemRendererSkinName = CHARACTER_ITEM_SKIN;
       carousel.source = AVATARS;
+      carousel.update();
     }
     this.registerEvent(Dispatcher, UIScrollView.SCROLL_START, this.onScrollStart, this);
     this.registerEvent(this.randomButton, TouchEvent.TOUCH_TAP, this.putRandomName, this);
