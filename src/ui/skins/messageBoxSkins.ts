@@ -1,13 +1,12 @@
 import { Button } from "../../platform/ui/Button";
-import { EditableText } from "../../platform/ui/EditableText";
 import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
-import { TextInput } from "../../platform/ui/TextInput";
+import { MyTextInput } from "../labels/MyTextInput";
 import { PanelWithTitleCloseBtnClip } from "../PanelWithTitleCloseBtnClip";
 import { TranslateLabel } from "../TranslateLabel";
-import { CLOSE_BUTTON_SKIN, TITLE_CLOSE_FRAME_SKIN } from "./labelSkins";
+import { CLOSE_BUTTON_SKIN, TEXT_INPUT_SKIN, TITLE_CLOSE_FRAME_SKIN } from "./labelSkins";
 
 // The shared boxes: a dark violet frame with a gold rim and a title bar with its close button, the
 // text in the middle and the buttons at the bottom. On the message box "redbtn" paints the first
@@ -20,7 +19,6 @@ const BUTTON_STATES = ["up", "down", "disabled"];
 
 const BUTTON_SKIN = "panel.MessageBoxButton";
 const RED_BUTTON_SKIN = "panel.MessageBoxRedButton";
-const INPUT_SKIN = "panel.FriendSearchInput";
 export const ONE_BUTTON_SKIN = "panel.MessageBoxOneButton";
 export const TWO_BUTTON_SKIN = "panel.MessageBoxTwoButton";
 export const INPUT_TIP_SKIN = "panel.FriendSearchSkin";
@@ -99,32 +97,6 @@ function messageBoxSkin(buttons: SkinNode[]): SkinDefinition {
   });
 }
 
-function textInputSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(TextInput),
-    height: 72,
-    children: [
-      el(Rect, {
-        percentWidth: 100,
-        percentHeight: 100,
-        fillColor: 0x120a1a,
-        strokeColor: GOLD,
-        strokeWeight: 2,
-        cornerRadius: 12,
-      }),
-      el(EditableText, {
-        id: "textDisplay",
-        left: 20,
-        right: 20,
-        verticalCenter: 0,
-        size: 30,
-        textColor: TEXT,
-        promptColor: 0x8a7a96,
-      }),
-    ],
-  });
-}
-
 /** The one-line input box: a prompt line, the field and one button. */
 function inputTipSkin(): SkinDefinition {
   return skin({
@@ -142,7 +114,7 @@ function inputTipSkin(): SkinDefinition {
         textAlign: "center",
         wordWrap: true,
       }),
-      el(TextInput, { id: "inputField", left: 50, right: 50, top: 180, skinName: INPUT_SKIN }),
+      el(MyTextInput, { id: "inputField", left: 50, right: 50, top: 180, skinName: TEXT_INPUT_SKIN }),
       el(Button, { id: "btnOK", bottom: 40, width: 220, horizontalCenter: 0, skinName: BUTTON_SKIN }),
     ],
   });
@@ -150,7 +122,6 @@ function inputTipSkin(): SkinDefinition {
 
 defineSkin(BUTTON_SKIN, () => buttonSkin(GOLD, 0xa87d12, 0x2a1405));
 defineSkin(RED_BUTTON_SKIN, () => buttonSkin(0xb3202f, 0x7d1520, 0xffeef0));
-defineSkin(INPUT_SKIN, textInputSkin);
 defineSkin(ONE_BUTTON_SKIN, () => messageBoxSkin([okButton(0)]));
 defineSkin(TWO_BUTTON_SKIN, () =>
   messageBoxSkin([
@@ -169,7 +140,7 @@ export const MESSAGE_BOX_THEME = {
       // The title frame of the pop-ups, also needed by the restart box before the theme has loaded.
       CLOSE_BUTTON_SKIN,
       TITLE_CLOSE_FRAME_SKIN,
-      INPUT_SKIN,
+      TEXT_INPUT_SKIN,
       ONE_BUTTON_SKIN,
       TWO_BUTTON_SKIN,
       INPUT_TIP_SKIN,
