@@ -16,9 +16,7 @@ beforeAll(async () => {
     cpSync(join("dist-dev", file), join(site, file));
   cpSync("resource/default.thm.json", join(site, "resource/default.thm.json"));
   browser = await StageBrowser.start(site);
-  page = await browser.open("eventComponent");
-  await page.waitUntilReady();
-  await page.waitFrames(2);
+  page = await browser.openReady("eventComponent");
 });
 
 afterAll(async () => {

@@ -18,9 +18,7 @@ let page: StagePage;
 
 beforeAll(async () => {
   browser = await StageBrowser.start();
-  page = await browser.open("notices");
-  await page.waitUntilReady();
-  await page.waitFrames(2);
+  page = await browser.openReady("notices");
 });
 
 afterAll(async () => {

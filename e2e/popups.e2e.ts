@@ -25,12 +25,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openPage(query: Record<string, string> = {}): Promise<StagePage> {
-  const page = await browser.open("popups", { query });
-  await page.waitUntilReady();
-  await page.waitFrames(2);
-  return page;
-}
+const openPage = (query: Record<string, string> = {}): Promise<StagePage> =>
+  browser.openReady("popups", { query });
 
 const call = (page: StagePage, what: Call, arg?: string) =>
   page.page.evaluate(

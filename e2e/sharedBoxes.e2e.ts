@@ -35,12 +35,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openPage(query: Record<string, string> = {}): Promise<StagePage> {
-  const page = await browser.open("sharedBoxes", { query });
-  await page.waitUntilReady();
-  await page.waitFrames(2);
-  return page;
-}
+const openPage = (query: Record<string, string> = {}): Promise<StagePage> =>
+  browser.openReady("sharedBoxes", { query });
 
 /** Runs a call of the page's box API (the function is sent as text, so it may use only its argument). */
 async function call(page: StagePage, script: (b: Boxes) => void): Promise<void> {

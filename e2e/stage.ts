@@ -59,6 +59,14 @@ export class StageBrowser {
     return stagePage;
   }
 
+  /** Opens `<name>.html` and waits until the page says it is ready and two frames have been drawn. */
+  async openReady(name: string, options: StagePageOptions = {}): Promise<StagePage> {
+    const page = await this.open(name, options);
+    await page.waitUntilReady();
+    await page.waitFrames(2);
+    return page;
+  }
+
   async close(): Promise<void> {
     await this.browser.close();
     await this.server.close();
