@@ -1,6 +1,9 @@
 // A loopback file server for browser tests of the built pages.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { CompressionCache } from "../server/CompressionCache";
+import { HttpError, sendError } from "../server/http";
+import { lineLog } from "../server/log";
 import { serveFile } from "../server/serveFile";
 
 export interface StaticServer {
@@ -18,6 +21,8 @@ export async function serveStatic(
   port = 0,
   onRequest?: (url: string) => void,
 ): Promise<StaticServer> {
+  const cache = new CompressionCache();
+  const log = lineLog(console.log);
   const server = createServer((req, res) => {
     onRequest?.(req.url ?? "/");
     let path: string;
@@ -27,9 +32,12 @@ export async function serveStatic(
       res.writeHead(400).end("bad path");
       return;
     }
-    if (!serveFile(root, path === "/" ? "index.html" : path, res, req.method === "HEAD")) {
-      res.writeHead(404).end("not found");
-    }
+    const sending = serveFile(root, path === "/" ? "index.html" : path, req, res, cache, log);
+    if (!sending) res.writeHead(404).end("not found");
+    sending?.catch((error: Error) => {
+      log`static: ${req.url} failed: ${error.message}`;
+      sendError(res, error instanceof HttpError ? error : new HttpError(500, "internal error"));
+    });
   });
   await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));
   const { port: bound } = server.address() as AddressInfo;

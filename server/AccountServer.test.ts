@@ -190,6 +190,18 @@ describe("/login", () => {
     expect(lines).not.toContain(reply.token);
     expect(lines).not.toContain("hunter2");
   });
+
+  test("a field's line break cannot forge a log line", async () => {
+    const before = servers.lines.length;
+    const reply = await post(
+      "/login",
+      `code=a&sdk=${encodeURIComponent("x\r\naccount: login of admin (new)")}`,
+    );
+    expect((await reply.json()).error_code).toBe("sdk_not_supported");
+    expect(servers.lines.slice(before)).toEqual([
+      'account: login refused, sdk "x\\r\\naccount: login of admin (new)" is not supported',
+    ]);
+  });
 });
 
 describe("tables and the server list", () => {

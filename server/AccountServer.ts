@@ -19,7 +19,7 @@ import {
   wholeNumberField,
 } from "./http";
 import { LoginRefusals } from "./LoginRefusals";
-import type { Log } from "./log";
+import { type LineLog, type Log, lineLog } from "./log";
 import type { SigningKey } from "./signingKey";
 import type { TokenStore } from "./TokenStore";
 
@@ -81,11 +81,13 @@ export class AccountServer {
   private readonly routes: Record<string, { method: "GET" | "POST"; handle: Route }>;
   /** Locked accounts, a closed server and one-off refusals, which the control path sets. */
   readonly refusals = new LoginRefusals();
+  private readonly log: LineLog;
 
   constructor(
     server: Server,
     private readonly options: AccountServerOptions,
   ) {
+    this.log = lineLog(options.log);
     const content = new URL(options.contentUrl);
     this.origins = new Set([content.origin, `http://localhost:${content.port}`]);
     this.routes = {
@@ -109,7 +111,7 @@ export class AccountServer {
     server.on("request", (req, res) => {
       this.handle(req, res).catch((error: unknown) => {
         if (!(error instanceof HttpError)) {
-          options.log(`account: ${req.method} failed: ${(error as Error).stack ?? error}`);
+          this.log`account: ${req.method} failed: ${(error as Error).stack ?? error}`;
           error = new HttpError(500, "internal error");
         }
         sendError(res, error as HttpError, this.cors(req));
@@ -196,7 +198,7 @@ export class AccountServer {
     const timezone = this.options.timezone;
     if (sdk !== "debug") {
       // Logins through a phone app's kit need that kit's check, which a stand-in cannot make.
-      this.options.log(`account: login refused, sdk "${sdk}" is not supported`);
+      this.log`account: login refused, sdk "${sdk}" is not supported`;
       this.json(req, res, {
         timezone,
         error_code: "sdk_not_supported",
@@ -210,14 +212,14 @@ export class AccountServer {
     }
     const serverRecord = { id: GAME_SERVER.id, name: GAME_SERVER.name, statusDetail: "" };
     if (server !== undefined && server !== GAME_SERVER.id) {
-      this.options.log(`account: login of ${code} refused, no server ${server}`);
+      this.log`account: login of ${code} refused, no server ${server}`;
       this.json(req, res, { timezone, error_code: "invalid_server", server: serverRecord });
       return;
     }
     const refusal = this.refusals.refusalFor(code);
     if (refusal) {
       const { statusDetail, ...reply } = refusal;
-      this.options.log(`account: login of ${code} refused, ${refusal.error_code}`);
+      this.log`account: login of ${code} refused, ${refusal.error_code}`;
       this.json(req, res, {
         timezone,
         ...reply,
@@ -227,7 +229,7 @@ export class AccountServer {
     }
     const token = this.options.tokens.issue(code);
     const character = this.options.characters.get(code);
-    this.options.log(`account: login of ${code} (${character ? "has a character" : "new"})`);
+    this.log`account: login of ${code} (${character ? "has a character" : "new"})`;
     this.json(req, res, {
       timezone,
       token,

@@ -2,9 +2,10 @@
 // configuration archive.
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import { join } from "node:path";
+import { CompressionCache } from "./CompressionCache";
 import type { GameTables } from "./GameTables";
 import { HttpError, requestUrl, sendBytes, sendError, sendJson } from "./http";
-import type { Log } from "./log";
+import { type LineLog, type Log, lineLog } from "./log";
 import { serveFile } from "./serveFile";
 
 /** Where the hot-update files live on this server; the descriptor's "CDN_URL" points here. */
@@ -26,6 +27,8 @@ export interface ContentServerOptions {
 
 export class ContentServer {
   private readonly mounts: { prefix: string; roots: string[] }[];
+  private readonly cache = new CompressionCache();
+  private readonly log: LineLog;
 
   constructor(
     server: Server,
@@ -36,34 +39,41 @@ export class ContentServer {
       { prefix: `${HOT_PATH}/`, roots: [options.hotRoot] },
       { prefix: "/", roots: [options.distRoot] },
     ];
+    this.log = lineLog(options.log);
     server.on("request", (req, res) => {
       try {
-        this.handle(req, res);
+        this.handle(req, res)?.catch((error: unknown) => this.failed(req, res, error));
       } catch (error) {
-        if (!(error instanceof HttpError)) {
-          options.log(`content: ${req.method} failed: ${(error as Error).stack ?? error}`);
-        }
-        sendError(res, error instanceof HttpError ? error : new HttpError(500, "internal error"));
+        this.failed(req, res, error);
       }
     });
   }
 
-  private handle(req: IncomingMessage, res: ServerResponse): void {
+  private failed(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+    if (!(error instanceof HttpError)) {
+      this.log`content: ${req.method} ${req.url} failed: ${(error as Error).stack ?? error}`;
+    }
+    sendError(res, error instanceof HttpError ? error : new HttpError(500, "internal error"));
+  }
+
+  /** Answers at once, or returns the sending of a file still under way. */
+  private handle(req: IncomingMessage, res: ServerResponse): Promise<void> | undefined {
     if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, "GET and HEAD only");
     const { path } = requestUrl(req);
     if (path === "/resource/systemconfig.json") {
       sendJson(res, this.options.systemConfig);
-      return;
+      return undefined;
     }
     if (path === `${HOT_PATH}${CONFIG_ARCHIVE_PATH}.${this.options.tables.version}`) {
       sendBytes(res, this.options.tables.archive(), "application/zip");
-      return;
+      return undefined;
     }
     const mount = this.mounts.find((m) => path.startsWith(m.prefix));
     if (mount) {
       const relative = path === "/" ? "index.html" : path.slice(mount.prefix.length);
       for (const root of mount.roots) {
-        if (serveFile(root, relative, res, req.method === "HEAD")) return;
+        const sending = serveFile(root, relative, req, res, this.cache, this.log);
+        if (sending) return sending;
       }
     }
     throw new HttpError(404, `no such file: ${path}`);
