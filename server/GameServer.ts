@@ -3,10 +3,10 @@
 import type { Server } from "node:http";
 import { WebSocketServer } from "ws";
 import type { Fields, RequestContext, World } from "./Feature";
-import { GameConnection } from "./GameConnection";
+import { type ConnectionLimits, DEFAULT_LIMITS, GameConnection } from "./GameConnection";
 import type { GameProtocol, IncomingRequest } from "./GameProtocol";
 import type { HandlerTable } from "./HandlerTable";
-import type { Log } from "./log";
+import { type LineLog, type Log, lineLog } from "./log";
 import type { ReplyAction, ReplyRules } from "./ReplyRules";
 import type { RequestStats } from "./RequestStats";
 import { ResultCode } from "./ResultCode";
@@ -27,6 +27,8 @@ export interface GameServerOptions {
   origins: Set<string>;
   /** The longest package accepted from a client. */
   maxPackageBytes: number;
+  /** Bounds of each connection; the defaults where not given. */
+  limits?: Partial<ConnectionLimits>;
   log: Log;
 }
 
@@ -39,11 +41,14 @@ export class GameServer {
   private readonly byAccount = new Map<string, GameConnection>();
   private readonly delayed = new Set<NodeJS.Timeout>();
   private nextId = 1;
+  private readonly log: LineLog;
 
   constructor(
     server: Server,
     private readonly options: GameServerOptions,
   ) {
+    this.log = lineLog(options.log);
+    const limits = { ...DEFAULT_LIMITS, ...options.limits };
     server.on("request", (_req, res) =>
       res.writeHead(426, { "content-type": "text/plain" }).end("web socket only\n"),
     );
@@ -62,13 +67,14 @@ export class GameServer {
         socket,
         options.protocol,
         options.maxPackageBytes,
-        options.log,
+        limits,
+        this.log,
         {
           request: (c, request) => this.dispatch(c, request),
           closed: (c) => this.forget(c),
         },
       );
-      options.log(`game: ${connection.label} connected`);
+      this.log`game: ${connection.label} connected`;
     });
   }
 
@@ -93,9 +99,10 @@ export class GameServer {
 
   private dispatch(connection: GameConnection, request: IncomingRequest): void {
     const arrived = performance.now();
+    if (connection.account === undefined && !connection.countUnverified()) return;
     const action = this.options.rules.take(request.name, connection.account);
     if (action?.kind === "withhold") {
-      this.options.log(`game: ${connection.label} ${request.name}: reply withheld`);
+      this.log`game: ${connection.label} ${request.name}: reply withheld`;
       return;
     }
     if (action?.kind === "delay") {
@@ -116,7 +123,8 @@ export class GameServer {
     arrived: number,
   ): void {
     if (!connection.open) return;
-    const { log, stats } = this.options;
+    const { stats } = this.options;
+    const log = this.log;
     const reply = (record: Fields) => {
       connection.reply(request, record);
       stats.replied(request.name, record.r, performance.now() - arrived);
@@ -127,12 +135,12 @@ export class GameServer {
     }
     const handler = this.options.handlers.handler(request.name);
     if (!handler) {
-      log(`game: ${connection.label} ${request.name}: no handler, answered ${ResultCode.NO_HANDLER}`);
+      log`game: ${connection.label} ${request.name}: no handler, answered ${ResultCode.NO_HANDLER}`;
       reply({ r: ResultCode.NO_HANDLER });
       return;
     }
     if (connection.account === undefined && request.name !== OPEN_REQUEST) {
-      log(`game: ${connection.label} ${request.name}: refused before verify_token`);
+      log`game: ${connection.label} ${request.name}: refused before verify_token`;
       reply({ r: ResultCode.NOT_VERIFIED });
       return;
     }
@@ -146,14 +154,14 @@ export class GameServer {
       push: (name, record) => pushes.push([name, record]),
       violation: (reason) => {
         stats.violation(request.name, connection.account, reason);
-        log(`game: ${connection.label} ${request.name}: precondition violated: ${reason}`);
+        log`game: ${connection.label} ${request.name}: precondition violated: ${reason}`;
       },
     };
     try {
       reply(handler(context));
     } catch (error) {
       // A handler that throws, or returns a reply the schema cannot carry, still gets its request answered.
-      log(`game: ${connection.label} ${request.name} failed: ${(error as Error).stack ?? error}`);
+      log`game: ${connection.label} ${request.name} failed: ${(error as Error).stack ?? error}`;
       reply({ r: ResultCode.FAILED });
       return;
     }
@@ -161,9 +169,7 @@ export class GameServer {
       try {
         connection.push(name, record);
       } catch (error) {
-        log(
-          `game: ${connection.label} push ${name} after ${request.name} failed: ${(error as Error).message}`,
-        );
+        log`game: ${connection.label} push ${name} after ${request.name} failed: ${(error as Error).message}`;
       }
     }
   }
@@ -177,15 +183,15 @@ export class GameServer {
     if (connection.account !== undefined && this.byAccount.get(connection.account) === connection) {
       this.byAccount.delete(connection.account);
     }
-    connection.account = account;
+    connection.verified(account);
     this.byAccount.set(account, connection);
-    this.options.log(`game: ${connection.label} verified`);
+    this.log`game: ${connection.label} verified`;
   }
 
   private forget(connection: GameConnection): void {
     if (connection.account !== undefined && this.byAccount.get(connection.account) === connection) {
       this.byAccount.delete(connection.account);
     }
-    this.options.log(`game: ${connection.label} gone`);
+    this.log`game: ${connection.label} gone`;
   }
 }

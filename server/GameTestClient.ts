@@ -31,6 +31,9 @@ export class GameTestClient {
   private readonly pushes: Push[] = [];
   private pushWaiters: Waiter<Push>[] = [];
   private session = 1;
+  private skimming = false;
+  /** Messages received while skimming. */
+  skimmed = 0;
 
   private constructor(private readonly socket: WebSocket) {
     const schema = (name: string) =>
@@ -98,12 +101,32 @@ export class GameTestClient {
     return this.closed;
   }
 
+  /** From now on counts the messages received without decoding them, so that a client flooding the
+   * server costs the test's own process little. */
+  skim(): void {
+    this.skimming = true;
+  }
+
+  /** Reads nothing more from the socket, as a client that never reads would. */
+  stopReading(): void {
+    this.socket.pause();
+  }
+
+  /** Bytes sent and not yet handed to the network. */
+  get unsent(): number {
+    return this.socket.bufferedAmount;
+  }
+
   /** Cuts the socket with no close handshake, as a lost network would. */
   terminate(): void {
     this.socket.terminate();
   }
 
   private receive(bytes: Uint8Array): void {
+    if (this.skimming) {
+      this.skimmed++;
+      return;
+    }
     this.messageSizes.push(bytes.length);
     for (const pkg of this.reader.push(bytes)) {
       const message = this.host.dispatch(pkg);

@@ -8,6 +8,7 @@ import { CharacterStore } from "./CharacterStore";
 import { ContentServer, HOT_PATH } from "./ContentServer";
 import { runControlCommand } from "./controlCommand";
 import type { World } from "./Feature";
+import type { ConnectionLimits } from "./GameConnection";
 import { GameProtocol } from "./GameProtocol";
 import { GameServer } from "./GameServer";
 import { GameTables } from "./GameTables";
@@ -51,6 +52,8 @@ export interface ServerOptions {
   tokenLifetimeMs?: number;
   /** The longest package the game server accepts from a client. */
   maxPackageBytes?: number;
+  /** Bounds of each game connection that replace the defaults. */
+  connectionLimits?: Partial<ConnectionLimits>;
   log?: Log;
   /** Sees the fields of each account-server request; for tests. */
   onAccountRequest?: (seen: SeenRequest) => void;
@@ -123,6 +126,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       world,
       origins,
       maxPackageBytes: options.maxPackageBytes ?? 16 * 1024,
+      limits: options.connectionLimits,
       log,
     });
     const controls = new TestControls(game, rules, stats);
