@@ -195,6 +195,19 @@ describe("login and character creation", () => {
     ["a name of 9 characters", { name: "Abcdefghi", avatar: 0 }, ResultCode.NAME_ILLEGAL],
     ["a name with a line break", { name: "Bo\nb", avatar: 0 }, ResultCode.NAME_ILLEGAL],
     ["a name with a direction mark", { name: "Bo\u202eb", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["a Hangul filler only", { name: "\u3164", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["Braille blanks only", { name: "\u2800\u2800", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["the leading and vowel fillers only", { name: "\u115f\u1160", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["a halfwidth filler only", { name: "\uffa0", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["fillers about a space", { name: "\u3164 \u3164", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["combining marks only", { name: "\u0301\u0308\u20dd", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["private-use characters only", { name: "\ue000\uf8ff\u{f0000}", avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    ["9 letters outside the 16-bit range", { name: "𠀀".repeat(9), avatar: 0 }, ResultCode.NAME_ILLEGAL],
+    [
+      "9 accented letters, sent decomposed",
+      { name: "e\u0301".repeat(9), avatar: 0 },
+      ResultCode.NAME_ILLEGAL,
+    ],
     ["no name", { avatar: 0 }, ResultCode.NAME_ILLEGAL],
     ["an avatar without a LeaderHead row", { name: "Bob", avatar: 2 }, ResultCode.BAD_ARGUMENTS],
     ["a negative avatar", { name: "Bob", avatar: -1 }, ResultCode.BAD_ARGUMENTS],
@@ -209,6 +222,30 @@ describe("login and character creation", () => {
     const { client } = await enter("long");
     expect(await client.request("create_character", { name: "魔王魔王魔王魔王", avatar: 0 })).toMatchObject({
       r: 0,
+    });
+  });
+
+  test.each([
+    ["8 letters outside the 16-bit range (16 units)", "𠀀".repeat(8), "𠀀".repeat(8)],
+    ["8 accented letters sent decomposed (16 code points)", "e\u0301".repeat(8), "\u00e9".repeat(8)],
+    ["a letter with a mark, decomposed", "Zoe\u0308", "Zo\u00eb"],
+  ])("%s: taken, composed", async (_what, name, kept) => {
+    const { client } = await enter("letters");
+    expect(await client.request("create_character", { name, avatar: 0 })).toEqual({
+      r: 0,
+      character: { name: kept, avatar: 0 },
+    });
+    expect((await client.nextPush("sync_full_charater")).record.character).toMatchObject({ name: kept });
+  });
+
+  test.each([
+    ["composed, then decomposed", "Am\u00e9lie", "Ame\u0301lie"],
+    ["decomposed, then composed", "Ame\u0301lie", "Am\u00e9lie"],
+  ])("a name spelled %s is the same name: answered 2", async (_what, first, second) => {
+    await player("alice", first);
+    const { client } = await enter("bob");
+    expect(await client.request("create_character", { name: second, avatar: 0 })).toEqual({
+      r: ResultCode.NAME_TAKEN,
     });
   });
 

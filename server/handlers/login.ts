@@ -13,6 +13,9 @@ const STARTING_ITEMS = [
 const DEFAULT_NAME_LIMIT = 8;
 /** Controls, and the marks that make text change direction, have no place in a player's name. */
 const FORBIDDEN_IN_NAME = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+/** What shows nothing on its own: blanks, the fillers that some scripts write as letters, combining marks
+ * and private-use characters. A name of these only would pass for no name, or for another's. */
+const INVISIBLE = /[\s\u115f\u1160\u2800\u3164\uffa0\p{M}\p{Co}]/u;
 
 function seconds(world: World): number {
   return Math.floor(world.now() / 1000);
@@ -59,11 +62,17 @@ function createCharacter(context: RequestContext): Fields {
   if (typeof avatar !== "number" || !Number.isInteger(avatar) || avatar < 0 || avatar >= avatars) {
     return { r: ResultCode.BAD_ARGUMENTS };
   }
-  if (typeof name !== "string" || name.trim() === "" || name !== name.trim())
+  if (typeof name !== "string") return { r: ResultCode.NAME_ILLEGAL };
+  // One spelling per name, so that a name sent decomposed is the same name as when composed.
+  const spelled = name.normalize("NFC");
+  const letters = [...spelled];
+  if (spelled !== spelled.trim() || letters.every((ch) => INVISIBLE.test(ch)))
     return { r: ResultCode.NAME_ILLEGAL };
-  if (name.length > nameLimit(world) || FORBIDDEN_IN_NAME.test(name)) return { r: ResultCode.NAME_ILLEGAL };
-  if (world.characters.nameTaken(name)) return { r: ResultCode.NAME_TAKEN };
-  const character = world.characters.create(account, (id) => world.newCharacter(id, name, avatar));
+  // A player counts letters, not 16-bit units.
+  if (letters.length > nameLimit(world) || FORBIDDEN_IN_NAME.test(spelled))
+    return { r: ResultCode.NAME_ILLEGAL };
+  if (world.characters.nameTaken(spelled)) return { r: ResultCode.NAME_TAKEN };
+  const character = world.characters.create(account, (id) => world.newCharacter(id, spelled, avatar));
   context.push("sync_full_charater", fullCharacterPush(character, world));
   return { r: ResultCode.OK, character: basic(character) };
 }
