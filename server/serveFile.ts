@@ -88,12 +88,14 @@ export function serveFile(
   log: LineLog,
 ): Promise<void> | undefined {
   const found = findFile(root, relative);
-  return found && send(found.real, found.stat, req, res, cache, log);
+  return found && send(found.real, found.stat, basename(relative), req, res, cache, log);
 }
 
+/** `name`: the file's name as asked for, which tells how long it may be kept. */
 async function send(
   real: string,
   stat: Stats,
+  name: string,
   req: IncomingMessage,
   res: ServerResponse,
   cache: CompressionCache,
@@ -108,7 +110,7 @@ async function send(
   // The brotli copy may be replaced by a smaller one of the same content: its tag is weak.
   const etag = encoding ? `W/"${version}-${encoding}"` : `"${version}"`;
   const headers: OutgoingHttpHeaders = {
-    "cache-control": HASHED_NAME.test(basename(real)) ? IMMUTABLE : REVALIDATE,
+    "cache-control": HASHED_NAME.test(name) ? IMMUTABLE : REVALIDATE,
     etag,
     "last-modified": stat.mtime.toUTCString(),
     "x-content-type-options": "nosniff",
