@@ -86,7 +86,7 @@ export class GameConnection {
         return;
       }
       this.inbox.push(bytesOf(data));
-      clearTimeout(this.halfFrameTimer);
+      this.cancel(this.halfFrameTimer);
       if (!this.turn) this.serveTurn();
     });
     socket.on("error", (error) => log`game: ${this.label} socket error: ${error.message}`);
@@ -193,7 +193,12 @@ export class GameConnection {
     this.turn = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    clearTimeout(this.halfFrameTimer);
+  }
+
+  private cancel(timer: NodeJS.Timeout | undefined): void {
+    if (!timer) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
   }
 
   private after(ms: number, run: () => void): NodeJS.Timeout {
