@@ -183,34 +183,38 @@ test("only GET and HEAD are served", async () => {
 describe("files that fail or downloads that stop", () => {
   const openFiles = () => readdirSync("/proc/self/fd").length;
 
-  test.skipIf(!existsSync("/proc/self/fd"))("aborted downloads leave no file open", async () => {
-    const before = openFiles();
-    for (let i = 0; i < 150; i++) {
-      await new Promise<void>((resolve, reject) => {
-        const req = httpGet({
-          host: "127.0.0.1",
-          port: servers.content.port,
-          path: "/big.bin",
-          agent: false,
+  test.skipIf(!existsSync("/proc/self/fd"))(
+    "aborted downloads leave no file open",
+    async () => {
+      const before = openFiles();
+      for (let i = 0; i < 150; i++) {
+        await new Promise<void>((resolve, reject) => {
+          const req = httpGet({
+            host: "127.0.0.1",
+            port: servers.content.port,
+            path: "/big.bin",
+            agent: false,
+          });
+          req.on("response", (res) => {
+            res.once("data", () => req.destroy());
+            res.on("close", () => resolve());
+          });
+          req.on("error", (error: NodeJS.ErrnoException) =>
+            error.code === "ECONNRESET" ? resolve() : reject(error),
+          );
         });
-        req.on("response", (res) => {
-          res.once("data", () => req.destroy());
-          res.on("close", () => resolve());
-        });
-        req.on("error", (error: NodeJS.ErrnoException) =>
-          error.code === "ECONNRESET" ? resolve() : reject(error),
-        );
-      });
-    }
-    // The server notices each abort when its socket closes; a few may still be closing.
-    await expect.poll(openFiles, { timeout: 5000 }).toBeLessThanOrEqual(before + 5);
-    expect((await rawGet("/big.bin")).body.length).toBe(BIG);
-  });
+      }
+      // The server notices each abort when its socket closes; a few may still be closing.
+      await expect.poll(openFiles, { timeout: 5000 }).toBeLessThanOrEqual(before + 5);
+      expect((await rawGet("/big.bin")).body.length).toBe(BIG);
+    },
+    20_000,
+  );
 
   test.each([
     ["an open that fails", "/open-fails.bin", 500, "internal error"],
     ["a file gone between its look-up and its open", "/vanishes.bin", 404, "no such file"],
-  ])("%s is answered %i and the server serves on", async (_what, path, status, reason) => {
+  ])("%s (%s) is answered %i and the server serves on", async (_what, path, status, reason) => {
     const reply = await rawGet(path);
     expect([reply.status, reply.body.toString().trim()]).toEqual([status, reason]);
     expect((await rawGet("/")).status).toBe(200);

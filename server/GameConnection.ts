@@ -180,6 +180,8 @@ export class GameConnection {
   private closeWith(code: number, reason: string): void {
     this.ending = true;
     this.release();
+    // Read on, unserved, so that the client's answer to the close handshake is seen.
+    this.socket.resume();
     this.socket.close(code, reason.slice(0, 120));
     // A client that does not read never sees the close frame: it is cut rather than waited for.
     this.after(CLOSE_GRACE_MS, () => this.socket.terminate());
