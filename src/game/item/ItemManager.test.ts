@@ -568,6 +568,45 @@ describe("the VIP experience hand-back", () => {
   });
 });
 
+describe("what each raiser sends on the bus", () => {
+  const LIST = [{ id: "1", count: 40 }];
+  const changes = [new ItemFormula("1", -10)];
+  // Each row: what runs, then the payloads it raises, read from the store after it ran. All but the
+  // changes of a use are the very list or entry named, not copies.
+  test.each<[string, () => void, () => unknown[]]>([
+    ["UpdateItems: the server's list as received", () => bed.store.UpdateItems(LIST), () => [LIST]],
+    [
+      "the item push: its list, then the whole item list",
+      () => bed.push(RequestNames.SYNC_ITEM, { items: LIST }),
+      () => [LIST, bed.store.itemList],
+    ],
+    ["UseItem: the one changed entry", () => bed.store.UseItem("1", 5), () => [bed.store.Get("1")]],
+    [
+      "UseItemImmdiate: the reply's list, then the changes",
+      () => {
+        bed.store.UseItemImmdiate("1", 10);
+        bed.reply(bed.sent[0], { r: 0, items: LIST });
+      },
+      () => [LIST, changes],
+    ],
+  ])("ITEM_MODIFIED from %s", (_name, run, expected) => {
+    bed.hold([{ id: "1", count: 50 }]);
+    run();
+    const payloads = expected();
+    expect(bed.events).toEqual(payloads.map((payload) => [EventNames.ITEM_MODIFIED, payload]));
+    bed.events.forEach(([, payload], i) => {
+      if (payloads[i] !== changes && payloads[i] !== LIST) expect(payload).toBe(payloads[i]);
+    });
+  });
+
+  test("TITLE_MODIFIED from both title pushes: the whole title list", () => {
+    bed.push(RequestNames.SYNC_SELF_TITLE, { titleIds: ["Title1"] });
+    bed.push(RequestNames.SYNC_UPDATE_TITLE_STATUS, { titleId: "Title2", status: 1 });
+    expect(bed.events.map(([type]) => type)).toEqual([EventNames.TITLE_MODIFIED, EventNames.TITLE_MODIFIED]);
+    for (const [, payload] of bed.events) expect(payload).toBe(bed.store.titleList);
+  });
+});
+
 describe("AddEventListener", () => {
   test("listens and stops listening on the bus", () => {
     const heard = vi.fn();
