@@ -1,17 +1,14 @@
 // The player record against the stand-in game server, through the client's own network facade and
 // socket client (a Node web socket in the browser's place).
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import WebSocket from "ws";
-import { login, startTestServers, type TestServers } from "../../../server/testSupport";
+import { startTestServers, type TestServers } from "../../../server/testSupport";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames, type FieldChange } from "../../framework/events/EventNames";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
+import { createCharacter, endSession, installProtocolResources, pushAndWait } from "../../net/standInSession";
 import type { Event } from "../../platform/core/Event";
-import { installResourceManager, ResourceManager } from "../../platform/res/ResourceManager";
-import { SchemaCompiler } from "../../platform/sproto/SchemaCompiler";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { GameTime } from "../GameTime";
@@ -19,7 +16,6 @@ import { fillRecordingSeams } from "../seams/recordingSeams";
 import { useFixtureTables } from "../tables/fixtureTables";
 import { playerInfo } from "./playerInfo";
 
-const CONFIG = join(import.meta.dirname, "../../../resource/config");
 const ACCOUNT = "alice";
 
 let servers: TestServers;
@@ -29,36 +25,6 @@ const vipLevelUps: unknown[] = [];
 const bus: [string, unknown][] = [];
 const calls: string[] = [];
 let fullCharacters = 0;
-
-/** The compiled schemas as the start-up loads them: resources "c2s_spb" and "s2c_spb". */
-async function schemaResources(): Promise<void> {
-  const bundles = new Map(
-    ["c2s", "s2c"].map((name) => [
-      `res/${name}.spb`,
-      SchemaCompiler.compile(readFileSync(join(CONFIG, `${name}.sproto`), "utf8")),
-    ]),
-  );
-  const config = {
-    resources: [
-      { name: "c2s_spb", type: "bin", url: "c2s.spb" },
-      { name: "s2c_spb", type: "bin", url: "s2c.spb" },
-    ],
-    groups: [{ name: "protocol", keys: ["c2s_spb", "s2c_spb"] }],
-  };
-  const res = new ResourceManager({
-    fetch: async (url) =>
-      url === "res/default.res.json"
-        ? new Response(JSON.stringify(config))
-        : new Response(bundles.get(url) as Uint8Array<ArrayBuffer>),
-  });
-  await res.loadConfig("res/default.res.json", "res/");
-  expect(await res.loadGroup("protocol")).toBe(true);
-  installResourceManager(res);
-}
-
-function request(name: string, args: object): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => NetworkClient.DoRequest(name, args, resolve, false));
-}
 
 const MANAGERS = [
   "ItemManager",
@@ -84,7 +50,7 @@ beforeAll(async () => {
   vi.stubGlobal("WebSocket", WebSocket);
   installEngine(new VirtualTime().engine);
   servers = await startTestServers();
-  await schemaResources();
+  await installProtocolResources();
   useFixtureTables("en");
   Dispatcher.init();
   fillRecordingSeams(calls);
@@ -115,27 +81,14 @@ beforeAll(async () => {
   });
   calls.length = 0;
 
-  const { token, server } = await login(servers.account.url, ACCOUNT);
-  NetworkClient.Instance.tcpHost = server.host;
-  NetworkClient.Instance.tcpPort = server.port;
-  await new Promise<void>((resolve) => NetworkClient.TcpConnect(resolve));
-  expect(await request(RequestNames.LOGIN_VERIFY_TOKEN, { token })).toMatchObject({ r: 1 });
-  expect(await request(RequestNames.CREATE_CHARACTER, { name: "Alice", avatar: 0 })).toMatchObject({ r: 0 });
+  await createCharacter(servers, ACCOUNT, "Alice");
   await vi.waitFor(() => expect(fullCharacters).toBe(1));
 });
 
-afterAll(async () => {
-  NetworkClient.Instance.sprotoClient.close();
-  await servers?.close();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterAll(() => endSession(servers));
 
-/** Sends a push from the server and waits until the client has seen `done`. */
-async function push(name: string, record: Record<string, unknown>, done: () => unknown): Promise<void> {
-  servers.controls.sendPush(ACCOUNT, name, record);
-  await vi.waitFor(() => expect(done()).toBeTruthy());
-}
+const push = (name: string, record: Record<string, unknown>, done: () => unknown) =>
+  pushAndWait(servers, ACCOUNT, name, record, done);
 
 describe("the player record against the stand-in game server", () => {
   test("the full character fills playerInfo with one event per changed field", () => {

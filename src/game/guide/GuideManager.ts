@@ -1,3 +1,5 @@
+import { Dispatcher } from "../../framework/events/Dispatcher";
+import { EventNames } from "../../framework/events/EventNames";
 import { ModuleBase } from "../../framework/events/ModuleBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 
@@ -15,6 +17,11 @@ export class GuideManager extends ModuleBase {
 
   /** Starts the tutorial at the first lobby entry after login; with no guides loaded nothing is queued. */
   StartGuide(): void {}
+
+  /** Tells the steps waiting on a condition that it holds; a step id no guide defines changes nothing. */
+  FulfillCondition(guideid: string, key: string, params: unknown): void {
+    Dispatcher.dispatch(EventNames.GUIDE_CONDITION_FULFILLED, { guideid, key, params });
+  }
 
   /** No pending newbie guide and no pending system step: always so while no guide is loaded. */
   IsAllGuideFinish(): boolean {

@@ -1,9 +1,19 @@
 import { ModuleBase } from "../../framework/events/ModuleBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 
+/** The player's own record as a guild member. */
+export interface GuildMemberRecord {
+  /** Guild contribution. */
+  ccoin?: number;
+  [field: string]: unknown;
+}
+
 /** The guild module: one instance for the page, made on first read of `Instance`. */
 export class GuildManager extends ModuleBase {
   private static shared: GuildManager | null = null;
+
+  /** The player's own member record; none outside a guild. */
+  PlayerMemberInfo: GuildMemberRecord | null = null;
 
   static get Instance(): GuildManager {
     GuildManager.shared ??= new GuildManager();
