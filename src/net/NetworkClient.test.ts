@@ -52,7 +52,7 @@ async function setup() {
   lang.currentLanguage = "en";
   NetworkClient.createSocketClient = () =>
     new SprotoClient(
-      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)) },
+      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)), forget() {} },
       (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
       socket,
     );
