@@ -363,6 +363,28 @@ describe("hot resources", () => {
     ]);
   });
 
+  test.each<[string, (s: ReturnType<typeof hotStartup>, url: string) => void, string]>([
+    ["is missing", (s, url) => s.net.failing.add(url), "could not be fetched (answered HTTP 404)"],
+    ["is not the listed file", (s, url) => s.net.files.set(url, "s1 evil"), "does not match its digest"],
+  ])(
+    "a hot copy that %s: the local copy is used, the start goes on, and it is not kept as held",
+    async (_, spoil, warning) => {
+      const s = hotStartup();
+      const url = `${CDN}/resource/${HOT["fx/s1.txt"].url}`;
+      spoil(s, url);
+      const main = s.start();
+      await untilLogin({ ...s, main });
+      expect(s.res.getRes("s1")).toBe("s1");
+      expect(s.res.getRes("hot1")).toBe("hot1 v2");
+      expect(logs).toContain(`Warn: hot resource ${url} ${warning}; the local copy is used`);
+      expect(LocalStorage.getItemObj("HotRes", [], "Rec")).toEqual([
+        HOT["fx/hot1.txt"].url,
+        HOT["fx/hot2.txt"].url,
+      ]);
+      expect(restartBoxes(main)).toEqual([]);
+    },
+  );
+
   test("with every one held there is no hot download", async () => {
     const groups = spyGroups();
     const s = hotStartup(Object.values(HOT).map((entry) => entry.url));
