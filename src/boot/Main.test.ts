@@ -25,6 +25,7 @@ import {
   restartBoxes,
   STARTUP_ITEMS,
   type Startup,
+  sha256,
   startup,
   until,
   untilLogin,
@@ -384,6 +385,28 @@ describe("hot resources", () => {
       expect(restartBoxes(main)).toEqual([]);
     },
   );
+
+  test.each<[string, string, (theme: string) => string | undefined]>([
+    ["the listed copy", `${CDN}/resource/default_v2.thm.json`, (theme) => theme],
+    ["a copy with other bytes", "resource/default.thm.json", () => "{ not the listed theme"],
+    ["a missing copy", "resource/default.thm.json", () => undefined],
+  ])("a hot theme file is checked like every hot resource: %s is read from %s", async (_, from, served) => {
+    const s = prepareStartup();
+    const theme = String(s.net.files.get("resource/default.thm.json"));
+    const hotUrl = `${CDN}/resource/default_v2.thm.json`;
+    const copy = served(theme);
+    if (copy !== undefined) s.net.files.set(hotUrl, copy);
+    VersionController.Register(
+      { "default.thm.json": { url: "default_v2.thm.json", sha256: sha256(theme) } },
+      CDN,
+    );
+    const main = s.start();
+    await untilLogin({ ...s, main });
+    const asked = s.net.requests.filter((url) => url.includes(".thm.json"));
+    expect(asked.at(-1)).toBe(from);
+    expect(asked[0]).toBe(hotUrl);
+    expect(restartBoxes(main)).toEqual([]);
+  });
 
   test("with every one held there is no hot download", async () => {
     const groups = spyGroups();

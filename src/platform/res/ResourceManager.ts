@@ -88,6 +88,14 @@ export class ResourceManager extends EventDispatcher {
     return this.versionController;
   }
 
+  /**
+   * An address read as any resource is: through the version controller, a changed address's bytes
+   * checked, the address itself asked when they are refused or not had. Rejects with a ResourceError.
+   */
+  async fetchResource(address: string): Promise<Response> {
+    return (await this.fetchMapped("", address)).response;
+  }
+
   /** Adds a configuration file; relative resource addresses go below `resourceRoot`. */
   async loadConfig(url: string, resourceRoot: string): Promise<boolean> {
     try {
