@@ -82,32 +82,14 @@ interface Started {
   hotUrl: string;
 }
 
-/** The stand-ins with these hot files under "/hot/", and the page opened and run to the engine start. */
-async function openPage(
-  options: ServerOptions,
-  hotFiles: Record<string, Uint8Array> = {},
-  viewport = { width: 540, height: 960 },
-): Promise<Started> {
-  const hotRoot = mkdtempSync(join(tmpdir(), "loader-hot-"));
-  for (const [path, bytes] of Object.entries(hotFiles)) {
-    mkdirSync(dirname(join(hotRoot, path)), { recursive: true });
-    writeFileSync(join(hotRoot, path), bytes);
-  }
-  const servers = await startServers({ hotRoot, log: () => {}, ...options });
-  const hotUrl = `${servers.content.url}/hot`;
-  const page = await browser.newPage({ viewport });
-  const hotRequests: string[] = [];
-  const pageErrors: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().startsWith(hotUrl)) hotRequests.push(request.url().slice(hotUrl.length + 1));
-  });
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  await page.goto(`${servers.content.url}/`);
+/** Loads the page (or loads it again) until the engine started or the road failed, and reads what it did. */
+async function loadPage(page: Page, url: string): Promise<Seen> {
+  await page.goto(url);
   await page.waitForFunction(() => {
     const road = (window as unknown as { g_load_road?: LoadRoad }).g_load_road;
     return road?.engineStarted || road?.failure;
   });
-  const seen = await page.evaluate(() => {
+  return page.evaluate(() => {
     const w = window as unknown as Record<string, never> & {
       g_load_road: LoadRoad;
       g_load_code_errors: string[];
@@ -136,6 +118,29 @@ async function openPage(
       },
     };
   });
+}
+
+/** The stand-ins with these hot files under "/hot/", and the page opened and run to the engine start. */
+async function openPage(
+  options: ServerOptions,
+  hotFiles: Record<string, Uint8Array> = {},
+  viewport = { width: 540, height: 960 },
+): Promise<Started> {
+  const hotRoot = mkdtempSync(join(tmpdir(), "loader-hot-"));
+  for (const [path, bytes] of Object.entries(hotFiles)) {
+    mkdirSync(dirname(join(hotRoot, path)), { recursive: true });
+    writeFileSync(join(hotRoot, path), bytes);
+  }
+  const servers = await startServers({ hotRoot, log: () => {}, ...options });
+  const hotUrl = `${servers.content.url}/hot`;
+  const page = await browser.newPage({ viewport });
+  const hotRequests: string[] = [];
+  const pageErrors: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().startsWith(hotUrl)) hotRequests.push(request.url().slice(hotUrl.length + 1));
+  });
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  const seen = await loadPage(page, `${servers.content.url}/`);
   return { servers, page, seen, hotRequests, pageErrors, hotUrl };
 }
 
@@ -291,6 +296,34 @@ describe("the hot road", () => {
     const descriptor = { version: 1000, ...RAW, sha256: RAW_DIGESTS, hot_res };
     await withPage({ descriptor }, RAW_FILES, ({ seen, hotUrl }) => {
       expect(seen.controller).toEqual({ cdn: hotUrl, mapped: `${hotUrl}/resource/assets/a_1.png` });
+    });
+  });
+});
+
+describe("rollback", () => {
+  test("an older signed descriptor replayed after a newer one ran is refused on the next load", async () => {
+    // The account server reads this object at every "/resVersion", so the test can replay an older one.
+    const descriptor: Record<string, unknown> = { version: 1001, ...RAW, sha256: RAW_DIGESTS };
+    await withPage({ descriptor }, RAW_FILES, async ({ seen, page, servers, pageErrors }) => {
+      expect(seen.road.road).toBe("hot");
+      Object.assign(descriptor, { version: 1000, SERVER_URL: "http://127.0.0.1:9" });
+      const again = await loadPage(page, `${servers.content.url}/`);
+      expect(again.road.road).toBe("local");
+      expect(again.road.scripts).toEqual(LOCAL_SCRIPTS);
+      expect(again.hotRan).toEqual([]);
+      expect(again.road.descriptorProblem).toBe(
+        "descriptor version 1000 is below 1001, the highest accepted here",
+      );
+      expect(again.errors).toHaveLength(1);
+      expect(again.errors[0]).toMatch(/^not get hotupdate-config /);
+      expect(again.serverUrl).toBe(servers.account.url);
+      expect(again.hotConfig).toEqual({ ErrorCodeDown: again.errors });
+      // A descriptor as new as the highest one is taken again.
+      descriptor.version = 1001;
+      const third = await loadPage(page, `${servers.content.url}/`);
+      expect(third.road.road).toBe("hot");
+      expect(third.errors).toEqual([]);
+      expect(pageErrors).toEqual([]);
     });
   });
 });

@@ -183,3 +183,20 @@ test("a reconnect in between keeps sessions, callbacks and push handlers", async
     "request_time_out:pve_coop_boss_hp",
   ]);
 });
+
+test("after a reconnect by itself the server refuses the unverified socket: the disconnected box, not a data error", async () => {
+  await session();
+  servers.controls.dropSocket(account);
+  await page.waitForFunction(
+    () => (window as Probe).__test.log.filter((l: string) => l === "connect").length === 2,
+  );
+  const checked = t((p) =>
+    Promise.race([
+      p.request("pve_coop_boss_hp", {}),
+      new Promise((r) => setTimeout(() => r("no callback"), 500)),
+    ]),
+  );
+  expect(await checked).toBe("no callback");
+  expect(await t((p) => p.boxes)).toEqual(["disconnected"]);
+  await page.waitForFunction(() => (window as Probe).__test.reloads() === 1);
+});

@@ -20,6 +20,7 @@ NetworkUi.boxes = {
     boxes.push(content);
     // The test presses the button at once: the page must ask for a reload.
     okAction?.();
+    return { closeEvent: null };
   },
 };
 Util.reloadPage = () => {

@@ -37,8 +37,8 @@ export class HotResCache {
   }
 
   /**
-   * Writes the kept list: the "url" of every hot resource loaded now, in the descriptor's order,
-   * then the ones held before. The set itself stays as it is.
+   * Writes the kept list: the "url" of every hot resource loaded now from the content server, in the
+   * descriptor's order, then the ones held before. The set itself stays as it is.
    */
   save(controller: unknown, loadedPaths: ReadonlySet<string>, useCacheRec: boolean): void {
     if (!useCacheRec) return;
@@ -48,7 +48,7 @@ export class HotResCache {
     }
     const list = new Set<string>();
     for (const [path, entry] of Object.entries(controller.VersionConfig ?? {})) {
-      if (loadedPaths.has(path)) list.add(entry.url);
+      if (loadedPaths.has(path) && !controller.usedLocalCopy(path)) list.add(entry.url);
     }
     for (const url of this.urls) list.add(url);
     LocalStorage.setItemObj(ENTRY, [...list], PREFIX);

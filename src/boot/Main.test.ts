@@ -25,6 +25,7 @@ import {
   restartBoxes,
   STARTUP_ITEMS,
   type Startup,
+  sha256,
   startup,
   until,
   untilLogin,
@@ -361,6 +362,50 @@ describe("hot resources", () => {
       HOT["fx/hot1.txt"].url,
       "fx/old_v1.txt",
     ]);
+  });
+
+  test.each<[string, (s: ReturnType<typeof hotStartup>, url: string) => void, string]>([
+    ["is missing", (s, url) => s.net.failing.add(url), "could not be fetched (answered HTTP 404)"],
+    ["is not the listed file", (s, url) => s.net.files.set(url, "s1 evil"), "does not match its digest"],
+  ])(
+    "a hot copy that %s: the local copy is used, the start goes on, and it is not kept as held",
+    async (_, spoil, warning) => {
+      const s = hotStartup();
+      const url = `${CDN}/resource/${HOT["fx/s1.txt"].url}`;
+      spoil(s, url);
+      const main = s.start();
+      await untilLogin({ ...s, main });
+      expect(s.res.getRes("s1")).toBe("s1");
+      expect(s.res.getRes("hot1")).toBe("hot1 v2");
+      expect(logs).toContain(`Warn: hot resource ${url} ${warning}; the local copy is used`);
+      expect(LocalStorage.getItemObj("HotRes", [], "Rec")).toEqual([
+        HOT["fx/hot1.txt"].url,
+        HOT["fx/hot2.txt"].url,
+      ]);
+      expect(restartBoxes(main)).toEqual([]);
+    },
+  );
+
+  test.each<[string, string, (theme: string) => string | undefined]>([
+    ["the listed copy", `${CDN}/resource/default_v2.thm.json`, (theme) => theme],
+    ["a copy with other bytes", "resource/default.thm.json", () => "{ not the listed theme"],
+    ["a missing copy", "resource/default.thm.json", () => undefined],
+  ])("a hot theme file is checked like every hot resource: %s is read from %s", async (_, from, served) => {
+    const s = prepareStartup();
+    const theme = String(s.net.files.get("resource/default.thm.json"));
+    const hotUrl = `${CDN}/resource/default_v2.thm.json`;
+    const copy = served(theme);
+    if (copy !== undefined) s.net.files.set(hotUrl, copy);
+    VersionController.Register(
+      { "default.thm.json": { url: "default_v2.thm.json", sha256: sha256(theme) } },
+      CDN,
+    );
+    const main = s.start();
+    await untilLogin({ ...s, main });
+    const asked = s.net.requests.filter((url) => url.includes(".thm.json"));
+    expect(asked.at(-1)).toBe(from);
+    expect(asked[0]).toBe(hotUrl);
+    expect(restartBoxes(main)).toEqual([]);
   });
 
   test("with every one held there is no hot download", async () => {

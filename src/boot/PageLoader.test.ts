@@ -4,7 +4,7 @@ import { describe, expect, test } from "vitest";
 import type { GameScript } from "./GameScript";
 import { DESCRIPTOR_ENTRY, SIGNATURE_ENTRY } from "./HotDescriptor";
 import { sha256Hex } from "./integrity";
-import { type LoaderHost, PageLoader } from "./PageLoader";
+import { HOT_VERSION_KEY, type LoaderHost, PageLoader } from "./PageLoader";
 
 const secret = ed25519.utils.randomSecretKey();
 const publicKey = ed25519.getPublicKey(secret);
@@ -45,7 +45,11 @@ class FakePage implements LoaderHost {
   platform = "Linux armv8l";
   private gameRan = false;
 
-  constructor(resVersion: Reply | null) {
+  /** `stored`: the page's store, shared by the page loads of one device. */
+  constructor(
+    resVersion: Reply | null,
+    readonly stored = new Map<string, string>(),
+  ) {
     this.files.set("./manifest.json?v=0.5", ok(JSON.stringify(MANIFEST)));
     this.files.set("./resource/systemconfig.json?v=0.5", ok(JSON.stringify(SYSTEM)));
     if (resVersion) this.files.set(RES_VERSION, resVersion);
@@ -90,10 +94,23 @@ class FakePage implements LoaderHost {
   warn(text: string): void {
     this.warnings.push(text);
   }
+
+  getStored(key: string): string | null {
+    return this.stored.get(key) ?? null;
+  }
+
+  setStored(key: string, value: string): void {
+    this.stored.set(key, value);
+  }
 }
 
-async function start(resVersion: Reply | null, hotFiles: Record<string, Reply> = {}, missing: string[] = []) {
-  const page = new FakePage(resVersion);
+async function start(
+  resVersion: Reply | null,
+  hotFiles: Record<string, Reply> = {},
+  missing: string[] = [],
+  stored = new Map<string, string>(),
+) {
+  const page = new FakePage(resVersion, stored);
   for (const [path, reply] of Object.entries(hotFiles)) page.files.set(`${CDN}/${path}`, reply);
   for (const path of missing) page.missing.add(path);
   const loader = new PageLoader(page, publicKey);
@@ -287,6 +304,59 @@ describe("the descriptor", () => {
     });
     expect(page.registered).toEqual([[undefined, "http://cdn2"]]);
     expect(loader.road.road).toBe("hot");
+  });
+});
+
+describe("rollback", () => {
+  const descriptorOf = (version: number) => ({
+    version,
+    ...RAW,
+    sha256: digests,
+    CDN_URL: "http://cdn/hot",
+    SERVER_URL: `http://acc-${version}`,
+  });
+
+  test("an older signed descriptor replayed after a newer one ran is refused: local road, error recorded", async () => {
+    const device = new Map<string, string>();
+    const first = await start(ok(signed(descriptorOf(1001))), HOT_FILES, [], device);
+    expect(first.loader.road.road).toBe("hot");
+    expect(device.get(HOT_VERSION_KEY)).toBe("1001");
+    const { page, loader } = await start(ok(signed(descriptorOf(1000))), HOT_FILES, [], device);
+    expect(page.ran).toEqual(LOCAL);
+    expect(loader.road.road).toBe("local");
+    expect(loader.road.descriptorProblem).toBe(
+      "descriptor version 1000 is below 1001, the highest accepted here",
+    );
+    expect(loader.errors).toEqual([`not get hotupdate-config ${RES_VERSION}`]);
+    // Nothing of a refused descriptor is taken: not its addresses, not its switches.
+    expect(page.config.SERVER_URL).toBe(ACCOUNT);
+    expect(page.config.systemconfig).toEqual(SYSTEM);
+    expect(page.config.hot_config).toEqual({ ErrorCodeDown: loader.errors });
+    expect(page.registered).toEqual([]);
+    expect(device.get(HOT_VERSION_KEY)).toBe("1001");
+  });
+
+  test.each<[string, string | undefined, number, "hot" | "local", string]>([
+    ["nothing kept yet", undefined, 1000, "hot", "1000"],
+    ["the same version kept", "1000", 1000, "hot", "1000"],
+    ["a lower version kept", "998", 1000, "hot", "1000"],
+    ["a damaged value kept", "12x", 1000, "hot", "1000"],
+    ["a lower version kept, for the local road", "990", 995, "local", "995"],
+  ])("%s: the descriptor is accepted and the highest version kept", async (_, kept, version, road, after) => {
+    const device = new Map<string, string>(kept === undefined ? [] : [[HOT_VERSION_KEY, kept]]);
+    const { page, loader } = await start(ok(signed(descriptorOf(version))), HOT_FILES, [], device);
+    expect(loader.road.road).toBe(road);
+    expect(loader.errors).toEqual([]);
+    expect(page.config.SERVER_URL).toBe(`http://acc-${version}`);
+    expect(device.get(HOT_VERSION_KEY)).toBe(after);
+  });
+
+  test("a descriptor that does not verify leaves the kept version alone", async () => {
+    const device = new Map([[HOT_VERSION_KEY, "1000"]]);
+    const forged = signed(descriptorOf(5000), (t) => ed25519.sign(t, ed25519.utils.randomSecretKey()));
+    const { loader } = await start(ok(forged), HOT_FILES, [], device);
+    expect(loader.road.descriptorProblem).toBe("the signature does not verify");
+    expect(device.get(HOT_VERSION_KEY)).toBe("1000");
   });
 });
 

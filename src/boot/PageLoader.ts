@@ -4,6 +4,7 @@ import type { GameScript } from "./GameScript";
 import { getOS } from "./getOS";
 import {
   type Descriptor,
+  type DescriptorReading,
   isNewerVersion,
   isWholeNumber,
   type RawScript,
@@ -26,7 +27,13 @@ export interface LoaderHost {
   /** The web view's platform text. */
   platform: string;
   warn(text: string): void;
+  /** The page's own store, kept across reloads; null when nothing is kept under the key. */
+  getStored(key: string): string | null;
+  setStored(key: string, value: string): void;
 }
+
+/** Where the page keeps the highest descriptor version it has accepted. */
+export const HOT_VERSION_KEY = "hot_descriptor_version";
 
 export interface Manifest {
   initial: string[];
@@ -50,7 +57,8 @@ type ZipFlag = "initial_zip_loaded" | "game_zip_loaded";
 /**
  * The page's start: reads the manifest and the system configuration, asks the account server for the
  * hot-update descriptor, runs the local or the hot scripts in order, and starts the engine. Fetched
- * scripts run only once their SHA-256 matches the signed descriptor.
+ * scripts run only once their SHA-256 matches the signed descriptor, and a descriptor below the highest
+ * one this page ever accepted is refused, so that an old signed descriptor cannot be replayed.
  */
 export class PageLoader {
   /** `g_load_code_errors`: every script-load error of this page, in order. */
@@ -211,11 +219,25 @@ export class PageLoader {
       status === 200 && bytes.length > 0
         ? readDescriptor(bytes, this.publicKey)
         : { problem: noReply(status) };
-    if ("descriptor" in reading) return reading.descriptor;
-    this.road.descriptorProblem = reading.problem;
-    this.host.warn(`hot-update descriptor not used: ${reading.problem}`);
+    const accepted = "descriptor" in reading ? this.acceptVersion(reading.descriptor) : reading;
+    if ("descriptor" in accepted) return accepted.descriptor;
+    this.road.descriptorProblem = accepted.problem;
+    this.host.warn(`hot-update descriptor not used: ${accepted.problem}`);
     this.errors.push(`not get hotupdate-config ${url}`);
     return null;
+  }
+
+  /** Keeps the highest version accepted; a lower one is a replay of an older descriptor. */
+  private acceptVersion(descriptor: Descriptor): DescriptorReading {
+    const highest = Number(this.host.getStored(HOT_VERSION_KEY));
+    if (isWholeNumber(highest) && descriptor.version < highest) {
+      return {
+        problem: `descriptor version ${descriptor.version} is below ${highest}, the highest accepted here`,
+      };
+    }
+    if (!isWholeNumber(highest) || descriptor.version > highest)
+      this.host.setStored(HOT_VERSION_KEY, String(descriptor.version));
+    return { descriptor };
   }
 
   private applyReplacements(systemconfig: SystemConfig, descriptor: Descriptor): void {

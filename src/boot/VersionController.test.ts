@@ -75,6 +75,17 @@ describe("verify", () => {
     expect(controller.verify(url, bytes)).toBe(accepted);
   });
 
+  test.each<[string, boolean, (controller: VersionController, url: string) => void]>([
+    ["accepted", false, (c, url) => c.verify(url, A)],
+    ["refused", true, (c, url) => c.verify(url, strToU8("hot b"))],
+    ["not to be had", true, (c, url) => c.unavailable(url, "answered HTTP 404")],
+  ])("a hot copy %s: the local copy was used instead: %s", (_what, local, outcome) => {
+    const controller = VersionController.Register(HOT_RES, CDN);
+    outcome(controller, controller.getVirtualUrl("resource/assets/a.png?v=1"));
+    expect(controller.usedLocalCopy("assets/a.png")).toBe(local);
+    expect(controller.usedLocalCopy("assets/b.png")).toBe(false);
+  });
+
   test("an address it never produced is refused", () => {
     const controller = VersionController.Register(HOT_RES, CDN);
     expect(controller.verify(`${CDN}/resource/assets/a_1.png`, A)).toBe(false);

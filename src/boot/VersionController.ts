@@ -20,8 +20,8 @@ const RESOURCE_ROOT = "resource/";
 
 /**
  * Sends the resources that the hot-update descriptor lists to the content server. A listed file is
- * only used when its bytes match the descriptor's digest; otherwise the resource manager loads the
- * local copy.
+ * only used when its bytes match the descriptor's digest; otherwise, as when the content server does not
+ * give it, the resource manager loads the local copy.
  */
 export class VersionController implements AddressMapper {
   private static current: VersionController | null = null;
@@ -29,6 +29,8 @@ export class VersionController implements AddressMapper {
   private readonly versionConfig: HotRes | undefined;
   /** Content address -> the digest its bytes must have. */
   private readonly expected = new Map<string, string>();
+  /** Content addresses whose copy was refused or not had, so that the local copy was used. */
+  private readonly refused = new Set<string>();
 
   constructor(
     hotRes: unknown,
@@ -73,15 +75,31 @@ export class VersionController implements AddressMapper {
     const entry = Object.hasOwn(config, rest) ? config[rest] : undefined;
     // An entry without a digest could never be checked, so it is not fetched at all.
     if (!entry || !isSha256Hex(entry.sha256)) return url;
-    const mapped = `${this.cdn_url}/${RESOURCE_ROOT}${entry.url}`;
+    const mapped = this.contentUrl(entry);
     this.expected.set(mapped, entry.sha256);
     return mapped;
   }
 
   verify(url: string, bytes: Uint8Array): boolean {
     if (matchesSha256(bytes, this.expected.get(url))) return true;
+    this.refused.add(url);
     Util.LogWarning(`hot resource ${url} does not match its digest; the local copy is used`);
     return false;
+  }
+
+  unavailable(url: string, reason: string): void {
+    this.refused.add(url);
+    Util.LogWarning(`hot resource ${url} could not be fetched (${reason}); the local copy is used`);
+  }
+
+  /** Whether the resource at this key of "hot_res" was loaded from its local copy instead. */
+  usedLocalCopy(path: string): boolean {
+    const entry = this.versionConfig?.[path];
+    return entry !== undefined && this.refused.has(this.contentUrl(entry));
+  }
+
+  private contentUrl(entry: HotResEntry): string {
+    return `${this.cdn_url}/${RESOURCE_ROOT}${entry.url}`;
   }
 }
 

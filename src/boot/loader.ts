@@ -43,6 +43,20 @@ const host: LoaderHost = {
   random: Math.random,
   platform: navigator.platform,
   warn: (text) => console.warn(`Warn: ${text}`),
+  getStored(key) {
+    try {
+      return localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
+  setStored(key, value) {
+    try {
+      localStorage.setItem(key, value);
+    } catch {
+      console.warn(`Warn: the page keeps no ${key}; an older descriptor cannot be told apart`);
+    }
+  },
 };
 
 const loader = new PageLoader(host, hexToBytes(__HOT_UPDATE_PUBLIC_KEY__));

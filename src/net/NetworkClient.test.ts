@@ -10,12 +10,16 @@ const dec = new TextDecoder();
 
 class FakeSocket implements SocketTransport {
   connected = false;
+  /** Connect attempts fail at once. */
+  refuse = false;
   sent: unknown[] = [];
   onData = (_b: Uint8Array) => {};
   onConnect = () => {};
   onClose = () => {};
   onError = () => {};
-  connect() {}
+  connect() {
+    if (this.refuse) this.onClose();
+  }
   send(bytes: Uint8Array) {
     this.sent.push(JSON.parse(dec.decode(bytes.subarray(2))));
   }
@@ -23,6 +27,10 @@ class FakeSocket implements SocketTransport {
   open() {
     this.connected = true;
     this.onConnect();
+  }
+  lose() {
+    this.connected = false;
+    this.onClose();
   }
   reply(session: number, result: object) {
     this.onData(frame(enc.encode(JSON.stringify({ type: "RESPONSE", session, result }))));
@@ -48,19 +56,30 @@ async function setup() {
   const { MemoryStore } = await import("../platform/storage/KeyValueStore");
   const { Util } = await import("../framework/runtime/Util");
   LocalStorage.device = new MemoryStore();
-  lang.initData({ dataError: { cn: "数据错误", en: "Data error" }, disconnectedError3: { en: "Timed out" } });
+  lang.initData({
+    dataError: { cn: "数据错误", en: "Data error" },
+    disconnectedError3: { en: "Timed out" },
+    disconnected: { en: "Disconnected" },
+  });
   lang.currentLanguage = "en";
   NetworkClient.createSocketClient = () =>
     new SprotoClient(
-      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)) },
-      (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
+      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)), forget() {} },
+      (name, args, session) => {
+        if (name === "unencodable") throw new Error("no protocol unencodable");
+        return enc.encode(JSON.stringify({ name, args, session }));
+      },
       socket,
     );
   const ui: string[] = [];
-  const boxes: Array<{ content: string; ok: () => void }> = [];
+  const boxes: Array<{ content: string; ok: () => void; closeEvent: (() => void) | null }> = [];
   NetworkUi.waiting = { Show: () => ui.push("show"), Hide: () => ui.push("hide") };
   NetworkUi.boxes = {
-    ShowErrorPanel: (_t, _title, content, _ok, _third, okAction) => boxes.push({ content, ok: okAction! }),
+    ShowErrorPanel: (_t, _title, content, _ok, _third, okAction) => {
+      const box = { content, ok: okAction!, closeEvent: null };
+      boxes.push(box);
+      return box;
+    },
   };
   const reloads = vi.fn();
   Util.reloadPage = reloads;
@@ -130,11 +149,93 @@ describe("requests and the result check", () => {
     expect(boxes.map((b) => b.content)).toEqual(["Timed out"]);
   });
 
+  test("a request that cannot be encoded hides the waiting overlay and throws its error", async () => {
+    const { NetworkClient, ui, socket } = await setup();
+    expect(() => NetworkClient.DoRequest("unencodable", {})).toThrow("no protocol unencodable");
+    expect(ui).toEqual(["show", "hide"]);
+    expect(socket.sent).toEqual([]);
+  });
+
+  test.each<[string, string, (s: Awaited<ReturnType<typeof setup>>) => void]>([
+    ["on the socket that was opened", "Data error", () => {}],
+    [
+      "after the socket was lost and reconnected by itself",
+      "Disconnected",
+      ({ socket, vt }) => {
+        socket.lose();
+        vt.advance(100);
+        socket.open();
+      },
+    ],
+    [
+      "after a connect whose first attempt failed and whose retry opened",
+      "Data error",
+      ({ socket, vt, NetworkClient }) => {
+        NetworkClient.TcpConnect(() => {});
+        socket.lose();
+        vt.advance(100);
+        socket.open();
+      },
+    ],
+  ])("a refusal %s shows %s", async (_, text, before) => {
+    const s = await setup();
+    before(s);
+    s.NetworkClient.DoRequest("claim", {});
+    s.socket.reply(s.NetworkClient.Instance.sprotoClient.session - 1, { r: 403 });
+    expect(s.boxes.map((b) => b.content)).toEqual([text]);
+  });
+
   test("the request log never shows the token", async () => {
     const { NetworkClient } = await setup();
     const log = vi.mocked(console.log);
     NetworkClient.DoRequest("verify_token", { token: "T0K3N", account: "bob" });
     expect(log.mock.calls.flat().join("\n")).not.toContain("T0K3N");
+  });
+});
+
+type Setup = Awaited<ReturnType<typeof setup>>;
+type Box = Setup["boxes"][number];
+
+describe.each<[string, (s: Setup) => void]>([
+  [
+    "the time-out box",
+    ({ NetworkClient, vt }) => {
+      NetworkClient.DoRequest("a", {});
+      vt.advance(5000);
+    },
+  ],
+  [
+    "the reconnection-failure box",
+    ({ socket, vt }) => {
+      socket.refuse = true;
+      socket.lose();
+      vt.advance(600);
+    },
+  ],
+  [
+    "the data-error box",
+    ({ NetworkClient, socket }) => {
+      NetworkClient.DoRequest("a", {});
+      socket.reply(1, { r: 2 });
+    },
+  ],
+])("%s", (_, open) => {
+  test.each<[string, (box: Box) => void]>([
+    ["closed by its close button", (box) => box.closeEvent?.()],
+    [
+      "its button pressed, which also closes it",
+      (box) => {
+        box.ok();
+        box.closeEvent?.();
+      },
+    ],
+  ])("reloads the page once when %s", async (_, leave) => {
+    const s = await setup();
+    open(s);
+    expect(s.boxes).toHaveLength(1);
+    leave(s.boxes[0]);
+    s.vt.frames(5);
+    expect(s.reloads).toHaveBeenCalledOnce();
   });
 });
 

@@ -69,6 +69,10 @@ export class NetworkClient extends EventDispatcher {
   tcpHost = "";
   tcpPort = 0;
   private errorpanel = false;
+  /** The socket has opened since the last `TcpConnect`. */
+  private opened = false;
+  /** The socket was lost after opening: a reconnected socket carries no logged-in session. */
+  private sessionLost = false;
 
   static get Instance(): NetworkClient {
     NetworkClient.shared ??= new NetworkClient();
@@ -80,6 +84,9 @@ export class NetworkClient extends EventDispatcher {
     this.sprotoClient = NetworkClient.createSocketClient();
     this.sprotoClient.addEventListener(SprotoClient.REQUEST_TIME_OUT, this.onTimeout, this);
     this.sprotoClient.addEventListener(SprotoClient.RETRY_CONNNECT_FAIL, this.onRetryFail, this);
+    this.sprotoClient.addEventListener(SocketEvents.CONNECT, this.onSocketOpen, this);
+    this.sprotoClient.addEventListener(SocketEvents.CLOSE, this.onSocketLost, this);
+    this.sprotoClient.addEventListener(SocketEvents.IO_ERROR, this.onSocketLost, this);
   }
 
   get TcpClient(): SprotoClient {
@@ -98,18 +105,27 @@ export class NetworkClient extends EventDispatcher {
     Logger.Log(args ?? {});
     Logger.Log("DoReq Finish\n");
     NetworkUi.waiting.Show();
-    NetworkClient.Instance.sprotoClient.doRequest(name, args, (record) => {
+    const self = NetworkClient.Instance;
+    try {
+      self.sprotoClient.doRequest(name, args, (record) => {
+        NetworkUi.waiting.Hide(true);
+        Logger.Log("\n");
+        Logger.Log(`ReqRep:${name}`);
+        Logger.Log(record);
+        Logger.Log("ReqRep Finish\n");
+        if (check && record?.r !== 0) {
+          // A refusal on a reconnected socket is the lost session, not bad data.
+          if (self.sessionLost) self.showDisconnected();
+          else NetworkClient.ShowReloadErrorMessageBox();
+          return;
+        }
+        callback?.(record);
+      });
+    } catch (error) {
+      // Nothing was sent, so no answer will hide the overlay.
       NetworkUi.waiting.Hide(true);
-      Logger.Log("\n");
-      Logger.Log(`ReqRep:${name}`);
-      Logger.Log(record);
-      Logger.Log("ReqRep Finish\n");
-      if (check && record?.r !== 0) {
-        NetworkClient.ShowReloadErrorMessageBox();
-        return;
-      }
-      callback?.(record);
-    });
+      throw error;
+    }
   }
 
   static RegisterServerRequest(tag: number, handler: PushHandler): void {
@@ -121,7 +137,18 @@ export class NetworkClient extends EventDispatcher {
   }
 
   static ShowReloadErrorMessageBox(text = lang.format("dataError"), title = ""): void {
-    NetworkUi.boxes.ShowErrorPanel(1, title, text, "OK", undefined, () => Util.reload());
+    NetworkClient.showFatal(title, text, "OK");
+  }
+
+  /** A box that reloads however it goes: off phones it also has a close button. */
+  private static showFatal(title: string, text: string, okLabel: string): void {
+    let reloading = false;
+    const reload = () => {
+      if (reloading) return;
+      reloading = true;
+      Util.reload();
+    };
+    NetworkUi.boxes.ShowErrorPanel(1, title, text, okLabel, undefined, reload).closeEvent = reload;
   }
 
   static DoGet(path: string, data?: FormFields, headers?: Headers): Promise<string> {
@@ -187,19 +214,32 @@ export class NetworkClient extends EventDispatcher {
       callback();
     };
     client.addEventListener(SocketEvents.CONNECT, onConnect);
-    client.connect(NetworkClient.Instance.tcpHost, NetworkClient.Instance.tcpPort);
+    const self = NetworkClient.Instance;
+    self.opened = false;
+    self.sessionLost = false;
+    client.connect(self.tcpHost, self.tcpPort);
+  }
+
+  private onSocketOpen(): void {
+    this.opened = true;
+  }
+
+  private onSocketLost(): void {
+    if (this.opened) this.sessionLost = true;
   }
 
   private onTimeout(): void {
     if (this.errorpanel) return;
     this.errorpanel = true;
-    NetworkUi.boxes.ShowErrorPanel(1, "", lang.format("disconnectedError3"), "OK ", undefined, () =>
-      Util.reload(),
-    );
+    NetworkClient.showFatal("", lang.format("disconnectedError3"), "OK ");
   }
 
   private onRetryFail(): void {
-    NetworkUi.boxes.ShowErrorPanel(1, "", lang.format("disconnected"), "OK ", undefined, () => Util.reload());
+    this.showDisconnected();
+  }
+
+  private showDisconnected(): void {
+    NetworkClient.showFatal("", lang.format("disconnected"), "OK ");
   }
 }
 

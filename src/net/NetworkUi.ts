@@ -6,6 +6,11 @@ export interface WaitingOverlay {
   Hide(immediate?: boolean): void;
 }
 
+/** An open box: `closeEvent` runs however the box goes, by its button or by its close button. */
+export interface OpenBox {
+  closeEvent: (() => void) | null;
+}
+
 export interface ErrorBoxes {
   /** A one-button box (type 1) on the error layer whose button runs `okAction`. */
   ShowErrorPanel(
@@ -15,7 +20,7 @@ export interface ErrorBoxes {
     okLabel: string,
     thirdLabel?: string,
     okAction?: () => void,
-  ): void;
+  ): OpenBox;
 }
 
 export const NetworkUi: { waiting: WaitingOverlay; boxes: ErrorBoxes } = {
@@ -24,6 +29,7 @@ export const NetworkUi: { waiting: WaitingOverlay; boxes: ErrorBoxes } = {
     ShowErrorPanel(_type, _title, content, _ok, _third, okAction) {
       if (typeof window !== "undefined" && typeof window.alert === "function") window.alert(content);
       okAction?.();
+      return { closeEvent: null };
     },
   },
 };

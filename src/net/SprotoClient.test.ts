@@ -11,18 +11,23 @@ const dec = new TextDecoder();
 /** Packages are JSON texts here; the real host is the sproto one. */
 const jsonSender: ProtocolSender = (name, args, session) =>
   enc.encode(JSON.stringify({ name, args, session }));
+/** Sessions the client told the host to forget. */
+let forgotten: number[];
 const jsonHost: ProtocolHost = {
   dispatch: (pkg) => {
     const v = JSON.parse(dec.decode(pkg));
     if (v.bad) throw new Error("bad package");
     return v;
   },
+  forget: (session) => forgotten.push(session),
 };
 
 class FakeSocket implements SocketTransport {
   connected = false;
   /** Connect attempts fail at once, as a refused connection does. */
   refuse = false;
+  /** An attempt under way: neither opened nor failed yet. */
+  pending = false;
   attempts: Array<[string, number]> = [];
   sent: Uint8Array[] = [];
   onData = (_b: Uint8Array) => {};
@@ -32,16 +37,24 @@ class FakeSocket implements SocketTransport {
   connect(host: string, port: number) {
     this.attempts.push([host, port]);
     if (this.refuse) this.onClose();
+    else this.pending = true;
   }
   send(bytes: Uint8Array) {
     this.sent.push(bytes);
   }
+  /** As the browser's socket: closing abandons the attempt under way. */
   close() {
+    this.pending = false;
     this.connected = false;
   }
   open() {
+    this.pending = false;
     this.connected = true;
     this.onConnect();
+  }
+  /** The attempt under way, unless abandoned, opens now. */
+  openLate() {
+    if (this.pending) this.open();
   }
   lose() {
     this.connected = false;
@@ -73,6 +86,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vt = new VirtualTime();
   installEngine(vt.engine);
+  forgotten = [];
   socket = new FakeSocket();
   client = new SprotoClient(jsonHost, jsonSender, socket);
   events = [];
@@ -262,5 +276,90 @@ describe("reconnects", () => {
     expect(JSON.parse(dec.decode(socket.sent[1].subarray(2))).session).toBe(2);
     socket.onData(join(response(1, { r: 0 }), push(2, { p: 1 })));
     expect(seen).toEqual([{ r: 0 }, { p: 1 }]);
+  });
+});
+
+describe("faults", () => {
+  test.each<[string, Uint8Array[], string, string[]]>([
+    [
+      "a throwing push before a reply and another push",
+      [push(5, {}), response(1, { r: 0 }), push(6, { p: 6 })],
+      "push 5 bug",
+      [],
+    ],
+    [
+      "two throwing pushes around a reply",
+      [push(5, {}), response(1, { r: 0 }), push(7, {}), push(6, { p: 6 })],
+      "push 5 bug",
+      ["push 7 bug"],
+    ],
+  ])(
+    "%s: every frame of the message is handled, then the first error is thrown",
+    (_, frames, thrown, logged) => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      error.mockClear();
+      const seen: unknown[] = [];
+      client.doRequest("a", {}, (r) => seen.push(["reply", r]));
+      for (const tag of [5, 7])
+        client.registerServerRequest(tag, () => {
+          throw new Error(`push ${tag} bug`);
+        });
+      client.registerServerRequest(6, (r) => seen.push(["push", r]));
+      expect(() => socket.onData(join(...frames))).toThrow(thrown);
+      expect(seen).toEqual([
+        ["reply", { r: 0 }],
+        ["push", { p: 6 }],
+      ]);
+      expect(error.mock.calls.map(([e]) => (e as Error).message)).toEqual(logged);
+      expect(client.callbacks.size).toBe(0);
+    },
+  );
+
+  test.each(["close", "dispose"] as const)("%s while connecting: that attempt never opens", (method) => {
+    client.connect("127.0.0.1", 8083);
+    client[method]();
+    socket.openLate();
+    expect(events).toEqual([["connect", undefined]]);
+    expect(client.connecting).toBe(false);
+  });
+
+  test("a disposed client hears nothing more of its socket", () => {
+    const seen: unknown[] = [];
+    client.registerServerRequest(2, (r) => seen.push(r));
+    client.dispose();
+    socket.open();
+    socket.onData(push(2, {}));
+    expect(events).toEqual([["connect", undefined]]);
+    expect(seen).toEqual([]);
+  });
+
+  test.each<[string, () => void, number]>([
+    ["a reconnect", () => socket.lose(), 0],
+    ["the first connect", () => client.connect("127.0.0.1", 8082), 1],
+  ])(
+    "%s that neither opens nor fails is given up after 5000 ms, so the five attempts and the failure come",
+    (_, start, first) => {
+      socket.attempts = [];
+      start();
+      vt.advance(100);
+      expect(socket.attempts).toHaveLength(1);
+      vt.advance(4900 - first * 100);
+      expect(socket.attempts).toHaveLength(1);
+      expect(socket.pending).toBe(true);
+      vt.advance(200);
+      expect(socket.attempts).toHaveLength(2);
+      vt.advance(30000);
+      expect(socket.attempts).toHaveLength(5 + first);
+      expect(events.filter(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toHaveLength(1);
+      expect(socket.pending).toBe(false);
+    },
+  );
+
+  test("a timed-out session is forgotten by the host; an answered one is not its business", () => {
+    client.doRequest("a", {}, () => {});
+    client.doRequest("b", {}, () => {});
+    socket.onData(response(2, { r: 0 }));
+    vt.advance(5000);
+    expect(forgotten).toEqual([1]);
   });
 });

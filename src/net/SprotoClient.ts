@@ -10,13 +10,14 @@ import { clearTimer, interval } from "../platform/time/Engine";
 /** The package (header + request record) of one request under `session`. */
 export type ProtocolSender = (name: string, args: object | undefined, session: number) => Uint8Array;
 
-/** What the client needs of the sproto host: decoded packages in. */
+/** What the client needs of the sproto host: decoded packages in, and sessions nobody waits for dropped. */
 export interface ProtocolHost {
   dispatch(
     pkg: Uint8Array,
   ):
     | { type: "REQUEST"; tag: number; result: unknown }
     | { type: "RESPONSE"; session: number; result: unknown };
+  forget(session: number): void;
 }
 
 export type ResponseCallback = (record: Record<string, unknown>) => void;
@@ -37,12 +38,14 @@ export class SocketEvents {
 /**
  * The one connection to the game server: requests under rising sessions, responses matched by session,
  * pushes by tag, 5000 ms of connected time per request, and five reconnect attempts between two
- * explicit connects. Every frame, both ways, is a 2-byte big-endian length and one package.
+ * explicit connects, each given up after 5000 ms without an outcome. Every frame, both ways, is a 2-byte
+ * big-endian length and one package.
  */
 export class SprotoClient extends EventDispatcher {
   static readonly interval = 100;
   static readonly timeout = 5000;
   static readonly maxRetries = 5;
+  static readonly connectTimeout = 5000;
   static readonly RETRY_CONNNECT_FAIL = "retry_connect_fail";
   static readonly REQUEST_TIME_OUT = "request_time_out";
 
@@ -55,6 +58,8 @@ export class SprotoClient extends EventDispatcher {
   context: { host: string; port: number } | undefined;
   private readonly reader = new FrameReader();
   private readonly ticker: number;
+  /** Milliseconds the attempt under way has waited for an outcome. */
+  private attemptTime = 0;
 
   constructor(
     readonly clientHost: ProtocolHost,
@@ -73,19 +78,24 @@ export class SprotoClient extends EventDispatcher {
     this.retryTimes = 0;
     if (this.socket.connected) this.socket.close();
     this.reader.clear();
-    this.socket.connect(host, port);
     this.context = { host, port };
-    this.connecting = true;
+    this.attempt();
   }
 
+  /** Closes the socket, or abandons the attempt under way so that it never opens. */
   close(): void {
     this.retryTimes = 0;
-    if (this.socket.connected) this.socket.close();
+    this.socket.close();
     this.connecting = false;
   }
 
-  /** Closes the socket for good: no more reconnects, time-outs or ticks. */
+  /** Closes the socket for good: no more reconnects, time-outs, ticks or events. */
   dispose(): void {
+    const ignore = () => {};
+    this.socket.onData = ignore;
+    this.socket.onConnect = ignore;
+    this.socket.onClose = ignore;
+    this.socket.onError = ignore;
     this.context = undefined;
     this.close();
     clearTimer(this.ticker);
@@ -116,8 +126,18 @@ export class SprotoClient extends EventDispatcher {
     this.dispatchEvent(new Event(type));
   }
 
+  /** Every frame of a message is handled; what a push handler threw is rethrown after the last one. */
   private onData(bytes: Uint8Array): void {
-    for (const pkg of this.reader.push(bytes)) this.onPackage(pkg);
+    let failure: { error: unknown } | null = null;
+    for (const pkg of this.reader.push(bytes)) {
+      try {
+        this.onPackage(pkg);
+      } catch (error) {
+        if (failure) console.error(error);
+        else failure = { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   private onPackage(pkg: Uint8Array): void {
@@ -144,14 +164,23 @@ export class SprotoClient extends EventDispatcher {
       }
       return;
     }
-    // A throwing push handler reaches the page's global error handler on purpose.
+    // A throwing push handler reaches the page's global error handler on purpose (see onData).
     this.serverRequestHandlers.get(result.tag)?.(result.result);
   }
 
   private run(): void {
     if (!this.context) return;
-    if (this.connecting || this.socket.connected) {
-      if (this.socket.connected) this.age();
+    if (this.socket.connected) {
+      this.age();
+      return;
+    }
+    if (this.connecting) {
+      this.attemptTime += SprotoClient.interval;
+      // An attempt that neither opens nor fails counts as failed; the next run makes the next one.
+      if (this.attemptTime >= SprotoClient.connectTimeout) {
+        this.socket.close();
+        this.connecting = false;
+      }
       return;
     }
     if (this.retryTimes === -1) return;
@@ -161,9 +190,14 @@ export class SprotoClient extends EventDispatcher {
       return;
     }
     // A retry still under way must not be cut off by the next tick's.
-    this.connecting = true;
-    this.socket.connect(this.context.host, this.context.port);
+    this.attempt();
     this.retryTimes++;
+  }
+
+  private attempt(): void {
+    this.attemptTime = 0;
+    this.connecting = true;
+    this.socket.connect(this.context!.host, this.context!.port);
   }
 
   private age(): void {
@@ -174,6 +208,7 @@ export class SprotoClient extends EventDispatcher {
       Util.Log(`REQUEST TIME OUT!! ${logText(entry)}`);
       this.reqTimer.delete(session);
       this.callbacks.delete(session);
+      this.clientHost.forget(session);
       names.push(entry.name);
     }
     if (names.length > 0)

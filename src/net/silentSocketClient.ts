@@ -5,7 +5,7 @@ import { SprotoClient } from "./SprotoClient";
  * start the main stage without a game server.
  */
 export function silentSocketClient(): SprotoClient {
-  return new SprotoClient({ dispatch: () => ({}) } as never, () => new Uint8Array(), {
+  return new SprotoClient({ dispatch: () => ({}), forget() {} } as never, () => new Uint8Array(), {
     connect() {},
     send() {},
     close() {},

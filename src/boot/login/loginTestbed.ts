@@ -210,7 +210,7 @@ export async function loginBed(options: LoginBedOptions = {}) {
   const { NetworkClient } = await import("../../net/NetworkClient");
   NetworkClient.createSocketClient = () =>
     new SprotoClient(
-      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)) },
+      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)), forget() {} },
       (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
       socket,
     );

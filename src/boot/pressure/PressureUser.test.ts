@@ -246,6 +246,19 @@ test("stop: no more ticks, the socket closed and never reconnected", async () =>
   expect(socket.attempts).toHaveLength(1);
 });
 
+test("stop while the socket connects: the attempt is abandoned, its late open verifies nothing", async () => {
+  const made = user().made;
+  vt.advance(1000);
+  await flush();
+  expect(socket.attempts).toHaveLength(1);
+  made.stop();
+  expect(socket.closes).toBe(1);
+  socket.open();
+  vt.advance(5000);
+  expect(socket.names).toEqual([]);
+  expect(socket.attempts).toHaveLength(1);
+});
+
 test("a user stopped before its delay never logs in", () => {
   const { made, posts } = user();
   made.stop();

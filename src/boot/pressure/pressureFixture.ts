@@ -107,7 +107,7 @@ export class FakeSocket implements SocketTransport {
 /** A real socket client over a fake socket, with JSON packages in place of sproto. */
 export function jsonClient(socket: FakeSocket): SprotoClient {
   return new SprotoClient(
-    { dispatch: (pkg) => JSON.parse(decoder.decode(pkg)) },
+    { dispatch: (pkg) => JSON.parse(decoder.decode(pkg)), forget() {} },
     (name, args, session) => encoder.encode(JSON.stringify({ name, args: args ?? {}, session })),
     socket,
   );

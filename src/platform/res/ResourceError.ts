@@ -5,6 +5,8 @@
 export class ResourceError extends Error {
   readonly key: string;
   readonly url: string;
+  /** What went wrong, without the key and the address. */
+  readonly reason: string;
 
   constructor(key: string, url: string, reason: string, cause?: unknown) {
     super(
@@ -14,5 +16,6 @@ export class ResourceError extends Error {
     this.name = "ResourceError";
     this.key = key;
     this.url = url;
+    this.reason = reason;
   }
 }

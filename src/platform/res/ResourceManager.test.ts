@@ -586,9 +586,10 @@ describe("checked addresses", () => {
     "cdn/resource/assets/logo.png": "3x2",
   };
 
-  /** Maps the two resources to "cdn/" and accepts their bytes as told; records what it was asked. */
+  /** Maps the two resources to "cdn/" and accepts their bytes as told; records what it was asked and told. */
   class Checking implements VersionController {
     readonly asked: string[] = [];
+    readonly unavailableUrls: string[] = [];
     constructor(private readonly accept: boolean) {}
     init(): void {}
     getVirtualUrl(url: string): string {
@@ -597,6 +598,9 @@ describe("checked addresses", () => {
     verify(url: string, bytes: Uint8Array): boolean {
       this.asked.push(`${url} ${new TextDecoder().decode(bytes)}`);
       return this.accept;
+    }
+    unavailable(url: string, reason: string): void {
+      this.unavailableUrls.push(`${url}: ${reason}`);
     }
   }
 
@@ -650,6 +654,46 @@ describe("checked addresses", () => {
       "cdn/resource/assets/logo.png 3x2",
     ]);
   });
+
+  test.each<[string, (url: string) => Promise<Response>, string]>([
+    ["answers 404", async () => new Response("gone", { status: 404 }), "answered HTTP 404"],
+    [
+      "fails on the network",
+      async () => {
+        throw new TypeError("Failed to fetch");
+      },
+      "the request failed (Failed to fetch)",
+    ],
+  ])(
+    "a changed address that %s falls back to the local copy, as refused bytes do",
+    async (_, cdn, reason) => {
+      const requests: string[] = [];
+      const decodedFrom: string[] = [];
+      const fetch = async (url: string) => {
+        requests.push(url);
+        return url.startsWith("cdn/") ? cdn(url) : new Response(FILES[url]);
+      };
+      const manager = new ResourceManager({ fetch, imageLoader: images(decodedFrom) });
+      const controller = new Checking(true);
+      manager.registerVersionController(controller);
+      expect(await manager.loadConfig(CONFIG, "resource/")).toBe(true);
+      requests.length = 0;
+      expect(await manager.getResAsync("lang_json")).toEqual({ from: "local" });
+      const texture = await manager.getResAsync<Texture>("logo_png");
+      expect([texture.width, texture.height]).toEqual([1, 1]);
+      expect(requests).toEqual([
+        "cdn/resource/config/lang.json",
+        "resource/config/lang.json",
+        "cdn/resource/assets/logo.png",
+      ]);
+      expect(decodedFrom).toEqual(["resource/assets/logo.png"]);
+      expect(controller.asked).toEqual([]);
+      expect(controller.unavailableUrls).toEqual([
+        `cdn/resource/config/lang.json: ${reason}`,
+        `cdn/resource/assets/logo.png: ${reason}`,
+      ]);
+    },
+  );
 
   test("an address the controller leaves alone is not checked", async () => {
     const manager = new ResourceManager({

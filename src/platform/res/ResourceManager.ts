@@ -88,6 +88,14 @@ export class ResourceManager extends EventDispatcher {
     return this.versionController;
   }
 
+  /**
+   * An address read as any resource is: through the version controller, a changed address's bytes
+   * checked, the address itself asked when they are refused or not had. Rejects with a ResourceError.
+   */
+  async fetchResource(address: string): Promise<Response> {
+    return (await this.fetchMapped("", address)).response;
+  }
+
   /** Adds a configuration file; relative resource addresses go below `resourceRoot`. */
   async loadConfig(url: string, resourceRoot: string): Promise<boolean> {
     try {
@@ -295,13 +303,20 @@ export class ResourceManager extends EventDispatcher {
 
   /**
    * The answer from a changed address, read whole, when the controller accepts its bytes; false when it
-   * does not; null when the controller checks nothing.
+   * does not or when the address gives nothing to check; null when the controller checks nothing.
    */
   private async checkedBody(key: string, url: string): Promise<Response | false | null> {
     const controller = this.versionController;
     if (!controller.verify) return null;
-    const response = await this.request(key, url);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    let response: Response;
+    let bytes: Uint8Array<ArrayBuffer>;
+    try {
+      response = await this.request(key, url);
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      controller.unavailable?.(url, error instanceof ResourceError ? error.reason : messageOf(error));
+      return false;
+    }
     if (!controller.verify(url, bytes)) return false;
     return new Response(bytes, { status: response.status, headers: response.headers });
   }

@@ -10,4 +10,9 @@ export interface VersionController {
    * false the resource is loaded from its own, unmapped address instead. Without it nothing is checked.
    */
   verify?(url: string, bytes: Uint8Array): boolean;
+  /**
+   * Told when a changed address that `verify` would check could not be fetched (an error status, no
+   * answer); the resource is then loaded from its own address, as after a refused check.
+   */
+  unavailable?(url: string, reason: string): void;
 }

@@ -83,16 +83,25 @@ describe("requests and their responses", () => {
     });
   });
 
-  test.each<[string, (send: ReturnType<typeof pair>["send"]) => void]>([
+  test.each<[string, (send: ReturnType<typeof pair>["send"], client: SprotoHost) => void]>([
     ["never sent", () => {}],
     ["sent without a session", (send) => send("verify_token", { token: "a" })],
     [
       "whose encoding failed",
       (send) => expect(() => send("verify_token", { token: 5 }, 42)).toThrow(SprotoError),
     ],
+    // A heartbeat expects no reply, so its session is never held.
+    ["of a request without a reply", (send) => send("heartbeat", undefined, 42)],
+    [
+      "forgotten after its time-out",
+      (send, client) => {
+        send("verify_token", { token: "a" }, 42);
+        client.forget(42);
+      },
+    ],
   ])("a response for a session %s is reported, not thrown", (_, before) => {
     const { client, send, server } = pair();
-    before(send);
+    before(send, client);
     expect(client.dispatch(server.response("verify_token", 42, { r: 0 }))).toEqual({
       type: "RESPONSE",
       session: 42,
@@ -101,18 +110,12 @@ describe("requests and their responses", () => {
     });
   });
 
-  test("`response nil` and a request without a response record are answered with no record", () => {
+  test("`response nil` is answered with no record", () => {
     const { client, send, server } = pair();
     send("confirm_only", undefined, 3);
-    send("heartbeat", undefined, 4);
     expect(client.dispatch(server.response("confirm_only", 3))).toEqual({
       type: "RESPONSE",
       session: 3,
-      result: undefined,
-    });
-    expect(client.dispatch(server.response("heartbeat", 4))).toEqual({
-      type: "RESPONSE",
-      session: 4,
       result: undefined,
     });
   });

@@ -26,8 +26,9 @@ export type DispatchResult =
 
 /**
  * RPC over sproto packages. The host decodes what arrives with its own schema; the sender of an attached
- * schema encodes what leaves, and for a request sent with a session remembers which record the reply
- * will carry, until that reply is dispatched.
+ * schema encodes what leaves, and for a request that expects a reply (a response record or `response nil`)
+ * sent with a session remembers which record the reply will carry, until that reply is dispatched or the
+ * session is forgotten.
  */
 export class SprotoHost {
   private readonly header: SprotoType;
@@ -47,9 +48,16 @@ export class SprotoHost {
       const protocol = remote.protocol(name);
       if (!protocol) throw new SprotoError(`no protocol ${name}`);
       const bytes = this.write({ type: protocol.tag, session }, protocol.request, args);
-      if (session !== undefined) this.sessions.set(session, protocol.response ?? null);
+      // A request without a reply (a heartbeat) would otherwise hold its session for ever.
+      if (session !== undefined && (protocol.response || protocol.confirm))
+        this.sessions.set(session, protocol.response ?? null);
       return bytes;
     };
+  }
+
+  /** Drops a session whose reply nobody waits for any more (timed out); a late reply is then unknown. */
+  forget(session: number): void {
+    this.sessions.delete(session);
   }
 
   /** The reply package to a request of this host's schema that arrived with `session`. */

@@ -17,15 +17,10 @@ export interface ThemeData {
   defaults?: Record<string, string>;
 }
 
-/** Reads a theme file's text; the page's default goes through the resource manager's addresses. */
+/** Reads a theme file's text; the page's default is read as any resource, its hot copy checked. */
 export type ThemeFetch = (url: string) => Promise<string>;
 
-const fetchThroughResources: ThemeFetch = async (url) => {
-  const address = resourceManager().getVersionController().getVirtualUrl(url);
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.text();
-};
+const fetchThroughResources: ThemeFetch = async (url) => (await resourceManager().fetchResource(url)).text();
 
 /**
  * The skins by name and the default skin of each component class. Loading a theme file checks every
