@@ -71,7 +71,12 @@ beforeAll(async () => {
   const page: Record<string, unknown> = {};
   vi.stubGlobal("window", page);
   shell = new RecordingShell(page).install();
-  NetworkUi.boxes = { ShowErrorPanel: (_type, _title, content) => reloadBoxes.push(content) };
+  NetworkUi.boxes = {
+    ShowErrorPanel: (_type, _title, content) => {
+      reloadBoxes.push(content);
+      return { closeEvent: null };
+    },
+  };
   vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
   vi.spyOn(SoundHelper, "PlaySoundFx").mockImplementation((id) => {
     sounds.push(id);

@@ -129,7 +129,7 @@ export function itemStoreBed(tables: ConfigObject = ITEM_TABLES): ItemStoreBed {
   lang.initData({ ItemCountDetail: { en: "<font color={col}>{use}/{cur}</font>" } });
   NetworkClient.createSocketClient = () =>
     new SprotoClient(
-      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)) },
+      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)), forget() {} },
       (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
       socket,
     );
@@ -137,7 +137,12 @@ export function itemStoreBed(tables: ConfigObject = ITEM_TABLES): ItemStoreBed {
   socket.sent.length = 0;
   const reloadBoxes: string[] = [];
   NetworkUi.waiting = { Show() {}, Hide() {} };
-  NetworkUi.boxes = { ShowErrorPanel: (_type, _title, content) => reloadBoxes.push(content) };
+  NetworkUi.boxes = {
+    ShowErrorPanel: (_type, _title, content) => {
+      reloadBoxes.push(content);
+      return { closeEvent: null };
+    },
+  };
   vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
   Dispatcher.init();
   const events: [string, unknown][] = [];
