@@ -19,17 +19,22 @@ export class RecordDecoder {
   private view: DataView<ArrayBufferLike> = new DataView(EMPTY.buffer);
   /** End of the record read last. */
   private end = 0;
+  /** Field values of the records being read, each record's from where its reading began. */
+  private readonly values: unknown[] = [];
+  private top = 0;
 
   /** Reads one record at `start`; returns it and the offset just past it. */
   decode(type: SprotoType, bytes: Uint8Array, start: number): { value: SprotoRecord; end: number } {
     this.b = bytes;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.top = 0;
     try {
       const value = this.record(type, start, bytes.length, 0);
       return { value, end: this.end };
     } finally {
       this.b = EMPTY;
       this.view = new DataView(EMPTY.buffer);
+      this.values.fill(undefined);
     }
   }
 
@@ -43,7 +48,11 @@ export class RecordDecoder {
       throw new SprotoError(`.${type.name}: ${n} fields do not fit in ${end - start} bytes`);
     const byTag = type.byTag;
     const known = byTag.length;
-    const out: SprotoRecord = {};
+    const values = this.values;
+    const at = this.top;
+    const count = type.fields.length;
+    for (let i = 0; i < count; i++) values[at + i] = undefined;
+    this.top = at + count;
     let data = slotsEnd;
     let tag = -1;
     for (let p = start + 2; p < slotsEnd; p += 2) {
@@ -55,7 +64,7 @@ export class RecordDecoder {
       }
       const f = tag < known ? byTag[tag] : undefined;
       if (v !== 0) {
-        if (f !== undefined) out[f.name] = this.inline(type, f, (v >>> 1) - 1);
+        if (f !== undefined) values[at + f.index] = this.inline(type, f, (v >>> 1) - 1);
         continue;
       }
       if (end - data < 4) throw new SprotoError(`.${type.name}: truncated data part`);
@@ -63,13 +72,14 @@ export class RecordDecoder {
       data += 4;
       if (length > end - data) throw new SprotoError(`.${type.name}: item of ${length} bytes past the end`);
       if (f !== undefined)
-        out[f.name] = f.array
+        values[at + f.index] = f.array
           ? this.array(type, f, data, length, depth)
           : this.single(type, f, data, length, depth);
       data += length;
     }
     this.end = data;
-    return out;
+    this.top = at;
+    return type.build(values, at);
   }
 
   private inline(owner: SprotoType, f: SprotoField, v: number): unknown {

@@ -1,5 +1,5 @@
 import { SprotoError } from "./SprotoError";
-import { FieldKind, MAX_SKIP, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
+import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
 
 // Local copies: imported bindings cost a property read per use in some module loaders.
@@ -35,9 +35,13 @@ export class RecordEncoder {
   private buf = new Uint8Array(4096);
   private view = new DataView(this.buf.buffer);
   private pos = 0;
+  /** Field values of the records being written, each record's from where its writing began. */
+  private readonly values: unknown[] = [];
+  private top = 0;
 
   begin(): void {
     this.pos = 0;
+    this.top = 0;
   }
 
   /** The bytes written since `begin`, without copying; valid until the next write. */
@@ -57,13 +61,19 @@ export class RecordEncoder {
     let slots = 0;
     let lastTag = -1;
     const fields = type.fields;
-    for (let i = 0; i < fields.length; i++) {
-      const f = fields[i];
-      const v = value[f.name];
+    const count = fields.length;
+    const values = this.values;
+    const first = this.top;
+    this.top = first + count;
+    type.read(value, values, first);
+    for (let i = 0; i < count; i++) {
+      const v = values[first + i];
       if (v === undefined || v === null) continue;
+      values[first + i] = undefined;
+      const f = fields[i];
       let gap = f.tag - lastTag - 1;
       while (gap > 0) {
-        const k = Math.min(gap, MAX_SKIP);
+        const k = Math.min(gap, type.skipLimit);
         this.put16(slot, k * 2 - 1);
         slot += 2;
         slots++;
@@ -74,6 +84,7 @@ export class RecordEncoder {
       slot += 2;
       slots++;
     }
+    this.top = first;
     this.put16(at, slots);
     if (slot < dataAt) {
       this.buf.copyWithin(slot, dataAt, this.pos);

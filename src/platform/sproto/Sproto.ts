@@ -50,7 +50,7 @@ export class Sproto {
       return type;
     });
     list.forEach((t, i) => {
-      types[i].setFields((t.fields ?? []).map((f, j, all) => this.field(types, t.name, f, all[j - 1])));
+      types[i].setFields((t.fields ?? []).map((f, j, all) => this.field(types, t.name, f, j, all[j - 1])));
       if (types[i].maxSlots > 0xffff) bad(`${t.name} has more fields than a header holds`);
     });
     for (const type of types) for (const f of type.fields) if (f.key >= 0) this.checkKey(type, f);
@@ -76,6 +76,7 @@ export class Sproto {
     types: SprotoType[],
     owner: string,
     f: BundleField,
+    index: number,
     previous: BundleField | undefined,
   ): SprotoField {
     const where = `field ${f?.name} of ${owner}`;
@@ -104,7 +105,7 @@ export class Sproto {
     if (key !== -1 && (!array || kind !== FieldKind.RECORD))
       bad(`${where}: a key on a field that is no record array`);
     if (f.map === true && key === -1) bad(`${where}: a map without a key`);
-    return { name: f.name, tag: f.tag, kind, array, scale, type, key, map: f.map === true };
+    return { name: f.name, tag: f.tag, index, kind, array, scale, type, key, map: f.map === true };
   }
 
   private checkKey(owner: SprotoType, f: SprotoField): void {

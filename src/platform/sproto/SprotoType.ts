@@ -1,3 +1,5 @@
+import { type FieldReader, fieldReader, type RecordBuilder, recordBuilder } from "./FieldAccess";
+
 /** Field kinds as the codec switches on them. Binary is a string on the wire, kept apart for the value. */
 export const FieldKind = {
   INTEGER: 0,
@@ -16,6 +18,8 @@ export type SprotoRecord = { [field: string]: unknown };
 export interface SprotoField {
   readonly name: string;
   readonly tag: number;
+  /** Place in its record's field list. */
+  readonly index: number;
   readonly kind: FieldKindValue;
   readonly array: boolean;
   /** 10^N for `integer(N)`, else 1. */
@@ -27,25 +31,36 @@ export interface SprotoField {
   readonly map: boolean;
 }
 
-/** One record type with the tables the codec walks: fields in tag order and a tag -> field index. */
+/**
+ * One record type with the tables the codec walks: fields in tag order, a tag -> field table, and the
+ * type's own functions that read a value's fields and build a decoded record.
+ */
 export class SprotoType {
   readonly fields: SprotoField[] = [];
   byTag: (SprotoField | undefined)[] = [];
   /** Header slots needed when every field is present, skips included. */
   maxSlots = 0;
+  /** Most tags one skip slot passes over when this type is written. */
+  skipLimit = MAX_SKIP;
+  read: FieldReader = fieldReader([]);
+  build: RecordBuilder = recordBuilder([]);
 
   constructor(readonly name: string) {}
 
-  setFields(fields: SprotoField[]): void {
+  setFields(fields: SprotoField[], skipLimit = MAX_SKIP): void {
     this.fields.push(...fields);
+    this.skipLimit = skipLimit;
     const last = fields.length > 0 ? fields[fields.length - 1].tag : -1;
     this.byTag = new Array(last + 1).fill(undefined);
     let previous = -1;
     for (const f of fields) {
       this.byTag[f.tag] = f;
-      this.maxSlots += 1 + Math.ceil((f.tag - previous - 1) / MAX_SKIP);
+      this.maxSlots += 1 + Math.ceil((f.tag - previous - 1) / skipLimit);
       previous = f.tag;
     }
+    const names = fields.map((f) => f.name);
+    this.read = fieldReader(names);
+    this.build = recordBuilder(names);
   }
 }
 
