@@ -16,7 +16,10 @@ const RUNS = Number(process.argv[2] ?? 1);
 const c2s = SchemaLoader.load(
   SchemaCompiler.compile(readFileSync(new URL("../resource/config/c2s.sproto", import.meta.url), "utf8")),
 );
-const load = () => `load ${loadavg().map((l) => l.toFixed(2)).join(" ")}`;
+const load = () =>
+  `load ${loadavg()
+    .map((l) => l.toFixed(2))
+    .join(" ")}`;
 
 const browser = await StageBrowser.start();
 try {

@@ -51,9 +51,11 @@ export function runRecord(title: string, sp: Sproto, type: string, value: object
   const rows: [string, number, number][] = [
     ["sproto encode", measure(() => sp.encode(type, value)), bytes.length],
     ["sproto pack", measure(() => sp.pack(bytes)), bytes.length],
+    ["encodePacked", measure(() => sp.encodePacked(type, value)), bytes.length],
     ["JSON.stringify", measure(() => JSON.stringify(value)), jsonBytes],
     ["sproto unpack", measure(() => sp.unpack(packed)), bytes.length],
     ["sproto decode", measure(() => sp.decode(type, bytes)), bytes.length],
+    ["decodePacked", measure(() => sp.decodePacked(type, packed)), bytes.length],
     ["JSON.parse", measure(() => JSON.parse(json)), jsonBytes],
   ];
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -66,10 +68,15 @@ export function runRecord(title: string, sp: Sproto, type: string, value: object
     lines.push(`  ${name.padEnd(16)} ${ms.toFixed(3).padStart(10)} ${mbs.toFixed(1).padStart(10)}`);
   }
   const time = Object.fromEntries(rows.map(([name, ms]) => [name, ms]));
-  const readRatio = (time["sproto unpack"] + time["sproto decode"]) / time["JSON.parse"];
-  const writeRatio = (time["sproto encode"] + time["sproto pack"]) / time["JSON.stringify"];
-  lines.push(`  unpack + decode / JSON.parse:     ${readRatio.toFixed(2)} (target <= 1)`);
-  lines.push(`  encode + pack / JSON.stringify:   ${writeRatio.toFixed(2)} (target <= 1)`);
+  const ratio = (ms: number, json: number) => (ms / json).toFixed(2);
+  const readRatio = time.decodePacked / time["JSON.parse"];
+  const writeRatio = time.encodePacked / time["JSON.stringify"];
+  lines.push(
+    `  unpack + decode / JSON.parse:     ${readRatio.toFixed(2)} in one call (decodePacked), ` +
+      `${ratio(time["sproto unpack"] + time["sproto decode"], time["JSON.parse"])} as two calls`,
+    `  encode + pack / JSON.stringify:   ${writeRatio.toFixed(2)} in one call (encodePacked), ` +
+      `${ratio(time["sproto encode"] + time["sproto pack"], time["JSON.stringify"])} as two calls`,
+  );
   return { lines, readRatio, writeRatio };
 }
 

@@ -1,3 +1,5 @@
+import { decimalText } from "./FixedPoint";
+import { supersededKeys } from "./KeyedElements";
 import { MAX_DEPTH as IMPORTED_MAX_DEPTH } from "./RecordEncoder";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
@@ -22,6 +24,8 @@ export class RecordDecoder {
   /** Field values of the records being read, each record's from where its reading began. */
   private readonly values: unknown[] = [];
   private top = 0;
+  /** Keys of the keyed array being read. */
+  private readonly keys: unknown[] = [];
 
   /** Reads one record at `start`; returns it and the offset just past it. */
   decode(type: SprotoType, bytes: Uint8Array, start: number): { value: SprotoRecord; end: number } {
@@ -39,7 +43,7 @@ export class RecordDecoder {
   }
 
   private record(type: SprotoType, start: number, end: number, depth: number): SprotoRecord {
-    if (depth > MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
+    if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
     const b = this.b;
     if (end - start < 2) throw new SprotoError(`.${type.name}: truncated header`);
     const n = b[start] | (b[start + 1] << 8);
@@ -92,8 +96,8 @@ export class RecordDecoder {
   private single(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown {
     switch (f.kind) {
       case INTEGER:
-        if (length === 4) return this.scaled(owner, f, this.view.getInt32(at, true));
-        if (length === 8) return this.scaled(owner, f, this.int64(at));
+        if (length === 4) return this.scaled(f, this.view.getInt32(at, true));
+        if (length === 8) return this.scaled(f, this.int64(at));
         throw this.kindError(owner, f, `an integer of ${length} bytes`);
       case DOUBLE:
         if (length !== 8) throw this.kindError(owner, f, `a double of ${length} bytes`);
@@ -122,7 +126,7 @@ export class RecordDecoder {
         if ((width !== 4 && width !== 8) || (length - 1) % width !== 0)
           throw this.kindError(owner, f, `an integer array of width ${width} and ${length} bytes`);
         for (let p = at + 1; p < end; p += width)
-          out.push(this.scaled(owner, f, width === 4 ? this.view.getInt32(p, true) : this.int64(p)));
+          out.push(this.scaled(f, width === 4 ? this.view.getInt32(p, true) : this.int64(p)));
         return out;
       }
       case BOOLEAN:
@@ -142,7 +146,21 @@ export class RecordDecoder {
       out.push(this.single(owner, f, p, n, depth));
       p += n;
     }
-    return out;
+    return f.key >= 0 ? this.keyed(owner, f, out as SprotoRecord[]) : out;
+  }
+
+  /** `*T(key)`: every element has its key; of elements with the same key the last one stays. */
+  private keyed(owner: SprotoType, f: SprotoField, list: SprotoRecord[]): SprotoRecord[] {
+    const name = f.type!.byTag[f.key]!.name;
+    const keys = this.keys;
+    for (let i = 0; i < list.length; i++) {
+      const key = list[i][name];
+      if (key === undefined)
+        throw new SprotoError(`field "${f.name}" of .${owner.name}: an element without its key "${name}"`);
+      keys[i] = key;
+    }
+    const superseded = supersededKeys(keys, list.length);
+    return superseded ? list.filter((_, i) => !superseded[i]) : list;
   }
 
   private map(f: SprotoField, at: number, length: number, depth: number): Map<unknown, unknown> {
@@ -158,8 +176,12 @@ export class RecordDecoder {
       if (n > end - p) throw new SprotoError(`field "${f.name}": map entry past the end`);
       const entry = this.element(element, p, n, depth);
       const key = entry[keyField.name];
+      const value = entry[valueField.name];
       if (key === undefined) throw new SprotoError(`field "${f.name}": map entry without a key`);
-      out.set(key, entry[valueField.name]);
+      if (value === undefined) throw new SprotoError(`field "${f.name}": map entry without a value`);
+      // A key given again keeps its last value, in the place of its last entry.
+      out.delete(key);
+      out.set(key, value);
       p += n;
     }
     return out;
@@ -179,9 +201,10 @@ export class RecordDecoder {
     return Number.isSafeInteger(v) ? v : this.view.getBigInt64(at, true);
   }
 
-  private scaled(owner: SprotoType, f: SprotoField, v: number | bigint): number | bigint {
+  /** Fixed point: a number while exact, else exact decimal text (see FixedPoint). */
+  private scaled(f: SprotoField, v: number | bigint): number | bigint | string {
     if (f.scale === 1) return v;
-    if (typeof v === "bigint") throw this.kindError(owner, f, "a fixed-point value beyond exact range");
+    if (typeof v === "bigint") return decimalText(v, f.scale);
     return v / f.scale;
   }
 

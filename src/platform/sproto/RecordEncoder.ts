@@ -1,3 +1,5 @@
+import { parseDecimal, scaleRounded } from "./FixedPoint";
+import { supersededKeys } from "./KeyedElements";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
@@ -6,8 +8,11 @@ import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
 const { INTEGER, BOOLEAN, STRING, DOUBLE, BINARY } = FieldKind;
 const writeUtf8 = importedWriteUtf8;
 
-/** Deeper records than this are refused: it bounds the stack and catches cyclic values. */
-export const MAX_DEPTH = 100;
+/**
+ * Most records in a chain of nested ones, the top one included: the format's limit, beyond which other
+ * peers refuse the bytes. It also bounds the stack and catches cyclic values.
+ */
+export const MAX_DEPTH = 64;
 
 const INLINE_MAX = 0x7ffe;
 const INT32_MIN = -0x80000000;
@@ -27,6 +32,15 @@ function isRecordValue(v: unknown): v is SprotoRecord {
   );
 }
 
+function recordValue(type: SprotoType, v: unknown): SprotoRecord {
+  if (!isRecordValue(v)) throw new SprotoError(`.${type.name}: expected a record, got ${typeof v}`);
+  return v;
+}
+
+function isAbsent(v: unknown): v is undefined | null {
+  return v === undefined || v === null;
+}
+
 /**
  * Writes records into one growing buffer, kept between calls. A record's header is reserved at its
  * largest (every field present), its data written after it, and the unused header slots closed up.
@@ -38,6 +52,8 @@ export class RecordEncoder {
   /** Field values of the records being written, each record's from where its writing began. */
   private readonly values: unknown[] = [];
   private top = 0;
+  /** Keys of the keyed array being written. */
+  private readonly keys: unknown[] = [];
 
   begin(): void {
     this.pos = 0;
@@ -50,8 +66,8 @@ export class RecordEncoder {
   }
 
   record(type: SprotoType, value: unknown, depth = 0): void {
-    if (!isRecordValue(value)) throw new SprotoError(`.${type.name}: expected a record, got ${typeof value}`);
-    if (depth > MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
+    const record = recordValue(type, value);
+    if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
     const reserved = 2 + type.maxSlots * 2;
     this.ensure(reserved);
     const at = this.pos;
@@ -65,7 +81,7 @@ export class RecordEncoder {
     const values = this.values;
     const first = this.top;
     this.top = first + count;
-    type.read(value, values, first);
+    type.read(record, values, first);
     for (let i = 0; i < count; i++) {
       const v = values[first + i];
       if (v === undefined || v === null) continue;
@@ -182,15 +198,37 @@ export class RecordEncoder {
           }
           break;
         default:
-          for (let i = 0; i < n; i++) {
-            const at = this.reserveLength();
-            this.record(f.type!, v[i], depth + 1);
-            this.put32(at, this.pos - at - 4);
-          }
+          this.records(f.type!, v, f.key >= 0 ? this.superseded(owner, f, v) : undefined, depth);
       }
     }
     this.put32(lengthAt, this.pos - lengthAt - 4);
     return 0;
+  }
+
+  /** Writes record elements, each after its length, leaving out the superseded ones. */
+  private records(type: SprotoType, list: unknown[], superseded: boolean[] | undefined, depth: number): void {
+    for (let i = 0; i < list.length; i++) {
+      if (superseded?.[i]) continue;
+      const at = this.reserveLength();
+      this.record(type, list[i], depth + 1);
+      this.put32(at, this.pos - at - 4);
+    }
+  }
+
+  /** `*T(key)`: every element has its key; of elements with the same key only the last one is written. */
+  private superseded(owner: SprotoType, f: SprotoField, list: unknown[]): boolean[] | undefined {
+    const element = f.type!;
+    const keyField = element.byTag[f.key]!;
+    const keys = this.keys;
+    for (let i = 0; i < list.length; i++) {
+      const key = recordValue(element, list[i])[keyField.name];
+      if (isAbsent(key))
+        throw new SprotoError(
+          `field "${f.name}" of .${owner.name}: an element without its key "${keyField.name}"`,
+        );
+      keys[i] = keyField.kind === INTEGER ? this.integer(element, keyField, key) : key;
+    }
+    return supersededKeys(keys, list.length);
   }
 
   /** `*T()`: a Map or a plain object, written as an array of {key, value} records. */
@@ -200,21 +238,25 @@ export class RecordEncoder {
     const element = f.type!;
     const [keyField, valueField] = element.fields;
     const fromText = !(v instanceof Map) && keyField.kind === INTEGER;
-    const lengthAt = this.reserveLength();
+    const elements: SprotoRecord[] = [];
+    const keys = this.keys;
     for (const [k, value] of entries) {
       let key: unknown = k;
       if (fromText) {
         if (!/^-?\d+$/.test(k as string)) fail(f, owner, "integer keys", k);
-        const big = BigInt(k as string);
-        key =
-          big >= -BigInt(Number.MAX_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER)
-            ? Number(big)
-            : big;
+        key = BigInt(k as string);
       }
-      const at = this.reserveLength();
-      this.record(element, { [keyField.name]: key, [valueField.name]: value }, depth + 1);
-      this.put32(at, this.pos - at - 4);
+      if (isAbsent(key))
+        throw new SprotoError(`field "${f.name}" of .${owner.name}: an entry without its key`);
+      if (isAbsent(value))
+        throw new SprotoError(
+          `field "${f.name}" of .${owner.name}: the entry of key ${String(k)} without a value`,
+        );
+      keys[elements.length] = keyField.kind === INTEGER ? this.integer(element, keyField, key) : key;
+      elements.push({ [keyField.name]: key, [valueField.name]: value });
     }
+    const lengthAt = this.reserveLength();
+    this.records(element, elements, supersededKeys(keys, elements.length), depth);
     this.put32(lengthAt, this.pos - lengthAt - 4);
     return 0;
   }
@@ -246,20 +288,23 @@ export class RecordEncoder {
     }
   }
 
-  /** The wire integer of a value: scaled for fixed point; a bigint in the safe range becomes a number. */
+  /**
+   * The wire integer of a value: scaled for fixed point, where exact decimal text is taken too; a bigint
+   * in the safe range becomes a number.
+   */
   private integer(owner: SprotoType, f: SprotoField, v: unknown): number | bigint {
     if (typeof v === "number") {
-      const n = f.scale === 1 ? v : Math.round(v * f.scale);
+      const n = f.scale === 1 ? v : scaleRounded(v, f.scale);
       if (!Number.isInteger(n)) fail(f, owner, f.scale === 1 ? "integer" : "finite number", v);
       if (n < -TWO_63 || n >= TWO_63) fail(f, owner, "64-bit integer", v);
       return Number.isSafeInteger(n) ? n : BigInt(n);
     }
-    if (typeof v === "bigint") {
-      const n = f.scale === 1 ? v : v * BigInt(f.scale);
-      if (n < INT64_MIN || n > INT64_MAX) fail(f, owner, "64-bit integer", v);
-      return n >= -BigInt(Number.MAX_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
-    }
-    return fail(f, owner, "integer", v);
+    let n: bigint | undefined;
+    if (typeof v === "bigint") n = f.scale === 1 ? v : v * BigInt(f.scale);
+    else if (typeof v === "string" && f.scale !== 1) n = parseDecimal(v, f.scale);
+    if (n === undefined) return fail(f, owner, f.scale === 1 ? "integer" : "number or decimal text", v);
+    if (n < INT64_MIN || n > INT64_MAX) fail(f, owner, "64-bit integer", v);
+    return n >= -BigInt(Number.MAX_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
   }
 
   private fits32(n: number | bigint): n is number {

@@ -10,7 +10,7 @@ import {
   type SprotoRecord,
   SprotoType,
 } from "./SprotoType";
-import { pack, unpack } from "./ZeroPacking";
+import { pack, unpack, unpackForDecoding } from "./ZeroPacking";
 
 const BUILT_IN: readonly FieldKindValue[] = [
   FieldKind.INTEGER,
@@ -147,6 +147,18 @@ export class Sproto {
     offset: number,
   ): { value: SprotoRecord; end: number } {
     return this.decoder.decode(typeof type === "string" ? this.type(type) : type, bytes, offset);
+  }
+
+  /** Encodes and 0-packs a record, as it goes on the wire: no copy of the unpacked bytes is made. */
+  encodePacked(type: string | SprotoType, value: object): Uint8Array {
+    this.encoder.begin();
+    this.encoder.record(typeof type === "string" ? this.type(type) : type, value);
+    return pack(this.encoder.written());
+  }
+
+  /** Unpacks and decodes a record, as it comes off the wire: the unpacked bytes are not kept. */
+  decodePacked(type: string | SprotoType, bytes: Uint8Array): SprotoRecord {
+    return this.decode(type, unpackForDecoding(bytes));
   }
 
   pack(bytes: Uint8Array): Uint8Array {

@@ -47,20 +47,30 @@ export class SprotoType {
 
   constructor(readonly name: string) {}
 
-  setFields(fields: SprotoField[], skipLimit = MAX_SKIP): void {
+  setFields(fields: SprotoField[]): void {
     this.fields.push(...fields);
-    this.skipLimit = skipLimit;
     const last = fields.length > 0 ? fields[fields.length - 1].tag : -1;
     this.byTag = new Array(last + 1).fill(undefined);
-    let previous = -1;
-    for (const f of fields) {
-      this.byTag[f.tag] = f;
-      this.maxSlots += 1 + Math.ceil((f.tag - previous - 1) / skipLimit);
-      previous = f.tag;
-    }
+    for (const f of fields) this.byTag[f.tag] = f;
+    this.countSlots();
     const names = fields.map((f) => f.name);
     this.read = fieldReader(names);
     this.build = recordBuilder(names);
+  }
+
+  /** Writes every absent tag as a skip slot of its own, as the format's schema packer does for protocols. */
+  skipTagsOneByOne(): void {
+    this.skipLimit = 1;
+    this.countSlots();
+  }
+
+  private countSlots(): void {
+    let previous = -1;
+    this.maxSlots = 0;
+    for (const f of this.fields) {
+      this.maxSlots += 1 + Math.ceil((f.tag - previous - 1) / this.skipLimit);
+      previous = f.tag;
+    }
   }
 }
 
