@@ -6,20 +6,26 @@ import type { Sproto } from "../src/platform/sproto/Sproto";
 import { characterRecord, stringCensus } from "./characterRecord";
 import { PLAYER_SCHEMA, playerRecord } from "./playerRecord";
 
-/** Mean milliseconds per call, over rounds of at least `ms`; the best round counts. */
-function measure(fn: () => unknown, ms = 300, rounds = 5): number {
-  for (let i = 0; i < 10; i++) fn();
-  let best = Number.POSITIVE_INFINITY;
+/**
+ * Mean milliseconds per call of each function. The functions take turns, a slice of at least `ms`
+ * each, round after round, and the best slice of each counts: on a loaded machine all of them then
+ * meet the same conditions, and a slice that the machine slowed down does not count.
+ */
+function measure(fns: (() => unknown)[], ms = 150, rounds = 7): number[] {
+  for (const fn of fns) for (let i = 0; i < 10; i++) fn();
+  const best = fns.map(() => Number.POSITIVE_INFINITY);
   for (let r = 0; r < rounds; r++) {
-    let n = 0;
-    const start = performance.now();
-    let elapsed = 0;
-    while (elapsed < ms) {
-      fn();
-      n++;
-      elapsed = performance.now() - start;
-    }
-    best = Math.min(best, elapsed / n);
+    fns.forEach((fn, k) => {
+      let n = 0;
+      const start = performance.now();
+      let elapsed = 0;
+      while (elapsed < ms) {
+        fn();
+        n++;
+        elapsed = performance.now() - start;
+      }
+      best[k] = Math.min(best[k], elapsed / n);
+    });
   }
   return best;
 }
@@ -48,16 +54,18 @@ export function runRecord(title: string, sp: Sproto, type: string, value: object
   if (canonical(sp.decode(type, sp.unpack(packed))) !== canonical(value))
     throw new Error(`${title}: the round trip differs`);
 
-  const rows: [string, number, number][] = [
-    ["sproto encode", measure(() => sp.encode(type, value)), bytes.length],
-    ["sproto pack", measure(() => sp.pack(bytes)), bytes.length],
-    ["encodePacked", measure(() => sp.encodePacked(type, value)), bytes.length],
-    ["JSON.stringify", measure(() => JSON.stringify(value)), jsonBytes],
-    ["sproto unpack", measure(() => sp.unpack(packed)), bytes.length],
-    ["sproto decode", measure(() => sp.decode(type, bytes)), bytes.length],
-    ["decodePacked", measure(() => sp.decodePacked(type, packed)), bytes.length],
-    ["JSON.parse", measure(() => JSON.parse(json)), jsonBytes],
+  const ops: [string, () => unknown, number][] = [
+    ["sproto encode", () => sp.encode(type, value), bytes.length],
+    ["sproto pack", () => sp.pack(bytes), bytes.length],
+    ["encodePacked", () => sp.encodePacked(type, value), bytes.length],
+    ["JSON.stringify", () => JSON.stringify(value), jsonBytes],
+    ["sproto unpack", () => sp.unpack(packed), bytes.length],
+    ["sproto decode", () => sp.decode(type, bytes), bytes.length],
+    ["decodePacked", () => sp.decodePacked(type, packed), bytes.length],
+    ["JSON.parse", () => JSON.parse(json), jsonBytes],
   ];
+  const times = measure(ops.map(([, fn]) => fn));
+  const rows = ops.map(([name, , size], i): [string, number, number] => [name, times[i], size]);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const lines = [
     `${title}: sproto ${kb(bytes.length)}, packed ${kb(packed.length)}, JSON ${kb(jsonBytes)}${about}`,

@@ -6,15 +6,15 @@
 const PAIRWISE = 16;
 
 /**
- * For the first `n` keys: undefined when they are all different, else for each index whether a later
- * index holds the same key (that element gives way to the later one).
+ * For the `n` keys from `from`: undefined when they are all different, else for each of them whether a
+ * later one is the same key (its element gives way to the later one).
  */
-export function supersededKeys(keys: readonly unknown[], n: number): boolean[] | undefined {
+export function supersededKeys(keys: readonly unknown[], from: number, n: number): boolean[] | undefined {
   if (n <= PAIRWISE) {
     let superseded: boolean[] | undefined;
     for (let i = 0; i < n - 1; i++) {
       for (let j = i + 1; j < n; j++) {
-        if (keys[i] === keys[j]) {
+        if (keys[from + i] === keys[from + j]) {
           superseded ??= new Array<boolean>(n).fill(false);
           superseded[i] = true;
           break;
@@ -24,9 +24,9 @@ export function supersededKeys(keys: readonly unknown[], n: number): boolean[] |
     return superseded;
   }
   const last = new Map<unknown, number>();
-  for (let i = 0; i < n; i++) last.set(keys[i], i);
+  for (let i = 0; i < n; i++) last.set(keys[from + i], i);
   if (last.size === n) return undefined;
   const superseded = new Array<boolean>(n).fill(false);
-  for (let i = 0; i < n; i++) superseded[i] = last.get(keys[i]) !== i;
+  for (let i = 0; i < n; i++) superseded[i] = last.get(keys[from + i]) !== i;
   return superseded;
 }

@@ -24,8 +24,6 @@ export class RecordDecoder {
   /** Field values of the records being read, each record's from where its reading began. */
   private readonly values: unknown[] = [];
   private top = 0;
-  /** Keys of the keyed array being read. */
-  private readonly keys: unknown[] = [];
 
   /** Reads one record at `start`; returns it and the offset just past it. */
   decode(type: SprotoType, bytes: Uint8Array, start: number): { value: SprotoRecord; end: number } {
@@ -138,6 +136,10 @@ export class RecordDecoder {
         for (let p = at + 1; p < end; p += 8) out.push(this.view.getFloat64(p, true));
         return out;
     }
+    // For `*T(key)` the keys gather on the value stack below the elements' own values.
+    const key = f.key >= 0 ? f.type!.byTag[f.key]! : undefined;
+    const values = this.values;
+    const keysAt = this.top;
     for (let p = at; p < end; ) {
       if (end - p < 4) throw new SprotoError(`field "${f.name}" of .${owner.name}: truncated element`);
       const n = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
@@ -145,22 +147,20 @@ export class RecordDecoder {
       if (n > end - p) throw new SprotoError(`field "${f.name}" of .${owner.name}: element past the end`);
       out.push(this.single(owner, f, p, n, depth));
       p += n;
+      if (!key) continue;
+      // The element's values are still on the stack, from its own start, which is where its key goes.
+      const k = values[this.top + key.index];
+      if (k === undefined)
+        throw new SprotoError(
+          `field "${f.name}" of .${owner.name}: an element without its key "${key.name}"`,
+        );
+      values[this.top++] = k;
     }
-    return f.key >= 0 ? this.keyed(owner, f, out as SprotoRecord[]) : out;
-  }
-
-  /** `*T(key)`: every element has its key; of elements with the same key the last one stays. */
-  private keyed(owner: SprotoType, f: SprotoField, list: SprotoRecord[]): SprotoRecord[] {
-    const name = f.type!.byTag[f.key]!.name;
-    const keys = this.keys;
-    for (let i = 0; i < list.length; i++) {
-      const key = list[i][name];
-      if (key === undefined)
-        throw new SprotoError(`field "${f.name}" of .${owner.name}: an element without its key "${name}"`);
-      keys[i] = key;
-    }
-    const superseded = supersededKeys(keys, list.length);
-    return superseded ? list.filter((_, i) => !superseded[i]) : list;
+    if (!key) return out;
+    const superseded = supersededKeys(values, keysAt, out.length);
+    this.top = keysAt;
+    // Of elements with the same key the last one stays.
+    return superseded ? out.filter((_, i) => !superseded[i]) : out;
   }
 
   private map(f: SprotoField, at: number, length: number, depth: number): Map<unknown, unknown> {

@@ -52,12 +52,12 @@ export class RecordEncoder {
   /** Field values of the records being written, each record's from where its writing began. */
   private readonly values: unknown[] = [];
   private top = 0;
-  /** Keys of the keyed array being written. */
-  private readonly keys: unknown[] = [];
 
   begin(): void {
     this.pos = 0;
     this.top = 0;
+    // What the last record left on the stack is not kept alive.
+    this.values.fill(undefined);
   }
 
   /** The bytes written since `begin`, without copying; valid until the next write. */
@@ -85,7 +85,6 @@ export class RecordEncoder {
     for (let i = 0; i < count; i++) {
       const v = values[first + i];
       if (v === undefined || v === null) continue;
-      values[first + i] = undefined;
       const f = fields[i];
       let gap = f.tag - lastTag - 1;
       while (gap > 0) {
@@ -198,65 +197,72 @@ export class RecordEncoder {
           }
           break;
         default:
-          this.records(f.type!, v, f.key >= 0 ? this.superseded(owner, f, v) : undefined, depth);
+          this.records(owner, f, v, depth);
       }
     }
     this.put32(lengthAt, this.pos - lengthAt - 4);
     return 0;
   }
 
-  /** Writes record elements, each after its length, leaving out the superseded ones. */
-  private records(type: SprotoType, list: unknown[], superseded: boolean[] | undefined, depth: number): void {
+  /**
+   * Writes record elements, each after its length. For `*T(key)` and `*T()` every element has its key,
+   * and of elements with the same key only the last one stays: the keys are taken as the elements are
+   * written, and in the rare case of a repeated one the elements are written again without the others.
+   */
+  private records(owner: SprotoType, f: SprotoField, list: unknown[], depth: number): void {
+    const type = f.type!;
+    const key = f.key >= 0 ? type.byTag[f.key]! : undefined;
+    const start = this.pos;
+    const values = this.values;
+    // The keys lie on the value stack below the elements' own values.
+    const keysAt = this.top;
+    if (key) this.top += list.length;
     for (let i = 0; i < list.length; i++) {
-      if (superseded?.[i]) continue;
+      const at = this.reserveLength();
+      this.record(type, list[i], depth + 1);
+      this.put32(at, this.pos - at - 4);
+      if (!key) continue;
+      // The element's values are still on the stack, from where the next one would start.
+      const k = values[this.top + key.index];
+      if (isAbsent(k))
+        throw new SprotoError(
+          `field "${f.name}" of .${owner.name}: ${f.map ? "an entry" : "an element"} without its key "${key.name}"`,
+        );
+      values[keysAt + i] = typeof k === "bigint" ? this.integer(type, key, k) : k;
+    }
+    const superseded = key ? supersededKeys(values, keysAt, list.length) : undefined;
+    this.top = keysAt;
+    if (!superseded) return;
+    this.pos = start;
+    for (let i = 0; i < list.length; i++) {
+      if (superseded[i]) continue;
       const at = this.reserveLength();
       this.record(type, list[i], depth + 1);
       this.put32(at, this.pos - at - 4);
     }
   }
 
-  /** `*T(key)`: every element has its key; of elements with the same key only the last one is written. */
-  private superseded(owner: SprotoType, f: SprotoField, list: unknown[]): boolean[] | undefined {
-    const element = f.type!;
-    const keyField = element.byTag[f.key]!;
-    const keys = this.keys;
-    for (let i = 0; i < list.length; i++) {
-      const key = recordValue(element, list[i])[keyField.name];
-      if (isAbsent(key))
-        throw new SprotoError(
-          `field "${f.name}" of .${owner.name}: an element without its key "${keyField.name}"`,
-        );
-      keys[i] = keyField.kind === INTEGER ? this.integer(element, keyField, key) : key;
-    }
-    return supersededKeys(keys, list.length);
-  }
-
   /** `*T()`: a Map or a plain object, written as an array of {key, value} records. */
   private map(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
     const entries =
       v instanceof Map ? [...v] : isRecordValue(v) ? Object.entries(v) : fail(f, owner, "Map", v);
-    const element = f.type!;
-    const [keyField, valueField] = element.fields;
+    const [keyField, valueField] = f.type!.fields;
     const fromText = !(v instanceof Map) && keyField.kind === INTEGER;
     const elements: SprotoRecord[] = [];
-    const keys = this.keys;
     for (const [k, value] of entries) {
       let key: unknown = k;
       if (fromText) {
         if (!/^-?\d+$/.test(k as string)) fail(f, owner, "integer keys", k);
         key = BigInt(k as string);
       }
-      if (isAbsent(key))
-        throw new SprotoError(`field "${f.name}" of .${owner.name}: an entry without its key`);
-      if (isAbsent(value))
+      if (isAbsent(value) && !isAbsent(key))
         throw new SprotoError(
           `field "${f.name}" of .${owner.name}: the entry of key ${String(k)} without a value`,
         );
-      keys[elements.length] = keyField.kind === INTEGER ? this.integer(element, keyField, key) : key;
       elements.push({ [keyField.name]: key, [valueField.name]: value });
     }
     const lengthAt = this.reserveLength();
-    this.records(element, elements, supersededKeys(keys, elements.length), depth);
+    this.records(owner, f, elements, depth);
     this.put32(lengthAt, this.pos - lengthAt - 4);
     return 0;
   }

@@ -53,8 +53,16 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
 export function readUtf8(bytes: Uint8Array, at: number, length: number): string {
   const end = at + length;
   if (length > READ_IN_JS) return decoder.decode(bytes.subarray(at, end));
+  // ASCII, the ids and keys, straight from the bytes; past that, through the units.
+  const ascii = unitsByCount[length];
   let n = 0;
-  for (let p = at; p < end; ) {
+  while (n < length && bytes[at + n] < 0x80) {
+    ascii[n] = bytes[at + n];
+    n++;
+  }
+  if (n === length) return fromCharCode.apply(null, ascii);
+  for (let i = 0; i < n; i++) units[i] = ascii[i];
+  for (let p = at + n; p < end; ) {
     const c = bytes[p];
     if (c < 0x80) {
       units[n++] = c;
@@ -93,7 +101,7 @@ export function readUtf8(bytes: Uint8Array, at: number, length: number): string 
     }
     return decoder.decode(bytes.subarray(at, end));
   }
-  const list = unitsByCount[n];
-  for (let i = 0; i < n; i++) list[i] = units[i];
-  return fromCharCode.apply(null, list);
+  const result = unitsByCount[n];
+  for (let i = 0; i < n; i++) result[i] = units[i];
+  return fromCharCode.apply(null, result);
 }

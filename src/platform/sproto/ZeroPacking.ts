@@ -154,7 +154,7 @@ function unpackedSize(src: Uint8Array): number {
   return size;
 }
 
-/** Unpacks into `out`, which is zero-filled and of the unpacked size. */
+/** Unpacks into `out`, of the unpacked size; every byte of it is written. */
 function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
   const n = src.length;
   const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
@@ -178,7 +178,8 @@ function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
       i += BITS[h >>> 4];
       o += 8;
     } else {
-      // Only the set bits, lowest first; the rest of the group is already zero.
+      // Only the set bits, lowest first, over a zeroed group.
+      out.fill(0, o, o + 8);
       for (let bits = h; bits !== 0; bits &= bits - 1) out[o + 31 - Math.clz32(bits & -bits)] = src[i++];
       o += 8;
     }
@@ -199,7 +200,5 @@ let unpackSpace = new Uint8Array(0);
 export function unpackForDecoding(src: Uint8Array): Uint8Array {
   const size = unpackedSize(src);
   if (unpackSpace.length < size) unpackSpace = new Uint8Array(Math.max(size, unpackSpace.length * 2));
-  const out = unpackSpace.subarray(0, size);
-  out.fill(0);
-  return unpackInto(src, out);
+  return unpackInto(src, unpackSpace.subarray(0, size));
 }
