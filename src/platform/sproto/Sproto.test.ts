@@ -122,6 +122,15 @@ describe("round trips", () => {
     expect(sp.decode("All", HEX("00 00"))).toEqual({});
   });
 
+  test("encodePacked and decodePacked are encode + pack and unpack + decode in one call", () => {
+    const small = { s: "small" };
+    const packedFull = sp.encodePacked("All", full);
+    expect(packedFull).toEqual(sp.pack(sp.encode("All", full)));
+    expect(sp.decodePacked("All", packedFull)).toEqual(full);
+    // A smaller record after a larger one, through the same working space.
+    expect(sp.decodePacked("All", sp.encodePacked("All", small))).toEqual(small);
+  });
+
   test("decodePart reports where the record ends, so records can follow each other", () => {
     const a = sp.encode("All", { s: "first" });
     const b = sp.encode("All", { i: 2 });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { SprotoError } from "./SprotoError";
 import { HEX } from "./testSchemas";
-import { pack, unpack } from "./ZeroPacking";
+import { pack, unpack, unpackForDecoding } from "./ZeroPacking";
 
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, "0")).join(" ");
 const repeat = (byte: string, n: number) => Array(n).fill(byte).join(" ");
@@ -56,6 +56,35 @@ describe("packing", () => {
       const plain = new Uint8Array(8 * (1 + (random() % 40)));
       for (let i = 0; i < plain.length; i++) plain[i] = random() % 8 < density ? 1 + (random() % 255) : 0;
       expect(unpack(pack(plain))).toEqual(plain);
+    }
+  });
+});
+
+describe("working space kept between calls", () => {
+  // Dense bytes first, so that anything left of them in the kept space would show.
+  const dense = new Uint8Array(2000).fill(0xab);
+
+  test.each<[string, string, string]>([
+    ["a short tail", "01 02 03", "07 01 02 03"],
+    ["a run ending in a padded tail", repeat("8a", 30), `ff 03 ${repeat("8a", 30)} 00 00`],
+    ["a bitmap group", "00 05 00 00 00 00 00 06", "82 05 06"],
+  ])("packing after a larger input: %s", (_, plain, packed) => {
+    pack(dense);
+    expect(hex(pack(HEX(plain)))).toBe(packed);
+  });
+
+  test("unpacking for decoding gives what unpack gives, after a larger result", () => {
+    let seed = 99;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return seed >>> 8;
+    };
+    for (let round = 0; round < 200; round++) {
+      unpackForDecoding(pack(dense));
+      const plain = new Uint8Array(1 + (random() % 300));
+      for (let i = 0; i < plain.length; i++) plain[i] = random() % 8 < round % 9 ? 1 + (random() % 255) : 0;
+      const packed = pack(plain);
+      expect(unpackForDecoding(packed)).toEqual(unpack(packed));
     }
   });
 });
