@@ -6,6 +6,18 @@ import { pack, unpack, unpackForDecoding } from "./ZeroPacking";
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, "0")).join(" ");
 const repeat = (byte: string, n: number) => Array(n).fill(byte).join(" ");
 
+/** Deterministic bytes: `n` of them, each non-zero with a chance of density/8. */
+function randomBytes(seed: number) {
+  let s = seed;
+  const below = (n: number) => {
+    s = (s * 1103515245 + 12345) >>> 0;
+    return (s >>> 8) % n;
+  };
+  const bytes = (n: number, density: number) =>
+    Uint8Array.from({ length: n }, () => (below(8) < density ? 1 + below(255) : 0));
+  return Object.assign(bytes, { below });
+}
+
 describe("packing", () => {
   test.each<[string, string, string]>([
     [
@@ -46,15 +58,9 @@ describe("packing", () => {
   });
 
   test("random data of every density survives pack and unpack", () => {
-    let seed = 12345;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      return seed >>> 8;
-    };
+    const random = randomBytes(12345);
     for (let round = 0; round < 500; round++) {
-      const density = round % 9;
-      const plain = new Uint8Array(8 * (1 + (random() % 40)));
-      for (let i = 0; i < plain.length; i++) plain[i] = random() % 8 < density ? 1 + (random() % 255) : 0;
+      const plain = random(8 * (1 + random.below(40)), round % 9);
       expect(unpack(pack(plain))).toEqual(plain);
     }
   });
@@ -74,16 +80,10 @@ describe("working space kept between calls", () => {
   });
 
   test("unpacking for decoding gives what unpack gives, after a larger result", () => {
-    let seed = 99;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      return seed >>> 8;
-    };
+    const random = randomBytes(99);
     for (let round = 0; round < 200; round++) {
       unpackForDecoding(pack(dense));
-      const plain = new Uint8Array(1 + (random() % 300));
-      for (let i = 0; i < plain.length; i++) plain[i] = random() % 8 < round % 9 ? 1 + (random() % 255) : 0;
-      const packed = pack(plain);
+      const packed = pack(random(1 + random.below(300), round % 9));
       expect(unpackForDecoding(packed)).toEqual(unpack(packed));
     }
   });
