@@ -5,10 +5,11 @@ import { SprotoError } from "./SprotoError";
 // with 6 or 7 non-zero bytes too, where raw bytes cost no more than bitmap + bytes.
 //
 // A group is handled as two little-endian words: their non-zero bytes are found, moved together and
-// written with word operations, which takes a third of the time of a loop over single bytes.
+// written with word operations, in about half the time of a loop over single bytes; a run group is
+// written as its two words as it is read.
 
 const RUN_MAX = 256;
-/** Runs up to this many groups are copied in the loop; longer ones by one native copy. */
+/** Runs up to this many groups are unpacked by words; longer ones by one native copy. */
 const SHORT_RUN = 4;
 
 /** Set bits of every byte value. */
@@ -53,12 +54,6 @@ function expand(w: number, mask: number): number {
   return e | (((w >>> shift) & (-(mask >>> 3) & 0xff)) << 24);
 }
 
-/** Copies `length` bytes; short copies in the loop, where the native call would cost more. */
-function copy(src: Uint8Array, from: number, out: Uint8Array, to: number, length: number): void {
-  if (length <= SHORT_RUN * 8) for (let i = 0; i < length; i++) out[to + i] = src[from + i];
-  else out.set(src.subarray(from, from + length), to);
-}
-
 /** Working space of `pack`, kept between calls; only the exact result is a new array. */
 let packSpace = new Uint8Array(0);
 let packView = new DataView(packSpace.buffer);
@@ -83,7 +78,6 @@ export function pack(src: Uint8Array): Uint8Array {
   let o = 0;
   let run = 0;
   let runAt = 0;
-  let runFrom = 0;
   for (let at = 0; at < n; at += 8) {
     const full = at < fullEnd;
     const lo = full ? srcView.getInt32(at, true) : tailView.getInt32(0, true);
@@ -92,18 +86,23 @@ export function pack(src: Uint8Array): Uint8Array {
     const hiBits = nonZeroBytes(hi);
     const bitmap = loBits | (hiBits << 4);
     if (bitmap === 0xff || (run > 0 && BITS[bitmap] >= 6)) {
+      // A run group is its raw words; the run's count is filled in when it ends.
       if (run === 0) {
         runAt = o;
-        runFrom = at;
+        out[o] = 0xff;
+        o += 2;
       }
+      outView.setInt32(o, lo, true);
+      outView.setInt32(o + 4, hi, true);
+      o += 8;
       if (++run === RUN_MAX) {
-        o = closeRun(src, out, runAt, runFrom, run);
+        out[runAt + 1] = run - 1;
         run = 0;
       }
       continue;
     }
     if (run > 0) {
-      o = closeRun(src, out, runAt, runFrom, run);
+      out[runAt + 1] = run - 1;
       run = 0;
     }
     out[o++] = bitmap;
@@ -112,23 +111,8 @@ export function pack(src: Uint8Array): Uint8Array {
     outView.setInt32(o, compact(hi), true);
     o += BITS[hiBits];
   }
-  if (run > 0) o = closeRun(src, out, runAt, runFrom, run);
+  if (run > 0) out[runAt + 1] = run - 1;
   return out.slice(0, o);
-}
-
-/** Writes the run of `run` groups from `from` at `at`; returns the end. A short last group is padded. */
-function closeRun(src: Uint8Array, out: Uint8Array, at: number, from: number, run: number): number {
-  out[at] = 0xff;
-  out[at + 1] = run - 1;
-  const bytes = run << 3;
-  const present = src.length - from;
-  if (present >= bytes) {
-    copy(src, from, out, at + 2, bytes);
-  } else {
-    copy(src, from, out, at + 2, present);
-    out.fill(0, at + 2 + present, at + 2 + bytes);
-  }
-  return at + 2 + bytes;
 }
 
 /** Unpacked size, checked against truncation before anything is allocated (at most 8 x the input). */
@@ -167,7 +151,11 @@ function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
     const h = src[i++];
     if (h === 0xff) {
       const bytes = (src[i++] + 1) * 8;
-      copy(src, i, out, o, bytes);
+      if (bytes <= SHORT_RUN * 8) {
+        for (let k = 0; k < bytes; k += 4) outView.setInt32(o + k, srcView.getInt32(i + k, true), true);
+      } else {
+        out.set(src.subarray(i, i + bytes), o);
+      }
       i += bytes;
       o += bytes;
     } else if (i <= wordsEnd) {
