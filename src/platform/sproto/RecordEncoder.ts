@@ -111,8 +111,15 @@ export class RecordEncoder {
   private single(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
     switch (f.kind) {
       case INTEGER: {
-        if (typeof v === "number" && f.scale === 1 && v >= 0 && v <= INLINE_MAX && (v | 0) === v)
-          return (v + 1) * 2;
+        // Most integers: plain 32-bit numbers, inline or in 4 bytes.
+        if (typeof v === "number" && f.scale === 1 && (v | 0) === v) {
+          if (v >= 0 && v <= INLINE_MAX) return (v + 1) * 2;
+          this.ensure(8);
+          this.put32(this.pos, 4);
+          this.put32(this.pos + 4, v);
+          this.pos += 8;
+          return 0;
+        }
         const n = this.integer(owner, f, v);
         if (typeof n === "number" && n >= 0 && n <= INLINE_MAX) return (n + 1) * 2;
         this.ensure(12);
