@@ -58,6 +58,11 @@ const META: SchemaBundle = {
 let meta: Sproto | undefined;
 
 export function metaSchema(): Sproto {
-  meta ??= new Sproto(META);
+  if (!meta) {
+    meta = new Sproto(META);
+    // A protocol with neither request nor response record but `response nil` then reads as the
+    // format's own packer writes it: two one-tag skips before "confirm", which other readers expect.
+    meta.type("protocol").skipTagsOneByOne();
+  }
   return meta;
 }

@@ -1,3 +1,5 @@
+import { decimalText } from "./FixedPoint";
+import { supersededKeys } from "./KeyedElements";
 import { MAX_DEPTH as IMPORTED_MAX_DEPTH } from "./RecordEncoder";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
@@ -19,22 +21,27 @@ export class RecordDecoder {
   private view: DataView<ArrayBufferLike> = new DataView(EMPTY.buffer);
   /** End of the record read last. */
   private end = 0;
+  /** Field values of the records being read, each record's from where its reading began. */
+  private readonly values: unknown[] = [];
+  private top = 0;
 
   /** Reads one record at `start`; returns it and the offset just past it. */
   decode(type: SprotoType, bytes: Uint8Array, start: number): { value: SprotoRecord; end: number } {
     this.b = bytes;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.top = 0;
     try {
       const value = this.record(type, start, bytes.length, 0);
       return { value, end: this.end };
     } finally {
       this.b = EMPTY;
       this.view = new DataView(EMPTY.buffer);
+      this.values.fill(undefined);
     }
   }
 
   private record(type: SprotoType, start: number, end: number, depth: number): SprotoRecord {
-    if (depth > MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
+    if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
     const b = this.b;
     if (end - start < 2) throw new SprotoError(`.${type.name}: truncated header`);
     const n = b[start] | (b[start + 1] << 8);
@@ -43,7 +50,11 @@ export class RecordDecoder {
       throw new SprotoError(`.${type.name}: ${n} fields do not fit in ${end - start} bytes`);
     const byTag = type.byTag;
     const known = byTag.length;
-    const out: SprotoRecord = {};
+    const values = this.values;
+    const at = this.top;
+    const count = type.fields.length;
+    for (let i = 0; i < count; i++) values[at + i] = undefined;
+    this.top = at + count;
     let data = slotsEnd;
     let tag = -1;
     for (let p = start + 2; p < slotsEnd; p += 2) {
@@ -55,7 +66,7 @@ export class RecordDecoder {
       }
       const f = tag < known ? byTag[tag] : undefined;
       if (v !== 0) {
-        if (f !== undefined) out[f.name] = this.inline(type, f, (v >>> 1) - 1);
+        if (f !== undefined) values[at + f.index] = this.inline(type, f, (v >>> 1) - 1);
         continue;
       }
       if (end - data < 4) throw new SprotoError(`.${type.name}: truncated data part`);
@@ -63,13 +74,14 @@ export class RecordDecoder {
       data += 4;
       if (length > end - data) throw new SprotoError(`.${type.name}: item of ${length} bytes past the end`);
       if (f !== undefined)
-        out[f.name] = f.array
+        values[at + f.index] = f.array
           ? this.array(type, f, data, length, depth)
           : this.single(type, f, data, length, depth);
       data += length;
     }
     this.end = data;
-    return out;
+    this.top = at;
+    return type.build(values, at);
   }
 
   private inline(owner: SprotoType, f: SprotoField, v: number): unknown {
@@ -82,8 +94,8 @@ export class RecordDecoder {
   private single(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown {
     switch (f.kind) {
       case INTEGER:
-        if (length === 4) return this.scaled(owner, f, this.view.getInt32(at, true));
-        if (length === 8) return this.scaled(owner, f, this.int64(at));
+        if (length === 4) return this.scaled(f, this.view.getInt32(at, true));
+        if (length === 8) return this.scaled(f, this.int64(at));
         throw this.kindError(owner, f, `an integer of ${length} bytes`);
       case DOUBLE:
         if (length !== 8) throw this.kindError(owner, f, `a double of ${length} bytes`);
@@ -112,7 +124,7 @@ export class RecordDecoder {
         if ((width !== 4 && width !== 8) || (length - 1) % width !== 0)
           throw this.kindError(owner, f, `an integer array of width ${width} and ${length} bytes`);
         for (let p = at + 1; p < end; p += width)
-          out.push(this.scaled(owner, f, width === 4 ? this.view.getInt32(p, true) : this.int64(p)));
+          out.push(this.scaled(f, width === 4 ? this.view.getInt32(p, true) : this.int64(p)));
         return out;
       }
       case BOOLEAN:
@@ -124,6 +136,10 @@ export class RecordDecoder {
         for (let p = at + 1; p < end; p += 8) out.push(this.view.getFloat64(p, true));
         return out;
     }
+    // For `*T(key)` the keys gather on the value stack below the elements' own values.
+    const key = f.key >= 0 ? f.type!.byTag[f.key]! : undefined;
+    const values = this.values;
+    const keysAt = this.top;
     for (let p = at; p < end; ) {
       if (end - p < 4) throw new SprotoError(`field "${f.name}" of .${owner.name}: truncated element`);
       const n = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
@@ -131,8 +147,20 @@ export class RecordDecoder {
       if (n > end - p) throw new SprotoError(`field "${f.name}" of .${owner.name}: element past the end`);
       out.push(this.single(owner, f, p, n, depth));
       p += n;
+      if (!key) continue;
+      // The element's values are still on the stack, from its own start, which is where its key goes.
+      const k = values[this.top + key.index];
+      if (k === undefined)
+        throw new SprotoError(
+          `field "${f.name}" of .${owner.name}: an element without its key "${key.name}"`,
+        );
+      values[this.top++] = k;
     }
-    return out;
+    if (!key) return out;
+    const superseded = supersededKeys(values, keysAt, out.length);
+    this.top = keysAt;
+    // Of elements with the same key the last one stays.
+    return superseded ? out.filter((_, i) => !superseded[i]) : out;
   }
 
   private map(f: SprotoField, at: number, length: number, depth: number): Map<unknown, unknown> {
@@ -148,8 +176,12 @@ export class RecordDecoder {
       if (n > end - p) throw new SprotoError(`field "${f.name}": map entry past the end`);
       const entry = this.element(element, p, n, depth);
       const key = entry[keyField.name];
+      const value = entry[valueField.name];
       if (key === undefined) throw new SprotoError(`field "${f.name}": map entry without a key`);
-      out.set(key, entry[valueField.name]);
+      if (value === undefined) throw new SprotoError(`field "${f.name}": map entry without a value`);
+      // A key given again keeps its last value, in the place of its last entry.
+      out.delete(key);
+      out.set(key, value);
       p += n;
     }
     return out;
@@ -169,9 +201,10 @@ export class RecordDecoder {
     return Number.isSafeInteger(v) ? v : this.view.getBigInt64(at, true);
   }
 
-  private scaled(owner: SprotoType, f: SprotoField, v: number | bigint): number | bigint {
+  /** Fixed point: a number while exact, else exact decimal text (see FixedPoint). */
+  private scaled(f: SprotoField, v: number | bigint): number | bigint | string {
     if (f.scale === 1) return v;
-    if (typeof v === "bigint") throw this.kindError(owner, f, "a fixed-point value beyond exact range");
+    if (typeof v === "bigint") return decimalText(v, f.scale);
     return v / f.scale;
   }
 

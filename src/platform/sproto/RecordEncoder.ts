@@ -1,13 +1,18 @@
+import { parseDecimal, scaleRounded } from "./FixedPoint";
+import { supersededKeys } from "./KeyedElements";
 import { SprotoError } from "./SprotoError";
-import { FieldKind, MAX_SKIP, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
+import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
 
 // Local copies: imported bindings cost a property read per use in some module loaders.
 const { INTEGER, BOOLEAN, STRING, DOUBLE, BINARY } = FieldKind;
 const writeUtf8 = importedWriteUtf8;
 
-/** Deeper records than this are refused: it bounds the stack and catches cyclic values. */
-export const MAX_DEPTH = 100;
+/**
+ * Most records in a chain of nested ones, the top one included: the format's limit, beyond which other
+ * peers refuse the bytes. It also bounds the stack and catches cyclic values.
+ */
+export const MAX_DEPTH = 64;
 
 const INLINE_MAX = 0x7ffe;
 const INT32_MIN = -0x80000000;
@@ -27,6 +32,15 @@ function isRecordValue(v: unknown): v is SprotoRecord {
   );
 }
 
+function recordValue(type: SprotoType, v: unknown): SprotoRecord {
+  if (!isRecordValue(v)) throw new SprotoError(`.${type.name}: expected a record, got ${typeof v}`);
+  return v;
+}
+
+function isAbsent(v: unknown): v is undefined | null {
+  return v === undefined || v === null;
+}
+
 /**
  * Writes records into one growing buffer, kept between calls. A record's header is reserved at its
  * largest (every field present), its data written after it, and the unused header slots closed up.
@@ -35,9 +49,15 @@ export class RecordEncoder {
   private buf = new Uint8Array(4096);
   private view = new DataView(this.buf.buffer);
   private pos = 0;
+  /** Field values of the records being written, each record's from where its writing began. */
+  private readonly values: unknown[] = [];
+  private top = 0;
 
   begin(): void {
     this.pos = 0;
+    this.top = 0;
+    // What the last record left on the stack is not kept alive.
+    this.values.fill(undefined);
   }
 
   /** The bytes written since `begin`, without copying; valid until the next write. */
@@ -46,8 +66,8 @@ export class RecordEncoder {
   }
 
   record(type: SprotoType, value: unknown, depth = 0): void {
-    if (!isRecordValue(value)) throw new SprotoError(`.${type.name}: expected a record, got ${typeof value}`);
-    if (depth > MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
+    const record = recordValue(type, value);
+    if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
     const reserved = 2 + type.maxSlots * 2;
     this.ensure(reserved);
     const at = this.pos;
@@ -57,13 +77,18 @@ export class RecordEncoder {
     let slots = 0;
     let lastTag = -1;
     const fields = type.fields;
-    for (let i = 0; i < fields.length; i++) {
-      const f = fields[i];
-      const v = value[f.name];
+    const count = fields.length;
+    const values = this.values;
+    const first = this.top;
+    this.top = first + count;
+    type.read(record, values, first);
+    for (let i = 0; i < count; i++) {
+      const v = values[first + i];
       if (v === undefined || v === null) continue;
+      const f = fields[i];
       let gap = f.tag - lastTag - 1;
       while (gap > 0) {
-        const k = Math.min(gap, MAX_SKIP);
+        const k = Math.min(gap, type.skipLimit);
         this.put16(slot, k * 2 - 1);
         slot += 2;
         slots++;
@@ -74,6 +99,7 @@ export class RecordEncoder {
       slot += 2;
       slots++;
     }
+    this.top = first;
     this.put16(at, slots);
     if (slot < dataAt) {
       this.buf.copyWithin(slot, dataAt, this.pos);
@@ -85,8 +111,15 @@ export class RecordEncoder {
   private single(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
     switch (f.kind) {
       case INTEGER: {
-        if (typeof v === "number" && f.scale === 1 && v >= 0 && v <= INLINE_MAX && (v | 0) === v)
-          return (v + 1) * 2;
+        // Most integers: plain 32-bit numbers, inline or in 4 bytes.
+        if (typeof v === "number" && f.scale === 1 && (v | 0) === v) {
+          if (v >= 0 && v <= INLINE_MAX) return (v + 1) * 2;
+          this.ensure(8);
+          this.put32(this.pos, 4);
+          this.put32(this.pos + 4, v);
+          this.pos += 8;
+          return 0;
+        }
         const n = this.integer(owner, f, v);
         if (typeof n === "number" && n >= 0 && n <= INLINE_MAX) return (n + 1) * 2;
         this.ensure(12);
@@ -171,39 +204,72 @@ export class RecordEncoder {
           }
           break;
         default:
-          for (let i = 0; i < n; i++) {
-            const at = this.reserveLength();
-            this.record(f.type!, v[i], depth + 1);
-            this.put32(at, this.pos - at - 4);
-          }
+          this.records(owner, f, v, depth);
       }
     }
     this.put32(lengthAt, this.pos - lengthAt - 4);
     return 0;
   }
 
+  /**
+   * Writes record elements, each after its length. For `*T(key)` and `*T()` every element has its key,
+   * and of elements with the same key only the last one stays: the keys are taken as the elements are
+   * written, and in the rare case of a repeated one the elements are written again without the others.
+   */
+  private records(owner: SprotoType, f: SprotoField, list: unknown[], depth: number): void {
+    const type = f.type!;
+    const key = f.key >= 0 ? type.byTag[f.key]! : undefined;
+    const start = this.pos;
+    const values = this.values;
+    // The keys lie on the value stack below the elements' own values.
+    const keysAt = this.top;
+    if (key) this.top += list.length;
+    for (let i = 0; i < list.length; i++) {
+      const at = this.reserveLength();
+      this.record(type, list[i], depth + 1);
+      this.put32(at, this.pos - at - 4);
+      if (!key) continue;
+      // The element's values are still on the stack, from where the next one would start.
+      const k = values[this.top + key.index];
+      if (isAbsent(k))
+        throw new SprotoError(
+          `field "${f.name}" of .${owner.name}: ${f.map ? "an entry" : "an element"} without its key "${key.name}"`,
+        );
+      values[keysAt + i] = typeof k === "bigint" ? this.integer(type, key, k) : k;
+    }
+    const superseded = key ? supersededKeys(values, keysAt, list.length) : undefined;
+    this.top = keysAt;
+    if (!superseded) return;
+    this.pos = start;
+    for (let i = 0; i < list.length; i++) {
+      if (superseded[i]) continue;
+      const at = this.reserveLength();
+      this.record(type, list[i], depth + 1);
+      this.put32(at, this.pos - at - 4);
+    }
+  }
+
   /** `*T()`: a Map or a plain object, written as an array of {key, value} records. */
   private map(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
     const entries =
       v instanceof Map ? [...v] : isRecordValue(v) ? Object.entries(v) : fail(f, owner, "Map", v);
-    const element = f.type!;
-    const [keyField, valueField] = element.fields;
+    const [keyField, valueField] = f.type!.fields;
     const fromText = !(v instanceof Map) && keyField.kind === INTEGER;
-    const lengthAt = this.reserveLength();
+    const elements: SprotoRecord[] = [];
     for (const [k, value] of entries) {
       let key: unknown = k;
       if (fromText) {
         if (!/^-?\d+$/.test(k as string)) fail(f, owner, "integer keys", k);
-        const big = BigInt(k as string);
-        key =
-          big >= -BigInt(Number.MAX_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER)
-            ? Number(big)
-            : big;
+        key = BigInt(k as string);
       }
-      const at = this.reserveLength();
-      this.record(element, { [keyField.name]: key, [valueField.name]: value }, depth + 1);
-      this.put32(at, this.pos - at - 4);
+      if (isAbsent(value) && !isAbsent(key))
+        throw new SprotoError(
+          `field "${f.name}" of .${owner.name}: the entry of key ${String(k)} without a value`,
+        );
+      elements.push({ [keyField.name]: key, [valueField.name]: value });
     }
+    const lengthAt = this.reserveLength();
+    this.records(owner, f, elements, depth);
     this.put32(lengthAt, this.pos - lengthAt - 4);
     return 0;
   }
@@ -235,20 +301,23 @@ export class RecordEncoder {
     }
   }
 
-  /** The wire integer of a value: scaled for fixed point; a bigint in the safe range becomes a number. */
+  /**
+   * The wire integer of a value: scaled for fixed point, where exact decimal text is taken too; a bigint
+   * in the safe range becomes a number.
+   */
   private integer(owner: SprotoType, f: SprotoField, v: unknown): number | bigint {
     if (typeof v === "number") {
-      const n = f.scale === 1 ? v : Math.round(v * f.scale);
+      const n = f.scale === 1 ? v : scaleRounded(v, f.scale);
       if (!Number.isInteger(n)) fail(f, owner, f.scale === 1 ? "integer" : "finite number", v);
       if (n < -TWO_63 || n >= TWO_63) fail(f, owner, "64-bit integer", v);
       return Number.isSafeInteger(n) ? n : BigInt(n);
     }
-    if (typeof v === "bigint") {
-      const n = f.scale === 1 ? v : v * BigInt(f.scale);
-      if (n < INT64_MIN || n > INT64_MAX) fail(f, owner, "64-bit integer", v);
-      return n >= -BigInt(Number.MAX_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
-    }
-    return fail(f, owner, "integer", v);
+    let n: bigint | undefined;
+    if (typeof v === "bigint") n = f.scale === 1 ? v : v * BigInt(f.scale);
+    else if (typeof v === "string" && f.scale !== 1) n = parseDecimal(v, f.scale);
+    if (n === undefined) return fail(f, owner, f.scale === 1 ? "integer" : "number or decimal text", v);
+    if (n < INT64_MIN || n > INT64_MAX) fail(f, owner, "64-bit integer", v);
+    return n >= -BigInt(Number.MAX_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
   }
 
   private fits32(n: number | bigint): n is number {

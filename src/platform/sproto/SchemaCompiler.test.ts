@@ -1,8 +1,12 @@
 import { describe, expect, test } from "vitest";
+import { metaSchema } from "./MetaSchema";
 import { SchemaCompiler } from "./SchemaCompiler";
 import { SchemaError } from "./SchemaError";
+import { SchemaLoader } from "./SchemaLoader";
 import { SchemaParser } from "./SchemaParser";
 import { HEX, schemaOf } from "./testSchemas";
+
+const hexOf = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, "0")).join(" ");
 
 const bundleOf = (text: string) => SchemaCompiler.bundle(SchemaParser.parse(text));
 
@@ -15,6 +19,26 @@ describe("the bundle", () => {
           12 00 00 00 04 00 00 00 02 00 01 00 02 00 04 00 00 00 74 79 70 65
           15 00 00 00 04 00 00 00 02 00 01 00 04 00 07 00 00 00 73 65 73 73 69 6f 6e`);
     expect(SchemaCompiler.compile(".package { type 0 : integer session 1 : integer }")).toEqual(expected);
+  });
+
+  test("response nil without a request is bundled with two one-tag skips, as the format's packer writes", () => {
+    // group{protocol=[{name="p", tag=20, confirm=true}]}: the protocol's slots are the name, tag 20, a
+    // skip of the request, a skip of the response, then confirm.
+    expect(hexOf(SchemaCompiler.compile("p 20 { response nil }"))).toBe(
+      "02 00 01 00 00 00 15 00 00 00 11 00 00 00 05 00 00 00 2a 00 01 00 01 00 04 00 01 00 00 00 70",
+    );
+    expect(SchemaLoader.load(SchemaCompiler.compile("p 20 { response nil }")).protocol("p")?.confirm).toBe(
+      true,
+    );
+  });
+
+  test.each<[string, object, string]>([
+    ["a request and response nil", { request: 0, confirm: true }, "05 00 00 00 2a 00 02 00 01 00 04 00"],
+    ["a response alone", { response: 0 }, "04 00 00 00 2a 00 01 00 02 00"],
+    ["neither", {}, "02 00 00 00 2a 00"],
+  ])("a protocol record with %s skips each absent tag alone", (_, parts, header) => {
+    const bytes = metaSchema().encode("protocol", { name: "p", tag: 20, ...parts });
+    expect(hexOf(bytes.subarray(0, 2 + bytes[0] * 2))).toBe(header);
   });
 
   test("lists types by name and refers to them by index; fields by tag; protocols by tag", () => {

@@ -122,6 +122,15 @@ describe("round trips", () => {
     expect(sp.decode("All", HEX("00 00"))).toEqual({});
   });
 
+  test("encodePacked and decodePacked are encode + pack and unpack + decode in one call", () => {
+    const small = { s: "small" };
+    const packedFull = sp.encodePacked("All", full);
+    expect(packedFull).toEqual(sp.pack(sp.encode("All", full)));
+    expect(sp.decodePacked("All", packedFull)).toEqual(full);
+    // A smaller record after a larger one, through the same working space.
+    expect(sp.decodePacked("All", sp.encodePacked("All", small))).toEqual(small);
+  });
+
   test("decodePart reports where the record ends, so records can follow each other", () => {
     const a = sp.encode("All", { s: "first" });
     const b = sp.encode("All", { i: 2 });
@@ -206,10 +215,38 @@ describe("fixed point", () => {
     expect(sp.decode("F", HEX(bytes)).v).toBe(decoded);
   });
 
-  test("a raw value beyond the exact range is an error, not a rounded number", () => {
-    expect(() => sp.decode("F", HEX("01 00 00 00 08 00 00 00 00 00 00 00 00 00 00 10"))).toThrow(
-      /fixed-point/,
-    );
+  test.each<[string, number, number, string, number]>([
+    ["a positive tie", 3, 0.0005, "01 00 04 00", 0.001],
+    ["a negative tie", 3, -0.0005, "01 00 00 00 04 00 00 00 ff ff ff ff", -0.001],
+    ["a negative tie of one place", 1, -0.25, "01 00 00 00 04 00 00 00 fd ff ff ff", -0.3],
+    ["just short of a negative tie", 3, -0.0004, "01 00 02 00", 0],
+  ])("ties round away from zero: %s", (_, places, value, bytes, decoded) => {
+    const scaled = schemaOf(`.F { v 0 : integer(${places}) }`);
+    expect(hex(scaled.encode("F", { v: value }))).toBe(bytes);
+    expect(scaled.decode("F", HEX(bytes)).v).toBe(decoded);
+  });
+
+  test.each<[string, string, string]>([
+    ["2^60 with two places", "01 00 00 00 08 00 00 00 00 00 00 00 00 00 00 10", "11529215046068469.76"],
+    ["int64 min with two places", "01 00 00 00 08 00 00 00 00 00 00 00 00 00 00 80", "-92233720368547758.08"],
+    ["-(2^53) with two places", "01 00 00 00 08 00 00 00 00 00 00 00 00 00 e0 ff", "-90071992547409.92"],
+  ])("a raw value beyond 2^53 decodes as exact decimal text and encodes back: %s", (_, bytes, text) => {
+    expect(sp.decode("F", HEX(bytes)).v).toBe(text);
+    expect(hex(sp.encode("F", { v: text }))).toBe(bytes);
+  });
+
+  test("an array of them holds numbers and texts side by side", () => {
+    const arr = schemaOf(".A { v 0 : *integer(2) }");
+    const values = [1.5, "11529215046068469.76", -0.07];
+    expect(arr.decode("A", arr.encode("A", { v: values })).v).toEqual(values);
+  });
+
+  test.each<[string, unknown]>([
+    ["more places than the field has", "1.234"],
+    ["not a number", "12a"],
+    ["beyond 64 bits", "92233720368547758.08"],
+  ])("decimal text is refused when %s", (_, v) => {
+    expect(() => sp.encode("F", { v })).toThrow(SprotoError);
   });
 });
 
@@ -254,15 +291,15 @@ describe("nesting depth", () => {
     return node;
   };
 
-  test("100 levels below the top round trip", () => {
-    const value = chain(101);
+  test("64 records in a chain, the top one included, round trip", () => {
+    const value = chain(64);
     expect(sp.decode("N", sp.encode("N", value))).toEqual(value);
+    expect(sp.decode("N", deepPackage(64))).toBeTruthy();
   });
 
-  test("one level more is refused both ways", () => {
-    expect(() => sp.encode("N", chain(102))).toThrow(SprotoError);
-    expect(sp.decode("N", deepPackage(101))).toBeTruthy();
-    expect(() => sp.decode("N", deepPackage(102))).toThrow(/deeper/);
+  test("one record more is refused both ways", () => {
+    expect(() => sp.encode("N", chain(65))).toThrow(/nested deeper than 64/);
+    expect(() => sp.decode("N", deepPackage(65))).toThrow(/nested deeper than 64/);
   });
 
   test("a cyclic value is refused instead of overflowing the stack", () => {
@@ -281,6 +318,99 @@ function deepPackage(levels: number): Uint8Array {
   }
   return Uint8Array.from(inner);
 }
+
+describe("keyed arrays and maps", () => {
+  // The same elements declared keyed and plain: the plain schema writes and reads what the keyed one
+  // would refuse or fold.
+  const keyed = schemaOf(`
+    .Entry { id 0 : integer  label 1 : string }
+    .Pair { key 0 : string  value 1 : integer }
+    .Kv { k 0 : integer  v 1 : string }
+    .K { list 0 : *Entry(id)  map 1 : *Pair()  byNumber 2 : *Kv() }`);
+  const plain = schemaOf(`
+    .Entry { id 0 : integer  label 1 : string }
+    .Pair { key 0 : string  value 1 : integer }
+    .Kv { k 0 : integer  v 1 : string }
+    .K { list 0 : *Entry  map 1 : *Pair  byNumber 2 : *Kv }`);
+
+  test.each<[string, Record<string, unknown>, RegExp]>([
+    [
+      "an element without its key",
+      { list: [{ id: 1, label: "a" }, { label: "b" }] },
+      /element without its key "id"/,
+    ],
+    ["an element with a null key", { list: [{ id: null, label: "a" }] }, /element without its key "id"/],
+    ["a map entry without a value", { map: new Map([["x", undefined]]) }, /entry of key x without a value/],
+    ["a map entry with a null value", { map: { x: null } }, /entry of key x without a value/],
+    ["a map entry without a key", { map: new Map([[undefined, 1]]) }, /entry without its key/],
+  ])("encoding refuses %s", (_, value, message) => {
+    expect(() => keyed.encode("K", value)).toThrow(SprotoError);
+    expect(() => keyed.encode("K", value)).toThrow(message);
+  });
+
+  test.each<[string, Record<string, unknown>, RegExp]>([
+    ["an element without its key", { list: [{ id: 1 }, { label: "b" }] }, /element without its key "id"/],
+    ["a map entry without a value", { map: [{ key: "x" }] }, /map entry without a value/],
+    ["a map entry without a key", { map: [{ value: 1 }] }, /map entry without a key/],
+  ])("decoding refuses %s", (_, value, message) => {
+    const bytes = plain.encode("K", value);
+    expect(() => keyed.decode("K", bytes)).toThrow(SprotoError);
+    expect(() => keyed.decode("K", bytes)).toThrow(message);
+  });
+
+  const repeated = [
+    { id: 1, label: "a" },
+    { id: 2, label: "b" },
+    { id: 1, label: "c" },
+    { id: 2, label: "d" },
+    { id: 3, label: "e" },
+  ];
+  const lastOfEach = [
+    { id: 1, label: "c" },
+    { id: 2, label: "d" },
+    { id: 3, label: "e" },
+  ];
+
+  test("of elements with the same key, decoding keeps the last", () => {
+    expect(keyed.decode("K", plain.encode("K", { list: repeated })).list).toEqual(lastOfEach);
+  });
+
+  test("of elements with the same key, encoding writes only the last", () => {
+    expect(plain.decode("K", keyed.encode("K", { list: repeated })).list).toEqual(lastOfEach);
+  });
+
+  test("a long list folds its repeated keys the same way", () => {
+    // Ids 0-24, then 0-14 again: the second run of 0-14 supersedes the first.
+    const long = Array.from({ length: 40 }, (_, i) => ({ id: i % 25, label: `n${i}` }));
+    const expected = long.slice(15);
+    expect(keyed.decode("K", plain.encode("K", { list: long })).list).toEqual(expected);
+    expect(plain.decode("K", keyed.encode("K", { list: long })).list).toEqual(expected);
+  });
+
+  test("a map entry given again keeps its last value, in the place of its last entry", () => {
+    const pairs = [
+      { key: "x", value: 1 },
+      { key: "y", value: 2 },
+      { key: "x", value: 3 },
+    ];
+    const map = keyed.decode("K", plain.encode("K", { map: pairs })).map as Map<string, number>;
+    expect([...map]).toEqual([
+      ["y", 2],
+      ["x", 3],
+    ]);
+  });
+
+  test("integer map keys that are the same number are one key when written", () => {
+    expect(plain.decode("K", keyed.encode("K", { byNumber: { "5": "a", "05": "b" } })).byNumber).toEqual([
+      { k: 5, v: "b" },
+    ]);
+    const both = new Map<unknown, string>([
+      [7, "a"],
+      [7n, "b"],
+    ]);
+    expect(plain.decode("K", keyed.encode("K", { byNumber: both })).byNumber).toEqual([{ k: 7, v: "b" }]);
+  });
+});
 
 describe("forward compatibility", () => {
   const newer = schemaOf(`

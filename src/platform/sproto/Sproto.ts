@@ -10,7 +10,7 @@ import {
   type SprotoRecord,
   SprotoType,
 } from "./SprotoType";
-import { pack, unpack } from "./ZeroPacking";
+import { pack, unpack, unpackForDecoding } from "./ZeroPacking";
 
 const BUILT_IN: readonly FieldKindValue[] = [
   FieldKind.INTEGER,
@@ -50,7 +50,7 @@ export class Sproto {
       return type;
     });
     list.forEach((t, i) => {
-      types[i].setFields((t.fields ?? []).map((f, j, all) => this.field(types, t.name, f, all[j - 1])));
+      types[i].setFields((t.fields ?? []).map((f, j, all) => this.field(types, t.name, f, j, all[j - 1])));
       if (types[i].maxSlots > 0xffff) bad(`${t.name} has more fields than a header holds`);
     });
     for (const type of types) for (const f of type.fields) if (f.key >= 0) this.checkKey(type, f);
@@ -76,6 +76,7 @@ export class Sproto {
     types: SprotoType[],
     owner: string,
     f: BundleField,
+    index: number,
     previous: BundleField | undefined,
   ): SprotoField {
     const where = `field ${f?.name} of ${owner}`;
@@ -104,7 +105,7 @@ export class Sproto {
     if (key !== -1 && (!array || kind !== FieldKind.RECORD))
       bad(`${where}: a key on a field that is no record array`);
     if (f.map === true && key === -1) bad(`${where}: a map without a key`);
-    return { name: f.name, tag: f.tag, kind, array, scale, type, key, map: f.map === true };
+    return { name: f.name, tag: f.tag, index, kind, array, scale, type, key, map: f.map === true };
   }
 
   private checkKey(owner: SprotoType, f: SprotoField): void {
@@ -146,6 +147,18 @@ export class Sproto {
     offset: number,
   ): { value: SprotoRecord; end: number } {
     return this.decoder.decode(typeof type === "string" ? this.type(type) : type, bytes, offset);
+  }
+
+  /** Encodes and 0-packs a record, as it goes on the wire: no copy of the unpacked bytes is made. */
+  encodePacked(type: string | SprotoType, value: object): Uint8Array {
+    this.encoder.begin();
+    this.encoder.record(typeof type === "string" ? this.type(type) : type, value);
+    return pack(this.encoder.written());
+  }
+
+  /** Unpacks and decodes a record, as it comes off the wire: the unpacked bytes are not kept. */
+  decodePacked(type: string | SprotoType, bytes: Uint8Array): SprotoRecord {
+    return this.decode(type, unpackForDecoding(bytes));
   }
 
   pack(bytes: Uint8Array): Uint8Array {

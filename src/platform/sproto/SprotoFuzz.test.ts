@@ -52,6 +52,17 @@ function randomAll(r: ReturnType<typeof rng>, depth: number): Record<string, unk
   return v;
 }
 
+/** The value as a reader sees it: of keyed elements with the same id, only the last one. */
+function asRead(v: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...v };
+  if (Array.isArray(v.keyed)) {
+    const list = v.keyed as { id: number }[];
+    out.keyed = list.filter((e, i) => !list.slice(i + 1).some((later) => later.id === e.id));
+  }
+  if (v.self) out.self = asRead(v.self as Record<string, unknown>);
+  return out;
+}
+
 function mutate(r: ReturnType<typeof rng>, src: Uint8Array): Uint8Array {
   const b = Array.from(src);
   for (let k = 1 + r.int(4); k > 0; k--) {
@@ -104,7 +115,11 @@ describe("fuzz", () => {
   const corpus = Array.from({ length: 300 }, () => randomAll(r, 0));
 
   test("the random records round trip", () => {
-    for (const v of corpus) expect(sp.decode("All", sp.encode("All", v))).toEqual(v);
+    for (const v of corpus) expect(sp.decode("All", sp.encode("All", v))).toEqual(asRead(v));
+    // Repeated keys must occur, or the folding of them is not reached.
+    const folded = (v: Record<string, unknown>): boolean =>
+      asRead(v).keyed !== undefined && (asRead(v).keyed as unknown[]).length < (v.keyed as unknown[]).length;
+    expect(corpus.filter(folded).length).toBeGreaterThan(10);
   });
 
   test("5,000 mutated and 2,000 random packages each decode or fail with SprotoError, bounded by their size", () => {

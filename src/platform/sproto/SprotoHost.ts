@@ -2,7 +2,7 @@ import { RecordEncoder } from "./RecordEncoder";
 import type { Sproto } from "./Sproto";
 import { SprotoError } from "./SprotoError";
 import type { SprotoRecord, SprotoType } from "./SprotoType";
-import { pack, unpack } from "./ZeroPacking";
+import { pack, unpackForDecoding } from "./ZeroPacking";
 
 /** Encodes one request of the attached schema: header {type: its tag, session} + its record, 0-packed. */
 export type SprotoSender = (name: string, args?: object | null, session?: number) => Uint8Array;
@@ -69,7 +69,7 @@ export class SprotoHost {
 
   /** Decodes one package. Malformed bytes throw SprotoError; the host's state is unchanged by them. */
   dispatch(bytes: Uint8Array): DispatchResult {
-    const bin = unpack(bytes);
+    const bin = unpackForDecoding(bytes);
     const { value: header, end } = this.sproto.decodePart(this.header, bin, 0);
     const { type, session } = header;
     if (session !== undefined && typeof session !== "number")

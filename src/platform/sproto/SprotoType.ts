@@ -1,3 +1,5 @@
+import { type FieldReader, fieldReader, type RecordBuilder, recordBuilder } from "./FieldAccess";
+
 /** Field kinds as the codec switches on them. Binary is a string on the wire, kept apart for the value. */
 export const FieldKind = {
   INTEGER: 0,
@@ -16,6 +18,8 @@ export type SprotoRecord = { [field: string]: unknown };
 export interface SprotoField {
   readonly name: string;
   readonly tag: number;
+  /** Place in its record's field list. */
+  readonly index: number;
   readonly kind: FieldKindValue;
   readonly array: boolean;
   /** 10^N for `integer(N)`, else 1. */
@@ -27,12 +31,19 @@ export interface SprotoField {
   readonly map: boolean;
 }
 
-/** One record type with the tables the codec walks: fields in tag order and a tag -> field index. */
+/**
+ * One record type with the tables the codec walks: fields in tag order, a tag -> field table, and the
+ * type's own functions that read a value's fields and build a decoded record.
+ */
 export class SprotoType {
   readonly fields: SprotoField[] = [];
   byTag: (SprotoField | undefined)[] = [];
   /** Header slots needed when every field is present, skips included. */
   maxSlots = 0;
+  /** Most tags one skip slot passes over when this type is written. */
+  skipLimit = MAX_SKIP;
+  read: FieldReader = fieldReader([]);
+  build: RecordBuilder = recordBuilder([]);
 
   constructor(readonly name: string) {}
 
@@ -40,10 +51,24 @@ export class SprotoType {
     this.fields.push(...fields);
     const last = fields.length > 0 ? fields[fields.length - 1].tag : -1;
     this.byTag = new Array(last + 1).fill(undefined);
+    for (const f of fields) this.byTag[f.tag] = f;
+    this.countSlots();
+    const names = fields.map((f) => f.name);
+    this.read = fieldReader(names);
+    this.build = recordBuilder(names);
+  }
+
+  /** Writes every absent tag as a skip slot of its own, as the format's schema packer does for protocols. */
+  skipTagsOneByOne(): void {
+    this.skipLimit = 1;
+    this.countSlots();
+  }
+
+  private countSlots(): void {
     let previous = -1;
-    for (const f of fields) {
-      this.byTag[f.tag] = f;
-      this.maxSlots += 1 + Math.ceil((f.tag - previous - 1) / MAX_SKIP);
+    this.maxSlots = 0;
+    for (const f of this.fields) {
+      this.maxSlots += 1 + Math.ceil((f.tag - previous - 1) / this.skipLimit);
       previous = f.tag;
     }
   }

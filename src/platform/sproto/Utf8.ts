@@ -1,32 +1,107 @@
-// Text of the wire is UTF-8. Most names and ids are short ASCII, where a byte loop beats the
-// TextEncoder/TextDecoder call overhead; anything else goes to them.
+// Text of the wire is UTF-8. A call into TextEncoder/TextDecoder costs about as much as converting a
+// few dozen characters in JS (100-200 ns in Node, 300-500 ns in Chromium), so short strings, whatever
+// their script, are converted here and only longer ones go to the native converters.
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-const SHORT = 32;
+const fromCharCode = String.fromCharCode;
+
+/** Longest string, in UTF-16 units, written in JS; longer ones go to encodeInto. */
+const WRITE_IN_JS = 64;
+/** Longest item, in bytes, read in JS; longer ones go to TextDecoder. Up to that many units result. */
+const READ_IN_JS = 64;
+
+/** Code units of the string being read, then copied into the array of their count for one call. */
+const units = new Uint16Array(READ_IN_JS);
+const unitsByCount = Array.from({ length: READ_IN_JS + 1 }, (_, n) => new Array<number>(n).fill(0));
 
 /** Writes `text` at `at`; `out` has room for 3 bytes per UTF-16 unit. Returns the byte count. */
 export function writeUtf8(text: string, out: Uint8Array, at: number): number {
   const n = text.length;
-  let i = 0;
-  for (; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0x80) break;
-    out[at + i] = c;
+  if (n > WRITE_IN_JS) return encoder.encodeInto(text, out.subarray(at)).written;
+  let o = at;
+  for (let i = 0; i < n; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[o++] = c;
+    } else if (c < 0x800) {
+      out[o++] = 0xc0 | (c >> 6);
+      out[o++] = 0x80 | (c & 0x3f);
+    } else {
+      if ((c & 0xf800) === 0xd800) {
+        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+        if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
+          c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+          i++;
+          out[o++] = 0xf0 | (c >> 18);
+          out[o++] = 0x80 | ((c >> 12) & 0x3f);
+          out[o++] = 0x80 | ((c >> 6) & 0x3f);
+          out[o++] = 0x80 | (c & 0x3f);
+          continue;
+        }
+        // A lone surrogate: U+FFFD, as TextEncoder writes it.
+        c = 0xfffd;
+      }
+      out[o++] = 0xe0 | (c >> 12);
+      out[o++] = 0x80 | ((c >> 6) & 0x3f);
+      out[o++] = 0x80 | (c & 0x3f);
+    }
   }
-  if (i === n) return n;
-  return i + encoder.encodeInto(text.substring(i), out.subarray(at + i)).written;
+  return o - at;
 }
 
 export function readUtf8(bytes: Uint8Array, at: number, length: number): string {
-  if (length <= SHORT) {
-    let s = "";
-    for (let i = at, end = at + length; i < end; i++) {
-      const c = bytes[i];
-      if (c >= 0x80) return decoder.decode(bytes.subarray(at, end));
-      s += String.fromCharCode(c);
-    }
-    return s;
+  const end = at + length;
+  if (length > READ_IN_JS) return decoder.decode(bytes.subarray(at, end));
+  // ASCII, the ids and keys, straight from the bytes; past that, through the units.
+  const ascii = unitsByCount[length];
+  let n = 0;
+  while (n < length && bytes[at + n] < 0x80) {
+    ascii[n] = bytes[at + n];
+    n++;
   }
-  return decoder.decode(bytes.subarray(at, at + length));
+  if (n === length) return fromCharCode.apply(null, ascii);
+  for (let i = 0; i < n; i++) units[i] = ascii[i];
+  for (let p = at + n; p < end; ) {
+    const c = bytes[p];
+    if (c < 0x80) {
+      units[n++] = c;
+      p++;
+      continue;
+    }
+    // Anything but a well-formed sequence goes to TextDecoder, which replaces it as the standard says.
+    if (c >= 0xc2 && c < 0xe0 && p + 1 < end) {
+      const c1 = bytes[p + 1];
+      if ((c1 & 0xc0) !== 0x80) return decoder.decode(bytes.subarray(at, end));
+      units[n++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
+      p += 2;
+      continue;
+    }
+    if (c >= 0xe0 && c < 0xf0 && p + 2 < end) {
+      const c1 = bytes[p + 1];
+      const c2 = bytes[p + 2];
+      const u = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || u < 0x800 || (u & 0xf800) === 0xd800)
+        return decoder.decode(bytes.subarray(at, end));
+      units[n++] = u;
+      p += 3;
+      continue;
+    }
+    if (c >= 0xf0 && c < 0xf5 && p + 3 < end) {
+      const c1 = bytes[p + 1];
+      const c2 = bytes[p + 2];
+      const c3 = bytes[p + 3];
+      const u = ((c & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || (c3 & 0xc0) !== 0x80 || u < 0x10000 || u > 0x10ffff)
+        return decoder.decode(bytes.subarray(at, end));
+      units[n++] = 0xd800 + ((u - 0x10000) >> 10);
+      units[n++] = 0xdc00 + ((u - 0x10000) & 0x3ff);
+      p += 4;
+      continue;
+    }
+    return decoder.decode(bytes.subarray(at, end));
+  }
+  const result = unitsByCount[n];
+  for (let i = 0; i < n; i++) result[i] = units[i];
+  return fromCharCode.apply(null, result);
 }

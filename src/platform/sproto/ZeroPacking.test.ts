@@ -1,10 +1,22 @@
 import { describe, expect, test } from "vitest";
 import { SprotoError } from "./SprotoError";
 import { HEX } from "./testSchemas";
-import { pack, unpack } from "./ZeroPacking";
+import { pack, unpack, unpackForDecoding } from "./ZeroPacking";
 
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, "0")).join(" ");
 const repeat = (byte: string, n: number) => Array(n).fill(byte).join(" ");
+
+/** Deterministic bytes: `n` of them, each non-zero with a chance of density/8. */
+function randomBytes(seed: number) {
+  let s = seed;
+  const below = (n: number) => {
+    s = (s * 1103515245 + 12345) >>> 0;
+    return (s >>> 8) % n;
+  };
+  const bytes = (n: number, density: number) =>
+    Uint8Array.from({ length: n }, () => (below(8) < density ? 1 + below(255) : 0));
+  return Object.assign(bytes, { below });
+}
 
 describe("packing", () => {
   test.each<[string, string, string]>([
@@ -46,16 +58,33 @@ describe("packing", () => {
   });
 
   test("random data of every density survives pack and unpack", () => {
-    let seed = 12345;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      return seed >>> 8;
-    };
+    const random = randomBytes(12345);
     for (let round = 0; round < 500; round++) {
-      const density = round % 9;
-      const plain = new Uint8Array(8 * (1 + (random() % 40)));
-      for (let i = 0; i < plain.length; i++) plain[i] = random() % 8 < density ? 1 + (random() % 255) : 0;
+      const plain = random(8 * (1 + random.below(40)), round % 9);
       expect(unpack(pack(plain))).toEqual(plain);
+    }
+  });
+});
+
+describe("working space kept between calls", () => {
+  // Dense bytes first, so that anything left of them in the kept space would show.
+  const dense = new Uint8Array(2000).fill(0xab);
+
+  test.each<[string, string, string]>([
+    ["a short tail", "01 02 03", "07 01 02 03"],
+    ["a run ending in a padded tail", repeat("8a", 30), `ff 03 ${repeat("8a", 30)} 00 00`],
+    ["a bitmap group", "00 05 00 00 00 00 00 06", "82 05 06"],
+  ])("packing after a larger input: %s", (_, plain, packed) => {
+    pack(dense);
+    expect(hex(pack(HEX(plain)))).toBe(packed);
+  });
+
+  test("unpacking for decoding gives what unpack gives, after a larger result", () => {
+    const random = randomBytes(99);
+    for (let round = 0; round < 200; round++) {
+      unpackForDecoding(pack(dense));
+      const packed = pack(random(1 + random.below(300), round % 9));
+      expect(unpackForDecoding(packed)).toEqual(unpack(packed));
     }
   });
 });

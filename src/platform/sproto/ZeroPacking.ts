@@ -3,8 +3,14 @@ import { SprotoError } from "./SprotoError";
 // 0-packing works on 8-byte groups: a bitmap byte of the non-zero bytes followed by them, or, for dense
 // data, 0xFF + n followed by n+1 raw groups. A run starts at a group without zeros and takes in groups
 // with 6 or 7 non-zero bytes too, where raw bytes cost no more than bitmap + bytes.
+//
+// A group is handled as two little-endian words: their non-zero bytes are found, moved together and
+// written with word operations, in about half the time of a loop over single bytes; a run group is
+// written as its two words as it is read.
 
 const RUN_MAX = 256;
+/** Runs up to this many groups are unpacked by words; longer ones by one native copy. */
+const SHORT_RUN = 4;
 
 /** Set bits of every byte value. */
 const BITS = Uint8Array.from({ length: 256 }, (_, v) => {
@@ -13,39 +19,81 @@ const BITS = Uint8Array.from({ length: 256 }, (_, v) => {
   return n;
 });
 
+/** Bit k set for each non-zero byte k of a little-endian word. */
+function nonZeroBytes(w: number): number {
+  // The high bit of each byte ends up set exactly when the byte is not zero.
+  const t = (((w & 0x7f7f7f7f) + 0x7f7f7f7f) | w) & 0x80808080;
+  return ((t >>> 7) | (t >>> 14) | (t >>> 21) | (t >>> 28)) & 0xf;
+}
+
+/** The non-zero bytes of a word, in order, moved down to its low end. */
+function compact(w: number): number {
+  let b = w & 0xff;
+  let c = b;
+  let shift = (-b >>> 31) << 3;
+  b = (w >>> 8) & 0xff;
+  c |= b << shift;
+  shift += (-b >>> 31) << 3;
+  b = (w >>> 16) & 0xff;
+  c |= b << shift;
+  shift += (-b >>> 31) << 3;
+  return c | ((w >>> 24) << shift);
+}
+
+/** The low bytes of a word spread out to the set bits of a 4-bit mask; the other bytes are zero. */
+function expand(w: number, mask: number): number {
+  let bit = mask & 1;
+  let e = w & (-bit & 0xff);
+  let shift = bit << 3;
+  bit = (mask >>> 1) & 1;
+  e |= ((w >>> shift) & (-bit & 0xff)) << 8;
+  shift += bit << 3;
+  bit = (mask >>> 2) & 1;
+  e |= ((w >>> shift) & (-bit & 0xff)) << 16;
+  shift += bit << 3;
+  return e | (((w >>> shift) & (-(mask >>> 3) & 0xff)) << 24);
+}
+
+/** Working space of `pack`, kept between calls; only the exact result is a new array. */
+let packSpace = new Uint8Array(0);
+let packView = new DataView(packSpace.buffer);
+const tail = new Uint8Array(8);
+const tailView = new DataView(tail.buffer);
+
 export function pack(src: Uint8Array): Uint8Array {
   const n = src.length;
   const groups = (n + 7) >>> 3;
-  // 10 bytes a group covers the worst case, a lone full group (0xff, count, 8 bytes).
-  const out = new Uint8Array(groups * 10 + 2);
+  // 10 bytes a group covers the worst case, a lone full group (0xff, count, 8 bytes); word writes may
+  // reach 4 bytes past the last one.
+  if (packSpace.length < groups * 10 + 6) {
+    packSpace = new Uint8Array(groups * 10 + 6);
+    packView = new DataView(packSpace.buffer);
+  }
+  const out = packSpace;
+  const outView = packView;
+  const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
   // The last group is read from a zero-padded copy; all others straight from the input.
-  const tail = new Uint8Array(8);
-  tail.set(src.subarray(n & ~7));
+  const fullEnd = n & ~7;
+  tail.fill(0).set(src.subarray(fullEnd));
   let o = 0;
-  let runAt = -1;
   let run = 0;
-  for (let g = 0; g < groups; g++) {
-    const full = (g << 3) + 8 <= n;
-    const w = full ? src : tail;
-    const at = full ? g << 3 : 0;
-    // -b >>> 31 is 1 for a non-zero byte, 0 for zero: no branch to mispredict on mixed data.
-    const bitmap =
-      (-w[at] >>> 31) |
-      ((-w[at + 1] >>> 31) << 1) |
-      ((-w[at + 2] >>> 31) << 2) |
-      ((-w[at + 3] >>> 31) << 3) |
-      ((-w[at + 4] >>> 31) << 4) |
-      ((-w[at + 5] >>> 31) << 5) |
-      ((-w[at + 6] >>> 31) << 6) |
-      ((-w[at + 7] >>> 31) << 7);
-    const nonZero = BITS[bitmap];
-    if (nonZero === 8 || (run > 0 && nonZero >= 6)) {
+  let runAt = 0;
+  for (let at = 0; at < n; at += 8) {
+    const full = at < fullEnd;
+    const lo = full ? srcView.getInt32(at, true) : tailView.getInt32(0, true);
+    const hi = full ? srcView.getInt32(at + 4, true) : tailView.getInt32(4, true);
+    const loBits = nonZeroBytes(lo);
+    const hiBits = nonZeroBytes(hi);
+    const bitmap = loBits | (hiBits << 4);
+    if (bitmap === 0xff || (run > 0 && BITS[bitmap] >= 6)) {
+      // A run group is its raw words; the run's count is filled in when it ends.
       if (run === 0) {
         runAt = o;
         out[o] = 0xff;
         o += 2;
       }
-      for (let i = 0; i < 8; i++) out[o + i] = w[at + i];
+      outView.setInt32(o, lo, true);
+      outView.setInt32(o + 4, hi, true);
       o += 8;
       if (++run === RUN_MAX) {
         out[runAt + 1] = run - 1;
@@ -58,12 +106,10 @@ export function pack(src: Uint8Array): Uint8Array {
       run = 0;
     }
     out[o++] = bitmap;
-    // Every byte is stored, but the position moves on only past non-zero ones.
-    for (let i = 0; i < 8; i++) {
-      const b = w[at + i];
-      out[o] = b;
-      o += -b >>> 31;
-    }
+    outView.setInt32(o, compact(lo), true);
+    o += BITS[loBits];
+    outView.setInt32(o, compact(hi), true);
+    o += BITS[hiBits];
   }
   if (run > 0) out[runAt + 1] = run - 1;
   return out.slice(0, o);
@@ -92,23 +138,55 @@ function unpackedSize(src: Uint8Array): number {
   return size;
 }
 
-export function unpack(src: Uint8Array): Uint8Array {
-  const out = new Uint8Array(unpackedSize(src));
+/** Unpacks into `out`, of the unpacked size; every byte of it is written. */
+function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
   const n = src.length;
+  const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
+  const outView = new DataView(out.buffer, out.byteOffset, out.byteLength);
+  // Word reads look up to 8 bytes ahead: the groups before the last 8 bytes are read by words.
+  const wordsEnd = n - 8;
   let i = 0;
   let o = 0;
   while (i < n) {
     const h = src[i++];
     if (h === 0xff) {
       const bytes = (src[i++] + 1) * 8;
-      out.set(src.subarray(i, i + bytes), o);
+      if (bytes <= SHORT_RUN * 8) {
+        for (let k = 0; k < bytes; k += 4) outView.setInt32(o + k, srcView.getInt32(i + k, true), true);
+      } else {
+        out.set(src.subarray(i, i + bytes), o);
+      }
       i += bytes;
       o += bytes;
+    } else if (i <= wordsEnd) {
+      const loBits = h & 0xf;
+      outView.setInt32(o, expand(srcView.getInt32(i, true), loBits), true);
+      i += BITS[loBits];
+      outView.setInt32(o + 4, expand(srcView.getInt32(i, true), h >>> 4), true);
+      i += BITS[h >>> 4];
+      o += 8;
     } else {
-      // Only the set bits, lowest first; the rest of the group is already zero.
+      // Only the set bits, lowest first, over a zeroed group.
+      out.fill(0, o, o + 8);
       for (let bits = h; bits !== 0; bits &= bits - 1) out[o + 31 - Math.clz32(bits & -bits)] = src[i++];
       o += 8;
     }
   }
   return out;
+}
+
+export function unpack(src: Uint8Array): Uint8Array {
+  return unpackInto(src, new Uint8Array(unpackedSize(src)));
+}
+
+let unpackSpace = new Uint8Array(0);
+
+/**
+ * Unpacks into working space kept between calls, for bytes that are decoded at once: the result is
+ * valid until the next call. Decoded records hold no part of it (binary fields are copies).
+ */
+export function unpackForDecoding(src: Uint8Array): Uint8Array {
+  const size = unpackedSize(src);
+  if (unpackSpace.length < size) unpackSpace = new Uint8Array(Math.max(size, unpackSpace.length * 2));
+  return unpackInto(src, unpackSpace.subarray(0, size));
 }

@@ -1,0 +1,54 @@
+import { describe, expect, test } from "vitest";
+import { readUtf8, writeUtf8 } from "./Utf8";
+
+// Strings on both sides of the lengths where conversion moves from JS to the native converters, in
+// every UTF-8 width; the native converters are the reference.
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+const texts: [string, string][] = [
+  ["empty", ""],
+  ["64 ASCII", "a".repeat(64)],
+  ["65 ASCII", "a".repeat(65)],
+  ["21 three-byte (63 bytes)", "語".repeat(21)],
+  ["22 three-byte (66 bytes)", "語".repeat(22)],
+  ["two-byte at the edge", `${"ж".repeat(31)}a`],
+  ["four-byte pairs", "😀".repeat(16)],
+  ["four-byte pair across the edge", `${"a".repeat(63)}😀`],
+  ["every width", "aé語😀".repeat(5)],
+  ["NUL and DEL", "\u0000\u007f\u0080\u07ff\u0800\uffff"],
+  ["lone high surrogate", "a\ud800b"],
+  ["lone low surrogate", "\udc00"],
+  ["high surrogate at the end", "ab\ud83d"],
+  ["swapped pair", "\ude00\ud83d"],
+];
+
+describe("writeUtf8 writes what TextEncoder writes", () => {
+  test.each(texts)("%s", (_, text) => {
+    const out = new Uint8Array(3 * text.length + 8).fill(0xee);
+    const n = writeUtf8(text, out, 5);
+    expect(out.subarray(5, 5 + n)).toEqual(encoder.encode(text));
+    expect(out[5 + n]).toBe(0xee);
+  });
+});
+
+describe("readUtf8 reads what TextDecoder reads", () => {
+  test.each(texts)("%s", (_, text) => {
+    const bytes = new Uint8Array([9, 9, ...encoder.encode(text), 9]);
+    expect(readUtf8(bytes, 2, bytes.length - 3)).toBe(decoder.decode(bytes.subarray(2, bytes.length - 1)));
+  });
+
+  test.each<[string, number[]]>([
+    ["a lone continuation byte", [0x61, 0x80, 0x62]],
+    ["an overlong two-byte form", [0xc0, 0xaf]],
+    ["an overlong three-byte form", [0xe0, 0x80, 0xaf]],
+    ["an encoded surrogate", [0xed, 0xa0, 0x80]],
+    ["a sequence cut short", [0x61, 0xe8, 0xaa]],
+    ["a four-byte form past U+10FFFF", [0xf4, 0x90, 0x80, 0x80]],
+    ["a bad second byte", [0xe8, 0x41, 0x41]],
+    ["0xff", [0xff, 0x61]],
+  ])("malformed: %s", (_, raw) => {
+    const bytes = Uint8Array.from(raw);
+    expect(readUtf8(bytes, 0, bytes.length)).toBe(decoder.decode(bytes));
+  });
+});
