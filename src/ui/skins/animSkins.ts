@@ -14,31 +14,40 @@ defineSkin(MIRACLE_SKIN, () =>
   skin({
     hostComponent: classNameOf(MiraclePlayer),
     children: [
+      // The ribbon swells about its own centre: the inner group is placed by its anchor.
       el(Group, {
-        id: "banner",
         horizontalCenter: 0,
         verticalCenter: 0,
         width: 750,
         height: 180,
-        anchorOffsetX: 375,
-        anchorOffsetY: 90,
         children: [
-          el(Rect, {
-            percentWidth: 100,
-            percentHeight: 100,
-            fillColor: RIBBON,
-            strokeColor: GOLD,
-            strokeWeight: 6,
-          }),
-          el(TranslateLabel, {
-            id: "translateLabel",
-            horizontalCenter: 0,
-            verticalCenter: 0,
-            size: 72,
-            bold: true,
-            textColor: GOLD,
-            stroke: 4,
-            strokeColor: 0x2a0830,
+          el(Group, {
+            id: "banner",
+            x: 375,
+            y: 90,
+            width: 750,
+            height: 180,
+            anchorOffsetX: 375,
+            anchorOffsetY: 90,
+            children: [
+              el(Rect, {
+                percentWidth: 100,
+                percentHeight: 100,
+                fillColor: RIBBON,
+                strokeColor: GOLD,
+                strokeWeight: 6,
+              }),
+              el(TranslateLabel, {
+                id: "translateLabel",
+                horizontalCenter: 0,
+                verticalCenter: 0,
+                size: 72,
+                bold: true,
+                textColor: GOLD,
+                stroke: 4,
+                strokeColor: 0x2a0830,
+              }),
+            ],
           }),
         ],
       }),
