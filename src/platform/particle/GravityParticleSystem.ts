@@ -7,7 +7,7 @@ import type { ParticleConfig } from "./ParticleConfig";
 
 const DEG = Math.PI / 180;
 
-/** One live particle: where it is, where it goes and what it looks like at its start and end. */
+/** One particle: where it is, where it goes and what it looks like at its start and end (colours 0 to 255, alpha 0 to 1). */
 interface Live {
   view: Particle;
   age: number;
@@ -22,8 +22,14 @@ interface Live {
   size1: number;
   turn0: number;
   turn1: number;
-  colour0: [number, number, number, number];
-  colour1: [number, number, number, number];
+  r0: number;
+  g0: number;
+  b0: number;
+  a0: number;
+  r1: number;
+  g1: number;
+  b1: number;
+  a1: number;
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -36,7 +42,8 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export class GravityParticleSystem extends DisplayObject {
   private readonly container: ParticleContainer;
   private readonly live: Live[] = [];
-  private readonly spare: Particle[] = [];
+  /** Particles that ended, kept for the next ones: thousands come and go every second. */
+  private readonly spare: Live[] = [];
   /** Emission still to run, in ms; below 0 without end. */
   private emitting = 0;
   private carry = 0;
@@ -95,14 +102,21 @@ export class GravityParticleSystem extends DisplayObject {
   advance(ms: number): void {
     if (ms <= 0) return;
     const dt = ms / 1000;
+    const before = this.live.length;
+    let retired = false;
     for (let i = this.live.length - 1; i >= 0; i--) {
       const p = this.live[i];
       p.age += ms;
-      if (p.age >= p.life) this.retire(i);
-      else this.move(p, dt);
+      if (p.age >= p.life) {
+        this.retire(i);
+        retired = true;
+      } else {
+        this.move(p, dt);
+      }
     }
     if (this.emitting !== 0) this.emitFor(ms);
-    this.container.update();
+    // The container's buffers are rebuilt only when its particles changed.
+    if (retired || this.live.length !== before) this.container.update();
     this.updateTicking();
   }
 
@@ -126,38 +140,34 @@ export class GravityParticleSystem extends DisplayObject {
   private spawn(): void {
     const c = this.config;
     const vary = (base: number, variance: number) => base + variance * (this.random() * 2 - 1);
+    const channel = (base: number, variance: number) => clamp(vary(base, variance), 0, 255);
     const angle = vary(c.emitAngle, c.emitAngleVariance) * DEG;
     const speed = vary(c.speed, c.speedVariance);
-    const colour = (base: number[], variance: number[], alpha: number): [number, number, number, number] => [
-      clamp(vary(base[0], variance[0]), 0, 255),
-      clamp(vary(base[1], variance[1]), 0, 255),
-      clamp(vary(base[2], variance[2]), 0, 255),
-      alpha,
-    ];
-    const view = this.spare.pop() ?? new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 });
-    const p: Live = {
-      view,
-      age: 0,
-      life: Math.max(0, vary(c.lifespan, c.lifespanVariance)),
-      x: vary(c.emitter.x, c.emitterVariance.x),
-      y: vary(c.emitter.y, c.emitterVariance.y),
-      vx: Math.cos(angle) * speed,
-      vy: Math.sin(angle) * speed,
-      radial: vary(c.radialAcceleration, c.radialAccelerationVariance),
-      tangential: vary(c.tangentialAcceleration, c.tangentialAccelerationVariance),
-      size0: Math.max(0, vary(c.startSize, c.startSizeVariance)),
-      size1: Math.max(0, vary(c.endSize, c.endSizeVariance)),
-      turn0: vary(c.startRotation, c.startRotationVariance) * DEG,
-      turn1: vary(c.endRotation, c.endRotationVariance) * DEG,
-      colour0: colour(
-        c.startColour,
-        c.startColourVariance,
-        clamp(vary(c.startAlpha, c.startAlphaVariance), 0, 1),
-      ),
-      colour1: colour(c.endColour, c.endColourVariance, clamp(vary(c.endAlpha, c.endAlphaVariance), 0, 1)),
-    };
+    const p =
+      this.spare.pop() ??
+      ({ view: new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }) } as Live);
+    p.age = 0;
+    p.life = Math.max(0, vary(c.lifespan, c.lifespanVariance));
+    p.x = vary(c.emitter.x, c.emitterVariance.x);
+    p.y = vary(c.emitter.y, c.emitterVariance.y);
+    p.vx = Math.cos(angle) * speed;
+    p.vy = Math.sin(angle) * speed;
+    p.radial = vary(c.radialAcceleration, c.radialAccelerationVariance);
+    p.tangential = vary(c.tangentialAcceleration, c.tangentialAccelerationVariance);
+    p.size0 = Math.max(0, vary(c.startSize, c.startSizeVariance));
+    p.size1 = Math.max(0, vary(c.endSize, c.endSizeVariance));
+    p.turn0 = vary(c.startRotation, c.startRotationVariance) * DEG;
+    p.turn1 = vary(c.endRotation, c.endRotationVariance) * DEG;
+    p.r0 = channel(c.startColour[0], c.startColourVariance[0]);
+    p.g0 = channel(c.startColour[1], c.startColourVariance[1]);
+    p.b0 = channel(c.startColour[2], c.startColourVariance[2]);
+    p.a0 = clamp(vary(c.startAlpha, c.startAlphaVariance), 0, 1);
+    p.r1 = channel(c.endColour[0], c.endColourVariance[0]);
+    p.g1 = channel(c.endColour[1], c.endColourVariance[1]);
+    p.b1 = channel(c.endColour[2], c.endColourVariance[2]);
+    p.a1 = clamp(vary(c.endAlpha, c.endAlphaVariance), 0, 1);
     this.live.push(p);
-    this.container.addParticle(view);
+    this.container.particleChildren.push(p.view);
     this.draw(p);
   }
 
@@ -165,7 +175,7 @@ export class GravityParticleSystem extends DisplayObject {
     const c = this.config;
     const dx = p.x - c.emitter.x;
     const dy = p.y - c.emitter.y;
-    const d = Math.max(0.01, Math.hypot(dx, dy));
+    const d = Math.max(0.01, Math.sqrt(dx * dx + dy * dy));
     const rx = dx / d;
     const ry = dy / d;
     p.vx += (rx * p.radial - ry * p.tangential + c.gravity.x) * dt;
@@ -177,25 +187,30 @@ export class GravityParticleSystem extends DisplayObject {
 
   private draw(p: Live): void {
     const t = p.life > 0 ? p.age / p.life : 1;
-    const mix = (a: number, b: number) => a + (b - a) * t;
     const v = p.view;
     v.x = p.x;
     v.y = p.y;
-    const size = mix(p.size0, p.size1);
+    const size = p.size0 + (p.size1 - p.size0) * t;
     v.scaleX = v.scaleY = this.texture.width > 0 ? size / this.texture.width : 0;
-    v.rotation = mix(p.turn0, p.turn1);
-    const [r0, g0, b0, a0] = p.colour0;
-    const [r1, g1, b1, a1] = p.colour1;
-    v.tint = (Math.round(mix(r0, r1)) << 16) | (Math.round(mix(g0, g1)) << 8) | Math.round(mix(b0, b1));
-    v.alpha = mix(a0, a1);
+    v.rotation = p.turn0 + (p.turn1 - p.turn0) * t;
+    const r = (p.r0 + (p.r1 - p.r0) * t) | 0;
+    const g = (p.g0 + (p.g1 - p.g0) * t) | 0;
+    const b = (p.b0 + (p.b1 - p.b0) * t) | 0;
+    const a = p.a0 + (p.a1 - p.a0) * t;
+    // The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top).
+    v.color = ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
   }
 
+  /** Swaps the particle out of both lists, which stay in the same order: no search, no shift. */
   private retire(index: number): void {
-    const p = this.live[index];
-    const last = this.live.pop()!;
-    if (index < this.live.length) this.live[index] = last;
-    this.container.removeParticle(p.view);
-    this.spare.push(p.view);
+    const views = this.container.particleChildren;
+    this.spare.push(this.live[index]);
+    const lastLive = this.live.pop()!;
+    const lastView = views.pop()!;
+    if (index < this.live.length) {
+      this.live[index] = lastLive;
+      views[index] = lastView;
+    }
   }
 
   private onEnterFrame(): void {

@@ -31,7 +31,8 @@ function edgePoint(a: number, w: number): { x: number; y: number; r: number } {
 
 /**
  * A radial cooldown mask: the target shows the wedge swept clockwise from 12 o'clock to the share
- * `current` / `total` of a full turn.
+ * `current` / `total` of a full turn. The mask is filled only: an outline would let a sliver of an
+ * empty wedge show.
  */
 export class CoolingQueueMcForCircle {
   readonly mask = new Shape();
@@ -69,6 +70,6 @@ export class CoolingQueueMcForCircle {
       for (let i = edge.r; i >= 0; i--) points.push(OUTLINE[i][0] * w, OUTLINE[i][1] * w);
       g.poly(points);
     }
-    g.fill({ color: 0x000000, alpha: 1 }).stroke({ width: 1, color: 0x000000 });
+    g.fill({ color: 0x000000, alpha: 1 });
   }
 }
