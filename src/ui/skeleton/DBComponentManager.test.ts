@@ -30,26 +30,33 @@ beforeEach(async () => {
 /** The entry's count, or null when the cache holds no entry of that name. */
 const count = (name = "H00_DB") => fx.manager.DBDataMap.get(name)?.refCount ?? null;
 
+/** The scene controller over three logging scenes "A", "B" and "C", the cache in its slot. */
+function scenes() {
+  installTheme(new Theme());
+  Dispatcher.init();
+  const log: string[] = [];
+  logSeams(log);
+  const host = new TestHost(log);
+  SceneSeams.DBComponentManager = fx.manager;
+  const controller = SceneController.install(new SceneController());
+  controller.configure(host, [
+    { name: "A", scene: loggingScene("A", log) },
+    { name: "B", scene: loggingScene("B", log) },
+    { name: "C", scene: loggingScene("C", log) },
+  ]);
+  /** Lets loads settle and cutter halves run out. */
+  const runOut = async () => {
+    for (let i = 0; i < 6; i++) {
+      await settle();
+      fx.vt.advance(100);
+    }
+  };
+  return { controller, runOut };
+}
+
 describe("one entry per animation name, counted by its users", () => {
   test("two components in one frame: 3 while loading, 3 with displays, 1 after both leave, freed at the next switch with the cutter and not at popAll", async () => {
-    installTheme(new Theme());
-    Dispatcher.init();
-    const log: string[] = [];
-    logSeams(log);
-    const host = new TestHost(log);
-    SceneSeams.DBComponentManager = fx.manager;
-    const controller = SceneController.install(new SceneController());
-    controller.configure(host, [
-      { name: "A", scene: loggingScene("A", log) },
-      { name: "B", scene: loggingScene("B", log) },
-      { name: "C", scene: loggingScene("C", log) },
-    ]);
-    const runOut = async () => {
-      for (let i = 0; i < 6; i++) {
-        await settle();
-        fx.vt.advance(100);
-      }
-    };
+    const { controller, runOut } = scenes();
     SceneController.popAll("A");
     await runOut();
     fx.net.hold(SKE);
@@ -91,6 +98,30 @@ describe("one entry per animation name, counted by its users", () => {
     expect(fx.runtime.log).toContain("shared removeSkeleton H00_DB");
     expect(fx.runtime.log).toContain("shared removeAtlas H00_DB");
     expect(fx.runtime.shared.hasSkeleton("H00_DB")).toBe(false);
+  });
+
+  test.each([
+    ["goto with the cutter", () => SceneController.goto("C"), true],
+    ["popTo with the cutter", () => SceneController.popTo("A"), true],
+    ["replace with the cutter", () => SceneController.replace("C"), true],
+    ["back with the cutter", () => SceneController.back(), true],
+    ["goto without the cutter", () => SceneController.goto("C", null, false), false],
+    ["popAll", () => SceneController.popAll("C"), false],
+  ])("data nobody shows any more: %s frees it: %s", async (_, action, freed) => {
+    const { controller, runOut } = scenes();
+    SceneController.popAll("A");
+    await runOut();
+    SceneController.goto("B");
+    await runOut();
+    const shown = hero();
+    controller.navigator.getScene("B").addChild(shown);
+    await runOut();
+    shown.parent?.removeChild(shown);
+    expect(count()).toBe(1);
+    action();
+    await runOut();
+    expect(count() === null).toBe(freed);
+    expect(fx.res.getRes("H00_DB_ske") === null).toBe(freed);
   });
 
   test("a component that keeps its resources holds its entry through every unload", async () => {
