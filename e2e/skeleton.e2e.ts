@@ -131,10 +131,15 @@ describe("the miracle banner from the stand-in's push", () => {
     servers.controls.sendPush(account, "miracle_sync", { miracle: { id: "1", count: 1 } });
     await until((p) => p.miracles() === 1);
     expect(await t((p) => p.miracleOnTop())).toBe(true);
-    await page.page.waitForTimeout(500);
+    // Sampled while the ribbon holds at full size, with its animation held for the slow screenshot.
+    await until((p) => p.bannerAt() >= 500);
+    await t((p) => p.holdBanner());
+    expect(await t((p) => p.bannerAt())).toBeLessThan(1300);
+    await page.waitFrames(2);
     await page.screenshot("skeleton-miracle");
     const [ribbon] = await page.pixels([[40, 600]]);
     expect(near(ribbon, [138, 28, 156])).toBe(true);
+    await t((p) => p.resumeBanner());
     expect(await t((p) => p.bannerText())).toBe("Miracle");
     expect(await t((p) => p.sounds)).toContain("S21");
 

@@ -138,6 +138,8 @@ async function main(): Promise<void> {
     y: 1250,
   });
 
+  const banner = () => stage.children.find((c) => c instanceof MiraclePlayer) as MiraclePlayer | undefined;
+
   Object.assign(values, {
     /** Whether the cache and the resource manager hold H00_DB, and its count. */
     skeleton: () => ({
@@ -182,9 +184,15 @@ async function main(): Promise<void> {
       );
     },
     miracles: () => stage.children.filter((c) => c instanceof MiraclePlayer).length,
-    bannerText: () =>
-      (stage.children.find((c) => c instanceof MiraclePlayer) as MiraclePlayer | undefined)?.translateLabel
-        ?.text,
+    bannerText: () => banner()?.translateLabel?.text,
+    /** Where the banner's animation stands, in ms. */
+    bannerAt: () => banner()?.show?.position ?? -1,
+    /** Holds the banner's animation where it is (so a slow machine can sample it), and lets it go on. */
+    holdBanner: () => banner()?.show?.stop(),
+    resumeBanner: () => {
+      const show = banner()?.show;
+      show?.play(show.position);
+    },
     miracleOnTop: () => stage.getChildAt(stage.numChildren - 1) instanceof MiraclePlayer,
     login: (account: string) =>
       new Promise((resolve) => NetworkClient.Login({ code: account, sdk: "debug" }, (ok) => resolve(ok))),
