@@ -1,5 +1,6 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
+import { ANIM_THEME } from "../ui/skins/animSkins";
 import { LABEL_THEME } from "../ui/skins/labelSkins";
 import { MESSAGE_BOX_THEME } from "../ui/skins/messageBoxSkins";
 import { NOTICE_THEME } from "../ui/skins/noticeSkins";
@@ -20,6 +21,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   NOTICE_THEME,
   LABEL_THEME,
   WIDGET_THEME,
+  ANIM_THEME,
   LOGIN_THEME,
 ];
 
