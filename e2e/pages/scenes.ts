@@ -131,20 +131,32 @@ class SlowScene extends PlaceholderScene {
 }
 registerClass(SlowScene, "test.SlowScene");
 
-/** The slow group's two resources answer after a delay, from memory like the rest. */
+/** The guide files that the placeholders' guide triggers need, without steps. */
+const GUIDE_FILES = ["NewbieGuide", "SystemGuide", "SystemGuide2", "GuideSaveKey"];
+
+/** The slow group's two resources answer after a delay, from memory like the rest; the guide files at once. */
 function installResources(): ResourceManager {
   const config = {
-    resources: [1, 2].map((i) => ({ name: `slow_${i}`, type: "text", url: `slow/${i}.txt` })),
-    groups: [{ name: "SlowGroup", keys: ["slow_1", "slow_2"] }],
+    resources: [
+      ...[1, 2].map((i) => ({ name: `slow_${i}`, type: "text", url: `slow/${i}.txt` })),
+      ...GUIDE_FILES.map((name) => ({ name: `${name}_json`, type: "json", url: `guide/${name}.json` })),
+    ],
+    groups: [
+      { name: "SlowGroup", keys: ["slow_1", "slow_2"] },
+      { name: "guide", keys: GUIDE_FILES.map((name) => `${name}_json`) },
+    ],
   };
   const res = new ResourceManager({
     fetch: async (url) => {
       if (url.endsWith("scenes.res.json")) return new Response(JSON.stringify(config));
+      if (url.includes("/guide/")) return new Response("{}");
       await new Promise((go) => setTimeout(go, 1200));
       return new Response("slow");
     },
   });
-  res.addEventListener(ResourceEvent.GROUP_COMPLETE, () => (values.slowLoadedAt = getTimer()));
+  res.addEventListener(ResourceEvent.GROUP_COMPLETE, (e: ResourceEvent) => {
+    if (e.groupName === "SlowGroup") values.slowLoadedAt = getTimer();
+  });
   return installResourceManager(res);
 }
 
@@ -158,7 +170,9 @@ async function main(): Promise<void> {
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter(), background: 0x101820 });
   await theme().load("resource/default.thm.json");
   theme().add({ skins: { CutScene: "CutScene", SlowCut: "SlowCut" } });
-  await installResources().loadConfig("resource/scenes.res.json", "resource/");
+  const res = installResources();
+  await res.loadConfig("resource/scenes.res.json", "resource/");
+  await res.loadGroup("guide");
   Dispatcher.init();
   Dispatcher.addEventListener(EventNames.SCENE_CHANGE, () => values.sceneChanges++);
 
