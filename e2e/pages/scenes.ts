@@ -131,32 +131,20 @@ class SlowScene extends PlaceholderScene {
 }
 registerClass(SlowScene, "test.SlowScene");
 
-/** The guide files that the placeholders' guide triggers need, without steps. */
-const GUIDE_FILES = ["NewbieGuide", "SystemGuide", "SystemGuide2", "GuideSaveKey"];
-
-/** The slow group's two resources answer after a delay, from memory like the rest; the guide files at once. */
+/** The slow group's two resources answer after a delay, from memory like the rest. */
 function installResources(): ResourceManager {
   const config = {
-    resources: [
-      ...[1, 2].map((i) => ({ name: `slow_${i}`, type: "text", url: `slow/${i}.txt` })),
-      ...GUIDE_FILES.map((name) => ({ name: `${name}_json`, type: "json", url: `guide/${name}.json` })),
-    ],
-    groups: [
-      { name: "SlowGroup", keys: ["slow_1", "slow_2"] },
-      { name: "guide", keys: GUIDE_FILES.map((name) => `${name}_json`) },
-    ],
+    resources: [1, 2].map((i) => ({ name: `slow_${i}`, type: "text", url: `slow/${i}.txt` })),
+    groups: [{ name: "SlowGroup", keys: ["slow_1", "slow_2"] }],
   };
   const res = new ResourceManager({
     fetch: async (url) => {
       if (url.endsWith("scenes.res.json")) return new Response(JSON.stringify(config));
-      if (url.includes("/guide/")) return new Response("{}");
       await new Promise((go) => setTimeout(go, 1200));
       return new Response("slow");
     },
   });
-  res.addEventListener(ResourceEvent.GROUP_COMPLETE, (e: ResourceEvent) => {
-    if (e.groupName === "SlowGroup") values.slowLoadedAt = getTimer();
-  });
+  res.addEventListener(ResourceEvent.GROUP_COMPLETE, () => (values.slowLoadedAt = getTimer()));
   return installResourceManager(res);
 }
 
@@ -170,9 +158,7 @@ async function main(): Promise<void> {
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter(), background: 0x101820 });
   await theme().load("resource/default.thm.json");
   theme().add({ skins: { CutScene: "CutScene", SlowCut: "SlowCut" } });
-  const res = installResources();
-  await res.loadConfig("resource/scenes.res.json", "resource/");
-  await res.loadGroup("guide");
+  await installResources().loadConfig("resource/scenes.res.json", "resource/");
   Dispatcher.init();
   Dispatcher.addEventListener(EventNames.SCENE_CHANGE, () => values.sceneChanges++);
 

@@ -1,4 +1,4 @@
-import { beforeEach, expect, test, vi } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
@@ -41,7 +41,6 @@ test("the login rows hold their scenes, each view named as its row", () => {
 });
 
 test("each placeholder shows its own name, has a return button and holds a guide trigger of its name", () => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
   Dispatcher.init();
   GuideManager.reset();
   const guide = GuideManager.Instance;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { BuildFlags } from "../../boot/BuildFlags";
 import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
+import { installResourceManager, ResourceManager } from "../../platform/res/ResourceManager";
 import { EnumGuideStepState } from "./EnumGuideStepState";
 import { GuideHelper } from "./GuideHelper";
 import { GUIDE_MASK_LIMIT_MS, GuideManager } from "./GuideManager";
@@ -847,4 +848,13 @@ describe("GuideTrigger", () => {
     vt.frames(1);
     expect(manager.CurrentNewbieGuide?.state).toBe(EnumGuideStepState.show);
   });
+});
+
+test("a page whose resources name no guide file has no tutorial and reports nothing", async () => {
+  const world = await guideWorld({});
+  installResourceManager(new ResourceManager());
+  GuideManager.reset();
+  const manager = GuideManager.Instance;
+  manager.StartGuide();
+  expect([manager.mdNewBieArray.length, manager.systemStepMap.size, world.logs]).toEqual([0, 0, []]);
 });

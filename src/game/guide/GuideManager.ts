@@ -44,9 +44,14 @@ function recordEntries(source: StepRecord, what: string): StepFile {
   return entries;
 }
 
-/** A guide file as the resource manager holds it; one that did not load or parse is reported by name. */
+/**
+ * A guide file as the resource manager holds it. A page whose resources name no such file has no
+ * tutorial; a named one that did not load or parse is reported by name.
+ */
 function readGuideFile(name: string): StepRecord {
-  const value = resourceManager().getRes(name);
+  const res = resourceManager();
+  if (!res.hasRes(name)) return {};
+  const value = res.getRes(name);
   if (isRecord(value)) return value;
   Util.LogError(`guide file ${name} is missing or not a JSON object; the game runs without its steps`);
   return {};
