@@ -14,13 +14,11 @@ import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { SceneController } from "../../framework/scene/SceneController";
 import { LocalStorage } from "../../framework/storage/LocalStorage";
 import { TickerManager } from "../../framework/ticker/TickerManager";
+import { JsonGameSocket } from "../../net/JsonGameSocket";
 import { NetworkClient } from "../../net/NetworkClient";
 import { NetworkUi } from "../../net/NetworkUi";
-import { SprotoClient } from "../../net/SprotoClient";
 import type { Event } from "../../platform/core/Event";
 import type { Stage } from "../../platform/display/Stage";
-import { frame } from "../../platform/net/FrameReader";
-import type { SocketTransport } from "../../platform/net/SocketTransport";
 import { installResourceManager, ResourceManager } from "../../platform/res/ResourceManager";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { installEngine } from "../../platform/time/Engine";
@@ -30,45 +28,9 @@ import { GuideEfxBase } from "./GuideEfxBase";
 import { GuideManager } from "./GuideManager";
 import { type GuideEfxKind, GuideSeams } from "./GuideSeams";
 
-const enc = new TextEncoder();
-const dec = new TextDecoder();
-
-/** A request as the fake socket saw it. */
-export interface SentRequest {
-  name: string;
-  args: Record<string, unknown>;
-  session: number;
-}
-
-/** The game socket: requests are JSON-coded, replies come only through `reply`. */
-export class FakeGameSocket implements SocketTransport {
-  connected = true;
-  sent: SentRequest[] = [];
-  onData = (_bytes: Uint8Array) => {};
-  onConnect = () => {};
-  onClose = () => {};
-  onError = () => {};
-  connect() {}
-  onSend = (_request: SentRequest) => {};
-  send(bytes: Uint8Array) {
-    const request = JSON.parse(dec.decode(bytes.subarray(2))) as SentRequest;
-    this.sent.push(request);
-    this.onSend(request);
-  }
-  close() {}
-  /** Answers the request with the record. */
-  reply(request: SentRequest, result: object) {
-    this.onData(frame(enc.encode(JSON.stringify({ type: "RESPONSE", session: request.session, result }))));
-  }
-}
-
-const socket = new FakeGameSocket();
-NetworkClient.createSocketClient = () =>
-  new SprotoClient(
-    { dispatch: (pkg) => JSON.parse(dec.decode(pkg)), forget() {} },
-    (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
-    socket,
-  );
+const socket = new JsonGameSocket();
+socket.connected = true;
+NetworkClient.createSocketClient = () => socket.client();
 
 /** An effect that writes what is done to it into the world's log. */
 export class RecordingEfx extends GuideEfxBase {
@@ -133,7 +95,7 @@ export interface GuideWorld {
   main: MainStage;
   stage: Stage;
   manager: GuideManager;
-  socket: FakeGameSocket;
+  socket: JsonGameSocket;
   effects: RecordingEfx[];
   /**
    * In order: the guide events of the bus ("GUIDE_START step", "GUIDE_FINISH_SAVE", "GUIDE_TRIGGER_REGISTER

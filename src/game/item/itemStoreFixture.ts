@@ -9,11 +9,9 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { Util } from "../../framework/runtime/Util";
 import { SceneController } from "../../framework/scene/SceneController";
+import { JsonGameSocket, type SentRequest } from "../../net/JsonGameSocket";
 import { NetworkClient } from "../../net/NetworkClient";
 import { NetworkUi } from "../../net/NetworkUi";
-import { SprotoClient } from "../../net/SprotoClient";
-import { frame } from "../../platform/net/FrameReader";
-import type { SocketTransport } from "../../platform/net/SocketTransport";
 import { RecordingShell } from "../../platform/shell/RecordingShell";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
@@ -21,37 +19,7 @@ import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { ItemManager } from "./ItemManager";
 
-const enc = new TextEncoder();
-const dec = new TextDecoder();
-
-export interface SentRequest {
-  name: string;
-  args: Record<string, unknown>;
-  session: number;
-}
-
-/** A socket whose packages are JSON: what the client sends is kept, what the server says is given. */
-class ScriptedSocket implements SocketTransport {
-  connected = false;
-  readonly sent: SentRequest[] = [];
-  onData = (_bytes: Uint8Array) => {};
-  onConnect = () => {};
-  onClose = () => {};
-  onError = () => {};
-  connect(): void {
-    this.connected = true;
-    this.onConnect();
-  }
-  send(bytes: Uint8Array): void {
-    this.sent.push(JSON.parse(dec.decode(bytes.subarray(2))) as SentRequest);
-  }
-  close(): void {}
-  deliver(record: object): void {
-    this.onData(frame(enc.encode(JSON.stringify(record))));
-  }
-}
-
-const socket = new ScriptedSocket();
+const socket = new JsonGameSocket();
 
 /** The tables the store reads, small enough to show each rule. */
 export const ITEM_TABLES: ConfigObject = {
@@ -127,12 +95,7 @@ export function itemStoreBed(tables: ConfigObject = ITEM_TABLES): ItemStoreBed {
   const shell = new RecordingShell(page).install();
   useConfig(tables, false);
   lang.initData({ ItemCountDetail: { en: "<font color={col}>{use}/{cur}</font>" } });
-  NetworkClient.createSocketClient = () =>
-    new SprotoClient(
-      { dispatch: (pkg) => JSON.parse(dec.decode(pkg)), forget() {} },
-      (name, args, session) => enc.encode(JSON.stringify({ name, args, session })),
-      socket,
-    );
+  NetworkClient.createSocketClient = () => socket.client();
   NetworkClient.Instance.sprotoClient.connect("127.0.0.1", 1);
   socket.sent.length = 0;
   const reloadBoxes: string[] = [];
@@ -179,9 +142,8 @@ export function itemStoreBed(tables: ConfigObject = ITEM_TABLES): ItemStoreBed {
           const { value, params } = JSON.parse(call.text) as { value: string; params: string | null };
           return [value, params === null ? null : (JSON.parse(params) as Record<string, unknown>)];
         }),
-    reply: (request, record) =>
-      socket.deliver({ type: "RESPONSE", session: request.session, result: record }),
-    push: (tag, record) => socket.deliver({ type: "REQUEST", tag, result: record }),
+    reply: (request, record) => socket.reply(request, record),
+    push: (tag, record) => socket.push(tag, record),
     hold: (items) => {
       playerInfo.items = items;
       store.Init();
