@@ -6,6 +6,8 @@ import { useFixtureTables } from "../../data/tables/fixtureTables";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { installKitTheme } from "../../platform/ui/testTheme";
+import { CONTROL_THEME } from "../skins/controlSkins";
+import { ITEM_THEME } from "../skins/itemSkins";
 import { WIDGET_THEME } from "../skins/widgetSkins";
 
 export function widgetFixture(): VirtualTime {
@@ -13,7 +15,10 @@ export function widgetFixture(): VirtualTime {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const vt = new VirtualTime();
   installEngine(vt.engine);
-  installKitTheme().add(WIDGET_THEME, "widgets");
+  const kit = installKitTheme();
+  kit.add(WIDGET_THEME, "widgets");
+  kit.add(ITEM_THEME, "items");
+  kit.add(CONTROL_THEME, "controls");
   useFixtureTables();
   lang.initData({ vip: { en: "{value}", cn: "{value}" } });
   lang.currentLanguage = "en";
