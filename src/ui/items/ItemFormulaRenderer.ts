@@ -63,7 +63,7 @@ export class ItemFormulaRenderer extends ItemRenderer {
     if (VOYAGE_BOXES.has(data.id)) {
       icon.source = text(navigationBoxConfigs?.GetConfig(data.id)?.avatar);
       icon.visible = true;
-      if (this.imgHead) this.imgHead.visible = false;
+      this.hideHead();
       this.comCountText = data.count ?? "";
       return;
     }
@@ -74,6 +74,7 @@ export class ItemFormulaRenderer extends ItemRenderer {
         this.imgHead.visible = true;
       }
       icon.visible = false;
+      icon.source = null;
       this.comCountText = head.name;
       return;
     }
@@ -89,7 +90,7 @@ export class ItemFormulaRenderer extends ItemRenderer {
         this.imgNew.visible = Boolean(LocalData.Instance.isTitleShowInfo(data.id));
       }
     }
-    if (this.imgHead) this.imgHead.visible = false;
+    this.hideHead();
     icon.source = ItemNumber.GetItemIcon(data.id);
     icon.visible = true;
     this.comCountText = count;
@@ -109,6 +110,13 @@ export class ItemFormulaRenderer extends ItemRenderer {
   protected override partRemoved(name: string, instance: object): void {
     super.partRemoved(name, instance);
     if (instance === this.imgIcon || instance === this.imgHead) this.press.detach(instance as DisplayObject);
+  }
+
+  /** A hidden picture lets go of its texture too, as in a fresh cell. */
+  private hideHead(): void {
+    if (!this.imgHead) return;
+    this.imgHead.visible = false;
+    this.imgHead.source = null;
   }
 
   /** The head picture and name of a hero or wife record; null for every other kind. */

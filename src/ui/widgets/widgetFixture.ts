@@ -1,4 +1,4 @@
-// Test support: the kit's theme with the widgets' skins, the fixture tables, the "vip" text, and an
+// Test support: the kit's theme with the widgets' skins, the fixture tables, the texts they format, and an
 // engine on virtual time for the widgets that defer drawing.
 import { vi } from "vitest";
 import { lang } from "../../data/Language";
@@ -20,7 +20,13 @@ export function widgetFixture(): VirtualTime {
   kit.add(ITEM_THEME, "items");
   kit.add(CONTROL_THEME, "controls");
   useFixtureTables();
-  lang.initData({ vip: { en: "{value}", cn: "{value}" } });
+  lang.initData({
+    vip: { en: "{value}", cn: "{value}" },
+    ItemCountDetail: { cn: "<font color={col}>{use}/{cur}</font>" },
+    cost: { cn: "{cur}/{cost}" },
+    vipexp: { cn: "VIP {cur} of {cost}" },
+    tools: { cn: "道具", en: "Items" },
+  });
   lang.currentLanguage = "en";
   return vt;
 }
