@@ -42,6 +42,7 @@ export class TabCommonWithColor extends Component {
     bar.itemRenderer = ITabSelected;
     bar.dataProvider = this.labels;
     bar.validateNow();
+    this.tabs();
   }
 
   /** Selects a tab without sound or callback. */
@@ -138,6 +139,8 @@ export class TabCommonWithColor extends Component {
     for (let i = 0; i < bar.numElements; i++) {
       const tab = bar.getElementAt(i);
       if (!(tab instanceof ITabSelected)) break;
+      // A tab made by the bar's last pass gets its parts now: dots and triggers attach to them.
+      if (!tab.initialized) tab.validateNow();
       found.push(tab);
     }
     return found;

@@ -115,6 +115,13 @@ export class PanelScrollBase extends PanelBase {
     const list = this.listContent;
     if (!list) return;
     this.isScroll = true;
+    // Sizes move the items, which moves their distances: a second pass on the new places settles it.
+    this.rescale(list);
+    list.validateNow();
+    this.rescale(list);
+  }
+
+  private rescale(list: List): void {
     const centre = list.scrollH + this.stageWidth() / 2;
     for (const child of this.items()) {
       const factor = centreScale(centre, child.x, child.width * child.scaleX, this.scaleOffset);
