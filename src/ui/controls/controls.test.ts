@@ -3,7 +3,6 @@ import { PanelSeams } from "../../framework/popup/PanelSeams";
 import { Event } from "../../platform/core/Event";
 import { Stage } from "../../platform/display/Stage";
 import { TouchEvent } from "../../platform/input/TouchEvent";
-import type { Label } from "../../platform/ui/Label";
 import { Rect } from "../../platform/ui/Rect";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import type { UIComponent } from "../../platform/ui/UIComponent";
