@@ -54,8 +54,9 @@ export class ItemTipPress {
     this.isTipShowing = true;
   }
 
+  /** A touch that ends outside reports both its release outside and its end: the tooltip closes once. */
   private onOver(): void {
-    if (!this.host.tipsOn()) return;
+    if (!this.host.tipsOn() || !this.isTipShowing) return;
     ItemCellSeams.PanelItemTips?.CloseTip();
     this.isTipShowing = false;
   }
