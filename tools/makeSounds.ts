@@ -101,7 +101,8 @@ const HERO_VOICES = new Set(["asmodeus", "mammon", "baal", "belial", "azazel"]);
 /** The file each resource key of the sound table plays. */
 function soundFileOf(key: string): string {
   if (key.startsWith("BGM")) return MUSIC_FILE[key] ?? "bgm_calm.wav";
-  if (key.startsWith("kalder_")) return HERO_VOICES.has(key.split("_")[1]) ? "voice_hero.wav" : "voice_wife.wav";
+  if (key.startsWith("kalder_"))
+    return HERO_VOICES.has(key.split("_")[1]) ? "voice_hero.wav" : "voice_wife.wav";
   return EFFECT_FILE[key] ?? "sfx_tap.wav";
 }
 
@@ -113,7 +114,8 @@ interface ResEntry {
 
 function main(): void {
   mkdirSync(join(resource, "sound"), { recursive: true });
-  for (const [file, samples] of Object.entries(FILES)) writeFileSync(join(resource, "sound", file), wavFile(samples, RATE));
+  for (const [file, samples] of Object.entries(FILES))
+    writeFileSync(join(resource, "sound", file), wavFile(samples, RATE));
   const rows = tables.find((t) => t.name === "MusicSound")?.rows ?? [];
   const keys = [...new Set(rows.map((row) => String(row.filename)))];
   const configFile = join(resource, "default.res.json");
@@ -125,15 +127,20 @@ function main(): void {
   config.resources = config.resources.filter((r) => !listed.has(r.name));
   config.resources.push(...keys.map((name) => ({ name, type: "sound", url: `sound/${soundFileOf(name)}` })));
   const music = config.groups.find((g) => g.name === "music");
-  if (music) music.keys = [...music.keys.filter((k) => !listed.has(k)), ...keys.filter((k) => AT_START.has(k))];
+  if (music)
+    music.keys = [...music.keys.filter((k) => !listed.has(k)), ...keys.filter((k) => AT_START.has(k))];
   // One resource a line, as the file has always been written.
   const lines = [
     "{",
     ' "resources": [',
-    config.resources.map((r) => `  ${JSON.stringify(r).replace(/":/g, '": ').replace(/,"/g, ', "')}`).join(",\n"),
+    config.resources
+      .map((r) => `  ${JSON.stringify(r).replace(/":/g, '": ').replace(/,"/g, ', "')}`)
+      .join(",\n"),
     " ],",
     ' "groups": [',
-    config.groups.map((g) => `  ${JSON.stringify(g).replace(/":/g, '": ').replace(/,"/g, ', "')}`).join(",\n"),
+    config.groups
+      .map((g) => `  ${JSON.stringify(g).replace(/":/g, '": ').replace(/,"/g, ', "')}`)
+      .join(",\n"),
     " ]",
     "}",
     "",

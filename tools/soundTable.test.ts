@@ -10,7 +10,9 @@ const fileOf = (id: string) => rows.find((r) => r._id === id)?.filename;
 describe("the sound table of the fixtures", () => {
   test("404 rows: 9 music, 51 effects and 344 voices", () => {
     const count = (re: RegExp) => rows.filter((r) => re.test(r._id)).length;
-    expect([rows.length, count(/^BGM\d$/), count(/^S\d+$/), count(/^[WH]\d\d_V\d\d\d$/)]).toEqual([404, 9, 51, 344]);
+    expect([rows.length, count(/^BGM\d$/), count(/^S\d+$/), count(/^[WH]\d\d_V\d\d\d$/)]).toEqual([
+      404, 9, 51, 344,
+    ]);
   });
 
   test.each([
@@ -46,7 +48,9 @@ describe("the sound table of the fixtures", () => {
     const byName = new Map(config.resources.map((r) => [r.name, r]));
     const missing = rows
       .map((r) => String(r.filename))
-      .filter((key) => byName.get(key)?.type !== "sound" || !existsSync(join(resource, byName.get(key)?.url ?? "")));
+      .filter(
+        (key) => byName.get(key)?.type !== "sound" || !existsSync(join(resource, byName.get(key)?.url ?? "")),
+      );
     expect(missing).toEqual([]);
   });
 });
