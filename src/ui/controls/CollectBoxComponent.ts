@@ -40,6 +40,8 @@ export class CollectBoxComponent extends Component {
     this.collectArr = claimed.slice(0, BOXES).map(Boolean);
     this.onBoxTap = onTap;
     const bar = requiredPart<ProgressBar>(this, "prgBar");
+    // The boxes stand at shares of the width, which a component just put on the stage has not had yet.
+    this.validateNow();
     const last = this.valArr[BOXES - 1] ?? 0;
     bar.slideDuration = 0;
     bar.maximum = last;

@@ -228,7 +228,8 @@ function countPickerSkin(): SkinDefinition {
   });
 }
 
-function barNodes(labelSettings: NodeSettings<TranslateLabel>): SkinNode[] {
+/** A track and its gold fill, with the value written across it when `withLabel`. */
+function barNodes(withLabel: boolean): SkinNode[] {
   return [
     el(Rect, {
       id: "track",
@@ -247,15 +248,18 @@ function barNodes(labelSettings: NodeSettings<TranslateLabel>): SkinNode[] {
       cornerRadius: 9,
       touchEnabled: false,
     }),
-    label("labelDisplay", {
-      horizontalCenter: 0,
-      verticalCenter: 0,
-      size: 22,
-      bold: true,
-      stroke: 2,
-      strokeColor: 0x1a0800,
-      ...labelSettings,
-    }),
+    ...(withLabel
+      ? [
+          label("labelDisplay", {
+            horizontalCenter: 0,
+            verticalCenter: 0,
+            size: 22,
+            bold: true,
+            stroke: 2,
+            strokeColor: 0x1a0800,
+          }),
+        ]
+      : []),
   ];
 }
 
@@ -264,12 +268,12 @@ function commonProgressSkin(): SkinDefinition {
     hostComponent: classNameOf(CommonProgress),
     width: 420,
     height: 34,
-    children: barNodes({}),
+    children: barNodes(true),
   });
 }
 
 function barSkin(): SkinDefinition {
-  return skin({ hostComponent: classNameOf(ProgressBar), width: 420, height: 30, children: barNodes({}) });
+  return skin({ hostComponent: classNameOf(ProgressBar), width: 420, height: 30, children: barNodes(false) });
 }
 
 function customProgressSkin(): SkinDefinition {
