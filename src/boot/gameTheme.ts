@@ -1,5 +1,6 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
+import { ANIM_THEME } from "../ui/skins/animSkins";
 import { CONTROL_THEME } from "../ui/skins/controlSkins";
 import { ITEM_THEME } from "../ui/skins/itemSkins";
 import { LABEL_THEME } from "../ui/skins/labelSkins";
@@ -24,6 +25,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   WIDGET_THEME,
   ITEM_THEME,
   CONTROL_THEME,
+  ANIM_THEME,
   LOGIN_THEME,
 ];
 
