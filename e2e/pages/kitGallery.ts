@@ -321,6 +321,7 @@ async function main(): Promise<void> {
   const talent = place(scene, new TalentStar(), 24, 1220);
   talent.TalentIcon = "talent_1";
   talent.TalentStarCount = 5;
+  talent.play();
   const open = place(scene, new ButtonWithSound(), 160, 1240);
   open.label = "Carousel";
   let carousel: GalleryCarousel | null = null;

@@ -2,21 +2,15 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { Component } from "../../platform/ui/Component";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
+import type { AnimPlayer } from "../anim/AnimPlayer";
 import { requiredPart } from "../widgets/skinParts";
-
-/** The glow of the badge: the kit's animation player. */
-interface BadgeGlow {
-  visible: boolean;
-  Play(): void;
-  Stop(): void;
-}
 
 /** A talent badge with its star count and a glow that plays only when asked. */
 export class TalentStar extends Component {
   static override readonly requiredParts = ["imgTalent", "txtTalentStar"];
   imgTalent: Image | null = null;
   txtTalentStar: Label | null = null;
-  animPlayer: BadgeGlow | null = null;
+  animPlayer: AnimPlayer | null = null;
 
   set TalentIcon(source: string) {
     requiredPart<Image>(this, "imgTalent").source = source;

@@ -6,6 +6,7 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import { Rect } from "../../platform/ui/Rect";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import type { UIComponent } from "../../platform/ui/UIComponent";
+import type { AnimPlayer } from "../anim/AnimPlayer";
 import { SoundHelper } from "../sound/SoundHelper";
 import { widgetFixture } from "../widgets/widgetFixture";
 import { ButtonWithSound } from "./ButtonWithSound";
@@ -16,6 +17,7 @@ import type { ITabSelected } from "./ITabSelected";
 import { SliderWhiteWithAddSub } from "./SliderWhiteWithAddSub";
 import { SliderWithNumber } from "./SliderWithNumber";
 import { TabCommonWithColor } from "./TabCommonWithColor";
+import { TalentStar } from "./TalentStar";
 
 let sounds: string[];
 
@@ -400,5 +402,31 @@ describe("ButtonWithSound", () => {
     tap(button);
     expect(sounds).toEqual(played);
     expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("TalentStar", () => {
+  test("stopped and hidden once built; play shows and plays its glow, stop hides and stops it", () => {
+    const badge = new TalentStar();
+    badge.TalentIcon = "talent_1";
+    badge.TalentStarCount = 5;
+    const glow = badge.animPlayer as AnimPlayer;
+    expect([glow.visible, glow.loop?.isPlaying]).toEqual([false, false]);
+    expect([badge.imgTalent?.source, badge.txtTalentStar?.text]).toEqual(["talent_1", "5"]);
+    badge.play();
+    expect([glow.visible, glow.loop?.isPlaying]).toEqual([true, true]);
+    badge.stop();
+    expect([glow.visible, glow.loop?.isPlaying]).toEqual([false, false]);
+  });
+
+  test("a badge whose skin has no glow takes play and stop", () => {
+    const badge = new TalentStar();
+    badge.skinName = skin({
+      children: [el(Rect, { id: "imgTalent", width: 10, height: 10 }), el(Rect, { id: "txtTalentStar" })],
+    });
+    badge.validateNow();
+    badge.play();
+    badge.stop();
+    expect(badge.animPlayer).toBeNull();
   });
 });

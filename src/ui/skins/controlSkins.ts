@@ -17,6 +17,7 @@ import {
   tweenGroup,
   tweenItem,
 } from "../../platform/ui/skin/skinBuilders";
+import { AnimPlayer } from "../anim/AnimPlayer";
 import { ButtonWithSound } from "../controls/ButtonWithSound";
 import { CollectBoxComponent } from "../controls/CollectBoxComponent";
 import { CollectBoxItem } from "../controls/CollectBoxItem";
@@ -44,6 +45,7 @@ const BUTTON_STATES = ["up", "down", "disabled"];
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const BOX_LOOK_SKIN = "CollectBoxLookSkin";
+const TALENT_GLOW_SKIN = "TalentGlowSkin";
 
 function label(id: string | undefined, settings: NodeSettings<TranslateLabel>): SkinNode {
   return el(TranslateLabel, {
@@ -420,9 +422,46 @@ function talentStarSkin(): SkinDefinition {
     height: 110,
     children: [
       el(Rect, { ...FULL, cornerRadius: 55, fillColor: PLATE, strokeColor: GOLD, strokeWeight: 3 }),
+      el(AnimPlayer, {
+        id: "animPlayer",
+        left: -10,
+        right: -10,
+        top: -10,
+        bottom: -10,
+        playOnStart: false,
+        skinName: TALENT_GLOW_SKIN,
+      }),
       el(Image, { id: "imgTalent", horizontalCenter: 0, verticalCenter: -6, width: 80, height: 80 }),
       label(undefined, { right: 30, bottom: 4, text: "\u2605", size: 26, textColor: 0xffd24a }),
       label("txtTalentStar", { left: 60, bottom: 6, size: 24, bold: true, stroke: 2, strokeColor: 0x1a0800 }),
+    ],
+  });
+}
+
+/** A gold ring around the badge that swells and fades, without end. */
+function talentGlowSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(AnimPlayer),
+    children: [
+      el(Rect, {
+        id: "ring",
+        ...FULL,
+        cornerRadius: 65,
+        fillColor: 0xffe36a,
+        fillAlpha: 0.25,
+        strokeColor: 0xffe36a,
+        strokeWeight: 6,
+        touchEnabled: false,
+      }),
+    ],
+    animations: [
+      tweenGroup("loop", [
+        tweenItem("ring", [
+          path.set({ alpha: 0.2 }),
+          path.to({ alpha: 1 }, 500),
+          path.to({ alpha: 0.2 }, 500),
+        ]),
+      ]),
     ],
   });
 }
@@ -477,6 +516,7 @@ const SKINS: Array<[string, object | null, () => SkinDefinition]> = [
   [BOX_LOOK_SKIN, null, boxLookSkin],
   ["CollectBoxItemSkin", CollectBoxItem, collectBoxItemSkin],
   ["CollectBoxComponentSkin", CollectBoxComponent, collectBoxSkin],
+  [TALENT_GLOW_SKIN, null, talentGlowSkin],
   ["TalentStarSkin", TalentStar, talentStarSkin],
   ["ButtonWithSoundSkin", ButtonWithSound, soundButtonSkin],
   [SCROLL_PANEL_SKIN, null, scrollPanelSkin],
