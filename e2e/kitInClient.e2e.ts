@@ -372,6 +372,30 @@ describe("the running client", { timeout: 120_000 }, () => {
     });
     expect(seen).toEqual({ taps: [2, 2, 0], sounds: ["sound01", "sound01", "sound01"] });
     await stage.screenshot("kit-in-client");
+  });
+
+  test("a panel opening plays S3 and its closing S4, through the client's sound service", async () => {
+    await kit(() => {
+      const w = window as unknown as KitWindow;
+      w.__kit.sounds.length = 0;
+      w.__kit.box = w.KalderGame.MessageBox.ShowPanel(1, "", "Hello", "OK");
+    });
+    await page.waitForFunction(() => (window as unknown as KitWindow).__kit.box.scaleX === 1);
+    expect(await kit(() => [...(window as unknown as KitWindow).__kit.sounds])).toEqual(["sound03"]);
+    await stage.tap(
+      ...(await point(() => {
+        const ok = (window as unknown as KitWindow).__kit.box.btnOK;
+        const p = ok.localToGlobal(ok.width / 2, ok.height / 2);
+        return [p.x, p.y];
+      })),
+    );
+    await page.waitForFunction(() => (window as unknown as KitWindow).__kit.sounds.includes("sound04"));
+    expect(await kit(() => [...(window as unknown as KitWindow).__kit.sounds])).toEqual([
+      "sound03",
+      // The OK button's own tap.
+      "sound01",
+      "sound04",
+    ]);
     expect(stage.errors.filter((e) => !e.includes("GL Driver"))).toEqual([]);
   });
 });

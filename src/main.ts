@@ -25,4 +25,5 @@ export { SliderWhiteWithAddSub } from "./ui/controls/SliderWhiteWithAddSub";
 export { TabCommonWithColor } from "./ui/controls/TabCommonWithColor";
 export { ItemCellSeams } from "./ui/items/ItemCellSeams";
 export { ItemFormulaRenderer } from "./ui/items/ItemFormulaRenderer";
+export { MessageBox } from "./ui/MessageBox";
 export { SoundManager } from "./ui/sound/SoundManager";
