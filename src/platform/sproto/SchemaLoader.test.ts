@@ -106,11 +106,15 @@ describe("bundles that do not describe a usable schema are refused", () => {
       },
       /protocol q twice/,
     ],
-  ])("%s", (_, bundle, message) => {
-    expect(() => new Sproto(bundle)).toThrow(SprotoError);
-    expect(() => new Sproto(bundle)).toThrow(message);
-    // The 65,536-field schema takes seconds on a busy machine.
-  }, 30_000);
+  ])(
+    "%s",
+    (_, bundle, message) => {
+      expect(() => new Sproto(bundle)).toThrow(SprotoError);
+      expect(() => new Sproto(bundle)).toThrow(message);
+      // The 65,536-field schema takes seconds on a busy machine.
+    },
+    30_000,
+  );
 });
 
 describe("loading bytes", () => {
