@@ -215,7 +215,7 @@ function heroOf(c: Case): UnderlingData {
   };
   useConfig(tables, false);
   playerInfo.allAuras = c.auraCount === undefined ? {} : { a: c.auraCount };
-  if (c.wife) BeautyManager.Instance.UpdateBeauty(structuredClone(c.wife));
+  if (c.wife) BeautyManager.Instance.UpdateBeauty(structuredClone(c.wife) as { id: string });
   const hero = new UnderlingData();
   hero.inject({ id: "h", quality: 1, ...c.hero });
   hero.InitData();
