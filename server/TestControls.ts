@@ -2,7 +2,7 @@
 import type { Character } from "./CharacterStore";
 import type { Fields } from "./Feature";
 import type { GameServer } from "./GameServer";
-import { heroesOf } from "./handlers/underling";
+import { type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -79,6 +79,11 @@ export class TestControls {
 
   sendPush(account: string, name: string, record: Fields): void {
     this.game.connectionOf(account).push(name, record);
+  }
+
+  /** A new hero's record as the tables make it, for a test that gives a player heroes. */
+  newHero(id: string, fields: Partial<Hero> = {}): Hero {
+    return heroRecord(this.game.world, id, fields);
   }
 
   /** Pushes "new_underling" with the record as given; the account's stored hero of that id takes its fields. */

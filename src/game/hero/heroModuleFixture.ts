@@ -18,6 +18,7 @@ import { ItemManager } from "../item/ItemManager";
 import { ITEM_TABLES, type ItemStoreBed, itemStoreBed } from "../item/itemStoreFixture";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroSeams, type NewCharacter } from "./HeroSeams";
+import { PlayerRulesStandIn } from "./PlayerRulesStandIn";
 import { UnderlingManager } from "./UnderlingManager";
 
 /** Heroes "1" to "4": "1" serves wife "1" and shares aura "a1" with "2"; "4" is gained later. */
@@ -152,11 +153,8 @@ export function heroBed(tables: ConfigObject = HERO_TABLES): HeroBed {
   const heroes = UnderlingManager.Instance;
   const wives = BeautyManager.Instance;
   void HighwayManager.Instance;
-  // The player rules are built apart: their totals are the heroes' sums here.
-  FeatureSeams.PlayerProps = {
-    GetPlayerProp: (letter) =>
-      heroes.GetAll().reduce((sum, hero) => sum + (hero.GetProp(letter)?.Value ?? 0), 0),
-  };
+  FeatureSeams.PlayerProps = null;
+  PlayerRulesStandIn.install(heroes);
   HeroSeams.NewCharacterQueue = {
     AddNewCharacter: (entry) => {
       queue.push(entry);
