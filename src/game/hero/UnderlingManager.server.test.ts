@@ -1,30 +1,25 @@
-// The hero module and the wife store against the stand-in game server, through the client's own
-// network facade and socket client (a Node web socket in the browser's place), with a recording shell.
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import WebSocket from "ws";
-import { startTestServers, type TestServers } from "../../../server/testSupport";
-import { lang } from "../../data/Language";
+import type { TestServers } from "../../../server/testSupport";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Util } from "../../framework/runtime/Util";
 import { NetworkClient } from "../../net/NetworkClient";
 import { NetworkUi } from "../../net/NetworkUi";
 import { RequestNames } from "../../net/RequestNames";
-import { createCharacter, endSession, installProtocolResources, pushAndWait } from "../../net/standInSession";
-import { RecordingShell } from "../../platform/shell/RecordingShell";
-import { noticeStage } from "../../ui/notices/noticeFixture";
+import { createCharacter, endSession, pushAndWait } from "../../net/standInSession";
+import type { RecordingShell } from "../../platform/shell/RecordingShell";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { HighwayManager } from "../boss/HighwayManager";
 import { ItemManager } from "../item/ItemManager";
+import { startStandInGame } from "../standInGame";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroSeams } from "./HeroSeams";
 import { PlayerRulesStandIn } from "./PlayerRulesStandIn";
 import { UnderlingManager } from "./UnderlingManager";
 
 const ACCOUNT = "hera";
-const LANG = join(import.meta.dirname, "../../../resource/config/lang.json");
+const _LANG = join(import.meta.dirname, "../../../resource/config/lang.json");
 const LETTERS = ["F", "I", "E", "S"];
 
 let servers: TestServers;
@@ -79,17 +74,7 @@ const push = (name: string, record: Record<string, unknown>, done: () => unknown
   pushAndWait(servers, ACCOUNT, name, record, done);
 
 beforeAll(async () => {
-  vi.stubGlobal("WebSocket", WebSocket);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  servers = await startTestServers();
-  await installProtocolResources();
-  void NetworkClient.Instance;
-  noticeStage();
-  lang.initData(JSON.parse(readFileSync(LANG, "utf8")));
-  const page: Record<string, unknown> = {};
-  vi.stubGlobal("window", page);
-  shell = new RecordingShell(page).install();
+  ({ servers, shell } = await startStandInGame());
   NetworkUi.boxes = { ShowErrorPanel: () => ({ closeEvent: null }) };
   vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
   vi.spyOn(SoundHelper, "PlaySoundFx").mockImplementation((id) => {
@@ -189,7 +174,12 @@ describe("the hero module against the stand-in game server", () => {
 
   test("an aura level: the confirmation, then the reply's count and one level more", async () => {
     const confirms: string[] = [];
-    HeroSeams.UseItemConfirm = { ShowPanel: (text, _item, onConfirm) => (confirms.push(text), onConfirm()) };
+    HeroSeams.UseItemConfirm = {
+      ShowPanel: (text, _item, onConfirm) => {
+        confirms.push(text);
+        onConfirm();
+      },
+    };
     const done = vi.fn();
     heroes().UpgradeAura("1", done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
