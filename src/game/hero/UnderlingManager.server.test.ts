@@ -15,6 +15,7 @@ import { ItemManager } from "../item/ItemManager";
 import { startStandInGame } from "../standInGame";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroSeams } from "./HeroSeams";
+import { giveHeroesAndWives, heroValues } from "./heroStandInState";
 import { PlayerRulesStandIn } from "./PlayerRulesStandIn";
 import { UnderlingManager } from "./UnderlingManager";
 
@@ -29,36 +30,6 @@ const sounds: string[] = [];
 const sent: { name: string; args: unknown }[] = [];
 const heroes = () => UnderlingManager.Instance;
 
-/** Each hero's four values and strength, by id: heroes 1 to 6 by their auras and wives, the rest 10 a star. */
-const STARS: Record<string, [string, number]> = {
-  "1": ["F", 1],
-  "2": ["S", 2],
-  "3": ["I", 1],
-  "4": ["E", 3],
-};
-function expectedValues(): Record<string, [number, number, number, number, number]> {
-  const values: Record<string, [number, number, number, number, number]> = {
-    // F 10 + aura 2 (two heroes of a1) + wife 10; S 20.
-    "1": [22, 0, 0, 20, 5022],
-    // I 10 + aura 2 (one hero of a2) + wife 20.
-    "2": [0, 32, 0, 0, 0],
-    // S 20 + wife 30; E 30; aura a1 raises F, which is 0.
-    "3": [0, 0, 30, 50, 0],
-    "4": [10, 0, 40, 20, 5010],
-    "5": [50, 10, 0, 20, 50],
-    "6": [0, 10, 30, 0, 0],
-  };
-  for (let i = 3; i < 17; i++) {
-    const value = [0, 0, 0, 0, 0] as [number, number, number, number, number];
-    for (const q of [String((i % 4) + 1), String(((i + 1) % 4) + 1)]) {
-      const [letter, stars] = STARS[q];
-      value[LETTERS.indexOf(letter)] += 10 * stars;
-    }
-    value[4] = (value[0] / 10) * 5000 + value[0];
-    values[String(i + 4)] = value;
-  }
-  return values;
-}
 const valuesOf = (id: string) => {
   const hero = heroes().Get(id)!;
   return [...hero.ListProp.map((p) => p.Value), hero.atk];
@@ -101,23 +72,8 @@ beforeAll(async () => {
   });
   await createCharacter(servers, ACCOUNT, "Hera");
   await vi.waitFor(() => expect(fullCharacters).toBe(1));
-  // Twenty heroes, wives 1 to 5 with their first skill, and what the requests below pay.
+  giveHeroesAndWives(servers, ACCOUNT);
   const character = servers.characters.get(ACCOUNT)!;
-  character.underlings = Array.from({ length: 20 }, (_, i) =>
-    servers.controls.newHero(String(i + 1), { auralevel: 0 }),
-  );
-  (character.beauty as { beautys: unknown[] }).beautys = ["1", "2", "3", "4", "5"].map((id) => ({
-    id,
-    own: true,
-    intimacy: 0,
-    charm: 0,
-    exp: 0,
-    skills: [{ id: `${id}-1`, level: 1, star: 0 }],
-  }));
-  character.items = [
-    { id: "1", count: 1000 },
-    { id: "au", count: 10 },
-  ];
   await push("sync_full_charater", { character }, () => fullCharacters === 2);
 });
 
@@ -133,7 +89,7 @@ describe("the hero module against the stand-in game server", () => {
   test("the full character fills 20 heroes and 5 wives; the player's totals sum the heroes", () => {
     expect(heroes().GetAllId()).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
     expect(BeautyManager.Instance.BeautyList.map((w) => w.id)).toEqual(["1", "2", "3", "4", "5"]);
-    const expected = expectedValues();
+    const expected = heroValues();
     expect(
       Object.fromEntries(
         heroes()
