@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { GameTestClient } from "../server/GameTestClient";
 import { type RunningServers, startServers } from "../server/startServers";
 import { login } from "../server/testSupport";
-import { giveHeroesAndWives, heroValues } from "../src/game/hero/heroStandInState";
+import { giveHeroesAndWives, heroValues, wonWife } from "../src/game/hero/heroStandInState";
 import type * as Game from "../src/main";
 import { launchBrowser } from "./browser";
 
@@ -190,14 +190,7 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
         if (hero.PropSmuggling) w.__seen.push(`hero ${hero.id} recomputed, E ${hero.PropSmuggling.Value}`);
       });
     });
-    servers.controls.pushNewBeauty(ACCOUNT, {
-      id: "6",
-      own: true,
-      intimacy: 0,
-      charm: 0,
-      exp: 0,
-      skills: [{ id: "6-1", level: 1, star: 0 }],
-    });
+    servers.controls.pushNewBeauty(ACCOUNT, wonWife("6"));
     await until((w) => w.KalderGame.BeautyManager.Instance.IsOwnBeauty("6"));
     // 5 % of I 10 is 0.5 and of E 30 is 1.5: floored, only E rises, by 1.
     expect((await heroValuesInPage())["6"]).toEqual([

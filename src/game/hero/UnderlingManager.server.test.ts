@@ -15,7 +15,7 @@ import { ItemManager } from "../item/ItemManager";
 import { startStandInGame } from "../standInGame";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroSeams } from "./HeroSeams";
-import { giveHeroesAndWives, heroValues } from "./heroStandInState";
+import { giveHeroesAndWives, heroValues, wonWife } from "./heroStandInState";
 import { PlayerRulesStandIn } from "./PlayerRulesStandIn";
 import { UnderlingManager } from "./UnderlingManager";
 
@@ -147,15 +147,7 @@ describe("the hero module against the stand-in game server", () => {
 
   test("a newly won wife raises exactly her hero's values by the floored bonus and is queued", async () => {
     const before = valuesOf("6");
-    const wife = {
-      id: "6",
-      own: true,
-      intimacy: 0,
-      charm: 0,
-      exp: 0,
-      skills: [{ id: "6-1", level: 1, star: 0 }],
-    };
-    servers.controls.pushNewBeauty(ACCOUNT, wife);
+    servers.controls.pushNewBeauty(ACCOUNT, wonWife("6"));
     await vi.waitFor(() => expect(BeautyManager.Instance.IsOwnBeauty("6")).toBe(true));
     // 5 % of I 10 is 0.5 and of E 30 is 1.5: floored, E rises by 1 only.
     expect(valuesOf("6")).toEqual([before[0], before[1], before[2] + 1, before[3], before[4]]);

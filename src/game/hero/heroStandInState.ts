@@ -5,6 +5,11 @@ import type { RunningServers } from "../../../server/startServers";
 /** [F, I, E, S, atk] of each hero by id. */
 export type HeroValues = Record<string, [number, number, number, number, number]>;
 
+/** A wife just won: owned, her first skill at level 1, nothing else raised yet. */
+export function wonWife(id: string): { id: string; [field: string]: unknown } {
+  return { id, own: true, intimacy: 0, charm: 0, exp: 0, skills: [{ id: `${id}-1`, level: 1, star: 0 }] };
+}
+
 /** The stored character of the account gets the heroes, wives and items; its next full character carries them. */
 export function giveHeroesAndWives(servers: RunningServers, account: string): void {
   const character = servers.characters.get(account);
