@@ -1,11 +1,19 @@
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { heroConfigs, heroLevelConfigs, systemConfigs } from "../../data/tables/tableObjects";
+import type { SkeletonDisplay } from "../../framework/seams/SharedUi";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { MainTaskManager } from "../task/MainTaskManager";
 import { HeroSeams } from "./HeroSeams";
 import type { UnderlingData } from "./UnderlingData";
 import { UnderlingManager } from "./UnderlingManager";
+
+/** The image part of a portrait or an icon. */
+export interface HeroImage {
+  source: unknown;
+  scaleX: number;
+  visible: boolean;
+}
 
 const LETTERS = ["F", "I", "E", "S"];
 const PROP_KEYS = ["propCombat", "propBusiness", "propSmuggling", "propLeaderShip"];
@@ -36,6 +44,37 @@ export class UnderlingHelper {
 
   static getAuraKey(letter: string): string | undefined {
     return keyOf(AURA_KEYS, letter);
+  }
+
+  /** The hero's looping "Idle" skeleton, mirrored when its facing and the wanted one are set and differ. */
+  static SetUnderlingDB(heroId: string, view: SkeletonDisplay, direction: number): void {
+    const row = heroConfigs?.GetConfig(heroId);
+    const image = row?.image;
+    if (typeof image !== "string" || image === "") return;
+    const facing = Number(row?.direction) || 0;
+    const mirror = facing !== 0 && direction !== 0 && facing !== direction ? -1 : 1;
+    view.createDragonInfo(image, image, "Idle", mirror, 1, false, 0);
+  }
+
+  /** The hero's half portrait, mirrored when its facing and the wanted one are both above 0 and differ. */
+  static SetUnderlingHalf(heroId: string, image: HeroImage, direction: number): void {
+    const row = heroConfigs?.GetConfig(heroId);
+    if (!row) return;
+    image.source = `H${row._id}_half`;
+    const facing = Number(row.direction) || 0;
+    const size = Math.abs(image.scaleX);
+    image.scaleX = facing > 0 && direction > 0 && facing !== direction ? -size : size;
+  }
+
+  /** The row's traits fill the two icons in order; an icon without one is hidden. */
+  static showAptitudes(heroId: string, first: HeroImage, second: HeroImage): void {
+    const traits = heroConfigs?.GetConfig(heroId)?.trait;
+    const list = Array.isArray(traits) ? traits : [];
+    [first, second].forEach((icon, i) => {
+      const trait = list[i];
+      icon.visible = trait !== undefined && trait !== null;
+      if (icon.visible) icon.source = trait;
+    });
   }
 
   static GetUnderlingsPvpCount(): number {

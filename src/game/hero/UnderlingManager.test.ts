@@ -631,6 +631,54 @@ describe("helpers", () => {
     expect(UnderlingHelper.getAuraKey("E")).toBe("EheroSkillType3");
   });
 
+  test.each([
+    ["facing differs from the wanted one: mirrored", "1", 2, -1],
+    ["the same facing", "1", 1, 1],
+    ["no wanted facing", "1", 0, 1],
+    ["a row without a facing", "2", 2, 1],
+  ])("SetUnderlingDB: %s", (_, id, direction, scaleX) => {
+    const calls: unknown[][] = [];
+    const view = {
+      createDragonInfo: (...args: unknown[]) => calls.push(args),
+      dragonScaleX: 1,
+      dragonScaleY: 1,
+    };
+    UnderlingHelper.SetUnderlingDB(id, view, direction);
+    expect(calls).toEqual([[`hero_${id}`, `hero_${id}`, "Idle", scaleX, 1, false, 0]]);
+  });
+
+  test.each([
+    ["facing differs from the wanted one: mirrored", "1", 2, -3],
+    ["the same facing", "1", 1, 3],
+    ["no wanted facing", "1", 0, 3],
+  ])("SetUnderlingHalf: %s", (_, id, direction, scaleX) => {
+    const image = { source: null as unknown, scaleX: -3, visible: true };
+    UnderlingHelper.SetUnderlingHalf(id, image, direction);
+    expect(image).toEqual({ source: `H${id}_half`, scaleX, visible: true });
+  });
+
+  test("SetUnderlingDB and SetUnderlingHalf without a row change nothing", () => {
+    const view = { createDragonInfo: vi.fn(), dragonScaleX: 1, dragonScaleY: 1 };
+    const image = { source: "old", scaleX: 2, visible: true };
+    UnderlingHelper.SetUnderlingDB("99", view, 1);
+    UnderlingHelper.SetUnderlingHalf("99", image, 1);
+    expect(view.createDragonInfo).not.toHaveBeenCalled();
+    expect(image).toEqual({ source: "old", scaleX: 2, visible: true });
+  });
+
+  test.each([
+    ["two traits fill both icons", "1", [true, true], ["t_f", "t_s"]],
+    ["one trait hides the second icon", "2", [true, false], ["t_i", "old"]],
+    ["no traits hide both", "3", [false, false], ["old", "old"]],
+  ])("showAptitudes: %s", (_, id, visible, sources) => {
+    const icons = [0, 1].map(() => ({ source: "old" as unknown, scaleX: 1, visible: true }));
+    UnderlingHelper.showAptitudes(id, icons[0], icons[1]);
+    expect(icons.map((icon) => [icon.visible, icon.source])).toEqual([
+      [visible[0], sources[0]],
+      [visible[1], sources[1]],
+    ]);
+  });
+
   test("the list is the module's own: a sort by a caller is seen by everyone", () => {
     bed.login();
     bed.heroes.GetAll().sort((a, b) => b.level - a.level);
