@@ -28,7 +28,6 @@ import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { Event } from "../../platform/core/Event";
-import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { ServerItem } from "../item/ItemManager";
@@ -366,7 +365,7 @@ export class UnderlingManager extends ModuleBase {
                 .filter(({ rise }) => rise > 0)
                 .map(({ book, rise }) => GameUtil.GetPropAddTipText(book.type, rise));
         SoundHelper.PlaySoundFx("S34");
-        FloatNotification.playText(texts);
+        SharedUi.FloatNotification?.playText?.(texts);
         onDone?.();
         pvpRecord?.send_record(amount, { item_amount: count });
         talentRecord?.send_record({ item_amount: count });

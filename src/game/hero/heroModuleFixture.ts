@@ -10,7 +10,6 @@ import { EventNames } from "../../framework/events/EventNames";
 import type { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneController } from "../../framework/scene/SceneController";
 import { SharedUi } from "../../framework/seams/SharedUi";
-import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { HighwayManager } from "../boss/HighwayManager";
@@ -196,10 +195,14 @@ export function heroBed(tables: ConfigObject = HERO_TABLES): HeroBed {
     log.push(`toast ${(message as { text: string }).text}`);
     return null as never;
   });
-  vi.spyOn(FloatNotification, "playText").mockImplementation((entries) => {
-    for (const entry of entries) floats.push(String(entry.text));
-    log.push("floats");
-  });
+  SharedUi.FloatNotification = {
+    playItem: () => {},
+    StopAll: () => {},
+    playText: (entries) => {
+      for (const entry of entries) floats.push(entry.text);
+      log.push("floats");
+    },
+  };
   const shellCall = bed.shell.call.bind(bed.shell);
   vi.spyOn(bed.shell, "call").mockImplementation((name, text) => {
     if (name === "event") log.push(`event ${JSON.parse(text).value}`);
