@@ -212,6 +212,7 @@ function heroOf(c: Case): UnderlingData {
     Qualifications: QUALIFICATIONS,
     Aura: c.aura ? [c.aura] : [],
     WifeSkill: c.wifeSkill ? [c.wifeSkill] : [],
+    Wife: [{ _id: "w", skillHeroID: "h" }],
   };
   useConfig(tables, false);
   playerInfo.allAuras = c.auraCount === undefined ? {} : { a: c.auraCount };

@@ -2,6 +2,7 @@
 // word), each reply's order and analytics, unnamed codes, the new-hero push in the lobby and on the
 // profile scene, a repeated push of an owned hero, the wife change and the wife push.
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { RequestNames } from "../../net/RequestNames";
@@ -547,6 +548,7 @@ describe("wives", () => {
       "event tga_power_increase",
     ]);
     expect(hero("3").PropSmuggling.Value).toBe(before + Math.floor(60 * 0.5));
+    expect(LocalData.Instance.isNewHeroShowInfo("2")).toBe(1);
     const power = events()[1][1]!;
     expect(power).toMatchObject({ from: "gain_wife", wife_id: "2", skill_id: "2-1", amount: 30 });
   });
@@ -575,6 +577,7 @@ describe("wives", () => {
       ),
     ).toEqual(expected);
     expect(bed.queue).toEqual([]);
+    expect(LocalData.Instance.isNewHeroShowInfo("1")).toBeFalsy();
     expect(events().map(([name]) => name)).toEqual(snapshot ? ["tga_power_increase"] : []);
   });
 

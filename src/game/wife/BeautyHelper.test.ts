@@ -84,6 +84,13 @@ describe("the bonus to one attribute", () => {
     ]);
   });
 
+  test("an owned wife without a Wife row gives 0 in every letter", () => {
+    store.UpdateBeauty(wife("7", { intimacy: 99, skills: [skill("1-2", 9, 9)] }));
+    expect(["F", "I", "E", "S"].map((l) => BeautyHelper.GetBeautySkillProvide(1000, l, "7"))).toEqual([
+      0, 0, 0, 0,
+    ]);
+  });
+
   test("GetSkillProvideProp is the base plus the skill's value; the base alone without a row", () => {
     expect(BeautyHelper.GetSkillProvideProp("1-4", 100, 2, 1)).toBe(100 * ((0.2 + 0.05) * 2 + 1));
     expect(BeautyHelper.GetSkillProvideProp("1-2", 100, 2, 1)).toBe(110);

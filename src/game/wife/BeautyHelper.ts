@@ -47,11 +47,11 @@ function given(value: unknown): boolean {
 export class BeautyHelper {
   /**
    * The bonus of a wife's skills to one attribute of base `base`, unfloored, in double arithmetic in
-   * exactly this order; 0 unless the wife is owned.
+   * exactly this order; 0 unless the wife is owned and has a row.
    */
   static GetBeautySkillProvide(base: number, letter: string, wifeId: string, extraLevels = 0): number {
     const wife = BeautyManager.Instance.GetBeauty(wifeId);
-    if (wife?.own !== true) return 0;
+    if (wife?.own !== true || !wifeConfigs?.GetConfig(wifeId)) return 0;
     let total = 0;
     for (const skill of Array.isArray(wife.skills) ? wife.skills : []) {
       const row = wifeSkillConfigs?.GetConfig(skill?.id);
