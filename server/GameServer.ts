@@ -79,6 +79,11 @@ export class GameServer {
   }
 
   /** The open connection of an account; an error when it has none. */
+  /** The state the handlers play by. */
+  get world(): World {
+    return this.options.world;
+  }
+
   connectionOf(account: string): GameConnection {
     const connection = this.byAccount.get(account);
     if (!connection?.open) throw new Error(`account ${account} has no open connection`);

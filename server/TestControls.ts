@@ -1,6 +1,8 @@
 // What a test can make the game server do, by account and by request name.
+import type { Character } from "./CharacterStore";
 import type { Fields } from "./Feature";
 import type { GameServer } from "./GameServer";
+import { type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -77,6 +79,37 @@ export class TestControls {
 
   sendPush(account: string, name: string, record: Fields): void {
     this.game.connectionOf(account).push(name, record);
+  }
+
+  /** A new hero's record as the tables make it, for a test that gives a player heroes. */
+  newHero(id: string, fields: Partial<Hero> = {}): Hero {
+    return heroRecord(this.game.world, id, fields);
+  }
+
+  /** Pushes "new_underling" with the record as given; the account's stored hero of that id takes its fields. */
+  pushNewUnderling(account: string, underling: Fields & { id: string }): void {
+    const heroes = heroesOf(this.characterOf(account)) as unknown as Fields[];
+    const held = heroes.find((hero) => hero.id === underling.id);
+    if (held) Object.assign(held, structuredClone(underling));
+    else heroes.push(structuredClone(underling));
+    this.game.world.characters.save();
+    this.sendPush(account, "new_underling", { underling });
+  }
+
+  /** Pushes "new_beauty" with the record as given; the stored wife of that id takes its fields, staying owned. */
+  pushNewBeauty(account: string, beauty: Fields & { id: string }): void {
+    const wives = (this.characterOf(account).beauty as { beautys: Fields[] }).beautys;
+    const held = wives.find((wife) => wife.id === beauty.id);
+    if (held) Object.assign(held, structuredClone(beauty), { own: held.own || beauty.own === true });
+    else wives.push(structuredClone(beauty));
+    this.game.world.characters.save();
+    this.sendPush(account, "new_beauty", { beauty });
+  }
+
+  private characterOf(account: string): Character {
+    const character = this.game.world.characters.get(account);
+    if (!character) throw new Error(`account ${account} has no character`);
+    return character;
   }
 
   /** Sends "account_kick" with the reason, then closes the account's socket. */

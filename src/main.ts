@@ -1,7 +1,7 @@
 // The game script. Run after the engine script, it leaves what the page loader needs for its last
 // steps on the page as `KalderGame`; the loader then starts the engine, which creates the entry class
-// `Main` by its registered name. The start-up's state is left there too, for the shell's tests, and the
-// tutorial module, for the browser tests that play guide files.
+// `Main` by its registered name. The start-up's state, the tutorial module and the feature stores are
+// left there too, for the shell's and the browser tests.
 
 export { BuildFlags } from "./boot/BuildFlags";
 export { DownloadErrorBox } from "./boot/DownloadErrorBox";
@@ -9,13 +9,19 @@ export { Main } from "./boot/Main";
 export { startEngine } from "./boot/startEngine";
 export { VersionController } from "./boot/VersionController";
 export { GlobalConfig } from "./data/GlobalConfig";
+export { FeatureSeams } from "./data/seams/FeatureSeams";
 export { ConfigManager } from "./data/tables/ConfigManager";
-// The kit's pieces and the services that the browser tests drive in the running client.
+// The kit's pieces, the services and the feature stores that the browser tests drive in the running client.
+export { Dispatcher } from "./framework/events/Dispatcher";
 export { EventNames } from "./framework/events/EventNames";
 export { MainStage } from "./framework/main/MainStage";
 export { SceneController } from "./framework/scene/SceneController";
 export { GuideManager } from "./game/guide/GuideManager";
+export { PlayerRulesStandIn } from "./game/hero/PlayerRulesStandIn";
+export { UnderlingManager } from "./game/hero/UnderlingManager";
 export { ItemManager } from "./game/item/ItemManager";
+export { BeautyManager } from "./game/wife/BeautyManager";
+export { NetworkClient } from "./net/NetworkClient";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
 export { ArrayCollection } from "./platform/ui/collections/ArrayCollection";
 export { List } from "./platform/ui/List";

@@ -69,9 +69,14 @@ const beauty = (c: Character) => c.beauty as { freefl: number; beautys: { own: b
 const pve = (c: Character) => c.pve as { chapter: number; level: number; underlingstatus: unknown[] };
 
 const ACTIONS = GAME_ACTION_REQUESTS;
+/** Requests whose "not enough" has a code of its own. */
+const NOT_ENOUGH: Record<string, number> = { underling_upgrade_level: 2 };
 
-/** [case, action, state, the request the harness would have to send when it sends nothing]. */
-const CASES: [string, string, (c: Character) => void, Fields | null][] = [
+/**
+ * [case, action, state, the request the harness would have to send when it sends nothing, and the
+ * code the stand-in refuses it with when that is not the precondition code].
+ */
+const CASES: [string, string, (c: Character) => void, Fields | null, number?][] = [
   ["a new player", "underling_upgrade_level", () => {}, null],
   ["cash 0", "underling_upgrade_level", setItem("1", 0), { id: "1", continuous: false }],
   [
@@ -81,6 +86,7 @@ const CASES: [string, string, (c: Character) => void, Fields | null][] = [
       for (const h of heroes(c)) h.level = 10;
     },
     { id: "2", continuous: false },
+    1,
   ],
   [
     "a hero at its level limit",
@@ -109,10 +115,10 @@ const CASES: [string, string, (c: Character) => void, Fields | null][] = [
   ],
   ["two breach items", "underling_upgrade_aptitude", setItem("B1", 2), null],
   [
-    "one breach item each and too little q0",
+    "no breach item and too little q0",
     "underling_upgrade_aptitude",
     (c) => {
-      for (const id of ["B1", "B2", "B3"]) item(c, id).count = 1;
+      for (const id of ["B1", "B2", "B3"]) item(c, id).count = 0;
       heroes(c)[0].q0 = 199;
     },
     { id: "1", way: 1, aptitudeid: "1" },
@@ -224,7 +230,7 @@ const CASES: [string, string, (c: Character) => void, Fields | null][] = [
 ];
 
 describe("the harness and the stand-in agree on every precondition", () => {
-  test.each(CASES)("%s: %s", async (_, action, change, forced) => {
+  test.each(CASES)("%s: %s", async (_, action, change, forced, refusal = ResultCode.PRECONDITION_FAILED) => {
     const { client, character } = await player(change);
     const record = structuredClone(character) as PressureRecord;
     const recording = new RecordingClient();
@@ -233,20 +239,20 @@ describe("the harness and the stand-in agree on every precondition", () => {
     const before = violations();
     if (forced !== null) {
       // The request it held back would have been a violation (and changes nothing).
-      expect(await client.request(action, forced)).toEqual({ r: ResultCode.PRECONDITION_FAILED });
+      expect(await client.request(action, forced)).toEqual({ r: refusal });
       expect(violations()).toBe(before + 1);
     }
     // Whatever the action did send, the server serves without finding a violation.
     for (const request of recording.sent) {
       const reply = await client.request(request.name, request.args);
-      expect([ResultCode.OK, ResultCode.NOT_ENOUGH]).toContain(reply.r);
+      expect([ResultCode.OK, NOT_ENOUGH[action] ?? ResultCode.NOT_ENOUGH]).toContain(reply.r);
     }
     expect(violations()).toBe(before + (forced === null ? 0 : 1));
   });
 });
 
 describe("outcomes", () => {
-  test("a level costs 10 cash a level; without the cash it is refused, not a violation", async () => {
+  test("a level costs its HeroLevel cash; without the cash it is refused with 2, not a violation", async () => {
     const { client, character } = await player((c) => {
       heroes(c)[0].level = 4;
       item(c, "1").count = 45;
@@ -259,25 +265,26 @@ describe("outcomes", () => {
     });
     const before = violations();
     expect(await client.request("underling_upgrade_level", { id: "1", continuous: false })).toEqual({
-      r: ResultCode.NOT_ENOUGH,
+      r: 2,
     });
     expect(violations()).toBe(before);
     expect(heroes(character)[0].level).toBe(5);
   });
 
-  test("a quality raise gains the old quality's q0 and answers the new quality as level", async () => {
+  test("a quality raise pays the next quality's breach items, gains its q0 and answers it as level", async () => {
     const { client, character } = await player((c) => {
       Object.assign(heroes(c)[0], { level: 10, q0: 5 });
     });
     expect(await client.request("underling_upgrade_quality", { id: "1" })).toMatchObject({ r: 0, level: 2 });
-    expect(heroes(character)[0]).toMatchObject({ quality: 2, q0: 105, level: 10 });
+    expect(heroes(character)[0]).toMatchObject({ quality: 2, q0: 205, level: 10 });
+    expect(item(character, "B1").count).toBe(4);
   });
 
-  test("an aptitude paid with q0 costs 200 a star, one paid with its breach item costs one", async () => {
+  test("an aptitude paid with q0 (way 3) costs 200 a star, one paid with its breach item costs one", async () => {
     const { client, character } = await player((c) => {
       heroes(c)[0].q0 = 450;
     });
-    expect(await client.request("underling_upgrade_aptitude", { id: "1", way: 2, aptitudeid: "2" })).toEqual({
+    expect(await client.request("underling_upgrade_aptitude", { id: "1", way: 3, aptitudeid: "2" })).toEqual({
       r: 0,
       items: [],
       level: 2,
@@ -298,7 +305,7 @@ describe("outcomes", () => {
   test.each([
     ["qb", { count: 50 }],
     ["PSBook", { count: 20, pvplevel: 1 }],
-    ["M1", { count: 1, books: [{ type: "M1", count: 1 }] }],
+    ["M1", { count: 10, books: [{ type: "F", count: 10 }] }],
   ])("reading %s", async (bookid, expected) => {
     const { client } = await player();
     expect(await client.request("underling_read_book", { id: "2", bookid, count: 1 })).toMatchObject({

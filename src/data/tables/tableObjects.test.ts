@@ -189,7 +189,15 @@ describe("finders answer from the fixture rows", () => {
     [
       "a row of a packed table",
       () => tables.qualificationsConfigs.GetConfig("4"),
-      { _id: "4", image: "qual_4", stars: 3, type: "E", name: "Stealth" },
+      {
+        _id: "4",
+        image: "qual_4",
+        stars: 3,
+        type: "E",
+        breach: "B1",
+        breachProbability: 0.5,
+        name: "Stealth",
+      },
     ],
     [
       "a row of a split table",

@@ -7,6 +7,8 @@ export interface ToastSeam {
 
 export interface FloatNotificationSeam {
   playItem(entries: Array<{ id: string; text: string }>, onAllFinished?: () => void): void;
+  /** Floating texts, one after another. */
+  playText?(entries: Array<{ text: string }>): void;
   /** Stops every running queue of floating notices and clears them from the screen. */
   StopAll(): void;
 }

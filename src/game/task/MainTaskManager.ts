@@ -1,3 +1,4 @@
+import { playerInfo } from "../../data/player/playerInfo";
 import { ModuleBase } from "../../framework/events/ModuleBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 
@@ -8,6 +9,11 @@ export class MainTaskManager extends ModuleBase {
   static get Instance(): MainTaskManager {
     MainTaskManager.shared ??= new MainTaskManager();
     return MainTaskManager.shared;
+  }
+
+  /** The current main-chain task, from the server's tasks record; none when there is none. */
+  get CurrentTrunk(): unknown {
+    return playerInfo.tasks?.trunk ?? undefined;
   }
 }
 
