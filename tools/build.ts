@@ -5,7 +5,7 @@
 //
 // Settings (environment): HOT_UPDATE_KEY_DIR, the folder with the hot-update public key that the loader
 // trusts (default .keys/); BUILD_SERVER_URL and BUILD_CDN_URL, the addresses of the shipped
-// "resource/systemconfig.json".
+// "resource/systemconfig.json"; BUILD_UNMINIFIED=1 leaves every script unminified (for CPU profiles).
 import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
@@ -53,7 +53,7 @@ export async function buildScript(script: ScriptEntry): Promise<void> {
     build: {
       outDir,
       emptyOutDir: false,
-      minify: true,
+      minify: process.env.BUILD_UNMINIFIED !== "1",
       sourcemap: false,
       target: "es2020",
       lib: { entry, formats: ["iife"], name: script.globalName ?? "__entry", fileName: () => fileName },
@@ -157,11 +157,13 @@ async function buildDevPages(): Promise<void> {
   const out = join(root, "dist-dev");
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
-  const pages = readdirSync(join(root, "e2e/pages")).filter((f) => f.endsWith(".ts"));
-  for (const page of pages) {
-    const name = basename(page, ".ts");
-    await buildScript({ entry: join(root, "e2e/pages", page), outDir: out, fileName: `${name}.js` });
-    writeFileSync(join(out, `${name}.html`), pageHtml(name, [`${name}.js`]));
+  for (const folder of ["e2e/pages", "bench/pages"]) {
+    const pages = readdirSync(join(root, folder)).filter((f) => f.endsWith(".ts"));
+    for (const page of pages) {
+      const name = basename(page, ".ts");
+      await buildScript({ entry: join(root, folder, page), outDir: out, fileName: `${name}.js` });
+      writeFileSync(join(out, `${name}.html`), pageHtml(name, [`${name}.js`]));
+    }
   }
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
 }
