@@ -13,6 +13,7 @@ import { GAME_GLOBAL } from "../src/boot/GameScript";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
+import { lazySegmenter } from "./lazySegmenter";
 import { writePageResources } from "./pageResources";
 import { productionPageHtml } from "./productionPage";
 import { collectImports, reexportEntry } from "./sharedImports";
@@ -124,7 +125,10 @@ async function buildProduction(): Promise<SharedNames> {
     outDir: js,
     fileName: "engine.min.js",
     globalName: ENGINE_GLOBAL,
-    plugins: [reexportEntry(engineEntry, new Map([[ENGINE_LIBRARY, requireNames(used, ENGINE_LIBRARY)]]))],
+    plugins: [
+      reexportEntry(engineEntry, new Map([[ENGINE_LIBRARY, requireNames(used, ENGINE_LIBRARY)]])),
+      lazySegmenter(),
+    ],
   });
   const publicKey = hotUpdatePublicKey(resolve(root, process.env.HOT_UPDATE_KEY_DIR || ".keys"));
   // No such file either: the loader, which also hands the game the libraries they both use.
