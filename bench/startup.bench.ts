@@ -1,8 +1,8 @@
 // The start-up as a phone would see it: Chromium with the CPU slowed four times, the stand-in servers
 // on loopback. Cold starts (a fresh browser context each, so nothing is cached) from navigation to
 // the login scene, with the start-up's phases, the main thread's script and busy time (CDP) and the
-// requests and bytes before that scene; the gzipped size of the shipped scripts; and, on the development page, the time
-// from the tap on the login button with a typed account to the lobby scene.
+// requests and bytes before that scene; the gzipped size of the shipped scripts; and, on the
+// development page, the time from the tap on the login button with a typed account to the lobby scene.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising takes CPU from the start-up.
 // Run: npm run build && npx tsx bench/startup.bench.ts
 import { readdirSync, readFileSync } from "node:fs";
