@@ -1,13 +1,14 @@
 // The start-up as a phone would see it: Chromium with the CPU slowed four times, the stand-in servers
 // on loopback. Cold starts (a fresh browser context each, so nothing is cached) from navigation to
-// the login scene; the gzipped size of the shipped scripts; and, on the development page, the time
-// from the tap on the login button with a typed account to the lobby scene.
+// the login scene, with the start-up's phases, the main thread's script and busy time (CDP) and the
+// requests and bytes before that scene; the gzipped size of the shipped scripts; and, on the
+// development page, the time from the tap on the login button with a typed account to the lobby scene.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising takes CPU from the start-up.
 // Run: npm run build && npx tsx bench/startup.bench.ts
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
 import { GameTestClient } from "../server/GameTestClient";
 import { type RunningServers, startServers } from "../server/startServers";
@@ -19,8 +20,6 @@ const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = "benchlord";
-
-const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 /** In the page, before its scripts: when each scene first entered, and when the first finger came down. */
 function watchScenes(): void {
@@ -43,13 +42,17 @@ function watchScenes(): void {
     } catch {
       // No scene controller before the main stage.
     }
-    if (name && !(name in w.__sceneAt)) w.__sceneAt[name] = performance.now();
+    if (name && !(name in w.__sceneAt)) {
+      w.__sceneAt[name] = performance.now();
+      // A mark in the CDP trace, to count the commits before the scene.
+      console.timeStamp(name);
+    }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
-async function slowPage(browser: Browser): Promise<Page> {
+async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -57,7 +60,7 @@ async function slowPage(browser: Browser): Promise<Page> {
   // tsx names the functions it compiles with a helper of its own, which the page lacks.
   await page.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
   await page.addInitScript(watchScenes);
-  return page;
+  return { page, cdp };
 }
 
 function sceneAt(page: Page, name: string): Promise<number> {
@@ -80,24 +83,94 @@ function collectProfiles(page: Page, into: Map<string, number[]>): void {
   });
 }
 
+/** What crossed the network: requests finished and their bytes on the wire, counted as they end. */
+async function countTraffic(cdp: CDPSession): Promise<{ requests: number; bytes: number }> {
+  const traffic = { requests: 0, bytes: 0 };
+  await cdp.send("Network.enable");
+  cdp.on("Network.loadingFinished", (event) => {
+    traffic.requests++;
+    traffic.bytes += event.encodedDataLength;
+  });
+  return traffic;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+}
+
+/**
+ * The main thread's compositor commits, from a CDP trace: with no GPU, each drawn frame waits there for
+ * SwiftShader to draw the WebGL canvas, which is the software renderer's time rather than the page's.
+ */
+async function traceCommits(cdp: CDPSession, scene: string): Promise<() => Promise<number>> {
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (data) => events.push(...(data.value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline",
+    transferMode: "ReportEvents",
+  });
+  return async () => {
+    const complete = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
+    await cdp.send("Tracing.end");
+    await complete;
+    const mark = events.find((e) => e.name === "TimeStamp" && e.args?.data?.message === scene);
+    if (!mark) return Number.NaN;
+    const commits = events.filter(
+      (e) =>
+        e.name === "Commit" && e.ph === "X" && e.pid === mark.pid && e.tid === mark.tid && e.ts < mark.ts,
+    );
+    return commits.reduce((sum, e) => sum + Math.min(e.dur ?? 0, mark.ts - e.ts), 0) / 1000;
+  };
+}
+
+/** Main-thread time of the page so far, from CDP: running script, and busy with any task. */
+async function mainThread(cdp: CDPSession): Promise<{ script: number; busy: number }> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { script: seconds("ScriptDuration") * 1000, busy: seconds("TaskDuration") * 1000 };
+}
+
+function row(name: string, values: number[], unit = "ms"): string {
+  const format = (v: number) => (unit === "KiB" ? (v / 1024).toFixed(0) : v.toFixed(0));
+  return `  ${name.padEnd(34)}median ${format(median(values)).padStart(6)} ${unit}   (${values.map(format).join(", ")})`;
+}
+
 async function coldStarts(browser: Browser, servers: RunningServers): Promise<void> {
-  const times: number[] = [];
+  const figures = new Map<string, { values: number[]; unit?: string }>();
+  const add = (name: string, value: number, unit?: string) => {
+    const entry = figures.get(name) ?? { values: [], unit };
+    entry.values.push(value);
+    figures.set(name, entry);
+  };
   const profiles = new Map<string, number[]>();
   for (let run = 0; run < RUNS; run++) {
-    const page = await slowPage(browser);
+    const { page, cdp } = await slowPage(browser);
     collectProfiles(page, profiles);
+    await cdp.send("Performance.enable");
+    const traffic = await countTraffic(cdp);
+    const commits = await traceCommits(cdp, "SCENE_LOGIN");
     await page.goto(`${servers.content.url}/`);
-    times.push(await sceneAt(page, "SCENE_LOGIN"));
+    const login = await sceneAt(page, "SCENE_LOGIN");
+    const { script, busy } = await mainThread(cdp);
+    const drawing = await commits();
+    add("navigation -> login scene", login);
+    add("  of it, SwiftShader commits", drawing);
+    add("  of it, the page's own", login - drawing);
+    add("main thread running script", script);
+    add("main thread busy (any task)", busy);
+    add("requests before the login scene", traffic.requests, "");
+    add("bytes before the login scene", traffic.bytes, "KiB");
     await page.context().close();
   }
   console.log(`start-up: shipped page, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold starts`);
-  console.log(
-    `  navigation -> login scene      median ${ms(median(times))}   (${times.map((t) => t.toFixed(0)).join(", ")})`,
-  );
-  for (const [name, values] of profiles) {
-    const label = `  phase "${name}"`;
-    console.log(`${label.padEnd(34)}median ${ms(median(values))}`);
-  }
+  for (const [name, { values, unit }] of figures) console.log(row(name, values, unit));
+  for (const [name, values] of profiles) console.log(row(`phase "${name}"`, values));
 }
 
 function scriptSizes(): void {
@@ -132,7 +205,7 @@ async function createCharacter(servers: RunningServers): Promise<void> {
 async function loginToLobby(browser: Browser, servers: RunningServers): Promise<void> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await slowPage(browser);
+    const { page } = await slowPage(browser);
     await page.goto(`${servers.content.url}/`);
     await sceneAt(page, "SCENE_LOGIN");
     const at = await page.evaluate((account) => {
@@ -162,9 +235,7 @@ async function loginToLobby(browser: Browser, servers: RunningServers): Promise<
     await page.context().close();
   }
   console.log(`login: development page, CPU slowed ${CPU_SLOWDOWN}x, typed account with a character`);
-  console.log(
-    `  tap on start -> lobby scene    median ${ms(median(times))}   (${times.map((t) => t.toFixed(0)).join(", ")})`,
-  );
+  console.log(row("tap on start -> lobby scene", times));
 }
 
 const browser = await launchBrowser();

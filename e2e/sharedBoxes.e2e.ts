@@ -18,6 +18,7 @@ interface Boxes {
   box(type: number, hideClose?: boolean): void;
   error(): void;
   input(initial?: string): void;
+  closeBoxes(): void;
   state(): State;
 }
 
@@ -45,6 +46,11 @@ async function call(page: StagePage, script: (b: Boxes) => void): Promise<void> 
 
 const state = (page: StagePage) =>
   page.page.evaluate(() => (window as unknown as { __boxes: Boxes }).__boxes.state());
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
 
 const tapAt = (page: StagePage, [x, y]: readonly [number, number]) => page.tap(x, y);
 
@@ -241,6 +247,70 @@ describe("message boxes (desktop)", () => {
     expect((await state(page)).pop).toEqual([]);
     expect(page.errors).toEqual([]);
   });
+});
+
+describe("closed boxes", () => {
+  test("are let go: twenty open-close cycles leave the heap where one left it, and no box alive", async () => {
+    const page = await openPage();
+    const cdp = await page.page.context().newCDPSession(page.page);
+    const cycles = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        await call(page, (b) => b.box(2));
+        await page.waitFrames(2);
+        await call(page, (b) => b.closeBoxes());
+        // Until the close effect has ended and the mask has faded out.
+        await page.page.waitForFunction(
+          () => (window as unknown as { __boxes: Boxes }).__boxes.state().pop.length === 0,
+        );
+      }
+    };
+    // The bytes of the heap's objects after a collection, from a heap snapshot. Compiled code is left
+    // out: the engine compiles more of the page's functions as they run again, which is not held data.
+    const heapAfterGc = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      const chunks: string[] = [];
+      const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+      cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+      cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+      const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
+      const fields = snapshot.snapshot.meta.node_fields;
+      const typeNames = snapshot.snapshot.meta.node_types[0];
+      const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+      let bytes = 0;
+      for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+        if (typeNames[snapshot.nodes[i + type]] !== "code") bytes += snapshot.nodes[i + size];
+      }
+      return bytes;
+    };
+    const boxesAlive = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      const proto = await cdp.send("Runtime.evaluate", { expression: "window.__boxes.boxPrototype" });
+      const { objects } = await cdp.send("Runtime.queryObjects", {
+        prototypeObjectId: proto.result.objectId!,
+      });
+      const length = await cdp.send("Runtime.callFunctionOn", {
+        objectId: objects.objectId!,
+        functionDeclaration: "function () { return this.length; }",
+        returnByValue: true,
+      });
+      return length.result.value as number;
+    };
+    try {
+      await cycles(1);
+      const afterOne = await heapAfterGc();
+      expect(await boxesAlive()).toBe(0);
+      await cycles(20);
+      const afterTwentyOne = await heapAfterGc();
+      expect(await boxesAlive()).toBe(0);
+      expect((await state(page)).pop).toEqual([]);
+      // A box held after its close kept about 135 KB: twenty of them would add 2.7 MB.
+      expect(afterTwentyOne - afterOne).toBeLessThan(300_000);
+      expect(page.errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 150_000);
 });
 
 describe("the error form on a phone", () => {

@@ -5,7 +5,7 @@
 //
 // Settings (environment): HOT_UPDATE_KEY_DIR, the folder with the hot-update public key that the loader
 // trusts (default .keys/); BUILD_SERVER_URL and BUILD_CDN_URL, the addresses of the shipped
-// "resource/systemconfig.json".
+// "resource/systemconfig.json"; BUILD_UNMINIFIED=1 leaves every script unminified (for CPU profiles).
 import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
@@ -13,6 +13,7 @@ import { GAME_GLOBAL } from "../src/boot/GameScript";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
+import { lazySegmenter } from "./lazySegmenter";
 import { writePageResources } from "./pageResources";
 import { productionPageHtml } from "./productionPage";
 import { collectImports, reexportEntry } from "./sharedImports";
@@ -24,6 +25,9 @@ const LOCAL_VERSION = 999;
 /** The engine library, run as the first script of the manifest and read by the game script from this global. */
 const ENGINE_LIBRARY = "pixi.js";
 const ENGINE_GLOBAL = "PIXI";
+/** Libraries that the loader carries for itself; the game script reads them from the loader's global. */
+const LOADER_LIBRARIES = ["fflate", "@noble/hashes/sha2.js", "@noble/hashes/utils.js"];
+const LOADER_GLOBAL = "KalderLoaderLibs";
 
 export interface ScriptEntry {
   /** Source module. */
@@ -53,7 +57,7 @@ export async function buildScript(script: ScriptEntry): Promise<void> {
     build: {
       outDir,
       emptyOutDir: false,
-      minify: true,
+      minify: process.env.BUILD_UNMINIFIED !== "1",
       sourcemap: false,
       target: "es2020",
       lib: { entry, formats: ["iife"], name: script.globalName ?? "__entry", fileName: () => fileName },
@@ -83,17 +87,22 @@ function writeJson(file: string, value: unknown): void {
   writeFileSync(file, `${JSON.stringify(value, null, 1)}\n`);
 }
 
-/** The game script; returns the names it reads from the engine's global. */
-async function buildGameScript(js: string, devBuild: boolean): Promise<Set<string>> {
-  const used = new Set<string>();
+/** The names the game script reads from earlier scripts, by library. */
+type SharedNames = Map<string, Set<string>>;
+
+/** The game script; returns the names it reads from the engine's and the loader's globals. */
+async function buildGameScript(js: string, devBuild: boolean): Promise<SharedNames> {
+  const used: SharedNames = new Map([ENGINE_LIBRARY, ...LOADER_LIBRARIES].map((lib) => [lib, new Set()]));
+  const globals: Record<string, string> = { [ENGINE_LIBRARY]: ENGINE_GLOBAL };
+  for (const lib of LOADER_LIBRARIES) globals[lib] = LOADER_GLOBAL;
   await buildScript({
     entry: join(root, "src/main.ts"),
     outDir: js,
     fileName: "game.min.js",
     globalName: GAME_GLOBAL,
-    globals: { [ENGINE_LIBRARY]: ENGINE_GLOBAL },
+    globals,
     define: { __DEV_BUILD__: JSON.stringify(devBuild) },
-    plugins: [collectImports(ENGINE_LIBRARY, used)],
+    plugins: [...used].map(([lib, names]) => collectImports(lib, names)),
   });
   return used;
 }
@@ -103,7 +112,7 @@ async function buildGameScript(js: string, devBuild: boolean): Promise<Set<strin
  * game uses, as `PIXI`) and the game, which reads PixiJS from that global. A hot update of the game
  * thus carries the game's own code, not the engine again.
  */
-async function buildProduction(): Promise<Set<string>> {
+async function buildProduction(): Promise<SharedNames> {
   const out = join(root, "dist");
   const js = join(out, "js");
   rmSync(out, { recursive: true, force: true });
@@ -116,14 +125,22 @@ async function buildProduction(): Promise<Set<string>> {
     outDir: js,
     fileName: "engine.min.js",
     globalName: ENGINE_GLOBAL,
-    plugins: [reexportEntry(engineEntry, ENGINE_LIBRARY, used)],
+    plugins: [
+      reexportEntry(engineEntry, new Map([[ENGINE_LIBRARY, requireNames(used, ENGINE_LIBRARY)]])),
+      lazySegmenter(),
+    ],
   });
   const publicKey = hotUpdatePublicKey(resolve(root, process.env.HOT_UPDATE_KEY_DIR || ".keys"));
+  // No such file either: the loader, which also hands the game the libraries they both use.
+  const loaderEntry = join(root, "loader-entry.js");
+  const loaderLibs = new Map(LOADER_LIBRARIES.map((lib) => [lib, requireNames(used, lib)]));
   await buildScript({
-    entry: join(root, "src/boot/loader.ts"),
+    entry: loaderEntry,
     outDir: js,
     fileName: "loader.min.js",
+    globalName: LOADER_GLOBAL,
     define: { __HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(publicKey) },
+    plugins: [reexportEntry(loaderEntry, loaderLibs, join(root, "src/boot/loader.ts"))],
   });
   writePageFonts(join(out, "resource/fonts"));
   writeFileSync(
@@ -142,31 +159,41 @@ async function buildProduction(): Promise<Set<string>> {
   return used;
 }
 
-/** The shipped page with the game script built for development; the engine script is the same one. */
-async function buildDevApp(engineNames: Set<string>): Promise<void> {
+function requireNames(used: SharedNames, lib: string): Set<string> {
+  const names = used.get(lib);
+  if (!names) throw new Error(`no names recorded for ${lib}`);
+  return names;
+}
+
+/** The shipped page with the game script built for development; the engine and loader are the same. */
+async function buildDevApp(shipped: SharedNames): Promise<void> {
   const out = join(root, "dist-dev/app");
   rmSync(out, { recursive: true, force: true });
   cpSync(join(root, "dist"), out, { recursive: true });
   const used = await buildGameScript(join(out, "js"), true);
-  const extra = [...used].filter((name) => !engineNames.has(name));
-  if (extra.length > 0)
-    throw new Error(`the development game script needs more of the engine: ${extra.join(", ")}`);
+  for (const [lib, names] of used) {
+    const extra = [...names].filter((name) => !shipped.get(lib)?.has(name));
+    if (extra.length > 0)
+      throw new Error(`the development game script needs more of ${lib}: ${extra.join(", ")}`);
+  }
 }
 
 async function buildDevPages(): Promise<void> {
   const out = join(root, "dist-dev");
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
-  const pages = readdirSync(join(root, "e2e/pages")).filter((f) => f.endsWith(".ts"));
-  for (const page of pages) {
-    const name = basename(page, ".ts");
-    await buildScript({ entry: join(root, "e2e/pages", page), outDir: out, fileName: `${name}.js` });
-    writeFileSync(join(out, `${name}.html`), pageHtml(name, [`${name}.js`]));
+  for (const folder of ["e2e/pages", "bench/pages"]) {
+    const pages = readdirSync(join(root, folder)).filter((f) => f.endsWith(".ts"));
+    for (const page of pages) {
+      const name = basename(page, ".ts");
+      await buildScript({ entry: join(root, folder, page), outDir: out, fileName: `${name}.js` });
+      writeFileSync(join(out, `${name}.html`), pageHtml(name, [`${name}.js`]));
+    }
   }
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
 }
 
-const engineNames = await buildProduction();
+const sharedNames = await buildProduction();
 await buildDevPages();
-await buildDevApp(engineNames);
+await buildDevApp(sharedNames);
 console.log("built dist/, dist-dev/ and dist-dev/app/");

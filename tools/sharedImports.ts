@@ -40,15 +40,28 @@ export function collectImports(source: string, names: Set<string>): Plugin {
   };
 }
 
-/** A module, at the absolute path `id`, that re-exports `names` of `source`: the earlier script's entry. */
-export function reexportEntry(id: string, source: string, names: Set<string>): Plugin {
+/**
+ * A module, at the absolute path `id`, that re-exports the names of each source (source -> names): the
+ * earlier script's entry. `run`, when given, is a module it runs first (the earlier script's own code).
+ * The names of all sources share one global, so no name may come from two of them.
+ */
+export function reexportEntry(id: string, exports: Map<string, Set<string>>, run?: string): Plugin {
   return {
     name: "reexport-entry",
     resolveId: (asked) => (asked === id ? `\0${id}` : null),
     load(resolved) {
       if (resolved !== `\0${id}`) return null;
-      if (names.size === 0) throw new Error(`nothing is imported from ${source}`);
-      return `export { ${[...names].sort().join(", ")} } from ${JSON.stringify(source)};\n`;
+      const lines = run ? [`import ${JSON.stringify(run)};`] : [];
+      const seen = new Set<string>();
+      for (const [source, names] of exports) {
+        if (names.size === 0) throw new Error(`nothing is imported from ${source}`);
+        for (const name of names) {
+          if (seen.has(name)) throw new Error(`"${name}" is imported from two shared libraries`);
+          seen.add(name);
+        }
+        lines.push(`export { ${[...names].sort().join(", ")} } from ${JSON.stringify(source)};`);
+      }
+      return `${lines.join("\n")}\n`;
     },
   };
 }

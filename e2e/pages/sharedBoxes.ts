@@ -156,6 +156,13 @@ async function main(): Promise<void> {
       );
       box.closeEvent = record("closed");
     },
+    /** Closes every open message box as its close button would. */
+    closeBoxes() {
+      for (const c of [...stage.popLayer.children, ...stage.systemMessageLayer.children])
+        if (c instanceof MessageBox) c.closePanel();
+    },
+    /** For the test's count of the boxes still alive. */
+    boxPrototype: MessageBox.prototype,
     state: () => ({
       pop: boxes(stage.popLayer),
       error: boxes(stage.systemMessageLayer),

@@ -79,6 +79,28 @@ describe("PanelBase", () => {
     expect(order).toEqual(["first", "second with its object", "first", "second with its object", "gone"]);
   });
 
+  test.each([
+    ["closePanel", (p: TestPanel) => p.closePanel()],
+    ["the manager closing every pop-up", () => PopUpManager.removeAllPupUp()],
+  ])("closed by %s, a panel is destroyed with its parts once its close effect ends", async (_how, close) => {
+    const p = new TestPanel(None, null, None, null);
+    await p.popup();
+    const part = p.getPart<TestPanel>("closeButton")!;
+    p.AddInactiveFunction(() => log.push(`inactive, destroyed: ${p.destroyed}`), null);
+    close(p);
+    expect(log).toContain("inactive, destroyed: false");
+    expect([p.destroyed, part.destroyed, p.parent]).toEqual([true, true, null]);
+  });
+
+  test("a panel still in its close effect is not destroyed yet", async () => {
+    const p = new TestPanel(None, null, None, null);
+    await p.popup();
+    const hide = vi.spyOn(None.prototype, "hide").mockImplementation(() => {});
+    p.closePanel();
+    hide.mockRestore();
+    expect(p.destroyed).toBe(false);
+  });
+
   test("a failed popup is written to the console, resolves, and leaves the panel filed", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const p = new TestPanel();

@@ -70,9 +70,15 @@ export class PanelBase extends PopupBase {
     for (const f of this.activeFuncs) f.fn.call(f.obj);
   }
 
+  /**
+   * The close effect has ended. A panel is never shown again, so it goes now with its views and their
+   * text textures, instead of being held through shared caches for the rest of the page's life.
+   */
   override inactive(): void {
     super.inactive();
     for (const f of this.inactiveFuncs) f.fn.call(f.obj);
+    // PixiJS keeps a drawing's own context (and its GPU data) when destroy is given options without it.
+    this.destroy({ children: true, context: true });
   }
 
   AddScenePanelRef(): void {

@@ -22,8 +22,7 @@ export class BitmapText extends TextBase {
     const font = Cache.get<BitmapFont | undefined>(`${name}-bitmap`);
     if (!font) throw new Error(`no bitmap font "${name}" is installed`);
     this.fontName = name;
-    this.view.style.fontFamily = name;
-    this.view.style.fontSize = font.baseMeasurementFontSize;
+    this.setStyle({ fontFamily: name, fontSize: font.baseMeasurementFontSize });
     this.layout();
   }
 }

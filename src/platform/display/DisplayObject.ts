@@ -5,6 +5,13 @@ import { drawnContains } from "./drawnContains";
 import { propagateEvent } from "./propagateEvent";
 import type { Stage } from "./Stage";
 
+// Called directly: a `super` property store goes through a slow path of the JavaScript engine, and
+// rotation is set on many objects every frame.
+const setRadians = Object.getOwnPropertyDescriptor(Container.prototype, "rotation")?.set as (
+  this: Container,
+  radians: number,
+) => void;
+
 /**
  * A PixiJS container with the members the client's views use: angles in degrees, separate scale and
  * skew fields, an anchor offset, touch flags, an overridable hit test, and our dispatcher for its
@@ -40,7 +47,7 @@ export class DisplayObject extends Container {
 
   override set rotation(value: number) {
     this.degrees = value;
-    super.rotation = value * DEG_TO_RAD;
+    setRadians.call(this, value * DEG_TO_RAD);
   }
 
   /** Same as `rotation`; kept consistent for PixiJS code that reads `angle`. */

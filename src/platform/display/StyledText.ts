@@ -11,9 +11,7 @@ export abstract class StyledText extends TextBase {
 
   protected constructor(view: TextView) {
     super(view);
-    view.style.fontFamily = "Arial";
-    view.style.fontSize = 30;
-    view.style.fill = 0xffffff;
+    this.setStyle({ fontFamily: "Arial", fontSize: 30, fill: 0xffffff });
   }
 
   get fontFamily(): string {
@@ -22,8 +20,7 @@ export abstract class StyledText extends TextBase {
   }
 
   set fontFamily(value: string) {
-    this.view.style.fontFamily = value;
-    this.layout();
+    if (this.setStyle({ fontFamily: value })) this.layout();
   }
 
   get size(): number {
@@ -31,8 +28,7 @@ export abstract class StyledText extends TextBase {
   }
 
   set size(value: number) {
-    this.view.style.fontSize = value;
-    this.layout();
+    if (this.setStyle({ fontSize: value })) this.layout();
   }
 
   get textColor(): number {
@@ -41,7 +37,7 @@ export abstract class StyledText extends TextBase {
 
   set textColor(value: number) {
     this.color = value;
-    this.view.style.fill = value;
+    this.setStyle({ fill: value });
   }
 
   get bold(): boolean {
@@ -49,8 +45,7 @@ export abstract class StyledText extends TextBase {
   }
 
   set bold(value: boolean) {
-    this.view.style.fontWeight = value ? "bold" : "normal";
-    this.layout();
+    if (this.setStyle({ fontWeight: value ? "bold" : "normal" })) this.layout();
   }
 
   get italic(): boolean {
@@ -58,8 +53,7 @@ export abstract class StyledText extends TextBase {
   }
 
   set italic(value: boolean) {
-    this.view.style.fontStyle = value ? "italic" : "normal";
-    this.layout();
+    if (this.setStyle({ fontStyle: value ? "italic" : "normal" })) this.layout();
   }
 
   /** Width of the outline in pixels; 0 draws none. */
@@ -87,7 +81,7 @@ export abstract class StyledText extends TextBase {
   abstract measureText(text: string): { width: number; height: number };
 
   private applyStroke(): void {
-    this.view.style.stroke = { color: this.strokeColorValue, width: this.strokeWidth };
+    this.setStyle({ stroke: { color: this.strokeColorValue, width: this.strokeWidth } });
     this.layout();
   }
 }

@@ -1,5 +1,6 @@
-import type { Container, TextStyle } from "pixi.js";
+import { type Container, Text, type TextStyle } from "pixi.js";
 import { DisplayObject } from "./DisplayObject";
+import { sharedTextStyle, type TextStyleValues } from "./sharedTextStyle";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "middle" | "bottom";
@@ -27,11 +28,13 @@ export abstract class TextBase extends DisplayObject {
   private horizontal: HorizontalAlign = "left";
   private vertical: VerticalAlign = "top";
   private wrap = false;
+  /** What this text has set of its style. */
+  private readonly styleValues: TextStyleValues = {};
 
   protected constructor(protected readonly view: TextView) {
     super();
     // Lines of text without spaces (Chinese, Japanese) can only break between characters.
-    view.style.breakWords = true;
+    this.setStyle({ breakWords: true });
     this.addChild(view);
   }
 
@@ -50,8 +53,7 @@ export abstract class TextBase extends DisplayObject {
 
   set textAlign(value: HorizontalAlign) {
     this.horizontal = value;
-    this.view.style.align = value;
-    this.layout();
+    if (this.setStyle({ align: value })) this.layout();
   }
 
   /** Applies when a height is set. */
@@ -70,8 +72,7 @@ export abstract class TextBase extends DisplayObject {
   }
 
   set lineSpacing(value: number) {
-    this.view.style.leading = value;
-    this.layout();
+    if (this.setStyle({ leading: value })) this.layout();
   }
 
   get letterSpacing(): number {
@@ -79,8 +80,7 @@ export abstract class TextBase extends DisplayObject {
   }
 
   set letterSpacing(value: number) {
-    this.view.style.letterSpacing = value;
-    this.layout();
+    if (this.setStyle({ letterSpacing: value })) this.layout();
   }
 
   /** Breaks lines at the set width (words first, then characters for text without spaces). */
@@ -137,10 +137,23 @@ export abstract class TextBase extends DisplayObject {
       : (this.explicitHeight - view.height) * ALIGN_SHARE[this.vertical];
   }
 
+  /**
+   * Changes the view's style; false when it has these values already. A canvas text takes the style
+   * object that texts of equal style share; other views keep their own and change it.
+   */
+  protected setStyle(change: TextStyleValues): boolean {
+    const values = this.styleValues as Record<string, unknown>;
+    const changes = Object.entries(change).filter(([key, value]) => values[key] !== value);
+    if (changes.length === 0) return false;
+    for (const [key, value] of changes) values[key] = value;
+    if (this.view instanceof Text) this.view.style = sharedTextStyle(this.styleValues);
+    else Object.assign(this.view.style, change);
+    return true;
+  }
+
   private applyWrap(): void {
-    const style = this.view.style;
-    style.wordWrap = this.wrap && !Number.isNaN(this.explicitWidth);
-    if (style.wordWrap) style.wordWrapWidth = this.explicitWidth;
+    const wrap = this.wrap && !Number.isNaN(this.explicitWidth);
+    this.setStyle(wrap ? { wordWrap: true, wordWrapWidth: this.explicitWidth } : { wordWrap: false });
     this.layout();
   }
 }

@@ -108,6 +108,30 @@ describe("text redrawing", () => {
     },
   );
 
+  const styleOf = (t: TextField) => (t.getChildAt(0) as Text).style;
+
+  test.each([
+    ["the same values set in another order", true, { bold: true, size: 24 }, { size: 24, bold: true }],
+    ["the defaults", true, {}, {}],
+    ["different sizes", false, { size: 24 }, { size: 25 }],
+    ["different colours", false, { textColor: 0xff0000 }, { textColor: 0xff0001 }],
+    ["and without an outline", false, {}, { stroke: 2 }],
+  ])("texts with %s: one style object shared is %s", (_what, shared, a, b) => {
+    const first = Object.assign(new TextField("Maou"), a);
+    const second = Object.assign(new TextField("Lord"), b);
+    expect(styleOf(first) === styleOf(second)).toBe(shared);
+  });
+
+  test("a text that changes its style leaves the shared one as it was", () => {
+    const first = Object.assign(new TextField("Maou"), { size: 24 });
+    const second = Object.assign(new TextField("Maou"), { size: 24 });
+    const shared = styleOf(first);
+    second.size = 40;
+    second.textAlign = "center";
+    expect([shared.fontSize, shared.align, styleOf(first)]).toEqual([24, "left", shared]);
+    expect([styleOf(second).fontSize, styleOf(second).align]).toEqual([40, "center"]);
+  });
+
   test("measures a text in its own style without showing it", () => {
     const t = Object.assign(new TextField("a"), { size: 40 });
     const m = t.measureText("Maou");

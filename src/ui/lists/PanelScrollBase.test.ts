@@ -120,9 +120,10 @@ describe("PanelScrollBase", () => {
   test("once closed, a release on the stage snaps nothing", async () => {
     const panel = await open(5);
     const list = panel.listContent as { scrollH: number };
+    // Set before closing: a closed panel is destroyed with its list.
+    list.scrollH = 530;
     panel.closePanel();
     await fx.settle(300);
-    list.scrollH = 530;
     panel.isScroll = true;
     panel.touchPositionX = 400;
     fx.stage.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, 370, 600, 1));

@@ -22,6 +22,8 @@ export function requiredPartsOf(cls: AnyClass): readonly string[] {
 export class SkinValidator {
   /** One instance per class, to read what its properties are. */
   private readonly probes = new Map<string, object | Error>();
+  /** What each class's settable properties hold (a typeof name), or null where none can be set. */
+  private readonly kinds = new Map<string, string | null>();
 
   validate(name: string, definition: SkinDefinition): string[] {
     const problems: string[] = [];
@@ -81,13 +83,13 @@ export class SkinValidator {
       report(where, `class "${node.type}" cannot hold children`);
     }
     for (const [key, value] of Object.entries(node.props ?? {})) {
-      const bad = badProperty(probe, key, value);
+      const bad = this.badProperty(node.type, probe, key, value);
       if (bad) report(where, bad);
     }
     for (const [state, props] of Object.entries(node.stateProps ?? {})) {
       if (!states.has(state)) report(where, `sets properties for the unknown state "${state}"`);
       for (const [key, value] of Object.entries(props)) {
-        const bad = badProperty(probe, key, value);
+        const bad = this.badProperty(node.type, probe, key, value);
         if (bad) report(where, `${bad} (state "${state}")`);
       }
     }
@@ -118,7 +120,7 @@ export class SkinValidator {
         }
         if (p.kind === "wait" || probe instanceof Error) continue;
         for (const [key, value] of Object.entries(p.props)) {
-          const bad = badProperty(probe, key, value);
+          const bad = this.badProperty(target.type, probe, key, value);
           if (bad) report(at, bad);
           else if (typeof (probe as Record<string, unknown>)[key] !== "number") {
             report(at, `animates "${key}", which is not a number`);
@@ -126,6 +128,22 @@ export class SkinValidator {
         }
       }
     });
+  }
+
+  /**
+   * Whether a skin may set `key` to `value` on the class. What the class's property takes is read once
+   * per class and name: reading a property of a probe may lay it out or measure its text.
+   */
+  private badProperty(type: string, probe: object, key: string, value: SkinValue): string | null {
+    const at = `${type}\0${key}`;
+    let kind = this.kinds.get(at);
+    if (kind === undefined) {
+      kind = settable(probe, key) ? typeof (probe as Record<string, unknown>)[key] : null;
+      this.kinds.set(at, kind);
+    }
+    if (kind === null)
+      return `bad property "${key}": ${probe.constructor.name} has no such settable property`;
+    return badKind(key, kind, value);
   }
 
   private probe(type: string): object | Error {
@@ -175,11 +193,8 @@ function holdsChildren(probe: object): boolean {
   return probe instanceof DisplayObjectContainer && !(probe instanceof UIComponent);
 }
 
-function badProperty(probe: object, key: string, value: SkinValue): string | null {
-  if (!settable(probe, key))
-    return `bad property "${key}": ${probe.constructor.name} has no such settable property`;
-  const current = (probe as Record<string, unknown>)[key];
-  const kind = typeof current;
+/** A skin value of another type than the property holds is wrong; so is nothing else. */
+function badKind(key: string, kind: string, value: SkinValue): string | null {
   if (
     value !== null &&
     (kind === "number" || kind === "string" || kind === "boolean") &&
