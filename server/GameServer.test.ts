@@ -103,7 +103,7 @@ describe("login and character creation", () => {
         E: 0,
         S: 0,
         SB: 0,
-        guide: "",
+        guide: "[]",
         // One hero per row of the Hero table, with an aptitude per qualification of the row.
         underlings: [
           {

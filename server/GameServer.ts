@@ -130,7 +130,7 @@ export class GameServer {
       stats.replied(request.name, record.r, performance.now() - arrived);
     };
     if (forced?.kind === "answer") {
-      reply({ r: forced.r });
+      reply({ ...forced.fields, r: forced.r });
       return;
     }
     const handler = this.options.handlers.handler(request.name);

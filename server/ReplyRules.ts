@@ -1,7 +1,11 @@
 // Test rules on replies: delay, withhold or answer a named request with a given result code.
+import type { Fields } from "./Feature";
 
 export type ReplyAction =
-  { kind: "delay"; ms: number } | { kind: "withhold" } | { kind: "answer"; r: number };
+  | { kind: "delay"; ms: number }
+  | { kind: "withhold" }
+  /** The reply carries `fields` besides the code. */
+  | { kind: "answer"; r: number; fields?: Fields };
 
 export interface ReplyRule {
   /** The request name the rule catches. */

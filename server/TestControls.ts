@@ -69,10 +69,10 @@ export class TestControls {
     this.rules.add({ request, ...scope, action: { kind: "withhold" } });
   }
 
-  /** The named request is answered {r} without being served. */
-  answerWith(request: string, r: number, scope: RuleScope = {}): void {
+  /** The named request is answered {r} and the given fields without being served. */
+  answerWith(request: string, r: number, scope: RuleScope = {}, fields?: Fields): void {
     if (!Number.isInteger(r)) throw new Error("a result code is a whole number");
-    this.rules.add({ request, ...scope, action: { kind: "answer", r } });
+    this.rules.add({ request, ...scope, action: { kind: "answer", r, fields } });
   }
 
   sendPush(account: string, name: string, record: Fields): void {

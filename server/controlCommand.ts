@@ -48,7 +48,13 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   merge: (c, m) => c.mergeNextFrames(text(m, "account"), number(m, "count")),
   delay: (c, m) => c.delayReply(text(m, "request"), number(m, "ms"), scope(m)),
   withhold: (c, m) => c.withholdReply(text(m, "request"), scope(m)),
-  answer: (c, m) => c.answerWith(text(m, "request"), number(m, "r"), scope(m)),
+  answer: (c, m) =>
+    c.answerWith(
+      text(m, "request"),
+      number(m, "r"),
+      scope(m),
+      m.fields === undefined ? undefined : record(m, "fields"),
+    ),
   push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
   kick: (c, m) => c.kick(text(m, "account"), optionalNumber(m, "reason")),
   clear: (c) => c.clearRules(),

@@ -1,6 +1,7 @@
 // The game script. Run after the engine script, it leaves what the page loader needs for its last
 // steps on the page as `KalderGame`; the loader then starts the engine, which creates the entry class
-// `Main` by its registered name. The start-up's state is left there too, for the shell's tests.
+// `Main` by its registered name. The start-up's state is left there too, for the shell's tests, and the
+// tutorial module, for the browser tests that play guide files.
 
 export { BuildFlags } from "./boot/BuildFlags";
 export { DownloadErrorBox } from "./boot/DownloadErrorBox";
@@ -11,4 +12,5 @@ export { GlobalConfig } from "./data/GlobalConfig";
 export { ConfigManager } from "./data/tables/ConfigManager";
 export { MainStage } from "./framework/main/MainStage";
 export { SceneController } from "./framework/scene/SceneController";
+export { GuideManager } from "./game/guide/GuideManager";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";

@@ -1,13 +1,14 @@
 // The features the game server serves. A feature that adds requests adds its module here.
 import type { Feature } from "../Feature";
 import { beauty } from "./beauty";
+import { guide } from "./guide";
 import { item } from "./item";
 import { login } from "./login";
 import { office } from "./office";
 import { pve } from "./pve";
 import { underling } from "./underling";
 
-export const features: Feature[] = [login, underling, office, beauty, pve, item];
+export const features: Feature[] = [login, underling, office, beauty, pve, item, guide];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */
 export const GAME_ACTION_REQUESTS: readonly string[] = [

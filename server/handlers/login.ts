@@ -88,6 +88,5 @@ export const login: Feature = {
     character.E = 0;
     character.S = 0;
     character.SB = 0;
-    character.guide = "";
   },
 };

@@ -7,4 +7,10 @@ export class BuildFlags {
    * build offers the typed-account login without the descriptor's consent.
    */
   static devBuild: boolean = typeof __DEV_BUILD__ !== "undefined" && __DEV_BUILD__ === true;
+  /** The tutorial runs, with its newbie queue and its system groups. */
+  static enableGuide = true;
+  static enableMandatoryGuide = true;
+  static enableConditionGuide = true;
+  /** Loads the steps marked for debugging whatever the progress. */
+  static enableGuideDebugMode = false;
 }

@@ -114,10 +114,6 @@ export class Main extends UILayer {
   static readonly DownLoadErrorTip = "Resource download failed.\nTap to restart.";
   static readonly ExceptionTip = "Game error.\nTap to restart.";
   static playOpening = true;
-  static enableGuide = true;
-  static enableMandatoryGuide = true;
-  static enableConditionGuide = true;
-  static enableGuideDebugMode = false;
   /** Replaced by tests, which have no window. */
   static errorSource: ErrorSource | null = typeof window === "undefined" ? null : window;
 

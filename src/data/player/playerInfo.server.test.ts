@@ -114,7 +114,7 @@ describe("the player record against the stand-in game server", () => {
       expect(oldValue, field).toBeUndefined();
     }
     // The recharge total came as 0, which the record already held: no event for it.
-    expect(playerInfo).toMatchObject({ id: 10001, name: "Alice", level: 1, recharge: 0, guide: "" });
+    expect(playerInfo).toMatchObject({ id: 10001, name: "Alice", level: 1, recharge: 0, guide: "[]" });
     expect(playerInfo.items?.slice(0, 4)).toEqual([
       { id: "1", count: 5000 },
       { id: "2", count: 5000 },

@@ -28,6 +28,7 @@ import type { CutterPlayer } from "./CutterPlayer";
 import { takeJsonConfigs } from "./jsonConfigs";
 import { MainStageSeams, type WaitingLayerSeam } from "./MainStageSeams";
 import { MODULE_TABLE, type ModuleEntry } from "./moduleTable";
+import { StageLayers } from "./StageLayers";
 import "./mainStageSkins";
 
 /** The start-up loading layer that the entry class hands over; it doubles as the black layer. */
@@ -175,6 +176,8 @@ export class MainStage extends Component implements SceneHost {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.labVersion.visible = false;
+    StageLayers.guideLayer = this.guideLayer;
+    StageLayers.guideLayerMask = this.guideLayerMask;
     if (this.loadingLayer) {
       this.loadingLayer.visible = false;
       this.loadingLayer.touchEnabled = false;

@@ -1,6 +1,7 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Label } from "../../platform/ui/Label";
 import { Rect } from "../../platform/ui/Rect";
+import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { PlaceholderTopBar } from "./PlaceholderTopBar";
 import { TopSceneBase } from "./TopSceneBase";
@@ -22,7 +23,7 @@ export class PlaceholderScene extends TopSceneBase {
 
   /** A class for the table, whose views carry `name`. */
   static for(name: string): new () => PlaceholderScene {
-    return class extends PlaceholderScene {
+    return class extends this {
       constructor() {
         super();
         this.name = name;
@@ -30,7 +31,7 @@ export class PlaceholderScene extends TopSceneBase {
     };
   }
 
-  override getSkinName(): typeof placeholderSkin {
+  override getSkinName(): SkinDefinition {
     return placeholderSkin;
   }
 

@@ -1,12 +1,15 @@
-import { beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test, vi } from "vitest";
 import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
+import { GuideManager } from "../../game/guide/GuideManager";
+import { GuideTrigger } from "../../game/guide/GuideTrigger";
 import { Stage } from "../../platform/display/Stage";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { Constants } from "../constants/Constants";
+import { Dispatcher } from "../events/Dispatcher";
 import { PlaceholderScene } from "./PlaceholderScene";
 import { SCENE_TABLE } from "./sceneTable";
 
@@ -37,7 +40,11 @@ test("the login rows hold their scenes, each view named as its row", () => {
   for (const entry of rows) expect(new entry.scene().name).toBe(entry.name);
 });
 
-test("each placeholder shows its own name and has a return button", () => {
+test("each placeholder shows its own name, has a return button and holds a guide trigger of its name", () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  Dispatcher.init();
+  GuideManager.reset();
+  const guide = GuideManager.Instance;
   const stage = new Stage();
   const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
   expect(placeholders.length).toBe(81);
@@ -47,6 +54,8 @@ test("each placeholder shows its own name and has a return button", () => {
     stage.addChild(view);
     expect([view.name, view.labName?.text]).toEqual([entry.name, entry.name]);
     expect(view.ReturnButton).not.toBeNull();
+    expect(guide.GetTrigger(entry.name)).toBeInstanceOf(GuideTrigger);
     stage.removeChild(view);
+    expect(guide.GetTrigger(entry.name)).toBeUndefined();
   }
 });

@@ -1,12 +1,12 @@
 import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
+import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
 import { Constants } from "../constants/Constants";
-import { PlaceholderScene } from "./PlaceholderScene";
 import type { SceneTableEntry } from "./SceneController";
 
 function placeholder(name: string): SceneTableEntry {
-  return { name, scene: PlaceholderScene.for(name) };
+  return { name, scene: PlaceholderGuideScene.for(name) };
 }
 
 /**

@@ -3,8 +3,7 @@
 import { addGameSkins } from "../../boot/gameTheme";
 import { lang } from "../../data/Language";
 import { useFixtureTables } from "../../data/tables/fixtureTables";
-import { MainStage } from "../../framework/main/MainStage";
-import { StageProxy } from "../../framework/main/StageProxy";
+import { bareMainStage } from "../../framework/main/bareMainStage";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { SceneController } from "../../framework/scene/SceneController";
 import { SceneSeams } from "../../framework/seams/SceneSeams";
@@ -12,7 +11,6 @@ import { LocalStorage } from "../../framework/storage/LocalStorage";
 import { ObjectPool } from "../../framework/utils/ObjectPool";
 import { NetworkClient } from "../../net/NetworkClient";
 import { silentSocketClient } from "../../net/silentSocketClient";
-import { Stage } from "../../platform/display/Stage";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { getTimer, installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
@@ -30,16 +28,9 @@ export function noticeStage() {
   lang.initData({ unlock: { en: "Locked for now", cn: "未解锁" } });
   PopUpManager.reset();
   SceneController.install(new SceneController());
-  MainStage.reset();
-  MainStage.moduleTable = [];
   LocalStorage.device = new MemoryStore();
   NetworkClient.createSocketClient = silentSocketClient;
-  const stage = new Stage();
-  stage.setStageSize(750, 1334);
-  StageProxy.init(stage, null);
-  const main = MainStage.instance;
-  stage.addChild(main);
-  main.validateNow();
+  const { stage, main } = bareMainStage();
   /** [ms, sound id] of every sound effect asked for. */
   const sounds: [number, string][] = [];
   SceneSeams.SoundHelper = {

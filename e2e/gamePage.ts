@@ -1,0 +1,164 @@
+// The game page against the stand-in servers, as a player drives it: opening it, waiting for scenes,
+// typing into and tapping the current scene's parts, the typed-account login and the test controls.
+import type { Browser, Page } from "playwright-core";
+import type { RunningServers } from "../server/startServers";
+
+export interface GamePage {
+  page: Page;
+  console: string[];
+  errors: string[];
+  /** The tokens the account server handed this page. */
+  tokens: string[];
+}
+
+/** What the page lets a test see: the game script's globals. */
+export type GameWindow = {
+  KalderGame: {
+    SceneController: {
+      curScene: (Record<string, unknown> & { name: string; stage: unknown }) | null;
+      instance: { navigator: { addEventListener(type: string, fn: (e: { data: unknown }) => void): void } };
+    };
+  };
+  __entered?: Array<{ name: string; parameters: unknown }>;
+};
+
+/**
+ * Opens the game page of the servers in a new browser context, kept in `pages` for the test to close;
+ * `setup` runs on the page before it loads (routes, listeners). Waits for the login scene.
+ */
+export async function openGamePage(
+  browser: Browser,
+  servers: RunningServers,
+  pages: Page[],
+  setup?: (page: Page) => Promise<void>,
+): Promise<GamePage> {
+  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
+  const page = await context.newPage();
+  pages.push(page);
+  await setup?.(page);
+  const game: GamePage = { page, console: [], errors: [], tokens: [] };
+  page.on("console", (message) => game.console.push(message.text()));
+  page.on("pageerror", (error) => game.errors.push(error.message));
+  page.on("response", async (response) => {
+    if (!response.url().endsWith("/login") || response.request().method() !== "POST") return;
+    const token = (await response.json().catch(() => ({})))?.token;
+    if (typeof token === "string") game.tokens.push(token);
+  });
+  await page.goto(`${servers.content.url}/`);
+  await waitScene(game, "SCENE_LOGIN");
+  return game;
+}
+
+/** Waits until the scene is the current one, the cutter gone, and starts recording later entries. */
+export async function waitScene(game: GamePage, name: string): Promise<void> {
+  await game.page.waitForFunction(
+    (wanted) => {
+      const w = window as unknown as GameWindow;
+      try {
+        const controller = w.KalderGame?.SceneController;
+        if (controller?.curScene?.name !== wanted) return false;
+        if (!w.__entered) {
+          w.__entered = [];
+          controller.instance.navigator.addEventListener("SCENE_DID_ENTER", (e) => {
+            const record = e.data as { name: string; parameters: unknown };
+            w.__entered?.push({ name: record.name, parameters: record.parameters });
+          });
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    name,
+    { timeout: 60_000, polling: 100 },
+  );
+  // The scene cutter takes 300 ms each way.
+  await game.page.waitForTimeout(700);
+}
+
+export const entered = (game: GamePage) =>
+  game.page.evaluate(
+    () => (window as unknown as GameWindow).__entered?.map((e) => [e.name, e.parameters]) ?? [],
+  );
+
+/** Sets a text field of the current scene as typing would leave it. */
+export async function fill(game: GamePage, part: string, text: string): Promise<void> {
+  await game.page.evaluate(
+    ([p, t]) => {
+      const field = (window as unknown as GameWindow).KalderGame.SceneController.curScene![p] as {
+        text: string;
+      };
+      field.text = t;
+    },
+    [part, text],
+  );
+}
+
+/** Clicks the middle of a part of the current scene, or of the topmost box when `inBox`. */
+export async function tapPart(game: GamePage, part: string, inBox = false): Promise<void> {
+  const point = await game.page.evaluate(
+    ([p, box]) => {
+      type Node = Record<string, unknown> & {
+        children?: Node[];
+        visible?: boolean;
+        width: number;
+        height: number;
+        localToGlobal(x: number, y: number): { x: number; y: number };
+        stage: { stageWidth: number; stageHeight: number };
+      };
+      const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as Node;
+      let target = scene[p as string] as Node | undefined;
+      if (box) {
+        const boxes: Node[] = [];
+        const walk = (n: Node): void => {
+          if (n.comContext && n.btnOK && n.visible !== false) boxes.push(n);
+          for (const child of n.children ?? []) walk(child);
+        };
+        walk(scene.stage as unknown as Node);
+        target = boxes.at(-1)?.[p as string] as Node | undefined;
+      }
+      if (!target) throw new Error(`no part ${p}`);
+      const at = target.localToGlobal(target.width / 2, target.height / 2);
+      const rect = document.querySelector("canvas")!.getBoundingClientRect();
+      return {
+        x: rect.left + (at.x * rect.width) / target.stage.stageWidth,
+        y: rect.top + (at.y * rect.height) / target.stage.stageHeight,
+      };
+    },
+    [part, inBox] as const,
+  );
+  await game.page.mouse.click(point.x, point.y);
+}
+
+export async function typedLogin(game: GamePage, account: string): Promise<void> {
+  await fill(game, "inputField", account);
+  await tapPart(game, "startButton");
+}
+
+export async function control(servers: RunningServers, command: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${servers.account.url}/control`, {
+    method: "POST",
+    body: JSON.stringify(command),
+    headers: { "content-type": "application/json" },
+  });
+  if (reply.status !== 200) throw new Error(`control ${command.action}: ${await reply.text()}`);
+}
+
+/** Waits for the page to load again (a reload), then for the login scene. */
+export async function reloaded(game: GamePage, action: () => Promise<void>): Promise<void> {
+  await game.page.evaluate(() => {
+    (window as unknown as { __beforeReload: boolean }).__beforeReload = true;
+  });
+  await action();
+  try {
+    await game.page.waitForFunction(
+      () => !(window as unknown as { __beforeReload?: boolean }).__beforeReload,
+      undefined,
+      { timeout: 15_000 },
+    );
+  } catch (error) {
+    const tail = game.console.filter((line) => !line.includes("GL Driver")).slice(-20);
+    throw new Error(`the page did not reload; its last console lines:\n${tail.join("\n")}`, { cause: error });
+  }
+  await waitScene(game, "SCENE_LOGIN");
+}

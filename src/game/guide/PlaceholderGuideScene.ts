@@ -1,0 +1,37 @@
+import { PlaceholderScene } from "../../framework/scene/PlaceholderScene";
+import { registerClass } from "../../platform/core/ClassRegistry";
+import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
+import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { GuideManager } from "./GuideManager";
+import { GuideTrigger } from "./GuideTrigger";
+
+/**
+ * The placeholder of a feature scene with the tutorial hooks that the feature's screen will have: its
+ * skin holds a guide trigger named after the scene, and each entry fulfils the condition of the step
+ * whose id is the scene's name. A guide file can so lead the player through scenes not built yet.
+ */
+export class PlaceholderGuideScene extends PlaceholderScene {
+  private guideSkin: SkinDefinition | null = null;
+
+  override getSkinName(): SkinDefinition {
+    if (!this.guideSkin) {
+      const base = super.getSkinName();
+      const trigger = el(GuideTrigger, {
+        guideTriggerName: this.name,
+        horizontalCenter: 0,
+        verticalCenter: 120,
+        width: 240,
+        height: 80,
+      });
+      this.guideSkin = skin({ ...base, children: [...(base.children ?? []), trigger] });
+    }
+    return this.guideSkin;
+  }
+
+  override onDidEnter(...args: Parameters<PlaceholderScene["onDidEnter"]>): void {
+    super.onDidEnter(...args);
+    GuideManager.Instance.FulfillCondition(this.name, "custom", { result: true });
+  }
+}
+
+registerClass(PlaceholderGuideScene, "PlaceholderGuideScene");
