@@ -14,9 +14,20 @@ export interface ItemManagerSeam {
   GetItemCount(id: string): number;
 }
 
-/** A hero record as the player record reads it. */
+/** One of a hero's four attributes. */
+export interface UnderlingProp {
+  Value?: number;
+}
+
+/** A hero record as the player record and the player rules read it; an absent figure counts as 0. */
 export interface UnderlingRecord {
   id: string | number;
+  level?: number;
+  atk?: number;
+  PropCombat?: UnderlingProp;
+  PropBusiness?: UnderlingProp;
+  PropSmuggling?: UnderlingProp;
+  PropLeaderShip?: UnderlingProp;
 }
 
 /** The heroes. */
