@@ -1,7 +1,7 @@
 import { playerInfo } from "../../data/player/playerInfo";
 import { vassalQualityConfigs } from "../../data/tables/tableObjects";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { type VassalRecord, VassalManager } from "./VassalManager";
+import { VassalManager, type VassalRecord } from "./VassalManager";
 
 const DOMAIN = "domain";
 

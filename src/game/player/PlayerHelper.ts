@@ -2,6 +2,7 @@ import { GameTime } from "../../data/GameTime";
 import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams, type UnderlingProp, type UnderlingRecord } from "../../data/seams/FeatureSeams";
+import { TranslateConfigs } from "../../data/tables/TranslateConfigs";
 import { tableEquals } from "../../data/tables/tableEquals";
 import {
   areaConfigs,
@@ -13,7 +14,6 @@ import {
   systemUnlockConfigs,
   titleConfigs,
 } from "../../data/tables/tableObjects";
-import { TranslateConfigs } from "../../data/tables/TranslateConfigs";
 import { Constants } from "../../framework/constants/Constants";
 import { SceneController } from "../../framework/scene/SceneController";
 import type { SkeletonDisplay } from "../../framework/seams/SharedUi";
@@ -31,8 +31,8 @@ import { GuideManager } from "../guide/GuideManager";
 import { UnderlingHelper } from "../hero/UnderlingHelper";
 import { ItemManager } from "../item/ItemManager";
 import { MainTaskHelper } from "../task/MainTaskHelper";
-import { PlayerSeams } from "./PlayerSeams";
 import { UnlockHelper } from "../unlock/UnlockHelper";
+import { PlayerSeams } from "./PlayerSeams";
 
 /** A name table: translated rows "1", "2", ... of one column. */
 interface NameTable {
@@ -86,6 +86,10 @@ function heroes(): readonly UnderlingRecord[] {
   return FeatureSeams.UnderlingManager?.GetAll() ?? [];
 }
 
+function held(itemId: string): number {
+  return FeatureSeams.ItemManager?.GetItemCount(itemId) ?? 0;
+}
+
 function num(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -133,7 +137,10 @@ export class PlayerHelper {
   }
 
   static GetPlayerPropAll(): number {
-    return Math.max(0, LETTERS.reduce((sum, letter) => sum + PlayerHelper.GetPlayerProp(letter), 0));
+    return Math.max(
+      0,
+      LETTERS.reduce((sum, letter) => sum + PlayerHelper.GetPlayerProp(letter), 0),
+    );
   }
 
   static GetRelatedProp(code: string): number {
@@ -153,7 +160,9 @@ export class PlayerHelper {
   /** The arena's hero condition (system "2"): enough heroes, the best of them high enough. */
   static HasArenaHeroes(): boolean {
     const info = unlockInfo("2");
-    return heroes().length >= num(info.heroCount) && PlayerHelper.GetHighestHeroLevel() >= num(info.heroLevel);
+    return (
+      heroes().length >= num(info.heroCount) && PlayerHelper.GetHighestHeroLevel() >= num(info.heroLevel)
+    );
   }
 
   static IsPveChapterFinish(id: string): boolean {
@@ -204,7 +213,7 @@ export class PlayerHelper {
   static CanUpgradeLevel(): boolean {
     const need = currentExpNeed();
     if (need === undefined || !levelConfigs?.GetLevelConfig(num(playerInfo.level) + 1)) return false;
-    return ItemManager.Instance.GetItemCount(Constants.ITEM_ID_EXP_STRING) >= need;
+    return held(Constants.ITEM_ID_EXP_STRING) >= need;
   }
 
   static IsLvUpPlayer(): boolean {
@@ -227,7 +236,7 @@ export class PlayerHelper {
     if (num(playerInfo.level) < num(unlockInfo("1").level)) return -1;
     const max = playerInfo.vip.config?.FEMax;
     if (max === undefined || max === null) return 0;
-    return ItemManager.Instance.GetItemCount("FE") >= num(max) ? 1 : 0;
+    return held("FE") >= num(max) ? 1 : 0;
   }
 
   static HasPatrolFinish(): number {
@@ -366,7 +375,10 @@ export class PlayerHelper {
   // Titles.
 
   /** Wears the title (none takes it off); on success the worn title follows the reply and `done` runs. */
-  static PlayerUseTitle(titleId: string | null | undefined, done?: (reply: Record<string, unknown>) => void): void {
+  static PlayerUseTitle(
+    titleId: string | null | undefined,
+    done?: (reply: Record<string, unknown>) => void,
+  ): void {
     const args = titleId ? { titleId } : {};
     NetworkClient.DoRequest(
       RequestNames.GLOBAL_CHANGE_TITLE,

@@ -24,7 +24,10 @@ function playerLevel(): number {
   return Number(playerInfo.level) || 0;
 }
 
-const levelReached = (systemId: string): Test => () => playerLevel() >= need(systemId, "level");
+const levelReached =
+  (systemId: string): Test =>
+  () =>
+    playerLevel() >= need(systemId, "level");
 
 const SCENES: readonly [string, string][] = [
   [Constants.SCENE_VILLA_STRING, "4"],
@@ -63,7 +66,11 @@ function arenaCondition(text: string): string {
   let out = text;
   if (heroes.length > 0) {
     out = lang.formatConditionColor(out, "red1", heroes.length >= need(ARENA, "heroCount"));
-    out = lang.formatConditionColor(out, "red2", PlayerHelper.GetHighestHeroLevel() >= need(ARENA, "heroLevel"));
+    out = lang.formatConditionColor(
+      out,
+      "red2",
+      PlayerHelper.GetHighestHeroLevel() >= need(ARENA, "heroLevel"),
+    );
   }
   return lang.formatText(out, { heroCount: heroes.length, heroLvCount: PlayerHelper.GetHighestHeroLevel() });
 }
