@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { hero, type PlayerBed, playerBed, set } from "../player/playerRulesFixture";
 import { UnlockHelper } from "./UnlockHelper";
