@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { LABEL_THEME } from "../ui/skins/labelSkins";
 import { MESSAGE_BOX_THEME } from "../ui/skins/messageBoxSkins";
@@ -21,6 +22,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LABEL_THEME,
   WIDGET_THEME,
   LOGIN_THEME,
+  UNLOCK_THEME,
 ];
 
 /** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */

@@ -12,6 +12,8 @@ export interface AchievementRecord {
 export interface ItemManagerSeam {
   Init(): void;
   GetItemCount(id: string): number;
+  /** 1 for a held title, else 0. */
+  GetTitleCount?(id: string): number;
 }
 
 /** One of a hero's four attributes. */

@@ -29,7 +29,6 @@ import { VassalManager } from "../city/VassalManager";
 import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
 import { UnderlingHelper } from "../hero/UnderlingHelper";
-import { ItemManager } from "../item/ItemManager";
 import { MainTaskHelper } from "../task/MainTaskHelper";
 import { UnlockHelper } from "../unlock/UnlockHelper";
 import { PlayerSeams } from "./PlayerSeams";
@@ -401,7 +400,7 @@ export class PlayerHelper {
   static GetPlayerTitleIcon(): string {
     const title = (playerInfo.global as { title?: unknown } | undefined)?.title;
     if (typeof title !== "string" || title === "") return "";
-    if (ItemManager.Instance.GetTitleCount(title) < 1) return "";
+    if ((FeatureSeams.ItemManager?.GetTitleCount?.(title) ?? 0) < 1) return "";
     return PlayerHelper.GetTitleIcon(title);
   }
 
