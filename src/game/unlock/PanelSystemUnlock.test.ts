@@ -20,7 +20,11 @@ beforeEach(() => {
   addMissingSkins(UNLOCK_THEME, "test");
   lang.initData({ goto: { cn: "前往", en: "Go to" } });
   log = [];
-  SceneSeams.SoundHelper = { PlaySoundFx: (id) => log.push(`sound ${id}`), StopVoice() {}, PlayBGMBySceneName() {} };
+  SceneSeams.SoundHelper = {
+    PlaySoundFx: (id) => log.push(`sound ${id}`),
+    StopVoice() {},
+    PlayBGMBySceneName() {},
+  };
   Dispatcher.addEventListener(EventNames.SHOW_HIDE_TOP, (e) => log.push(`SHOW_HIDE_TOP ${String(e.data)}`));
 });
 afterEach(() => {
@@ -30,7 +34,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tap = (target: { dispatch(type: string): void } | null | undefined) => target?.dispatch(TouchEvent.TOUCH_TAP);
+const tap = (target: { dispatch(type: string): void } | null | undefined) =>
+  target?.dispatch(TouchEvent.TOUCH_TAP);
 
 describe("PanelSystemUnlock", () => {
   test("shows the system's name, what it does and its condition, with the Go to button", async () => {
@@ -45,18 +50,25 @@ describe("PanelSystemUnlock", () => {
   test.each<[string, boolean]>([
     ["with an action", true],
     ["without an action", false],
-  ])("Go to %s: the action runs, then the pop-up closes and the top bar is shown again", async (_name, withAction) => {
-    const panel = PanelSystemUnlock.ShowPanel("1", withAction ? () => log.push("go") : null);
-    await settle(500);
-    log.length = 0;
-    tap(panel?.btnGoto);
-    await settle(500);
-    expect(log).toEqual([...(withAction ? ["sound S1", "go"] : ["sound S1"]), "SHOW_HIDE_TOP true", "sound S4"]);
-    expect(PanelSystemUnlock.Current).toBeNull();
-    expect(PopUpManager.instance.stack).not.toContain(panel);
-    tap(panel?.btnGoto);
-    expect(log.filter((entry) => entry === "go").length).toBe(withAction ? 1 : 0);
-  });
+  ])(
+    "Go to %s: the action runs, then the pop-up closes and the top bar is shown again",
+    async (_name, withAction) => {
+      const panel = PanelSystemUnlock.ShowPanel("1", withAction ? () => log.push("go") : null);
+      await settle(500);
+      log.length = 0;
+      tap(panel?.btnGoto);
+      await settle(500);
+      expect(log).toEqual([
+        ...(withAction ? ["sound S1", "go"] : ["sound S1"]),
+        "SHOW_HIDE_TOP true",
+        "sound S4",
+      ]);
+      expect(PanelSystemUnlock.Current).toBeNull();
+      expect(PopUpManager.instance.stack).not.toContain(panel);
+      tap(panel?.btnGoto);
+      expect(log.filter((entry) => entry === "go").length).toBe(withAction ? 1 : 0);
+    },
+  );
 
   test("while one is open a second opens nothing; after it closes one opens again", async () => {
     const first = PanelSystemUnlock.ShowPanel("1");
