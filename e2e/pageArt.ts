@@ -1,5 +1,6 @@
 // Placeholder art for test and demo pages, drawn on 2D canvases at run time.
-import { BitmapFont, bitmapFontTextParser, Cache, Texture } from "pixi.js";
+import { BitmapFont, bitmapFontTextParser, Cache, type ImageResource, Texture } from "pixi.js";
+import { installResourceManager, ResourceManager } from "../src/platform/res/ResourceManager";
 
 export function canvas(
   width: number,
@@ -63,4 +64,30 @@ export function installCanvasBitmapFont(
   });
   const data = bitmapFontTextParser.parse(lines.join("\n"));
   Cache.set(`${name}-bitmap`, new BitmapFont({ data, textures: [Texture.from(page)] }));
+}
+
+export type Drawing = (g: CanvasRenderingContext2D, w: number, h: number) => void;
+
+/** A resource manager for the page whose every picture is drawn by name on a canvas of its size. */
+export async function installDrawnPictures(
+  pictures: Record<string, Drawing>,
+  sizeOf: (name: string) => [number, number],
+): Promise<void> {
+  const names = Object.keys(pictures);
+  const config = {
+    resources: names.map((name) => ({ name, type: "image", url: `art/${name}.png` })),
+    groups: [],
+  };
+  const res = new ResourceManager({
+    fetch: async () => new Response(JSON.stringify(config)),
+    imageLoader: {
+      async load(url: string): Promise<ImageResource> {
+        const name = url.replace(/^.*\//, "").replace(/\.png$/, "");
+        const [w, h] = sizeOf(name);
+        return canvas(w, h, (g) => pictures[name](g, w, h));
+      },
+    },
+  });
+  installResourceManager(res);
+  await res.loadConfig("resource/drawn.res.json", "resource/");
 }

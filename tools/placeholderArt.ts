@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, extname, join, resolve, sep } from "node:path";
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { ResourceConfig } from "../src/platform/res/ResourceConfig";
+import { wavFile } from "./wavFile";
 
 export const MANIFEST = "placeholder-art.json";
 
@@ -138,21 +139,7 @@ const WAV_SAMPLES = 800;
 
 /** A tenth of a second of silence: 16-bit mono PCM in a RIFF/WAVE file. */
 export function silentWav(): Buffer {
-  const data = WAV_SAMPLES * 2;
-  const wav = Buffer.alloc(44 + data);
-  wav.write("RIFF", 0, "ascii");
-  wav.writeUInt32LE(36 + data, 4);
-  wav.write("WAVEfmt ", 8, "ascii");
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(WAV_RATE, 24);
-  wav.writeUInt32LE(WAV_RATE * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write("data", 36, "ascii");
-  wav.writeUInt32LE(data, 40);
-  return wav;
+  return wavFile(new Float32Array(WAV_SAMPLES), WAV_RATE);
 }
 
 /** A stable colour per key, dark enough for white text. */

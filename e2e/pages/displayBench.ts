@@ -1,16 +1,12 @@
-// Benchmark page: 2,000 sprites and 200 labels moving every frame. It times each frame's work (from the
-// start of the frame callbacks to the end of drawing) and the time from one frame to the next.
+// Benchmark page: 2,000 sprites and 200 labels moving every frame, timed by e2e/frameTiming.ts.
 import { Texture } from "pixi.js";
-import { Event } from "../../src/platform/core/Event";
 import { Bitmap } from "../../src/platform/display/Bitmap";
 import type { DisplayObject } from "../../src/platform/display/DisplayObject";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { SpriteSheet } from "../../src/platform/display/SpriteSheet";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
 import { TextField } from "../../src/platform/display/TextField";
-import { systemClock } from "../../src/platform/time/Clock";
-import { engine } from "../../src/platform/time/Engine";
-import { FramePhase } from "../../src/platform/time/FrameLoop";
+import { timeFrames } from "../frameTiming";
 import { canvas } from "../pageArt";
 import { exposeStage, exposeTest } from "../pageHooks";
 
@@ -68,15 +64,8 @@ async function main(): Promise<void> {
     add(t, 6, 0);
   }
 
-  const work: number[] = [];
-  const periods: number[] = [];
-  const values = exposeTest({ done: false, work, periods });
-  let frameStart = 0;
-  let frame = 0;
-  engine().loop.addEventListener(Event.ENTER_FRAME, () => {
-    const now = systemClock.now();
-    if (frame > WARM_UP && !values.done) periods.push(now - frameStart);
-    frameStart = now;
+  const values = exposeTest({ done: false, work: [] as number[], periods: [] as number[] });
+  timeFrames(values, WARM_UP, FRAMES, () => {
     const w = stage.stageWidth;
     const h = stage.stageHeight;
     for (const m of movers) {
@@ -88,13 +77,6 @@ async function main(): Promise<void> {
       o.rotation += m.spin;
     }
   });
-  // In the drawing phase after the stage's own step, so it runs once the frame has been drawn.
-  engine().loop.addStep(() => {
-    frame++;
-    if (frame <= WARM_UP || values.done) return;
-    work.push(systemClock.now() - frameStart);
-    if (work.length === FRAMES) values.done = true;
-  }, FramePhase.Render);
   exposeStage(player);
 }
 

@@ -1,26 +1,17 @@
 // Test page: the main stage showing every attribute, head, avatar and rank widget with the game's
 // skins, its pictures drawn on canvases at load. What the browser tests do is on `window.__widgets`,
 // what they read on `window.__test`.
-import type { ImageResource } from "pixi.js";
-import { addGameSkins } from "../../src/boot/gameTheme";
 import { lang } from "../../src/data/Language";
 import { ConfigManager } from "../../src/data/tables/ConfigManager";
-import { type LoadingLayer, MainStage } from "../../src/framework/main/MainStage";
-import { StageProxy } from "../../src/framework/main/StageProxy";
-import { NetworkClient } from "../../src/net/NetworkClient";
-import { silentSocketClient } from "../../src/net/silentSocketClient";
-import { registerClass } from "../../src/platform/core/ClassRegistry";
+import type { MainStage } from "../../src/framework/main/MainStage";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
 import { TouchEvent } from "../../src/platform/input/TouchEvent";
-import { installResourceManager, ResourceManager } from "../../src/platform/res/ResourceManager";
 import type { Image } from "../../src/platform/ui/Image";
 import { Label } from "../../src/platform/ui/Label";
 import { Rect } from "../../src/platform/ui/Rect";
-import { theme } from "../../src/platform/ui/skin/Theme";
 import type { UIComponent } from "../../src/platform/ui/UIComponent";
-import { UILayer } from "../../src/platform/ui/UILayer";
-import "../../src/platform/ui/skins/defaultSkins";
+import type { UILayer } from "../../src/platform/ui/UILayer";
 import { AvatarHalfHead } from "../../src/ui/widgets/AvatarHalfHead";
 import { ButtonWithRedDot } from "../../src/ui/widgets/ButtonWithRedDot";
 import { CharacterHeadSmall } from "../../src/ui/widgets/CharacterHeadSmall";
@@ -41,15 +32,11 @@ import { SkillIconWithStar } from "../../src/ui/widgets/SkillIconWithStar";
 import { Stage } from "../../src/ui/widgets/Stage";
 import { ToggleButtonWithRedDot } from "../../src/ui/widgets/ToggleButtonWithRedDot";
 import { TwoLineUpgradeLabel } from "../../src/ui/widgets/TwoLineUpgradeLabel";
-import { canvas } from "../pageArt";
+import { startMainStage } from "../mainStagePage";
+import { installDrawnPictures } from "../pageArt";
 import { exposeStage, exposeTest } from "../pageHooks";
 
 const values = exposeTest({ ready: false, redDotTaps: 0 });
-
-class BlackLayer extends Rect implements LoadingLayer {
-  setProgress(): void {}
-}
-registerClass(BlackLayer, "test.WidgetsBlackLayer");
 
 const HEROES = [
   { _id: "1", smallHead: "hero_head_1" },
@@ -150,26 +137,6 @@ const SIZES: Record<string, [number, number]> = {
   wife_half_1: [180, 180],
 };
 
-async function installPictures(): Promise<void> {
-  const names = Object.keys(PICTURES);
-  const config = {
-    resources: names.map((name) => ({ name, type: "image", url: `art/${name}.png` })),
-    groups: [],
-  };
-  const res = new ResourceManager({
-    fetch: async () => new Response(JSON.stringify(config)),
-    imageLoader: {
-      async load(url: string): Promise<ImageResource> {
-        const name = url.replace(/^.*\//, "").replace(/\.png$/, "");
-        const [w, h] = SIZES[name] ?? (name.startsWith("Ranking_Num_") ? [22, 32] : [96, 96]);
-        return canvas(w, h, (g) => PICTURES[name](g, w, h));
-      },
-    },
-  });
-  installResourceManager(res);
-  await res.loadConfig("resource/widgets.res.json", "resource/");
-}
-
 function place<T extends UIComponent>(
   parent: UIComponent & { addChild(c: UIComponent): unknown },
   c: T,
@@ -188,23 +155,15 @@ function caption(parent: UILayer | MainStage["sceneContainer"], text: string, y:
 }
 
 async function main(): Promise<void> {
-  await installPictures();
+  await installDrawnPictures(
+    PICTURES,
+    (name) => SIZES[name] ?? (name.startsWith("Ranking_Num_") ? [22, 32] : [96, 96]),
+  );
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter() });
-  theme().add({ skins: { "ui.ButtonSkin": "ui.ButtonSkin" }, defaults: { "ui.Button": "ui.ButtonSkin" } });
-  addGameSkins();
   lang.initData({ vip: { en: "{value}", cn: "{value}" }, rankTitle: { en: "Demon Lord Rankings" } });
   lang.currentLanguage = "en";
   ConfigManager.Instance.loadJson({ Hero: HEROES, LeaderHead: LEADER_HEADS, Vip: VIPS });
-  NetworkClient.createSocketClient = silentSocketClient;
-  const root = new UILayer();
-  player.stage.addChild(root);
-  StageProxy.init(player.stage, root);
-  const stage = MainStage.instance;
-  stage.initData({
-    loadingLayer: Object.assign(new BlackLayer(), { percentWidth: 100, percentHeight: 100 }),
-  });
-  root.addChildAt(stage, 0);
-  await stage.started;
+  const stage = await startMainStage(player);
 
   const scene = stage.sceneContainer;
   scene.addChild(Object.assign(new Rect(), { percentWidth: 100, percentHeight: 100, fillColor: 0x0c0614 }));

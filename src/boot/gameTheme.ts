@@ -1,6 +1,9 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
+import { ANIM_THEME } from "../ui/skins/animSkins";
+import { CONTROL_THEME } from "../ui/skins/controlSkins";
+import { ITEM_THEME } from "../ui/skins/itemSkins";
 import { LABEL_THEME } from "../ui/skins/labelSkins";
 import { MESSAGE_BOX_THEME } from "../ui/skins/messageBoxSkins";
 import { NOTICE_THEME } from "../ui/skins/noticeSkins";
@@ -21,6 +24,9 @@ export const GAME_THEMES: readonly ThemeData[] = [
   NOTICE_THEME,
   LABEL_THEME,
   WIDGET_THEME,
+  ITEM_THEME,
+  CONTROL_THEME,
+  ANIM_THEME,
   LOGIN_THEME,
   UNLOCK_THEME,
 ];

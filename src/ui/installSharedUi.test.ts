@@ -1,23 +1,29 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { addGameSkins } from "../boot/gameTheme";
+import { FeatureSeams } from "../data/seams/FeatureSeams";
 import { useFixtureTables } from "../data/tables/fixtureTables";
 import { MainStage } from "../framework/main/MainStage";
 import { MainStageSeams } from "../framework/main/MainStageSeams";
 import { PopUpManager } from "../framework/popup/PopUpManager";
 import { popupStage } from "../framework/popup/popupFixture";
 import { SceneController } from "../framework/scene/SceneController";
+import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { NetworkClient } from "../net/NetworkClient";
 import { NetworkUi } from "../net/NetworkUi";
 import { silentSocketClient } from "../net/silentSocketClient";
 import { TouchEvent } from "../platform/input/TouchEvent";
+import { RecordingSkeletonRuntime } from "../platform/skeleton/RecordingSkeletonRuntime";
 import { MemoryStore } from "../platform/storage/KeyValueStore";
 import { Group } from "../platform/ui/Group";
 import { TextInput } from "../platform/ui/TextInput";
 import { installKitTheme } from "../platform/ui/testTheme";
+import { AnimPlayer } from "./anim/AnimPlayer";
+import { MiraclePlayer } from "./anim/MiraclePlayer";
 import { installSharedUi } from "./installSharedUi";
 import { FakeIME } from "./labels/FakeIME";
 import { MessageBox } from "./MessageBox";
+import { DBComponentManager } from "./skeleton/DBComponentManager";
 
 let fixture: ReturnType<typeof popupStage>;
 
@@ -70,7 +76,7 @@ describe("installSharedUi", () => {
 });
 
 describe("the main stage with the shared UI", () => {
-  test("builds the overlay text editor from its own parts; an edit there comes back to the field", () => {
+  function mainStage(): MainStage {
     SceneController.install(new SceneController());
     MainStage.reset();
     LocalStorage.device = new MemoryStore();
@@ -80,6 +86,37 @@ describe("the main stage with the shared UI", () => {
     const main = MainStage.instance;
     fixture.stage.addChild(main);
     main.validateNow();
+    return main;
+  }
+
+  test("its scene cutter plays through the kit's animation player, filling the cutter group", async () => {
+    const main = mainStage();
+    expect(main.CutScene).toBeInstanceOf(AnimPlayer);
+    expect(main.cutterPlayer).toBe(main.CutScene);
+    expect(main.cutter.children).toEqual([main.CutScene]);
+    let covered = false;
+    main.showSceneCutter(() => {
+      covered = true;
+    });
+    await fixture.settle(1000);
+    expect(covered).toBe(true);
+    expect(main.CutScene.width).toBe(750);
+  });
+
+  test("a miracle shows the banner on top of the stage; a switch's unload reaches the skeleton cache", () => {
+    const main = mainStage();
+    FeatureSeams.MiraclePlayer?.show();
+    expect(main.getChildAt(main.numChildren - 1)).toBeInstanceOf(MiraclePlayer);
+    const cache = new DBComponentManager(new RecordingSkeletonRuntime().shared);
+    DBComponentManager.install(cache);
+    const unload = vi.spyOn(cache, "unloadUnrefData");
+    SceneSeams.DBComponentManager?.unloadUnrefData();
+    expect(unload).toHaveBeenCalledOnce();
+    DBComponentManager.install(null);
+  });
+
+  test("builds the overlay text editor from its own parts; an edit there comes back to the field", () => {
+    const main = mainStage();
     const ime = FakeIME.Instance;
     expect(ime?.inputArea).toBe(main.inputArea);
     expect(main.inputArea.visible).toBe(false);

@@ -1,7 +1,10 @@
+import { FeatureSeams } from "../data/seams/FeatureSeams";
 import { MainStageSeams, type OverlayFactory, type WaitingLayerSeam } from "../framework/main/MainStageSeams";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { SharedUi } from "../framework/seams/SharedUi";
 import { NetworkUi } from "../net/NetworkUi";
+import { AnimPlayer } from "./anim/AnimPlayer";
+import { MiraclePlayer } from "./anim/MiraclePlayer";
 import { FakeIME } from "./labels/FakeIME";
 import { MessageBox } from "./MessageBox";
 import { FloatNotification } from "./notices/FloatNotification";
@@ -11,6 +14,7 @@ import { Messager } from "./notices/Messager";
 import { Toast } from "./notices/Toast";
 import type { OverlayLayer } from "./OverlayLayer";
 import { PreparingLayer } from "./PreparingLayer";
+import { DBComponentManager } from "./skeleton/DBComponentManager";
 import { SoundHelper } from "./sound/SoundHelper";
 import { soundSwitches } from "./sound/soundSwitches";
 import { WaitingLayer } from "./WaitingLayer";
@@ -28,7 +32,8 @@ function overlayFactory(make: () => OverlayLayer): OverlayFactory<WaitingLayerSe
 
 /**
  * Puts the shared box, the two busy overlays, the short messages, the floating notices, the overlay
- * text editor and the sound service into the slots of the network facade, the main stage and the scenes.
+ * text editor, the sound service, the skeleton cache, the cutter's player and the miracle banner into
+ * the slots of the network facade, the main stage, the scenes and the player record.
  */
 export function installSharedUi(): void {
   NetworkUi.boxes = MessageBox;
@@ -45,4 +50,8 @@ export function installSharedUi(): void {
   };
   SceneSeams.SoundHelper = SoundHelper;
   MainStageSeams.SoundManager = soundSwitches;
+  // The cache is made on first use, with the page's skeleton runtime.
+  SceneSeams.DBComponentManager = { unloadUnrefData: () => DBComponentManager.Instance.unloadUnrefData() };
+  MainStageSeams.CutterPlayer = { create: () => new AnimPlayer() };
+  FeatureSeams.MiraclePlayer = { show: () => MiraclePlayer.show() };
 }

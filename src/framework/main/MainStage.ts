@@ -20,11 +20,10 @@ import { SceneController } from "../scene/SceneController";
 import { SceneCutter } from "../scene/SceneCutter";
 import type { SceneHost } from "../scene/SceneHost";
 import { SCENE_TABLE } from "../scene/sceneTable";
-import type { PreparingLayerSeam } from "../seams/SceneSeams";
+import type { AnimPlayerSeam, PreparingLayerSeam } from "../seams/SceneSeams";
 import { TickerManager } from "../ticker/TickerManager";
 import { Logger } from "../utils/Logger";
 import { AppLifecycle, type LifecycleSource } from "./AppLifecycle";
-import type { CutterPlayer } from "./CutterPlayer";
 import { takeJsonConfigs } from "./jsonConfigs";
 import { MainStageSeams, type WaitingLayerSeam } from "./MainStageSeams";
 import { MODULE_TABLE, type ModuleEntry } from "./moduleTable";
@@ -54,7 +53,7 @@ export class MainStage extends Component implements SceneHost {
   loadingLayer: LoadingLayer | null = null;
   waitingLayer: WaitingLayerSeam = idleOverlay;
   preparingLayer: PreparingLayerSeam = idleOverlay;
-  cutterPlayer: CutterPlayer | null = null;
+  cutterPlayer: (UIComponent & AnimPlayerSeam) | null = null;
   fakeIME: unknown = null;
 
   sceneContainer!: Group;
@@ -68,7 +67,7 @@ export class MainStage extends Component implements SceneHost {
   preparingGroup!: Group;
   sceneCutterGroup!: Group;
   cutter!: Group;
-  CutScene!: CutterPlayer;
+  CutScene!: UIComponent & AnimPlayerSeam;
   inputArea!: Group;
   inputText!: TextInput;
   inputBg!: DisplayObject;
@@ -185,6 +184,14 @@ export class MainStage extends Component implements SceneHost {
     }
     this.waitingLayer = MainStageSeams.WaitingLayer?.create(this.waitingGroup) ?? idleOverlay;
     this.preparingLayer = MainStageSeams.PreparingLayer?.create(this.preparingGroup) ?? idleOverlay;
+    const kitPlayer = MainStageSeams.CutterPlayer?.create();
+    if (kitPlayer) {
+      kitPlayer.percentWidth = 100;
+      kitPlayer.percentHeight = 100;
+      this.cutter.removeChild(this.CutScene);
+      this.cutter.addChild(kitPlayer);
+      this.CutScene = kitPlayer;
+    }
     this.cutterPlayer = this.CutScene;
     this.sceneCutter = new SceneCutter(this.sceneCutterGroup, this.CutScene);
     this.labVersion.text = "MODE:Release";

@@ -5,7 +5,8 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Group } from "../../platform/ui/Group";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { TextInput } from "../../platform/ui/TextInput";
-import type { PreparingLayerSeam } from "../seams/SceneSeams";
+import type { UIComponent } from "../../platform/ui/UIComponent";
+import type { AnimPlayerSeam, PreparingLayerSeam } from "../seams/SceneSeams";
 
 export interface WaitingLayerSeam {
   Show(immediate?: boolean): void;
@@ -37,4 +38,6 @@ export class MainStageSeams {
   static FakeIME: { create(parts: FakeIMEParts): unknown } | null = null;
   static SoundManager: SoundManagerSeam | null = null;
   static MainTaskHelper: { Init(): void } | null = null;
+  /** The player of the cutter skins, in place of the stage's plain one. */
+  static CutterPlayer: { create(): UIComponent & AnimPlayerSeam } | null = null;
 }

@@ -1,4 +1,3 @@
-import { lang } from "../../data/Language";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
 import {
   breachLevelConfigs,
@@ -6,8 +5,8 @@ import {
   magazineConfigs,
   titleConfigs,
 } from "../../data/tables/tableObjects";
-import { Utils } from "../../framework/utils/Utils";
 import { registerClass } from "../../platform/core/ClassRegistry";
+import { itemCountText } from "../../ui/items/itemCountText";
 import { ItemFormula } from "./ItemFormula";
 import { ItemManager } from "./ItemManager";
 
@@ -15,8 +14,6 @@ import { ItemManager } from "./ItemManager";
 const OTHER_BREACH_TYPE = 2;
 /** Potion attribute letters in the order the potion list shows them. */
 const TYPE_SORT: Readonly<Record<string, number>> = { R: 1, F: 2, I: 3, E: 4, S: 5 };
-const COLOUR_SHORT = "0xEA4D08";
-const COLOUR_ENOUGH = "0x7faf51";
 
 /** Operations over the item store and the item tables. */
 export class ItemHelper {
@@ -71,12 +68,7 @@ export class ItemHelper {
 
   /** The "need / have" text of a cost label, in the warning colour when too few are held. */
   static getItemCountStr(needed: number, held: number, short = false): string {
-    const text = (n: number) => (short ? Utils.propertyNumberToString(n) : String(n));
-    return lang.format("ItemCountDetail", {
-      col: needed > held ? COLOUR_SHORT : COLOUR_ENOUGH,
-      use: text(needed),
-      cur: text(held),
-    });
+    return itemCountText(needed, held, short);
   }
 }
 

@@ -72,7 +72,9 @@ export class ProgressBar extends Range {
       const full = this.track ? this.track.width : this.width;
       this.thumb.width = Math.round(full * fraction);
     }
-    if (this.labelDisplay) this.labelDisplay.text = this.valueToLabel(this.shown, this.maximum);
+    // Only a new text: labels that rebuild their runs on every write would lay the bar out again.
+    const text = this.valueToLabel(this.shown, this.maximum);
+    if (this.labelDisplay && this.labelDisplay.text !== text) this.labelDisplay.text = text;
   }
 }
 

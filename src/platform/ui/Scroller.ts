@@ -46,6 +46,8 @@ interface Sample {
  * within the ends at the next validation, at once.
  */
 export class Scroller extends UIComponent {
+  /** A skin may give the scroller its viewport as a child. */
+  static readonly holdsSkinChildren = true;
   scrollPolicyH: ScrollPolicy = "auto";
   scrollPolicyV: ScrollPolicy = "auto";
   scrollThreshold = 10;

@@ -6,6 +6,7 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import { engine } from "../../platform/time/Engine";
 import { Ease } from "../../platform/tween/Ease";
 import type { Tween } from "../../platform/tween/Tween";
+import { centreScale } from "./centreScale";
 import { scrollHDetectionDistance, scrollSensitivity, turnPageDistance } from "./scrollConstants";
 import { type UIItemView, UIView } from "./UIView";
 
@@ -120,10 +121,7 @@ export class UIScrollView extends UIView {
   private rescale(): void {
     const centre = Math.abs(this.container.x) + this.viewWidth / 2;
     for (const view of this.listUIItems) {
-      const r = view.width * view.scaleX;
-      const d = Math.abs(centre - view.x - r / 2);
-      const f = d > r ? 1 : 1 + (1 - d / r) * this.scaleOffset;
-      this.setItemScale(view, f);
+      this.setItemScale(view, centreScale(centre, view.x, view.width * view.scaleX, this.scaleOffset));
     }
     this.layItems();
     this.fade();

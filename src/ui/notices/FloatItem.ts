@@ -4,7 +4,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import { Component } from "../../platform/ui/Component";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
-import type { ItemIcon } from "../ItemIcon";
+import type { ItemNumber } from "../items/ItemNumber";
 import type { TranslateLabel } from "../TranslateLabel";
 import type { FloatEntry, NoticeState } from "./noticeTypes";
 
@@ -12,7 +12,7 @@ import type { FloatEntry, NoticeState } from "./noticeTypes";
 export class FloatItem extends Component {
   static override readonly requiredParts: readonly string[] = ["item", "content", "showTw"];
 
-  item: ItemIcon | null = null;
+  item: ItemNumber | null = null;
   content: TranslateLabel | null = null;
   showTw: TweenGroup | null = null;
 

@@ -120,20 +120,6 @@ describe("FloatNotification.playItem", () => {
     fx.at(510);
     expect([a.numChildren, b.numChildren]).toEqual([2, 2]);
   });
-
-  test("an empty list shows nothing and never calls back; its container stays on the layer until StopAll", () => {
-    const done = vi.fn();
-    FloatNotification.playItem([], done);
-    const c = latest();
-    fx.at(5000);
-    expect(done).not.toHaveBeenCalled();
-    expect(c.numChildren).toBe(0);
-    expect(c.parent).toBe(fx.layer);
-    expect(c.timer).toBeNull();
-    FloatNotification.StopAll();
-    expect(c.parent).toBeNull();
-    expect(FloatNotification.listFloat).toEqual([]);
-  });
 });
 
 describe("FloatNotification.StopAll", () => {

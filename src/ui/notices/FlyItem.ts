@@ -1,7 +1,7 @@
 import { Constants } from "../../framework/constants/Constants";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Component } from "../../platform/ui/Component";
-import type { ItemIcon } from "../ItemIcon";
+import type { ItemNumber } from "../items/ItemNumber";
 import type { TranslateLabel } from "../TranslateLabel";
 import type { FlightEntry, NoticeState } from "./noticeTypes";
 
@@ -9,7 +9,7 @@ import type { FlightEntry, NoticeState } from "./noticeTypes";
 export class FlyItem extends Component {
   static override readonly requiredParts: readonly string[] = ["item", "content"];
 
-  item: ItemIcon | null = null;
+  item: ItemNumber | null = null;
   content: TranslateLabel | null = null;
 
   /** Takes the state and shows the entry, laid out at once; a missing or 0 colour is the common yellow. */

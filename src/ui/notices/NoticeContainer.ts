@@ -62,6 +62,11 @@ export abstract class NoticeContainer<T> extends VisualEventComponent {
     onEach: EntryCallback | null,
   ): void {
     this.finishAllEvent = onAllDone;
+    if (entries.length === 0 && this.queue.length === 0) {
+      // Nothing will ever end here: the call is over at once, or a caller waiting for it waits for ever.
+      this.endCall(this.call);
+      return;
+    }
     for (const data of entries) {
       this.queue.push({ data, state });
       this.callbacks.push(onEach);

@@ -3,7 +3,7 @@ import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
-import { ItemIcon } from "../ItemIcon";
+import { ItemNumber } from "../items/ItemNumber";
 import { FloatItem } from "../notices/FloatItem";
 import { FlyItem } from "../notices/FlyItem";
 import { GameTip } from "../notices/GameTip";
@@ -11,6 +11,7 @@ import { InfluenceUpTip } from "../notices/InfluenceUpTip";
 import { Messager } from "../notices/Messager";
 import { Toast } from "../notices/Toast";
 import { TranslateLabel } from "../TranslateLabel";
+import { ITEM_ICON_SKIN } from "./itemSkins";
 
 // The notices: dark violet strips with gold rims on the toast layer. Each moving part is an inner
 // group ("box"), so that the animations move it while the host keeps the place its code gave it.
@@ -227,7 +228,13 @@ function notificationItemSkin(): SkinDefinition {
         percentHeight: 100,
         children: [
           imageFrame({ horizontalCenter: -70 }, 108),
-          el(ItemIcon, { id: "item", horizontalCenter: -70, verticalCenter: 0, excludeFrom: ["text"] }),
+          el(ItemNumber, {
+            id: "item",
+            skinName: ITEM_ICON_SKIN,
+            horizontalCenter: -70,
+            verticalCenter: 0,
+            excludeFrom: ["text"],
+          }),
           el(TranslateLabel, {
             id: "content",
             wordWrap: false,
@@ -263,7 +270,7 @@ function flyItemSkin(): SkinDefinition {
     height: 96,
     children: [
       imageFrame({ left: -4, top: -4 }, 104),
-      el(ItemIcon, { id: "item", left: 0, top: 0, excludeFrom: ["text"] }),
+      el(ItemNumber, { id: "item", skinName: ITEM_ICON_SKIN, left: 0, top: 0, excludeFrom: ["text"] }),
       el(TranslateLabel, {
         id: "content",
         wordWrap: false,

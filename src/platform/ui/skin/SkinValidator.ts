@@ -170,6 +170,8 @@ export function missingParts(
 /** Groups hold the children a skin gives them; the kit's other elements draw their own. */
 function holdsChildren(probe: object): boolean {
   if (probe instanceof Group) return true;
+  // A component that takes a skin child as its content (a scroller its viewport) says so.
+  if ((probe.constructor as { holdsSkinChildren?: boolean }).holdsSkinChildren === true) return true;
   return probe instanceof DisplayObjectContainer && !(probe instanceof UIComponent);
 }
 

@@ -1,0 +1,241 @@
+// Writes the skeleton and particle fixtures under resource/assets/: a small hand-made skeleton
+// "H00_DB" in the DragonBones 5.5 JSON form (armature "H00_DB" with the endless "Idle", whose frame
+// events are named "step", and the one-shot "blink" meant for the group "eye") with its generated
+// atlas, and the particle files "HeartParticle" and "GangCopFire" with their textures.
+// Run after changing them: `npx tsx tools/makeAnimationFixtures.ts`.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
+
+const out = resolve(import.meta.dirname, "../resource/assets");
+
+/** Atlas regions: name, place in the atlas, colour. */
+const PARTS = [
+  { name: "body", x: 0, y: 0, width: 120, height: 160, colour: "#c83c3c" },
+  { name: "head", x: 124, y: 0, width: 100, height: 100, colour: "#3cc85a" },
+  { name: "eye", x: 124, y: 104, width: 60, height: 24, colour: "#3c6ec8" },
+];
+const ATLAS = { width: 256, height: 256 };
+
+const skeleton = {
+  frameRate: 30,
+  name: "H00_DB",
+  version: "5.5",
+  compatibleVersion: "5.5",
+  armature: [
+    {
+      type: "Armature",
+      frameRate: 30,
+      name: "H00_DB",
+      aabb: { x: -60, y: -300, width: 120, height: 300 },
+      bone: [
+        { name: "root" },
+        { name: "body", parent: "root", transform: { y: -80 } },
+        { name: "head", parent: "body", transform: { y: -130 } },
+        { name: "eye", parent: "head", transform: { y: -10 } },
+      ],
+      slot: [
+        { name: "body", parent: "body" },
+        { name: "head", parent: "head" },
+        { name: "eye", parent: "eye" },
+      ],
+      skin: [
+        {
+          slot: PARTS.map((p) => ({ name: p.name, display: [{ name: p.name }] })),
+        },
+      ],
+      animation: [
+        {
+          name: "Idle",
+          duration: 30,
+          playTimes: 0,
+          frame: [{ duration: 15 }, { duration: 15, events: [{ name: "step" }] }],
+          bone: [
+            {
+              name: "body",
+              translateFrame: [
+                { duration: 15, tweenEasing: 0 },
+                { duration: 15, tweenEasing: 0, x: 90, y: -40 },
+                { duration: 0 },
+              ],
+            },
+            {
+              name: "head",
+              rotateFrame: [
+                { duration: 15, tweenEasing: 0, rotate: -20 },
+                { duration: 15, tweenEasing: 0, rotate: 20 },
+                { duration: 0, rotate: -20 },
+              ],
+            },
+          ],
+        },
+        {
+          name: "blink",
+          duration: 6,
+          playTimes: 1,
+          bone: [
+            {
+              name: "eye",
+              scaleFrame: [
+                { duration: 3, tweenEasing: 0 },
+                { duration: 3, tweenEasing: 0, y: 0.1 },
+                { duration: 0 },
+              ],
+            },
+          ],
+        },
+      ],
+      defaultActions: [{ gotoAndPlay: "Idle" }],
+    },
+  ],
+};
+
+const atlas = {
+  name: "H00_DB",
+  imagePath: "H00_DB_tex.png",
+  ...ATLAS,
+  SubTexture: PARTS.map(({ name, x, y, width, height }) => ({ name, x, y, width, height })),
+};
+
+/** The particle files: every field of the format, with the telling values of each effect. */
+function particleFile(texture: string, values: Record<string, number | { x: number; y: number }>) {
+  return {
+    texture,
+    emitterType: 0,
+    emitter: { x: 0, y: 0 },
+    emitterVariance: { x: 0, y: 0 },
+    gravity: { x: 0, y: 0 },
+    maxParticles: 100,
+    speed: 100,
+    speedVariance: 0,
+    lifespan: 1000,
+    lifespanVariance: 0,
+    emitAngle: 0,
+    emitAngleVariance: 0,
+    startSize: 20,
+    startSizeVariance: 0,
+    endSize: 10,
+    endSizeVariance: 0,
+    startRotation: 0,
+    startRotationVariance: 0,
+    endRotation: 0,
+    endRotationVariance: 0,
+    radialAcceleration: 0,
+    radialAccelerationVariance: 0,
+    tangentialAcceleration: 0,
+    tangentialAccelerationVariance: 0,
+    startAlpha: 1,
+    startAlphaVariance: 0,
+    endAlpha: 1,
+    endAlphaVariance: 0,
+    startRed: 255,
+    startRedVariance: 0,
+    startGreen: 255,
+    startGreenVariance: 0,
+    startBlue: 255,
+    startBlueVariance: 0,
+    endRed: 255,
+    endRedVariance: 0,
+    endGreen: 255,
+    engGreenVariance: 0,
+    endBlue: 255,
+    endBlueVariance: 0,
+    blendFactorSource: "one",
+    blendFactorDestination: "oneMinusSourceAlpha",
+    minRadius: 0,
+    minRadiusVariance: 0,
+    maxRadius: 100,
+    maxRadiusVariance: 0,
+    rotatePerSecond: 0,
+    rotatePerSecondVariance: 0,
+    duration: 100,
+    ...values,
+  };
+}
+
+const heart = particleFile("HeartParticle.png", {
+  maxParticles: 450,
+  lifespan: 1000,
+  lifespanVariance: 700,
+  speed: 200,
+  emitAngle: 358,
+  emitAngleVariance: 360,
+  radialAcceleration: -94.53,
+  radialAccelerationVariance: 176.37,
+  tangentialAccelerationVariance: 295.16,
+  startSize: 20,
+  startSizeVariance: 10,
+  endSize: 10,
+  endSizeVariance: 5,
+  startAlpha: 0.8901960784313725,
+  endAlpha: 1,
+  startGreen: 80,
+  startBlue: 140,
+  endGreen: 160,
+  endBlue: 200,
+});
+
+const fire = particleFile("GangCopFire.png", {
+  maxParticles: 3500,
+  lifespan: 200,
+  lifespanVariance: 740,
+  speed: 1199.97,
+  emitAngle: 490.95,
+  emitAngleVariance: 184.21,
+  gravity: { x: -10, y: 964.58 },
+  emitterVariance: { x: 1, y: 57 },
+  radialAcceleration: -975.57,
+  radialAccelerationVariance: -839.95,
+  startRotation: 0,
+  startRotationVariance: 45,
+  endRotation: 263.58,
+  endRotationVariance: 292.07,
+  startSize: 20,
+  endSize: 10,
+  startGreen: 180,
+  startBlue: 60,
+  endGreen: 60,
+  endBlue: 0,
+});
+
+function drawAtlas(): Buffer {
+  const canvas = createCanvas(ATLAS.width, ATLAS.height);
+  const g = canvas.getContext("2d");
+  for (const p of PARTS) {
+    g.fillStyle = p.colour;
+    g.fillRect(p.x, p.y, p.width, p.height);
+    g.fillStyle = "#ffffff";
+    g.fillRect(p.x + p.width / 2 - 4, p.y + 4, 8, 8);
+  }
+  return canvas.toBuffer("image/png");
+}
+
+/** A soft white dot that particles tint. */
+function drawDot(size: number): Buffer {
+  const canvas = createCanvas(size, size);
+  const g = canvas.getContext("2d");
+  const r = size / 2;
+  const glow = g.createRadialGradient(r, r, 0, r, r, r);
+  glow.addColorStop(0, "rgba(255,255,255,1)");
+  glow.addColorStop(1, "rgba(255,255,255,0)");
+  g.fillStyle = glow;
+  g.fillRect(0, 0, size, size);
+  return canvas.toBuffer("image/png");
+}
+
+const json = (value: unknown) => Buffer.from(`${JSON.stringify(value, null, 1)}\n`);
+const files: [string, Buffer][] = [
+  ["animation/H00_DB_ske.json", json(skeleton)],
+  ["animation/H00_DB_tex.json", json(atlas)],
+  ["animation/H00_DB_tex.png", drawAtlas()],
+  ["particle/HeartParticle.json", json(heart)],
+  ["particle/HeartParticle.png", drawDot(32)],
+  ["particle/GangCopFire.json", json(fire)],
+  ["particle/GangCopFire.png", drawDot(16)],
+];
+for (const [path, bytes] of files) {
+  const file = join(out, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+}
+console.log(`wrote ${files.length} animation fixtures under resource/assets/`);
