@@ -123,7 +123,7 @@ function prophecy(game: GamePage) {
     };
     const scene = (window as unknown as UnlockWindow).KalderGame.SceneController.curScene as unknown as {
       currentState: string;
-      tabSelect: { currentState: string; tabLabels: string[] };
+      tabSelect: { currentState: string; dataProvider: { source: string[] } };
       listSystem: ListPart;
       listunlock: ListPart;
       listactivity: ListPart;
@@ -132,7 +132,7 @@ function prophecy(game: GamePage) {
     const ids = (list: ListPart) => [...(list.dataProvider?.source ?? [])];
     return {
       barState: scene.tabSelect.currentState,
-      tabs: scene.tabSelect.tabLabels,
+      tabs: [...scene.tabSelect.dataProvider.source],
       state: scene.currentState,
       locked: ids(scene.listSystem),
       open: ids(scene.listunlock),
@@ -221,7 +221,7 @@ describe("the prophecy scene", () => {
     expect(await conditionColours(game, "2")).toEqual([GREEN, RED]);
     await game.page.screenshot({ path: `${SCREENS}/prophecy-locks.png` });
 
-    await tapFound(game, "w.KalderGame.SceneController.curScene.tabSelect.tabList.getChildAt(2)");
+    await tapFound(game, "w.KalderGame.SceneController.curScene.tabSelect.tab.getElementAt(2)");
     await expect.poll(async () => (await prophecy(game)).state, { timeout: 15_000 }).toBe("unlock");
     expect((await prophecy(game)).open).toEqual(["4"]);
 
@@ -239,7 +239,7 @@ describe("the prophecy scene", () => {
       noActivityShown: true,
       shownList: "listactivity",
     });
-    await tapFound(game, "w.KalderGame.SceneController.curScene.tabSelect.tabList.getChildAt(1)");
+    await tapFound(game, "w.KalderGame.SceneController.curScene.tabSelect.tab.getElementAt(1)");
     await expect.poll(async () => (await prophecy(game)).state, { timeout: 15_000 }).toBe("unlock");
     expect((await prophecy(game)).open).toEqual(["1", "2", "4", "5", "7", "8", "9", "10", "11", "12"]);
     await game.page.screenshot({ path: `${SCREENS}/prophecy-open.png` });

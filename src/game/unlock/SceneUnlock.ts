@@ -1,16 +1,15 @@
 import { Constants } from "../../framework/constants/Constants";
 import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { Event } from "../../platform/core/Event";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { Scroller } from "../../platform/ui/Scroller";
+import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { SystemItemRenderer } from "./SystemItemRenderer";
 import { UnLockSystemItemRenderer } from "./UnLockSystemItemRenderer";
 import { UnlockHelper } from "./UnlockHelper";
-import type { UnlockTabBar } from "./UnlockTabBar";
 import { SYSTEM_ITEM_SKIN, UNLOCK_LIST_SKIN } from "./unlockSkins";
 
 const TABS_WITH_LOCKS = ["systemForeshow", "activityForeshow", "unlocksystemForeshow"];
@@ -18,7 +17,7 @@ const TABS_WITHOUT_LOCKS = ["activityForeshow", "unlocksystemForeshow"];
 
 /** The "prophecy" scene: the locked systems with their conditions, the (empty) events and the open systems. */
 export class SceneUnlock extends TopSceneBase {
-  tabSelect: UnlockTabBar | null = null;
+  tabSelect: TabCommonWithColor | null = null;
   listSystem: List | null = null;
   listactivity: List | null = null;
   listunlock: List | null = null;
@@ -55,12 +54,6 @@ export class SceneUnlock extends TopSceneBase {
     this.listactivity = this.pageList(this.scrollerActivity, SystemItemRenderer);
     this.listunlock = this.pageList(this.scrollerUnlock, UnLockSystemItemRenderer);
     this.listactivity.dataProvider = new ArrayCollection<string>([]);
-    this.registerEvent(
-      this.tabSelect,
-      Event.CHANGE,
-      () => this.showPage(this.tabSelect?.selectedIndex ?? 0),
-      this,
-    );
   }
 
   /** A list of system rows, scrolled by the page's scroller. */
@@ -75,8 +68,13 @@ export class SceneUnlock extends TopSceneBase {
 
   private rebuildTabs(): void {
     this.hasLocks = UnlockHelper.GetAllLocks().length > 0;
-    this.tabSelect?.setTabs(this.hasLocks ? TABS_WITH_LOCKS : TABS_WITHOUT_LOCKS);
-    if (this.tabSelect) this.tabSelect.selectedIndex = 0;
+    const tabs = this.tabSelect;
+    if (!tabs) return;
+    const labels = this.hasLocks ? TABS_WITH_LOCKS : TABS_WITHOUT_LOCKS;
+    tabs.SetSelected(labels, (index) => this.showPage(index));
+    // The bar's state is the number of its tabs.
+    tabs.currentState = String(labels.length);
+    tabs.SetIndex(0);
   }
 
   /** Shows the page of a tab: the scene state names it, and its list is filled anew. */

@@ -1,14 +1,13 @@
 import { PlaceholderTopBar } from "../../framework/scene/PlaceholderTopBar";
 import { Button } from "../../platform/ui/Button";
 import { Image } from "../../platform/ui/Image";
-import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { UNLOCK_TAB_SKIN, UnlockTabBar } from "./UnlockTabBar";
 
 // The prophecy scene and the locked-system pop-up, drawn without art: dark violet plates with gold
 // rims, the system pictures from the prophecy sheet, red and green in the condition texts.
@@ -24,7 +23,6 @@ const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 export const UNLOCK_PANEL_SKIN = "panel.UnlockSkin";
 export const UNLOCK_LIST_SKIN = "panel.UnlockListSkin";
 export const SYSTEM_ITEM_SKIN = "SystemItemSkin";
-const TAB_BAR_SKIN = "UnlockTabBarSkin";
 
 function plate(fill = PLATE): SkinNode {
   return el(Rect, { ...FULL, fillColor: fill, cornerRadius: 14, strokeColor: GOLD, strokeWeight: 3 });
@@ -89,40 +87,6 @@ function systemItemSkin(): SkinDefinition {
   });
 }
 
-function tabItemSkin(): SkinDefinition {
-  return skin({
-    states: CELL_STATES,
-    width: 220,
-    height: 72,
-    children: [
-      el(Rect, {
-        ...FULL,
-        fillColor: PLATE,
-        cornerRadius: 12,
-        strokeColor: GOLD,
-        strokeWeight: 2,
-        states: { upAndSelected: { fillColor: 0x6a3a12 }, downAndSelected: { fillColor: 0x6a3a12 } },
-      }),
-      el(TranslateLabel, {
-        id: "labelDisplay",
-        horizontalCenter: 0,
-        verticalCenter: 0,
-        size: 26,
-        textColor: TEXT,
-      }),
-    ],
-  });
-}
-
-/** The tab bar: its state is the number of tabs. */
-function tabBarSkin(): SkinDefinition {
-  return skin({
-    states: ["2", "3"],
-    height: 72,
-    children: [el(List, { id: "tabList", horizontalCenter: 0, top: 0, height: 72 })],
-  });
-}
-
 /** The scroller of a page's list (the scene puts the list in it), shown in the scene state of its page. */
 function page(id: string, state: string): SkinNode {
   return el(Scroller, {
@@ -143,7 +107,7 @@ function unlockListSkin(): SkinDefinition {
       el(Rect, { ...FULL, fillColor: NIGHT }),
       el(PlaceholderTopBar, { id: "mainUITop", percentWidth: 100, top: 0 }),
       text("comTitle", { horizontalCenter: 0, top: 28, size: 36, bold: true, textColor: PALE_GOLD }),
-      el(UnlockTabBar, { id: "tabSelect", horizontalCenter: 0, top: 112, skinName: TAB_BAR_SKIN }),
+      el(TabCommonWithColor, { id: "tabSelect", horizontalCenter: 0, top: 112 }),
       page("scrollerSystem", "lock"),
       page("scrollerActivity", "activity"),
       page("scrollerUnlock", "unlock"),
@@ -160,16 +124,11 @@ function unlockListSkin(): SkinDefinition {
 
 defineSkin(UNLOCK_PANEL_SKIN, unlockPanelSkin);
 defineSkin(SYSTEM_ITEM_SKIN, systemItemSkin);
-defineSkin(UNLOCK_TAB_SKIN, tabItemSkin);
-defineSkin(TAB_BAR_SKIN, tabBarSkin);
 defineSkin(UNLOCK_LIST_SKIN, unlockListSkin);
 
 /** The theme entries of the unlock screens' skins. */
 export const UNLOCK_THEME = {
   skins: Object.fromEntries(
-    [UNLOCK_PANEL_SKIN, SYSTEM_ITEM_SKIN, UNLOCK_TAB_SKIN, TAB_BAR_SKIN, UNLOCK_LIST_SKIN].map((name) => [
-      name,
-      name,
-    ]),
+    [UNLOCK_PANEL_SKIN, SYSTEM_ITEM_SKIN, UNLOCK_LIST_SKIN].map((name) => [name, name]),
   ),
 };
