@@ -205,7 +205,9 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
       `hero 6 recomputed, E ${before[2] + 1}`,
       `BEAUTY_UPDATE ends, E ${before[2] + 1}`,
     ]);
-    expect(await inPage((w) => w.KalderGame.PlayerRulesStandIn.queue)).toEqual([{ id: "6", type: "beauty" }]);
+    expect(await inPage((w) => w.KalderGame.PlayerHelper.SyncNewCharacterArray)).toEqual([
+      { id: "6", type: "beauty" },
+    ]);
     const others = await heroValuesInPage();
     delete others["6"];
     const unchanged = heroValues();
@@ -222,7 +224,7 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
         return [heroes.UnderlingCount, heroes.GetAll().filter((hero) => hero.id === "7").length];
       }),
     ).toEqual([20, 1]);
-    expect(await inPage((w) => w.KalderGame.PlayerRulesStandIn.queue.length)).toBe(1);
+    expect(await inPage((w) => w.KalderGame.PlayerHelper.SyncNewCharacterArray.length)).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The game script. Run after the engine script, it leaves what the page loader needs for its last
 // steps on the page as `KalderGame`; the loader then starts the engine, which creates the entry class
-// `Main` by its registered name. The start-up's state, the tutorial module and the feature stores are
-// left there too, for the shell's and the browser tests.
+// `Main` by its registered name. The start-up's state, the tutorial module, the feature stores and the
+// player and unlock rules are left there too, for the shell's and the browser tests.
 
 export { BuildFlags } from "./boot/BuildFlags";
 export { DownloadErrorBox } from "./boot/DownloadErrorBox";
@@ -17,9 +17,12 @@ export { EventNames } from "./framework/events/EventNames";
 export { MainStage } from "./framework/main/MainStage";
 export { SceneController } from "./framework/scene/SceneController";
 export { GuideManager } from "./game/guide/GuideManager";
-export { PlayerRulesStandIn } from "./game/hero/PlayerRulesStandIn";
 export { UnderlingManager } from "./game/hero/UnderlingManager";
 export { ItemManager } from "./game/item/ItemManager";
+export { PlayerHelper } from "./game/player/PlayerHelper";
+export { PlayerManager } from "./game/player/PlayerManager";
+export { PanelSystemUnlock } from "./game/unlock/PanelSystemUnlock";
+export { UnlockHelper } from "./game/unlock/UnlockHelper";
 export { BeautyManager } from "./game/wife/BeautyManager";
 export { NetworkClient } from "./net/NetworkClient";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";

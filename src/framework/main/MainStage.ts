@@ -255,3 +255,4 @@ export class MainStage extends Component implements SceneHost {
 }
 
 registerClass(MainStage, "MainStage");
+StageLayers.toastLayer = () => MainStage.current?.toastLayer ?? null;

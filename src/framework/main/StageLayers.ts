@@ -2,10 +2,12 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Group } from "../../platform/ui/Group";
 
 /**
- * The main stage's guide layers, for the tutorial module, which the stage's own module list builds and
- * which therefore cannot import the stage. The stage fills them once its parts exist.
+ * The main stage's layers for the modules and notices that the stage's own module list and scene table
+ * reach, and which therefore cannot import the stage. The stage fills them.
  */
 export class StageLayers {
   static guideLayer: Group | null = null;
   static guideLayerMask: DisplayObject | null = null;
+  /** The toast layer of the stage once made. */
+  static toastLayer: () => Group | null = () => null;
 }

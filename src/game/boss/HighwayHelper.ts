@@ -1,8 +1,13 @@
+import type { UnderlingRecord } from "../../data/seams/FeatureSeams";
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { tableEquals } from "../../data/tables/tableEquals";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { type BossHeroStatus, HighwayManager } from "./HighwayManager";
 
-/** The world-boss rules that other features read. */
+/** World-boss kind of `GetBossFightUseableUnderling`. */
+const WORLD_BOSS = 2;
+
+/** Rules of the boss fights that other features read. */
 export class HighwayHelper {
   /** The hero's entry against the personal (1) or cooperative (2) boss, or none. */
   static GetUnderlingState(heroId: unknown, bossType: number): BossHeroStatus | undefined {
@@ -10,6 +15,19 @@ export class HighwayHelper {
     const boss = bossType === 1 ? manager.SingleBoss : bossType === 2 ? manager.CoopBoss : undefined;
     const list = boss?.underlingstatus;
     return Array.isArray(list) ? list.find((entry) => tableEquals(entry?.id, heroId)) : undefined;
+  }
+
+  /** The id of the hero with the highest attack that has not fought the world boss yet, or none. */
+  static GetBossFightUseableUnderling(kind: number): string | undefined {
+    if (kind !== WORLD_BOSS) return undefined;
+    const states = HighwayManager.Instance.CoopBoss?.underlingstatus ?? [];
+    const fought = (hero: UnderlingRecord) =>
+      states.some((state) => tableEquals(state?.id, hero.id) && state?.fight === true);
+    let best: UnderlingRecord | undefined;
+    for (const hero of FeatureSeams.UnderlingManager?.GetAll() ?? []) {
+      if (!fought(hero) && (best === undefined || (hero.atk ?? 0) > (best.atk ?? 0))) best = hero;
+    }
+    return best === undefined ? undefined : String(best.id);
   }
 }
 

@@ -1,8 +1,6 @@
 import { playerInfo } from "../../data/player/playerInfo";
-import { EventNames, type FieldChange } from "../../framework/events/EventNames";
 import { ModuleBase } from "../../framework/events/ModuleBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import type { Event } from "../../platform/core/Event";
 
 /** A hero's use against a boss. */
 export interface BossHeroStatus {
@@ -11,37 +9,54 @@ export interface BossHeroStatus {
   drug?: unknown;
 }
 
-/** The personal or cooperative boss record as the heroes read it. */
+/**
+ * A boss record of the campaign (`singleboss` or `coopboss` of `pve`): the personal record's wave `id`,
+ * its day key, the hit points and the heroes' states.
+ */
 export interface BossRecord {
   id?: unknown;
+  date?: string;
+  hp?: number;
   underlingstatus?: BossHeroStatus[] | null;
   [field: string]: unknown;
 }
 
-function bossOf(value: unknown): BossRecord | undefined {
-  return value !== null && typeof value === "object" ? (value as BossRecord) : undefined;
-}
+/** Cooperative boss state of the activity status while it runs. */
+const COOP_RUNNING = 2;
 
 /** The world-boss module: one instance for the page, made on first read of `Instance`. */
 export class HighwayManager extends ModuleBase {
   private static shared: HighwayManager | null = null;
-  /** Absent until the campaign record brings one. */
-  SingleBoss: BossRecord | undefined;
-  CoopBoss: BossRecord | undefined;
+
+  IsShowTipBoss = false;
+  IsShowTipSingle = false;
 
   static get Instance(): HighwayManager {
     HighwayManager.shared ??= new HighwayManager();
     return HighwayManager.shared;
   }
 
-  protected override init(): void {
-    playerInfo.addEventListener(EventNames.PLAYER_PROPS_MODIFIED, (e: Event) => this.onPlayerProps(e), this);
+  // Both records are read from `pve` of the player record each time, so they follow every change of
+  // that field.
+
+  /** The personal-boss record; while the personal boss runs and none is held, a fresh one is kept. */
+  get SingleBoss(): BossRecord | undefined {
+    return this.boss("singleboss", playerInfo.ActivityStatus?.singleboss === true);
   }
 
-  private onPlayerProps(event: Event): void {
-    if ((event.data as FieldChange | undefined)?.field !== "pve") return;
-    this.SingleBoss = bossOf(playerInfo.pve?.singleboss);
-    this.CoopBoss = bossOf(playerInfo.pve?.coopboss);
+  /** The world-boss record; while it runs and none is held, a fresh one is kept. */
+  get CoopBoss(): BossRecord | undefined {
+    return this.boss("coopboss", playerInfo.ActivityStatus?.coopboss === COOP_RUNNING);
+  }
+
+  private boss(field: "singleboss" | "coopboss", running: boolean): BossRecord | undefined {
+    const pve = playerInfo.pve;
+    const held = pve?.[field];
+    if (held !== null && typeof held === "object") return held as BossRecord;
+    if (!running || !pve) return undefined;
+    const fresh: BossRecord = { date: "" };
+    pve[field] = fresh;
+    return fresh;
   }
 }
 

@@ -12,11 +12,11 @@ import type { RecordingShell } from "../../platform/shell/RecordingShell";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { HighwayManager } from "../boss/HighwayManager";
 import { ItemManager } from "../item/ItemManager";
+import { PlayerHelper } from "../player/PlayerHelper";
 import { startStandInGame } from "../standInGame";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroSeams } from "./HeroSeams";
 import { giveHeroesAndWives, heroValues, wonWife } from "./heroStandInState";
-import { PlayerRulesStandIn } from "./PlayerRulesStandIn";
 import { UnderlingManager } from "./UnderlingManager";
 
 const ACCOUNT = "hera";
@@ -58,11 +58,11 @@ beforeAll(async () => {
     doRequest(name, args, callback);
   });
   // The stage's modules, made and started before the full character.
-  FeatureSeams.PlayerProps = null;
-  HeroSeams.NewCharacterQueue = null;
+  FeatureSeams.PlayerProps = PlayerHelper;
+  HeroSeams.NewCharacterQueue = PlayerHelper;
+  PlayerHelper.SyncNewCharacterArray = [];
   await ItemManager.Instance.start();
   await heroes().start();
-  PlayerRulesStandIn.install(heroes());
   void BeautyManager.Instance;
   void HighwayManager.Instance;
   NetworkClient.RegisterServerRequest(RequestNames.SYNC_FULL_CHARACTER_S2C, (record) => {
@@ -151,7 +151,7 @@ describe("the hero module against the stand-in game server", () => {
     await vi.waitFor(() => expect(BeautyManager.Instance.IsOwnBeauty("6")).toBe(true));
     // 5 % of I 10 is 0.5 and of E 30 is 1.5: floored, E rises by 1 only.
     expect(valuesOf("6")).toEqual([before[0], before[1], before[2] + 1, before[3], before[4]]);
-    expect(PlayerRulesStandIn.queue).toContainEqual({ id: "6", type: "beauty" });
+    expect(PlayerHelper.SyncNewCharacterArray).toContainEqual({ id: "6", type: "beauty" });
     expect(analytics().map(([name, p]) => [name, p.wife_id])).toEqual([
       ["tga_gain_wife", "6"],
       ["tga_power_increase", "6"],

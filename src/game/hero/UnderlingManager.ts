@@ -33,7 +33,6 @@ import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { ServerItem } from "../item/ItemManager";
 import { ItemManager } from "../item/ItemManager";
 import { HeroSeams } from "./HeroSeams";
-import { PlayerRulesStandIn } from "./PlayerRulesStandIn";
 import { Qualification } from "./Qualification";
 import { UnderlingData } from "./UnderlingData";
 import { UnderlingHelper } from "./UnderlingHelper";
@@ -90,7 +89,6 @@ export class UnderlingManager extends ModuleBase {
     this.underlingArr = [];
     FeatureSeams.UnderlingManager = this;
     FeatureSeams.UnderlingLookup = this;
-    PlayerRulesStandIn.install(this);
   }
 
   override start(): Promise<void> {

@@ -15,9 +15,9 @@ import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { HighwayManager } from "../boss/HighwayManager";
 import { ItemManager } from "../item/ItemManager";
 import { ITEM_TABLES, type ItemStoreBed, itemStoreBed } from "../item/itemStoreFixture";
+import { PlayerHelper } from "../player/PlayerHelper";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroSeams, type NewCharacter } from "./HeroSeams";
-import { PlayerRulesStandIn } from "./PlayerRulesStandIn";
 import { UnderlingManager } from "./UnderlingManager";
 
 /** Heroes "1" to "4": "1" serves wife "1" and shares aura "a1" with "2"; "4" is gained later. */
@@ -170,8 +170,7 @@ export function heroBed(tables: ConfigObject = HERO_TABLES): HeroBed {
   const heroes = UnderlingManager.Instance;
   const wives = BeautyManager.Instance;
   void HighwayManager.Instance;
-  FeatureSeams.PlayerProps = null;
-  PlayerRulesStandIn.install(heroes);
+  FeatureSeams.PlayerProps = PlayerHelper;
   HeroSeams.NewCharacterQueue = {
     AddNewCharacter: (entry) => {
       queue.push(entry);
