@@ -10,6 +10,7 @@ import { MainStage } from "../framework/main/MainStage";
 import { StageProxy } from "../framework/main/StageProxy";
 import { Util } from "../framework/runtime/Util";
 import { SceneSeams } from "../framework/seams/SceneSeams";
+import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { NetworkClient } from "../net/NetworkClient";
@@ -141,6 +142,7 @@ export class Main extends UILayer {
   private readonly loadingGroups = new Set<string>();
   private mainStage: MainStage | null = null;
   private restartBoxShown = false;
+  private storeReady: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -158,6 +160,8 @@ export class Main extends UILayer {
 
   protected override createChildren(): void {
     super.createChildren();
+    // Asked now, so that the shell's store is in before the first read, after the first group.
+    this.storeReady = LocalStorage.whenReady();
     resUtil.addConfig(RES_CONFIG, RES_ROOT);
     resUtil.loadConfig(this.onConfigComplete, this.onConfigLoadError, this);
   }
@@ -169,8 +173,9 @@ export class Main extends UILayer {
   }
 
   private onConfigComplete(): void {
-    // The fonts come with the theme, so that the loading layer is drawn in them.
-    Promise.all([theme().load(THEME_FILE), loadPageFonts()])
+    // The fonts come with the theme, so that the loading layer is drawn in them; the server id and
+    // the language are read from the device store right after.
+    Promise.all([theme().load(THEME_FILE), loadPageFonts(), this.storeReady])
       .then(() => this.onThemeLoadComplete())
       .catch((error: unknown) => this.onStartFailed(THEME_FILE, error));
     const res = resourceManager();
