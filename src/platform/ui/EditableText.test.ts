@@ -139,9 +139,9 @@ describe("a text longer than the field's box", () => {
   }
   const layer = (field: EditableText) => field.getChildAt(0) as unknown as Container;
   const visiblePieces = (field: EditableText) =>
-    (layer(field).children as unknown as { text: string; visible: boolean; x: number; width: number }[]).filter(
-      (piece) => piece.visible,
-    );
+    (
+      layer(field).children as unknown as { text: string; visible: boolean; x: number; width: number }[]
+    ).filter((piece) => piece.visible);
   const shown = (field: EditableText) =>
     visiblePieces(field)
       .map((piece) => piece.text)
@@ -149,9 +149,21 @@ describe("a text longer than the field's box", () => {
 
   test.each<[string, Partial<EditableText>, string]>([
     ["a short text shows whole from the left", { text: "lucifer" }, "left"],
-    ["a 39-character account shows its end against the right edge", { text: "a".repeat(30) + "@demonlord" }, "end"],
-    ["centred, a long text still ends at the right edge", { text: "b".repeat(39), textAlign: "center" }, "end"],
-    ["right-aligned, a long text ends at the right edge", { text: "c".repeat(39), textAlign: "right" }, "end"],
+    [
+      "a 39-character account shows its end against the right edge",
+      { text: `${"a".repeat(30)}@demonlord` },
+      "end",
+    ],
+    [
+      "centred, a long text still ends at the right edge",
+      { text: "b".repeat(39), textAlign: "center" },
+      "end",
+    ],
+    [
+      "right-aligned, a long text ends at the right edge",
+      { text: "c".repeat(39), textAlign: "right" },
+      "end",
+    ],
     ["a password shows the end of its marks", { text: "d".repeat(39), displayAsPassword: true }, "end"],
   ])("%s, and nothing shows outside the box", (_, settings, where) => {
     const field = boxed(settings);
@@ -173,7 +185,7 @@ describe("a text longer than the field's box", () => {
   });
 
   test("2,000 characters draw only the end that can show, in a piece narrower than any texture limit", () => {
-    const text = "x".repeat(1990) + "0123456789";
+    const text = `${"x".repeat(1990)}0123456789`;
     const field = boxed({ text });
     const drawn = shown(field);
     expect(drawn.length).toBeLessThan(200);
