@@ -105,6 +105,25 @@ describe("focus", () => {
     marks.text = "***";
     expect(drawn()).toBe(marks.textWidth);
   });
+
+  test("the prompt shows in the prompt colour, typed text in the text colour", () => {
+    const field = Object.assign(new EditableText(), {
+      prompt: "Account",
+      promptColor: 0x7d6a8a,
+      textColor: 0xeeeeee,
+    });
+    new Stage().addChild(field);
+    field.validateNow();
+    const colours = () =>
+      (field.getChildAt(0) as unknown as Container).children
+        .filter((piece) => piece.visible)
+        .map((piece) => piece as unknown as { text: string; textColor: number })
+        .map((piece) => [piece.text, piece.textColor]);
+    expect(colours()).toEqual([["Account", 0x7d6a8a]]);
+    field.text = "abc";
+    field.validateNow();
+    expect(colours()).toEqual([["abc", 0xeeeeee]]);
+  });
 });
 
 describe("TextInput", () => {

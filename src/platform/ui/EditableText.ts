@@ -135,6 +135,11 @@ export class EditableText extends Label {
     return tail === text ? super.displayedFlow() : [{ text: tail }];
   }
 
+  protected override displayedStyle(): FullStyle {
+    const style = super.displayedStyle();
+    return this.text === "" ? { ...style, textColor: this.promptColorValue } : style;
+  }
+
   protected override updateDisplayList(width: number, height: number): void {
     // A new box may show more or less of a long text: lay it out again with the tail for this box.
     if (width !== this.tailBox) {
