@@ -216,10 +216,15 @@ class LateShowEnd extends None {
 }
 
 describe("a full-screen pop-up closed while an effect's show end is still to come", () => {
-  test("that end, coming after the hide began, leaves the scene container shown", async () => {
+  function openLate(): TestPanel {
     const a = new TestPanel(LateShowEnd, null, None, null);
     a.fullScreen = true;
     PopUpManager.addPopUp(a, LateShowEnd);
+    return a;
+  }
+
+  test("that end, coming after the hide began, leaves the scene container shown", async () => {
+    const a = openLate();
     await s.settle(100);
     expect(s.sceneContainer.visible).toBe(true);
     PopUpManager.removePopUp(a, None);
@@ -229,9 +234,7 @@ describe("a full-screen pop-up closed while an effect's show end is still to com
   });
 
   test("a pop-up left open is hidden behind once that end comes", async () => {
-    const a = new TestPanel(LateShowEnd, null, None, null);
-    a.fullScreen = true;
-    PopUpManager.addPopUp(a, LateShowEnd);
+    openLate();
     await s.settle(300);
     expect(s.sceneContainer.visible).toBe(false);
   });
