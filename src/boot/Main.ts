@@ -22,10 +22,12 @@ import { ResourceEvent } from "../platform/res/ResourceEvent";
 import { resourceManager } from "../platform/res/ResourceManager";
 import { NativeShell } from "../platform/shell/NativeShell";
 import { getTimer } from "../platform/time/Engine";
+import { Label } from "../platform/ui/Label";
 import { theme } from "../platform/ui/skin/Theme";
 import { UILayer } from "../platform/ui/UILayer";
 import { installSharedUi } from "../ui/installSharedUi";
 import { MessageBox } from "../ui/MessageBox";
+import { DEFAULT_FONT_LIST } from "../ui/TranslateLabel";
 import { DownloadErrorBox } from "./DownloadErrorBox";
 import { ErrorTrack } from "./ErrorTrack";
 import { addGameSkins } from "./gameTheme";
@@ -147,6 +149,7 @@ export class Main extends UILayer {
   constructor() {
     super();
     preprocessing();
+    Label.defaultFontFamily = DEFAULT_FONT_LIST;
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);

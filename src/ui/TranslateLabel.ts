@@ -18,6 +18,9 @@ const FONT_FILES: Readonly<Record<string, string>> = {
 /** Where a family is missing on the device the text still draws in a plain face. */
 const FALLBACK = ", sans-serif";
 
+/** The family list of the game's default face, for labels of the kit that name none of their own. */
+export const DEFAULT_FONT_LIST = DEFAULT_FONT + FALLBACK;
+
 /** Measures one line in a given family, size and boldness. */
 const ruler = new TextField();
 
