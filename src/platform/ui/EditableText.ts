@@ -157,8 +157,8 @@ export class EditableText extends Label {
   }
 
   /**
-   * The end of `text` that can show in the last box laid out: no glyph is narrower than a fifth of
-   * the size, so no more characters fit. Drawing the rest would only make a texture too big to draw.
+   * The end of `text` that can show in the last box laid out: hardly a glyph is narrower than a fifth
+   * of the size, so more characters seldom fit. Drawing the rest would make a texture too big to draw.
    */
   private visibleTail(text: string): string {
     if (!(this.tailBox > 0)) return text;
