@@ -329,15 +329,30 @@ describe("rollback", () => {
 });
 
 describe("the page", () => {
-  test("is titled Kalder and serves both font families", async () => {
+  test("is titled Kalder and loads both faces itself, from the two font files of its resource folder", async () => {
     await withPage({}, {}, async ({ page }) => {
       expect(await page.title()).toBe("Kalder");
-      const faces = await page.evaluate(async () => ({
-        saira: (await document.fonts.load('16px "Saira SemiCondensed"', "Kalder")).length,
-        pearl: (await document.fonts.load('16px "FOT PearlStd"', "魔王 Kalder")).length,
+      // The start-up asks for the faces: nothing here loads them.
+      await page.waitForFunction(
+        () =>
+          document.fonts.check('16px "Saira SemiCondensed"', "Kalder") &&
+          document.fonts.check('16px "FOT PearlStd"', "Kalder") &&
+          [...document.fonts].every((face) => face.status === "loaded"),
+        undefined,
+        { timeout: 10_000 },
+      );
+      const faces = await page.evaluate(() => ({
+        families: [...document.fonts].map((face) => face.family.replace(/"/g, "")).sort(),
+        files: performance
+          .getEntriesByType("resource")
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /\.(ttf|otf|woff2?|css)$/i.test(path))
+          .sort(),
       }));
-      expect(faces.saira).toBeGreaterThan(0);
-      expect(faces.pearl).toBeGreaterThan(0);
+      expect(faces).toEqual({
+        families: ["FOT PearlStd", "Saira SemiCondensed"],
+        files: ["/resource/FOT-PearlStd-B2.TTF", "/resource/testFont.TTF"],
+      });
     });
   });
 

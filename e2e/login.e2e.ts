@@ -347,6 +347,21 @@ describe("the development page", { timeout: 180_000 }, () => {
     );
     expect(text).toBe("typed_lord");
   });
+
+  test("the account field keeps at most 64 typed characters", async () => {
+    const game = await openGame(dev);
+    await tapPart(game, "inputField");
+    await game.page.keyboard.type("x".repeat(70));
+    const text = await game.page.evaluate(
+      () =>
+        (
+          (window as unknown as GameWindow).KalderGame.SceneController.curScene!.inputField as {
+            text: string;
+          }
+        ).text,
+    );
+    expect(text).toBe("x".repeat(64));
+  });
 });
 
 describe("the shipped page", { timeout: 180_000 }, () => {

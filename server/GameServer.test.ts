@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { setFlagsFromString } from "node:v8";
@@ -503,12 +503,22 @@ describe("characters kept in a file", () => {
     expect((await bob.nextPush("sync_full_charater")).record.character).toMatchObject({ id: 10002 });
   });
 
-  test("a file that does not read stops the start instead of being overwritten", async () => {
+  test("a file that does not read is kept aside and reported in the servers' log; the start goes on", async () => {
     const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
     writeFileSync(file, "{not json");
-    await expect(startTestServers({ characterFile: file })).rejects.toThrow(
-      `character file ${file} is unreadable`,
-    );
+    await servers.close();
+    servers = await startTestServers({ characterFile: file });
+    const aside = servers.characters.setAside!;
+    expect(readFileSync(aside, "utf8")).toBe("{not json");
+    const reported = servers.lines.filter((line) => line.includes(file));
+    expect(reported).toHaveLength(1);
+    expect(reported[0].startsWith(`character file ${file} is unreadable (`)).toBe(true);
+    expect(reported[0].endsWith(`): kept as ${aside}; no characters yet`)).toBe(true);
+    const { client } = await enter("carol");
+    await client.request("create_character", { name: "Carol", avatar: 0 });
+    expect((await client.nextPush("sync_full_charater")).record.character).toMatchObject({ id: 10001 });
+    expect(readFileSync(aside, "utf8")).toBe("{not json");
+    expect(Object.keys(JSON.parse(readFileSync(file, "utf8")).accounts)).toEqual(["carol"]);
   });
 });
 

@@ -4,7 +4,7 @@ export interface Settings {
   contentPort: number;
   accountPort: number;
   gamePort: number;
-  /** Keeps the characters in this file across restarts; in memory only when absent. */
+  /** Keeps the characters in this file across restarts; when absent, `npm start` picks its own file. */
   characterFile: string | undefined;
   /** The game server's time zone in whole hours. */
   timezone: number;

@@ -2,6 +2,7 @@
 // the address to open. The page is the development build (dist-dev/app/), which lets a person log in
 // with a typed account; the shipped dist/ does not.
 import { resolve } from "node:path";
+import { DEFAULT_CHARACTER_FILE } from "./CharacterStore";
 import { readSettings } from "./settings";
 import { startServers } from "./startServers";
 
@@ -11,12 +12,13 @@ const servers = await startServers({
   contentPort: settings.contentPort,
   accountPort: settings.accountPort,
   gamePort: settings.gamePort,
-  characterFile: settings.characterFile,
+  characterFile: settings.characterFile ?? DEFAULT_CHARACTER_FILE,
   timezone: settings.timezone,
 });
 console.log(`account server ${servers.account.url}`);
 console.log(`game server ${servers.game.url}`);
 console.log(`hot-update signing key (test only) ${servers.signingKey.publicKeyFile}`);
+console.log(`characters kept in ${servers.characters.file} (CHARACTER_FILE names another file)`);
 console.log(`open ${servers.content.url}/`);
 
 let stopping = false;

@@ -5,10 +5,22 @@ if (!("navigator" in globalThis)) {
 
 // Text, bitmap-font text and some filters need a 2D canvas to measure and draw glyphs; in Node it comes
 // from @napi-rs/canvas. Nothing here renders with GL, so the WebGL context stays the browser adapter's.
+// The canvas draws with the game's own faces, the default one also under the names the engine falls back
+// to and with the bold weight of its package, so that no measure depends on the fonts a machine has.
 export {};
 
-const { createCanvas, Image } = await import("@napi-rs/canvas");
+const { createCanvas, GlobalFonts, Image } = await import("@napi-rs/canvas");
+const { PAGE_FONTS, pageFontFiles } = await import("../tools/fontFaces");
 const { DOMAdapter } = await import("pixi.js");
+const [regular, display, bold] = pageFontFiles([
+  ...PAGE_FONTS,
+  { ...PAGE_FONTS[0], stylesheet: "latin-700.css" },
+]);
+GlobalFonts.registerFromPath(display.path, display.font.family);
+for (const family of [regular.font.family, "Arial", "sans-serif"]) {
+  GlobalFonts.registerFromPath(regular.path, family, { weight: 400 });
+  GlobalFonts.registerFromPath(bold.path, family, { weight: 700 });
+}
 const browser = DOMAdapter.get();
 const context2d = createCanvas(1, 1).getContext("2d");
 

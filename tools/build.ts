@@ -142,11 +142,8 @@ async function buildProduction(): Promise<SharedNames> {
     define: { __HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(publicKey) },
     plugins: [reexportEntry(loaderEntry, loaderLibs, join(root, "src/boot/loader.ts"))],
   });
-  writePageFonts(join(out, "resource/fonts"));
-  writeFileSync(
-    join(out, "index.html"),
-    productionPageHtml("js/loader.min.js", "./resource/fonts/fonts.css"),
-  );
+  const fontFaces = writePageFonts(join(out, "resource"));
+  writeFileSync(join(out, "index.html"), productionPageHtml("js/loader.min.js", fontFaces));
   writeJson(join(out, "manifest.json"), { initial: ["js/engine.min.js"], game: ["js/game.min.js"] });
   writeJson(join(out, "resource/systemconfig.json"), {
     version: LOCAL_VERSION,

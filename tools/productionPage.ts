@@ -15,7 +15,8 @@ const PLAYER_SETTINGS: Record<string, string> = {
   "show-fps-style": "x:0,y:0,size:12,textColor:0xffffff,bgAlpha:0.9",
 };
 
-export function productionPageHtml(loaderScript: string, fontStylesheet: string): string {
+/** `fontFaces`: the page's @font-face rules, in its head so that they cost no request of their own. */
+export function productionPageHtml(loaderScript: string, fontFaces: string[]): string {
   const settings = Object.entries(PLAYER_SETTINGS)
     .map(([name, value]) => ` data-${name}="${value}"`)
     .join("");
@@ -33,8 +34,8 @@ export function productionPageHtml(loaderScript: string, fontStylesheet: string)
   <meta name="x5-orientation" content="portrait">
   <meta name="360-fullscreen" content="true">
   <link rel="icon" href="data:,">
-  <link rel="stylesheet" href="${fontStylesheet}">
   <style>
+    ${fontFaces.join("\n    ")}
     html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000;font-family:"Saira SemiCondensed",sans-serif}
     div{font-family:"FOT PearlStd","Saira SemiCondensed",sans-serif}
     #player{position:relative;width:100%;height:100%;overflow:hidden}

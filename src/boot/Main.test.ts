@@ -7,10 +7,12 @@ import { fixtureArchive } from "../data/tables/fixtureTables";
 import { TranslateConfigs } from "../data/tables/TranslateConfigs";
 import { PopUpManager } from "../framework/popup/PopUpManager";
 import { Util } from "../framework/runtime/Util";
+import { SceneController } from "../framework/scene/SceneController";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
 import { TouchEvent } from "../platform/input/TouchEvent";
 import { ResourceManager } from "../platform/res/ResourceManager";
+import { Label } from "../platform/ui/Label";
 import { MessageBox } from "../ui/MessageBox";
 import { Main, startupGroups } from "./Main";
 import {
@@ -107,6 +109,14 @@ describe("the start-up road", () => {
     expect(s.main.loadingLayer?.parent).toBe(stage);
     expect(s.main.loadingLayer?.progressBar?.value).toBe(100);
     expect(restartBoxes(s.main)).toEqual([]);
+  });
+
+  test("the kit's labels that name no family of their own draw in the game's default face", async () => {
+    const s = startup();
+    await untilLogin(s);
+    const field = (SceneController.curScene as unknown as { inputField: { textDisplay: Label } }).inputField;
+    expect(field.textDisplay.fontFamily).toBe("Saira SemiCondensed, sans-serif");
+    expect(new Label().fontFamily).toBe("Saira SemiCondensed, sans-serif");
   });
 
   test("a play-test build skips the hot resources and asks for the seven groups", async () => {

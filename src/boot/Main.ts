@@ -10,6 +10,7 @@ import { MainStage } from "../framework/main/MainStage";
 import { StageProxy } from "../framework/main/StageProxy";
 import { Util } from "../framework/runtime/Util";
 import { SceneSeams } from "../framework/seams/SceneSeams";
+import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { NetworkClient } from "../net/NetworkClient";
@@ -21,10 +22,12 @@ import { ResourceEvent } from "../platform/res/ResourceEvent";
 import { resourceManager } from "../platform/res/ResourceManager";
 import { NativeShell } from "../platform/shell/NativeShell";
 import { getTimer } from "../platform/time/Engine";
+import { Label } from "../platform/ui/Label";
 import { theme } from "../platform/ui/skin/Theme";
 import { UILayer } from "../platform/ui/UILayer";
 import { installSharedUi } from "../ui/installSharedUi";
 import { MessageBox } from "../ui/MessageBox";
+import { DEFAULT_FONT_LIST } from "../ui/TranslateLabel";
 import { DownloadErrorBox } from "./DownloadErrorBox";
 import { ErrorTrack } from "./ErrorTrack";
 import { addGameSkins } from "./gameTheme";
@@ -137,10 +140,12 @@ export class Main extends UILayer {
   private readonly loadingGroups = new Set<string>();
   private mainStage: MainStage | null = null;
   private restartBoxShown = false;
+  private storeReady: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
     preprocessing();
+    Label.defaultFontFamily = DEFAULT_FONT_LIST;
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
@@ -154,6 +159,8 @@ export class Main extends UILayer {
 
   protected override createChildren(): void {
     super.createChildren();
+    // Asked now, so that the shell's store is in before the first read, after the first group.
+    this.storeReady = LocalStorage.whenReady();
     resUtil.addConfig(RES_CONFIG, RES_ROOT);
     resUtil.loadConfig(this.onConfigComplete, this.onConfigLoadError, this);
   }
@@ -165,8 +172,9 @@ export class Main extends UILayer {
   }
 
   private onConfigComplete(): void {
-    // The fonts come with the theme, so that the loading layer is drawn in them.
-    Promise.all([theme().load(THEME_FILE), loadPageFonts()])
+    // The fonts come with the theme, so that the loading layer is drawn in them; the server id and
+    // the language are read from the device store right after.
+    Promise.all([theme().load(THEME_FILE), loadPageFonts(), this.storeReady])
       .then(() => this.onThemeLoadComplete())
       .catch((error: unknown) => this.onStartFailed(THEME_FILE, error));
     const res = resourceManager();

@@ -6,7 +6,7 @@ import { PopUpManager } from "../framework/popup/PopUpManager";
 import { popupStage } from "../framework/popup/popupFixture";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { TouchEvent } from "../platform/input/TouchEvent";
-import { MessageBox } from "./MessageBox";
+import { type BoxText, MessageBox } from "./MessageBox";
 import { MESSAGE_BOX_THEME, ONE_BUTTON_SKIN, TWO_BUTTON_SKIN } from "./skins/messageBoxSkins";
 
 let settle: (ms?: number) => Promise<void>;
@@ -56,6 +56,30 @@ describe("MessageBox", () => {
     expect(box.titlePanelWithCloseButton?.comTitle?.text).toBe("Really?");
     expect(box.comContext?.text).toBe("plain words");
     expect([box.btnOK?.labelDisplay?.text, box.btnThird?.labelDisplay?.text]).toEqual(["Fine", "cancel"]);
+  });
+
+  test.each<[string, BoxText, string, [string, number | undefined][]]>([
+    [
+      "a server's text shows as it stands",
+      { plain: "okKey <font color=0xff0000>x</font>" },
+      "okKey <font color=0xff0000>x</font>",
+      [["okKey <font color=0xff0000>x</font>", undefined]],
+    ],
+    [
+      "a key's placeholders take values as text",
+      { key: "banKey", params: { desc: "<font color=0x00ff00>okKey</font>" } },
+      "Banned: <font color=0x00ff00>okKey</font>",
+      [
+        ["Banned: ", undefined],
+        ["<font color=0x00ff00>okKey</font>", 0xff0000],
+      ],
+    ],
+  ])("%s", async (_, content, shown, runs) => {
+    lang.initData({ okKey: { en: "Fine" }, banKey: { en: "Banned: <font color=0xff0000>{desc}</font>" } });
+    const box = MessageBox.ShowPanel(1, "", content, "OK");
+    await settle(500);
+    expect(box.comContext?.text).toBe(shown);
+    expect(box.comContext?.textFlow.map((e) => [e.text, e.style?.textColor])).toEqual(runs);
   });
 
   test("OK plays S1, closes, then runs its action; only the first tap on either button counts", async () => {

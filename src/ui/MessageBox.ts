@@ -13,10 +13,23 @@ import type { TranslateLabel } from "./TranslateLabel";
 
 type Action = (() => void) | null;
 
-/** What the box shows: language keys or ready texts. */
+/**
+ * What the box's text shows: a language key or a ready text of the game (read as rich text); `plain`,
+ * a text from the server or a player, shown as it stands; or a key whose placeholders take such texts.
+ */
+export type BoxText = string | { plain: string } | { key: string; params: Record<string, unknown> };
+
+/** Puts a box text on the label as its kind asks. */
+export function showBoxText(label: TranslateLabel, text: BoxText): void {
+  if (typeof text === "string") label.text = text;
+  else if ("plain" in text) label.setPlainText(text.plain);
+  else label.setFormatText(text.key, text.params);
+}
+
+/** What the box shows: language keys or ready texts, and its text. */
 interface Texts {
   title: string;
-  content: string;
+  content: BoxText;
   okLabel: string;
   thirdLabel: string | null;
 }
@@ -47,7 +60,7 @@ export class MessageBox extends PanelBase {
   static ShowPanel(
     type: number,
     title: string,
-    content: string,
+    content: BoxText,
     okLabel: string,
     thirdLabel: string | null = null,
     okFn: Action = null,
@@ -64,7 +77,7 @@ export class MessageBox extends PanelBase {
   static ShowErrorPanel(
     type: number,
     title: string,
-    content: string,
+    content: BoxText,
     okLabel: string,
     thirdLabel: string | null = null,
     okFn: Action = null,
@@ -100,7 +113,7 @@ export class MessageBox extends PanelBase {
     }
     const { title, content, okLabel, thirdLabel } = this.texts;
     if (this.titlePanelWithCloseButton) this.titlePanelWithCloseButton.titleText = title;
-    if (this.comContext) this.comContext.text = content;
+    if (this.comContext) showBoxText(this.comContext, content);
     // A button's label is the text it shows.
     if (this.btnOK) this.btnOK.label = lang.format(okLabel);
     if (this.btnThird) this.btnThird.label = lang.format(thirdLabel);

@@ -53,6 +53,28 @@ describe("texts", () => {
     expect(label.text).toBe("3/10");
   });
 
+  test("setFormatText keeps the translation's markup and puts the values in as text", () => {
+    lang.initData({ greet: { en: "Hail <font color=0xff0000>{name}</font>, lord of {land}!" } });
+    const label = new TranslateLabel();
+    label.setFormatText("greet", { name: "<font color=0x00ff00>Boss</font>", land: "unlock" });
+    expect(label.textFlow.map((e) => [e.text, e.style?.textColor])).toEqual([
+      ["Hail ", undefined],
+      ["<font color=0x00ff00>Boss</font>", 0xff0000],
+      [", lord of unlock!", undefined],
+    ]);
+  });
+
+  test.each([
+    ["a key without placeholders", "unlock", undefined, "Locked"],
+    ["values that leave nothing to show", "empty", { v: "" }, ""],
+    ["no key", "", { v: "x" }, ""],
+  ])("setFormatText with %s", (_name, key, params, shown) => {
+    lang.initData({ unlock: { en: "Locked" }, empty: { en: "{v}" } });
+    const label = new TranslateLabel();
+    label.setFormatText(key, params);
+    expect(label.text).toBe(shown);
+  });
+
   test.each([
     ["a name that is also a key", "unlock", "unlock"],
     ["a name with markup", "<font color=0xff0000>Boss</font>", "<font color=0xff0000>Boss</font>"],
@@ -141,6 +163,28 @@ describe("shrinking to the width", () => {
     expect(label.textWidth).toBeLessThanOrEqual(300);
     label.size = size + 2;
     expect(label.textWidth).toBeGreaterThan(300);
+  });
+
+  /** How wide the long text draws at a size, measured by a label that does not shrink. */
+  function widthAt(size: number): number {
+    const ruler = new TranslateLabel();
+    ruler.wordWrap = false;
+    ruler.size = size;
+    ruler.text = LONG;
+    return ruler.textWidth;
+  }
+
+  test.each([
+    [29, 28],
+    [27, 26],
+    [25, 24],
+    [23, 22],
+  ])("a width that size %i just fits takes the size %i: the steps go down from 30 by 2", (fits, taken) => {
+    const width = (widthAt(fits) + widthAt(fits + 1)) / 2;
+    expect(widthAt(fits + 1)).toBeGreaterThan(width);
+    const label = limited(width);
+    label.text = LONG;
+    expect(label.size).toBe(taken);
   });
 
   test("a later short text keeps the smaller size", () => {

@@ -18,6 +18,9 @@ const FONT_FILES: Readonly<Record<string, string>> = {
 /** Where a family is missing on the device the text still draws in a plain face. */
 const FALLBACK = ", sans-serif";
 
+/** The family list of the game's default face, for labels of the kit that name none of their own. */
+export const DEFAULT_FONT_LIST = DEFAULT_FONT + FALLBACK;
+
 /** Measures one line in a given family, size and boldness. */
 const ruler = new TextField();
 
@@ -56,9 +59,23 @@ export class TranslateLabel extends Label {
     if (this.created) this.resizeText();
   }
 
-  /** The key's text with its `{name}` placeholders filled; never shrinks the font. */
+  /**
+   * The key's text with its `{name}` placeholders filled; never shrinks the font. The markup of the
+   * translation applies; the values go in as text, so markup inside a player's name stays as written.
+   */
   setFormatText(key: string, params?: Record<string, unknown>): void {
-    this.setText_fixbug(lang.format(key, params));
+    const template = lang.format(key);
+    if (!params || !template) {
+      this.setText_fixbug(template);
+      return;
+    }
+    const family = this.drawnFamily();
+    const runs = lang.htmlParser
+      .parse(template)
+      .map((run) => withFamily({ ...run, text: lang.formatText(run.text, params) }, family))
+      .filter((run) => run.text !== "");
+    if (runs.length === 0) super.text = "";
+    else this.textFlow = runs;
   }
 
   get limitWidth(): boolean {

@@ -48,6 +48,7 @@ describe("entering the login scene", () => {
     expect(field.text).toBe("belial_7");
     expect(field.prompt).toBe("Enter your account");
     expect(field.textDisplay?.acceptInput("a b-c@d_9!")).toBe("abc@d_9");
+    expect(field.textDisplay?.acceptInput("b".repeat(70))).toBe("b".repeat(64));
     expect(bed.scene.currentState).toBe("normal");
   });
 });
@@ -199,6 +200,20 @@ describe("a refused login shows the row's box", () => {
       { error_code: "sdk_not_supported", error_msg: "typed accounts only" },
       "sdk_not_supported",
       "typed accounts only",
+      true,
+    ],
+    [
+      "another code with a message that is also a text key and holds markup: shown as it stands",
+      { error_code: "sdk_not_supported", error_msg: "cancel <font color=0xff0000>now</font>" },
+      "sdk_not_supported",
+      "cancel <font color=0xff0000>now</font>",
+      true,
+    ],
+    [
+      "another code with a message that is a text key: shown as it stands",
+      { error_code: "sdk_not_supported", error_msg: "cancel" },
+      "sdk_not_supported",
+      "cancel",
       true,
     ],
     [

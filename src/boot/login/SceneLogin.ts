@@ -35,6 +35,8 @@ import { LOGIN_SKIN } from "./loginSkins";
 
 /** The characters a typed account may hold. */
 const ACCOUNT_CHARS = "0-9A-Za-z@_";
+/** The longest account the account server takes. */
+const ACCOUNT_MAX_CHARS = 64;
 /** The `sdk` of a typed account, which the account server takes without a login kit. */
 const TYPED_SDK = "debug";
 
@@ -149,7 +151,10 @@ export class SceneLogin extends SceneBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     for (const item of this.startAnim?.items ?? []) item.loop = true;
-    if (this.inputField) this.inputField.restrict = ACCOUNT_CHARS;
+    if (this.inputField) {
+      this.inputField.restrict = ACCOUNT_CHARS;
+      this.inputField.maxChars = ACCOUNT_MAX_CHARS;
+    }
     if (!Util.IsNativeApp) {
       this.registerEvent(this.startButton, TouchEvent.TOUCH_TAP, this.onStartTap, this);
       return;

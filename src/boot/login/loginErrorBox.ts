@@ -1,11 +1,11 @@
 import { GameTime } from "../../data/GameTime";
-import { lang } from "../../data/Language";
 import type { LoginReply } from "../../net/NetworkClient";
+import type { BoxText } from "../../ui/MessageBox";
 
-/** The box a failed login shows: title and text (text keys or ready texts), and what its button does. */
+/** The box a failed login shows: title (a text key) and text, and what its button does. */
 export interface LoginErrorBox {
   title: string;
-  text: string;
+  text: BoxText;
   /** The button logs out of the shell and reloads the page; otherwise it only closes the box. */
   reload: boolean;
 }
@@ -45,18 +45,18 @@ function lockBox(lock: Record<string, unknown>): LoginErrorBox | null {
   const desc = lock.desc ?? "";
   const title = "account_not_available";
   if (status === BAN && finish < 0) {
-    return { title, text: lang.format("account_in_forbid_forever", { desc }), reload: false };
+    return { title, text: { key: "account_in_forbid_forever", params: { desc } }, reload: false };
   }
   if (status === BAN) {
     return {
       title,
-      text: lang.format("account_in_forbid", { desc, time: serverTime(finish) }),
+      text: { key: "account_in_forbid", params: { desc, time: serverTime(finish) } },
       reload: false,
     };
   }
   if (status === MAINTENANCE) {
     const time = finish > 0 ? serverTime(finish) : "Unknown";
-    return { title, text: lang.format("account_in_maintain", { desc, time }), reload: false };
+    return { title, text: { key: "account_in_maintain", params: { desc, time } }, reload: false };
   }
   return null;
 }
@@ -69,7 +69,7 @@ export function loginErrorBox(reply: LoginReply): LoginErrorBox | null {
     if (opens === null) return { title: "login_error", text: "invalid_server", reload: false };
     return {
       title: "invalid_server",
-      text: lang.format("open_server_tip", { time: serverTime(opens) }),
+      text: { key: "open_server_tip", params: { time: serverTime(opens) } },
       reload: false,
     };
   }
@@ -78,6 +78,7 @@ export function loginErrorBox(reply: LoginReply): LoginErrorBox | null {
     return lock ? lockBox(lock) : { title: "login_error", text: "account_not_available", reload: false };
   }
   const message = reply.error_msg;
-  if (typeof message === "string" && message !== "") return { title: code, text: message, reload: true };
+  if (typeof message === "string" && message !== "")
+    return { title: code, text: { plain: message }, reload: true };
   return { title: "login_error", text: code, reload: true };
 }

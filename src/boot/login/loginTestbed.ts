@@ -8,6 +8,7 @@ import type { HttpRequest } from "../../platform/http/HttpClient";
 import { frame } from "../../platform/net/FrameReader";
 import type { SocketTransport } from "../../platform/net/SocketTransport";
 import type { VirtualTime } from "../../platform/time/VirtualTime";
+import type { BoxText } from "../../ui/MessageBox";
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
@@ -164,13 +165,20 @@ export async function loginBed(options: LoginBedOptions = {}) {
   }
 
   const boxes: ShownBox[] = [];
-  const { MessageBox } = await import("../../ui/MessageBox");
+  const { MessageBox, showBoxText } = await import("../../ui/MessageBox");
+  const { TranslateLabel } = await import("../../ui/TranslateLabel");
+  /** The text a box shows, as its text label takes it. */
+  const shownText = (content: BoxText) => {
+    const label = new TranslateLabel();
+    showBoxText(label, content);
+    return label.text;
+  };
   const recordBox =
     (layer: ShownBox["layer"]) =>
     (
       type: number,
       title: string,
-      content: string,
+      content: BoxText,
       okLabel: string,
       _third?: string | null,
       ok?: (() => void) | null,
@@ -179,7 +187,7 @@ export async function loginBed(options: LoginBedOptions = {}) {
         layer,
         type,
         title: lang.format(title),
-        text: lang.format(content),
+        text: shownText(content),
         okLabel,
         ok: ok ?? null,
         closeEvent: null,

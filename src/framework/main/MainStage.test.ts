@@ -8,7 +8,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { Stage } from "../../platform/display/Stage";
 import { Capabilities } from "../../platform/runtime/Capabilities";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
-import { installEngine } from "../../platform/time/Engine";
+import { engine, installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { ModuleBase } from "../events/ModuleBase";
@@ -205,29 +205,36 @@ describe("the stage's layers", () => {
   });
 });
 
-describe("the app going to the background in the native shell", () => {
+describe("the app going to the background", () => {
   test.each([
-    ["sound on", false, false],
-    ["music muted by the player", true, false],
-    ["both muted by the player", true, true],
-  ])("silences the sound and gives the player's choice back on return: %s", (_, music, fx) => {
+    [
+      "inside the native shell, the sound service is silenced and given back",
+      true,
+      ["IsSilent=true", "IsSilent=false"],
+    ],
+    ["outside it, the sound is left alone", false, []],
+  ])("%s, nothing else is set on it", (_, hybrid, writes) => {
     vi.spyOn(Capabilities, "isMobile", "get").mockReturnValue(true);
     const source = MainStage.lifecycleSource;
     MainStage.lifecycleSource = { hidden: false, addEventListener: () => {} };
-    Util.IsHybird = true;
-    const sound = { IsMuteMusic: music, IsMuteSoundFx: fx };
-    MainStageSeams.SoundManager = sound;
+    Util.IsHybird = hybrid;
+    const seen: string[] = [];
+    MainStageSeams.SoundManager = new Proxy(
+      { IsSilent: false },
+      {
+        set(target, name, value) {
+          seen.push(`${String(name)}=${value}`);
+          return Reflect.set(target, name, value);
+        },
+      },
+    );
     try {
       stageWithMain();
       AppLifecycle.pause();
-      expect(sound).toEqual({ IsMuteMusic: true, IsMuteSoundFx: true });
+      expect(engine().loop.paused).toBe(true);
       AppLifecycle.resume();
-      expect(sound).toEqual({ IsMuteMusic: music, IsMuteSoundFx: fx });
-      // A second pause in a row keeps the first choice, not the silence.
-      AppLifecycle.pause();
-      AppLifecycle.pause();
-      AppLifecycle.resume();
-      expect(sound).toEqual({ IsMuteMusic: music, IsMuteSoundFx: fx });
+      expect(engine().loop.paused).toBe(false);
+      expect(seen).toEqual(writes);
     } finally {
       Util.IsHybird = false;
       MainStageSeams.SoundManager = null;

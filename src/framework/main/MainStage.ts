@@ -76,8 +76,6 @@ export class MainStage extends Component implements SceneHost {
   labVersion!: Label;
   private sceneCutter: SceneCutter | null = null;
   private startPromise: Promise<void> | null = null;
-  /** The mute settings the player had when the app went to the background. */
-  private soundChoice: { music: boolean; fx: boolean } | null = null;
 
   static get instance(): MainStage {
     MainStage.shared ??= new MainStage();
@@ -229,23 +227,10 @@ export class MainStage extends Component implements SceneHost {
     );
   }
 
-  /**
-   * Inside the native shell only: silent in the background, and back to the player's own choice on
-   * return (a player who had muted the music stays muted).
-   */
-  private setSilence(muted: boolean): void {
+  /** Inside the native shell only: silent in the background, as the player chose on return. */
+  private setSilence(silent: boolean): void {
     const sound = MainStageSeams.SoundManager;
-    if (!Util.IsHybird || !sound) return;
-    if (muted) {
-      this.soundChoice ??= { music: sound.IsMuteMusic, fx: sound.IsMuteSoundFx };
-      sound.IsMuteMusic = true;
-      sound.IsMuteSoundFx = true;
-      return;
-    }
-    const choice = this.soundChoice ?? { music: false, fx: false };
-    this.soundChoice = null;
-    sound.IsMuteMusic = choice.music;
-    sound.IsMuteSoundFx = choice.fx;
+    if (Util.IsHybird && sound) sound.IsSilent = silent;
   }
 
   private requireCutter(): SceneCutter {

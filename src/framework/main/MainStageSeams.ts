@@ -26,10 +26,9 @@ export interface FakeIMEParts {
   twHideInput: TweenGroup;
 }
 
-/** The sound service's two mute settings. */
+/** The sound service's silence while the app is in the background; the player's switches stay as saved. */
 export interface SoundManagerSeam {
-  IsMuteMusic: boolean;
-  IsMuteSoundFx: boolean;
+  IsSilent: boolean;
 }
 
 export class MainStageSeams {

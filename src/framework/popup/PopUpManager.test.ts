@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { Tweens } from "../../platform/tween/Tweens";
 import { Fade } from "./effect/Fade";
+import type { EffectTarget } from "./effect/IDialogEffect";
 import { None } from "./effect/None";
 import { PanelBase } from "./PanelBase";
 import { PopUpManager } from "./PopUpManager";
@@ -194,6 +197,46 @@ describe("full-screen pop-ups", () => {
     PopUpManager.addPopUp(fullScreen(true), Fade);
     await s.settle(300);
     expect(s.sceneContainer.visible).toBe(true);
+  });
+});
+
+/** Shows at once and calls its end 200 ms later whatever happens meanwhile; hides at once. */
+class LateShowEnd extends None {
+  override show(
+    target: EffectTarget,
+    layer: DisplayObjectContainer,
+    done: () => void,
+    thisObj: unknown,
+  ): void {
+    super.show(target, layer, () => {}, thisObj);
+    Tweens.get({})
+      .wait(200)
+      .call(() => done.call(thisObj));
+  }
+}
+
+describe("a full-screen pop-up closed while an effect's show end is still to come", () => {
+  function openLate(): TestPanel {
+    const a = new TestPanel(LateShowEnd, null, None, null);
+    a.fullScreen = true;
+    PopUpManager.addPopUp(a, LateShowEnd);
+    return a;
+  }
+
+  test("that end, coming after the hide began, leaves the scene container shown", async () => {
+    const a = openLate();
+    await s.settle(100);
+    expect(s.sceneContainer.visible).toBe(true);
+    PopUpManager.removePopUp(a, None);
+    expect(a.parent).toBeNull();
+    await s.settle(300);
+    expect(s.sceneContainer.visible).toBe(true);
+  });
+
+  test("a pop-up left open is hidden behind once that end comes", async () => {
+    openLate();
+    await s.settle(300);
+    expect(s.sceneContainer.visible).toBe(false);
   });
 });
 

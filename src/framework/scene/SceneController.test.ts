@@ -257,6 +257,16 @@ describe("replace", () => {
     expect(stack()).toEqual(["A"]);
   });
 
+  test("of a scene two below is no back: lock check and Replace of the current scene", async () => {
+    await walk("A", "B", "C");
+    SceneController.replace("A");
+    await runOut();
+    expect(log[0]).toBe("unlock? A");
+    expect(events.length).toBeGreaterThan(0);
+    expect(events.every((e) => e.record.action === NavigatorAction.Replace)).toBe(true);
+    expect(stack()).toEqual(["A", "B", "A"]);
+  });
+
   test("of another scene: lock check, preload and Replace with the target's show skin", async () => {
     await walk("A", "B");
     SceneController.instance.cutterSkinMap.set("C", "InSkin");

@@ -96,10 +96,70 @@ describe("hybrid shell store", () => {
     expect(JSON.parse(last!.text)).toEqual({ null_a: "1", null_b: "2" });
   });
 
+  test.each<[string, unknown, unknown]>([
+    ["a stored 0 is kept", 0, 0],
+    ["a stored false is kept", false, false],
+    ["a stored empty text is kept", "", ""],
+    ["a stored null gives the default", null, "dflt"],
+    ["a missing entry gives the default", undefined, "dflt"],
+  ])("getItemObj: %s", async (_, stored, expected) => {
+    const { LocalStorage, shell } = await freshStorage(true);
+    const store = stored === undefined ? {} : { null_k: stored };
+    shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", JSON.stringify(store));
+    expect(LocalStorage.getItemObj("k", "dflt")).toEqual(expected);
+  });
+
   test("a __proto__ key from the shell stays a plain entry", async () => {
     const { LocalStorage, shell } = await freshStorage(true);
     shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"__proto__":{"polluted":1}}');
     LocalStorage.getItem("x");
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe("waiting for the shell's store", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test("outside the shell it is ready at once and asks nothing", async () => {
+    const { LocalStorage, shell } = await freshStorage(false);
+    await LocalStorage.whenReady();
+    expect(shell.calls).toEqual([]);
+  });
+
+  test("ready when the shell answers after 300 ms, not before; reads then see its copy", async () => {
+    const { LocalStorage, shell } = await freshStorage(true);
+    shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"null_language":"kr"}', 300);
+    let ready = false;
+    const waiting = LocalStorage.whenReady(1000).then(() => {
+      ready = true;
+    });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await waiting;
+    expect(LocalStorage.getItem("language")).toBe("kr");
+    await LocalStorage.whenReady(1000);
+    expect(shell.calls.filter((c) => c.name === "LoadHybirdStore")).toHaveLength(1);
+  });
+
+  test("without an answer in time the browser store serves, and a late answer changes nothing", async () => {
+    const { LocalStorage, shell, device } = await freshStorage(true);
+    device.setItem("null_language", "jp");
+    shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"null_language":"kr"}', 1500);
+    const waiting = LocalStorage.whenReady(1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    await waiting;
+    expect(LocalStorage.getItem("language")).toBe("jp");
+    LocalStorage.setItem("language", "en");
+    await vi.advanceTimersByTimeAsync(500);
+    expect(LocalStorage.getItem("language")).toBe("en");
+    expect(device.getItem("null_language")).toBe("en");
+    expect(shell.calls.map((c) => c.name)).toEqual(["LoadHybirdStore"]);
   });
 });

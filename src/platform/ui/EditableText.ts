@@ -1,5 +1,7 @@
+import { Graphics } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
 import { Event } from "../core/Event";
+import { ALIGN_SHARE } from "../display/TextBase";
 import { TouchEvent } from "../input/TouchEvent";
 import { FocusEvent } from "./FocusEvent";
 import { Label } from "./Label";
@@ -12,7 +14,8 @@ import { textEditHost } from "./text/TextEditHost";
  * takes over until the focus goes (FOCUS_OUT); each change of the typed text dispatches CHANGE. Typed
  * text keeps only the characters `restrict` allows and at most `maxChars` characters (UTF-16 units;
  * 0: no limit). While empty and unfocused it shows `prompt`; with `displayAsPassword` it shows one
- * mark per character.
+ * mark per character. The text shows only inside the field's box; a text longer than the box shows
+ * its end, where the caret goes on the next edit.
  */
 export class EditableText extends Label {
   /** Line breaks may be typed. */
@@ -24,9 +27,14 @@ export class EditableText extends Label {
   private filter: ((text: string) => string) | null = null;
   private password = false;
   private focused = false;
+  private readonly clip = new Graphics();
+  /** The width of the box the shown part of a long text was chosen for. */
+  private tailBox = Number.NaN;
 
   constructor() {
     super();
+    this.addChild(this.clip);
+    this.textLayer.mask = this.clip;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.setFocus, this);
   }
 
@@ -122,12 +130,43 @@ export class EditableText extends Label {
   protected override displayedFlow(): readonly TextFlowElement[] {
     const text = this.text;
     if (text === "") return this.promptText ? [{ text: this.promptText }] : [];
-    return this.password ? [{ text: "*".repeat([...text].length) }] : super.displayedFlow();
+    const shown = this.password ? "*".repeat([...text].length) : text;
+    const tail = this.visibleTail(shown);
+    return tail === text ? super.displayedFlow() : [{ text: tail }];
   }
 
   protected override displayedStyle(): FullStyle {
     const style = super.displayedStyle();
     return this.text === "" ? { ...style, textColor: this.promptColorValue } : style;
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    // A new box may show more or less of a long text: lay it out again with the tail for this box.
+    if (width !== this.tailBox) {
+      const before = this.displayedFlow();
+      this.tailBox = width;
+      if (this.displayedFlow()[0]?.text !== before[0]?.text) this.textChanged();
+    }
+    super.updateDisplayList(width, height);
+    this.clip.clear().rect(0, 0, width, height).fill(0xffffff);
+    // The end of a text too long for the box stays in view, against the box's right and bottom edges.
+    const overX = this.textWidth - width;
+    const overY = this.textHeight - height;
+    this.textLayer.x = overX > 0 ? -overX * (1 - ALIGN_SHARE[this.textAlign]) : 0;
+    this.textLayer.y = overY > 0 ? -overY * (1 - ALIGN_SHARE[this.verticalAlign]) : 0;
+  }
+
+  /**
+   * The end of `text` that can show in the last box laid out: hardly a glyph is narrower than a fifth
+   * of the size, so more characters seldom fit. Drawing the rest would make a texture too big to draw.
+   */
+  private visibleTail(text: string): string {
+    if (!(this.tailBox > 0)) return text;
+    const size = Math.max(1, this.size);
+    const perLine = Math.ceil(this.tailBox / (size / 5)) + 1;
+    const lines = this.multiline ? Math.ceil(Math.max(this.height, size) / size) + 1 : 1;
+    const chars = [...text];
+    return chars.length <= perLine * lines ? text : chars.slice(-perLine * lines).join("");
   }
 
   private enabledForInput(): boolean {

@@ -227,15 +227,15 @@ describe("Label with bitmapText", () => {
     const [p] = pieces(label);
     const font = BitmapFontManager.getFont(p.text, (p.getChildAt(0) as GlyphRun).style);
     const atlas = font.pages[0].texture.source.resource as { getContext(id: "2d"): CanvasRenderingContext2D };
-    const context = atlas.getContext("2d");
-    const drawn = vi.spyOn(context, "fillText");
+    // Every canvas: a glyph may start a new atlas page once the first is full.
+    const drawn = vi.spyOn(Object.getPrototypeOf(atlas.getContext("2d")), "fillText");
     const measured = vi.spyOn(CanvasTextMetrics, "measureText");
     label.text = "Mail 4321: the lord's demon tribute";
     label.validateNow();
     expect(pieces(label)[0].text).toBe("Mail 4321: the lord's demon tribute");
     expect(drawn).not.toHaveBeenCalled();
     expect(measured).not.toHaveBeenCalled();
-    // A glyph it has not drawn yet is drawn once, into the same atlas.
+    // A glyph it has not drawn yet is drawn once, into the font's atlas.
     label.text = "Mail 4321 Q";
     label.validateNow();
     expect(drawn).toHaveBeenCalledTimes(1);

@@ -28,6 +28,7 @@ export class SoundManager {
 
   isMuteMusic = false;
   isMuteSoundFx = false;
+  private silent = false;
   musicVolume = 1;
   soundFxVolume = 1;
   readonly soundFxs: SoundPlayer[] = [];
@@ -55,26 +56,50 @@ export class SoundManager {
     return limitVolume(value);
   }
 
+  /** Muted by the player, or silent while the app is in the background. */
   get IsMuteMusic(): boolean {
-    return this.isMuteMusic;
+    return this.isMuteMusic || this.silent;
   }
 
   /** Muting silences the music and any voice at once; unmuting asks again for the last music. */
   set IsMuteMusic(value: boolean) {
     this.isMuteMusic = value;
     this.Save();
-    if (!value) this.PlayBgm(this.bgmSource);
-    else for (const track of this.musics.values()) track.Destroy();
+    this.applyMusic();
   }
 
   get IsMuteSoundFx(): boolean {
-    return this.isMuteSoundFx;
+    return this.isMuteSoundFx || this.silent;
   }
 
   set IsMuteSoundFx(value: boolean) {
     this.isMuteSoundFx = value;
     this.Save();
-    if (!value) return;
+    this.applyEffects();
+  }
+
+  /**
+   * Silent while the app is in the background, then back to the player's own switches. Nothing is
+   * saved: an app ended in the background keeps the player's choice, not the silence.
+   */
+  get IsSilent(): boolean {
+    return this.silent;
+  }
+
+  set IsSilent(value: boolean) {
+    if (value === this.silent) return;
+    this.silent = value;
+    this.applyMusic();
+    this.applyEffects();
+  }
+
+  private applyMusic(): void {
+    if (!this.IsMuteMusic) this.PlayBgm(this.bgmSource);
+    else for (const track of this.musics.values()) track.Destroy();
+  }
+
+  private applyEffects(): void {
+    if (!this.IsMuteSoundFx) return;
     for (const player of [...this.soundFxs]) {
       player.Stop();
       // Nothing else holds a single request's player: it would stay registered for ever.
@@ -150,7 +175,7 @@ export class SoundManager {
     player.disposable = true;
     player.Init();
     player.Play(resourceKey, loops, onEnd);
-    if (this.isMuteSoundFx) player.Destroy();
+    if (this.IsMuteSoundFx) player.Destroy();
     return player;
   }
 
