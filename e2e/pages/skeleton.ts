@@ -88,7 +88,16 @@ async function main(): Promise<void> {
   };
   const res = resourceManager();
   await res.loadConfig("resource/default.res.json", "resource/");
-  res.createGroup("protocol", ["c2s_spb", "s2c_spb", "lang_json"]);
+  // The guide files too: the main stage's tutorial module reads them, as the game's start-up loads them.
+  res.createGroup("protocol", [
+    "c2s_spb",
+    "s2c_spb",
+    "lang_json",
+    "NewbieGuide_json",
+    "SystemGuide_json",
+    "SystemGuide2_json",
+    "GuideSaveKey_json",
+  ]);
   await res.loadGroup("protocol");
   lang.initData(res.getRes("lang_json"));
   const system = await (await fetch("resource/systemconfig.json")).json();
