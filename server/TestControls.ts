@@ -1,6 +1,7 @@
 // What a test can make the game server do, by account and by request name.
-import type { Fields } from "./Feature";
+import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
+import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -18,6 +19,7 @@ export class TestControls {
     private readonly game: GameServer,
     private readonly rules: ReplyRules,
     private readonly stats: RequestStats,
+    private readonly world: World,
   ) {}
 
   /** Replies by request name since the start or the last reset: counts, errors, violations, times. */
@@ -77,6 +79,19 @@ export class TestControls {
 
   sendPush(account: string, name: string, record: Fields): void {
     this.game.connectionOf(account).push(name, record);
+  }
+
+  /**
+   * Gives the account's character one fixture mail of each type (with the raw content text when one is
+   * given), sent with the next login, or now: all unopened ones in "mails", or each in "new_mail".
+   */
+  giveMails(account: string, types: readonly string[], delivery: MailDelivery, content?: string): Fields[] {
+    const character = this.world.characters.get(account);
+    if (!character) throw new Error(`account ${account} has no character`);
+    const given = giveMails(this.world, character, types, content);
+    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
+    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+    return given;
   }
 
   /** Sends "account_kick" with the reason, then closes the account's socket. */

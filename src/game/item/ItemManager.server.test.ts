@@ -1,31 +1,23 @@
 // The item store against the stand-in game server, through the client's own network facade and socket
 // client (a Node web socket in the browser's place), with a recording shell for the analytics.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import WebSocket from "ws";
 import { changeItem, itemsOf } from "../../../server/handlers/playerState";
-import { startTestServers, type TestServers } from "../../../server/testSupport";
-import { lang } from "../../data/Language";
+import type { TestServers } from "../../../server/testSupport";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
-import { Util } from "../../framework/runtime/Util";
 import { NetworkClient } from "../../net/NetworkClient";
-import { NetworkUi } from "../../net/NetworkUi";
 import { RequestNames } from "../../net/RequestNames";
-import { createCharacter, endSession, installProtocolResources, pushAndWait } from "../../net/standInSession";
-import { WebSocketTransport } from "../../platform/net/WebSocketTransport";
-import { RecordingShell } from "../../platform/shell/RecordingShell";
-import { noticeStage } from "../../ui/notices/noticeFixture";
+import { createCharacter, endSession, pushAndWait } from "../../net/standInSession";
+import type { RecordingShell } from "../../platform/shell/RecordingShell";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
+import { standInPage } from "../standInPage";
 import { BeautyManager } from "../wife/BeautyManager";
 import type { ItemFormula } from "./ItemFormula";
 import { ItemManager } from "./ItemManager";
 
 const ACCOUNT = "bob";
-const LANG = join(import.meta.dirname, "../../../resource/config/lang.json");
 
 let servers: TestServers;
 let store: ItemManager;
@@ -33,7 +25,7 @@ let shell: RecordingShell;
 let fullCharacters = 0;
 /** Bus events of the store since the test began: [type, payload copied when it came]. */
 const events: [string, unknown][] = [];
-const reloadBoxes: string[] = [];
+let reloadBoxes: string[] = [];
 const sounds: string[] = [];
 /** The requests the client sent, in order. */
 const sent: { name: string; args: unknown }[] = [];
@@ -59,25 +51,12 @@ const push = (name: string, record: Record<string, unknown>, done: () => unknown
   pushAndWait(servers, ACCOUNT, name, record, done);
 
 beforeAll(async () => {
-  vi.stubGlobal("WebSocket", WebSocket);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  servers = await startTestServers();
-  await installProtocolResources();
-  // The page's socket client, made before the notice stage would put a silent one in its place.
-  expect(NetworkClient.Instance.sprotoClient.socket).toBeInstanceOf(WebSocketTransport);
-  noticeStage();
-  lang.initData(JSON.parse(readFileSync(LANG, "utf8")));
-  const page: Record<string, unknown> = {};
-  vi.stubGlobal("window", page);
-  shell = new RecordingShell(page).install();
-  NetworkUi.boxes = {
-    ShowErrorPanel: (_type, _title, content) => {
-      reloadBoxes.push(content);
-      return { closeEvent: null };
-    },
-  };
-  vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
+  const page = await standInPage();
+  servers = page.servers;
+  shell = page.shell;
+  reloadBoxes = page.reloadBoxes;
   vi.spyOn(SoundHelper, "PlaySoundFx").mockImplementation((id) => {
     sounds.push(id);
   });
