@@ -69,6 +69,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
     return c.giveMails(text(m, "account"), types, delivery, content);
   },
   kick: (c, m) => c.kick(text(m, "account"), optionalNumber(m, "reason")),
+  fixture: (c, m) => c.applyFixture(text(m, "account"), text(m, "name")),
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),
   resetStats: (c) => c.resetStats(),
