@@ -2,35 +2,15 @@
 // character the stand-in made: the login push of one mail of each type, the topup opened by the
 // client, the announcements, a gm_mail opened once and kept in the device store across a reload and
 // a new login, the red-dot events, malformed contents and a refused open.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { MAIL_CONTENTS } from "../server/handlers/mail";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
-import { type GamePage, openGamePage, reloaded, typedLogin, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, reloaded, typedLogin, useGameBed, waitScene } from "./gamePage";
 
 const TYPES = Object.keys(MAIL_CONTENTS);
 const UNKNOWN = "pumpkin_mail";
 const LONG = { timeout: 30_000 };
 
-let browser: Browser;
-let servers: RunningServers;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  servers.controls.clearRules();
-});
+const bed = useGameBed();
 
 interface Mail {
   id: string;
@@ -60,7 +40,7 @@ type MailWindow = {
   __skipped: number;
 };
 
-const served = (name: string) => servers.controls.requestStats().requests[name]?.count ?? 0;
+const served = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
 
 /** Records the mail events of the page from now on (the bus is made before the login scene). */
 function listen(game: GamePage): Promise<void> {
@@ -126,7 +106,7 @@ const boxShown = (game: GamePage) =>
   });
 
 async function lobby(account: string): Promise<GamePage> {
-  const game = await openGamePage(browser, servers, pages);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await listen(game);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
@@ -136,14 +116,14 @@ async function lobby(account: string): Promise<GamePage> {
 describe("the mail store in the page", () => {
   test("a login push of every type; a gm_mail opened once is back from the log after a reload and a new login", async () => {
     const account = "mailer0";
-    servers.controls.applyFixture(account, "beginner");
-    servers.controls.giveMails(account, [...TYPES, UNKNOWN], "login");
+    bed.servers.controls.applyFixture(account, "beginner");
+    bed.servers.controls.giveMails(account, [...TYPES, UNKNOWN], "login");
     const before = served("mail_open");
     const game = await lobby(account);
 
     await expect.poll(() => mailEvents(game, "MAIL_OPEN"), LONG).toEqual(["topup"]);
     expect(served("mail_open") - before).toBe(1);
-    const server = servers.characters.get(account)?.items as { id: string; count: number }[];
+    const server = bed.servers.characters.get(account)?.items as { id: string; count: number }[];
     const gems = server.find((item) => item.id === "1")?.count;
     expect(gems).toBe(5300);
     const clientGems = await game.page.evaluate(() =>
@@ -192,11 +172,11 @@ describe("the mail store in the page", () => {
 
   test("malformed contents are kept without content; a refused open leaves the mail unopened behind the reload box", async () => {
     const account = "mailer1";
-    servers.controls.applyFixture(account, "beginner");
+    bed.servers.controls.applyFixture(account, "beginner");
     const game = await lobby(account);
     const contents = ["{title:", "42", "[1,2]", "null", '{"title":"t","__proto__":{"polluted":1}}'];
     const ids = contents.map((content) =>
-      String(servers.controls.giveMails(account, ["gm_mail"], "new_mail", content)[0].id),
+      String(bed.servers.controls.giveMails(account, ["gm_mail"], "new_mail", content)[0].id),
     );
     await expect.poll(async () => (await mailsOf(game, "gm_mail")).length, LONG).toBe(contents.length);
     const held = await mailsOf(game, "gm_mail");
@@ -210,11 +190,11 @@ describe("the mail store in the page", () => {
       await game.page.evaluate(() => ({}) as Record<string, unknown>).then((o) => o.polluted),
     ).toBeUndefined();
 
-    const [mail] = servers.controls.giveMails(account, ["gm_globalmail"], "new_mail");
+    const [mail] = bed.servers.controls.giveMails(account, ["gm_globalmail"], "new_mail");
     const id = String(mail.id);
     await expect.poll(async () => (await mailsOf(game, "gm_globalmail")).length, LONG).toBe(1);
     expect(await boxShown(game)).toBe(false);
-    servers.controls.answerWith("mail_open", 7, { account });
+    bed.servers.controls.answerWith("mail_open", 7, { account });
     await game.page.evaluate(
       (m) => (window as unknown as MailWindow).KalderGame.MailManager.Instance.OpenMail(m),
       id,
