@@ -311,6 +311,27 @@ describe("/control", () => {
     ],
     ["a missing field", '{"action":"delay","request":"mail_open"}', json, 400, '"ms" must be a number'],
     [
+      "mails without a list of types",
+      '{"action":"mails","account":"a","types":"gm_mail"}',
+      json,
+      400,
+      '"types" must be a list of texts',
+    ],
+    [
+      "mails without a known delivery",
+      '{"action":"mails","account":"a","types":["gm_mail"],"delivery":"post"}',
+      json,
+      400,
+      '"delivery" must be "login", "mails" or "new_mail"',
+    ],
+    [
+      "mails for an account without a character",
+      '{"action":"mails","account":"nobody","types":["gm_mail"],"delivery":"login"}',
+      json,
+      400,
+      "account nobody has no character",
+    ],
+    [
       "an account without a connection",
       '{"action":"kick","account":"nobody"}',
       json,
