@@ -221,7 +221,7 @@ export class MailData {
   initTLRGuildRewardMail(): void {
     const content = this.content;
     if (!content) return;
-    const typename = limitRankTypeConfigs?.GetConfig(String(content.typ))?.name;
+    const typename = limitRankTypeConfigs?.GetConfig(String(content.typ))?.name ?? "";
     content.title = lang.format("tlrGuildMailTitle", { typename });
     content.text = lang.format("tlrGuildMailContent", { typename: content.gname, rank: content.rank });
   }

@@ -254,6 +254,12 @@ describe("building a mail by type", () => {
     expect(MailData.formatContentText(new MailData(serverMail("9", type, content)))).toBe(text);
   });
 
+  test("a guild update names no ranking when its LimitRankType row is missing", () => {
+    bed.sync([serverMail("5", "tlr_guild_reward", { typ: "lr9", gname: "Hell", rank: 2 })]);
+    Dispatcher.dispatch(EventNames.GUILD_INFO_SYNC, {});
+    expect(bed.store.GetMail("5")?.content?.title).toBe("tlrGuildMailTitle(typename=)");
+  });
+
   test("a guild update rebuilds the ranking guild reward's texts", () => {
     bed.sync([serverMail("5", "tlr_guild_reward", { typ: "lr1", gname: "Hell", rank: 2 })]);
     Dispatcher.dispatch(EventNames.GUILD_INFO_SYNC, {});
