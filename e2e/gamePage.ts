@@ -1,7 +1,9 @@
 // The game page against the stand-in servers, as a player drives it: opening it, waiting for scenes,
 // typing into and tapping the current scene's parts, the typed-account login and the test controls.
 import type { Browser, Page } from "playwright-core";
-import type { RunningServers } from "../server/startServers";
+import { afterAll, afterEach, beforeAll } from "vitest";
+import { type RunningServers, startServers } from "../server/startServers";
+import { launchBrowser } from "./browser";
 
 export interface GamePage {
   page: Page;
@@ -170,4 +172,30 @@ export async function reloaded(game: GamePage, action: () => Promise<void>): Pro
     throw new Error(`the page did not reload; its last console lines:\n${tail.join("\n")}`, { cause: error });
   }
   await waitScene(game, "SCENE_LOGIN");
+}
+
+/** The browser and stand-in servers of a test file. */
+export interface GameBed {
+  browser: Browser;
+  servers: RunningServers;
+  /** Pages the running test opened; closed after it, with the reply rules cleared. */
+  pages: Page[];
+}
+
+/** Starts a browser and the servers for the file's tests and cleans up after each test and the file. */
+export function useGameBed(): GameBed {
+  const bed: Partial<GameBed> & { pages: Page[] } = { pages: [] };
+  beforeAll(async () => {
+    bed.browser = await launchBrowser();
+    bed.servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
+  });
+  afterAll(async () => {
+    await bed.browser?.close();
+    await bed.servers?.close();
+  });
+  afterEach(async () => {
+    for (const page of bed.pages.splice(0)) await page.context().close();
+    bed.servers?.controls.clearRules();
+  });
+  return bed as GameBed;
 }

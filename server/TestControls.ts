@@ -4,6 +4,7 @@ import type { Character } from "./CharacterStore";
 import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
 import { fullCharacterPush } from "./handlers/login";
+import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
@@ -113,6 +114,19 @@ export class TestControls {
     const character = this.game.world.characters.get(account);
     if (!character) throw new Error(`account ${account} has no character`);
     return character;
+  }
+
+  /**
+   * Gives the account's character one fixture mail of each type (with the raw content text when one is
+   * given), sent with the next login, or now: all unopened ones in "mails", or each in "new_mail".
+   */
+  giveMails(account: string, types: readonly string[], delivery: MailDelivery, content?: string): Fields[] {
+    const character = this.world.characters.get(account);
+    if (!character) throw new Error(`account ${account} has no character`);
+    const given = giveMails(this.world, character, types, content);
+    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
+    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+    return given;
   }
 
   /** Sends "account_kick" with the reason, then closes the account's socket. */

@@ -56,6 +56,18 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
       m.fields === undefined ? undefined : record(m, "fields"),
     ),
   push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
+  mails: (c, m) => {
+    const { types, delivery, content } = m;
+    if (!(Array.isArray(types) && types.every((t) => typeof t === "string"))) {
+      throw new HttpError(400, '"types" must be a list of texts');
+    }
+    if (delivery !== "login" && delivery !== "mails" && delivery !== "new_mail") {
+      throw new HttpError(400, '"delivery" must be "login", "mails" or "new_mail"');
+    }
+    if (content !== undefined && typeof content !== "string")
+      throw new HttpError(400, '"content" must be a text');
+    return c.giveMails(text(m, "account"), types, delivery, content);
+  },
   kick: (c, m) => c.kick(text(m, "account"), optionalNumber(m, "reason")),
   fixture: (c, m) => c.applyFixture(text(m, "account"), text(m, "name")),
   clear: (c) => c.clearRules(),

@@ -3,9 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vit
 import type { TestServers } from "../../../server/testSupport";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
-import { Util } from "../../framework/runtime/Util";
 import { NetworkClient } from "../../net/NetworkClient";
-import { NetworkUi } from "../../net/NetworkUi";
 import { RequestNames } from "../../net/RequestNames";
 import { createCharacter, endSession, pushAndWait } from "../../net/standInSession";
 import type { RecordingShell } from "../../platform/shell/RecordingShell";
@@ -13,7 +11,7 @@ import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { HighwayManager } from "../boss/HighwayManager";
 import { ItemManager } from "../item/ItemManager";
 import { PlayerHelper } from "../player/PlayerHelper";
-import { startStandInGame } from "../standInGame";
+import { standInPage } from "../standInPage";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroSeams } from "./HeroSeams";
 import { giveHeroesAndWives, heroValues, wonWife } from "./heroStandInState";
@@ -45,9 +43,9 @@ const push = (name: string, record: Record<string, unknown>, done: () => unknown
   pushAndWait(servers, ACCOUNT, name, record, done);
 
 beforeAll(async () => {
-  ({ servers, shell } = await startStandInGame());
-  NetworkUi.boxes = { ShowErrorPanel: () => ({ closeEvent: null }) };
-  vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  ({ servers, shell } = await standInPage());
   vi.spyOn(SoundHelper, "PlaySoundFx").mockImplementation((id) => {
     sounds.push(id);
   });

@@ -1,25 +1,23 @@
-import { join } from "node:path";
+// The item store against the stand-in game server, through the client's own network facade and socket
+// client (a Node web socket in the browser's place), with a recording shell for the analytics.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { changeItem, itemsOf } from "../../../server/handlers/playerState";
 import type { TestServers } from "../../../server/testSupport";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
-import { Util } from "../../framework/runtime/Util";
 import { NetworkClient } from "../../net/NetworkClient";
-import { NetworkUi } from "../../net/NetworkUi";
 import { RequestNames } from "../../net/RequestNames";
 import { createCharacter, endSession, pushAndWait } from "../../net/standInSession";
 import type { RecordingShell } from "../../platform/shell/RecordingShell";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
-import { startStandInGame } from "../standInGame";
+import { standInPage } from "../standInPage";
 import { BeautyManager } from "../wife/BeautyManager";
 import type { ItemFormula } from "./ItemFormula";
 import { ItemManager } from "./ItemManager";
 
 const ACCOUNT = "bob";
-const _LANG = join(import.meta.dirname, "../../../resource/config/lang.json");
 
 let servers: TestServers;
 let store: ItemManager;
@@ -27,7 +25,7 @@ let shell: RecordingShell;
 let fullCharacters = 0;
 /** Bus events of the store since the test began: [type, payload copied when it came]. */
 const events: [string, unknown][] = [];
-const reloadBoxes: string[] = [];
+let reloadBoxes: string[] = [];
 const sounds: string[] = [];
 /** The requests the client sent, in order. */
 const sent: { name: string; args: unknown }[] = [];
@@ -53,14 +51,12 @@ const push = (name: string, record: Record<string, unknown>, done: () => unknown
   pushAndWait(servers, ACCOUNT, name, record, done);
 
 beforeAll(async () => {
-  ({ servers, shell } = await startStandInGame());
-  NetworkUi.boxes = {
-    ShowErrorPanel: (_type, _title, content) => {
-      reloadBoxes.push(content);
-      return { closeEvent: null };
-    },
-  };
-  vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const page = await standInPage();
+  servers = page.servers;
+  shell = page.shell;
+  reloadBoxes = page.reloadBoxes;
   vi.spyOn(SoundHelper, "PlaySoundFx").mockImplementation((id) => {
     sounds.push(id);
   });
@@ -75,8 +71,6 @@ beforeAll(async () => {
   }
   store = ItemManager.Instance;
   await store.start();
-  // Made with the stage's modules, before the full character, the wife store hears its wives.
-  void BeautyManager.Instance;
   // What the login scene does with the full character: fill the record, then start the managers.
   NetworkClient.RegisterServerRequest(RequestNames.SYNC_FULL_CHARACTER_S2C, (record) => {
     playerInfo.inject((record as { character: object }).character);

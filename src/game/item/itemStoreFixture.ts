@@ -7,14 +7,10 @@ import type { ConfigObject } from "../../data/tables/ConfigRow";
 import { useConfig } from "../../data/tables/fixtureTables";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
-import { Util } from "../../framework/runtime/Util";
 import { SceneController } from "../../framework/scene/SceneController";
 import { JsonGameSocket, type SentRequest } from "../../net/JsonGameSocket";
-import { NetworkClient } from "../../net/NetworkClient";
-import { NetworkUi } from "../../net/NetworkUi";
-import { RecordingShell } from "../../platform/shell/RecordingShell";
-import { installEngine } from "../../platform/time/Engine";
-import { VirtualTime } from "../../platform/time/VirtualTime";
+import { scriptedConnection, scriptedPage } from "../../net/scriptedConnection";
+import type { RecordingShell } from "../../platform/shell/RecordingShell";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { ItemManager } from "./ItemManager";
@@ -85,28 +81,10 @@ export interface ItemStoreBed {
 
 /** A new store for each test, started, with its pushes registered on the scripted connection. */
 export function itemStoreBed(tables: ConfigObject = ITEM_TABLES): ItemStoreBed {
-  installEngine(new VirtualTime().engine);
-  const logs: string[] = [];
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation((line: unknown) => logs.push(String(line)));
-  }
-  const page: Record<string, unknown> = {};
-  vi.stubGlobal("window", page);
-  const shell = new RecordingShell(page).install();
+  const { logs, shell } = scriptedPage();
   useConfig(tables, false);
   lang.initData({ ItemCountDetail: { en: "<font color={col}>{use}/{cur}</font>" } });
-  NetworkClient.createSocketClient = () => socket.client();
-  NetworkClient.Instance.sprotoClient.connect("127.0.0.1", 1);
-  socket.sent.length = 0;
-  const reloadBoxes: string[] = [];
-  NetworkUi.waiting = { Show() {}, Hide() {} };
-  NetworkUi.boxes = {
-    ShowErrorPanel: (_type, _title, content) => {
-      reloadBoxes.push(content);
-      return { closeEvent: null };
-    },
-  };
-  vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
+  const reloadBoxes = scriptedConnection(socket);
   Dispatcher.init();
   const events: [string, unknown][] = [];
   for (const type of [EventNames.ITEM_MODIFIED, EventNames.TITLE_MODIFIED]) {

@@ -1,12 +1,15 @@
-// Test support: the stand-in servers with the page's own socket client against them (a Node web
-// socket in the browser's place), the notice stage, the shipped interface texts and a recording shell.
+// Test support: a page for the feature stores against the stand-in servers: the client's own socket
+// client over a Node web socket, the schemas, the fixture's interface texts, a recording shell, and
+// the reload boxes recorded instead of shown.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, vi } from "vitest";
 import WebSocket from "ws";
 import { startTestServers, type TestServers } from "../../server/testSupport";
 import { lang } from "../data/Language";
+import { Util } from "../framework/runtime/Util";
 import { NetworkClient } from "../net/NetworkClient";
+import { NetworkUi } from "../net/NetworkUi";
 import { installProtocolResources } from "../net/standInSession";
 import { WebSocketTransport } from "../platform/net/WebSocketTransport";
 import { RecordingShell } from "../platform/shell/RecordingShell";
@@ -14,10 +17,15 @@ import { noticeStage } from "../ui/notices/noticeFixture";
 
 const LANG = join(import.meta.dirname, "../../resource/config/lang.json");
 
-export async function startStandInGame(): Promise<{ servers: TestServers; shell: RecordingShell }> {
+export interface StandInPage {
+  servers: TestServers;
+  shell: RecordingShell;
+  reloadBoxes: string[];
+}
+
+/** Starts the servers and sets the page up; the console is the caller's to quiet or record. */
+export async function standInPage(): Promise<StandInPage> {
   vi.stubGlobal("WebSocket", WebSocket);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   const servers = await startTestServers();
   await installProtocolResources();
   // The page's socket client, made before the notice stage would put a silent one in its place.
@@ -26,5 +34,14 @@ export async function startStandInGame(): Promise<{ servers: TestServers; shell:
   lang.initData(JSON.parse(readFileSync(LANG, "utf8")));
   const page: Record<string, unknown> = {};
   vi.stubGlobal("window", page);
-  return { servers, shell: new RecordingShell(page).install() };
+  const shell = new RecordingShell(page).install();
+  const reloadBoxes: string[] = [];
+  NetworkUi.boxes = {
+    ShowErrorPanel: (_type, _title, content) => {
+      reloadBoxes.push(content);
+      return { closeEvent: null };
+    },
+  };
+  vi.spyOn(Util, "reloadPage").mockImplementation(() => {});
+  return { servers, shell, reloadBoxes };
 }

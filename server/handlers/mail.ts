@@ -1,0 +1,116 @@
+// Mail: fixture mails of every type, kept per character until opened. The test controls choose which
+// mails a character gets and whether they come with the next login, in "mails" now or one by one in
+// "new_mail"; "mail_open" gives the mail's items as absolute counts, once.
+import type { Character } from "../CharacterStore";
+import type { Feature, Fields, RequestContext, World } from "../Feature";
+import { ResultCode } from "../ResultCode";
+import { changeItem, type ItemRecord, served, violated } from "./playerState";
+
+interface StoredMail {
+  record: { id: string; type: string; content: string; time: number; expire: number };
+  items: ItemRecord[];
+  opened: boolean;
+}
+
+/** How the chosen mails reach the client. */
+export type MailDelivery = "login" | "mails" | "new_mail";
+
+const RANK = { typ: "miniGame1", rank: 2 };
+const GOLD = [{ id: "4", count: 20 }];
+
+/** The content of the fixture mail of each type; a type not listed gets a title and a text only. */
+export const MAIL_CONTENTS: Record<string, Fields> = {
+  vassal_cooperate_request: { vassal: "1", name: "Baal" },
+  cooperation_reject: { name: "Baal" },
+  make_cooperation: { name: "Baal" },
+  areana_revenge: { name: "Baal", fight: "1" },
+  topup: { items: [{ id: "1", count: 300 }] },
+  beauty_activity_settle: { rewards: GOLD },
+  "accumulate-topup": { config: "a1" },
+  accumulate_longterm_sign: { day: 1 },
+  guild_kick: { guildname: "Pandemonium" },
+  guild_change_authority: { operator: "Baal", origin: 3, authority: 1 },
+  guild_transfer_leader: { operator: "Baal" },
+  guild_request_permitted: { guildname: "Pandemonium" },
+  mg_personal: { ...RANK, items: GOLD },
+  mg_guild_reward: { ...RANK, items: GOLD },
+  tlr_reward: { ...RANK, items: GOLD },
+  tlr_guild_reward: { ...RANK, gname: "Pandemonium", items: GOLD },
+  tlt_reward: { cid: "1-1", items: GOLD },
+  hotspring_finish: { rewards: GOLD },
+  hotspring_open: {},
+  navigation_top_team: {},
+  navigation_open_area: {},
+  navigation_dismiss_team: {},
+  navigation_leave_team: {},
+  navigation_personal_bonus: { ...RANK, items: GOLD },
+  navigation_team_bonus: { ...RANK, items: GOLD },
+  title_reward: { items: [{ id: "t1", count: 1 }] },
+  gm_mail: { items: GOLD, rewards: [{ id: "2", count: 10 }] },
+  gm_announcement: {},
+  gm_rollnotice: {},
+  gm_question: { url: "questionnaire" },
+  gm_globalmail: { items: GOLD },
+  gelist_rewards: { items: GOLD },
+  cb_cdkey_mail: { items: GOLD },
+};
+
+const boxes = new WeakMap<Character, Map<string, StoredMail>>();
+let lastId = 1000;
+
+function boxOf(character: Character): Map<string, StoredMail> {
+  let box = boxes.get(character);
+  if (!box) {
+    box = new Map();
+    boxes.set(character, box);
+  }
+  return box;
+}
+
+function listed(value: unknown): ItemRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((e): e is ItemRecord => typeof e?.id === "string" && typeof e?.count === "number");
+}
+
+/** The unopened mails of the character, in the order they were given. */
+export function unopenedMails(character: Character): Fields[] {
+  return [...boxOf(character).values()].filter((mail) => !mail.opened).map((mail) => ({ ...mail.record }));
+}
+
+/**
+ * Gives the character one mail of each type, each with its fixture content, or with the raw content
+ * text when one is given (a text that is not a JSON object gives no items). Returns the new records.
+ */
+export function giveMails(
+  world: World,
+  character: Character,
+  types: readonly string[],
+  content?: string,
+): Fields[] {
+  const time = Math.floor(world.now() / 1000);
+  return types.map((type) => {
+    const fields = Object.hasOwn(MAIL_CONTENTS, type) ? MAIL_CONTENTS[type] : {};
+    const json: Fields = { title: `${type} title`, text: `${type} text`, ...fields };
+    const id = String(++lastId);
+    const record = { id, type, content: content ?? JSON.stringify(json), time, expire: 0 };
+    const items = content === undefined ? [...listed(json.items), ...listed(json.rewards)] : [];
+    boxOf(character).set(id, { record, items, opened: false });
+    return { ...record };
+  });
+}
+
+function openMail(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const id = context.args.id;
+    if (typeof id !== "string") return { r: ResultCode.BAD_ARGUMENTS };
+    const mail = boxOf(character).get(id);
+    if (!mail) return violated(context, `no mail ${id}`);
+    if (mail.opened) return violated(context, `mail ${id} is open already`);
+    mail.opened = true;
+    return { r: ResultCode.OK, items: mail.items.map((item) => changeItem(character, item.id, item.count)) };
+  });
+}
+
+export const mail: Feature = {
+  handlers: { mail_open: openMail },
+};
