@@ -1,4 +1,4 @@
-// What the shared item pop-ups read of the player, wife and main-task features, which are built
+// What the shared item and reward pop-ups read of the player, wife and main-task features, which are built
 // above the kit. An empty slot counts nothing and shows no task.
 
 export interface HostageCountSeam {
@@ -11,7 +11,16 @@ export interface BeautyCountSeam {
   GetBeautyCount(): number;
 }
 
+export interface MainTaskSeam {
+  /** Shows the next main task that is not finished yet. */
+  showNextUnfinishTask(): void;
+  GetTaskDescribe(taskId: string): string;
+  /** The task's progress as a short text. */
+  GetTaskPrgTextS(taskId: string): string;
+}
+
 export class PopupSeams {
   static PlayerHelper: HostageCountSeam | null = null;
   static BeautyHelper: BeautyCountSeam | null = null;
+  static MainTask: MainTaskSeam | null = null;
 }
