@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe("PanelRule", () => {
   test("the rows of a key fill the list in table order: headings as titles, paragraphs as bodies", async () => {
-    PanelRule.ShowPanel("help");
+    PanelRule.ShowPanel("worldmap");
     await settle(500);
     const panel = PanelRule.instance;
     expect(panel?.titlePanelWithCloseButton?.comTitle?.text).toBe("Rules");
@@ -27,7 +27,7 @@ describe("PanelRule", () => {
       rows.map((r) => [r.currentState, r.currentState === "title" ? r.title?.text : r.comBody?.text]),
     ).toEqual([
       ["title", "How to play"],
-      ["normal", "Tap a building to enter it."],
+      ["normal", "Tap an area to enter it."],
       ["normal", "Daily rewards renew at midnight."],
     ]);
   });
@@ -35,7 +35,7 @@ describe("PanelRule", () => {
   test.each([
     ["an empty key", ""],
     ["a key without rows", "nothing"],
-    ["a prefix of a key only", "hel"],
+    ["a prefix of a key only", "world"],
   ])("%s opens nothing", async (_name, key) => {
     PanelRule.ShowPanel(key);
     await settle(500);
@@ -44,7 +44,7 @@ describe("PanelRule", () => {
   });
 
   test("a second request while one is open opens nothing; after the close a new one opens", async () => {
-    PanelRule.ShowPanel("help");
+    PanelRule.ShowPanel("worldmap");
     await settle(500);
     const first = PanelRule.instance;
     PanelRule.ShowPanel("arena");
