@@ -29,6 +29,11 @@ export class PanelCommonDialog extends PanelBase {
     return { fullScreen: true };
   }
 
+  /** The screen stays in sight under the dialogue. */
+  override getShowRoot(): boolean {
+    return true;
+  }
+
   private async open(): Promise<void> {
     await this.popup(null, true, { alpha: 0 });
     const dialog = this.comDialog;

@@ -4,6 +4,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
+import { TileLayout } from "../../platform/ui/layout/TileLayout";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { ItemCellData } from "../items/ItemCellSeams";
 import { ItemFormulaRenderer } from "../items/ItemFormulaRenderer";
@@ -25,6 +26,16 @@ export interface RewardArgs {
   /** The close does not lead on to the next main task. */
   Istask?: boolean;
   finishCallback?: () => void;
+}
+
+/** Rows of four cells, centred. */
+function rewardTiles(): TileLayout {
+  const tiles = new TileLayout();
+  tiles.requestedColumnCount = 4;
+  tiles.horizontalGap = 24;
+  tiles.verticalGap = 20;
+  tiles.horizontalAlign = "center";
+  return tiles;
 }
 
 /** The list of what a claim has just given; a new panel for each call. */
@@ -66,6 +77,7 @@ export class PanelGetReward extends PanelBase {
     if (title && this.comTitle) this.comTitle.titleText = title;
     if (this.rewardList) {
       this.rewardList.itemRenderer = ItemFormulaRenderer;
+      this.rewardList.layout = rewardTiles();
       this.rewardList.dataProvider = new ArrayCollection(this.cells);
     }
     const task = PopupSeams.MainTask;

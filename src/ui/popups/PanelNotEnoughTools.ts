@@ -10,6 +10,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Group } from "../../platform/ui/Group";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { List } from "../../platform/ui/List";
+import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import { MessageBox } from "../MessageBox";
 import { Toast } from "../notices/Toast";
 import { NOT_ENOUGH_SKIN } from "../skins/popupSkins";
@@ -149,6 +150,10 @@ export class PanelNotEnoughTools extends PanelBase {
   private showRows(list: List | null, rows: NotEnoughRow[]): void {
     if (!list) return;
     list.itemRenderer = NotEnoughRenderer;
+    const row = new HorizontalLayout();
+    row.gap = 20;
+    row.horizontalAlign = "center";
+    list.layout = row;
     list.dataProvider = new ArrayCollection(rows);
     list.addEventListener(ItemTapEvent.ITEM_TAP, this.onRowTap, this);
   }

@@ -54,7 +54,7 @@ function dialogLabelSkin(): SkinDefinition {
         id: "comContext",
         left: 36,
         right: 36,
-        top: 54,
+        top: 76,
         bottom: 40,
         size: 30,
         textColor: TEXT,
