@@ -135,6 +135,15 @@ export async function typedLogin(game: GamePage, account: string): Promise<void>
   await tapPart(game, "startButton");
 }
 
+/** A new account through character creation into the lobby. */
+export async function newPlayer(game: GamePage, account: string): Promise<void> {
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_CREATE_PLAYER");
+  await fill(game, "nameInput", account);
+  await tapPart(game, "confirmButton");
+  await waitScene(game, "SCENE_LOBBY");
+}
+
 export async function control(servers: RunningServers, command: Record<string, unknown>): Promise<void> {
   const reply = await fetch(`${servers.account.url}/control`, {
     method: "POST",

@@ -9,16 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
-import {
-  control,
-  fill,
-  type GamePage,
-  openGamePage,
-  reloaded,
-  tapPart,
-  typedLogin,
-  waitScene,
-} from "./gamePage";
+import { control, type GamePage, newPlayer, openGamePage, reloaded, typedLogin, waitScene } from "./gamePage";
 
 const FIXTURES = join(import.meta.dirname, "fixtures/guide");
 const GUIDE_FILES = ["NewbieGuide", "SystemGuide", "SystemGuide2", "GuideSaveKey"] as const;
@@ -53,15 +44,6 @@ function openGame(files: Partial<Record<GuideFileName, string>> = {}): Promise<G
       );
     }
   });
-}
-
-/** A new account through character creation into the lobby. */
-async function newPlayer(game: GamePage, account: string): Promise<void> {
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_CREATE_PLAYER");
-  await fill(game, "nameInput", account);
-  await tapPart(game, "confirmButton");
-  await waitScene(game, "SCENE_LOBBY");
 }
 
 interface StepView {

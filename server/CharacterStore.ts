@@ -43,6 +43,12 @@ export class CharacterStore {
     return this.accounts.get(account);
   }
 
+  /** The character with that player id, of whichever account. */
+  byId(id: number): Character | undefined {
+    for (const character of this.accounts.values()) if (character.id === id) return character;
+    return undefined;
+  }
+
   /** Whether a character of another account already carries the name. */
   nameTaken(name: string): boolean {
     for (const character of this.accounts.values()) if (character.name === name) return true;

@@ -1,6 +1,8 @@
 // What a test can make the game server do, by account and by request name.
-import type { Fields } from "./Feature";
+import { CHARACTER_FIXTURES } from "./CharacterFixtures";
+import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
+import { fullCharacterPush } from "./handlers/login";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -18,6 +20,7 @@ export class TestControls {
     private readonly game: GameServer,
     private readonly rules: ReplyRules,
     private readonly stats: RequestStats,
+    private readonly world: World,
   ) {}
 
   /** Replies by request name since the start or the last reset: counts, errors, violations, times. */
@@ -84,6 +87,26 @@ export class TestControls {
     const connection = this.game.connectionOf(account);
     connection.push("account_kick", { reason });
     connection.close(`kicked, reason ${reason}`);
+  }
+
+  /**
+   * Gives the account's character (made under the fixture's name when the account has none) the
+   * records of a named fixture, and sends the full character again when the account is connected.
+   */
+  applyFixture(account: string, name: string): number {
+    const fixture = Object.hasOwn(CHARACTER_FIXTURES, name) ? CHARACTER_FIXTURES[name] : undefined;
+    if (!fixture)
+      throw new Error(`no character fixture "${name}"; known: ${Object.keys(CHARACTER_FIXTURES).join(", ")}`);
+    const { characters } = this.world;
+    const character =
+      characters.get(account) ??
+      characters.create(account, (id) => this.world.newCharacter(id, `${name}${id}`, 0));
+    Object.assign(character, structuredClone(fixture));
+    characters.save();
+    if (this.game.accounts().includes(account)) {
+      this.game.connectionOf(account).push("sync_full_charater", fullCharacterPush(character, this.world));
+    }
+    return character.id;
   }
 
   clearRules(): void {

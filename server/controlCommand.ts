@@ -57,6 +57,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
     ),
   push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
   kick: (c, m) => c.kick(text(m, "account"), optionalNumber(m, "reason")),
+  fixture: (c, m) => c.applyFixture(text(m, "account"), text(m, "name")),
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),
   resetStats: (c) => c.resetStats(),

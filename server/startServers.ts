@@ -129,7 +129,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       limits: options.connectionLimits,
       log,
     });
-    const controls = new TestControls(game, rules, stats);
+    const controls = new TestControls(game, rules, stats, world);
     const systemConfig = {
       version: DEFAULT_CLIENT_VERSION,
       ...readSystemConfig(resourceRoot),

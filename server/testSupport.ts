@@ -2,6 +2,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { GameTestClient } from "./GameTestClient";
 import { type RunningServers, type ServerOptions, startServers } from "./startServers";
 
 export interface TestServers extends RunningServers {
@@ -36,4 +37,19 @@ export async function login(accountUrl: string, code: string): Promise<LoginRepl
   const reply = await fetch(`${accountUrl}/login`, { method: "POST", body: form });
   if (reply.status !== 200) throw new Error(`login answered ${reply.status}: ${await reply.text()}`);
   return (await reply.json()) as LoginReply;
+}
+
+/** A new account logged in on its own client, its character made; the client is kept in `clients`. */
+export async function newTestPlayer(
+  servers: TestServers,
+  account: string,
+  clients: GameTestClient[],
+): Promise<GameTestClient> {
+  const { token } = await login(servers.account.url, account);
+  const client = await GameTestClient.connect(servers.game.url);
+  clients.push(client);
+  await client.request("verify_token", { token });
+  await client.request("create_character", { name: account, avatar: 1 });
+  await client.nextPush("sync_full_charater");
+  return client;
 }

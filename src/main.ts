@@ -1,7 +1,8 @@
 // The game script. Run after the engine script, it leaves what the page loader needs for its last
 // steps on the page as `KalderGame`; the loader then starts the engine, which creates the entry class
 // `Main` by its registered name. The start-up's state is left there too, for the shell's tests, and the
-// tutorial module, for the browser tests that play guide files.
+// tutorial module, for the browser tests that play guide files, and the player and unlock rules, for
+// the browser tests that look at other players and locked systems.
 
 export { BuildFlags } from "./boot/BuildFlags";
 export { DownloadErrorBox } from "./boot/DownloadErrorBox";
@@ -11,12 +12,17 @@ export { VersionController } from "./boot/VersionController";
 export { GlobalConfig } from "./data/GlobalConfig";
 export { ConfigManager } from "./data/tables/ConfigManager";
 // The kit's pieces and the services that the browser tests drive in the running client.
+export { Dispatcher } from "./framework/events/Dispatcher";
 export { EventNames } from "./framework/events/EventNames";
 export { MainStage } from "./framework/main/MainStage";
 export { PopUpManager } from "./framework/popup/PopUpManager";
 export { SceneController } from "./framework/scene/SceneController";
 export { GuideManager } from "./game/guide/GuideManager";
 export { ItemManager } from "./game/item/ItemManager";
+export { PlayerHelper } from "./game/player/PlayerHelper";
+export { PlayerManager } from "./game/player/PlayerManager";
+export { PanelSystemUnlock } from "./game/unlock/PanelSystemUnlock";
+export { UnlockHelper } from "./game/unlock/UnlockHelper";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
 export { ArrayCollection } from "./platform/ui/collections/ArrayCollection";
 export { List } from "./platform/ui/List";

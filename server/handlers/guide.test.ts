@@ -1,9 +1,9 @@
 // The stand-in's tutorial progress: "pve_sync_guide" keeps the list in the character and returns it.
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { useFixtureTables } from "../../src/data/tables/fixtureTables";
-import { GameTestClient } from "../GameTestClient";
+import type { GameTestClient } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
-import { login, startTestServers, type TestServers } from "../testSupport";
+import { newTestPlayer, startTestServers, type TestServers } from "../testSupport";
 
 let servers: TestServers;
 const clients: GameTestClient[] = [];
@@ -22,13 +22,7 @@ afterAll(async () => {
 
 async function newPlayer(): Promise<{ client: GameTestClient; account: string }> {
   const account = `guide${accounts++}`;
-  const { token } = await login(servers.account.url, account);
-  const client = await GameTestClient.connect(servers.game.url);
-  clients.push(client);
-  await client.request("verify_token", { token });
-  await client.request("create_character", { name: account, avatar: 1 });
-  await client.nextPush("sync_full_charater");
-  return { client, account };
+  return { client: await newTestPlayer(servers, account, clients), account };
 }
 
 test("a new character starts with an empty list; a sync keeps the list and answers with it", async () => {

@@ -5,10 +5,11 @@ import { guide } from "./guide";
 import { item } from "./item";
 import { login } from "./login";
 import { office } from "./office";
+import { player } from "./player";
 import { pve } from "./pve";
 import { underling } from "./underling";
 
-export const features: Feature[] = [login, underling, office, beauty, pve, item, guide];
+export const features: Feature[] = [login, underling, office, beauty, pve, item, guide, player];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */
 export const GAME_ACTION_REQUESTS: readonly string[] = [

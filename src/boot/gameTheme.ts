@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
 import { CONTROL_THEME } from "../ui/skins/controlSkins";
@@ -31,6 +32,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   POPUP_THEME,
   DIALOG_THEME,
   LOGIN_THEME,
+  UNLOCK_THEME,
 ];
 
 /** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */

@@ -12,11 +12,24 @@ export interface AchievementRecord {
 export interface ItemManagerSeam {
   Init(): void;
   GetItemCount(id: string): number;
+  /** 1 for a held title, else 0. */
+  GetTitleCount?(id: string): number;
 }
 
-/** A hero record as the player record reads it. */
+/** One of a hero's four attributes. */
+export interface UnderlingProp {
+  Value?: number;
+}
+
+/** A hero record as the player record and the player rules read it; an absent figure counts as 0. */
 export interface UnderlingRecord {
   id: string | number;
+  level?: number;
+  atk?: number;
+  PropCombat?: UnderlingProp;
+  PropBusiness?: UnderlingProp;
+  PropSmuggling?: UnderlingProp;
+  PropLeaderShip?: UnderlingProp;
 }
 
 /** The heroes. */

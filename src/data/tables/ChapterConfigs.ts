@@ -14,6 +14,11 @@ export class ChapterConfigs extends ConfigsBase {
     return this.GetConfig(id);
   }
 
+  /** Whether some chapter names the battle as its boss level. */
+  IsLevelBoss(battleId: string): boolean {
+    return this.firstRow("levelBoss", battleId) !== null;
+  }
+
   getLevelNormalList(chapterId: string | number): unknown[] {
     return this.listColumn(chapterId, "levelNormal");
   }

@@ -4,6 +4,7 @@ import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { GuideManager } from "../../game/guide/GuideManager";
 import { GuideTrigger } from "../../game/guide/GuideTrigger";
+import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { Stage } from "../../platform/display/Stage";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
@@ -40,13 +41,19 @@ test("the login rows hold their scenes, each view named as its row", () => {
   for (const entry of rows) expect(new entry.scene().name).toBe(entry.name);
 });
 
+test("the prophecy row holds its scene, named as its row", () => {
+  const entry = SCENE_TABLE.find((e) => e.name === Constants.SCENE_SYSTEM_UNLOCK);
+  expect(entry?.scene).toBe(SceneUnlock);
+  expect(entry && new entry.scene().name).toBe(Constants.SCENE_SYSTEM_UNLOCK);
+});
+
 test("each placeholder shows its own name, has a return button and holds a guide trigger of its name", () => {
   Dispatcher.init();
   GuideManager.reset();
   const guide = GuideManager.Instance;
   const stage = new Stage();
   const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
-  expect(placeholders.length).toBe(81);
+  expect(placeholders.length).toBe(80);
   for (const entry of placeholders) {
     const view = new entry.scene() as PlaceholderScene;
     view.skinName = view.getSkinName();

@@ -2,6 +2,7 @@ import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
 
@@ -73,7 +74,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_GUILD_RANKING), // PanelGuildRanking (TopSceneBase)
   placeholder(Constants.SCENE_RANKENTER), // SceneRankEnter (TopSceneBase)
   placeholder(Constants.SCENE_RANK), // SceneRank (TopSceneBase)
-  placeholder(Constants.SCENE_SYSTEM_UNLOCK), // SceneUnlock (TopSceneBase)
+  { name: Constants.SCENE_SYSTEM_UNLOCK, scene: SceneUnlock },
   placeholder(Constants.SCENE_VIP), // SceneVIP (TopSceneBase)
   placeholder(Constants.SCENE_TIMELIMIT), // SceneTimeLimitGift (TopSceneBase)
   placeholder(Constants.SCENE_RECHARGE_REWARD), // SceneRechargeReward (TopSceneBase)

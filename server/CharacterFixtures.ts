@@ -1,0 +1,61 @@
+// Named records that a test gives a character through the test controls, each a set of top-level
+// `.character` fields that replace the character's own.
+import type { Fields } from "./Feature";
+
+const ARENA_HEROES = [
+  { id: "1", level: 6, quality: 1 },
+  { id: "2", level: 3, quality: 1 },
+];
+
+export const CHARACTER_FIXTURES: Record<string, Fields> = {
+  /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
+   * campaign done). */
+  beginner: { pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] } },
+  /** No hero at all: the arena stays locked. */
+  noHeroes: { underlings: [] },
+  /** Two heroes, the best at level 6: the arena opens. */
+  arenaHeroes: { underlings: ARENA_HEROES },
+  /** Every system with a test open: level 5, the arena heroes, two wives, a post on the domain and
+   * the campaign past both hostages with their chapter rewards collected. */
+  allOpen: {
+    level: 5,
+    underlings: ARENA_HEROES,
+    beauty: {
+      fe: 0,
+      fl: 0,
+      de: 0,
+      freefl: 0,
+      beautys: [
+        { id: "1", own: true, intimacy: 12, charm: 4 },
+        { id: "2", own: true, intimacy: 7, charm: 2 },
+      ],
+    },
+    vassal: {
+      unlock: 1,
+      vassals: [{ id: "v1", name: "Harbor", location: "domain", F: 40, I: 30, E: 20, S: 10 }],
+    },
+    pve: {
+      chapter: 3,
+      level: 1,
+      step: 1,
+      chaptercollects: [
+        { id: "1", collected: true },
+        { id: "2", collected: true },
+      ],
+    },
+  },
+  /** Another player to look at: level 4, a worn title among two held ones. */
+  rival: {
+    level: 4,
+    recharge: 700,
+    F: 120,
+    I: 80,
+    E: 60,
+    S: 40,
+    items: [
+      { id: "t1", count: 1 },
+      { id: "t2", count: 1 },
+    ],
+    global: { title: "t2" },
+  },
+};

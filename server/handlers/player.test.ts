@@ -1,0 +1,89 @@
+// The stand-in's other-player records and titles, and the character fixtures of the test controls.
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { useFixtureTables } from "../../src/data/tables/fixtureTables";
+import type { GameTestClient } from "../GameTestClient";
+import { ResultCode } from "../ResultCode";
+import { newTestPlayer, startTestServers, type TestServers } from "../testSupport";
+
+let servers: TestServers;
+const clients: GameTestClient[] = [];
+let accounts = 0;
+
+beforeAll(async () => {
+  useFixtureTables();
+  servers = await startTestServers();
+});
+afterEach(() => {
+  for (const client of clients.splice(0)) client.terminate();
+});
+afterAll(async () => {
+  await servers.close();
+});
+
+async function newPlayer(): Promise<{ client: GameTestClient; account: string }> {
+  const account = `player${accounts++}`;
+  return { client: await newTestPlayer(servers, account, clients), account };
+}
+
+describe("another player's records", () => {
+  test("a fixture player is found by id, in full and in short", async () => {
+    const { client } = await newPlayer();
+    const id = servers.controls.applyFixture(`rival${accounts}`, "rival");
+    const info = await client.request("global_get_characterinfo", { id });
+    expect(info.characterinfo).toMatchObject({
+      id,
+      level: 4,
+      recharge: 700,
+      F: 120,
+      I: 80,
+      E: 60,
+      S: 40,
+      title: "t2",
+      allTitles: ["t1", "t2"],
+      // A new character's wife and heroes.
+      beautyCount: 1,
+      underlingCount: 3,
+    });
+    const chat = await client.request("global_get_characterinfo_chat", { id });
+    expect(chat.characterinfo).toMatchObject({ id, recharge: 700, title: "t2", allTitles: ["t1", "t2"] });
+  });
+
+  test.each([99999, -1, 0])("an id that is no player (%j) gets a reply without a record", async (id) => {
+    const { client } = await newPlayer();
+    expect(await client.request("global_get_characterinfo", { id })).toEqual({});
+    expect(await client.request("global_get_characterinfo_chat", { id })).toEqual({});
+  });
+});
+
+describe("the worn title", () => {
+  test.each<[string, Record<string, unknown>, number, string | undefined]>([
+    ["a held title is worn", { titleId: "t1" }, ResultCode.OK, "t1"],
+    ["no title takes it off", {}, ResultCode.OK, undefined],
+    ["a title not held cannot be worn", { titleId: "t9" }, 1, "t2"],
+    ["an item that is no title cannot be worn", { titleId: "1" }, 1, "t2"],
+  ])("%s", async (_name, args, r, worn) => {
+    const { client, account } = await newPlayer();
+    servers.controls.applyFixture(account, "rival");
+    await client.nextPush("sync_full_charater");
+    const reply = await client.request("global_change_title", args);
+    expect(reply.r).toBe(r);
+    expect(reply.titleId).toBe(worn);
+    expect((servers.characters.get(account)?.global as { title?: string } | undefined)?.title).toBe(worn);
+  });
+});
+
+describe("character fixtures", () => {
+  test("a fixture replaces the named fields and the connected account gets its full character again", async () => {
+    const { client, account } = await newPlayer();
+    servers.controls.applyFixture(account, "allOpen");
+    const push = await client.nextPush("sync_full_charater");
+    const character = push.record.character as Record<string, unknown>;
+    expect(character.level).toBe(5);
+    expect(character.underlings).toHaveLength(2);
+    expect(character.name).toBe(account);
+  });
+
+  test("an unknown fixture name is refused", () => {
+    expect(() => servers.controls.applyFixture("someone", "__proto__")).toThrow(/no character fixture/);
+  });
+});

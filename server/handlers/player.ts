@@ -1,0 +1,113 @@
+// Other players' records and the worn title: "global_get_characterinfo" (the profile record),
+// "global_get_characterinfo_chat" (the short record) and "global_change_title".
+import type { Character } from "../CharacterStore";
+import type { Feature, Fields, RequestContext, World } from "../Feature";
+import { ResultCode } from "../ResultCode";
+import { itemsOf, served } from "./playerState";
+
+const TITLE_USE_TYPE = 3;
+/** The reply of a title that the player does not hold. */
+const CANNOT_WEAR = 1;
+
+interface Wife {
+  own?: boolean;
+  intimacy?: number;
+  charm?: number;
+}
+
+function held(character: Character, world: World): string[] {
+  return itemsOf(character)
+    .filter((item) => item.count > 0 && world.tables.row("Item", item.id)?.useType === TITLE_USE_TYPE)
+    .map((item) => item.id);
+}
+
+function wornTitle(character: Character): string | undefined {
+  const title = (character.global as { title?: unknown } | undefined)?.title;
+  return typeof title === "string" && title !== "" ? title : undefined;
+}
+
+function ownedWives(character: Character): Wife[] {
+  const list = (character.beauty as { beautys?: Wife[] } | undefined)?.beautys;
+  return Array.isArray(list) ? list.filter((wife) => wife?.own === true) : [];
+}
+
+function listLength(value: unknown): number {
+  return Array.isArray(value) ? value.length : 0;
+}
+
+/** The asked player's character; none for an id that is not a whole number or not a player. */
+function asked(context: RequestContext): Character | undefined {
+  const id = context.args.id;
+  return typeof id === "number" && Number.isSafeInteger(id) ? context.world.characters.byId(id) : undefined;
+}
+
+function profile(character: Character, world: World): Fields {
+  const wives = ownedWives(character);
+  const sum = (field: "intimacy" | "charm") => wives.reduce((total, wife) => total + (wife[field] ?? 0), 0);
+  return {
+    id: character.id,
+    name: character.name,
+    avatar: character.avatar,
+    recharge: character.recharge ?? 0,
+    level: character.level,
+    F: character.F ?? 0,
+    I: character.I ?? 0,
+    E: character.E ?? 0,
+    S: character.S ?? 0,
+    intimacy: sum("intimacy"),
+    charm: sum("charm"),
+    beautyCount: wives.length,
+    underlingCount: listLength(character.underlings),
+    vassalCount: listLength((character.vassal as { vassals?: unknown } | undefined)?.vassals),
+    title: wornTitle(character),
+    allTitles: held(character, world),
+  };
+}
+
+function simple(character: Character, world: World): Fields {
+  return {
+    id: character.id,
+    name: character.name,
+    avatar: character.avatar,
+    time: 0,
+    recharge: character.recharge ?? 0,
+    title: wornTitle(character),
+    allTitles: held(character, world),
+  };
+}
+
+function characterInfo(context: RequestContext): Fields {
+  const character = asked(context);
+  return character ? { characterinfo: profile(character, context.world) } : {};
+}
+
+function characterInfoChat(context: RequestContext): Fields {
+  const character = asked(context);
+  return character ? { characterinfo: simple(character, context.world) } : {};
+}
+
+/** Wears a held title, or takes the title off when none is named; a title not held cannot be worn. */
+function changeTitle(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const titleId = context.args.titleId;
+    if (
+      titleId !== undefined &&
+      (typeof titleId !== "string" || !held(character, context.world).includes(titleId))
+    ) {
+      return { r: CANNOT_WEAR, titleId: wornTitle(character) };
+    }
+    character.global ??= {};
+    const global = character.global as { title?: string };
+    if (titleId === undefined || titleId === "") delete global.title;
+    else global.title = titleId;
+    return { r: ResultCode.OK, titleId: wornTitle(character) };
+  });
+}
+
+export const player: Feature = {
+  handlers: {
+    global_get_characterinfo: characterInfo,
+    global_get_characterinfo_chat: characterInfoChat,
+    global_change_title: changeTitle,
+  },
+};
