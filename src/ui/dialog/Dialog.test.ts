@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { addMissingSkins } from "../../boot/gameTheme";
 import { playerInfo } from "../../data/player/playerInfo";
-import { useFixtureTables } from "../../data/tables/fixtureTables";
+import { useConfig, useFixtureTables } from "../../data/tables/fixtureTables";
 import { EventNames } from "../../framework/events/EventNames";
 import { popupStage } from "../../framework/popup/popupFixture";
 import { GameUtil } from "../../framework/utils/GameUtil";
@@ -265,6 +265,30 @@ describe("formatDialog", () => {
   ])("%s", (_name, override, pictures) => {
     const entries = Dialog.formatDialog(["w1", "202", "w4"], {}, override);
     expect(entries?.map((e) => e.img)).toEqual(pictures);
+  });
+
+  test("the override spares the player's own figure; the names fill the texts", () => {
+    useConfig(
+      {
+        WifeDialog: [
+          { _id: "a", img: "{playerAvatar}", state: "left" },
+          { _id: "b", img: "{wifeAvatar}<1>", state: "right" },
+        ],
+        Wife: [{ _id: "1" }],
+        translate: [
+          { id: "WifeDialog:name:a", cn: "{playerName}" },
+          { id: "WifeDialog:context:a", cn: "{wifeName}, come." },
+          { id: "WifeDialog:context:b", cn: "Yes." },
+          { id: "Wife:name:1", cn: "Lilith" },
+        ],
+      },
+      false,
+      "cn",
+    );
+    expect(Dialog.formatDialog(["a", "b"], { wifeId: "1" }, "wife_9")).toEqual([
+      { name: "Azazel", img: "{playerAvatar}", state: "left", context: "Lilith, come." },
+      { img: "wife_9", state: "right", context: "Yes." },
+    ]);
   });
 
   test("an id without a row logs it and the whole call gives nothing", () => {

@@ -26,8 +26,10 @@ describe("placing the tooltip", () => {
     ["near the top without an owner height", 120, null, (h) => 120 - h - 30 + h - 70],
     ["centred without a place", null, null, (h) => 1334 / 2 - h / 2],
   ])("%s", (_name, globalY, ownerHeight, expected) => {
-    PanelItemTips.ShowTip({ id: "1", count: 5 }, globalY, ownerHeight);
+    // Placed by its size before it is filled: the size the same record left it at.
+    PanelItemTips.ShowTip({ id: "1", count: 5 });
     const height = tip().height;
+    PanelItemTips.ShowTip({ id: "1", count: 5 }, globalY, ownerHeight);
     expect(height).toBeGreaterThan(0);
     expect(tip().y).toBeCloseTo(expected(height));
     expect(tip().x).toBeCloseTo((750 - tip().width) / 2);
