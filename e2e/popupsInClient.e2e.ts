@@ -192,21 +192,33 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
   });
 
   test("a missing DEr1 with too few unlocked hostages: no embassy, and the store button goes to the shop", async () => {
-    await page.evaluate(() => K().PanelNotEnoughTools.ShowPanel("DEr1"));
-    await until(
-      () =>
-        (window as unknown as PopWindow).KalderGame.PanelNotEnoughTools._instance?.listBtn?.numElements > 0,
-    );
-    await page.waitForTimeout(800);
-    const shown = await page.evaluate(() => {
-      const panel = K().PanelNotEnoughTools._instance;
-      return {
-        buttons: panel.btnList.map((r: { name: string }) => r.name),
-        pictures: panel.imgList.map((r: { name: string }) => r.name),
-        state: panel.currentState,
-      };
+    const open = async () => {
+      await page.evaluate(() => K().PanelNotEnoughTools.ShowPanel("DEr1"));
+      await until(
+        () =>
+          (window as unknown as PopWindow).KalderGame.PanelNotEnoughTools._instance?.listBtn?.numElements > 0,
+      );
+      await page.waitForTimeout(800);
+      return page.evaluate(() => {
+        const panel = K().PanelNotEnoughTools._instance;
+        return {
+          buttons: panel.btnList.map((r: { name: string }) => r.name),
+          pictures: panel.imgList.map((r: { name: string }) => r.name),
+          state: panel.currentState,
+        };
+      });
+    };
+    // The player's own count, against the two that the embassy's unlock asks for.
+    const count = await page.evaluate(() => K().PlayerHelper.GetHostageUnlockCount());
+    const first = await open();
+    expect(first.buttons).toEqual(count >= 2 ? ["prison", "shop"] : ["shop"]);
+    await page.evaluate(() => K().PanelNotEnoughTools._instance.closePanel());
+    await until(() => (window as unknown as PopWindow).KalderGame.PopUpManager.instance.stack.length === 0);
+    // One unlocked hostage is too few.
+    await page.evaluate(() => {
+      K().PlayerHelper.GetHostageUnlockCount = () => 1;
     });
-    expect(shown).toEqual({ buttons: ["shop"], pictures: ["achievement"], state: "normal" });
+    expect(await open()).toEqual({ buttons: ["shop"], pictures: ["achievement"], state: "normal" });
     await stage.screenshot("popups-not-enough");
     const shop = await point(() =>
       (window as unknown as PopWindow).__pop.centre(
