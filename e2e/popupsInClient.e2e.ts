@@ -231,14 +231,14 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
   });
 
   test("a use-N panel for an item held 30,000 with a caller maximum of 50,000 slides to 30,000 at most", async () => {
-    servers.controls.sendPush(ACCOUNT, "item_sync", { items: [{ id: "DEr1", count: 30000 }] });
+    servers.controls.sendPush(ACCOUNT, "item_sync", { items: [{ id: "2", count: 30000 }] });
     await until(
-      () => (window as unknown as PopWindow).KalderGame.ItemManager.Instance.GetItemCount("DEr1") === 30000,
+      () => (window as unknown as PopWindow).KalderGame.ItemManager.Instance.GetItemCount("2") === 30000,
     );
     await page.evaluate(() => {
       const w = window as unknown as PopWindow;
       w.__pop.used = [];
-      const panel = K().PanelUseItemOfTimes.ShowPanel(null, { id: "DEr1", count: 30000 }, (item: unknown) =>
+      const panel = K().PanelUseItemOfTimes.ShowPanel(null, { id: "2", count: 30000 }, (item: unknown) =>
         w.__pop.used.push(item),
       );
       panel.AddActiveFunction(() => {
@@ -271,7 +271,7 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
     );
     await until(() => (window as unknown as PopWindow).__pop.used.length === 1);
     expect(await page.evaluate(() => (window as unknown as PopWindow).__pop.used)).toEqual([
-      { id: "DEr1", count: 30000 },
+      { id: "2", count: 30000 },
     ]);
   });
 
