@@ -1,85 +1,31 @@
 // The kit's item cells, count picker and tab bar in the running client, logged in against the
 // stand-in servers, touched with a real touch screen; and the sound the client plays reaching its
 // sound service.
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
-import { StagePage } from "./stage";
+import type { RunningServers } from "../server/startServers";
+import { RunningClient, type Untyped } from "./runningClient";
+import type { StagePage } from "./stage";
 
 const ACCOUNT = "kitcells";
 
-let browser: Browser;
+let client: RunningClient;
 let servers: RunningServers;
 let page: Page;
-let cdp: CDPSession;
 let stage: StagePage;
 
-/** The game script's globals and the page-side helpers: untyped objects of the page. */
-// biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
-type Untyped = any;
 type KitWindow = { KalderGame: Untyped; __kit: Untyped };
 
 beforeAll(async () => {
-  servers = await startServers({ distRoot: "dist-dev/app", timezone: 8, log: () => {} });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, hasTouch: true });
-  page = await context.newPage();
-  cdp = await context.newCDPSession(page);
-  stage = new StagePage(page, cdp);
-  await page.goto(`${servers.content.url}/`);
-  await waitScene("SCENE_LOGIN");
-  await exposeStage();
+  client = await RunningClient.start();
+  ({ servers, page, stage } = client);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
+  await client?.close();
 });
 
-async function waitScene(name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      try {
-        return (window as unknown as KitWindow).KalderGame.SceneController.curScene?.name === wanted;
-      } catch {
-        return false;
-      }
-    },
-    name,
-    { timeout: 60_000, polling: 100 },
-  );
-  // The scene cutter takes 300 ms each way.
-  await page.waitForTimeout(700);
-}
-
-/** Gives the test side the stage's place on the page, as the test pages do. */
-async function exposeStage(): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as KitWindow & { __stage: unknown };
-    const main = w.KalderGame.MainStage.current;
-    let frames = 0;
-    const count = () => {
-      frames++;
-      requestAnimationFrame(count);
-    };
-    requestAnimationFrame(count);
-    w.__stage = {
-      transform: () => {
-        const rect = document.querySelector("canvas")!.getBoundingClientRect();
-        const s = main.stage;
-        return {
-          x: rect.left,
-          y: rect.top,
-          scaleX: rect.width / s.stageWidth,
-          scaleY: rect.height / s.stageHeight,
-        };
-      },
-      size: () => ({ width: main.stage.stageWidth, height: main.stage.stageHeight }),
-      frames: () => frames,
-    };
-  });
-}
+const waitScene = (name: string) => client.waitScene(name);
 
 /** The stage centre of a part of the current scene. */
 async function partCentre(part: string): Promise<[number, number]> {
@@ -100,20 +46,10 @@ async function fill(part: string, text: string): Promise<void> {
   );
 }
 
-/** One finger at a stage point: down, moves, up, each step sent as the touch screen sends it. */
 const finger = {
-  async send(type: "touchStart" | "touchMove" | "touchEnd", at?: [number, number]) {
-    const points = [];
-    if (at) {
-      const p = await stage.toClient(at[0], at[1]);
-      points.push({ x: p.x, y: p.y, id: 1 });
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
-    await stage.waitFrames(2);
-  },
-  down: (at: [number, number]) => finger.send("touchStart", at),
-  move: (at: [number, number]) => finger.send("touchMove", at),
-  up: () => finger.send("touchEnd"),
+  down: (at: [number, number]) => client.finger.down(at),
+  move: (at: [number, number]) => client.finger.move(at),
+  up: () => client.finger.up(),
 };
 
 const kit = <T>(fn: () => T) => page.evaluate(fn);

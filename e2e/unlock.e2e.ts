@@ -47,6 +47,7 @@ type UnlockWindow = {
       Current: (Record<string, unknown> & { isClosed: boolean }) | null;
     };
     Dispatcher: { addEventListener(type: string, fn: (e: { data: unknown }) => void): void };
+    PopUpManager: { showHideMask: { visible: boolean } | null };
   };
   __log?: string[];
 };
@@ -259,6 +260,17 @@ describe("the locked-system pop-up", () => {
       w.KalderGame.PanelSystemUnlock.ShowPanel("2", () => w.__log?.push("go"));
     });
     await expect.poll(() => stageShows(game, "Go to"), { timeout: 15_000 }).toBe(true);
+    // Taps reach the pop-up once its show effect has ended and the effect cover is down.
+    await expect
+      .poll(
+        () =>
+          game.page.evaluate(() => {
+            const cover = (window as unknown as UnlockWindow).KalderGame.PopUpManager.showHideMask;
+            return cover ? cover.visible : false;
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(false);
     await tapFound(game, "w.KalderGame.PanelSystemUnlock.Current.btnGoto");
     await expect
       .poll(() => game.page.evaluate(() => (window as unknown as UnlockWindow).__log), { timeout: 15_000 })

@@ -3,10 +3,12 @@ import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
 import { CONTROL_THEME } from "../ui/skins/controlSkins";
+import { DIALOG_THEME } from "../ui/skins/dialogSkins";
 import { ITEM_THEME } from "../ui/skins/itemSkins";
 import { LABEL_THEME } from "../ui/skins/labelSkins";
 import { MESSAGE_BOX_THEME } from "../ui/skins/messageBoxSkins";
 import { NOTICE_THEME } from "../ui/skins/noticeSkins";
+import { POPUP_THEME } from "../ui/skins/popupSkins";
 import { WAITING_THEME } from "../ui/skins/waitingSkins";
 import { WIDGET_THEME } from "../ui/skins/widgetSkins";
 import { LOGIN_THEME } from "./login/loginSkins";
@@ -27,6 +29,8 @@ export const GAME_THEMES: readonly ThemeData[] = [
   ITEM_THEME,
   CONTROL_THEME,
   ANIM_THEME,
+  POPUP_THEME,
+  DIALOG_THEME,
   LOGIN_THEME,
   UNLOCK_THEME,
 ];

@@ -5,6 +5,7 @@ import { SharedUi } from "../framework/seams/SharedUi";
 import { NetworkUi } from "../net/NetworkUi";
 import { AnimPlayer } from "./anim/AnimPlayer";
 import { MiraclePlayer } from "./anim/MiraclePlayer";
+import { ItemCellSeams } from "./items/ItemCellSeams";
 import { FakeIME } from "./labels/FakeIME";
 import { MessageBox } from "./MessageBox";
 import { FloatNotification } from "./notices/FloatNotification";
@@ -14,6 +15,9 @@ import { Messager } from "./notices/Messager";
 import { Toast } from "./notices/Toast";
 import type { OverlayLayer } from "./OverlayLayer";
 import { PreparingLayer } from "./PreparingLayer";
+import { PanelItemTips } from "./popups/PanelItemTips";
+import { PanelNotEnoughTools } from "./popups/PanelNotEnoughTools";
+import { PanelRule } from "./popups/PanelRule";
 import { DBComponentManager } from "./skeleton/DBComponentManager";
 import { SoundHelper } from "./sound/SoundHelper";
 import { soundSwitches } from "./sound/soundSwitches";
@@ -32,8 +36,9 @@ function overlayFactory(make: () => OverlayLayer): OverlayFactory<WaitingLayerSe
 
 /**
  * Puts the shared box, the two busy overlays, the short messages, the floating notices, the overlay
- * text editor, the sound service, the skeleton cache, the cutter's player and the miracle banner into
- * the slots of the network facade, the main stage, the scenes and the player record.
+ * text editor, the sound service, the skeleton cache, the cutter's player, the miracle banner, the help
+ * text, the missing-item reaction and the item tooltip into the slots of the network facade, the main
+ * stage, the scenes, the item cells and the player record.
  */
 export function installSharedUi(): void {
   NetworkUi.boxes = MessageBox;
@@ -54,4 +59,10 @@ export function installSharedUi(): void {
   SceneSeams.DBComponentManager = { unloadUnrefData: () => DBComponentManager.Instance.unloadUnrefData() };
   MainStageSeams.CutterPlayer = { create: () => new AnimPlayer() };
   FeatureSeams.MiraclePlayer = { show: () => MiraclePlayer.show() };
+  SceneSeams.PanelRule = PanelRule;
+  SharedUi.PanelNotEnoughTools = {
+    ShowPanel: (itemId, amount, callback) =>
+      PanelNotEnoughTools.ShowPanel(itemId, amount ?? null, callback ?? null),
+  };
+  ItemCellSeams.PanelItemTips = PanelItemTips;
 }

@@ -9,8 +9,10 @@ import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { Event } from "../../platform/core/Event";
+import { PopupSeams } from "../../ui/popups/PopupSeams";
 import { HeroSeams } from "../hero/HeroSeams";
 import { UnlockHelper } from "../unlock/UnlockHelper";
+import { BeautyHelper } from "../wife/BeautyHelper";
 import { PlayerHelper } from "./PlayerHelper";
 
 /** Another player's short record (`charactersimple`). */
@@ -49,6 +51,9 @@ export class PlayerManager extends ModuleBase {
     HeroSeams.NewCharacterQueue = PlayerHelper;
     FeatureSeams.UnlockHelper = UnlockHelper;
     SharedUi.PlayerHelper = PlayerHelper;
+    // The missing-item panel offers the embassy and the talent hall by these counts.
+    PopupSeams.PlayerHelper = PlayerHelper;
+    PopupSeams.BeautyHelper = BeautyHelper;
   }
 
   override start(): Promise<void> {

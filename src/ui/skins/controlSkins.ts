@@ -6,7 +6,6 @@ import { List } from "../../platform/ui/List";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
-import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import {
   classNameOf,
@@ -30,6 +29,7 @@ import { TabCommonWithColor } from "../controls/TabCommonWithColor";
 import { TalentStar } from "../controls/TalentStar";
 import { PanelScrollBase, SCROLL_PANEL_SKIN } from "../lists/PanelScrollBase";
 import { TranslateLabel } from "../TranslateLabel";
+import { defineSkinTable, type SkinEntry } from "./skinTable";
 
 // Tabs, sliders, bars and boxes: violet plates with gold rims; bars fill in gold on a dark track;
 // reward boxes are chests drawn as a lid over a body, grey while locked, gold while they can be
@@ -504,7 +504,7 @@ function scrollPanelSkin(): SkinDefinition {
   });
 }
 
-const SKINS: Array<[string, object | null, () => SkinDefinition]> = [
+const SKINS: SkinEntry[] = [
   ["ITabSelectedSkin", ITabSelected, tabCellSkin],
   ["TabCommonWithColorSkin", TabCommonWithColor, tabBarSkin],
   ["SliderWithNumberSkin", SliderWithNumber, sliderSkin],
@@ -522,15 +522,5 @@ const SKINS: Array<[string, object | null, () => SkinDefinition]> = [
   [SCROLL_PANEL_SKIN, null, scrollPanelSkin],
 ];
 
-for (const [name, , build] of SKINS) defineSkin(name, build);
-
 /** The controls' skins; those of a class are its default skin. */
-export const CONTROL_THEME = {
-  skins: Object.fromEntries(SKINS.map(([name]) => [name, name])),
-  defaults: Object.fromEntries(
-    SKINS.filter(([, cls]) => cls !== null).map(([name, cls]) => [
-      classNameOf(cls as Parameters<typeof classNameOf>[0]),
-      name,
-    ]),
-  ),
-};
+export const CONTROL_THEME = defineSkinTable(SKINS);

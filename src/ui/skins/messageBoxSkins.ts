@@ -17,7 +17,7 @@ const TEXT = 0xf2e8f7;
 const BOX_STATES = ["normal", "redbtn", "noclose"];
 const BUTTON_STATES = ["up", "down", "disabled"];
 
-const BUTTON_SKIN = "panel.MessageBoxButton";
+export const BOX_BUTTON_SKIN = "panel.MessageBoxButton";
 const RED_BUTTON_SKIN = "panel.MessageBoxRedButton";
 export const ONE_BUTTON_SKIN = "panel.MessageBoxOneButton";
 export const TWO_BUTTON_SKIN = "panel.MessageBoxTwoButton";
@@ -83,7 +83,7 @@ function okButton(horizontalCenter: number): SkinNode {
     bottom: 36,
     width: 220,
     horizontalCenter,
-    skinName: BUTTON_SKIN,
+    skinName: BOX_BUTTON_SKIN,
     states: { redbtn: { skinName: RED_BUTTON_SKIN } },
   });
 }
@@ -115,18 +115,18 @@ function inputTipSkin(): SkinDefinition {
         wordWrap: true,
       }),
       el(MyTextInput, { id: "inputField", left: 50, right: 50, top: 180, skinName: TEXT_INPUT_SKIN }),
-      el(Button, { id: "btnOK", bottom: 40, width: 220, horizontalCenter: 0, skinName: BUTTON_SKIN }),
+      el(Button, { id: "btnOK", bottom: 40, width: 220, horizontalCenter: 0, skinName: BOX_BUTTON_SKIN }),
     ],
   });
 }
 
-defineSkin(BUTTON_SKIN, () => buttonSkin(GOLD, 0xa87d12, 0x2a1405));
+defineSkin(BOX_BUTTON_SKIN, () => buttonSkin(GOLD, 0xa87d12, 0x2a1405));
 defineSkin(RED_BUTTON_SKIN, () => buttonSkin(0xb3202f, 0x7d1520, 0xffeef0));
 defineSkin(ONE_BUTTON_SKIN, () => messageBoxSkin([okButton(0)]));
 defineSkin(TWO_BUTTON_SKIN, () =>
   messageBoxSkin([
     okButton(-140),
-    el(Button, { id: "btnThird", bottom: 36, width: 220, horizontalCenter: 140, skinName: BUTTON_SKIN }),
+    el(Button, { id: "btnThird", bottom: 36, width: 220, horizontalCenter: 140, skinName: BOX_BUTTON_SKIN }),
   ]),
 );
 defineSkin(INPUT_TIP_SKIN, inputTipSkin);
@@ -135,7 +135,7 @@ defineSkin(INPUT_TIP_SKIN, inputTipSkin);
 export const MESSAGE_BOX_THEME = {
   skins: Object.fromEntries(
     [
-      BUTTON_SKIN,
+      BOX_BUTTON_SKIN,
       RED_BUTTON_SKIN,
       // The title frame of the pop-ups, also needed by the restart box before the theme has loaded.
       CLOSE_BUTTON_SKIN,
