@@ -103,20 +103,16 @@ export class GravityParticleSystem extends DisplayObject {
     if (ms <= 0) return;
     const dt = ms / 1000;
     const before = this.live.length;
-    let retired = false;
     for (let i = this.live.length - 1; i >= 0; i--) {
       const p = this.live[i];
       p.age += ms;
-      if (p.age >= p.life) {
-        this.retire(i);
-        retired = true;
-      } else {
-        this.move(p, dt);
-      }
+      if (p.age >= p.life) this.retire(i);
+      else this.move(p, dt);
     }
     if (this.emitting !== 0) this.emitFor(ms);
-    // The container's buffers are rebuilt only when its particles changed.
-    if (retired || this.live.length !== before) this.container.update();
+    // The container's buffers are rebuilt only when the number of particles changed: every particle has
+    // the one texture, so a view swapped into a slot needs only what is uploaded each frame anyway.
+    if (this.live.length !== before) this.container.update();
     this.updateTicking();
   }
 
