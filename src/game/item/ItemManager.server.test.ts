@@ -71,6 +71,8 @@ beforeAll(async () => {
   }
   store = ItemManager.Instance;
   await store.start();
+  // Made with the stage's modules, before the full character, the wife store hears its wives.
+  void BeautyManager.Instance;
   // What the login scene does with the full character: fill the record, then start the managers.
   NetworkClient.RegisterServerRequest(RequestNames.SYNC_FULL_CHARACTER_S2C, (record) => {
     playerInfo.inject((record as { character: object }).character);
