@@ -3,52 +3,18 @@
 // shares the machine's cores.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { GameTestClient } from "../server/GameTestClient";
+import { beforeEach, describe, expect, test } from "vitest";
+import type { GameTestClient } from "../server/GameTestClient";
+import { GameServerTestBed } from "../server/gameServerTestBed";
 import { ResultCode } from "../server/ResultCode";
-import { login, startTestServers, type TestServers } from "../server/testSupport";
 
 /** 2026-03-04 05:06:07 UTC. */
 const NOW = Date.UTC(2026, 2, 4, 5, 6, 7);
 
-let servers: TestServers;
-const clients: GameTestClient[] = [];
-
-beforeEach(async () => {
-  servers = await startTestServers({ now: () => NOW, timezone: 8 });
-});
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.terminate();
-  await servers.close();
-});
-
-async function connect(): Promise<GameTestClient> {
-  const client = await GameTestClient.connect(servers.game.url);
-  clients.push(client);
-  return client;
-}
-
-/** Logs in over HTTP and verifies the token on a new connection. */
-async function enter(account: string): Promise<{ client: GameTestClient; verify: Record<string, unknown> }> {
-  const { token } = await login(servers.account.url, account);
-  const client = await connect();
-  const verify = await client.request("verify_token", { token });
-  return { client, verify };
-}
-
-/** A new account with a character, its creation push taken. */
-async function player(account: string, name = account): Promise<GameTestClient> {
-  const { client } = await enter(account);
-  expect(await client.request("create_character", { name, avatar: 0 })).toMatchObject({ r: 0 });
-  await client.nextPush("sync_full_charater");
-  return client;
-}
+const bed = new GameServerTestBed({ now: () => NOW, timezone: 8 });
+const { connect, enter, player, logged } = bed;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function logged(text: string): Promise<void> {
-  return expect.poll(() => servers.lines.some((line) => line.includes(text)), { timeout: 2000 }).toBe(true);
-}
 
 describe("clients that flood, do not read or do not log in", () => {
   const LIMITS = { verifyTimeoutMs: 500, halfFrameTimeoutMs: 300 };
@@ -58,8 +24,7 @@ describe("clients that flood, do not read or do not log in", () => {
   const HEAP_BOUND = 64 * 1024 * 1024;
 
   beforeEach(async () => {
-    await servers.close();
-    servers = await startTestServers({ now: () => NOW, timezone: 8, connectionLimits: LIMITS });
+    await bed.restart({ now: () => NOW, timezone: 8, connectionLimits: LIMITS });
   });
 
   /** One message holding `count` requests that are cheap to serve and quick to answer. */
@@ -120,18 +85,18 @@ describe("clients that flood, do not read or do not log in", () => {
     gc();
     const base = memory();
     let peak = base;
-    const refused = () => servers.lines.some((line) => line.includes("the client does not read"));
+    const refused = () => bed.servers.lines.some((line) => line.includes("the client does not read"));
     for (let i = 0; i < 100 && !refused() && peak - base < HEAP_BOUND; i++) {
       await paced(client, batch);
       await new Promise(setImmediate);
       peak = Math.max(peak, memory());
     }
-    expect(servers.lines.find((line) => line.includes("the client does not read"))).toMatch(
+    expect(bed.servers.lines.find((line) => line.includes("the client does not read"))).toMatch(
       /refused: \d+ bytes unsent, over the limit of 262144: the client does not read/,
     );
     expect(peak - base).toBeLessThan(HEAP_BOUND);
     await logged("(hog) gone");
-    expect(servers.controls.connectedAccounts()).toEqual([]);
+    expect(bed.servers.controls.connectedAccounts()).toEqual([]);
     gc();
     expect(memory() - base).toBeLessThan(16 * 1024 * 1024);
   }, 60_000);

@@ -1,52 +1,19 @@
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { GameTestClient } from "./GameTestClient";
+import { GameServerTestBed } from "./gameServerTestBed";
 import { ResultCode } from "./ResultCode";
-import { login, startTestServers, type TestServers } from "./testSupport";
+import { login } from "./testSupport";
 
 /** 2026-03-04 05:06:07 UTC. */
 const NOW = Date.UTC(2026, 2, 4, 5, 6, 7);
 
-let servers: TestServers;
-const clients: GameTestClient[] = [];
-
-beforeEach(async () => {
-  servers = await startTestServers({ now: () => NOW, timezone: 8 });
-});
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.terminate();
-  await servers.close();
-});
-
-async function connect(headers?: Record<string, string>): Promise<GameTestClient> {
-  const client = await GameTestClient.connect(servers.game.url, headers);
-  clients.push(client);
-  return client;
-}
-
-/** Logs in over HTTP and verifies the token on a new connection. */
-async function enter(account: string): Promise<{ client: GameTestClient; verify: Record<string, unknown> }> {
-  const { token } = await login(servers.account.url, account);
-  const client = await connect();
-  const verify = await client.request("verify_token", { token });
-  return { client, verify };
-}
-
-/** A new account with a character, its creation push taken. */
-async function player(account: string, name = account): Promise<GameTestClient> {
-  const { client } = await enter(account);
-  expect(await client.request("create_character", { name, avatar: 0 })).toMatchObject({ r: 0 });
-  await client.nextPush("sync_full_charater");
-  return client;
-}
+const bed = new GameServerTestBed({ now: () => NOW, timezone: 8 });
+const { connect, enter, player, logged } = bed;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function logged(text: string): Promise<void> {
-  return expect.poll(() => servers.lines.some((line) => line.includes(text)), { timeout: 2000 }).toBe(true);
-}
 
 describe("login and character creation", () => {
   const NEW_HERO = {
@@ -146,7 +113,7 @@ describe("login and character creation", () => {
     const first = await player("alice", "Alice");
     await first.close();
 
-    const again = await login(servers.account.url, "alice");
+    const again = await login(bed.servers.account.url, "alice");
     expect(again.characters).toEqual({ "1": { name: "Alice", avatar: 0, level: 1 } });
     expect(again.preServer).toBe(1);
     const client = await connect();
@@ -161,7 +128,7 @@ describe("login and character creation", () => {
     [
       "a token used already",
       async () => {
-        const { token } = await login(servers.account.url, "used");
+        const { token } = await login(bed.servers.account.url, "used");
         await (await connect()).request("verify_token", { token });
         return token;
       },
@@ -169,8 +136,8 @@ describe("login and character creation", () => {
     [
       "a token replaced by a later login",
       async () => {
-        const { token } = await login(servers.account.url, "relogin");
-        await login(servers.account.url, "relogin");
+        const { token } = await login(bed.servers.account.url, "relogin");
+        await login(bed.servers.account.url, "relogin");
         return token;
       },
     ],
@@ -264,7 +231,7 @@ describe("login and character creation", () => {
     expect(verify).toMatchObject({ r: 0 });
     expect((await first.nextPush("account_kick")).record).toEqual({ reason: 1 });
     expect((await first.closed).code).toBe(1000);
-    expect(servers.controls.connectedAccounts()).toEqual(["alice"]);
+    expect(bed.servers.controls.connectedAccounts()).toEqual(["alice"]);
   });
 });
 
@@ -345,10 +312,10 @@ describe("bad input ends only its own connection", () => {
   });
 
   test("a page of another origin cannot open a socket; the page's own can", async () => {
-    await expect(GameTestClient.connect(servers.game.url, { origin: "http://evil.example" })).rejects.toThrow(
-      "401",
-    );
-    const own = await connect({ origin: servers.content.url });
+    await expect(
+      GameTestClient.connect(bed.servers.game.url, { origin: "http://evil.example" }),
+    ).rejects.toThrow("401");
+    const own = await connect({ origin: bed.servers.content.url });
     expect(await own.request("verify_token", { token: "x" })).toMatchObject({ r: ResultCode.BAD_TOKEN });
   });
 });
@@ -356,14 +323,14 @@ describe("bad input ends only its own connection", () => {
 describe("test controls", () => {
   test("dropSocket cuts the connection with no close handshake", async () => {
     const client = await player("alice");
-    servers.controls.dropSocket("alice");
+    bed.servers.controls.dropSocket("alice");
     expect((await client.closed).code).toBe(1006);
-    await expect.poll(() => servers.controls.connectedAccounts()).toEqual([]);
+    await expect.poll(() => bed.servers.controls.connectedAccounts()).toEqual([]);
   });
 
   test("splitNextFrame sends one frame as three messages, cut after the first length byte", async () => {
     const client = await player("alice");
-    servers.controls.splitNextFrame("alice");
+    bed.servers.controls.splitNextFrame("alice");
     const before = client.messageSizes.length;
     expect(await client.request("pve_torture", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
     const pieces = client.messageSizes.slice(before);
@@ -376,7 +343,7 @@ describe("test controls", () => {
 
   test("splitNextFrame at given offsets", async () => {
     const client = await player("alice");
-    servers.controls.splitNextFrame("alice", [2, 3]);
+    bed.servers.controls.splitNextFrame("alice", [2, 3]);
     const before = client.messageSizes.length;
     await client.request("pve_torture", { id: "1" });
     const pieces = client.messageSizes.slice(before);
@@ -386,7 +353,7 @@ describe("test controls", () => {
 
   test("mergeNextFrames sends the next frames as one message", async () => {
     const client = await player("alice");
-    servers.controls.mergeNextFrames("alice", 2);
+    bed.servers.controls.mergeNextFrames("alice", 2);
     const before = client.messageSizes.length;
     const replies = await Promise.all([
       client.request("pve_torture", { id: "1" }),
@@ -398,7 +365,7 @@ describe("test controls", () => {
 
   test("delayReply serves the named request later; a later request is answered first", async () => {
     const client = await player("alice");
-    servers.controls.delayReply("create_character", 300);
+    bed.servers.controls.delayReply("create_character", 300);
     const order: string[] = [];
     const started = Date.now();
     const delayed = client.request("create_character", { name: "Other", avatar: 0 }).then((reply) => {
@@ -413,7 +380,7 @@ describe("test controls", () => {
 
   test("withholdReply leaves the named request unanswered once; the next one is answered", async () => {
     const client = await player("alice");
-    servers.controls.withholdReply("pve_torture");
+    bed.servers.controls.withholdReply("pve_torture");
     const withheld = client.prepare("pve_torture", { id: "1" });
     client.sendRaw(withheld.bytes);
     expect(await client.request("pve_torture", { id: "2" })).toEqual({ r: ResultCode.NO_HANDLER });
@@ -424,7 +391,7 @@ describe("test controls", () => {
 
   test("answerWith answers the given code without serving the request", async () => {
     const { client } = await enter("carol");
-    servers.controls.answerWith("create_character", 2, { count: 2 });
+    bed.servers.controls.answerWith("create_character", 2, { count: 2 });
     expect(await client.request("create_character", { name: "Carol", avatar: 0 })).toEqual({ r: 2 });
     expect(await client.request("create_character", { name: "Carol", avatar: 0 })).toEqual({ r: 2 });
     expect(await client.request("create_character", { name: "Carol", avatar: 0 })).toMatchObject({ r: 0 });
@@ -433,28 +400,28 @@ describe("test controls", () => {
   test("a rule for one account leaves the others alone", async () => {
     const alice = await player("alice");
     const bob = await player("bob");
-    servers.controls.answerWith("pve_torture", 7, { account: "bob" });
+    bed.servers.controls.answerWith("pve_torture", 7, { account: "bob" });
     expect(await alice.request("pve_torture", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
     expect(await bob.request("pve_torture", { id: "1" })).toEqual({ r: 7 });
   });
 
   test("sendPush sends the named push with the record", async () => {
     const client = await player("alice");
-    servers.controls.sendPush("alice", "item_sync", { items: [{ id: "4", count: 250 }] });
+    bed.servers.controls.sendPush("alice", "item_sync", { items: [{ id: "4", count: 250 }] });
     expect((await client.nextPush("item_sync")).record).toEqual({ items: [{ id: "4", count: 250 }] });
   });
 
   test("kick sends account_kick with reason 2 by default, then closes", async () => {
     const client = await player("alice");
-    servers.controls.kick("alice");
+    bed.servers.controls.kick("alice");
     expect((await client.nextPush("account_kick")).record).toEqual({ reason: 2 });
     expect((await client.closed).code).toBe(1000);
   });
 
   test.each([
-    ["dropSocket", () => servers.controls.dropSocket("nobody")],
-    ["sendPush", () => servers.controls.sendPush("nobody", "item_sync", {})],
-    ["kick", () => servers.controls.kick("nobody")],
+    ["dropSocket", () => bed.servers.controls.dropSocket("nobody")],
+    ["sendPush", () => bed.servers.controls.sendPush("nobody", "item_sync", {})],
+    ["kick", () => bed.servers.controls.kick("nobody")],
   ])("%s of an account without a connection throws", (_what, run) => {
     expect(run).toThrow("account nobody has no open connection");
   });
@@ -462,7 +429,7 @@ describe("test controls", () => {
   test("the same controls over the account server's /control path", async () => {
     const client = await player("alice");
     const control = (command: object) =>
-      fetch(`${servers.account.url}/control`, {
+      fetch(`${bed.servers.account.url}/control`, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify(command),
@@ -487,12 +454,9 @@ describe("test controls", () => {
 describe("characters kept in a file", () => {
   test("survive a restart", async () => {
     const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
-    await servers.close();
-    servers = await startTestServers({ characterFile: file });
+    await bed.restart({ characterFile: file });
     (await player("alice", "Alice")).terminate();
-    await servers.close();
-
-    servers = await startTestServers({ characterFile: file });
+    await bed.restart({ characterFile: file });
     const { client, verify } = await enter("alice");
     expect(verify).toMatchObject({ r: 0, character: { name: "Alice", avatar: 0 } });
     expect((await client.nextPush("sync_full_charater")).record.character).toMatchObject({ id: 10001 });
@@ -504,11 +468,10 @@ describe("characters kept in a file", () => {
   test("a file that does not read is kept aside and reported in the servers' log; the start goes on", async () => {
     const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
     writeFileSync(file, "{not json");
-    await servers.close();
-    servers = await startTestServers({ characterFile: file });
-    const aside = servers.characters.setAside!;
+    await bed.restart({ characterFile: file });
+    const aside = bed.servers.characters.setAside!;
     expect(readFileSync(aside, "utf8")).toBe("{not json");
-    const reported = servers.lines.filter((line) => line.includes(file));
+    const reported = bed.servers.lines.filter((line) => line.includes(file));
     expect(reported).toHaveLength(1);
     expect(reported[0].startsWith(`character file ${file} is unreadable (`)).toBe(true);
     expect(reported[0].endsWith(`): kept as ${aside}; no characters yet`)).toBe(true);
@@ -521,7 +484,7 @@ describe("characters kept in a file", () => {
 });
 
 test("requests may come several to a message and split over messages", async () => {
-  const { token } = await login(servers.account.url, "dave");
+  const { token } = await login(bed.servers.account.url, "dave");
   const client = await connect();
   const verify = client.prepare("verify_token", { token });
   const create = client.prepare("create_character", { name: "Dave", avatar: 0 });
