@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { Group } from "../../platform/ui/Group";
+import { GuideManager } from "../guide/GuideManager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
 import { type ClosingPanel, LobbySeams } from "./LobbySeams";
@@ -217,6 +218,36 @@ describe("the title rewards", () => {
 });
 
 describe("entering and leaving", () => {
+  test("the lobby's guide triggers are registered two frames after the did-enter, the bars' at once", async () => {
+    const scene = lobby();
+    await scene.onWillEnter(null, NavigatorAction.Push, null);
+    scene.onDidEnter(null, NavigatorAction.Push, null);
+    const guide = GuideManager.Instance;
+    const names = [
+      "lobbyHolder",
+      "mainMissionTip",
+      "hostageEnterFinger",
+      "pveEnterFinger",
+      "visitEnterFinger",
+      "villaEnterFinger",
+    ];
+    const registered = () => names.map((name) => guide.GetTrigger(name) !== undefined);
+    expect([guide.GetTrigger("triggerPlayerUpFirstGuide"), guide.GetTrigger("mainBotShop")]).toEqual([
+      scene.mainUITop?.guidePlayerUp,
+      scene.comBot?.btnShop,
+    ]);
+    expect(registered()).toEqual(names.map(() => false));
+    bed.vt.frames(1);
+    expect(registered()).toEqual(names.map(() => false));
+    bed.vt.frames(1);
+    expect(registered()).toEqual(names.map(() => true));
+    expect(guide.GetTrigger("pveEnterFinger")).toBe(scene.comBackGround?.comFight);
+    await scene.onWillLeave("SCENE_ARENA", NavigatorAction.Push, null);
+    expect(
+      [...names, "triggerPlayerUpFirstGuide", "mainBotShop"].map((name) => guide.GetTrigger(name)),
+    ).toEqual([...names, "", ""].map(() => undefined));
+  });
+
   test("the first entry shows the city at 510; left at 0 it comes back at 0 with the left hint hidden", async () => {
     const scene = lobby();
     await scene.onWillEnter(null, NavigatorAction.Push, { fromLogin: true });

@@ -14,7 +14,7 @@ import { Tweens } from "../../platform/tween/Tweens";
 import type { Group } from "../../platform/ui/Group";
 import type { Scroller } from "../../platform/ui/Scroller";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
-import type { UIComponent } from "../../platform/ui/UIComponent";
+import { UIComponent } from "../../platform/ui/UIComponent";
 import { requiredPart } from "../../ui/widgets/skinParts";
 import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
@@ -243,8 +243,11 @@ export class SceneLobby extends TopSceneBase {
       Dispatcher.addEventListener(EventNames.UPDATE_DAILY_TASK, bot.refreshRedDots, bot);
     }
     if (this.cityScrollH === null || this.cityScrollH < 0) this.cityScrollH = FIRST_OFFSET;
+    // The scene takes its size from the navigator's view, which lays it out only at the next frame.
+    const holder = this.parent instanceof UIComponent ? this.parent : this;
+    holder.validateNow();
     this.city().scrollH = this.cityScrollH;
-    this.validateNow();
+    holder.validateNow();
     this.onScroll();
     if (this.fromLogin && !GuideManager.Instance.HasGuideShowing) {
       LobbySeams.PanelAnnouncement?.showAnnouncementIsRequired();

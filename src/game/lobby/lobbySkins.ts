@@ -496,7 +496,7 @@ function lobbySkin(): SkinDefinition {
     ],
     animations: [
       tweenGroup("nowAnim", [
-        tweenItem("chatGlow", [path.set({ alpha: 0.5 }), path.to({ alpha: 0 }, 600), path.wait(1400)]),
+        tweenItem("chatGlow", [path.to({ alpha: 0.5 }, 200), path.to({ alpha: 0 }, 600), path.wait(1200)]),
       ]),
     ],
   });
