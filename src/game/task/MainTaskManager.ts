@@ -66,7 +66,7 @@ export class MainTaskManager extends ModuleBase {
       tip.SetComplete(false);
       tip.showTipAnim(false);
     }
-    if (fromLogin) tip.visible = row !== undefined;
+    if (fromLogin) tip.visible = id !== "";
   }
 
   UpdatePlayerProp(baseline: boolean): void {
