@@ -14,7 +14,9 @@ import { LabelMoney } from "../../ui/items/LabelMoney";
 import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
 import { PlayerHelper } from "../player/PlayerHelper";
+import { MainUIChatBar } from "../social/MainUIChatBar";
 import { type LobbyBed, lobbyFixture } from "./lobbyFixture";
+import { MainMissionGuidTip } from "./MainMissionGuidTip";
 import { MainUIGiftButton } from "./MainUIGiftButton";
 import { MainUITop } from "./MainUITop";
 import { MainUITopWithTitle } from "./MainUITopWithTitle";
@@ -192,5 +194,50 @@ describe("the timed button", () => {
     expect(button.visible).toBe(true);
     button.SetActivity(() => now - 1);
     expect(button.visible).toBe(false);
+  });
+});
+
+describe("the main-task tip", () => {
+  test("its effect shows and plays only while animated, and takes the opacity it is given", () => {
+    const tip = new MainMissionGuidTip();
+    bed.stage.addChild(tip);
+    expect([tip.FxGuid?.visible, tip.FxTaskGuid?.items.every((item) => item.loop)]).toEqual([false, true]);
+    tip.showTipAnim(true);
+    expect([tip.FxGuid?.visible, tip.FxTaskGuid?.isPlaying]).toEqual([true, true]);
+    tip.setTipAlpha(0);
+    expect(tip.FxGuid?.alpha).toBe(0);
+    tip.showTipAnim(false);
+    expect([tip.FxGuid?.visible, tip.FxTaskGuid?.isPlaying]).toEqual([false, false]);
+  });
+
+  test.each([
+    [true, "completed"],
+    [false, "Uncomplet"],
+  ])("complete %s shows the state %s; the name goes to its label", (done, state) => {
+    const tip = new MainMissionGuidTip();
+    tip.SetName("3.Win a fight");
+    tip.SetComplete(done);
+    expect([tip.currentState, tip.nameLabel?.text]).toEqual([state, "3.Win a fight"]);
+  });
+});
+
+describe("the chat bar", () => {
+  test.each([
+    ["guild", "guild"],
+    ["channel", "channel"],
+    [undefined, "none"],
+    ["team", "none"],
+  ])("channel %s shows the sign state %s", (icon, state) => {
+    const bar = new MainUIChatBar();
+    bar.setChannel(icon);
+    bed.stage.addChild(bar);
+    expect(bar.currentState).toBe(state);
+  });
+
+  test("a player's text is shown as it stands, never as markup or a text key", () => {
+    const bar = new MainUIChatBar();
+    bar.text = "<font color=0xff0000>vip</font>";
+    expect(bar.labelChat?.constructor).toBe(Label);
+    expect(bar.labelChat?.text).toBe("<font color=0xff0000>vip</font>");
   });
 });
