@@ -146,13 +146,14 @@ function playerFrameSkin(): SkinDefinition {
   });
 }
 
-const BOT_BUTTONS: readonly (readonly [string, string, boolean])[] = [
-  ["btnMinister", "Heroes", true],
-  ["btnTools", "Bag", false],
-  ["btnTask", "Tasks", true],
-  ["btnAchievement", "Feats", true],
-  ["btnShop", "Store", false],
-  ["btnSocial", "Social", true],
+/** The bottom buttons all wear the red-dot button's look; the two without a check never light it. */
+const BOT_BUTTONS: readonly (readonly [string, string])[] = [
+  ["btnMinister", "Heroes"],
+  ["btnTools", "Bag"],
+  ["btnTask", "Tasks"],
+  ["btnAchievement", "Feats"],
+  ["btnShop", "Store"],
+  ["btnSocial", "Social"],
 ];
 
 function botSkin(): SkinDefinition {
@@ -161,8 +162,8 @@ function botSkin(): SkinDefinition {
     height: 124,
     children: [
       el(Rect, { ...FULL, fillColor: PLATE, fillAlpha: 0.92, strokeColor: GOLD, strokeWeight: 3 }),
-      ...BOT_BUTTONS.map(([id, label, dotted], i) =>
-        el(dotted ? ButtonWithRedDot : Button, {
+      ...BOT_BUTTONS.map(([id, label], i) =>
+        el(ButtonWithRedDot, {
           id,
           label,
           left: 9 + i * 123,
