@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { playerInfo } from "../../data/player/playerInfo";
+import { mainTaskConfigs } from "../../data/tables/tableObjects";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { Group } from "../../platform/ui/Group";
 import { GuideManager } from "../guide/GuideManager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
+import { MainTaskHelper } from "../task/MainTaskHelper";
 import { type ClosingPanel, LobbySeams } from "./LobbySeams";
 import { type LobbyBed, lobbyFixture } from "./lobbyFixture";
 import { CITY_WIDTH } from "./lobbySkins";
@@ -16,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   LobbySeams.PanelGetTitle = null;
   LobbySeams.LobbyUIHelper = null;
 });
@@ -165,6 +169,27 @@ describe("scrolling the city", () => {
     scene.setScrollH(300, false, null);
     expect([scene.leftNotice?.visible, scene.rightNotice?.visible]).toEqual([left, right]);
     expect(widths.at(-1)).toBe(750);
+  });
+});
+
+describe("the quest flag over the campaign", () => {
+  test.each([
+    // current task, its task type (none: no row), finished, flag shown
+    ["7", 1, false, true],
+    ["7", 1, true, false],
+    ["7", 2, false, false],
+    ["7", undefined, false, false],
+    [undefined, 1, false, false],
+  ])("task %s of type %s, finished %s: shown %s", (trunk, taskType, finished, shown) => {
+    playerInfo.tasks = trunk === undefined ? {} : { trunk };
+    vi.spyOn(mainTaskConfigs, "GetConfig").mockImplementation((id) =>
+      id === "7" && taskType !== undefined ? ({ _id: "7", taskType } as never) : undefined,
+    );
+    vi.spyOn(MainTaskHelper, "IsTaskFinish").mockReturnValue(finished);
+    const scene = lobby();
+    scene.updateBattleQuestFlag();
+    const city = scene.comBackGround!;
+    expect([city.comLabelFight?.visible, city.twQuest?.isPlaying]).toEqual([shown, shown]);
   });
 });
 
