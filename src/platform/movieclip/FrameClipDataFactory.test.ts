@@ -1,5 +1,5 @@
 import { Point, Texture, TextureSource } from "pixi.js";
-import { beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { Stage } from "../display/Stage";
 import { installEngine } from "../time/Engine";
 import { VirtualTime } from "../time/VirtualTime";
