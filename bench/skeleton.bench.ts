@@ -7,7 +7,7 @@ import { execFileSync } from "node:child_process";
 import { launchBrowser } from "../e2e/browser";
 import { StagePage } from "../e2e/stage";
 import { startServers } from "../server/startServers";
-import { frameRow, median, percentile } from "./figures";
+import { median, pageFrameRows, percentile } from "./figures";
 
 const servers = await startServers({ distRoot: "dist-dev", log: () => {} });
 const browser = await launchBrowser();
@@ -36,10 +36,7 @@ try {
     const shown = await page.value<number>("shown");
     const particles = await page.value<number[]>("particles");
     console.log(`skeleton: ${title} (${shown} shown), ${cpu}`);
-    console.log(frameRow("frame work (frame callbacks + drawing calls)", await page.value<number[]>("work")));
-    console.log(
-      frameRow("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
-    );
+    for (const row of await pageFrameRows(page)) console.log(row);
     console.log(`  live particles: median ${median(particles)}, p95 ${percentile(particles, 95)}`);
     if (page.errors.length > 0) console.log(`  page errors: ${page.errors.join("; ")}`);
     await context.close();

@@ -14,35 +14,13 @@ import { SequenceBehaviour } from "../../src/game/battle/SequenceBehaviour";
 import { DisplayObjectContainer } from "../../src/platform/display/DisplayObjectContainer";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
-import { resourceManager } from "../../src/platform/res/ResourceManager";
+import { ARMY, loadBattleUnits } from "../battleArmy";
 import { exposeStage, exposeTest } from "../pageHooks";
-
-/** Six aliases of six clips; soldiers strike with "attack", enemies (which have none) with "defence". */
-export const ARMY: [alias: string, label: string][] = [
-  ["soldier", "attack"],
-  ["soldier2", "attack"],
-  ["soldier3", "attack"],
-  ["enemy", "defence"],
-  ["enemy2", "defence"],
-  ["enemy6", "defence"],
-];
-const HERO_ANIMATIONS = ["run", "idle", "towait", "wait", "jump_1", "jump_2", "attack", "victory", "death"];
 
 async function main(): Promise<void> {
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter() });
   const { stage } = player;
-  const res = resourceManager();
-  await res.loadConfig("resource/default.res.json", "resource/");
-  const keys = ARMY.flatMap(([alias]) => {
-    const cfg = BattleMcUnitFactory.getBattleUnitCfg(alias)!;
-    return [cfg.mcJsonName, cfg.texName];
-  });
-  for (const alias of ["soldier_boss", "enemy_boss_1"]) {
-    const cfg = BattleUnitFactory.getBattleUnitCfg(alias)!;
-    keys.push(cfg.boneFileName, cfg.texDataName, cfg.texName);
-  }
-  res.createGroup("battleUnits", keys);
-  await res.loadGroup("battleUnits");
+  await loadBattleUnits();
 
   const field = new DisplayObjectContainer();
   stage.addChild(field);
