@@ -187,6 +187,26 @@ describe("units", () => {
     },
   );
 
+  const SOLDIER = ["death", "victory", "forhonor", "idle", "attack", "run"];
+  const ENEMY = ["death", "victory", "idle", "defence"];
+  test.each<[string, string[], number]>([
+    ["soldier", SOLDIER, 308],
+    ["soldier2", SOLDIER, 309],
+    ["soldier3", SOLDIER, 309],
+    ["enemy1", ENEMY, 155],
+    ["enemy2", ENEMY, 194],
+    ["enemy3", ENEMY, 175],
+    ["enemy4", ENEMY, 175],
+    ["enemy5", ENEMY, 155],
+    ["enemy6", ENEMY, 330],
+    ["enemy7", ENEMY, 164],
+  ])("the shipped clip of %s holds the labels the views play, over its frames", (alias, labels, frames) => {
+    battleStage(ALL_BASES);
+    const clip = make(alias).mc;
+    expect(clip.movieClipData!.labels.map((l) => l.name).sort()).toEqual([...labels].sort());
+    expect(clip.totalFrames).toBe(frames);
+  });
+
   test.each<[string, string, number, number]>([
     ["soldier", "attack", 244, 288],
     ["soldier2", "run", 290, 309],

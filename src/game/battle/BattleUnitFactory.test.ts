@@ -79,6 +79,15 @@ test.each<[string, string, string, string[]]>([
   expect([cfg.boneFileName, cfg.texDataName, cfg.texName]).toEqual(names);
 });
 
+test.each<[string, string[]]>([
+  ["soldier_boss", ["run", "idle", "towait", "wait", "jump_1", "jump_2", "attack", "victory", "death"]],
+  ["enemy_boss_1", ["idle", "defence", "death"]],
+])("the shipped skeleton of %s holds the animations the boss view plays", async (alias, animations) => {
+  await preload(alias);
+  const armature = armatureOf(make(alias));
+  expect([...armature.animations].sort()).toEqual([...animations].sort());
+});
+
 test("the skeleton table holds every alias of the views", () => {
   expect(BattleUnitFactory.cfg_alias_map.size).toBe(2 + 1 + 1 + 2 + 6 + 1 + 8 + 2 + 6 + 6);
 });
