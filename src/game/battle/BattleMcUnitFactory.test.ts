@@ -63,6 +63,10 @@ describe("pools by alias", () => {
     stage.setChildIndex(blocks[2], 0);
     stage.addChildAt(blocks[1], 0);
     blocks[0].addChildAt(units[0], 0);
+    stage.addChild(blocks[0]);
+    // Moved between shown blocks: it leaves the stage and comes back within one call, not pooled.
+    blocks[1].addChild(units[2]);
+    blocks[2].addChild(units[2]);
     expect(poolOf("soldier")).toEqual([]);
     stage.removeChild(blocks[0]);
     expect(poolOf("soldier")).toEqual([units[0]]);
