@@ -114,10 +114,11 @@ describe("skeleton units", () => {
     },
   );
 
-  test("the hero's display went back to the pool between units, and the caches clear it", async () => {
-    await t((p) => p.hero("idle"));
+  test("one display served every hero unit through the pool, and clearing the caches gives its reference back", async () => {
+    // The cache itself holds one reference, the shown display one more.
+    expect(await t((p) => p.heroStats())).toEqual({ distinct: 1, pooled: 0, references: 2 });
     await t((p) => p.leave());
-    expect(await t((p) => p.skeletonPool())).toBe(0);
+    expect(await t((p) => p.heroStats())).toEqual({ distinct: 1, pooled: 0, references: 1 });
     expect(page.errors.filter((e) => !e.includes("event_"))).toEqual([]);
   });
 

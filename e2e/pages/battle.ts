@@ -14,6 +14,8 @@ import { SequenceBehaviour } from "../../src/game/battle/SequenceBehaviour";
 import { DisplayObjectContainer } from "../../src/platform/display/DisplayObjectContainer";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
+import type { SkeletonArmature } from "../../src/platform/skeleton/SkeletonRuntime";
+import { DBComponentManager } from "../../src/ui/skeleton/DBComponentManager";
 import { ARMY, loadBattleUnits } from "../battleArmy";
 import { exposeStage, exposeTest } from "../pageHooks";
 
@@ -29,6 +31,7 @@ async function main(): Promise<void> {
   const seen = new WeakSet<BaseBattleUnit>();
   const entryIds = new WeakMap<McData, number>();
   let nextEntry = 1;
+  const heroDisplays = new Set<SkeletonArmature>();
   const warnings: string[] = [];
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
@@ -111,6 +114,7 @@ async function main(): Promise<void> {
       unit.y = 900;
       field.addChild(unit);
       unit.play(name, 0);
+      if (unit.armatureDisplay) heroDisplays.add(unit.armatureDisplay);
       const view = unit.armatureDisplay?.view as {
         animation?: { lastAnimationName: string; isPlaying: boolean };
       };
@@ -133,7 +137,12 @@ async function main(): Promise<void> {
       BattleMcUnitFactory.clearCache();
       BattleUnitFactory.clearCache();
     },
-    skeletonPool: () => BattleUnitFactory.UnitPool.get("battle_hero_A1")?.length ?? 0,
+    /** The hero's displays so far, how many are pooled, and the skeleton cache's count of its data. */
+    heroStats: () => ({
+      distinct: heroDisplays.size,
+      pooled: BattleUnitFactory.UnitPool.get("battle_hero_A1")?.length ?? 0,
+      references: DBComponentManager.Instance.DBDataMap.get("battle_hero_A1")?.refCount ?? 0,
+    }),
   });
   exposeStage(player);
   values.ready = true;
