@@ -74,6 +74,15 @@ describe("pools by alias", () => {
     expect(poolOf("soldier")).toHaveLength(3);
   });
 
+  test("a unit on the stage is not pooled when asked to be", () => {
+    const { stage } = battleStage(["battle_soldier_A2"]);
+    const unit = stage.addChild(make("soldier"));
+    BattleMcUnitFactory.releaseUnit(unit);
+    expect(poolOf("soldier")).toEqual([]);
+    stage.removeChild(unit);
+    expect(poolOf("soldier")).toEqual([unit]);
+  });
+
   test("a pooled unit put back on the stage without being asked for leaves the pool", () => {
     const { stage } = battleStage(["battle_soldier_A2"]);
     const [a, b] = [make("soldier"), make("soldier")];

@@ -80,15 +80,20 @@ export class BattleMcUnitFactory {
     const reused = entry.pool.length > 0;
     const unit = entry.createUnit();
     if (unit && !reused) {
-      unit.addEventListener(Event.REMOVED_FROM_STAGE, () => BattleMcUnitFactory.releaseUnit(unit));
+      unit.addEventListener(Event.REMOVED_FROM_STAGE, () => BattleMcUnitFactory.pool(unit));
       // Put back on the stage without being asked for again: it must not stay in the pool.
       unit.addEventListener(Event.ADDED_TO_STAGE, () => entry.withdraw(unit));
     }
     return unit;
   }
 
-  /** Pools a unit with the entry of its tag; a unit of an entry cleared since is dropped. */
+  /** Pools a unit that is off the stage with the entry of its tag; a unit of an entry cleared since is dropped. */
   static releaseUnit(unit: BattleMcUnit): void {
+    if (!unit.stage) BattleMcUnitFactory.pool(unit);
+  }
+
+  // Also called while the unit is leaving the stage, when it still counts as on it.
+  private static pool(unit: BattleMcUnit): void {
     BattleMcUnitFactory.mcFactories.get(unit.__pool_name__)?.releaseUnit(unit);
   }
 

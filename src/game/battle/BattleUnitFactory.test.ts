@@ -118,6 +118,8 @@ describe("a unit with a display", () => {
     const unit = make("soldier_boss");
     const armature = unit.armatureDisplay!;
     fx.stage.addChild(unit);
+    BattleUnitFactory.realaseArmatureDisplay(armature);
+    expect(BattleUnitFactory.UnitPool.get("battle_hero_A1") ?? []).toEqual([]);
     fx.stage.removeChild(unit);
     expect(unit.armatureDisplay).toBeNull();
     expect(unit.children).toEqual([]);

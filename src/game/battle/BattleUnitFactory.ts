@@ -68,10 +68,10 @@ export class BattleUnitFactory {
     return display;
   }
 
-  /** Pools a display the factory made, once. */
+  /** Pools a display the factory made, once, and only when no unit holds it. */
   static realaseArmatureDisplay(display: SkeletonArmature): void {
     const tag = BattleUnitFactory.tags.get(display);
-    if (tag === undefined) return;
+    if (tag === undefined || display.view.parent) return;
     let pool = BattleUnitFactory.UnitPool.get(tag);
     if (!pool) {
       pool = [];
