@@ -157,6 +157,16 @@ describe("gifts", () => {
   });
 });
 
+test("a gift to a wife whose record carries no favour yet starts it from 0", async () => {
+  const { client } = await player((_c, wives) => {
+    delete (wives[0] as Partial<Wife>).like;
+  });
+  expect(await client.request("beauty_gift", { id: "1", itemid: "gift1", count: 2 })).toMatchObject({
+    r: 0,
+    beauty: { id: "1", intimacy: 2, like: 2 },
+  });
+});
+
 describe("skills, stars and ranks", () => {
   test("a skill level costs the next level's points of its slot; the last level is refused", async () => {
     const { client, wives } = await player((_c, w) => {

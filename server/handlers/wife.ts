@@ -139,7 +139,8 @@ function gift(context: RequestContext): Fields {
     if (itemCount(character, item) < n) return { r: ResultCode.NOT_ENOUGH };
     const items = [changeItem(character, item, -n)];
     wife[gain.field] += gain.amount * n;
-    wife.like += n;
+    // Records given by the test controls may carry no favour yet.
+    wife.like = (Number(wife.like) || 0) + n;
     return { r: ResultCode.OK, beauty: structuredClone(wife), items };
   });
 }

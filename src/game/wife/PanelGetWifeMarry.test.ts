@@ -168,6 +168,7 @@ describe("the wedding", () => {
       await settle(6000);
     }
     expect(panel.state).toBe("getWifefinish");
+    expect(panel.btnReturn?.visible).toBe(true);
     expect(log.filter((l) => l.startsWith("sound S1") || l.startsWith("cutter"))).toEqual([]);
     tapReturn(panel);
     tapReturn(panel);

@@ -129,6 +129,7 @@ export class PanelGetWifeMarry extends PanelBase {
       this.enterState("getWifefinish");
     } else if (state === "getWifefinish") {
       if (this.labName) this.labName.text = String(row.name ?? "");
+      if (this.btnReturn) this.btnReturn.visible = true;
       this.final?.play(0);
     }
   }

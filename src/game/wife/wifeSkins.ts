@@ -22,6 +22,20 @@ const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 
 export const WIFE_MARRY_SKIN = "wifemarrySkin";
 export const GET_WIFE_SKIN = "GetWifeSkin";
+export const WIFE_ACTIONS_DEV_SKIN = "dev.WifeActionsSkin";
+
+/** The development pop-up's request buttons: part name and label. */
+export const WIFE_DEV_ACTIONS: readonly [string, string][] = [
+  ["btnDate", "Chosen date"],
+  ["btnRandomDate", "Random date"],
+  ["btnOneKeyDate", "One-key date"],
+  ["btnGift", "Gift gift1"],
+  ["btnSkillLevel", "Skill level"],
+  ["btnSkillStar", "Skill star"],
+  ["btnRank", "Next rank"],
+  ["btnVigor", "Restore vigor"],
+  ["btnTalentHall", "Talent hall"],
+];
 
 /** A wedding picture in its frame. */
 function picture(id: string, props: Record<string, number>): SkinNode {
@@ -105,8 +119,15 @@ function wifeMarrySkin(): SkinDefinition {
         children: [el(TranslateLabel, { id: "labTip", size: 28, textColor: PALE_GOLD, text: "getWifeTip" })],
       }),
       ribbon({ alpha: 0 }),
-      el(Button, { id: "btnReturn", horizontalCenter: 0, bottom: 120, width: 260, height: 88 }),
       el(Dialog, { id: "comDialog", ...FULL, skinName: DIALOG_SKIN }),
+      el(Button, {
+        id: "btnReturn",
+        horizontalCenter: 0,
+        bottom: 120,
+        width: 260,
+        height: 88,
+        visible: false,
+      }),
     ],
     animations: [
       tweenGroup("textShow", [tweenItem("comDialog", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 300)])]),
@@ -147,9 +168,43 @@ function getWifeSkin(): SkinDefinition {
       el(Rect, { ...FULL, fillColor: NIGHT, fillAlpha: 0.92 }),
       el(DBComponent, { id: "dbAvatar", x: 375, y: 1080 }),
       ribbon({ includeIn: ["getWife"] }),
+      el(Dialog, { id: "comDialog", ...FULL, skinName: DIALOG_SKIN, includeIn: ["getWifeDialog"] }),
       el(Button, { id: "btnReturn", left: 80, bottom: 120, width: 260, height: 88, includeIn: ["getWife"] }),
       el(Button, { id: "btnShare", right: 80, bottom: 120, width: 260, height: 88, includeIn: ["getWife"] }),
-      el(Dialog, { id: "comDialog", ...FULL, skinName: DIALOG_SKIN, includeIn: ["getWifeDialog"] }),
+    ],
+  });
+}
+
+/** A plain plate of buttons in two columns under a status line. */
+function wifeActionsDevSkin(): SkinDefinition {
+  const button = (id: string, column: number, row: number) =>
+    el(Button, { id, x: 55 + column * 330, y: 330 + row * 110, width: 310, height: 90 });
+  return skin({
+    children: [
+      el(Rect, {
+        left: 30,
+        right: 30,
+        top: 120,
+        height: 880,
+        fillColor: NIGHT,
+        cornerRadius: 18,
+        strokeColor: GOLD,
+        strokeWeight: 4,
+      }),
+      el(Label, {
+        id: "labWife",
+        left: 60,
+        right: 60,
+        top: 160,
+        size: 24,
+        textColor: PALE_GOLD,
+        wordWrap: true,
+      }),
+      el(Label, { id: "labItems", left: 60, right: 60, top: 240, size: 24, textColor: PALE_GOLD }),
+      ...WIFE_DEV_ACTIONS.map(([id], i) => button(id, i % 2, Math.floor(i / 2))),
+      el(Button, { id: "btnPrev", x: 55, y: 880, width: 150, height: 90, label: "<" }),
+      el(Button, { id: "btnNext", x: 215, y: 880, width: 150, height: 90, label: ">" }),
+      el(Button, { id: "btnClose", x: 385, y: 880, width: 310, height: 90, label: "Close" }),
     ],
   });
 }
@@ -157,6 +212,7 @@ function getWifeSkin(): SkinDefinition {
 const SKINS: SkinEntry[] = [
   [WIFE_MARRY_SKIN, null, wifeMarrySkin],
   [GET_WIFE_SKIN, null, getWifeSkin],
+  [WIFE_ACTIONS_DEV_SKIN, null, wifeActionsDevSkin],
 ];
 
 export const WIFE_THEME = defineSkinTable(SKINS);
