@@ -94,6 +94,12 @@ describe("completing a room", () => {
     for (const [id, activity] of Object.entries(activities)) expect(held(id).activity).toBe(activity);
   });
 
+  test("before the player's id is known, a member without an id is not taken for the player", () => {
+    playerInfo.id = undefined;
+    bed.wives.PerfectActivityInfo({ id: "r5", creator: 5, units: [unit(5, "9"), { beauty: { id: "1" } }] });
+    expect(held("1").activity).toBeUndefined();
+  });
+
   test("the first stored wife by numeric id in a room is the one taking part", () => {
     expect(bed.wives.GetActivityBeauty()).toBeUndefined();
     bed.wives.UpdateBeauty(wife("10", { activity: "rA" }));

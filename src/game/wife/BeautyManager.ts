@@ -204,7 +204,8 @@ export class BeautyManager extends ModuleBase {
     );
     const host = units[at];
     const mark = (unit: ActivityUnit | undefined) => {
-      if (!tableEquals(unit?.id, playerInfo.id) || unit?.beauty?.id === undefined) return;
+      if (unit?.id === undefined || !tableEquals(unit.id, playerInfo.id) || unit.beauty?.id === undefined)
+        return;
       const wife = this.GetBeauty(unit.beauty.id);
       if (wife) wife.activity = room.id;
     };
