@@ -1,5 +1,6 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
+import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
 import { CONTROL_THEME } from "../ui/skins/controlSkins";
@@ -33,6 +34,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   DIALOG_THEME,
   LOGIN_THEME,
   UNLOCK_THEME,
+  WIFE_THEME,
 ];
 
 /** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */
