@@ -1,5 +1,6 @@
 import { type Particle, Texture } from "pixi.js";
 import { beforeEach, expect, test } from "vitest";
+import { mulberry32 } from "../core/mulberry32";
 import { installEngine } from "../time/Engine";
 import { VirtualTime } from "../time/VirtualTime";
 import { GravityParticleSystem } from "./GravityParticleSystem";
@@ -9,18 +10,6 @@ import { parseParticleConfig } from "./ParticleConfig";
 beforeEach(() => {
   installEngine(new VirtualTime().engine);
 });
-
-/** A small fixed-seed generator (mulberry32), so that every run emits the same particles. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // GangCopFire's kind of emitter, small: the cap is reached, lives below 0 are cut to 0, every
 // variance is used, and the emitter is off the origin so that radial and tangential pulls show.
@@ -71,7 +60,7 @@ const STEPS = [33, 33, 16, 50, 33, 33, 33, 100, 17, ...Array<number>(28).fill(33
 
 /** What the container shows after each step: count, lives and each particle's view, in the container's order. */
 function run(): unknown[] {
-  const system = new GravityParticleSystem(CONFIG, Texture.WHITE, seeded(31));
+  const system = new GravityParticleSystem(CONFIG, Texture.WHITE, mulberry32(31));
   const views = () => (system.children[0] as unknown as { particleChildren: Particle[] }).particleChildren;
   system.start(700);
   return STEPS.map((ms) => {
