@@ -27,8 +27,8 @@ export class GravityParticleSystem extends DisplayObject {
   // (size in pixels, rotation in radians, colours 0 to 255, alpha 0 to 1).
   private readonly age: Float64Array;
   private readonly life: Float64Array;
-  private readonly x: Float64Array;
-  private readonly y: Float64Array;
+  private readonly px: Float64Array;
+  private readonly py: Float64Array;
   private readonly vx: Float64Array;
   private readonly vy: Float64Array;
   private readonly radial: Float64Array;
@@ -65,29 +65,29 @@ export class GravityParticleSystem extends DisplayObject {
     });
     if (config.additive) this.container.blendMode = "add";
     this.addChild(this.container);
-    const row = () => new Float64Array(config.maxParticles);
-    this.rows = [
-      (this.age = row()),
-      (this.life = row()),
-      (this.x = row()),
-      (this.y = row()),
-      (this.vx = row()),
-      (this.vy = row()),
-      (this.radial = row()),
-      (this.tangential = row()),
-      (this.size0 = row()),
-      (this.size1 = row()),
-      (this.turn0 = row()),
-      (this.turn1 = row()),
-      (this.r0 = row()),
-      (this.g0 = row()),
-      (this.b0 = row()),
-      (this.a0 = row()),
-      (this.r1 = row()),
-      (this.g1 = row()),
-      (this.b1 = row()),
-      (this.a1 = row()),
-    ];
+    this.rows = Array.from({ length: 20 }, () => new Float64Array(config.maxParticles));
+    [
+      this.age,
+      this.life,
+      this.px,
+      this.py,
+      this.vx,
+      this.vy,
+      this.radial,
+      this.tangential,
+      this.size0,
+      this.size1,
+      this.turn0,
+      this.turn1,
+      this.r0,
+      this.g0,
+      this.b0,
+      this.a0,
+      this.r1,
+      this.g1,
+      this.b1,
+      this.a1,
+    ] = this.rows;
     this.addEventListener(Event.ADDED_TO_STAGE, () => this.setOnStage(true), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.setOnStage(false), this);
   }
@@ -130,6 +130,7 @@ export class GravityParticleSystem extends DisplayObject {
     const before = this.count;
     this.move(ms);
     if (this.emitting !== 0) this.emitFor(ms);
+    this.draw();
     // The container's buffers are rebuilt only when the number of particles changed: every particle has
     // the one texture, so a view taking another particle's row needs only what is uploaded each frame anyway.
     if (this.count !== before) this.container.update();
@@ -141,10 +142,10 @@ export class GravityParticleSystem extends DisplayObject {
     super.destroy(options);
   }
 
-  /** Ages every particle by `ms`; those at the end of their lives go, the others move and are drawn. */
+  /** Ages every particle by `ms`; those at the end of their lives go, the others move. */
   private move(ms: number): void {
     const dt = ms / 1000;
-    const { age, life, x, y, vx, vy, radial, tangential } = this;
+    const { age, life, px, py, vx, vy, radial, tangential } = this;
     const { emitter, gravity } = this.config;
     const ex = emitter.x;
     const ey = emitter.y;
@@ -158,8 +159,8 @@ export class GravityParticleSystem extends DisplayObject {
         this.retire(i);
         continue;
       }
-      const dx = x[i] - ex;
-      const dy = y[i] - ey;
+      const dx = px[i] - ex;
+      const dy = py[i] - ey;
       const d = Math.max(0.01, Math.sqrt(dx * dx + dy * dy));
       const rx = dx / d;
       const ry = dy / d;
@@ -169,9 +170,8 @@ export class GravityParticleSystem extends DisplayObject {
       const nvy = vy[i] + (ry * ra + rx * ta + gy) * dt;
       vx[i] = nvx;
       vy[i] = nvy;
-      x[i] += nvx * dt;
-      y[i] += nvy * dt;
-      this.draw(i);
+      px[i] += nvx * dt;
+      py[i] += nvy * dt;
     }
   }
 
@@ -189,16 +189,15 @@ export class GravityParticleSystem extends DisplayObject {
 
   private spawn(): void {
     const c = this.config;
-    const random = this.random;
-    const vary = (base: number, variance: number) => base + variance * (random() * 2 - 1);
-    const channel = (base: number, variance: number) => clamp(vary(base, variance), 0, 255);
+    const vary = this.vary;
+    const channel = this.channel;
     const i = this.count++;
     const angle = vary(c.emitAngle, c.emitAngleVariance) * DEG;
     const speed = vary(c.speed, c.speedVariance);
     this.age[i] = 0;
     this.life[i] = Math.max(0, vary(c.lifespan, c.lifespanVariance));
-    this.x[i] = vary(c.emitter.x, c.emitterVariance.x);
-    this.y[i] = vary(c.emitter.y, c.emitterVariance.y);
+    this.px[i] = vary(c.emitter.x, c.emitterVariance.x);
+    this.py[i] = vary(c.emitter.y, c.emitterVariance.y);
     this.vx[i] = Math.cos(angle) * speed;
     this.vy[i] = Math.sin(angle) * speed;
     this.radial[i] = vary(c.radialAcceleration, c.radialAccelerationVariance);
@@ -219,35 +218,38 @@ export class GravityParticleSystem extends DisplayObject {
       this.views.push(new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }));
     }
     this.container.particleChildren.push(this.views[i]);
-    this.draw(i);
   }
 
-  /** Sets row i's view to where the particle is in its life. */
-  private draw(i: number): void {
-    const life = this.life[i];
-    const t = life > 0 ? this.age[i] / life : 1;
-    const v = this.views[i];
-    v.x = this.x[i];
-    v.y = this.y[i];
-    const size = this.size0[i] + (this.size1[i] - this.size0[i]) * t;
+  /** The base moved by up to its variance either way. */
+  private readonly vary = (base: number, variance: number) => base + variance * (this.random() * 2 - 1);
+
+  private readonly channel = (base: number, variance: number) => clamp(this.vary(base, variance), 0, 255);
+
+  /** Sets each view to where its particle is in its life. */
+  private draw(): void {
+    const { views, age, life, px, py, size0, size1, turn0, turn1, r0, g0, b0, a0, r1, g1, b1, a1 } = this;
     const width = this.texture.width;
-    v.scaleX = v.scaleY = width > 0 ? size / width : 0;
-    v.rotation = this.turn0[i] + (this.turn1[i] - this.turn0[i]) * t;
-    const r = (this.r0[i] + (this.r1[i] - this.r0[i]) * t) | 0;
-    const g = (this.g0[i] + (this.g1[i] - this.g0[i]) * t) | 0;
-    const b = (this.b0[i] + (this.b1[i] - this.b0[i]) * t) | 0;
-    const a = this.a0[i] + (this.a1[i] - this.a0[i]) * t;
-    // The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top).
-    v.color = ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
+    for (let i = 0; i < this.count; i++) {
+      const t = life[i] > 0 ? age[i] / life[i] : 1;
+      const v = views[i];
+      v.x = px[i];
+      v.y = py[i];
+      const size = size0[i] + (size1[i] - size0[i]) * t;
+      v.scaleX = v.scaleY = width > 0 ? size / width : 0;
+      v.rotation = turn0[i] + (turn1[i] - turn0[i]) * t;
+      const r = (r0[i] + (r1[i] - r0[i]) * t) | 0;
+      const g = (g0[i] + (g1[i] - g0[i]) * t) | 0;
+      const b = (b0[i] + (b1[i] - b0[i]) * t) | 0;
+      const a = a0[i] + (a1[i] - a0[i]) * t;
+      // The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top).
+      v.color = ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
+    }
   }
 
-  /** The last particle takes row i (its view already shows it there), and the last view leaves the container. */
+  /** The last particle takes row i, and the last view leaves the container. */
   private retire(i: number): void {
     const last = --this.count;
-    if (i < last) {
-      for (const row of this.rows) row[i] = row[last];
-      this.draw(i);
-    }
+    if (i < last) for (const row of this.rows) row[i] = row[last];
     this.container.particleChildren.pop();
   }
 
