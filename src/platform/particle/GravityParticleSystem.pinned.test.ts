@@ -78,3 +78,36 @@ function run(): unknown[] {
 test("a fixed seed emits the recorded particles: positions, rotations, scales and colours, frame by frame", () => {
   expect(run()).toEqual(pinned);
 });
+
+test("an emitter cleared and started again shows what a new one shows from the same draws", () => {
+  const source = mulberry32(7);
+  const drawn: number[] = [];
+  let recording = false;
+  const reused = new GravityParticleSystem(CONFIG, Texture.WHITE, () => {
+    const v = source();
+    if (recording) drawn.push(v);
+    return v;
+  });
+  reused.start(700);
+  for (const ms of STEPS.slice(0, 12)) reused.advance(ms);
+  reused.stop(true);
+  recording = true;
+  reused.start(300);
+  for (const ms of STEPS.slice(0, 6)) reused.advance(ms);
+  let next = 0;
+  const fresh = new GravityParticleSystem(CONFIG, Texture.WHITE, () => drawn[next++]);
+  fresh.start(300);
+  for (const ms of STEPS.slice(0, 6)) fresh.advance(ms);
+  const shown = (system: GravityParticleSystem) =>
+    (system.children[0] as unknown as { particleChildren: Particle[] }).particleChildren.map((v) => [
+      v.x,
+      v.y,
+      v.rotation,
+      v.scaleX,
+      v.color,
+    ]);
+  expect(next).toBe(drawn.length);
+  expect(reused.numParticles).toBeGreaterThan(0);
+  expect(shown(reused)).toEqual(shown(fresh));
+  expect(shown(reused)).toHaveLength(reused.numParticles);
+});
