@@ -65,6 +65,7 @@ export class GravityParticleSystem extends DisplayObject {
     });
     if (config.additive) this.container.blendMode = "add";
     this.addChild(this.container);
+    // One array for each of the twenty rows declared above, handed out in their order.
     this.rows = Array.from({ length: 20 }, () => new Float64Array(config.maxParticles));
     [
       this.age,
@@ -249,7 +250,8 @@ export class GravityParticleSystem extends DisplayObject {
   /** The last particle takes row i, and the last view leaves the container. */
   private retire(i: number): void {
     const last = --this.count;
-    if (i < last) for (const row of this.rows) row[i] = row[last];
+    const rows = this.rows;
+    if (i < last) for (let k = 0; k < rows.length; k++) rows[k][i] = rows[k][last];
     this.container.particleChildren.pop();
   }
 
