@@ -16,3 +16,11 @@ export function frameRow(name: string, values: readonly number[]): string {
   const p95 = percentile(values, 95).toFixed(1).padStart(6);
   return `  ${name.padEnd(44)} median ${mid} ms   p95 ${p95} ms   (${values.length} frames)`;
 }
+
+/** The frame rows of a page timed by e2e/frameTiming.ts: each frame's work and the time between frames. */
+export async function pageFrameRows(page: { value<T>(name: string): Promise<T> }): Promise<string[]> {
+  return [
+    frameRow("frame work (frame callbacks + drawing calls)", await page.value<number[]>("work")),
+    frameRow("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
+  ];
+}

@@ -1,6 +1,7 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
+import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
 import { CONTROL_THEME } from "../ui/skins/controlSkins";
@@ -34,6 +35,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   DIALOG_THEME,
   LOGIN_THEME,
   UNLOCK_THEME,
+  WIFE_THEME,
   LOBBY_THEME,
 ];
 

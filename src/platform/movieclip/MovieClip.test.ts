@@ -126,6 +126,42 @@ describe("playing", () => {
     expect(mc.isPlaying).toBe(false);
   });
 
+  test.each<[string, number, number[], string[]]>([
+    ["once", 1, [3, 3, 3], ["complete"]],
+    ["twice", 2, [3, 2, 3, 3], ["loop", "event step", "complete"]],
+    ["for ever", -1, [3, 2, 3, 2], ["loop", "event step", "loop", "event step"]],
+    ["for ever with 0", 0, [3, 2, 3], ["loop", "event step"]],
+  ])("a label with an end frame is played within its frames %s", (_, times, expected, events) => {
+    const { mc, log } = clip();
+    mc.gotoAndPlay("walk", times);
+    expect(mc.currentFrame).toBe(2);
+    expect(frames(mc, expected.length * 100)).toEqual(expected);
+    expect(log).toEqual(events);
+  });
+
+  test("a completed label played again starts at the label; a frame number leaves the label", () => {
+    const { mc } = clip();
+    mc.gotoAndPlay("walk", 1);
+    vt.advance(300);
+    mc.play(1);
+    expect(mc.currentFrame).toBe(2);
+    mc.gotoAndPlay(1, 1);
+    expect(frames(mc, 300)).toEqual([2, 3, 3]);
+  });
+
+  test.each<[string, number, number, number, string[]]>([
+    ["within the run", 1, 1, 2, ["event step"]],
+    ["across the runs' end", -1, 4, 2, ["event step", "loop", "event step"]],
+    ["to the end of the last run", 1, 5, 3, ["event step", "complete"]],
+  ])("advanceFrames moves the play head as playing would, %s", (_, times, n, after, events) => {
+    const { mc, log } = clip();
+    mc.play(times);
+    mc.advanceFrames(n);
+    expect(log).toEqual(events);
+    expect(mc.currentFrame).toBe(after);
+    expect(mc.isPlaying).toBe(!events.includes("complete"));
+  });
+
   test("a clip without data shows nothing and does not advance", () => {
     const mc = new MovieClip();
     stage.addChild(mc);

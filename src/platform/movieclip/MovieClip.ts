@@ -12,8 +12,9 @@ const EPSILON = 1e-6;
  * Shows a frame animation and plays it at its frame rate on the engine's clock, while it is on the
  * stage. Frames count from 1. A play runs to the last frame and starts again from the first as many
  * times as asked; it raises LOOP_COMPLETE at the end of each run but the last and COMPLETE at the end
- * of the last, where it stops. Entering a frame that has a frame event raises FRAME_LABEL with the
- * event's name as data.
+ * of the last, where it stops. Going to a label that has an end frame keeps the runs within the
+ * label's frames until another frame is gone to. Entering a frame that has a frame event raises
+ * FRAME_LABEL with the event's name as data.
  */
 export class MovieClip extends DisplayObject {
   static readonly FRAME_LABEL = "frameLabel";
@@ -23,6 +24,9 @@ export class MovieClip extends DisplayObject {
   private readonly offset = new Point();
   private clipData: MovieClipDataBase | null = null;
   private frame = 0;
+  /** The frames a run goes over; 0 for the end: the whole clip. */
+  private rangeStart = 1;
+  private rangeEnd = 0;
   private playing = false;
   /** Runs still to finish, the current one included; below 0 without end. */
   private runsLeft = -1;
@@ -50,6 +54,7 @@ export class MovieClip extends DisplayObject {
   set movieClipData(value: MovieClipDataBase | null) {
     this.clipData = value;
     this.frame = value && value.numFrames > 0 ? 1 : 0;
+    this.setRange(null);
     this.passed = 0;
     this.ended = false;
     this.draw();
@@ -77,13 +82,13 @@ export class MovieClip extends DisplayObject {
   }
 
   /**
-   * Plays from the current frame (from the first after a play has completed): `playTimes` runs of 1
-   * or more, or without end for 0 and below.
+   * Plays from the current frame (from the first of the runs after a play has completed): `playTimes`
+   * runs of 1 or more, or without end for 0 and below.
    */
   play(playTimes = 0): void {
     if (this.ended) {
       this.ended = false;
-      this.showFrame(1);
+      this.showFrame(this.rangeStart);
     }
     this.runsLeft = playTimes >= 1 ? Math.floor(playTimes) : -1;
     this.playing = true;
@@ -98,15 +103,22 @@ export class MovieClip extends DisplayObject {
   }
 
   gotoAndPlay(frame: number | string, playTimes = 0): void {
-    this.showFrame(this.frameOf(frame));
-    this.ended = false;
+    this.goTo(frame);
     this.play(playTimes);
   }
 
   gotoAndStop(frame: number | string): void {
-    this.showFrame(this.frameOf(frame));
-    this.ended = false;
+    this.goTo(frame);
     this.stop();
+  }
+
+  /**
+   * Moves the play head `frames` frames forward as playing would (wrapping within the runs, raising
+   * their events), without waiting for the clock; a play that ends on the way stops there.
+   */
+  advanceFrames(frames: number): void {
+    if (this.totalFrames === 0) return;
+    for (let i = 0; i < frames && this.playing; i++) this.advance();
   }
 
   override destroy(options?: Parameters<DisplayObject["destroy"]>[0]): void {
@@ -114,14 +126,23 @@ export class MovieClip extends DisplayObject {
     super.destroy(options);
   }
 
-  /** A frame number clamped to the clip, or the first frame of a label. */
-  private frameOf(frame: number | string): number {
+  /** Shows a frame number (clamped) or the first frame of a label, whose end frame bounds the runs. */
+  private goTo(frame: number | string): void {
     if (typeof frame === "string") {
       const label = this.clipData?.labels.find((l) => l.name === frame);
       if (!label) throw new Error(`the clip has no frame label "${frame}"`);
-      return label.frame;
+      this.setRange(label.end === undefined ? null : label);
+      this.showFrame(label.frame);
+    } else {
+      this.setRange(null);
+      this.showFrame(frame);
     }
-    return frame;
+    this.ended = false;
+  }
+
+  private setRange(label: { frame: number; end?: number } | null): void {
+    this.rangeStart = label ? Math.max(1, label.frame) : 1;
+    this.rangeEnd = label?.end ?? 0;
   }
 
   private showFrame(frame: number): void {
@@ -160,7 +181,8 @@ export class MovieClip extends DisplayObject {
 
   private advance(): void {
     const data = this.clipData!;
-    if (this.frame < data.numFrames) {
+    const last = this.rangeEnd > 0 ? Math.min(this.rangeEnd, data.numFrames) : data.numFrames;
+    if (this.frame < last) {
       this.frame++;
     } else if (this.runsLeft === 1) {
       this.runsLeft = 0;
@@ -170,7 +192,7 @@ export class MovieClip extends DisplayObject {
       return;
     } else {
       if (this.runsLeft > 1) this.runsLeft--;
-      this.frame = 1;
+      this.frame = Math.min(this.rangeStart, last);
       this.dispatch(MovieClip.LOOP_COMPLETE);
     }
     this.draw();

@@ -47,6 +47,10 @@ export class PixiSkeletonArmature implements SkeletonArmature {
     this.display.animation.gotoAndPlayByTime(animation, seconds, playTimes);
   }
 
+  gotoAndPlayByFrame(animation: string, frame: number, playTimes: number): void {
+    this.display.animation.gotoAndPlayByFrame(animation, frame, playTimes);
+  }
+
   gotoAndStopByProgress(animation: string, progress: number): void {
     this.display.animation.gotoAndStopByProgress(animation, progress);
   }

@@ -42,6 +42,10 @@ export class RecordingSkeletonArmature implements SkeletonArmature {
     this.log.push(`gotoAndPlayByTime ${this.name} ${animation} ${seconds} ${playTimes}`);
   }
 
+  gotoAndPlayByFrame(animation: string, frame: number, playTimes: number): void {
+    this.log.push(`gotoAndPlayByFrame ${this.name} ${animation} ${frame} ${playTimes}`);
+  }
+
   gotoAndStopByProgress(animation: string, progress: number): void {
     this.log.push(`gotoAndStopByProgress ${this.name} ${animation} ${progress}`);
   }

@@ -42,6 +42,8 @@ export interface SkeletonArmature {
   /** Fades an animation in over what plays on other layers and groups. */
   fadeIn(fade: SkeletonFadeIn): void;
   gotoAndPlayByTime(animation: string, seconds: number, playTimes: number): void;
+  /** Plays from a frame of the animation (counted from 0 at the data's frame rate). */
+  gotoAndPlayByFrame(animation: string, frame: number, playTimes: number): void;
   /** Shows the animation held at a progress from 0 to 1. */
   gotoAndStopByProgress(animation: string, progress: number): void;
   /** Holds the animation at its current frame. */

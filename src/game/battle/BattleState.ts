@@ -1,0 +1,5 @@
+/** Whether a battle unit still stands. */
+export enum BattleState {
+  Live = 0,
+  Dead = 1,
+}
