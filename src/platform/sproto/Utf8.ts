@@ -15,6 +15,37 @@ const READ_IN_JS = 64;
 const units = new Uint16Array(READ_IN_JS);
 const unitsByCount = Array.from({ length: READ_IN_JS + 1 }, (_, n) => new Array<number>(n).fill(0));
 
+/**
+ * The string of the first `n` units. Most strings of a record are short, and for those a call with the
+ * units as arguments is cheaper than one through an array.
+ */
+function fromUnits(n: number): string {
+  const u = units;
+  switch (n) {
+    case 0:
+      return "";
+    case 1:
+      return fromCharCode(u[0]);
+    case 2:
+      return fromCharCode(u[0], u[1]);
+    case 3:
+      return fromCharCode(u[0], u[1], u[2]);
+    case 4:
+      return fromCharCode(u[0], u[1], u[2], u[3]);
+    case 5:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4]);
+    case 6:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5]);
+    case 7:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6]);
+    case 8:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7]);
+  }
+  const result = unitsByCount[n];
+  for (let i = 0; i < n; i++) result[i] = u[i];
+  return fromCharCode.apply(null, result);
+}
+
 /** Writes `text` at `at`; `out` has room for 3 bytes per UTF-16 unit. Returns the byte count. */
 export function writeUtf8(text: string, out: Uint8Array, at: number): number {
   const n = text.length;
@@ -53,16 +84,8 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
 export function readUtf8(bytes: Uint8Array, at: number, length: number): string {
   const end = at + length;
   if (length > READ_IN_JS) return decoder.decode(bytes.subarray(at, end));
-  // ASCII, the ids and keys, straight from the bytes; past that, through the units.
-  const ascii = unitsByCount[length];
   let n = 0;
-  while (n < length && bytes[at + n] < 0x80) {
-    ascii[n] = bytes[at + n];
-    n++;
-  }
-  if (n === length) return fromCharCode.apply(null, ascii);
-  for (let i = 0; i < n; i++) units[i] = ascii[i];
-  for (let p = at + n; p < end; ) {
+  for (let p = at; p < end; ) {
     const c = bytes[p];
     if (c < 0x80) {
       units[n++] = c;
@@ -101,7 +124,5 @@ export function readUtf8(bytes: Uint8Array, at: number, length: number): string 
     }
     return decoder.decode(bytes.subarray(at, end));
   }
-  const result = unitsByCount[n];
-  for (let i = 0; i < n; i++) result[i] = units[i];
-  return fromCharCode.apply(null, result);
+  return fromUnits(n);
 }
