@@ -115,42 +115,42 @@ export function pack(src: Uint8Array): Uint8Array {
   return out.slice(0, o);
 }
 
-/** Unpacked size, checked against truncation before anything is allocated (at most 8 x the input). */
-function unpackedSize(src: Uint8Array): number {
-  const n = src.length;
-  let i = 0;
-  let size = 0;
-  while (i < n) {
-    const h = src[i++];
-    if (h === 0xff) {
-      if (i >= n) throw new SprotoError("packed data: run without a count");
-      const bytes = (src[i++] + 1) * 8;
-      if (bytes > n - i) throw new SprotoError("packed data: run past the end");
-      i += bytes;
-      size += bytes;
-    } else {
-      const bits = BITS[h];
-      if (bits > n - i) throw new SprotoError("packed data: group past the end");
-      i += bits;
-      size += 8;
-    }
-  }
-  return size;
+/** Working space of unpacking, kept between calls; grown while unpacking. */
+let unpackSpace = new Uint8Array(4096);
+/** Most bytes one group of the input unpacks to: a run of 256 groups. */
+const MOST_AT_ONCE = RUN_MAX * 8;
+
+function truncated(what: string): never {
+  throw new SprotoError(`packed data: ${what}`);
 }
 
-/** Unpacks into `out`, of the unpacked size; every byte of it is written. */
-function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
+/**
+ * Unpacks into the working space and returns the unpacked size. Truncation is checked as the groups
+ * are read; only bytes inside the input are read, and room for a group's bytes is made before it.
+ */
+function unpackIntoSpace(src: Uint8Array): number {
   const n = src.length;
+  let out = unpackSpace;
+  let outView = new DataView(out.buffer);
+  let room = out.length - MOST_AT_ONCE;
   const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  const outView = new DataView(out.buffer, out.byteOffset, out.byteLength);
   // Word reads look up to 8 bytes ahead: the groups before the last 8 bytes are read by words.
   const wordsEnd = n - 8;
   let i = 0;
   let o = 0;
   while (i < n) {
+    if (o > room) {
+      const grown = new Uint8Array(out.length * 2);
+      grown.set(out.subarray(0, o));
+      unpackSpace = out = grown;
+      outView = new DataView(out.buffer);
+      room = out.length - MOST_AT_ONCE;
+    }
     const h = src[i++];
     if (h === 0xff) {
+      if (i >= n) truncated("run without a count");
       const bytes = (src[i++] + 1) * 8;
+      if (bytes > n - i) truncated("run past the end");
       if (bytes <= SHORT_RUN * 8) {
         for (let k = 0; k < bytes; k += 4) outView.setInt32(o + k, srcView.getInt32(i + k, true), true);
       } else {
@@ -166,27 +166,26 @@ function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
       i += BITS[h >>> 4];
       o += 8;
     } else {
+      if (BITS[h] > n - i) truncated("group past the end");
       // Only the set bits, lowest first, over a zeroed group.
       out.fill(0, o, o + 8);
       for (let bits = h; bits !== 0; bits &= bits - 1) out[o + 31 - Math.clz32(bits & -bits)] = src[i++];
       o += 8;
     }
   }
-  return out;
+  return o;
 }
 
 export function unpack(src: Uint8Array): Uint8Array {
-  return unpackInto(src, new Uint8Array(unpackedSize(src)));
+  const size = unpackIntoSpace(src);
+  return unpackSpace.slice(0, size);
 }
 
-let unpackSpace = new Uint8Array(0);
-
 /**
- * Unpacks into working space kept between calls, for bytes that are decoded at once: the result is
- * valid until the next call. Decoded records hold no part of it (binary fields are copies).
+ * Unpacks into the working space, for bytes that are decoded at once: the result is valid until the
+ * next call. Decoded records hold no part of it (binary fields are copies).
  */
 export function unpackForDecoding(src: Uint8Array): Uint8Array {
-  const size = unpackedSize(src);
-  if (unpackSpace.length < size) unpackSpace = new Uint8Array(Math.max(size, unpackSpace.length * 2));
-  return unpackInto(src, unpackSpace.subarray(0, size));
+  const size = unpackIntoSpace(src);
+  return unpackSpace.subarray(0, size);
 }
