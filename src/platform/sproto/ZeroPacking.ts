@@ -59,6 +59,53 @@ let packSpace = new Uint8Array(0);
 let packView = new DataView(packSpace.buffer);
 const tail = new Uint8Array(8);
 const tailView = new DataView(tail.buffer);
+/** The run being written, carried from the full groups to the padded last one: its groups, its start. */
+let run = 0;
+let runAt = 0;
+
+/** Packs the groups of `view` from `from` to `to` at `o` of the working space; returns the new end. */
+function packGroups(view: DataView, from: number, to: number, o: number): number {
+  const out = packSpace;
+  const outView = packView;
+  let end = o;
+  let groups = run;
+  let at = runAt;
+  for (let g = from; g < to; g += 8) {
+    const lo = view.getInt32(g, true);
+    const hi = view.getInt32(g + 4, true);
+    const loBits = nonZeroBytes(lo);
+    const hiBits = nonZeroBytes(hi);
+    const bitmap = loBits | (hiBits << 4);
+    if (bitmap === 0xff || (groups > 0 && BITS[bitmap] >= 6)) {
+      // A run group is its raw words; the run's count is filled in when it ends.
+      if (groups === 0) {
+        at = end;
+        out[end] = 0xff;
+        end += 2;
+      }
+      outView.setInt32(end, lo, true);
+      outView.setInt32(end + 4, hi, true);
+      end += 8;
+      if (++groups === RUN_MAX) {
+        out[at + 1] = groups - 1;
+        groups = 0;
+      }
+      continue;
+    }
+    if (groups > 0) {
+      out[at + 1] = groups - 1;
+      groups = 0;
+    }
+    out[end] = bitmap;
+    outView.setInt32(end + 1, compact(lo), true);
+    end += 1 + BITS[loBits];
+    outView.setInt32(end, compact(hi), true);
+    end += BITS[hiBits];
+  }
+  run = groups;
+  runAt = at;
+  return end;
+}
 
 export function pack(src: Uint8Array): Uint8Array {
   const n = src.length;
@@ -69,50 +116,16 @@ export function pack(src: Uint8Array): Uint8Array {
     packSpace = new Uint8Array(groups * 10 + 6);
     packView = new DataView(packSpace.buffer);
   }
-  const out = packSpace;
-  const outView = packView;
-  const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  // The last group is read from a zero-padded copy; all others straight from the input.
+  // The full groups straight from the input, the last partial one from a zero-padded copy.
   const fullEnd = n & ~7;
-  tail.fill(0).set(src.subarray(fullEnd));
-  let o = 0;
-  let run = 0;
-  let runAt = 0;
-  for (let at = 0; at < n; at += 8) {
-    const full = at < fullEnd;
-    const lo = full ? srcView.getInt32(at, true) : tailView.getInt32(0, true);
-    const hi = full ? srcView.getInt32(at + 4, true) : tailView.getInt32(4, true);
-    const loBits = nonZeroBytes(lo);
-    const hiBits = nonZeroBytes(hi);
-    const bitmap = loBits | (hiBits << 4);
-    if (bitmap === 0xff || (run > 0 && BITS[bitmap] >= 6)) {
-      // A run group is its raw words; the run's count is filled in when it ends.
-      if (run === 0) {
-        runAt = o;
-        out[o] = 0xff;
-        o += 2;
-      }
-      outView.setInt32(o, lo, true);
-      outView.setInt32(o + 4, hi, true);
-      o += 8;
-      if (++run === RUN_MAX) {
-        out[runAt + 1] = run - 1;
-        run = 0;
-      }
-      continue;
-    }
-    if (run > 0) {
-      out[runAt + 1] = run - 1;
-      run = 0;
-    }
-    out[o++] = bitmap;
-    outView.setInt32(o, compact(lo), true);
-    o += BITS[loBits];
-    outView.setInt32(o, compact(hi), true);
-    o += BITS[hiBits];
+  run = 0;
+  let o = packGroups(new DataView(src.buffer, src.byteOffset, n), 0, fullEnd, 0);
+  if (fullEnd < n) {
+    tail.fill(0).set(src.subarray(fullEnd));
+    o = packGroups(tailView, 0, 8, o);
   }
-  if (run > 0) out[runAt + 1] = run - 1;
-  return out.slice(0, o);
+  if (run > 0) packSpace[runAt + 1] = run - 1;
+  return packSpace.slice(0, o);
 }
 
 /** Working space of unpacking, kept between calls; grown while unpacking. */
