@@ -13,8 +13,9 @@ export function supersededKeys(keys: readonly unknown[], from: number, n: number
   if (n <= PAIRWISE) {
     let superseded: boolean[] | undefined;
     for (let i = 0; i < n - 1; i++) {
+      const k = keys[from + i];
       for (let j = i + 1; j < n; j++) {
-        if (keys[from + i] === keys[from + j]) {
+        if (k === keys[from + j]) {
           superseded ??= new Array<boolean>(n).fill(false);
           superseded[i] = true;
           break;
