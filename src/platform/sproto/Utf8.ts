@@ -116,32 +116,39 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
   const n = text.length;
   if (n > WRITE_IN_JS) return encoder.encodeInto(text, out.subarray(at)).written;
   let o = at;
+  // Stores at fixed offsets and one step of the position per character.
   for (let i = 0; i < n; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
-      out[o++] = c;
-    } else if (c < 0x800) {
-      out[o++] = 0xc0 | (c >> 6);
-      out[o++] = 0x80 | (c & 0x3f);
-    } else {
-      if ((c & 0xf800) === 0xd800) {
-        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
-        if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
-          c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-          i++;
-          out[o++] = 0xf0 | (c >> 18);
-          out[o++] = 0x80 | ((c >> 12) & 0x3f);
-          out[o++] = 0x80 | ((c >> 6) & 0x3f);
-          out[o++] = 0x80 | (c & 0x3f);
-          continue;
-        }
-        // A lone surrogate: U+FFFD, as TextEncoder writes it.
-        c = 0xfffd;
-      }
-      out[o++] = 0xe0 | (c >> 12);
-      out[o++] = 0x80 | ((c >> 6) & 0x3f);
-      out[o++] = 0x80 | (c & 0x3f);
+      out[o] = c;
+      o += 1;
+      continue;
     }
+    if (c < 0x800) {
+      out[o] = 0xc0 | (c >> 6);
+      out[o + 1] = 0x80 | (c & 0x3f);
+      o += 2;
+      continue;
+    }
+    if ((c & 0xf800) === 0xd800) {
+      const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+      if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        out[o] = 0xf0 | (c >> 18);
+        out[o + 1] = 0x80 | ((c >> 12) & 0x3f);
+        out[o + 2] = 0x80 | ((c >> 6) & 0x3f);
+        out[o + 3] = 0x80 | (c & 0x3f);
+        o += 4;
+        continue;
+      }
+      // A lone surrogate: U+FFFD, as TextEncoder writes it.
+      c = 0xfffd;
+    }
+    out[o] = 0xe0 | (c >> 12);
+    out[o + 1] = 0x80 | ((c >> 6) & 0x3f);
+    out[o + 2] = 0x80 | (c & 0x3f);
+    o += 3;
   }
   return o - at;
 }
