@@ -89,20 +89,22 @@ export function decoderBody(type: SprotoType): DecoderBody | undefined {
     let inlineValue = `r.inline(T, F[${i}], (s >>> 1) - 1)`;
     if (plainInteger(f)) inlineValue = "(s >>> 1) - 1";
     else if (f.kind === BOOLEAN && !f.array) inlineValue = "s !== 2";
-    inline.push(`case ${f.tag}: ${v} = ${inlineValue}; break;`);
+    inline.push(`case ${f.tag}: ${v} = ${inlineValue}; got++; break;`);
     const other = `r.${f.array ? "array" : "single"}(T, F[${i}], data, length, depth)`;
     let item = other;
     if (plainInteger(f))
       item = `length === 4 ? b[data] | (b[data + 1] << 8) | (b[data + 2] << 16) | (b[data + 3] << 24) : ${other}`;
     else if (f.kind === STRING && !f.array) item = "readUtf8(b, data, length)";
-    items.push(`case ${f.tag}: ${v} = ${item}; break;`);
+    items.push(`case ${f.tag}: ${v} = ${item}; got++; break;`);
   });
   const build = fields.map((f, i) => `if (v${i} !== undefined) o[${JSON.stringify(f.name)}] = v${i};`);
+  // A record with every field, the usual case, is made in one step with its final shape.
+  const whole = fields.map((f, i) => `${JSON.stringify(f.name)}: v${i}`).join(", ");
   const declared = fields.length > 0 ? `let ${fields.map((_, i) => `v${i}`).join(", ")};` : "";
   const body = `return function (r, start, slotsEnd, end, depth) {
 const b = r.b;
 ${declared}
-let data = slotsEnd, tag = -1;
+let data = slotsEnd, tag = -1, got = 0;
 for (let p = start + 2; p < slotsEnd; p += 2) {
   const s = b[p] | (b[p + 1] << 8);
   tag++;
@@ -121,6 +123,7 @@ ${items.join("\n")}
   data += length;
 }
 r.end = data;
+if (got === ${fields.length}) return { ${whole} };
 const o = {};
 ${build.join("\n")}
 return o;
