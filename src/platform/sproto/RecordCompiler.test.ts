@@ -103,13 +103,20 @@ describe("compiled bodies and the generic walk write and read the same", () => {
 });
 
 test("where compiling code is forbidden there are no bodies, and the codec still works", () => {
-  const refuse = vi.fn(() => {
-    throw new EvalError("code generation from strings disallowed");
-  });
-  vi.stubGlobal("Function", refuse);
+  // What a browser does where the page's policy has no 'unsafe-eval'.
+  let attempts = 0;
+  vi.stubGlobal(
+    "Function",
+    class {
+      constructor() {
+        attempts++;
+        throw new EvalError("code generation from strings disallowed");
+      }
+    },
+  );
   const sp = oddSchema();
   const type = sp.type("odd");
-  expect(refuse).toHaveBeenCalled();
+  expect(attempts).toBe(2);
   expect([encoderBody(type), decoderBody(type), type.encodeBody, type.decodeBody]).toEqual([
     undefined,
     undefined,
@@ -119,4 +126,16 @@ test("where compiling code is forbidden there are no bodies, and the codec still
   vi.unstubAllGlobals();
   const value = { [ODD[0]]: 1, [ODD[1]]: "x" };
   expect(sp.decode("odd", sp.encode("odd", value))).toEqual(value);
+});
+
+test("any other failure to compile is not hidden behind the generic walk", () => {
+  vi.stubGlobal(
+    "Function",
+    class {
+      constructor() {
+        throw new SyntaxError("Unexpected token");
+      }
+    },
+  );
+  expect(oddSchema).toThrow(SyntaxError);
 });

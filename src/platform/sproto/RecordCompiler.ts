@@ -24,11 +24,13 @@ export type DecoderBody = (
 const { INTEGER, BOOLEAN, STRING } = FieldKind;
 const INLINE_MAX = 0x7ffe;
 
+/** The made function, or undefined where the page forbids compiling code (an EvalError); any other error is a fault here. */
 function compiled<T>(params: string[], body: string, args: unknown[]): T | undefined {
   try {
     return new Function(...params, body)(...args) as T;
-  } catch {
-    return undefined;
+  } catch (e) {
+    if (e instanceof EvalError) return undefined;
+    throw e;
   }
 }
 
