@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { decoderBody, encoderBody } from "./RecordCompiler";
+import { decoderBody, encoderBody, keyReader } from "./RecordCompiler";
 import { Sproto } from "./Sproto";
 import type { SprotoRecord } from "./SprotoType";
 import { ALL_KINDS, HEX, schemaOf } from "./testSchemas";
@@ -123,7 +123,9 @@ test("where compiling code is forbidden there are no bodies, and the codec still
     undefined,
     undefined,
   ]);
+  expect(ODD.map((name) => keyReader(name)({ [name]: name }))).toEqual(ODD);
   vi.unstubAllGlobals();
+  expect(ODD.map((name) => keyReader(name)({ [name]: name }))).toEqual(ODD);
   const value = { [ODD[0]]: 1, [ODD[1]]: "x" };
   expect(sp.decode("odd", sp.encode("odd", value))).toEqual(value);
 });

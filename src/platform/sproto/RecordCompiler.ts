@@ -133,6 +133,17 @@ return o;
   return compiled<DecoderBody>(["T", "F", "readUtf8"], body, [type, fields, readUtf8]);
 }
 
+/** Reads the field `name` of a record, compiled for that name where the page allows. */
+export function keyReader(name: string): (record: SprotoRecord) => unknown {
+  return (
+    compiled<(record: SprotoRecord) => unknown>(
+      [],
+      `return function (o) { return o[${JSON.stringify(name)}]; };`,
+      [],
+    ) ?? ((record) => record[name])
+  );
+}
+
 /** Header slots that skip `gap` absent tags, at most `limit` tags a slot. */
 export function skipSlots(gap: number, limit: number): number {
   return Math.ceil(gap / limit);

@@ -173,7 +173,7 @@ export class RecordDecoder {
       out.push(element);
       p += n;
       if (!key) continue;
-      const k = (element as SprotoRecord)[key.name];
+      const k = f.keyOf!(element as SprotoRecord);
       if (k === undefined)
         throw new SprotoError(
           `field "${f.name}" of .${owner.name}: an element without its key "${key.name}"`,

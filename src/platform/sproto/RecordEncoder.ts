@@ -231,7 +231,7 @@ export class RecordEncoder {
       this.record(type, list[i], depth + 1);
       this.put32(at, this.pos - at - 4);
       if (!key) continue;
-      const k = (list[i] as SprotoRecord)[key.name];
+      const k = f.keyOf!(list[i] as SprotoRecord);
       if (isAbsent(k))
         throw new SprotoError(
           `field "${f.name}" of .${owner.name}: ${f.map ? "an entry" : "an element"} without its key "${key.name}"`,

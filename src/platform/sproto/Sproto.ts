@@ -1,4 +1,4 @@
-import { decoderBody, encoderBody } from "./RecordCompiler";
+import { decoderBody, encoderBody, keyReader } from "./RecordCompiler";
 import { RecordDecoder } from "./RecordDecoder";
 import { RecordEncoder } from "./RecordEncoder";
 import type { BundleField, SchemaBundle } from "./SchemaBundle";
@@ -58,6 +58,7 @@ export class Sproto {
     for (const type of types) {
       type.encodeBody = encoderBody(type);
       type.decodeBody = decoderBody(type);
+      for (const f of type.fields) if (f.key >= 0) f.keyOf = keyReader(f.type!.byTag[f.key]!.name);
     }
     for (const p of bundle.protocol ?? []) {
       if (typeof p?.name !== "string" || !Number.isInteger(p.tag) || p.tag < 0)
