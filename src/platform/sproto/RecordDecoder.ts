@@ -13,14 +13,16 @@ const MAX_DEPTH = IMPORTED_MAX_DEPTH;
 const EMPTY = new Uint8Array(0);
 
 /**
- * Reads records from one package. Every length is checked against the end of its enclosing item before
- * it is used, so nothing is read or allocated past the input. Unknown tags are skipped.
+ * Reads records from one package, with the type's compiled body or else the generic walk. Every length
+ * is checked against the end of its enclosing item before it is used, so nothing is read or allocated
+ * past the input. Unknown tags are skipped.
  */
 export class RecordDecoder {
-  private b: Uint8Array = EMPTY;
+  /** The package being read; the bytes, the end and the methods for single fields and arrays serve both. */
+  b: Uint8Array = EMPTY;
   private view: DataView<ArrayBufferLike> = new DataView(EMPTY.buffer);
   /** End of the record read last. */
-  private end = 0;
+  end = 0;
   /** Field values of the records being read, each record's from where its reading began. */
   private readonly values: unknown[] = [];
   private top = 0;
@@ -48,11 +50,21 @@ export class RecordDecoder {
     const slotsEnd = start + 2 + n * 2;
     if (slotsEnd > end)
       throw new SprotoError(`.${type.name}: ${n} fields do not fit in ${end - start} bytes`);
+    const body = type.decodeBody;
+    return body !== undefined
+      ? body(this, start, slotsEnd, end, depth)
+      : this.walk(type, start, slotsEnd, end, depth);
+  }
+
+  /** The generic walk: field values gather on the value stack, then make the record. */
+  private walk(type: SprotoType, start: number, slotsEnd: number, end: number, depth: number): SprotoRecord {
+    const b = this.b;
     const byTag = type.byTag;
     const known = byTag.length;
     const values = this.values;
     const at = this.top;
-    const count = type.fields.length;
+    const fields = type.fields;
+    const count = fields.length;
     for (let i = 0; i < count; i++) values[at + i] = undefined;
     this.top = at + count;
     let data = slotsEnd;
@@ -69,10 +81,8 @@ export class RecordDecoder {
         if (f !== undefined) values[at + f.index] = this.inline(type, f, (v >>> 1) - 1);
         continue;
       }
-      if (end - data < 4) throw new SprotoError(`.${type.name}: truncated data part`);
-      const length = (b[data] | (b[data + 1] << 8) | (b[data + 2] << 16) | (b[data + 3] << 24)) >>> 0;
+      const length = this.itemLength(type, data, end);
       data += 4;
-      if (length > end - data) throw new SprotoError(`.${type.name}: item of ${length} bytes past the end`);
       if (f !== undefined)
         values[at + f.index] = f.array
           ? this.array(type, f, data, length, depth)
@@ -81,17 +91,31 @@ export class RecordDecoder {
     }
     this.end = data;
     this.top = at;
-    return type.build(values, at);
+    const record: SprotoRecord = {};
+    for (let i = 0; i < count; i++) {
+      const x = values[at + i];
+      if (x !== undefined) record[fields[i].name] = x;
+    }
+    return record;
   }
 
-  private inline(owner: SprotoType, f: SprotoField, v: number): unknown {
+  /** The length of the data item at `data`, checked to fit before `end`. */
+  itemLength(type: SprotoType, data: number, end: number): number {
+    const b = this.b;
+    if (end - data < 4) throw new SprotoError(`.${type.name}: truncated data part`);
+    const length = (b[data] | (b[data + 1] << 8) | (b[data + 2] << 16) | (b[data + 3] << 24)) >>> 0;
+    if (length > end - data - 4) throw new SprotoError(`.${type.name}: item of ${length} bytes past the end`);
+    return length;
+  }
+
+  inline(owner: SprotoType, f: SprotoField, v: number): unknown {
     if (f.array) throw this.kindError(owner, f, "an inline value");
     if (f.kind === INTEGER) return f.scale === 1 ? v : v / f.scale;
     if (f.kind === BOOLEAN) return v !== 0;
     throw this.kindError(owner, f, "an inline value");
   }
 
-  private single(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown {
+  single(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown {
     switch (f.kind) {
       case INTEGER:
         if (length === 4) return this.scaled(f, this.view.getInt32(at, true));
@@ -112,7 +136,7 @@ export class RecordDecoder {
     }
   }
 
-  private array(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown {
+  array(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown {
     if (f.map) return this.map(f, at, length, depth);
     const out: unknown[] = [];
     if (length === 0) return out;
@@ -136,7 +160,7 @@ export class RecordDecoder {
         for (let p = at + 1; p < end; p += 8) out.push(this.view.getFloat64(p, true));
         return out;
     }
-    // For `*T(key)` the keys gather on the value stack below the elements' own values.
+    // For `*T(key)` the keys gather on the value stack, above what the records being read keep there.
     const key = f.key >= 0 ? f.type!.byTag[f.key]! : undefined;
     const values = this.values;
     const keysAt = this.top;
@@ -145,11 +169,11 @@ export class RecordDecoder {
       const n = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
       p += 4;
       if (n > end - p) throw new SprotoError(`field "${f.name}" of .${owner.name}: element past the end`);
-      out.push(this.single(owner, f, p, n, depth));
+      const element = this.single(owner, f, p, n, depth);
+      out.push(element);
       p += n;
       if (!key) continue;
-      // The element's values are still on the stack, from its own start, which is where its key goes.
-      const k = values[this.top + key.index];
+      const k = f.keyOf!(element as SprotoRecord);
       if (k === undefined)
         throw new SprotoError(
           `field "${f.name}" of .${owner.name}: an element without its key "${key.name}"`,

@@ -1,5 +1,6 @@
 import { parseDecimal, scaleRounded } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
+import { writeSkips } from "./RecordCompiler";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
@@ -42,13 +43,13 @@ function isAbsent(v: unknown): v is undefined | null {
 }
 
 /**
- * Writes records into one growing buffer, kept between calls. A record's header is reserved at its
- * largest (every field present), its data written after it, and the unused header slots closed up.
+ * Writes records into one growing buffer, kept between calls, with the type's compiled body or else the
+ * generic walk. The buffer, the position and the methods for single fields and arrays serve both.
  */
 export class RecordEncoder {
-  private buf = new Uint8Array(4096);
+  buf = new Uint8Array(4096);
   private view = new DataView(this.buf.buffer);
-  private pos = 0;
+  pos = 0;
   /** Field values of the records being written, each record's from where its writing began. */
   private readonly values: unknown[] = [];
   private top = 0;
@@ -68,39 +69,40 @@ export class RecordEncoder {
   record(type: SprotoType, value: unknown, depth = 0): void {
     const record = recordValue(type, value);
     if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
+    const body = type.encodeBody;
+    if (body !== undefined) body(this, record, depth);
+    else this.walk(type, record, depth);
+  }
+
+  /**
+   * The generic walk: the header is reserved at its largest (every field present), the data written
+   * after it, and the unused header slots closed up.
+   */
+  private walk(type: SprotoType, record: SprotoRecord, depth: number): void {
     const reserved = 2 + type.maxSlots * 2;
     this.ensure(reserved);
     const at = this.pos;
     const dataAt = at + reserved;
     this.pos = dataAt;
     let slot = at + 2;
-    let slots = 0;
     let lastTag = -1;
     const fields = type.fields;
     const count = fields.length;
     const values = this.values;
     const first = this.top;
     this.top = first + count;
-    type.read(record, values, first);
+    for (let i = 0; i < count; i++) values[first + i] = record[fields[i].name];
     for (let i = 0; i < count; i++) {
       const v = values[first + i];
       if (v === undefined || v === null) continue;
       const f = fields[i];
-      let gap = f.tag - lastTag - 1;
-      while (gap > 0) {
-        const k = Math.min(gap, type.skipLimit);
-        this.put16(slot, k * 2 - 1);
-        slot += 2;
-        slots++;
-        gap -= k;
-      }
+      slot = writeSkips(this.buf, slot, f.tag - lastTag - 1, type.skipLimit);
       lastTag = f.tag;
       this.put16(slot, f.array ? this.array(type, f, v, depth) : this.single(type, f, v, depth));
       slot += 2;
-      slots++;
     }
     this.top = first;
-    this.put16(at, slots);
+    this.put16(at, (slot - at - 2) / 2);
     if (slot < dataAt) {
       this.buf.copyWithin(slot, dataAt, this.pos);
       this.pos -= dataAt - slot;
@@ -108,7 +110,7 @@ export class RecordEncoder {
   }
 
   /** Writes one non-array value; returns its header slot (0: the value is in the data part). */
-  private single(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
+  single(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
     switch (f.kind) {
       case INTEGER: {
         // Most integers: plain 32-bit numbers, inline or in 4 bytes.
@@ -161,7 +163,7 @@ export class RecordEncoder {
     }
   }
 
-  private array(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
+  array(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number {
     if (f.map) return this.map(owner, f, v, depth);
     if (!Array.isArray(v)) fail(f, owner, "array", v);
     const lengthAt = this.reserveLength();
@@ -221,7 +223,7 @@ export class RecordEncoder {
     const key = f.key >= 0 ? type.byTag[f.key]! : undefined;
     const start = this.pos;
     const values = this.values;
-    // The keys lie on the value stack below the elements' own values.
+    // The keys lie on the value stack, above what the records being written keep there.
     const keysAt = this.top;
     if (key) this.top += list.length;
     for (let i = 0; i < list.length; i++) {
@@ -229,8 +231,7 @@ export class RecordEncoder {
       this.record(type, list[i], depth + 1);
       this.put32(at, this.pos - at - 4);
       if (!key) continue;
-      // The element's values are still on the stack, from where the next one would start.
-      const k = values[this.top + key.index];
+      const k = f.keyOf!(list[i] as SprotoRecord);
       if (isAbsent(k))
         throw new SprotoError(
           `field "${f.name}" of .${owner.name}: ${f.map ? "an entry" : "an element"} without its key "${key.name}"`,
@@ -334,7 +335,7 @@ export class RecordEncoder {
     this.view.setInt32(at + 4, hi, true);
   }
 
-  private string(s: string): void {
+  string(s: string): void {
     this.ensure(4 + s.length * 3);
     const length = writeUtf8(s, this.buf, this.pos + 4);
     this.put32(this.pos, length);
@@ -368,7 +369,7 @@ export class RecordEncoder {
     b[at + 3] = v >>> 24;
   }
 
-  private ensure(extra: number): void {
+  ensure(extra: number): void {
     const need = this.pos + extra;
     if (need <= this.buf.length) return;
     let size = this.buf.length * 2;

@@ -1,3 +1,4 @@
+import { decoderBody, encoderBody, keyReader } from "./RecordCompiler";
 import { RecordDecoder } from "./RecordDecoder";
 import { RecordEncoder } from "./RecordEncoder";
 import type { BundleField, SchemaBundle } from "./SchemaBundle";
@@ -54,6 +55,11 @@ export class Sproto {
       if (types[i].maxSlots > 0xffff) bad(`${t.name} has more fields than a header holds`);
     });
     for (const type of types) for (const f of type.fields) if (f.key >= 0) this.checkKey(type, f);
+    for (const type of types) {
+      type.encodeBody = encoderBody(type);
+      type.decodeBody = decoderBody(type);
+      for (const f of type.fields) if (f.key >= 0) f.keyOf = keyReader(f.type!.byTag[f.key]!.name);
+    }
     for (const p of bundle.protocol ?? []) {
       if (typeof p?.name !== "string" || !Number.isInteger(p.tag) || p.tag < 0)
         bad("a protocol without name or tag");

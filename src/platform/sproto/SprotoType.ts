@@ -1,4 +1,4 @@
-import { type FieldReader, fieldReader, type RecordBuilder, recordBuilder } from "./FieldAccess";
+import type { DecoderBody, EncoderBody } from "./RecordCompiler";
 
 /** Field kinds as the codec switches on them. Binary is a string on the wire, kept apart for the value. */
 export const FieldKind = {
@@ -29,11 +29,13 @@ export interface SprotoField {
   /** Tag of the key field of `*T(key)` / `*T()`, else -1. */
   readonly key: number;
   readonly map: boolean;
+  /** Reads an element's key, for `*T(key)` / `*T()`; set once the element type is known. */
+  keyOf?: (element: SprotoRecord) => unknown;
 }
 
 /**
  * One record type with the tables the codec walks: fields in tag order, a tag -> field table, and the
- * type's own functions that read a value's fields and build a decoded record.
+ * encoder and decoder bodies compiled for its fields.
  */
 export class SprotoType {
   readonly fields: SprotoField[] = [];
@@ -42,8 +44,9 @@ export class SprotoType {
   maxSlots = 0;
   /** Most tags one skip slot passes over when this type is written. */
   skipLimit = MAX_SKIP;
-  read: FieldReader = fieldReader([]);
-  build: RecordBuilder = recordBuilder([]);
+  /** Compiled for the type's own fields; undefined where the page forbids compiling code. */
+  encodeBody: EncoderBody | undefined;
+  decodeBody: DecoderBody | undefined;
 
   constructor(readonly name: string) {}
 
@@ -53,9 +56,6 @@ export class SprotoType {
     this.byTag = new Array(last + 1).fill(undefined);
     for (const f of fields) this.byTag[f.tag] = f;
     this.countSlots();
-    const names = fields.map((f) => f.name);
-    this.read = fieldReader(names);
-    this.build = recordBuilder(names);
   }
 
   /** Writes every absent tag as a skip slot of its own, as the format's schema packer does for protocols. */

@@ -52,3 +52,18 @@ describe("readUtf8 reads what TextDecoder reads", () => {
     expect(readUtf8(bytes, 0, bytes.length)).toBe(decoder.decode(bytes));
   });
 });
+
+test("readUtf8 makes strings of every count of units it reads in JS", () => {
+  for (let n = 0; n <= 64; n++) {
+    for (const other of ["é", "語", "😀"]) {
+      let text = "";
+      while (text.length < n)
+        text +=
+          text.length % 3 === 1 && text.length + other.length <= n
+            ? other
+            : String.fromCharCode(0x61 + (text.length % 26));
+      const bytes = encoder.encode(text);
+      if (bytes.length <= 64) expect(readUtf8(bytes, 0, bytes.length)).toBe(text);
+    }
+  }
+});

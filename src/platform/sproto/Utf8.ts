@@ -11,41 +11,144 @@ const WRITE_IN_JS = 64;
 /** Longest item, in bytes, read in JS; longer ones go to TextDecoder. Up to that many units result. */
 const READ_IN_JS = 64;
 
-/** Code units of the string being read, then copied into the array of their count for one call. */
+/** Code units of the string being read; beyond 16 copied into the array of their count for one call. */
 const units = new Uint16Array(READ_IN_JS);
 const unitsByCount = Array.from({ length: READ_IN_JS + 1 }, (_, n) => new Array<number>(n).fill(0));
+
+/**
+ * The string of the first `n` units. Most strings of a record are names and ids of up to 16 units, and
+ * for those a call with the units as arguments is cheaper than one through an array (by a quarter of
+ * the string reading time in Node).
+ */
+function fromUnits(n: number): string {
+  const u = units;
+  switch (n) {
+    case 0:
+      return "";
+    case 1:
+      return fromCharCode(u[0]);
+    case 2:
+      return fromCharCode(u[0], u[1]);
+    case 3:
+      return fromCharCode(u[0], u[1], u[2]);
+    case 4:
+      return fromCharCode(u[0], u[1], u[2], u[3]);
+    case 5:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4]);
+    case 6:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5]);
+    case 7:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6]);
+    case 8:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7]);
+    case 9:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8]);
+    case 10:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9]);
+    case 11:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10]);
+    case 12:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11]);
+    case 13:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11], u[12]);
+    case 14:
+      return fromCharCode(
+        u[0],
+        u[1],
+        u[2],
+        u[3],
+        u[4],
+        u[5],
+        u[6],
+        u[7],
+        u[8],
+        u[9],
+        u[10],
+        u[11],
+        u[12],
+        u[13],
+      );
+    case 15:
+      return fromCharCode(
+        u[0],
+        u[1],
+        u[2],
+        u[3],
+        u[4],
+        u[5],
+        u[6],
+        u[7],
+        u[8],
+        u[9],
+        u[10],
+        u[11],
+        u[12],
+        u[13],
+        u[14],
+      );
+    case 16:
+      return fromCharCode(
+        u[0],
+        u[1],
+        u[2],
+        u[3],
+        u[4],
+        u[5],
+        u[6],
+        u[7],
+        u[8],
+        u[9],
+        u[10],
+        u[11],
+        u[12],
+        u[13],
+        u[14],
+        u[15],
+      );
+  }
+  const result = unitsByCount[n];
+  for (let i = 0; i < n; i++) result[i] = u[i];
+  return fromCharCode.apply(null, result);
+}
 
 /** Writes `text` at `at`; `out` has room for 3 bytes per UTF-16 unit. Returns the byte count. */
 export function writeUtf8(text: string, out: Uint8Array, at: number): number {
   const n = text.length;
   if (n > WRITE_IN_JS) return encoder.encodeInto(text, out.subarray(at)).written;
   let o = at;
+  // Stores at fixed offsets and one step of the position per character.
   for (let i = 0; i < n; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
-      out[o++] = c;
-    } else if (c < 0x800) {
-      out[o++] = 0xc0 | (c >> 6);
-      out[o++] = 0x80 | (c & 0x3f);
-    } else {
-      if ((c & 0xf800) === 0xd800) {
-        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
-        if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
-          c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-          i++;
-          out[o++] = 0xf0 | (c >> 18);
-          out[o++] = 0x80 | ((c >> 12) & 0x3f);
-          out[o++] = 0x80 | ((c >> 6) & 0x3f);
-          out[o++] = 0x80 | (c & 0x3f);
-          continue;
-        }
-        // A lone surrogate: U+FFFD, as TextEncoder writes it.
-        c = 0xfffd;
-      }
-      out[o++] = 0xe0 | (c >> 12);
-      out[o++] = 0x80 | ((c >> 6) & 0x3f);
-      out[o++] = 0x80 | (c & 0x3f);
+      out[o] = c;
+      o += 1;
+      continue;
     }
+    if (c < 0x800) {
+      out[o] = 0xc0 | (c >> 6);
+      out[o + 1] = 0x80 | (c & 0x3f);
+      o += 2;
+      continue;
+    }
+    if ((c & 0xf800) === 0xd800) {
+      const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+      if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        out[o] = 0xf0 | (c >> 18);
+        out[o + 1] = 0x80 | ((c >> 12) & 0x3f);
+        out[o + 2] = 0x80 | ((c >> 6) & 0x3f);
+        out[o + 3] = 0x80 | (c & 0x3f);
+        o += 4;
+        continue;
+      }
+      // A lone surrogate: U+FFFD, as TextEncoder writes it.
+      c = 0xfffd;
+    }
+    out[o] = 0xe0 | (c >> 12);
+    out[o + 1] = 0x80 | ((c >> 6) & 0x3f);
+    out[o + 2] = 0x80 | (c & 0x3f);
+    o += 3;
   }
   return o - at;
 }
@@ -53,16 +156,8 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
 export function readUtf8(bytes: Uint8Array, at: number, length: number): string {
   const end = at + length;
   if (length > READ_IN_JS) return decoder.decode(bytes.subarray(at, end));
-  // ASCII, the ids and keys, straight from the bytes; past that, through the units.
-  const ascii = unitsByCount[length];
   let n = 0;
-  while (n < length && bytes[at + n] < 0x80) {
-    ascii[n] = bytes[at + n];
-    n++;
-  }
-  if (n === length) return fromCharCode.apply(null, ascii);
-  for (let i = 0; i < n; i++) units[i] = ascii[i];
-  for (let p = at + n; p < end; ) {
+  for (let p = at; p < end; ) {
     const c = bytes[p];
     if (c < 0x80) {
       units[n++] = c;
@@ -101,7 +196,5 @@ export function readUtf8(bytes: Uint8Array, at: number, length: number): string 
     }
     return decoder.decode(bytes.subarray(at, end));
   }
-  const result = unitsByCount[n];
-  for (let i = 0; i < n; i++) result[i] = units[i];
-  return fromCharCode.apply(null, result);
+  return fromUnits(n);
 }

@@ -79,6 +79,14 @@ describe("working space kept between calls", () => {
     expect(hex(pack(HEX(plain)))).toBe(packed);
   });
 
+  test("a result that outgrows the working space while it is unpacked", () => {
+    const random = randomBytes(7);
+    const plain = new Uint8Array(80_000);
+    for (let at = 0; at < plain.length; at += 800) plain.set(random(800, (at / 800) % 9), at);
+    expect(unpack(pack(plain))).toEqual(plain);
+    expect(unpackForDecoding(pack(plain))).toEqual(plain);
+  });
+
   test("unpacking for decoding gives what unpack gives, after a larger result", () => {
     const random = randomBytes(99);
     for (let round = 0; round < 200; round++) {

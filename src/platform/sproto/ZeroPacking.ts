@@ -59,6 +59,53 @@ let packSpace = new Uint8Array(0);
 let packView = new DataView(packSpace.buffer);
 const tail = new Uint8Array(8);
 const tailView = new DataView(tail.buffer);
+/** The run being written, carried from the full groups to the padded last one: its groups, its start. */
+let run = 0;
+let runAt = 0;
+
+/** Packs the groups of `view` from `from` to `to` at `o` of the working space; returns the new end. */
+function packGroups(view: DataView, from: number, to: number, o: number): number {
+  const out = packSpace;
+  const outView = packView;
+  let end = o;
+  let groups = run;
+  let at = runAt;
+  for (let g = from; g < to; g += 8) {
+    const lo = view.getInt32(g, true);
+    const hi = view.getInt32(g + 4, true);
+    const loBits = nonZeroBytes(lo);
+    const hiBits = nonZeroBytes(hi);
+    const bitmap = loBits | (hiBits << 4);
+    if (bitmap === 0xff || (groups > 0 && BITS[bitmap] >= 6)) {
+      // A run group is its raw words; the run's count is filled in when it ends.
+      if (groups === 0) {
+        at = end;
+        out[end] = 0xff;
+        end += 2;
+      }
+      outView.setInt32(end, lo, true);
+      outView.setInt32(end + 4, hi, true);
+      end += 8;
+      if (++groups === RUN_MAX) {
+        out[at + 1] = groups - 1;
+        groups = 0;
+      }
+      continue;
+    }
+    if (groups > 0) {
+      out[at + 1] = groups - 1;
+      groups = 0;
+    }
+    out[end] = bitmap;
+    outView.setInt32(end + 1, compact(lo), true);
+    end += 1 + BITS[loBits];
+    outView.setInt32(end, compact(hi), true);
+    end += BITS[hiBits];
+  }
+  run = groups;
+  runAt = at;
+  return end;
+}
 
 export function pack(src: Uint8Array): Uint8Array {
   const n = src.length;
@@ -69,88 +116,54 @@ export function pack(src: Uint8Array): Uint8Array {
     packSpace = new Uint8Array(groups * 10 + 6);
     packView = new DataView(packSpace.buffer);
   }
-  const out = packSpace;
-  const outView = packView;
-  const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  // The last group is read from a zero-padded copy; all others straight from the input.
+  // The full groups straight from the input, the last partial one from a zero-padded copy.
   const fullEnd = n & ~7;
-  tail.fill(0).set(src.subarray(fullEnd));
-  let o = 0;
-  let run = 0;
-  let runAt = 0;
-  for (let at = 0; at < n; at += 8) {
-    const full = at < fullEnd;
-    const lo = full ? srcView.getInt32(at, true) : tailView.getInt32(0, true);
-    const hi = full ? srcView.getInt32(at + 4, true) : tailView.getInt32(4, true);
-    const loBits = nonZeroBytes(lo);
-    const hiBits = nonZeroBytes(hi);
-    const bitmap = loBits | (hiBits << 4);
-    if (bitmap === 0xff || (run > 0 && BITS[bitmap] >= 6)) {
-      // A run group is its raw words; the run's count is filled in when it ends.
-      if (run === 0) {
-        runAt = o;
-        out[o] = 0xff;
-        o += 2;
-      }
-      outView.setInt32(o, lo, true);
-      outView.setInt32(o + 4, hi, true);
-      o += 8;
-      if (++run === RUN_MAX) {
-        out[runAt + 1] = run - 1;
-        run = 0;
-      }
-      continue;
-    }
-    if (run > 0) {
-      out[runAt + 1] = run - 1;
-      run = 0;
-    }
-    out[o++] = bitmap;
-    outView.setInt32(o, compact(lo), true);
-    o += BITS[loBits];
-    outView.setInt32(o, compact(hi), true);
-    o += BITS[hiBits];
+  run = 0;
+  let o = packGroups(new DataView(src.buffer, src.byteOffset, n), 0, fullEnd, 0);
+  if (fullEnd < n) {
+    tail.fill(0).set(src.subarray(fullEnd));
+    o = packGroups(tailView, 0, 8, o);
   }
-  if (run > 0) out[runAt + 1] = run - 1;
-  return out.slice(0, o);
+  if (run > 0) packSpace[runAt + 1] = run - 1;
+  return packSpace.slice(0, o);
 }
 
-/** Unpacked size, checked against truncation before anything is allocated (at most 8 x the input). */
-function unpackedSize(src: Uint8Array): number {
-  const n = src.length;
-  let i = 0;
-  let size = 0;
-  while (i < n) {
-    const h = src[i++];
-    if (h === 0xff) {
-      if (i >= n) throw new SprotoError("packed data: run without a count");
-      const bytes = (src[i++] + 1) * 8;
-      if (bytes > n - i) throw new SprotoError("packed data: run past the end");
-      i += bytes;
-      size += bytes;
-    } else {
-      const bits = BITS[h];
-      if (bits > n - i) throw new SprotoError("packed data: group past the end");
-      i += bits;
-      size += 8;
-    }
-  }
-  return size;
+/** Working space of unpacking, kept between calls; grown while unpacking. */
+let unpackSpace = new Uint8Array(4096);
+/** Most bytes one group of the input unpacks to: a run of 256 groups. */
+const MOST_AT_ONCE = RUN_MAX * 8;
+
+function truncated(what: string): never {
+  throw new SprotoError(`packed data: ${what}`);
 }
 
-/** Unpacks into `out`, of the unpacked size; every byte of it is written. */
-function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
+/**
+ * Unpacks into the working space and returns the unpacked size. Truncation is checked as the groups
+ * are read; only bytes inside the input are read, and room for a group's bytes is made before it.
+ */
+function unpackIntoSpace(src: Uint8Array): number {
   const n = src.length;
+  let out = unpackSpace;
+  let outView = new DataView(out.buffer);
+  let room = out.length - MOST_AT_ONCE;
   const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  const outView = new DataView(out.buffer, out.byteOffset, out.byteLength);
   // Word reads look up to 8 bytes ahead: the groups before the last 8 bytes are read by words.
   const wordsEnd = n - 8;
   let i = 0;
   let o = 0;
   while (i < n) {
+    if (o > room) {
+      const grown = new Uint8Array(out.length * 2);
+      grown.set(out.subarray(0, o));
+      unpackSpace = out = grown;
+      outView = new DataView(out.buffer);
+      room = out.length - MOST_AT_ONCE;
+    }
     const h = src[i++];
     if (h === 0xff) {
+      if (i >= n) truncated("run without a count");
       const bytes = (src[i++] + 1) * 8;
+      if (bytes > n - i) truncated("run past the end");
       if (bytes <= SHORT_RUN * 8) {
         for (let k = 0; k < bytes; k += 4) outView.setInt32(o + k, srcView.getInt32(i + k, true), true);
       } else {
@@ -166,27 +179,26 @@ function unpackInto(src: Uint8Array, out: Uint8Array): Uint8Array {
       i += BITS[h >>> 4];
       o += 8;
     } else {
+      if (BITS[h] > n - i) truncated("group past the end");
       // Only the set bits, lowest first, over a zeroed group.
       out.fill(0, o, o + 8);
       for (let bits = h; bits !== 0; bits &= bits - 1) out[o + 31 - Math.clz32(bits & -bits)] = src[i++];
       o += 8;
     }
   }
-  return out;
+  return o;
 }
 
 export function unpack(src: Uint8Array): Uint8Array {
-  return unpackInto(src, new Uint8Array(unpackedSize(src)));
+  const size = unpackIntoSpace(src);
+  return unpackSpace.slice(0, size);
 }
 
-let unpackSpace = new Uint8Array(0);
-
 /**
- * Unpacks into working space kept between calls, for bytes that are decoded at once: the result is
- * valid until the next call. Decoded records hold no part of it (binary fields are copies).
+ * Unpacks into the working space, for bytes that are decoded at once: the result is valid until the
+ * next call. Decoded records hold no part of it (binary fields are copies).
  */
 export function unpackForDecoding(src: Uint8Array): Uint8Array {
-  const size = unpackedSize(src);
-  if (unpackSpace.length < size) unpackSpace = new Uint8Array(Math.max(size, unpackSpace.length * 2));
-  return unpackInto(src, unpackSpace.subarray(0, size));
+  const size = unpackIntoSpace(src);
+  return unpackSpace.subarray(0, size);
 }
