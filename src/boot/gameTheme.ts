@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
@@ -33,6 +34,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   DIALOG_THEME,
   LOGIN_THEME,
   UNLOCK_THEME,
+  BATTLE_THEME,
 ];
 
 /** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */
