@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Bitmap } from "../../platform/display/Bitmap";
+import type { Bitmap } from "../../platform/display/Bitmap";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { Ease } from "../../platform/tween/Ease";
 import { BattleBaseScene } from "./BattleBaseScene";

@@ -83,7 +83,11 @@ describe("formation", () => {
     const places = new Map(units(full).map((u) => [u.deathOrder, [u.x, u.y, u.scaleX]]));
     const gap = block(["soldier1", "nobody", "soldier3"], [2, 2, 2]);
     expect(lines).toContain("loadMcFactoryIfNeed not find unit config nobody ");
-    expect(units(gap).map((u) => u.deathOrder).sort()).toEqual([0, 1, 4, 5]);
+    expect(
+      units(gap)
+        .map((u) => u.deathOrder)
+        .sort(),
+    ).toEqual([0, 1, 4, 5]);
     for (const u of units(gap)) expect([u.x, u.y, u.scaleX]).toEqual(places.get(u.deathOrder));
     expect(gap.dead(["death"], 4).map((u) => u.deathOrder)).toEqual([0, 1, 4, 5]);
   });
@@ -96,7 +100,9 @@ describe("deaths", () => {
     expect(killed.map((u) => u.deathOrder)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(killed.every((u) => u.battleState === BattleState.Dead && labelOf(u) === "death")).toBe(true);
     expect(team.LiveCount).toBe(13);
-    expect(team.unit_list.map((u) => u.deathOrder)).toEqual([19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7]);
+    expect(team.unit_list.map((u) => u.deathOrder)).toEqual([
+      19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7,
+    ]);
     // The killed stay in the block until it is cleared.
     expect(units(team)).toHaveLength(20);
     expect(team.comTalk!.visible).toBe(false);

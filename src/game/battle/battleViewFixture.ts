@@ -23,10 +23,16 @@ export function blankTexture(width: number, height: number): Texture {
 
 /** The stage, with the background's layers except those in `missing`. */
 export function battleViewStage(missing: readonly BgLayer[] = []) {
-  const env = battleStage(["battle_soldier_A2", "battle_soldier_A1_a", "battle_soldier_A3", "battle_soldier_B1"]);
+  const env = battleStage([
+    "battle_soldier_A2",
+    "battle_soldier_A1_a",
+    "battle_soldier_A3",
+    "battle_soldier_B1",
+  ]);
   env.stage.setStageSize(750, 1334);
   for (const [layer, [w, h]] of Object.entries(BG_SIZES)) {
-    if (!missing.includes(layer as BgLayer)) env.resources.loaded.set(`${BG_PREFIX}_normal_${layer}_png`, blankTexture(w, h));
+    if (!missing.includes(layer as BgLayer))
+      env.resources.loaded.set(`${BG_PREFIX}_normal_${layer}_png`, blankTexture(w, h));
   }
   installKitTheme();
   theme().add(BATTLE_THEME, "battle skins");
