@@ -3,9 +3,13 @@
 // stand-in. The page and its resources come from the stand-in content server.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising shows in the time between frames.
 // Run: npm run build && npx tsx bench/battle.bench.ts
-import { throttledPage } from "./throttledPage";
+import { pageFrameRows } from "./figures";
+import { throttledPages } from "./throttledPage";
 
-await throttledPage("battleBench.html", async (page) => [
-  "battle units: 120 taken, played and returned once a second, CPU slowed 4x",
-  `  rounds ${await page.value<number>("rounds")}, units made ${await page.value<number>("made")} (the rest came from the pools)`,
-]);
+await throttledPages((measure) =>
+  measure("battleBench.html", 4, async (page) => [
+    "battle units: 120 taken, played and returned once a second, CPU slowed 4x",
+    `  rounds ${await page.value<number>("rounds")}, units made ${await page.value<number>("made")} (the rest came from the pools)`,
+    ...(await pageFrameRows(page)),
+  ]),
+);

@@ -3,9 +3,13 @@
 // times as a phone stand-in. The page and its resources come from the stand-in content server.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising shows in the time between frames.
 // Run: npm run build && npx tsx bench/battleView.bench.ts
-import { throttledPage } from "./throttledPage";
+import { pageFrameRows } from "./figures";
+import { throttledPages } from "./throttledPage";
 
-await throttledPage("battleViewBench.html", async (page) => [
-  "army battle view: 60 against 60, fight (4 s) and switch (about 4 s) repeated, CPU slowed 4x",
-  `  battles switched ${await page.value<number>("battles")}, units made ${await page.value<number>("made")} (the rest came from the pools)`,
-]);
+await throttledPages((measure) =>
+  measure("battleViewBench.html", 4, async (page) => [
+    "army battle view: 60 against 60, fight (4 s) and switch (about 4 s) repeated, CPU slowed 4x",
+    `  battles switched ${await page.value<number>("battles")}, units made ${await page.value<number>("made")} (the rest came from the pools)`,
+    ...(await pageFrameRows(page)),
+  ]),
+);
