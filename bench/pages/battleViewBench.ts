@@ -1,6 +1,7 @@
 // Benchmark page: the army battle view fighting 60 soldiers against 60 enemies and switching to the
 // next battle of 60 against 60, over and over, as the battle scene drives it (finishFight 4000 ms
 // after startFight, the next fight once the switch is done); frames timed by e2e/frameTiming.ts.
+// "?bg=0" plays it without the background.
 
 import { BATTLE_BG, BATTLE_ENEMY, loadBattleView } from "../../e2e/battleArmy";
 import { timeFrames } from "../../e2e/frameTiming";
@@ -29,7 +30,8 @@ async function main(): Promise<void> {
     battles: 0,
     made: 0,
   });
-  const scene = new BattleScene(BATTLE_BG);
+  // "?bg=0" leaves the background out, to tell its drawing from the armies'.
+  const scene = new BattleScene(new URLSearchParams(location.search).get("bg") === "0" ? "" : BATTLE_BG);
   player.stage.addChild(scene);
   scene.begin(HP, SOLDIERS, BATTLE_ENEMY);
   const fight = () => {
