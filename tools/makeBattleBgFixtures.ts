@@ -1,6 +1,8 @@
 // Writes the placeholder battle background "stage1" under resource/assets/battle/: the four parallax
 // layers "stage1_normal_sky.png", "_far", "_mid" and "_near", each tiling seamlessly along x and
 // marked with numbered posts in its own colour, so that a screenshot tells how far each layer moved.
+// The sky and the far layer end at the horizon, where the mid layer's ground covers them, so that
+// little is drawn twice; the mid layer is as tall as the battlefield, its upper half clear.
 // Run after changing them: `npx tsx tools/makeBattleBgFixtures.ts`.
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -30,7 +32,7 @@ const LAYERS: Layer[] = [
   {
     name: "sky",
     width: 400,
-    height: 700,
+    height: 350,
     draw: (g, w, h) => {
       const sky = g.createLinearGradient(0, 0, 0, h);
       sky.addColorStop(0, "#28367a");
@@ -49,17 +51,17 @@ const LAYERS: Layer[] = [
   {
     name: "far",
     width: 200,
-    height: 700,
+    height: 350,
     draw: (g, w, h) => {
       g.fillStyle = "#5a3f7a";
       g.beginPath();
-      g.moveTo(0, h * 0.45);
-      g.lineTo(w * 0.5, h * 0.3);
-      g.lineTo(w, h * 0.45);
+      g.moveTo(0, h * 0.9);
+      g.lineTo(w * 0.5, h * 0.6);
+      g.lineTo(w, h * 0.9);
       g.lineTo(w, h);
       g.lineTo(0, h);
       g.fill();
-      posts(g, w, h * 0.45, h * 0.5, 100, "#d8c0f0");
+      posts(g, w, h * 0.9, h, 100, "#d8c0f0");
     },
   },
   {

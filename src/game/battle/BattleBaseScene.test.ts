@@ -44,8 +44,8 @@ describe("background", () => {
     expect(scene.children).toEqual([bg, before, scene.near_bg, after]);
     const layers = [scene.sky_bg, scene.far_bg, scene.mid_bg, scene.near_bg] as Bitmap[];
     expect(layers.map((l) => [l.width, l.height, l.fillMode, l.x])).toEqual([
-      [800, 700, "repeat", 0],
-      [2000, 700, "repeat", 0],
+      [800, 350, "repeat", 0],
+      [2000, 350, "repeat", 0],
       [2000, 700, "repeat", 0],
       [4000, 60, "repeat", 0],
     ]);

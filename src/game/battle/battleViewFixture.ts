@@ -14,7 +14,7 @@ import { battleStage } from "./battleUnitFixture";
 
 export const BG_PREFIX = "stage1";
 /** The layers' texture sizes, as the committed placeholder art has them. */
-export const BG_SIZES = { sky: [400, 700], far: [200, 700], mid: [200, 700], near: [200, 60] } as const;
+export const BG_SIZES = { sky: [400, 350], far: [200, 350], mid: [200, 700], near: [200, 60] } as const;
 export type BgLayer = keyof typeof BG_SIZES;
 
 export function blankTexture(width: number, height: number): Texture {
