@@ -2,7 +2,7 @@
 // phone-sized page, with the CPU slowed four times as a phone stand-in, and at full speed for
 // comparison. The page and its resources come from the stand-in content server.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising shows in the time between frames.
-// Run: npm run build && npx tsx bench/skeleton.bench.ts
+// Run: npm run build && npx tsx bench/skeleton.bench.ts (--profile: see bench/throttledPage.ts)
 import { median, pageFrameRows, percentile } from "./figures";
 import { throttledPages } from "./throttledPage";
 

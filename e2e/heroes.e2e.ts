@@ -9,6 +9,7 @@ import { login } from "../server/testSupport";
 import { giveHeroesAndWives, heroValues, wonWife } from "../src/game/hero/heroStandInState";
 import type * as Game from "../src/main";
 import { launchBrowser } from "./browser";
+import { pageScript } from "./pageScript";
 
 const ACCOUNT = "herolord";
 const SCREENS = "reports/screens";
@@ -28,28 +29,7 @@ let servers: RunningServers;
 let page: Page;
 const errors: string[] = [];
 
-/** Runs `fn` in the page with its window. */
-function inPage<T, A = undefined>(fn: (w: TestWindow, arg: A) => T, arg?: A): Promise<T> {
-  return page.evaluate(([source, a]) => new Function("w", "a", `return (${source})(w, a);`)(window, a) as T, [
-    fn.toString(),
-    arg,
-  ] as const);
-}
-
-/** Waits, on the page, until `fn` holds. */
-function until<A>(fn: (w: TestWindow, arg: A) => unknown, arg?: A, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    ([source, a]) => {
-      try {
-        return new Function("w", "a", `return (${source})(w, a);`)(window, a);
-      } catch {
-        return false;
-      }
-    },
-    [fn.toString(), arg] as const,
-    { timeout, polling: 100 },
-  );
-}
+const { inPage, until } = pageScript<TestWindow>(() => page);
 
 const heroValuesInPage = () =>
   inPage((w) =>
@@ -205,9 +185,14 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
       `hero 6 recomputed, E ${before[2] + 1}`,
       `BEAUTY_UPDATE ends, E ${before[2] + 1}`,
     ]);
-    expect(await inPage((w) => w.KalderGame.PlayerHelper.SyncNewCharacterArray)).toEqual([
-      { id: "6", type: "beauty" },
-    ]);
+    // The queue took her in and opened her wedding.
+    expect(
+      await inPage((w) => [
+        w.KalderGame.PlayerHelper.CurSyncNewCharacter,
+        w.KalderGame.PlayerHelper.SyncNewCharacterArray,
+        w.KalderGame.PanelGetWifeMarry.Instance?.wifeId,
+      ]),
+    ).toEqual([{ id: "6", type: "beauty" }, [], "6"]);
     const others = await heroValuesInPage();
     delete others["6"];
     const unchanged = heroValues();
@@ -224,7 +209,7 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
         return [heroes.UnderlingCount, heroes.GetAll().filter((hero) => hero.id === "7").length];
       }),
     ).toEqual([20, 1]);
-    expect(await inPage((w) => w.KalderGame.PlayerHelper.SyncNewCharacterArray.length)).toBe(1);
+    expect(await inPage((w) => w.KalderGame.PlayerHelper.SyncNewCharacterArray.length)).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -10,11 +10,11 @@ export interface TestBed {
   readonly clients: GameTestClient[];
 }
 
-export function useTestServers(): TestBed {
+export function useTestServers(options?: Parameters<typeof startTestServers>[0]): TestBed {
   let servers: TestServers | undefined;
   const clients: GameTestClient[] = [];
   beforeAll(async () => {
-    servers = await startTestServers();
+    servers = await startTestServers(options);
   });
   afterEach(() => {
     for (const client of clients.splice(0)) client.terminate();

@@ -1,31 +1,39 @@
-// Wives and visits: dates and gifts, visits to the city that meet wives or find items, and the
-// restoring of the visit energies. "DE" and "FE" are the date and visit energies, held as items.
+// Wives and visits: the wife records of a character, visits to the city that meet wives or find items,
+// and the restoring of the visit energies. "FE" is the visit energy, held as an item; the wife actions
+// are the wife feature's.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { changeItem, type ItemRecord, itemCount, randomBelow, served, violated } from "./playerState";
 
-interface Wife {
+export interface WifeSkill {
+  id: string;
+  level: number;
+  star: number;
+}
+
+export interface Wife {
   id: string;
   own: boolean;
   like: number;
   intimacy: number;
   charm: number;
   exp: number;
+  skills: WifeSkill[];
+  /** Her rank: a WifeLevel row id. */
+  position: string;
 }
 
-interface BeautySystem {
+export interface BeautySystem {
   fe: number;
   /** Visit luck, from 0 to MAX_LUCK: spent by visits, restored by "beauty_recovery_fl". */
   fl: number;
+  /** Server second of the next date-vigor point. */
   de: number;
   freefl: number;
   beautys: Wife[];
 }
 
-/** Intimacy a gift gives, by gift item. */
-const GIFTS: Record<string, number> = { gift1: 1, gift2: 2, gift3: 5, gift4: 10 };
-const DATE_EXP = 10;
 const MAX_LUCK = 100;
 const LUCK_PER_RESTORE = 10;
 const FE_PER_RESTORE = 5;
@@ -35,6 +43,8 @@ const ITEM_CHANCE = 40;
 const FOUND_ITEMS = ["gift1", "qb", "PSBook", "FEr1"];
 const STARTING_ITEMS = [
   { id: "DE", count: 30 },
+  { id: "DEr1", count: 5 },
+  { id: "starPoint", count: 50 },
   { id: "FE", count: 30 },
   { id: "FEr1", count: 10 },
   { id: "FLr1", count: 10 },
@@ -44,53 +54,23 @@ const STARTING_ITEMS = [
   { id: "gift4", count: 5 },
 ];
 
-function systemOf(character: Character): BeautySystem {
+export function systemOf(character: Character): BeautySystem {
   return character.beauty as BeautySystem;
 }
 
-function owned(character: Character): Wife[] {
-  return systemOf(character).beautys.filter((wife) => wife.own);
-}
-
-function newWife(id: string): Wife {
-  return { id, own: true, like: 0, intimacy: 0, charm: 0, exp: 0 };
-}
-
-function date(context: RequestContext): Fields {
-  return served(context, (character) => {
-    const wives = owned(character);
-    if (wives.length === 0) return violated(context, "no wife to date");
-    if (!(itemCount(character, "DE") > 0)) return violated(context, "no DE");
-    const asked = wives.find((wife) => wife.id === context.args.id);
-    const wife = asked ?? wives[randomBelow(wives.length)];
-    const item = changeItem(character, "DE", -1);
-    systemOf(character).de = item.count;
-    wife.exp += DATE_EXP;
-    wife.intimacy += 1;
-    return {
-      r: ResultCode.OK,
-      date: { id: wife.id, exp: wife.exp, intimacy: wife.intimacy, miracle: false },
-      items: [item],
-      de: item.count,
-    };
-  });
-}
-
-function gift(context: RequestContext): Fields {
-  return served(context, (character) => {
-    const { id, itemid, count } = context.args;
-    if (typeof itemid !== "string" || !Object.hasOwn(GIFTS, itemid))
-      return violated(context, `${itemid} is no gift`);
-    if (!(itemCount(character, itemid) > 0)) return violated(context, `no ${itemid}`);
-    const wife = owned(character).find((w) => w.id === id);
-    if (!wife) return violated(context, `wife ${id} is not owned`);
-    const n = typeof count === "number" && Number.isInteger(count) && count > 0 ? count : 1;
-    if (itemCount(character, itemid) < n) return { r: ResultCode.NOT_ENOUGH };
-    const item = changeItem(character, itemid, -n);
-    wife.intimacy += GIFTS[itemid] * n;
-    wife.like += n;
-    return { r: ResultCode.OK, beauty: { ...wife }, items: [item] };
-  });
+/** A wife just won: her Wife row's skills at level 1, the first rank. */
+export function newWife(world: World, id: string): Wife {
+  const skills = world.tables.row("Wife", id)?.skill;
+  return {
+    id,
+    own: true,
+    like: 0,
+    intimacy: 0,
+    charm: 0,
+    exp: 0,
+    skills: (Array.isArray(skills) ? skills : []).map((skill) => ({ id: String(skill), level: 1, star: 0 })),
+    position: "1",
+  };
 }
 
 /** A wife of the Wife table that the player has not met, if any. */
@@ -110,7 +90,7 @@ function find(context: RequestContext): Fields {
     const wifeId = unmet(context.world, character);
     let found: Fields = { npcid: "n1" };
     if (roll < MEET_CHANCE && wifeId) {
-      const wife = newWife(wifeId);
+      const wife = newWife(context.world, wifeId);
       system.beautys.push(wife);
       found = { beauty: { ...wife }, npcid: `w${wifeId}`, firstMeet: 1 };
       context.push("new_beauty", { beauty: { ...wife } });
@@ -146,8 +126,6 @@ function recoveryFl(context: RequestContext): Fields {
 
 export const beauty: Feature = {
   handlers: {
-    beauty_date: date,
-    beauty_gift: gift,
     beauty_find: find,
     beauty_recovery_fe: recoveryFe,
     beauty_recovery_fl: recoveryFl,
@@ -157,9 +135,9 @@ export const beauty: Feature = {
     const system: BeautySystem = {
       fe: 30,
       fl: MAX_LUCK / 2,
-      de: 30,
+      de: 0,
       freefl: 5,
-      beautys: first === undefined ? [] : [newWife(first)],
+      beautys: first === undefined ? [] : [newWife(world, first)],
     };
     character.beauty = system;
     for (const item of STARTING_ITEMS) changeItem(character, item.id, item.count);

@@ -11,6 +11,7 @@ import { GameTestClient } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
 import { login, startTestServers, type TestServers } from "../testSupport";
 import { GAME_ACTION_REQUESTS } from ".";
+import { dateSeed, seededRoll, VIGOR_SECONDS } from "./wife";
 
 let servers: TestServers;
 const clients: GameTestClient[] = [];
@@ -343,20 +344,22 @@ describe("outcomes", () => {
   });
 
   test("a date spends DE and raises the wife's exp and intimacy", async () => {
-    const { client } = await player();
+    const { client, character } = await player();
+    const miracle = seededRoll(dateSeed(Number(character.id), 1)) < 0.25;
+    const times = miracle ? 3 : 1;
     expect(await client.request("beauty_date", {})).toEqual({
       r: 0,
-      date: { id: "1", exp: 10, intimacy: 1, miracle: false },
+      date: { id: "1", exp: 10 * times, intimacy: times, miracle },
       items: [{ id: "DE", count: 29 }],
-      de: 29,
+      de: Math.floor(now / 1000) + VIGOR_SECONDS,
     });
   });
 
-  test("a gift raises intimacy by its worth", async () => {
+  test("a gift raises charm by its worth", async () => {
     const { client } = await player();
     expect(await client.request("beauty_gift", { id: "1", itemid: "gift3", count: 1 })).toMatchObject({
       r: 0,
-      beauty: { id: "1", intimacy: 5, like: 1 },
+      beauty: { id: "1", intimacy: 0, charm: 1, like: 1 },
       items: [{ id: "gift3", count: 4 }],
     });
   });

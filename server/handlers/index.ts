@@ -8,9 +8,23 @@ import { mail } from "./mail";
 import { office } from "./office";
 import { player } from "./player";
 import { pve } from "./pve";
+import { talentHall } from "./talentHall";
 import { underling } from "./underling";
+import { wife } from "./wife";
 
-export const features: Feature[] = [login, underling, office, beauty, pve, item, guide, player, mail];
+export const features: Feature[] = [
+  login,
+  underling,
+  office,
+  beauty,
+  wife,
+  talentHall,
+  pve,
+  item,
+  guide,
+  player,
+  mail,
+];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */
 export const GAME_ACTION_REQUESTS: readonly string[] = [

@@ -13,6 +13,8 @@ import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
 import { PlayerHelper } from "../game/player/PlayerHelper";
+import { PlayerSeams } from "../game/player/PlayerSeams";
+import { PanelGetWifeMarry } from "../game/wife/PanelGetWifeMarry";
 import { NetworkClient } from "../net/NetworkClient";
 import { registerClass } from "../platform/core/ClassRegistry";
 import { Event } from "../platform/core/Event";
@@ -148,6 +150,7 @@ export class Main extends UILayer {
     Label.defaultFontFamily = DEFAULT_FONT_LIST;
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
+    PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

@@ -1,6 +1,7 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
+import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
 import { CONTROL_THEME } from "../ui/skins/controlSkins";
@@ -35,6 +36,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOGIN_THEME,
   UNLOCK_THEME,
   BATTLE_THEME,
+  WIFE_THEME,
 ];
 
 /** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */

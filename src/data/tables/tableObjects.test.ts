@@ -249,7 +249,7 @@ describe("finders answer from the fixture rows", () => {
     ],
     ["an item by number", () => tables.itemConfigs.GetConfig(4)?.name, "Gold"],
     ["a hero's aptitude", () => tables.heroConfigs.GetAptitude("3"), 5],
-    ["the highest wife skill level", () => tables.wifeSkillExpConfigs.GetMaxLevel(), 3],
+    ["the highest wife skill level", () => tables.wifeSkillExpConfigs.GetMaxLevel(), 4],
     ["a skill's attributes", () => tables.wifeSkillConfigs.GetTypes(2), ["F", "I"]],
     ["the VIP levels above 0", () => tables.vipConfigs.GetAll(), ["1", "2", "3"]],
     ["unlock conditions", () => tables.systemUnlockConfigs.getUnlockInfo(1), { level: 3, chapter: 2 }],

@@ -2,17 +2,7 @@
 import { afterEach } from "vitest";
 import { MathUtils } from "./MathUtils";
 
-/** mulberry32: a small, well-spread 32-bit generator. */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { mulberry32 } from "../../platform/core/mulberry32";
 
 /** Replaces the random source for the current test file; restored after every test. */
 export function useRandom(source: () => number): void {

@@ -45,7 +45,7 @@ export interface SavedMail {
 export type MailContent = Record<string, unknown>;
 
 /** A copy of parsed JSON without the keys that reach a prototype, at any depth. */
-function safeCopy(value: unknown): unknown {
+export function safeCopy(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(safeCopy);
   if (value === null || typeof value !== "object") return value;
   const copy: Record<string, unknown> = {};

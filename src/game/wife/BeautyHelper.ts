@@ -1,3 +1,7 @@
+import { PowerRecordModel } from "../../data/analytics/PowerRecordModel";
+import { RecordConstants } from "../../data/analytics/RecordConstants";
+import { tools } from "../../data/analytics/tools";
+import { WifeRecordModel } from "../../data/analytics/WifeRecordModel";
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
@@ -5,14 +9,75 @@ import {
   heroConfigs,
   vipConfigs,
   wifeConfigs,
+  wifeLevelConfigs,
   wifeSkillConfigs,
   wifeSkillExpConfigs,
   wifeSkillStarConfigs,
 } from "../../data/tables/tableObjects";
+import { Constants } from "../../framework/constants/Constants";
+import { Dispatcher } from "../../framework/events/Dispatcher";
+import { EventNames } from "../../framework/events/EventNames";
 import { GameUtil } from "../../framework/utils/GameUtil";
+import { Logger } from "../../framework/utils/Logger";
+import { Utils } from "../../framework/utils/Utils";
+import { NetworkClient } from "../../net/NetworkClient";
+import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { ItemManager } from "../item/ItemManager";
+import { Toast } from "../../ui/notices/Toast";
+import type { ItemFormula } from "../item/ItemFormula";
+import { ItemManager, type ServerItem } from "../item/ItemManager";
+import { MailData } from "../mail/MailData";
+import { MailManager } from "../mail/MailManager";
 import { type Beauty, BeautyManager } from "./BeautyManager";
+import { type DateOutcome, WifeSeams } from "./WifeSeams";
+
+/** A reply record of the game server. */
+type Reply = Record<string, unknown>;
+type ReplyCallback = (reply: Reply) => void;
+
+/** A date result `.date` as the server sends it. */
+export interface DateResult {
+  id?: unknown;
+  exp?: unknown;
+  intimacy?: unknown;
+  miracle?: unknown;
+}
+
+export interface DateRequestOptions {
+  beautyId: string;
+  specialDate?: boolean;
+  gotoDateScene?: boolean;
+  callback?: ReplyCallback;
+}
+
+/** What a gift raises and by how much, by gift item; the shown gain is the amount times the count. */
+export const giftLangMap: Record<string, { text: string; amount: number }> = {
+  gift1: { text: "intimacyText", amount: 1 },
+  gift2: { text: "intimacyText", amount: 2 },
+  gift3: { text: "charmText", amount: 1 },
+  gift4: { text: "charmText", amount: 2 },
+};
+
+/** A chosen date costs this much gold a point of her intimacy, up to the cap. */
+const SPECIAL_DATE_GOLD = 10;
+const SPECIAL_DATE_GOLD_CAP = 1000;
+const GIFT_MESSAGE_DELAY = 200;
+
+/** Applies a reply's absolute counts; the changes, for analytics. */
+function applyItems(reply: Reply): ItemFormula[] {
+  return ItemManager.Instance.UpdateItems(reply.items as ServerItem[] | undefined) ?? [];
+}
+
+function skillsOf(wife: Beauty | undefined): { id: unknown }[] {
+  return Array.isArray(wife?.skills) ? [...wife.skills] : [];
+}
+
+/** A skill record `.skill` of a reply. */
+export interface SkillRecord {
+  id?: unknown;
+  level?: unknown;
+  star?: unknown;
+}
 
 /** A wife copied for a chooser. */
 export type ChooserBeauty = Beauty & { allProp: number; hideRedDot: true };
@@ -197,6 +262,199 @@ export class BeautyHelper {
     const facing = num(row.direction);
     const mirror = facing > 0 && direction > 0 && facing !== direction ? -1 : 1;
     image.scaleX = Math.abs(image.scaleX) * mirror;
+  }
+
+  // Requests. Each goes with the automatic result check: a refused reply applies nothing and calls
+  // no callback.
+
+  /** The gold of a chosen date: ten a point of her intimacy, at most 1000. */
+  static GetSpecialDateCost(wifeId: string): number {
+    const intimacy = num(BeautyManager.Instance.GetBeauty(wifeId)?.intimacy);
+    return Math.min(SPECIAL_DATE_GOLD * intimacy, SPECIAL_DATE_GOLD_CAP);
+  }
+
+  static DoDateRequest(options: DateRequestOptions): void {
+    const { beautyId, specialDate = false, gotoDateScene = false, callback } = options;
+    const before = BeautyManager.Instance.GetBeauty(beautyId);
+    const power = new PowerRecordModel(RecordConstants.POWER_INCREASE_GAIN_INTIMACY, "", beautyId);
+    const skills = skillsOf(before);
+    const record = WifeRecordModel.create_date_record(before);
+    NetworkClient.DoRequest(RequestNames.BEAUTY_DATE, { id: beautyId }, (reply) => {
+      tools.record_diamond(applyItems(reply), RecordConstants.INTIMACY_SPECIAL_DATE, { wife_id: beautyId });
+      BeautyHelper.UpdateRecoveryTime(reply.de);
+      const outcome = BeautyHelper.HandleResponseDate(reply.date as DateResult | undefined);
+      if (gotoDateScene && outcome) WifeSeams.DateScene?.ShowPanel(outcome);
+      const wife = BeautyManager.Instance.GetBeauty(beautyId);
+      record.send_date(wife, specialDate, false);
+      power.send_gain_intimacy(skills, wife?.skills);
+      callback?.(reply);
+    });
+  }
+
+  /** Copies a date result's points onto the stored wife; none for a wife the store does not hold. */
+  static HandleResponseDate(date: DateResult | null | undefined): DateOutcome | undefined {
+    const wife = date ? BeautyManager.Instance.GetBeauty(String(date.id)) : undefined;
+    if (!date || !wife) {
+      if (date) Logger.Log(`date of wife ${String(date.id)}, who is not held, skipped`);
+      return undefined;
+    }
+    const outcome: DateOutcome = {
+      beautyId: String(wife.id),
+      deltaxp: num(date.exp) - num(wife.exp),
+      deltaint: num(date.intimacy) - num(wife.intimacy),
+      miracle: date.miracle === true,
+    };
+    wife.exp = num(date.exp);
+    wife.intimacy = num(date.intimacy);
+    Dispatcher.dispatch(EventNames.BEAUTY_UPDATE, wife);
+    return outcome;
+  }
+
+  /** A date of a wife the server picks; the outcome carries `IsRandomDate`. */
+  static DoRandomDate(callback?: (outcome: DateOutcome | undefined, reply: Reply) => void): void {
+    NetworkClient.DoRequest(RequestNames.BEAUTY_DATE, {}, (reply) => {
+      BeautyHelper.UpdateRecoveryTime(reply.de);
+      tools.update_item(applyItems(reply), RecordConstants.SKILL_EXP_DATE, { is_batch: false });
+      const outcome = BeautyHelper.HandleResponseDate(reply.date as DateResult | undefined);
+      if (outcome) outcome.IsRandomDate = true;
+      callback?.(outcome, reply);
+    });
+  }
+
+  /** Sends the one-key date; the caller applies the reply (`ApplyOneKeyDate`). */
+  static DoOneKeyDate(callback?: ReplyCallback): void {
+    NetworkClient.DoRequest(RequestNames.BEAUTY_ONE_CLICK_DATE, {}, (reply) => callback?.(reply));
+  }
+
+  /** Applies a one-key reply: the results in their order, so a wife dated twice shows each gain. */
+  static ApplyOneKeyDate(reply: Reply): DateOutcome[] {
+    BeautyHelper.UpdateRecoveryTime(reply.de);
+    tools.update_item(applyItems(reply), RecordConstants.SKILL_EXP_DATE, { is_batch: true });
+    const outcomes: DateOutcome[] = [];
+    for (const date of Array.isArray(reply.dates) ? (reply.dates as DateResult[]) : []) {
+      const wife = BeautyManager.Instance.GetBeauty(String(date?.id));
+      const record = WifeRecordModel.create_date_record(wife);
+      const outcome = BeautyHelper.HandleResponseDate(date);
+      if (!outcome) continue;
+      outcomes.push(outcome);
+      record.send_date(wife, false, true);
+    }
+    return outcomes;
+  }
+
+  static DoGiftRequest(itemId: string, wifeId: string, count: number, callback?: ReplyCallback): void {
+    const gift = Object.hasOwn(giftLangMap, itemId) ? giftLangMap[itemId] : undefined;
+    const before = BeautyManager.Instance.GetBeauty(wifeId);
+    const record = WifeRecordModel.create_item_record(before, itemId, count);
+    const power = new PowerRecordModel(RecordConstants.POWER_INCREASE_GAIN_INTIMACY, "", wifeId);
+    const skills = skillsOf(before);
+    NetworkClient.DoRequest(RequestNames.BEAUTY_GIFT, { id: wifeId, itemid: itemId, count }, (reply) => {
+      tools.update_item(applyItems(reply), RecordConstants.INTIMACY_GIFT, { wife_id: wifeId });
+      BeautyManager.Instance.UpdateBeauty(reply.beauty as Beauty | undefined);
+      if (gift) {
+        const text = `${lang.format(gift.text)}+${gift.amount * count}`;
+        Toast.show({ text, color: Constants.COMMON_GREEN }, GIFT_MESSAGE_DELAY);
+      }
+      const wife = BeautyManager.Instance.GetBeauty(wifeId);
+      power.send_gain_intimacy(skills, wife?.skills);
+      record.send_item_record(itemId, wife);
+      callback?.(reply);
+    });
+  }
+
+  static DoUpgradeSkillRequest(wifeId: string, skillId: string, callback?: ReplyCallback): void {
+    NetworkClient.DoRequest(RequestNames.BEAUTY_SKILL_LEVEL_UP, { id: wifeId, skillid: skillId }, (reply) => {
+      const wife = BeautyManager.Instance.GetBeauty(wifeId);
+      if (wife) {
+        wife.exp = num(reply.exp);
+        BeautyHelper.UpdateBeautySkill(wife, reply.skill as SkillRecord | undefined);
+        Dispatcher.dispatch(EventNames.BEAUTY_UPDATE, wife);
+        Dispatcher.dispatch(EventNames.PLAYER_PROPERTY_CHANGE);
+      }
+      callback?.(reply);
+    });
+  }
+
+  static DoUpgradeSkillStarRequest(wifeId: string, skillId: string, callback?: ReplyCallback): void {
+    const args = { id: wifeId, skillid: skillId };
+    NetworkClient.DoRequest(RequestNames.BEAUTY_SKILL_STAR_UPGRADE, args, (reply) => {
+      const skill = reply.skill as SkillRecord | undefined;
+      tools.update_item(applyItems(reply), RecordConstants.SKILL_EXP_WIFE_SKILL_STARUP, {
+        wife_id: wifeId,
+        skill_id: skillId,
+        skill_star: skill?.star,
+      });
+      const wife = BeautyManager.Instance.GetBeauty(wifeId);
+      if (wife) {
+        BeautyHelper.UpdateBeautySkill(wife, skill);
+        Dispatcher.dispatch(EventNames.BEAUTY_SKILL_STAR_UPDATE, skill);
+        Dispatcher.dispatch(EventNames.BEAUTY_UPDATE, wife);
+        Dispatcher.dispatch(EventNames.PLAYER_PROPERTY_CHANGE);
+      }
+      callback?.(reply);
+    });
+  }
+
+  /** Copies the present fields of a skill record onto her skill of the same id. */
+  static UpdateBeautySkill(wife: Beauty | null | undefined, skill: SkillRecord | null | undefined): void {
+    if (!wife || !skill) return;
+    const held = (Array.isArray(wife.skills) ? wife.skills : []).find((s) => s?.id === skill.id);
+    if (held) Utils.injectProp(held, skill);
+  }
+
+  /** A rank change leaves the heroes' values alone: no player change follows. */
+  static DoPositionChangeRequest(wifeId: string, position: string, callback?: ReplyCallback): void {
+    NetworkClient.DoRequest(RequestNames.BEAUTY_SET_POSITION, { id: wifeId, position }, (reply) => {
+      const wife = BeautyManager.Instance.GetBeauty(wifeId);
+      if (wife) {
+        wife.position = position;
+        Dispatcher.dispatch(EventNames.BEAUTY_UPDATE, wife);
+      }
+      callback?.(reply);
+    });
+  }
+
+  /** One "DEr1" for date vigor; the callback plays the list's animation. */
+  static DoDateVigorRecovery(callback?: ReplyCallback): void {
+    NetworkClient.DoRequest(RequestNames.BEAUTY_RECOVERY_DE, {}, (reply) => {
+      tools.update_item(applyItems(reply), "energy_recover");
+      callback?.(reply);
+    });
+  }
+
+  // Rank and talent-hall sums.
+
+  static GetAuraAddition(): number {
+    return BeautyHelper.GetBeautyList().reduce(
+      (sum, wife) => sum + num(wifeLevelConfigs?.GetConfig(wife.position)?.childLvUpAura),
+      0,
+    );
+  }
+
+  static GetPositionAddition(wife: Beauty | null | undefined): number {
+    return wife ? num(wifeLevelConfigs?.GetConfig(wife.position)?.childLvUp) : 0;
+  }
+
+  /** Some rank has room below its maximum and a wife who could rise into it. */
+  static IsBeautyCanUpgradePosition(): boolean {
+    const ranks = new Map<string, { max: number; current: number; upgradable: number }>();
+    for (const row of Object.values(wifeLevelConfigs?.map ?? {})) {
+      ranks.set(row._id, { max: num(row.max), current: 0, upgradable: 0 });
+    }
+    for (const wife of BeautyHelper.GetBeautyList()) {
+      const rank = ranks.get(String(wife.position));
+      if (rank) rank.current += 1;
+      const next = String(num(wife.position) + 1);
+      const row = wifeLevelConfigs?.GetConfig(next);
+      const nextRank = ranks.get(next);
+      if (row && nextRank && num(wife.intimacy) >= num(row.intimacy) && num(wife.charm) >= num(row.charm))
+        nextRank.upgradable += 1;
+    }
+    return [...ranks.values()].some((rank) => rank.current < rank.max && rank.upgradable > 0);
+  }
+
+  static IsActivityFinished(): boolean {
+    return MailManager.Instance.GetMailsByType(MailData.TYPE_BEAUTY_ACTIVITY).length > 0;
   }
 
   private static chooserCopies(): ChooserBeauty[] {

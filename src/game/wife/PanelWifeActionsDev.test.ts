@@ -1,0 +1,26 @@
+// The development pop-up of the wife requests opens in development builds only, once at a time.
+import { afterEach, beforeEach, expect, test } from "vitest";
+import { BuildFlags } from "../../boot/BuildFlags";
+import { popupTestBed } from "../../ui/popups/popupTestKit";
+import { PanelWifeActionsDev } from "./PanelWifeActionsDev";
+
+const devBuild = BuildFlags.devBuild;
+
+beforeEach(() => {
+  popupTestBed();
+  PanelWifeActionsDev.Instance = null;
+});
+
+afterEach(() => {
+  BuildFlags.devBuild = devBuild;
+});
+
+test.each([
+  [false, false],
+  [true, true],
+])("a development build %s opens it: %s", (dev, opens) => {
+  BuildFlags.devBuild = dev;
+  const panel = PanelWifeActionsDev.ShowPanel();
+  expect(panel !== null).toBe(opens);
+  expect(PanelWifeActionsDev.ShowPanel()).toBeNull();
+});
