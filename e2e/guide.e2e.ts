@@ -1,5 +1,5 @@
 // The guide engine in the built page against the stand-in servers, with small guide files of the
-// tests' own served in place of the shipped ones: a placeholder scene shows a step, finishing it saves
+// tests' own served in place of the shipped ones: the lobby shows a step, finishing it saves
 // through the stand-in, the mask between steps, the one system group at a time, the progress kept
 // across a reload and a new login, and the bad inputs: malformed progress texts, a guide file that does
 // not parse, a save key without a number and ids that no file defines.
@@ -112,11 +112,11 @@ async function untilShown(game: GamePage, id: string): Promise<void> {
     .toMatchObject({ id, state: SHOWN });
 }
 
-/** A new account in the lobby, where the placeholder's trigger and condition show the first step. */
+/** A new account in the lobby, whose first-level condition and bottom-bar trigger show the first step. */
 async function atFirstStep(account: string): Promise<GamePage> {
   const game = await openGame();
   await newPlayer(game, account);
-  await untilShown(game, "SCENE_LOBBY");
+  await untilShown(game, "LevelClick");
   return game;
 }
 
@@ -134,18 +134,19 @@ function answerNextSave(account: string, guideText: string): Promise<void> {
 const syncs = () => servers.controls.requestStats().requests.pve_sync_guide?.count ?? 0;
 
 describe("the guide in the lobby", { timeout: 180_000 }, () => {
-  test("a step shows in a placeholder scene, saves through the stand-in, masks the next step's start, one group at a time, and stays done after a new login", async () => {
+  test("a step shows in the lobby, saves through the stand-in, masks the next step's start, one group at a time, and stays done after a new login", async () => {
     const account = "guidea";
     const game = await atFirstStep(account);
-    expect((await guide(game)).queue).toEqual(["SCENE_LOBBY", "LobbySecond"]);
+    expect((await guide(game)).queue).toEqual(["LevelClick", "LobbySecond"]);
 
-    // The reply comes a second later, so the list stored before and after it can be told apart.
-    await control(servers, { action: "delay", request: "pve_sync_guide", ms: 1000, account });
+    // The reply comes four seconds later (within the 5 s request time-out), so the list stored before
+    // and after it can be told apart even where a frame of the lobby takes a tenth of a second.
+    await control(servers, { action: "delay", request: "pve_sync_guide", ms: 4000, account });
     const samples = await game.page.evaluate(async () => {
       const g = (window as unknown as GuideWindow).KalderGame;
       const m = g.GuideManager.Instance;
       const mask = g.MainStage.current.guideLayerMask;
-      m.FinishGuide("SCENE_LOBBY");
+      m.FinishGuide("LevelClick");
       const next = m.CurrentNewbieGuide!;
       const seen: [string, number, number, boolean][] = [
         [next.id, next.state, next.touchDelay, mask.visible],
@@ -162,7 +163,7 @@ describe("the guide in the lobby", { timeout: 180_000 }, () => {
     expect(new Set(samples.map(([, , delay]) => Math.max(delay, 0)))).toEqual(new Set([2, 1, 0]));
     expect(game.console).toContain('{"id":"[100]"}');
     expect((await guide(game)).stored).toEqual([]);
-    await expect.poll(async () => (await guide(game)).stored, { timeout: 5000 }).toEqual([100]);
+    await expect.poll(async () => (await guide(game)).stored, { timeout: 10_000 }).toEqual([100]);
     expect(servers.characters.get(account)?.guide).toBe("[100]");
 
     // The queue empties: both system groups are ready, only the first shows.
@@ -210,7 +211,7 @@ describe("bad input", { timeout: 180_000 }, () => {
   test("malformed progress texts from the stand-in are logged and leave the stored list as it was", async () => {
     const account = "guideb";
     const game = await atFirstStep(account);
-    await finish(game, "SCENE_LOBBY");
+    await finish(game, "LevelClick");
     await expect.poll(async () => (await guide(game)).stored, { timeout: 5000 }).toEqual([100]);
     await finish(game, "LobbySecond");
 
@@ -243,7 +244,7 @@ describe("bad input", { timeout: 180_000 }, () => {
   });
 
   test("a guide file that does not parse is reported by name and the game runs without its steps", async () => {
-    const game = await openGame({ NewbieGuide: '{"SCENE_LOBBY": {' });
+    const game = await openGame({ NewbieGuide: '{"LevelClick": {' });
     await newPlayer(game, "guidec");
     expect(game.console).toContain(
       "Error: guide file NewbieGuide_json is missing or not a JSON object; the game runs without its steps",
@@ -259,13 +260,13 @@ describe("bad input", { timeout: 180_000 }, () => {
 
   test("a save key without a number logs SYNCGUIDEERROR and the step still ends; an unknown id only dispatches", async () => {
     const newbie = JSON.parse(readFileSync(join(FIXTURES, "NewbieGuide.json"), "utf8"));
-    newbie.SCENE_LOBBY.saveKey = "NoSuchKey";
+    newbie.LevelClick.saveKey = "NoSuchKey";
     const game = await openGame({ NewbieGuide: JSON.stringify(newbie) });
     await newPlayer(game, "guided");
-    await untilShown(game, "SCENE_LOBBY");
+    await untilShown(game, "LevelClick");
     const before = syncs();
-    await finish(game, "SCENE_LOBBY");
-    expect(game.console).toContain("Error: SYNCGUIDEERROR:SCENE_LOBBY Number is null");
+    await finish(game, "LevelClick");
+    expect(game.console).toContain("Error: SYNCGUIDEERROR:LevelClick Number is null");
     expect((await guide(game)).current?.id).toBe("LobbySecond");
     await finish(game, "Guide9-1");
     await game.page.waitForTimeout(300);

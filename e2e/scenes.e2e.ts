@@ -146,13 +146,19 @@ describe("the scene controller in the browser", () => {
       const names = await page.value<string[]>("sceneNames");
       expect(await page.value<number>("tableSize")).toBe(84);
       expect(names).not.toContain("SCENE_LOGIN");
-      expect(names).toContain("SCENE_LOBBY");
+      expect(names).toContain("SCENE_PLAYERINFO");
       const size = Math.ceil(names.length / CHUNKS);
       for (const name of names.slice(chunk * size, (chunk + 1) * size)) {
         await act("goto", name);
         const reached = await settled(name);
         expect(reached.stack).toEqual([HOME, name]);
-        await page.tap(...RETURN_BUTTON);
+        const button = await page.page.evaluate(() =>
+          (
+            window as unknown as { __scenes: { returnButton(): [number, number] | null } }
+          ).__scenes.returnButton(),
+        );
+        expect(button, name).not.toBeNull();
+        await page.tap(...(button as [number, number]));
         const left = await settled(HOME);
         expect(left.stack).toEqual([HOME]);
       }

@@ -20,6 +20,7 @@ export { SceneController } from "./framework/scene/SceneController";
 export { GuideManager } from "./game/guide/GuideManager";
 export { UnderlingManager } from "./game/hero/UnderlingManager";
 export { ItemManager } from "./game/item/ItemManager";
+export { LobbySeams } from "./game/lobby/LobbySeams";
 export { MailManager } from "./game/mail/MailManager";
 export { PlayerHelper } from "./game/player/PlayerHelper";
 export { PlayerManager } from "./game/player/PlayerManager";

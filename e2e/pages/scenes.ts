@@ -10,6 +10,7 @@ import { SceneCutter } from "../../src/framework/scene/SceneCutter";
 import type { SceneHost } from "../../src/framework/scene/SceneHost";
 import { SCENE_TABLE } from "../../src/framework/scene/sceneTable";
 import { SceneSeams } from "../../src/framework/seams/SceneSeams";
+import { LOBBY_THEME } from "../../src/game/lobby/lobbySkins";
 import { registerClass } from "../../src/platform/core/ClassRegistry";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
@@ -26,6 +27,7 @@ import { defineSkin } from "../../src/platform/ui/skin/SkinLibrary";
 import { el, path, skin, tweenGroup, tweenItem } from "../../src/platform/ui/skin/skinBuilders";
 import { theme } from "../../src/platform/ui/skin/Theme";
 import type { TweenGroup } from "../../src/platform/ui/skin/TweenGroup";
+import { ITEM_THEME } from "../../src/ui/skins/itemSkins";
 import "../../src/platform/ui/skins/defaultSkins";
 import { FeatureSeams } from "../../src/data/seams/FeatureSeams";
 import type { UIComponent } from "../../src/platform/ui/UIComponent";
@@ -158,6 +160,9 @@ async function main(): Promise<void> {
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter(), background: 0x101820 });
   await theme().load("resource/default.thm.json");
   theme().add({ skins: { CutScene: "CutScene", SlowCut: "SlowCut" } });
+  // The table's placeholders show the game's top bar.
+  theme().add(ITEM_THEME, "items");
+  theme().add(LOBBY_THEME, "lobby");
   await installResources().loadConfig("resource/scenes.res.json", "resource/");
   Dispatcher.init();
   Dispatcher.addEventListener(EventNames.SCENE_CHANGE, () => values.sceneChanges++);
@@ -249,6 +254,13 @@ async function main(): Promise<void> {
     back: () => SceneController.back(),
     lock: (name: string) => locked.add(name),
     unlock: (name: string) => locked.delete(name),
+    /** The stage point of the middle of the current scene's return button. */
+    returnButton: () => {
+      const button = (SceneController.curScene as PlaceholderScene | null)?.ReturnButton;
+      if (!button) return null;
+      const at = button.localToGlobal(button.width / 2, button.height / 2);
+      return [at.x, at.y];
+    },
     state: () => ({
       current: SceneController.curScene?.name ?? null,
       stack: controller.navigator.stack.names,

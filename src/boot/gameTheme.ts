@@ -1,5 +1,6 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
+import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
@@ -37,6 +38,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   UNLOCK_THEME,
   BATTLE_THEME,
   WIFE_THEME,
+  LOBBY_THEME,
 ];
 
 /** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */

@@ -4,13 +4,15 @@ import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { GuideManager } from "../../game/guide/GuideManager";
 import { GuideTrigger } from "../../game/guide/GuideTrigger";
+import { lobbyFixture } from "../../game/lobby/lobbyFixture";
+import { MainUITop } from "../../game/lobby/MainUITop";
+import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { Stage } from "../../platform/display/Stage";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { Constants } from "../constants/Constants";
-import { Dispatcher } from "../events/Dispatcher";
 import { PlaceholderScene } from "./PlaceholderScene";
 import { SCENE_TABLE } from "./sceneTable";
 
@@ -41,25 +43,28 @@ test("the login rows hold their scenes, each view named as its row", () => {
   for (const entry of rows) expect(new entry.scene().name).toBe(entry.name);
 });
 
-test("the prophecy row holds its scene, named as its row", () => {
-  const entry = SCENE_TABLE.find((e) => e.name === Constants.SCENE_SYSTEM_UNLOCK);
-  expect(entry?.scene).toBe(SceneUnlock);
-  expect(entry && new entry.scene().name).toBe(Constants.SCENE_SYSTEM_UNLOCK);
+test.each([
+  [Constants.SCENE_SYSTEM_UNLOCK, SceneUnlock],
+  [Constants.SCENE_LOBBY, SceneLobby],
+])("the row %s holds its scene, named as its row", (name, scene) => {
+  const entry = SCENE_TABLE.find((e) => e.name === name);
+  expect(entry?.scene).toBe(scene);
+  expect(entry && new entry.scene().name).toBe(name);
 });
 
-test("each placeholder shows its own name, has a return button and holds a guide trigger of its name", () => {
-  Dispatcher.init();
-  GuideManager.reset();
+test("each placeholder shows its own name, has the game's top bar and holds a guide trigger of its name", () => {
+  lobbyFixture();
   const guide = GuideManager.Instance;
   const stage = new Stage();
   const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
-  expect(placeholders.length).toBe(80);
+  expect(placeholders.length).toBe(79);
   for (const entry of placeholders) {
     const view = new entry.scene() as PlaceholderScene;
     view.skinName = view.getSkinName();
     stage.addChild(view);
     expect([view.name, view.labName?.text]).toEqual([entry.name, entry.name]);
     expect(view.ReturnButton).not.toBeNull();
+    expect(view.mainUITop).toBeInstanceOf(MainUITop);
     expect(guide.GetTrigger(entry.name)).toBeInstanceOf(GuideTrigger);
     stage.removeChild(view);
     expect(guide.GetTrigger(entry.name)).toBeUndefined();

@@ -2,6 +2,7 @@ import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
@@ -23,7 +24,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_OTHERPLAYER), // SceneOtherPlayer (TopSceneBase)
   placeholder(Constants.SCENE_SETTING), // SceneSetting (TopSceneBase)
   placeholder(Constants.SCENE_BLOCK), // SceneBlockMessage (TopSceneBase)
-  placeholder(Constants.SCENE_LOBBY), // SceneLobby (TopSceneBase)
+  { name: Constants.SCENE_LOBBY, scene: SceneLobby },
   placeholder(Constants.SCENE_SEVENDAY), // SceneSevenDay (TopSceneBase)
   placeholder(Constants.SCENE_SIGN), // SceneSign (TopSceneBase)
   placeholder(Constants.SCENE_ACHIEVEMENT), // SceneAchievement (TopSceneBase)

@@ -2,6 +2,7 @@ import { PlaceholderScene } from "../../framework/scene/PlaceholderScene";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { MainUITop } from "../lobby/MainUITop";
 import { GuideManager } from "./GuideManager";
 import { GuideTrigger } from "./GuideTrigger";
 
@@ -23,7 +24,11 @@ export class PlaceholderGuideScene extends PlaceholderScene {
         width: 240,
         height: 80,
       });
-      this.guideSkin = skin({ ...base, children: [...(base.children ?? []), trigger] });
+      // The game's own top bar in place of the framework's stand-in.
+      const children = base.children.map((node) =>
+        node.id === "mainUITop" ? el(MainUITop, { id: "mainUITop", percentWidth: 100, top: 0 }) : node,
+      );
+      this.guideSkin = skin({ ...base, children: [...children, trigger] });
     }
     return this.guideSkin;
   }

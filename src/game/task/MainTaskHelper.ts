@@ -16,6 +16,11 @@ export class MainTaskHelper {
       : battleNormalConfigs?.GetConfig(battleId);
   }
 
+  /** The completion tests by task type come with the task chain; until then no task counts as complete. */
+  static IsTaskFinish(_taskId: string): boolean {
+    return false;
+  }
+
   static GetPveBattleStageId(battleId: string): number | undefined {
     const stageId = MainTaskHelper.GetPveBattleConfig(battleId)?.stageId;
     return stageId === undefined || stageId === null ? undefined : Number(stageId);

@@ -1,4 +1,3 @@
-import { PlaceholderTopBar } from "../../framework/scene/PlaceholderTopBar";
 import { Button } from "../../platform/ui/Button";
 import { Image } from "../../platform/ui/Image";
 import { Rect } from "../../platform/ui/Rect";
@@ -8,6 +7,7 @@ import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { TranslateLabel } from "../../ui/TranslateLabel";
+import { MainUITop } from "../lobby/MainUITop";
 
 // The prophecy scene and the locked-system pop-up, drawn without art: dark violet plates with gold
 // rims, the system pictures from the prophecy sheet, red and green in the condition texts.
@@ -93,7 +93,7 @@ function page(id: string, state: string): SkinNode {
     id,
     left: 24,
     right: 24,
-    top: 200,
+    top: 340,
     bottom: 24,
     visible: false,
     states: { [state]: { visible: true } },
@@ -105,9 +105,9 @@ function unlockListSkin(): SkinDefinition {
     states: ["lock", "activity", "unlock"],
     children: [
       el(Rect, { ...FULL, fillColor: NIGHT }),
-      el(PlaceholderTopBar, { id: "mainUITop", percentWidth: 100, top: 0 }),
-      text("comTitle", { horizontalCenter: 0, top: 28, size: 36, bold: true, textColor: PALE_GOLD }),
-      el(TabCommonWithColor, { id: "tabSelect", horizontalCenter: 0, top: 112 }),
+      el(MainUITop, { id: "mainUITop", percentWidth: 100, top: 0 }),
+      text("comTitle", { horizontalCenter: 0, top: 192, size: 36, bold: true, textColor: PALE_GOLD }),
+      el(TabCommonWithColor, { id: "tabSelect", horizontalCenter: 0, top: 256 }),
       page("scrollerSystem", "lock"),
       page("scrollerActivity", "activity"),
       page("scrollerUnlock", "unlock"),
