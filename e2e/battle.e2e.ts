@@ -2,25 +2,14 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
+import { pageProbe } from "./pageProbe";
 import { StagePage } from "./stage";
 
 let browser: Browser;
 let servers: RunningServers;
 let page: StagePage;
 
-// biome-ignore lint/suspicious/noExplicitAny: the probe is the page's own test object.
-type Probe = any;
-const t = <T>(fn: (probe: Probe, arg: Probe) => T, arg?: unknown): Promise<T> =>
-  page.page.evaluate(
-    ([source, a]) => new Function("p", "a", `return (${source})(p, a)`)((window as Probe).__test, a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-const until = (fn: (probe: Probe, arg: Probe) => unknown, arg?: unknown, timeout = 15_000) =>
-  page.page.waitForFunction(
-    ([source, a]) => new Function("p", "a", `return (${source})(p, a)`)((window as Probe).__test, a),
-    [fn.toString(), arg] as const,
-    { timeout },
-  );
+const { t, until } = pageProbe(() => page.page);
 
 interface Entry {
   alias: string;

@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
@@ -35,6 +36,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   DIALOG_THEME,
   LOGIN_THEME,
   UNLOCK_THEME,
+  BATTLE_THEME,
   WIFE_THEME,
   LOBBY_THEME,
 ];

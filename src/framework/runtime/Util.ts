@@ -2,6 +2,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { redactSecrets } from "../../platform/log/redactSecrets";
 import { NativeShell } from "../../platform/shell/NativeShell";
 import { EngineUtils } from "../utils/EngineUtils";
+import { MathUtils } from "../utils/MathUtils";
 
 /** What `reload` needs of the engine stage that the entry class records. */
 export interface ReloadableStage {
@@ -68,15 +69,15 @@ export class Util {
   }
 
   static Random(min: number, max: number): number {
-    return min + Math.random() * (max - min);
+    return min + MathUtils.random() * (max - min);
   }
 
   static RandomInt(min: number, max: number): number {
-    return Math.floor(min + Math.random() * (max - min + 1));
+    return Math.floor(min + MathUtils.random() * (max - min + 1));
   }
 
   static RandomBool(): boolean {
-    return Math.random() >= 0.5;
+    return MathUtils.random() >= 0.5;
   }
 
   /** Sorted in place as text, then strictly equal neighbours dropped. */

@@ -2,8 +2,10 @@ import type { Point } from "./Point";
 
 /** Random draws, geometry and clamping. Stateless; `random` is the one source of r in [0, 1). */
 export class MathUtils {
+  /** The page's generator, read at each draw; replaced by tests with a seeded one. */
+  static readonly pageRandom = (): number => Math.random();
   /** Replaced by tests with a seeded generator. */
-  static random: () => number = Math.random;
+  static random: () => number = MathUtils.pageRandom;
 
   /** min + round(r × (max − min)): both ends possible, each half as likely as an inner value. */
   static makeRandomInt(max: number, min = 0): number {

@@ -19,5 +19,5 @@ export function scripted(...values: number[]): () => number {
 }
 
 afterEach(() => {
-  MathUtils.random = Math.random;
+  MathUtils.random = MathUtils.pageRandom;
 });
