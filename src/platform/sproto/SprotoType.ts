@@ -42,20 +42,26 @@ export class SprotoType {
   maxSlots = 0;
   /** Most tags one skip slot passes over when this type is written. */
   skipLimit = MAX_SKIP;
-  read: FieldReader = fieldReader([]);
-  build: RecordBuilder = recordBuilder([]);
+  // A schema has hundreds of types and a session uses few of them: each type writes its two functions
+  // when it is first used, not while the schema loads.
+  read: FieldReader = (record, values, at) => {
+    this.read = fieldReader(this.fields.map((f) => f.name));
+    this.read(record, values, at);
+  };
+  build: RecordBuilder = (values, at) => {
+    this.build = recordBuilder(this.fields.map((f) => f.name));
+    return this.build(values, at);
+  };
 
   constructor(readonly name: string) {}
 
+  /** Sets the type's fields, once, before it is first used. */
   setFields(fields: SprotoField[]): void {
     this.fields.push(...fields);
     const last = fields.length > 0 ? fields[fields.length - 1].tag : -1;
     this.byTag = new Array(last + 1).fill(undefined);
     for (const f of fields) this.byTag[f.tag] = f;
     this.countSlots();
-    const names = fields.map((f) => f.name);
-    this.read = fieldReader(names);
-    this.build = recordBuilder(names);
   }
 
   /** Writes every absent tag as a skip slot of its own, as the format's schema packer does for protocols. */
