@@ -221,6 +221,35 @@ describe("errors in skins name the skin and the node", () => {
     expect(theme.hasSkin("good")).toBe(false);
   });
 
+  test("skins added unchecked are checked when first asked for, once, and a bad one is an error then", () => {
+    const { theme } = setup({ good: card, bad: raw([{ type: "test.Nope", id: "x" }]) });
+    theme.add({ skins: { good: "good", bad: "bad" } }, "script skins", false);
+    expect([theme.hasSkin("good"), theme.hasSkin("bad")]).toEqual([true, true]);
+    expect(theme.getSkin("good")).toBe(theme.getSkin("good"));
+    expect(problemsOf(() => theme.getSkin("bad"))).toEqual([
+      'skin "bad", node "x": unknown class "test.Nope"',
+    ]);
+    expect(problemsOf(() => theme.getSkin("bad"))).toHaveLength(1);
+  });
+
+  test("skins added unchecked still meet the theme's other checks at once", () => {
+    const { theme } = setup({ plain: card });
+    expect(
+      problemsOf(() =>
+        theme.add(
+          { skins: { plain: "plain", gone: "nowhere" }, defaults: { "ui.HSlider": "plain" } },
+          "s",
+          false,
+        ),
+      ),
+    ).toEqual([
+      's: no skin definition named "nowhere" (for the skin "gone")',
+      'skin "plain" lacks the part "thumb" that ui.HSlider requires',
+      'skin "plain" lacks the part "track" that ui.HSlider requires',
+    ]);
+    expect(theme.hasSkin("plain")).toBe(false);
+  });
+
   test("a default skin that lacks a part the class requires is an error naming both", () => {
     const { theme } = setup({ plain: card });
     expect(

@@ -54,8 +54,12 @@ export class Theme extends EventDispatcher {
     this.dispatchEvent(new Event(Event.COMPLETE));
   }
 
-  /** Adds a theme's data; nothing is added when anything in it is wrong. */
-  add(data: unknown, source = "theme"): void {
+  /**
+   * Adds a theme's data; nothing is added when anything in it is wrong. With `checkSkins` false the
+   * skins' own nodes are checked the first time each skin is asked for instead: for skins that come
+   * with the script, whose check would otherwise run at every start (their tests check them all).
+   */
+  add(data: unknown, source = "theme", checkSkins = true): void {
     const problems: string[] = [];
     const { skins, defaults } = readThemeData(data, source, problems);
     const found = new Map<string, SkinDefinition>();
@@ -69,7 +73,7 @@ export class Theme extends EventDispatcher {
         problems.push(`${source}: no skin definition named "${definitionName}" (for the skin "${name}")`);
         continue;
       }
-      const skinProblems = this.validator.validate(name, definition);
+      const skinProblems = checkSkins ? this.validator.validate(name, definition) : [];
       problems.push(...skinProblems);
       if (skinProblems.length === 0) found.set(name, definition);
     }
@@ -85,7 +89,7 @@ export class Theme extends EventDispatcher {
     if (problems.length > 0) throw new ThemeError(problems);
     for (const [name, definition] of found) {
       this.skins.set(name, definition);
-      this.checked.add(definition);
+      if (checkSkins) this.checked.add(definition);
     }
     for (const [className, skinName] of Object.entries(defaults)) this.defaults.set(className, skinName);
   }
@@ -94,14 +98,15 @@ export class Theme extends EventDispatcher {
     return this.skins.has(name);
   }
 
-  /** The skin of that name; an unknown name is an error. */
+  /** The skin of that name, checked if it was not yet; an unknown name is an error. */
   getSkin(name: string): SkinDefinition {
     const definition = this.skins.get(name);
     if (!definition) throw new ThemeError([`no skin named "${name}" in the theme`]);
+    this.check(name, definition);
     return definition;
   }
 
-  /** A skin given as a definition rather than by name is checked the first time it is used. */
+  /** A skin given as a definition rather than by name, or added unchecked, is checked when first used. */
   check(name: string, definition: SkinDefinition): void {
     if (this.checked.has(definition)) return;
     const problems = this.validator.validate(name, definition);
