@@ -232,6 +232,23 @@ describe("errors in skins name the skin and the node", () => {
     expect(problemsOf(() => theme.getSkin("bad"))).toHaveLength(1);
   });
 
+  test("skins added unchecked are built only when asked for", () => {
+    let builds = 0;
+    const { theme } = setup({
+      counted: () => {
+        builds++;
+        return card();
+      },
+    });
+    theme.add({ skins: { counted: "counted", again: "counted" } }, "script skins", false);
+    expect(builds).toBe(0);
+    expect(() => theme.add({ skins: { counted: "counted" } }, "more", false)).toThrow(
+      'more: the skin "counted" is already in the theme',
+    );
+    expect(theme.getSkin("again")).toBe(theme.getSkin("counted"));
+    expect(builds).toBe(1);
+  });
+
   test("skins added unchecked still meet the theme's other checks at once", () => {
     const { theme } = setup({ plain: card });
     expect(

@@ -28,6 +28,8 @@ const fetchThroughResources: ThemeFetch = async (url) => (await resourceManager(
  */
 export class Theme extends EventDispatcher {
   private readonly skins = new Map<string, SkinDefinition>();
+  /** Skins added unchecked and not asked for yet: the names of their definitions in the library. */
+  private readonly unbuilt = new Map<string, string>();
   private readonly defaults = new Map<string, string>();
   private readonly validator = new SkinValidator();
   private readonly checked = new WeakSet<SkinDefinition>();
@@ -55,31 +57,41 @@ export class Theme extends EventDispatcher {
   }
 
   /**
-   * Adds a theme's data; nothing is added when anything in it is wrong. With `checkSkins` false the
-   * skins' own nodes are checked the first time each skin is asked for instead: for skins that come
-   * with the script, whose check would otherwise run at every start (their tests check them all).
+   * Adds a theme's data; nothing is added when anything in it is wrong. With `checkSkins` false each
+   * skin is built and its nodes checked the first time it is asked for instead: for skins that come
+   * with the script, whose building and check would otherwise run at every start (their tests check
+   * them all).
    */
   add(data: unknown, source = "theme", checkSkins = true): void {
     const problems: string[] = [];
     const { skins, defaults } = readThemeData(data, source, problems);
     const found = new Map<string, SkinDefinition>();
+    const later = new Map<string, string>();
     for (const [name, definitionName] of Object.entries(skins)) {
-      if (this.skins.has(name)) {
+      if (this.hasSkin(name)) {
         problems.push(`${source}: the skin "${name}" is already in the theme`);
         continue;
       }
-      const definition = this.library.get(definitionName);
-      if (!definition) {
+      if (!this.library.has(definitionName)) {
         problems.push(`${source}: no skin definition named "${definitionName}" (for the skin "${name}")`);
         continue;
       }
-      const skinProblems = checkSkins ? this.validator.validate(name, definition) : [];
+      if (!checkSkins) {
+        later.set(name, definitionName);
+        continue;
+      }
+      const definition = this.library.get(definitionName) as SkinDefinition;
+      const skinProblems = this.validator.validate(name, definition);
       problems.push(...skinProblems);
       if (skinProblems.length === 0) found.set(name, definition);
     }
     for (const [className, skinName] of Object.entries(defaults)) {
       const cls = getDefinitionByName(className);
-      const definition = found.get(skinName) ?? this.skins.get(skinName);
+      const unbuilt = later.get(skinName) ?? this.unbuilt.get(skinName);
+      const definition =
+        found.get(skinName) ??
+        this.skins.get(skinName) ??
+        (unbuilt === undefined ? undefined : this.library.get(unbuilt));
       if (!cls) problems.push(`${source}: the default skin of "${className}" is for a class not registered`);
       else if (!definition) {
         if (!skins[skinName])
@@ -89,18 +101,25 @@ export class Theme extends EventDispatcher {
     if (problems.length > 0) throw new ThemeError(problems);
     for (const [name, definition] of found) {
       this.skins.set(name, definition);
-      if (checkSkins) this.checked.add(definition);
+      this.checked.add(definition);
     }
+    for (const [name, definitionName] of later) this.unbuilt.set(name, definitionName);
     for (const [className, skinName] of Object.entries(defaults)) this.defaults.set(className, skinName);
   }
 
   hasSkin(name: string): boolean {
-    return this.skins.has(name);
+    return this.skins.has(name) || this.unbuilt.has(name);
   }
 
-  /** The skin of that name, checked if it was not yet; an unknown name is an error. */
+  /** The skin of that name, built and checked if it was not yet; an unknown name is an error. */
   getSkin(name: string): SkinDefinition {
-    const definition = this.skins.get(name);
+    let definition = this.skins.get(name);
+    const unbuilt = this.unbuilt.get(name);
+    if (!definition && unbuilt !== undefined) {
+      definition = this.library.get(unbuilt) as SkinDefinition;
+      this.unbuilt.delete(name);
+      this.skins.set(name, definition);
+    }
     if (!definition) throw new ThemeError([`no skin named "${name}" in the theme`]);
     this.check(name, definition);
     return definition;
