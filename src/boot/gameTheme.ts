@@ -37,7 +37,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
 
 /**
  * Adds the skins of the data that the theme does not hold yet, and the data's default skins. They come
- * with the script, so each is checked when first used rather than at every start.
+ * with the script and their unit test checks them all, so they are not checked again at every start.
  */
 export function addMissingSkins(data: ThemeData, source: string): void {
   const current = theme();

@@ -221,15 +221,12 @@ describe("errors in skins name the skin and the node", () => {
     expect(theme.hasSkin("good")).toBe(false);
   });
 
-  test("skins added unchecked are checked when first asked for, once, and a bad one is an error then", () => {
-    const { theme } = setup({ good: card, bad: raw([{ type: "test.Nope", id: "x" }]) });
-    theme.add({ skins: { good: "good", bad: "bad" } }, "script skins", false);
-    expect([theme.hasSkin("good"), theme.hasSkin("bad")]).toEqual([true, true]);
-    expect(theme.getSkin("good")).toBe(theme.getSkin("good"));
-    expect(problemsOf(() => theme.getSkin("bad"))).toEqual([
-      'skin "bad", node "x": unknown class "test.Nope"',
-    ]);
-    expect(problemsOf(() => theme.getSkin("bad"))).toHaveLength(1);
+  test("skins added unchecked are not checked: their own tests check them", () => {
+    const bad = raw([{ type: "test.Nope", id: "x" }]);
+    const { theme } = setup({ bad });
+    theme.add({ skins: { bad: "bad" } }, "script skins", false);
+    expect(theme.getSkin("bad").children).toEqual(bad().children);
+    expect(() => theme.check("bad", theme.getSkin("bad"))).not.toThrow();
   });
 
   test("skins added unchecked are built only when asked for", () => {

@@ -57,10 +57,10 @@ export class Theme extends EventDispatcher {
   }
 
   /**
-   * Adds a theme's data; nothing is added when anything in it is wrong. With `checkSkins` false each
-   * skin is built and its nodes checked the first time it is asked for instead: for skins that come
-   * with the script, whose building and check would otherwise run at every start (their tests check
-   * them all).
+   * Adds a theme's data; nothing is added when anything in it is wrong. With `checkSkins` false the
+   * skins' nodes are not checked, and each skin is built the first time it is asked for: for skins
+   * that come with the script, whose unit tests check them all, and whose building and check would
+   * otherwise run at every start.
    */
   add(data: unknown, source = "theme", checkSkins = true): void {
     const problems: string[] = [];
@@ -111,7 +111,7 @@ export class Theme extends EventDispatcher {
     return this.skins.has(name) || this.unbuilt.has(name);
   }
 
-  /** The skin of that name, built and checked if it was not yet; an unknown name is an error. */
+  /** The skin of that name, built if it was not yet; an unknown name is an error. */
   getSkin(name: string): SkinDefinition {
     let definition = this.skins.get(name);
     const unbuilt = this.unbuilt.get(name);
@@ -119,13 +119,13 @@ export class Theme extends EventDispatcher {
       definition = this.library.get(unbuilt) as SkinDefinition;
       this.unbuilt.delete(name);
       this.skins.set(name, definition);
+      this.checked.add(definition);
     }
     if (!definition) throw new ThemeError([`no skin named "${name}" in the theme`]);
-    this.check(name, definition);
     return definition;
   }
 
-  /** A skin given as a definition rather than by name, or added unchecked, is checked when first used. */
+  /** A skin given as a definition rather than by name is checked the first time it is used. */
   check(name: string, definition: SkinDefinition): void {
     if (this.checked.has(definition)) return;
     const problems = this.validator.validate(name, definition);
