@@ -45,8 +45,9 @@ export interface LoginReply {
 export type LoginCallback = (ok: boolean, reply: LoginReply) => void;
 
 /** Builds the game's socket client from the compiled schemas the start-up loaded. */
-// The schemas are read with the first package either way, not while the main stage is made: reading
-// them is a good part of a slow phone's start-up, and the login screen sends nothing.
+// The schemas are read when the page is first idle (the player looking at the login screen), or with
+// the first package if that comes sooner, not while the main stage is made: reading them is a good
+// part of a slow phone's start-up, and the login screen sends nothing.
 function socketClientFromResources(): SprotoClient {
   let schemas: { host: SprotoHost; sender: SprotoSender } | null = null;
   const read = () => {
@@ -58,6 +59,7 @@ function socketClientFromResources(): SprotoClient {
     }
     return schemas;
   };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => read());
   const host: ProtocolHost = {
     dispatch: (pkg) => read().host.dispatch(pkg),
     forget: (session) => read().host.forget(session),
