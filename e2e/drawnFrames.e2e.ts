@@ -46,8 +46,8 @@ test.each<[string, (change: Change) => void]>([
   ["a move", (c) => c.move(200)],
   ["a new texture", (c) => c.greenTexture()],
   ["a new text", (c) => c.text("changed")],
-])("%s is drawn once, and then nothing more", async (_, act) => {
-  expect(await drawsAfter(act)).toBe(1);
+])("%s is drawn, once more as the renderer lets go of the frame before, and then nothing", async (_, act) => {
+  expect(await drawsAfter(act)).toBe(2);
   expect(await drawsAfter(() => {})).toBe(0);
 });
 

@@ -41,6 +41,11 @@ export class StagePlayer {
   private readonly container: HTMLElement;
   /** Whether the canvas shows the stage as it is; a resize clears it. */
   private drawn = false;
+  /**
+   * Whether one more frame is drawn after the last change: PixiJS lets go of what an earlier drawing
+   * held (a closed pop-up's parts) only when it draws again.
+   */
+  private settling = false;
 
   private constructor(
     readonly renderer: WebGLRenderer,
@@ -119,7 +124,10 @@ export class StagePlayer {
   // page's compositor costs more than the drawing itself.
   private readonly render = (): void => {
     const group = this.stage.renderGroup;
-    if (this.drawn && group && !sceneChanged(group)) return;
+    if (this.drawn && group && !sceneChanged(group)) {
+      if (!this.settling) return;
+      this.settling = false;
+    } else this.settling = true;
     this.renderer.render(this.stage);
     this.drawn = true;
   };
