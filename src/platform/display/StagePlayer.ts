@@ -33,7 +33,8 @@ export interface ScreenTransform {
  * Runs the stage on the page: a WebGL renderer drawing each engine frame in which the stage may have
  * changed, the screen adapter's sizes applied at start and on every window resize (the canvas laid out
  * at the display size, centred, its backing store at the display size times the device pixel ratio),
- * and the page's pointers turned into touch events. PixiJS's shared ticker is stopped: the engine's frame loop is the only timing.
+ * and the page's pointers turned into touch events. PixiJS's shared ticker is stopped: the engine's
+ * frame loop is the only timing.
  */
 export class StagePlayer {
   readonly stage = new Stage();
