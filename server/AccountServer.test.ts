@@ -41,7 +41,7 @@ describe("/resVersion", () => {
     const files = await unzip(reply);
     expect(Object.keys(files)).toEqual(["version.json", "version.json.sig"]);
     // The page's own reader accepts it with the key the servers made.
-    expect(readDescriptor(bytes, servers.signingKey.publicKey)).toEqual({
+    expect(await readDescriptor(bytes, servers.signingKey.publicKey)).toEqual({
       descriptor: JSON.parse(files["version.json"]),
     });
     expect(JSON.parse(files["version.json"])).toEqual({
@@ -79,7 +79,7 @@ describe("/resVersion for tests of the page's checks", () => {
     const odd = await startTestServers({ descriptorSignature, descriptor: { version: 1000 } });
     try {
       const bytes = new Uint8Array(await (await ask(odd.account.url)).arrayBuffer());
-      expect(readDescriptor(bytes, odd.signingKey.publicKey)).toEqual({ problem });
+      expect(await readDescriptor(bytes, odd.signingKey.publicKey)).toEqual({ problem });
     } finally {
       await odd.close();
     }

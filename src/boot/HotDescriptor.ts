@@ -32,7 +32,7 @@ export interface Descriptor {
 export type DescriptorReading = { descriptor: Descriptor } | { problem: string };
 
 /** Opens the reply of "/resVersion" and hands out its descriptor only when the signature holds. */
-export function readDescriptor(zip: Uint8Array, publicKey: Uint8Array): DescriptorReading {
+export async function readDescriptor(zip: Uint8Array, publicKey: Uint8Array): Promise<DescriptorReading> {
   let files: Record<string, Uint8Array>;
   try {
     files = unzipSync(zip, {
@@ -47,7 +47,7 @@ export function readDescriptor(zip: Uint8Array, publicKey: Uint8Array): Descript
   if (!signatureText) return { problem: "the descriptor is not signed" };
   const signature = fromBase64(utf8ToString(signatureText).trim());
   if (signature?.length !== 64) return { problem: "the signature is not 64 bytes in base64" };
-  if (!verifies(signature, text, publicKey)) return { problem: "the signature does not verify" };
+  if (!(await verifies(signature, text, publicKey))) return { problem: "the signature does not verify" };
   let value: unknown;
   try {
     value = JSON.parse(utf8ToString(text), (key, field) => (isUnsafeKey(key) ? undefined : field));
@@ -71,9 +71,35 @@ export function isWholeNumber(value: unknown): value is number {
   return Number.isSafeInteger(value);
 }
 
-function verifies(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean {
+// The page's Web Crypto checks the signature in native code, where the script check costs a slow phone
+// a tenth of a second; a page whose Web Crypto lacks Ed25519 takes the script check. Both refuse an S of
+// L or more and compare R as bytes, so for the built-in key they give the same answers.
+async function verifies(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): Promise<boolean> {
+  const native = await nativeVerifies(signature, message, publicKey);
+  if (native !== undefined) return native;
   try {
     return ed25519.verify(signature, message, publicKey, { zip215: false });
+  } catch {
+    return false;
+  }
+}
+
+/** Web Crypto's answer, or undefined where it has no Ed25519. */
+async function nativeVerifies(
+  signature: Uint8Array,
+  message: Uint8Array,
+  publicKey: Uint8Array,
+): Promise<boolean | undefined> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return undefined;
+  let key: CryptoKey;
+  try {
+    key = await subtle.importKey("raw", new Uint8Array(publicKey), "Ed25519", false, ["verify"]);
+  } catch {
+    return undefined;
+  }
+  try {
+    return await subtle.verify("Ed25519", key, new Uint8Array(signature), new Uint8Array(message));
   } catch {
     return false;
   }

@@ -217,7 +217,7 @@ export class PageLoader {
     const { status, bytes } = await this.host.get(url);
     const reading =
       status === 200 && bytes.length > 0
-        ? readDescriptor(bytes, this.publicKey)
+        ? await readDescriptor(bytes, this.publicKey)
         : { problem: noReply(status) };
     const accepted = "descriptor" in reading ? this.acceptVersion(reading.descriptor) : reading;
     if ("descriptor" in accepted) return accepted.descriptor;

@@ -41,12 +41,15 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOBBY_THEME,
 ];
 
-/** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */
+/**
+ * Adds the skins of the data that the theme does not hold yet, and the data's default skins. They come
+ * with the script and their unit test checks them all, so they are not checked again at every start.
+ */
 export function addMissingSkins(data: ThemeData, source: string): void {
   const current = theme();
   const missing = Object.entries(data.skins).filter(([name]) => !current.hasSkin(name));
   if (missing.length > 0 || data.defaults) {
-    current.add({ skins: Object.fromEntries(missing), defaults: data.defaults ?? {} }, source);
+    current.add({ skins: Object.fromEntries(missing), defaults: data.defaults ?? {} }, source, false);
   }
 }
 

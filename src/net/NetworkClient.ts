@@ -13,9 +13,15 @@ import { resourceManager } from "../platform/res/ResourceManager";
 import { Capabilities } from "../platform/runtime/Capabilities";
 import { NativeShell } from "../platform/shell/NativeShell";
 import { SchemaLoader } from "../platform/sproto/SchemaLoader";
-import { SprotoHost } from "../platform/sproto/SprotoHost";
+import { SprotoHost, type SprotoSender } from "../platform/sproto/SprotoHost";
 import { NetworkUi } from "./NetworkUi";
-import { type PushHandler, type ResponseCallback, SocketEvents, SprotoClient } from "./SprotoClient";
+import {
+  type ProtocolHost,
+  type PushHandler,
+  type ResponseCallback,
+  SocketEvents,
+  SprotoClient,
+} from "./SprotoClient";
 
 export interface ServerInfo {
   id: number | string;
@@ -39,15 +45,28 @@ export interface LoginReply {
 export type LoginCallback = (ok: boolean, reply: LoginReply) => void;
 
 /** Builds the game's socket client from the compiled schemas the start-up loaded. */
+// The schemas are read when the page is first idle (the player looking at the login screen), or with
+// the first package if that comes sooner, not while the main stage is made: reading them is a good
+// part of a slow phone's start-up, and the login screen sends nothing.
 function socketClientFromResources(): SprotoClient {
-  const res = resourceManager();
-  const c2s = SchemaLoader.load(res.getRes("c2s_spb") as Uint8Array);
-  const s2c = SchemaLoader.load(res.getRes("s2c_spb") as Uint8Array);
-  const host = new SprotoHost(s2c);
-  const sender = host.attach(c2s);
+  let schemas: { host: SprotoHost; sender: SprotoSender } | null = null;
+  const read = () => {
+    if (!schemas) {
+      const res = resourceManager();
+      const c2s = SchemaLoader.load(res.getRes("c2s_spb") as Uint8Array);
+      const host = new SprotoHost(SchemaLoader.load(res.getRes("s2c_spb") as Uint8Array));
+      schemas = { host, sender: host.attach(c2s) };
+    }
+    return schemas;
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => read());
+  const host: ProtocolHost = {
+    dispatch: (pkg) => read().host.dispatch(pkg),
+    forget: (session) => read().host.forget(session),
+  };
   return new SprotoClient(
     host,
-    (name, args, session) => sender(name, args, session),
+    (name, args, session) => read().sender(name, args, session),
     new WebSocketTransport(),
   );
 }

@@ -6,6 +6,7 @@ import { FramePhase } from "../time/FrameLoop";
 import type { ScreenAdapter } from "./ScreenAdapter";
 import { StageScaleMode } from "./ScreenAdapter";
 import { Stage } from "./Stage";
+import { sceneChanged } from "./sceneChanged";
 
 export interface StagePlayerOptions {
   screenAdapter: ScreenAdapter;
@@ -29,15 +30,23 @@ export interface ScreenTransform {
 }
 
 /**
- * Runs the stage on the page: a WebGL renderer drawing once per engine frame, the screen adapter's
- * sizes applied at start and on every window resize (the canvas laid out at the display size, centred,
- * its backing store at the display size times the device pixel ratio), and the page's pointers turned
- * into touch events. PixiJS's shared ticker is stopped: the engine's frame loop is the only timing.
+ * Runs the stage on the page: a WebGL renderer drawing each engine frame in which the stage may have
+ * changed, the screen adapter's sizes applied at start and on every window resize (the canvas laid out
+ * at the display size, centred, its backing store at the display size times the device pixel ratio),
+ * and the page's pointers turned into touch events. PixiJS's shared ticker is stopped: the engine's
+ * frame loop is the only timing.
  */
 export class StagePlayer {
   readonly stage = new Stage();
   readonly touches: TouchHandler;
   private readonly container: HTMLElement;
+  /** Whether the canvas shows the stage as it is; a resize clears it. */
+  private drawn = false;
+  /**
+   * Whether one more frame is drawn after the last change: PixiJS lets go of what an earlier drawing
+   * held (a closed pop-up's parts) only when it draws again.
+   */
+  private settling = false;
 
   private constructor(
     readonly renderer: WebGLRenderer,
@@ -109,9 +118,18 @@ export class StagePlayer {
       (size.displayWidth / size.stageWidth) * pixelRatio,
     );
     this.stage.setStageSize(size.stageWidth, size.stageHeight);
+    this.drawn = false;
   };
 
+  // A frame in which nothing has changed is not drawn: without a GPU, handing each drawn frame to the
+  // page's compositor costs more than the drawing itself.
   private readonly render = (): void => {
+    const group = this.stage.renderGroup;
+    if (this.drawn && group && !sceneChanged(group)) {
+      if (!this.settling) return;
+      this.settling = false;
+    } else this.settling = true;
     this.renderer.render(this.stage);
+    this.drawn = true;
   };
 }

@@ -11,6 +11,7 @@ function bothPaths(make: () => Sproto, types: string[]): [Sproto, Sproto] {
   const generic = make();
   for (const name of types) {
     const type = generic.type(name);
+    type.bodiesMade = true;
     type.encodeBody = undefined;
     type.decodeBody = undefined;
   }
@@ -66,8 +67,8 @@ describe("compiled bodies and the generic walk write and read the same", () => {
   ];
   test.each(cases)("%s", (_, make, type, value) => {
     const [compiled, generic] = bothPaths(make, make === oddSchema ? ["odd"] : ALL_TYPES);
-    expect(compiled.type(type).encodeBody).toBeTypeOf("function");
     const bytes = compiled.encode(type, value);
+    expect(compiled.type(type).encodeBody).toBeTypeOf("function");
     expect(generic.encode(type, value)).toEqual(bytes);
     const read = compiled.decode(type, bytes);
     expect(read).toEqual(generic.decode(type, bytes));
@@ -116,6 +117,9 @@ test("where compiling code is forbidden there are no bodies, and the codec still
   );
   const sp = oddSchema();
   const type = sp.type("odd");
+  expect(attempts).toBe(0);
+  const value = { [ODD[0]]: 1, [ODD[1]]: "x" };
+  expect(sp.decode("odd", sp.encode("odd", value))).toEqual(value);
   expect(attempts).toBe(2);
   expect([encoderBody(type), decoderBody(type), type.encodeBody, type.decodeBody]).toEqual([
     undefined,
@@ -126,7 +130,6 @@ test("where compiling code is forbidden there are no bodies, and the codec still
   expect(ODD.map((name) => keyReader(name)({ [name]: name }))).toEqual(ODD);
   vi.unstubAllGlobals();
   expect(ODD.map((name) => keyReader(name)({ [name]: name }))).toEqual(ODD);
-  const value = { [ODD[0]]: 1, [ODD[1]]: "x" };
   expect(sp.decode("odd", sp.encode("odd", value))).toEqual(value);
 });
 
@@ -139,5 +142,6 @@ test("any other failure to compile is not hidden behind the generic walk", () =>
       }
     },
   );
-  expect(oddSchema).toThrow(SyntaxError);
+  const sp = oddSchema();
+  expect(() => sp.encode("odd", { [ODD[0]]: 1 })).toThrow(SyntaxError);
 });

@@ -37,6 +37,13 @@ function compiled<T>(params: string[], body: string, args: unknown[]): T | undef
 const plainInteger = (f: SprotoField) => f.kind === INTEGER && !f.array && f.scale === 1;
 const present = (i: number) => `v${i} !== undefined && v${i} !== null`;
 
+/** Compiles the type's encoder and decoder bodies, on its first use. */
+export function makeBodies(type: SprotoType): void {
+  type.bodiesMade = true;
+  type.encodeBody = encoderBody(type);
+  type.decodeBody = decoderBody(type);
+}
+
 export function encoderBody(type: SprotoType): EncoderBody | undefined {
   const fields = type.fields;
   const writes = fields.map((f, i) => {

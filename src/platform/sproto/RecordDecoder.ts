@@ -1,5 +1,6 @@
 import { decimalText } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
+import { makeBodies } from "./RecordCompiler";
 import { MAX_DEPTH as IMPORTED_MAX_DEPTH } from "./RecordEncoder";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
@@ -50,6 +51,7 @@ export class RecordDecoder {
     const slotsEnd = start + 2 + n * 2;
     if (slotsEnd > end)
       throw new SprotoError(`.${type.name}: ${n} fields do not fit in ${end - start} bytes`);
+    if (!type.bodiesMade) makeBodies(type);
     const body = type.decodeBody;
     return body !== undefined
       ? body(this, start, slotsEnd, end, depth)

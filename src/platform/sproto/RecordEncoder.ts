@@ -1,6 +1,6 @@
 import { parseDecimal, scaleRounded } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
-import { writeSkips } from "./RecordCompiler";
+import { makeBodies, writeSkips } from "./RecordCompiler";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
@@ -69,6 +69,7 @@ export class RecordEncoder {
   record(type: SprotoType, value: unknown, depth = 0): void {
     const record = recordValue(type, value);
     if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
+    if (!type.bodiesMade) makeBodies(type);
     const body = type.encodeBody;
     if (body !== undefined) body(this, record, depth);
     else this.walk(type, record, depth);

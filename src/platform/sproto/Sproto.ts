@@ -1,4 +1,4 @@
-import { decoderBody, encoderBody, keyReader } from "./RecordCompiler";
+import { keyReader } from "./RecordCompiler";
 import { RecordDecoder } from "./RecordDecoder";
 import { RecordEncoder } from "./RecordEncoder";
 import type { BundleField, SchemaBundle } from "./SchemaBundle";
@@ -56,8 +56,6 @@ export class Sproto {
     });
     for (const type of types) for (const f of type.fields) if (f.key >= 0) this.checkKey(type, f);
     for (const type of types) {
-      type.encodeBody = encoderBody(type);
-      type.decodeBody = decoderBody(type);
       for (const f of type.fields) if (f.key >= 0) f.keyOf = keyReader(f.type!.byTag[f.key]!.name);
     }
     for (const p of bundle.protocol ?? []) {

@@ -1,6 +1,7 @@
 // The codec's test files again, on the generic walk that pages which forbid compiling code get: every
 // golden, round-trip, fuzz and corner case then holds for both paths.
 import { expect, test, vi } from "vitest";
+import type { SprotoType } from "./SprotoType";
 import { schemaOf } from "./testSchemas";
 import "./Sproto.test";
 import "./SprotoFuzz.test";
@@ -10,11 +11,15 @@ import "./SchemaLoader.test";
 
 vi.mock("./RecordCompiler", async (original) => ({
   ...(await original<typeof import("./RecordCompiler")>()),
-  encoderBody: () => undefined,
-  decoderBody: () => undefined,
+  // Where compiling is forbidden a type's first use leaves it without bodies.
+  makeBodies: (type: SprotoType) => {
+    type.bodiesMade = true;
+  },
 }));
 
 test("the tests above ran on the generic walk", () => {
-  const type = schemaOf(".t { a 0 : integer }").type("t");
-  expect([type.encodeBody, type.decodeBody]).toEqual([undefined, undefined]);
+  const sp = schemaOf(".t { a 0 : integer }");
+  expect(sp.decode("t", sp.encode("t", { a: 1 }))).toEqual({ a: 1 });
+  const type = sp.type("t");
+  expect([type.bodiesMade, type.encodeBody, type.decodeBody]).toEqual([true, undefined, undefined]);
 });

@@ -44,6 +44,9 @@ export class SprotoType {
   maxSlots = 0;
   /** Most tags one skip slot passes over when this type is written. */
   skipLimit = MAX_SKIP;
+  // A schema has hundreds of types and a session uses few of them: each type's bodies are compiled
+  // when it is first written or read, not while the schema loads.
+  bodiesMade = false;
   /** Compiled for the type's own fields; undefined where the page forbids compiling code. */
   encodeBody: EncoderBody | undefined;
   decodeBody: DecoderBody | undefined;

@@ -221,6 +221,49 @@ describe("errors in skins name the skin and the node", () => {
     expect(theme.hasSkin("good")).toBe(false);
   });
 
+  test("skins added unchecked are not checked: their own tests check them", () => {
+    const bad = raw([{ type: "test.Nope", id: "x" }]);
+    const { theme } = setup({ bad });
+    theme.add({ skins: { bad: "bad" } }, "script skins", false);
+    expect(theme.getSkin("bad").children).toEqual(bad().children);
+    expect(() => theme.check("bad", theme.getSkin("bad"))).not.toThrow();
+  });
+
+  test("skins added unchecked are built only when asked for", () => {
+    let builds = 0;
+    const { theme } = setup({
+      counted: () => {
+        builds++;
+        return card();
+      },
+    });
+    theme.add({ skins: { counted: "counted", again: "counted" } }, "script skins", false);
+    expect(builds).toBe(0);
+    expect(() => theme.add({ skins: { counted: "counted" } }, "more", false)).toThrow(
+      'more: the skin "counted" is already in the theme',
+    );
+    expect(theme.getSkin("again")).toBe(theme.getSkin("counted"));
+    expect(builds).toBe(1);
+  });
+
+  test("skins added unchecked still meet the theme's other checks at once", () => {
+    const { theme } = setup({ plain: card });
+    expect(
+      problemsOf(() =>
+        theme.add(
+          { skins: { plain: "plain", gone: "nowhere" }, defaults: { "ui.HSlider": "plain" } },
+          "s",
+          false,
+        ),
+      ),
+    ).toEqual([
+      's: no skin definition named "nowhere" (for the skin "gone")',
+      'skin "plain" lacks the part "thumb" that ui.HSlider requires',
+      'skin "plain" lacks the part "track" that ui.HSlider requires',
+    ]);
+    expect(theme.hasSkin("plain")).toBe(false);
+  });
+
   test("a default skin that lacks a part the class requires is an error naming both", () => {
     const { theme } = setup({ plain: card });
     expect(

@@ -28,6 +28,8 @@ const fetchThroughResources: ThemeFetch = async (url) => (await resourceManager(
  */
 export class Theme extends EventDispatcher {
   private readonly skins = new Map<string, SkinDefinition>();
+  /** Skins added unchecked and not asked for yet: the names of their definitions in the library. */
+  private readonly unbuilt = new Map<string, string>();
   private readonly defaults = new Map<string, string>();
   private readonly validator = new SkinValidator();
   private readonly checked = new WeakSet<SkinDefinition>();
@@ -54,28 +56,42 @@ export class Theme extends EventDispatcher {
     this.dispatchEvent(new Event(Event.COMPLETE));
   }
 
-  /** Adds a theme's data; nothing is added when anything in it is wrong. */
-  add(data: unknown, source = "theme"): void {
+  /**
+   * Adds a theme's data; nothing is added when anything in it is wrong. With `checkSkins` false the
+   * skins' nodes are not checked, and each skin is built the first time it is asked for: for skins
+   * that come with the script, whose unit tests check them all, and whose building and check would
+   * otherwise run at every start.
+   */
+  add(data: unknown, source = "theme", checkSkins = true): void {
     const problems: string[] = [];
     const { skins, defaults } = readThemeData(data, source, problems);
     const found = new Map<string, SkinDefinition>();
+    const later = new Map<string, string>();
     for (const [name, definitionName] of Object.entries(skins)) {
-      if (this.skins.has(name)) {
+      if (this.hasSkin(name)) {
         problems.push(`${source}: the skin "${name}" is already in the theme`);
         continue;
       }
-      const definition = this.library.get(definitionName);
-      if (!definition) {
+      if (!this.library.has(definitionName)) {
         problems.push(`${source}: no skin definition named "${definitionName}" (for the skin "${name}")`);
         continue;
       }
+      if (!checkSkins) {
+        later.set(name, definitionName);
+        continue;
+      }
+      const definition = this.library.get(definitionName) as SkinDefinition;
       const skinProblems = this.validator.validate(name, definition);
       problems.push(...skinProblems);
       if (skinProblems.length === 0) found.set(name, definition);
     }
     for (const [className, skinName] of Object.entries(defaults)) {
       const cls = getDefinitionByName(className);
-      const definition = found.get(skinName) ?? this.skins.get(skinName);
+      const unbuilt = later.get(skinName) ?? this.unbuilt.get(skinName);
+      const definition =
+        found.get(skinName) ??
+        this.skins.get(skinName) ??
+        (unbuilt === undefined ? undefined : this.library.get(unbuilt));
       if (!cls) problems.push(`${source}: the default skin of "${className}" is for a class not registered`);
       else if (!definition) {
         if (!skins[skinName])
@@ -87,16 +103,24 @@ export class Theme extends EventDispatcher {
       this.skins.set(name, definition);
       this.checked.add(definition);
     }
+    for (const [name, definitionName] of later) this.unbuilt.set(name, definitionName);
     for (const [className, skinName] of Object.entries(defaults)) this.defaults.set(className, skinName);
   }
 
   hasSkin(name: string): boolean {
-    return this.skins.has(name);
+    return this.skins.has(name) || this.unbuilt.has(name);
   }
 
-  /** The skin of that name; an unknown name is an error. */
+  /** The skin of that name, built if it was not yet; an unknown name is an error. */
   getSkin(name: string): SkinDefinition {
-    const definition = this.skins.get(name);
+    let definition = this.skins.get(name);
+    const unbuilt = this.unbuilt.get(name);
+    if (!definition && unbuilt !== undefined) {
+      definition = this.library.get(unbuilt) as SkinDefinition;
+      this.unbuilt.delete(name);
+      this.skins.set(name, definition);
+      this.checked.add(definition);
+    }
     if (!definition) throw new ThemeError([`no skin named "${name}" in the theme`]);
     return definition;
   }
