@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
@@ -37,6 +38,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   UNLOCK_THEME,
   WIFE_THEME,
   LOBBY_THEME,
+  BACKPACK_THEME,
 ];
 
 /** Adds the skins of the data that the theme does not hold yet, and the data's default skins. */
