@@ -13,7 +13,12 @@ const bed = useGameBed();
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
-type BagWindow = { KalderGame: Untyped; __sent: [string, unknown][] };
+type BagWindow = {
+  KalderGame: Untyped;
+  __sent: [string, unknown][];
+  __floats: unknown[][];
+  __toasts: string[];
+};
 
 interface Bag {
   game: GamePage;
@@ -25,6 +30,20 @@ function recordRequests(game: GamePage): Promise<void> {
   return game.page.evaluate(() => {
     const w = window as unknown as BagWindow;
     w.__sent = [];
+    w.__floats = [];
+    w.__toasts = [];
+    const floats = w.KalderGame.FloatNotification;
+    const playItem = floats.playItem.bind(floats);
+    floats.playItem = (entries: unknown[], ...rest: unknown[]) => {
+      w.__floats.push(entries);
+      return playItem(entries, ...rest);
+    };
+    const toast = w.KalderGame.Toast;
+    const show = toast.show.bind(toast);
+    toast.show = (message: { text: string }, ...rest: unknown[]) => {
+      w.__toasts.push(message.text);
+      return show(message, ...rest);
+    };
     const client = w.KalderGame.NetworkClient;
     const send = client.DoRequest.bind(client);
     client.DoRequest = (name: string, args: unknown, ...rest: unknown[]) => {
@@ -70,6 +89,7 @@ const CELL = (id: string) =>
 const TIP = "game.ListTipHelper.uiTips";
 
 async function openBag(account: string): Promise<Bag> {
+  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(account, "backpack");
   writeFileSync("/tmp/i40-debug.json", "before open");
   const log: string[] = [];
@@ -114,12 +134,9 @@ describe("the bag in the page", () => {
     await touchTap(bag, CELL("cg2-3"));
     expect(await value(game, `${TIP}?.TipId`)).toBe("cg2-3");
     expect(await value(game, `${TIP}.state`)).toBe("inBag");
-    mkdirSync(SCREENS, { recursive: true });
-    await game.page.screenshot({ path: `${SCREENS}/backpack-debug.png` });
     await touchTap(bag, `${TIP}.sliderSelector.btnAdd`);
     await touchTap(bag, `${TIP}.sliderSelector.btnAdd`);
     expect(await value(game, `${TIP}.sliderSelector.Value`)).toBe(3);
-    mkdirSync(SCREENS, { recursive: true });
     await game.page.screenshot({ path: `${SCREENS}/backpack-items.png` });
     await touchTap(bag, `${TIP}.btnUse`);
     await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('cg2-3')"), LONG).toBe(2);
@@ -128,6 +145,103 @@ describe("the bag in the page", () => {
     expect(await value(game, "game.ItemManager.Instance.GetItemCount('2')")).toBe(5900);
     expect(await value(game, `${TIP}?.TipId`)).toBe("cg2-3");
     expect(await value(game, `${TIP}.sliderSelector.Value`)).toBe(1);
+    // Only the risen resources float: cash and armor, not the minions.
+    expect(await value(game, "window.__floats")).toEqual([
+      [
+        { id: "1", text: "+1500" },
+        { id: "2", text: "+900" },
+      ],
+    ]);
     expect(game.errors).toEqual([]);
+  });
+
+  test("the last unit used: the tip closes, the grey cell stays until a tab change", async () => {
+    const bag = await openBag("bag1");
+    const { game } = bag;
+    await touchTap(bag, CELL("cg1"));
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('cg1')"), LONG).toBe(0);
+    await expect.poll(() => value(game, `${TIP}?.parent ?? null`), LONG).toBeNull();
+    expect(await value(game, "scene.itemCollection.source.map((i) => i.id + ':' + i.count)")).toContain(
+      "cg1:0",
+    );
+    await touchTap(bag, CELL("cg1"));
+    expect(await value(game, `${TIP}?.parent ?? null`)).toBeNull();
+    await touchTap(bag, "scene.tabSelect.tab.getElementAt(2)");
+    await touchTap(bag, "scene.tabSelect.tab.getElementAt(0)");
+    expect(await value(game, "scene.itemCollection.source.map((i) => i.id)")).not.toContain("cg1");
+  });
+
+  test("compose 2 Middle Crystals from 7 Lesser: the request, the counts, and the tip leaves its list", async () => {
+    const bag = await openBag("bag2");
+    const { game } = bag;
+    await touchTap(bag, "scene.tabSelect.tab.getElementAt(1)");
+    expect(await value(game, "scene.currentState")).toBe("compose");
+    const row = "scene.composeList.listQuality.getElementAt(2)";
+    expect(await value(game, `${row}.formula1.getPart('redDot').visible`)).toBe(true);
+    await touchTap(bag, `${row}.formula1`);
+    expect(await value(game, `${TIP}.TipId`)).toBe("B1_2");
+    expect(await value(game, `${TIP}.itemCount0.text`)).toBe("3/7");
+    await game.page.screenshot({ path: `${SCREENS}/backpack-compose.png` });
+    await touchTap(bag, `${TIP}.btnCompose`);
+    await expect.poll(() => value(game, "game.PanelCompose.instance !== null"), LONG).toBe(true);
+    const panel = "game.PanelCompose.instance";
+    await game.page.waitForTimeout(600);
+    expect(await value(game, `[${panel}.sliderSelector.minLimit, ${panel}.sliderSelector.maxLimit]`)).toEqual(
+      [1, 2],
+    );
+    await touchTap(bag, `${panel}.sliderSelector.btnAdd`);
+    await game.page.screenshot({ path: `${SCREENS}/backpack-compose-panel.png` });
+    await touchTap(bag, `${panel}.btnCompose`);
+    await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('B1_2')"), LONG).toBe(2);
+    expect(await sent(game)).toContainEqual(["global_breach_item", { id: "B1_2", count: 2 }]);
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('B1_1')")).toBe(1);
+    expect(await value(game, `${TIP}?.parent ?? null`)).toBeNull();
+    // The last material used: the close button takes the compose button's place.
+    expect(await value(game, `[${panel}.btnCompose.visible, ${panel}.btnCompose0.visible]`)).toEqual([
+      false,
+      true,
+    ]);
+    const heights = await value<number[]>(
+      game,
+      "[scene.composeList.listQuality, scene.composeList.listOther].map((l) => l.height - scene.composeList.rowsHeight(l))",
+    );
+    expect(heights).toEqual([0, 0]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("{tab: 2} opens the titles, held first; a held title worn shows the toast and the worn label", async () => {
+    const bag = await openBag("bag3");
+    const { game } = bag;
+    await touchTap(bag, "scene.ReturnButton");
+    await waitScene(game, "SCENE_LOBBY");
+    await game.page.evaluate(() =>
+      (window as unknown as BagWindow).KalderGame.SceneController.goto("BACKPACK", { tab: 2 }),
+    );
+    await waitScene(game, "BACKPACK");
+    expect(await value(game, "scene.currentState")).toBe("title");
+    expect(await value(game, "scene.titleCollection.source.map((t) => t.id + ':' + t.count)")).toEqual([
+      "t1:1",
+      "t2:0",
+    ]);
+    await touchTap(bag, "scene.listTitle.getElementAt(0)");
+    expect(await value(game, `${TIP}.state`)).toBe("title");
+    await touchTap(bag, `${TIP}.comDetails_Title.BtnPutOn`);
+    await expect.poll(() => value(game, "window.__toasts"), LONG).toContain("TitleWorn");
+    expect(await sent(game)).toContainEqual(["global_change_title", { titleId: "t1" }]);
+    expect(await value(game, "scene.listTitle.getElementAt(0).titleuse_A.source")).toBe(
+      "Icon_title_label_png",
+    );
+    await game.page.screenshot({ path: `${SCREENS}/backpack-titles.png` });
+    expect(game.errors).toEqual([]);
+  });
+
+  test("an item push while the bag is shown refreshes the shown tab", async () => {
+    const bag = await openBag("bag4");
+    const { game } = bag;
+    bed.servers.controls.sendPush("bag4", "item_sync", { items: [{ id: "q5", count: 9 }] });
+    await expect
+      .poll(() => value(game, "scene.itemCollection.source.find((i) => i.id === 'q5').count"), LONG)
+      .toBe(9);
   });
 });

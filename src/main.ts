@@ -46,6 +46,8 @@ export { ItemCellSeams } from "./ui/items/ItemCellSeams";
 export { ItemFormulaRenderer } from "./ui/items/ItemFormulaRenderer";
 export { ListTipHelper } from "./ui/lists/ListTipHelper";
 export { MessageBox } from "./ui/MessageBox";
+export { FloatNotification } from "./ui/notices/FloatNotification";
+export { Toast } from "./ui/notices/Toast";
 export { PanelGetReward } from "./ui/popups/PanelGetReward";
 export { PanelItemTips } from "./ui/popups/PanelItemTips";
 export { PanelNotEnoughTools } from "./ui/popups/PanelNotEnoughTools";

@@ -20,7 +20,9 @@ import { UIComposeTips } from "./UIComposeTips";
 const SUB_TABS = ["investiture", "other"];
 const CELL_GAP = 12;
 
-function tileLayout(): BackPackLayout {
+/** The lists stand at their full height in the bag's scroller, so every row is made. */
+function tileLayout(list: TipList): BackPackLayout {
+  list.useVirtualLayout = false;
   const layout = new BackPackLayout();
   layout.horizontalGap = CELL_GAP;
   layout.verticalGap = CELL_GAP;
@@ -54,14 +56,14 @@ export class BPComposeList extends Component {
     ItemManager.Instance.AddEventListener(EventNames.ITEM_MODIFIED, this.refresh, this);
     const quality = this.listQuality;
     if (quality) {
-      quality.layout = tileLayout();
+      quality.layout = tileLayout(quality);
       quality.itemRenderer = BPComposeItem;
       quality.itemRendererSkinName = COMPOSE_ROW_SKIN;
       quality.dataProvider = this.qualityCollection;
     }
     const other = this.listOther;
     if (other) {
-      other.layout = tileLayout();
+      other.layout = tileLayout(other);
       other.itemRenderer = BPComposeItemRendererQ;
       other.itemRendererSkinName = COMPOSE_OTHER_SKIN;
       other.dataProvider = this.otherCollection;

@@ -74,6 +74,8 @@ function tileList(list: TipList | null, renderer: ItemRendererSource, skin: stri
   list.layout = layout;
   list.itemRenderer = renderer;
   list.itemRendererSkinName = skin;
+  // The bag's scroller scrolls the whole list, so every row is made.
+  list.useVirtualLayout = false;
 }
 
 /** The bag: the usable items, the compose tab and the titles, each item opening its use tip in place. */
