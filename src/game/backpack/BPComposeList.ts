@@ -110,12 +110,13 @@ export class BPComposeList extends Component {
     return tip !== null && this.lists().some((list) => tip.parent === list);
   }
 
-  /** The height each list's rows need, without a tip. */
+  /** The height the list's rows need, without the room of a tip that stands in it. */
   rowsHeight(list: TipList): number {
     const saved = list.height;
     list.height = Number.NaN;
     list.validateNow();
-    const need = list.measuredHeight;
+    const tip = ListTipHelper.uiTips;
+    const need = list.measuredHeight - (tip && tip.parent === list ? tip.height : 0);
     list.height = saved;
     return need;
   }

@@ -101,6 +101,8 @@ export class PanelCompose extends PanelBase {
 
   private onCompose(): void {
     const n = this.sliderSelector?.Value ?? 0;
+    // The button is hidden at 0; a compose of nothing is never sent.
+    if (n <= 0) return;
     if (this.composeFunction) this.composeFunction(new ItemFormula(this.itemData.id, n));
     this.updateUI();
   }

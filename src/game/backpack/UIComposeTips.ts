@@ -35,7 +35,7 @@ export class UIComposeTips extends UIListTips {
     super.childrenCreated();
     if (this.composeMaterial) {
       this.composeMaterial.textFlow = [
-        { text: `${lang.format("composeMaterial")}：`, style: { textColor: Constants.COMMON_THIN_YELLOW } },
+        { text: `${lang.format("composeMaterial")}:`, style: { textColor: Constants.COMMON_THIN_YELLOW } },
       ];
     }
     if (this.btnCompose) {

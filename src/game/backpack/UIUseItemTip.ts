@@ -184,6 +184,8 @@ export class UIUseItemTip extends UIListTips {
     const icon = titleConfigs?.GetConfig(id)?.icon ?? itemConfigs?.GetConfig(id)?.icon;
     if (block?.ImgIcon) block.ImgIcon.source = typeof icon === "string" ? icon : null;
     if (fashion?.title) fashion.title.text = "fashion";
+    // The fashion block only shows itself; its buttons do nothing.
+    if (fashion) fashion.currentState = "fashion";
     const details = this.itemInfo_details;
     if (ItemManager.Instance.GetTitleCount(id) > 0) {
       LocalData.Instance.closeTitleShowInfo(id);

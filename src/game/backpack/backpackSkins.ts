@@ -189,7 +189,7 @@ function useTipSkin(): SkinDefinition {
 /** A details block of the title tip: caption, picture and the wear and take-off buttons. */
 function titleBlockSkin(): SkinDefinition {
   return skin({
-    states: ["details_use", "details_cancel"],
+    states: ["details_use", "details_cancel", "fashion"],
     width: 280,
     height: 160,
     children: [
