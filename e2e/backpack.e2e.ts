@@ -155,6 +155,31 @@ describe("the bag in the page", () => {
     expect(game.errors).toEqual([]);
   });
 
+  test("dragging the slider's thumb by touch moves the count and the bag does not scroll meanwhile", async () => {
+    const bag = await openBag("bag5");
+    const { game, cdp } = bag;
+    await touchTap(bag, CELL("cg2-3"));
+    const thumb = `${TIP}.sliderSelector.slider.thumb`;
+    const from = await pointOf(game, thumb);
+    const track = await pointOf(game, `${TIP}.sliderSelector.slider.track`);
+    const scrollBefore = await value<number>(game, "scene.comScroll.viewport.scrollV");
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...from, id: 1 }] });
+    const policies: string[] = [await value(game, "scene.comScroll.scrollPolicyV")];
+    // Down and to the right, as a thumb is dragged: the bag would scroll by the vertical part.
+    for (let i = 1; i <= 10; i++) {
+      const at = { x: from.x + ((track.x + 200 - from.x) * i) / 10, y: from.y - 12 * i, id: 1 };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+    }
+    policies.push(await value(game, "scene.comScroll.scrollPolicyV"));
+    const during = await value<number>(game, `${TIP}.sliderSelector.Value`);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await game.page.waitForTimeout(200);
+    policies.push(await value(game, "scene.comScroll.scrollPolicyV"));
+    expect(policies).toEqual(["off", "off", "on"]);
+    expect(during).toBeGreaterThan(1);
+    expect(await value(game, "scene.comScroll.viewport.scrollV")).toBe(scrollBefore);
+  });
+
   test("the last unit used: the tip closes, the grey cell stays until a tab change", async () => {
     const bag = await openBag("bag1");
     const { game } = bag;
