@@ -136,7 +136,7 @@ function useTipSkin(): SkinDefinition {
   return skin({
     states: ["details", "inBag", "inBagHero", "title"],
     width: LIST_WIDTH,
-    height: 360,
+    height: 400,
     children: [
       plate(0x2a1836),
       text("itemName", { left: 24, top: 18, size: 30, bold: true, textColor: PALE_GOLD }),
@@ -155,14 +155,14 @@ function useTipSkin(): SkinDefinition {
       el(SliderWhiteWithAddSub, {
         id: "sliderSelector",
         horizontalCenter: 0,
-        top: 200,
+        top: 150,
         includeIn: ["inBag", "inBagHero"],
-        states: { inBagHero: { top: 236 } },
+        states: { inBagHero: { top: 240 } },
       }),
       el(Button, {
         id: "btnUse",
         right: 24,
-        bottom: 20,
+        bottom: 16,
         width: 180,
         skinName: BOX_BUTTON_SKIN,
         includeIn: ["inBag", "inBagHero"],
