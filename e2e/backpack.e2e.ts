@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { CDPSession } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 
 const LONG = { timeout: 30_000 };
 const SCREENS = "reports/screens";
@@ -259,6 +259,23 @@ describe("the bag in the page", () => {
     );
     await game.page.screenshot({ path: `${SCREENS}/backpack-titles.png` });
     expect(game.errors).toEqual([]);
+  });
+
+  test("a use answered r 7 ends in the reload box; the tip and the list stay as they were", async () => {
+    const bag = await openBag("bag6");
+    const { game } = bag;
+    bed.servers.controls.answerWith("global_use_item", 7, { account: "bag6" });
+    await touchTap(bag, CELL("cg2-3"));
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => boxShown(game), LONG).toBe(true);
+    expect(await value(game, `${TIP}?.parent === scene.listItem`)).toBe(true);
+    expect(await value(game, "scene.itemCollection.source.map((i) => i.id + ':' + i.count)")).toEqual([
+      "cg1:1",
+      "cg2-3:5",
+      "B1_1:7",
+      "q5:5",
+    ]);
+    expect(await value(game, "window.__floats")).toEqual([]);
   });
 
   test("an item push while the bag is shown refreshes the shown tab", async () => {
