@@ -130,7 +130,7 @@ describe("the lobby in the page", () => {
 
     await tap(game, ["comBot", "btnTools"]);
     await waitScene(game, "BACKPACK");
-    await tap(game, ["mainUITop", "btnReturn"]);
+    await tap(game, ["ReturnButton"]);
     await waitScene(game, "SCENE_LOBBY");
     expect(await city(game)).toEqual({
       scene: "SCENE_LOBBY",

@@ -58,4 +58,19 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
     global: { title: "t2" },
   },
+  /** A bag to look into: resources, supply packs, crystals to compose, scrolls and one held title. */
+  backpack: {
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    items: [
+      { id: "1", count: 5000 },
+      { id: "2", count: 5000 },
+      { id: "3", count: 5000 },
+      { id: "4", count: 100 },
+      { id: "cg2-3", count: 5 },
+      { id: "cg1", count: 1 },
+      { id: "B1_1", count: 7 },
+      { id: "q5", count: 5 },
+      { id: "t1", count: 1 },
+    ],
+  },
 };

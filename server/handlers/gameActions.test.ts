@@ -102,7 +102,7 @@ const CASES: [string, string, (c: Character) => void, Fields | null, number?][] 
     "the last quality",
     "underling_upgrade_quality",
     (c) => {
-      Object.assign(heroes(c)[0], { quality: 4, level: 40 });
+      Object.assign(heroes(c)[0], { quality: 5, level: 50 });
     },
     { id: "1" },
   ],

@@ -1,9 +1,11 @@
 // Login and character creation: "verify_token", "create_character" and the full-character push,
 // followed at login by the unopened mails.
+
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { unopenedMails } from "./mail";
+import { heldTitles } from "./player";
 
 /** Holdings of a new player: cash, armor, minions and gold. */
 const STARTING_ITEMS = [
@@ -52,6 +54,9 @@ function verifyToken(context: RequestContext): Fields {
   const character = world.characters.get(account);
   if (!character) return { r: ResultCode.NO_CHARACTER, time };
   context.push("sync_full_charater", fullCharacterPush(character, world));
+  // The client keeps its titles apart from its items and learns them from this push alone.
+  const titleIds = heldTitles(character, world);
+  if (titleIds.length > 0) context.push("sync_self_title", { titleIds });
   const mails = unopenedMails(character);
   if (mails.length > 0) context.push("mails", { mails });
   return { r: ResultCode.OK, character: basic(character), time };

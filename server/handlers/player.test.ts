@@ -1,9 +1,9 @@
 // The stand-in's other-player records and titles, and the character fixtures of the test controls.
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { useFixtureTables } from "../../src/data/tables/fixtureTables";
-import type { GameTestClient } from "../GameTestClient";
+import { GameTestClient } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
-import { newTestPlayer, startTestServers, type TestServers } from "../testSupport";
+import { login, newTestPlayer, startTestServers, type TestServers } from "../testSupport";
 
 let servers: TestServers;
 const clients: GameTestClient[] = [];
@@ -24,6 +24,42 @@ async function newPlayer(): Promise<{ client: GameTestClient; account: string }>
   const account = `player${accounts++}`;
   return { client: await newTestPlayer(servers, account, clients), account };
 }
+
+describe("the held titles at login", () => {
+  test.each<[string, { id: string; count: number }[], string[] | null]>([
+    [
+      "two held titles are pushed after the full character",
+      [
+        { id: "t1", count: 1 },
+        { id: "t2", count: 1 },
+        { id: "cg1", count: 3 },
+      ],
+      ["t1", "t2"],
+    ],
+    [
+      "a title at 0 is not held",
+      [
+        { id: "t1", count: 0 },
+        { id: "t2", count: 1 },
+      ],
+      ["t2"],
+    ],
+    ["no title held: no push", [{ id: "cg1", count: 3 }], null],
+  ])("%s", async (_name, items, titles) => {
+    const account = `titles${accounts++}`;
+    servers.controls.applyFixture(account, "beginner");
+    servers.characters.get(account)!.items = items;
+    const { token } = await login(servers.account.url, account);
+    const client = await GameTestClient.connect(servers.game.url);
+    clients.push(client);
+    await client.request("verify_token", { token });
+    await client.nextPush("sync_full_charater");
+    // A request answered after the login's pushes: whatever was pushed has arrived.
+    await client.request("global_get_characterinfo", { id: 1 });
+    if (titles === null) expect(client.pendingPushes()).not.toContain("sync_self_title");
+    else expect((await client.nextPush("sync_self_title")).record).toEqual({ titleIds: titles });
+  });
+});
 
 describe("another player's records", () => {
   test("a fixture player is found by id, in full and in short", async () => {

@@ -15,7 +15,8 @@ interface Wife {
   charm?: number;
 }
 
-function held(character: Character, world: World): string[] {
+/** The titles the character holds: its title items with a count above 0. */
+export function heldTitles(character: Character, world: World): string[] {
   return itemsOf(character)
     .filter((item) => item.count > 0 && world.tables.row("Item", item.id)?.useType === TITLE_USE_TYPE)
     .map((item) => item.id);
@@ -60,7 +61,7 @@ function profile(character: Character, world: World): Fields {
     underlingCount: listLength(character.underlings),
     vassalCount: listLength((character.vassal as { vassals?: unknown } | undefined)?.vassals),
     title: wornTitle(character),
-    allTitles: held(character, world),
+    allTitles: heldTitles(character, world),
   };
 }
 
@@ -72,7 +73,7 @@ function simple(character: Character, world: World): Fields {
     time: 0,
     recharge: character.recharge ?? 0,
     title: wornTitle(character),
-    allTitles: held(character, world),
+    allTitles: heldTitles(character, world),
   };
 }
 
@@ -92,7 +93,7 @@ function changeTitle(context: RequestContext): Fields {
     const titleId = context.args.titleId;
     if (
       titleId !== undefined &&
-      (typeof titleId !== "string" || !held(character, context.world).includes(titleId))
+      (typeof titleId !== "string" || !heldTitles(character, context.world).includes(titleId))
     ) {
       return { r: CANNOT_WEAR, titleId: wornTitle(character) };
     }

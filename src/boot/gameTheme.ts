@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
@@ -39,6 +40,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   BATTLE_THEME,
   WIFE_THEME,
   LOBBY_THEME,
+  BACKPACK_THEME,
 ];
 
 /**

@@ -2,6 +2,7 @@ import { beforeEach, expect, test } from "vitest";
 import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
+import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { GuideManager } from "../../game/guide/GuideManager";
 import { GuideTrigger } from "../../game/guide/GuideTrigger";
 import { lobbyFixture } from "../../game/lobby/lobbyFixture";
@@ -46,6 +47,7 @@ test("the login rows hold their scenes, each view named as its row", () => {
 test.each([
   [Constants.SCENE_SYSTEM_UNLOCK, SceneUnlock],
   [Constants.SCENE_LOBBY, SceneLobby],
+  [Constants.SCENE_BACKPACK_STRING, SceneBackPack],
 ])("the row %s holds its scene, named as its row", (name, scene) => {
   const entry = SCENE_TABLE.find((e) => e.name === name);
   expect(entry?.scene).toBe(scene);
@@ -57,7 +59,7 @@ test("each placeholder shows its own name, has the game's top bar and holds a gu
   const guide = GuideManager.Instance;
   const stage = new Stage();
   const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
-  expect(placeholders.length).toBe(79);
+  expect(placeholders.length).toBe(78);
   for (const entry of placeholders) {
     const view = new entry.scene() as PlaceholderScene;
     view.skinName = view.getSkinName();

@@ -1,6 +1,7 @@
 import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
+import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
@@ -50,7 +51,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_BOSSBATTLE), // SceneBossBattle (TopSceneBase)
   placeholder(Constants.SCENE_WORLD_MAP), // SceneWorldMap (TopSceneBase)
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
-  placeholder(Constants.SCENE_BACKPACK_STRING), // SceneBackPack (TopSceneBase)
+  { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
   placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
   placeholder(Constants.SCENE_PATROL), // ScenePatrol (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_STRING), // SceneHighway (TopSceneBase)

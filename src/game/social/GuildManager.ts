@@ -8,12 +8,19 @@ export interface GuildMemberRecord {
   [field: string]: unknown;
 }
 
+/** The player's guild; none outside a guild. */
+export interface PlayerGuildRecord {
+  id: string;
+  name: string;
+}
+
 /** The guild module: one instance for the page, made on first read of `Instance`. */
 export class GuildManager extends ModuleBase {
   private static shared: GuildManager | null = null;
 
   /** The player's own member record; none outside a guild. */
   PlayerMemberInfo: GuildMemberRecord | null = null;
+  PlayerGuild: PlayerGuildRecord | null = null;
 
   static get Instance(): GuildManager {
     GuildManager.shared ??= new GuildManager();

@@ -1,0 +1,289 @@
+// The bag in the built page against the stand-in servers, as a logged-in test account uses it with
+// real touches: opened from the lobby's bottom bar, a use tip with its slider, a pack used, crystals
+// composed, a title worn, an item push while the bag is shown, and screenshots of the three tabs.
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { CDPSession } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+
+const LONG = { timeout: 30_000 };
+const SCREENS = "reports/screens";
+
+const bed = useGameBed();
+
+// biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
+type Untyped = any;
+type BagWindow = {
+  KalderGame: Untyped;
+  __sent: [string, unknown][];
+  __floats: unknown[][];
+  __toasts: string[];
+};
+
+interface Bag {
+  game: GamePage;
+  cdp: CDPSession;
+}
+
+/** Records the requests the client sends, by name and arguments. */
+function recordRequests(game: GamePage): Promise<void> {
+  return game.page.evaluate(() => {
+    const w = window as unknown as BagWindow;
+    w.__sent = [];
+    w.__floats = [];
+    w.__toasts = [];
+    const floats = w.KalderGame.FloatNotification;
+    const playItem = floats.playItem.bind(floats);
+    floats.playItem = (entries: unknown[], ...rest: unknown[]) => {
+      w.__floats.push(entries);
+      return playItem(entries, ...rest);
+    };
+    const toast = w.KalderGame.Toast;
+    const show = toast.show.bind(toast);
+    toast.show = (message: { text: string }, ...rest: unknown[]) => {
+      w.__toasts.push(message.text);
+      return show(message, ...rest);
+    };
+    const client = w.KalderGame.NetworkClient;
+    const send = client.DoRequest.bind(client);
+    client.DoRequest = (name: string, args: unknown, ...rest: unknown[]) => {
+      w.__sent.push([name, args]);
+      return send(name, args, ...rest);
+    };
+  });
+}
+
+const sent = (game: GamePage) =>
+  game.page.evaluate(() => (window as unknown as BagWindow).__sent.filter(([n]) => n.startsWith("global_")));
+
+/** The page point of a display object reached by a script run on the current scene. */
+async function pointOf(game: GamePage, path: string): Promise<{ x: number; y: number }> {
+  return game.page.evaluate((script) => {
+    const kalder = (window as unknown as BagWindow).KalderGame;
+    const node = new Function("scene", "game", `return ${script};`)(kalder.SceneController.curScene, kalder);
+    if (!node) throw new Error(`nothing at ${script}`);
+    const at = node.localToGlobal(node.width / 2, node.height / 2);
+    const rect = document.querySelector("canvas")!.getBoundingClientRect();
+    return {
+      x: rect.left + (at.x * rect.width) / node.stage.stageWidth,
+      y: rect.top + (at.y * rect.height) / node.stage.stageHeight,
+    };
+  }, path);
+}
+
+async function touchTap(bag: Bag, path: string): Promise<void> {
+  const at = await pointOf(bag.game, path);
+  await bag.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...at, id: 1 }] });
+  await bag.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await bag.game.page.waitForTimeout(150);
+}
+
+const value = <T>(game: GamePage, script: string): Promise<T> =>
+  game.page.evaluate((s) => {
+    const w = window as unknown as BagWindow;
+    return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
+  }, script) as Promise<T>;
+
+const CELL = (id: string) =>
+  `scene.listItem.getElementAt(scene.itemCollection.source.findIndex((i) => i.id === "${id}"))`;
+const TIP = "game.ListTipHelper.uiTips";
+
+async function openBag(account: string): Promise<Bag> {
+  mkdirSync(SCREENS, { recursive: true });
+  bed.servers.controls.applyFixture(account, "backpack");
+  writeFileSync("/tmp/i40-debug.json", "before open");
+  const log: string[] = [];
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, async (page) => {
+    page.on("pageerror", (e) => {
+      log.push(`ERR ${e.message} ${e.stack}`);
+      writeFileSync("/tmp/i40-debug.json", log.join("\n"));
+    });
+    page.on("console", (m) => {
+      log.push(m.text());
+      writeFileSync("/tmp/i40-debug.json", log.join("\n"));
+    });
+  });
+  setTimeout(
+    () =>
+      writeFileSync(
+        "/tmp/i40-debug.json",
+        JSON.stringify({ e: game.errors, c: game.console.slice(-25) }, null, 1),
+      ),
+    25000,
+  );
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  await recordRequests(game);
+  const cdp = await game.page.context().newCDPSession(game.page);
+  const bag = { game, cdp };
+  await touchTap(bag, "scene.comBot.btnTools");
+  await waitScene(game, "BACKPACK");
+  return bag;
+}
+
+describe("the bag in the page", () => {
+  test("opened from the bottom bar: the items tab; a pack used three times changes the counts", async () => {
+    const bag = await openBag("bag0");
+    const { game } = bag;
+    expect(await value(game, "scene.itemCollection.source.map((i) => i.id + ':' + i.count)")).toEqual([
+      "cg1:1",
+      "cg2-3:5",
+      "B1_1:7",
+      "q5:5",
+    ]);
+    await touchTap(bag, CELL("cg2-3"));
+    expect(await value(game, `${TIP}?.TipId`)).toBe("cg2-3");
+    expect(await value(game, `${TIP}.state`)).toBe("inBag");
+    await touchTap(bag, `${TIP}.sliderSelector.btnAdd`);
+    await touchTap(bag, `${TIP}.sliderSelector.btnAdd`);
+    expect(await value(game, `${TIP}.sliderSelector.Value`)).toBe(3);
+    await game.page.screenshot({ path: `${SCREENS}/backpack-items.png` });
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('cg2-3')"), LONG).toBe(2);
+    expect(await sent(game)).toContainEqual(["global_use_item", { id: "cg2-3", count: 3 }]);
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('1')")).toBe(6500);
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('2')")).toBe(5900);
+    expect(await value(game, `${TIP}?.TipId`)).toBe("cg2-3");
+    expect(await value(game, `${TIP}.sliderSelector.Value`)).toBe(1);
+    // Only the risen resources float: cash and armor, not the minions.
+    expect(await value(game, "window.__floats")).toEqual([
+      [
+        { id: "1", text: "+1500" },
+        { id: "2", text: "+900" },
+      ],
+    ]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("dragging the slider's thumb by touch moves the count and the bag does not scroll meanwhile", async () => {
+    const bag = await openBag("bag5");
+    const { game, cdp } = bag;
+    await touchTap(bag, CELL("cg2-3"));
+    const thumb = `${TIP}.sliderSelector.slider.thumb`;
+    const from = await pointOf(game, thumb);
+    const track = await pointOf(game, `${TIP}.sliderSelector.slider.track`);
+    const scrollBefore = await value<number>(game, "scene.comScroll.viewport.scrollV");
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...from, id: 1 }] });
+    const policies: string[] = [await value(game, "scene.comScroll.scrollPolicyV")];
+    // Down and to the right, as a thumb is dragged: the bag would scroll by the vertical part.
+    for (let i = 1; i <= 10; i++) {
+      const at = { x: from.x + ((track.x + 200 - from.x) * i) / 10, y: from.y - 12 * i, id: 1 };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+    }
+    policies.push(await value(game, "scene.comScroll.scrollPolicyV"));
+    const during = await value<number>(game, `${TIP}.sliderSelector.Value`);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await game.page.waitForTimeout(200);
+    policies.push(await value(game, "scene.comScroll.scrollPolicyV"));
+    expect(policies).toEqual(["off", "off", "on"]);
+    expect(during).toBeGreaterThan(1);
+    expect(await value(game, "scene.comScroll.viewport.scrollV")).toBe(scrollBefore);
+  });
+
+  test("the last unit used: the tip closes, the grey cell stays until a tab change", async () => {
+    const bag = await openBag("bag1");
+    const { game } = bag;
+    await touchTap(bag, CELL("cg1"));
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('cg1')"), LONG).toBe(0);
+    await expect.poll(() => value(game, `${TIP}?.parent ?? null`), LONG).toBeNull();
+    expect(await value(game, "scene.itemCollection.source.map((i) => i.id + ':' + i.count)")).toContain(
+      "cg1:0",
+    );
+    await touchTap(bag, CELL("cg1"));
+    expect(await value(game, `${TIP}?.parent ?? null`)).toBeNull();
+    await touchTap(bag, "scene.tabSelect.tab.getElementAt(2)");
+    await touchTap(bag, "scene.tabSelect.tab.getElementAt(0)");
+    expect(await value(game, "scene.itemCollection.source.map((i) => i.id)")).not.toContain("cg1");
+  });
+
+  test("compose 2 Middle Crystals from 7 Lesser: the request, the counts, and the tip leaves its list", async () => {
+    const bag = await openBag("bag2");
+    const { game } = bag;
+    await touchTap(bag, "scene.tabSelect.tab.getElementAt(1)");
+    expect(await value(game, "scene.currentState")).toBe("compose");
+    const row = "scene.composeList.listQuality.getElementAt(2)";
+    expect(await value(game, `${row}.formula1.getPart('redDot').visible`)).toBe(true);
+    await touchTap(bag, `${row}.formula1`);
+    expect(await value(game, `${TIP}.TipId`)).toBe("B1_2");
+    expect(await value(game, `${TIP}.itemCount0.text`)).toBe("3/7");
+    await game.page.screenshot({ path: `${SCREENS}/backpack-compose.png` });
+    await touchTap(bag, `${TIP}.btnCompose`);
+    await expect.poll(() => value(game, "game.PanelCompose.instance !== null"), LONG).toBe(true);
+    const panel = "game.PanelCompose.instance";
+    await game.page.waitForTimeout(600);
+    expect(await value(game, `[${panel}.sliderSelector.minLimit, ${panel}.sliderSelector.maxLimit]`)).toEqual(
+      [1, 2],
+    );
+    await touchTap(bag, `${panel}.sliderSelector.btnAdd`);
+    await game.page.screenshot({ path: `${SCREENS}/backpack-compose-panel.png` });
+    await touchTap(bag, `${panel}.btnCompose`);
+    await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('B1_2')"), LONG).toBe(2);
+    expect(await sent(game)).toContainEqual(["global_breach_item", { id: "B1_2", count: 2 }]);
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('B1_1')")).toBe(1);
+    expect(await value(game, `${TIP}?.parent ?? null`)).toBeNull();
+    // The last material used: the close button takes the compose button's place.
+    expect(await value(game, `[${panel}.btnCompose.visible, ${panel}.btnCompose0.visible]`)).toEqual([
+      false,
+      true,
+    ]);
+    const heights = await value<number[]>(
+      game,
+      "[scene.composeList.listQuality, scene.composeList.listOther].map((l) => l.height - scene.composeList.rowsHeight(l))",
+    );
+    expect(heights).toEqual([0, 0]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("{tab: 2} opens the titles, held first; a held title worn shows the toast and the worn label", async () => {
+    const bag = await openBag("bag3");
+    const { game } = bag;
+    await touchTap(bag, "scene.ReturnButton");
+    await waitScene(game, "SCENE_LOBBY");
+    await game.page.evaluate(() =>
+      (window as unknown as BagWindow).KalderGame.SceneController.goto("BACKPACK", { tab: 2 }),
+    );
+    await waitScene(game, "BACKPACK");
+    expect(await value(game, "scene.currentState")).toBe("title");
+    expect(await value(game, "scene.titleCollection.source.map((t) => t.id + ':' + t.count)")).toEqual([
+      "t1:1",
+      "t2:0",
+    ]);
+    await touchTap(bag, "scene.listTitle.getElementAt(0)");
+    expect(await value(game, `${TIP}.state`)).toBe("title");
+    await touchTap(bag, `${TIP}.comDetails_Title.BtnPutOn`);
+    await expect.poll(() => value(game, "window.__toasts"), LONG).toContain("TitleWorn");
+    expect(await sent(game)).toContainEqual(["global_change_title", { titleId: "t1" }]);
+    expect(await value(game, "scene.listTitle.getElementAt(0).titleuse_A.source")).toBe(
+      "Icon_title_label_png",
+    );
+    await game.page.screenshot({ path: `${SCREENS}/backpack-titles.png` });
+    expect(game.errors).toEqual([]);
+  });
+
+  test("a use answered r 7 ends in the reload box; the tip and the list stay as they were", async () => {
+    const bag = await openBag("bag6");
+    const { game } = bag;
+    bed.servers.controls.answerWith("global_use_item", 7, { account: "bag6" });
+    await touchTap(bag, CELL("cg2-3"));
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => boxShown(game), LONG).toBe(true);
+    expect(await value(game, `${TIP}?.parent === scene.listItem`)).toBe(true);
+    expect(await value(game, "scene.itemCollection.source.map((i) => i.id + ':' + i.count)")).toEqual([
+      "cg1:1",
+      "cg2-3:5",
+      "B1_1:7",
+      "q5:5",
+    ]);
+    expect(await value(game, "window.__floats")).toEqual([]);
+  });
+
+  test("an item push while the bag is shown refreshes the shown tab", async () => {
+    const bag = await openBag("bag4");
+    const { game } = bag;
+    bed.servers.controls.sendPush("bag4", "item_sync", { items: [{ id: "q5", count: 9 }] });
+    await expect
+      .poll(() => value(game, "scene.itemCollection.source.find((i) => i.id === 'q5').count"), LONG)
+      .toBe(9);
+  });
+});
