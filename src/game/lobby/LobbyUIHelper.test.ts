@@ -279,7 +279,7 @@ describe("tap routing", () => {
       let go: (() => void) | null = null;
       const show = vi.spyOn(PanelSystemUnlock, "ShowPanel").mockImplementation((id, onGo) => {
         expect(id).toBe(system);
-        go = onGo;
+        go = onGo ?? null;
         return null;
       });
       tap();
@@ -307,7 +307,7 @@ describe("tap routing", () => {
     expect(bed.gotos).toEqual([["SCENE_VASSAL_COOP", null]]);
     let go: (() => void) | null = null;
     vi.spyOn(PanelSystemUnlock, "ShowPanel").mockImplementation((_id, onGo) => {
-      go = onGo;
+      go = onGo ?? null;
       return null;
     });
     unlocked.clear();

@@ -15,11 +15,13 @@ import { requiredPart } from "../../ui/widgets/skinParts";
 import type { LobbyEventSource } from "./LobbySeams";
 
 let refreshAsked = false;
+/** Per source, the passed end it has reported: each end is reported once, whichever cell shows it. */
+const reported = new WeakMap<object, number>();
 
 /**
- * Asks both event lists to rebuild on the next frame. A rebuild binds every cell again, so a cell
- * whose end has passed while its start test still holds would otherwise ask for one rebuild after
- * another within the same frame; the asks of one frame make one rebuild.
+ * Asks both event lists to rebuild on the next frame; the asks of one frame make one rebuild. A
+ * rebuild binds every cell again, so a source whose end has passed while its start test still holds
+ * would otherwise ask for a rebuild at every binding and every tick, without end.
  */
 export function askActivityRefresh(): void {
   if (refreshAsked) return;
@@ -41,8 +43,6 @@ export class MainActivityItemRenderer extends ItemRenderer implements ITicker {
   imgNew: Image | null = null;
   refreshFunction: (() => number) | null = null;
   isShowTime = false;
-  /** Whether this binding's end has been reported; once per binding. */
-  private expired = false;
 
   SetActivity(endTime: (() => number) | null | undefined): void {
     if (!endTime) return;
@@ -81,7 +81,6 @@ export class MainActivityItemRenderer extends ItemRenderer implements ITicker {
     // A recycled cell drops the end of its former source, so it never counts down a stranger's end.
     this.leave();
     this.refreshFunction = null;
-    this.expired = false;
     requiredPart<Image>(this, "iconDisplay").source = source.image;
     if (this.labelDisplay) this.labelDisplay.text = source.name;
     requiredPart<UIComponent>(this, "redDot").visible = source.noticeCheckFunc?.() === true;
@@ -92,8 +91,10 @@ export class MainActivityItemRenderer extends ItemRenderer implements ITicker {
   }
 
   private expire(): void {
-    if (this.expired) return;
-    this.expired = true;
+    const source = this.data as object | null;
+    const end = this.refreshFunction?.() ?? 0;
+    if (source && reported.get(source) === end) return;
+    if (source) reported.set(source, end);
     askActivityRefresh();
   }
 
