@@ -52,6 +52,7 @@ function verifyToken(context: RequestContext): Fields {
   const character = world.characters.get(account);
   if (!character) return { r: ResultCode.NO_CHARACTER, time };
   context.push("sync_full_charater", fullCharacterPush(character, world));
+  if (character.activitystatus) context.push("sync_activity", { activitystatus: character.activitystatus });
   const mails = unopenedMails(character);
   if (mails.length > 0) context.push("mails", { mails });
   return { r: ResultCode.OK, character: basic(character), time };
