@@ -199,3 +199,15 @@ export function useGameBed(): GameBed {
   });
   return bed as GameBed;
 }
+
+/** Whether a message box (the reload box among them) is up on the stage. */
+export const boxShown = (game: GamePage) =>
+  game.page.evaluate(() => {
+    type Node = Record<string, unknown> & { children?: Node[]; visible?: boolean; stage?: Node };
+    const w = window as unknown as { KalderGame: { SceneController: { curScene: Node | null } } };
+    const walk = (n: Node): boolean =>
+      n.visible !== false &&
+      (Boolean(n.comContext && n.btnOK) || (n.children ?? []).some((child) => walk(child)));
+    const stage = w.KalderGame.SceneController.curScene?.stage;
+    return stage ? walk(stage) : false;
+  });

@@ -4,7 +4,15 @@
 // a new login, the red-dot events, malformed contents and a refused open.
 import { describe, expect, test } from "vitest";
 import { MAIL_CONTENTS } from "../server/handlers/mail";
-import { type GamePage, openGamePage, reloaded, typedLogin, useGameBed, waitScene } from "./gamePage";
+import {
+  boxShown,
+  type GamePage,
+  openGamePage,
+  reloaded,
+  typedLogin,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
 
 const TYPES = Object.keys(MAIL_CONTENTS);
 const UNKNOWN = "pumpkin_mail";
@@ -91,18 +99,6 @@ const savedMails = (game: GamePage) =>
       }
     }
     return null;
-  });
-
-/** Whether a message box (the reload box among them) is up on the stage. */
-const boxShown = (game: GamePage) =>
-  game.page.evaluate(() => {
-    type Node = Record<string, unknown> & { children?: Node[]; visible?: boolean; stage?: Node };
-    const w = window as unknown as { KalderGame: { SceneController: { curScene: Node | null } } };
-    const walk = (n: Node): boolean =>
-      n.visible !== false &&
-      (Boolean(n.comContext && n.btnOK) || (n.children ?? []).some((child) => walk(child)));
-    const stage = w.KalderGame.SceneController.curScene?.stage;
-    return stage ? walk(stage) : false;
   });
 
 async function lobby(account: string): Promise<GamePage> {

@@ -257,8 +257,10 @@ export class SceneLobby extends TopSceneBase {
     this.city().scrollH = this.cityScrollH;
     holder.validateNow();
     this.onScroll();
+    // The login's later pushes (the activity status among them) may follow the full character in the
+    // same burst, after this entry: the chain reads them on the next frame.
     if (this.fromLogin && !GuideManager.Instance.HasGuideShowing) {
-      LobbySeams.PanelAnnouncement?.showAnnouncementIsRequired();
+      EngineUtils.callLater(() => LobbySeams.PanelAnnouncement?.showAnnouncementIsRequired());
     }
   }
 
