@@ -373,9 +373,15 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     const game = await noticeLobby(account, () =>
       bed.servers.controls.setActivityStatus(account, { coopboss: 3 }),
     );
+    const scrollTo = (offset: number) =>
+      game.page.evaluate((x) => {
+        (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.setScrollH(x, false, null);
+      }, offset);
     await game.page.evaluate(() => {
       (window as unknown as NoticeWindow).KalderGame.playerInfo.ActivityStatus.coopboss = 1;
     });
+    // The bosses' building clear of the event buttons on the right.
+    await scrollTo(800);
     await tap(game, ["comBackGround", "comHighway"]);
     await expect
       .poll(() => noticeWindow(game, (w) => w.__gotos.map(([name]) => name)), LONG)
@@ -393,9 +399,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
       await tap(game, ["mainUITop", "btnReturn"]);
       await waitScene(game, "SCENE_LOBBY");
     }
-    await game.page.evaluate(() => {
-      (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.setScrollH(0, false, null);
-    });
+    await scrollTo(0);
     await tap(game, ["comBackGround", "comVisit"]);
     const popup = () =>
       game.page.evaluate(() => {
@@ -413,6 +417,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     await tap(game, ["mainUITop", "btnReturn"]);
     await waitScene(game, "SCENE_LOBBY");
     bed.servers.controls.answerWith("pve_boss_status", 1);
+    await scrollTo(800);
     await tap(game, ["comBackGround", "comHighway"]);
     await expect.poll(() => boxShown(game), LONG).toBe(true);
     expect(await scene()).toBe("SCENE_LOBBY");
@@ -443,6 +448,11 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
         }
         return out;
       });
+    // The login's mails come after the entry: the list shows the questionnaire from the next entry on.
+    await tap(game, ["comBot", "btnTools"]);
+    await waitScene(game, "BACKPACK");
+    await tap(game, ["mainUITop", "btnReturn"]);
+    await waitScene(game, "SCENE_LOBBY");
     expect((await cells()).map(([name]) => name)).toEqual(["giftBag", "vipText", "QuestLink"]);
     const times: string[] = [];
     for (let i = 0; i < 3; i++) {
