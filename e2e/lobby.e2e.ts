@@ -298,6 +298,7 @@ async function noticeLobby(
   bed.servers.controls.applyFixture(account, "beginner");
   setup();
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await game.page.setViewportSize({ width: 750, height: 1334 });
   await instrument(game.page);
   await instrumentNotices(game.page, giftPackEnd);
   await typedLogin(game, account);
@@ -392,13 +393,16 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
       1,
     );
 
-    // A locked building: the visit system's pop-up with its texts; "Go to" leads to the campaign map.
     const scene = () =>
       game.page.evaluate(() => (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.name);
+    // The controller refuses the highway while its system is locked; where it opens, come back.
+    await game.page.waitForTimeout(2000);
     if ((await scene()) !== "SCENE_LOBBY") {
       await tap(game, ["mainUITop", "btnReturn"]);
       await waitScene(game, "SCENE_LOBBY");
     }
+
+    // A locked building: the visit system's pop-up with its texts; "Go to" leads to the campaign map.
     await scrollTo(0);
     await tap(game, ["comBackGround", "comVisit"]);
     const popup = () =>
