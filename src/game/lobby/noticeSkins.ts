@@ -146,9 +146,11 @@ function rollNoticeSkin(): SkinDefinition {
             scrollEnabled: true,
             touchChildren: false,
             children: [
+              // Out of the layout: the running text must not widen the strip, nor the lobby with it.
               el(TranslateScrollLabel, {
                 id: "txtMsg",
-                verticalCenter: 0,
+                includeInLayout: false,
+                y: 8,
                 size: 24,
                 textColor: 0xeea341,
                 beginningX: 500,
