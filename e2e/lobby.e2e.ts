@@ -481,24 +481,8 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     await game.page.screenshot({ path: "/work/notes/36-lobby.png" });
 
     const strip = await pointOf(game, ["comRollNotice", "gpMsg"]);
-    await game.page.evaluate(() => {
-      const w = window as unknown as NoticeWindow & { __touches: string[] };
-      w.__touches = [];
-      const gp = w.KalderGame.SceneController.curScene.comRollNotice.gpMsg;
-      for (const type of ["touchBegin", "touchEnd", "touchCancel", "touchReleaseOutside"]) {
-        gp.addEventListener(type, () => w.__touches.push(type), null);
-      }
-    });
     await game.page.mouse.move(strip.x, strip.y);
     await game.page.mouse.down();
-    await game.page.waitForTimeout(300);
-    console.log(
-      "TOUCHES",
-      strip,
-      await game.page.evaluate(() =>
-        JSON.stringify((window as unknown as { __touches: string[] }).__touches),
-      ),
-    );
     const held = () =>
       game.page.evaluate(() => {
         const roll = (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.comRollNotice;

@@ -87,7 +87,8 @@ export class MainActivityItemRenderer extends ItemRenderer implements ITicker {
     this.isShowTime = source.isShow === true;
     if (!this.isShowTime) requiredPart<Label>(this, "refreshTime").text = "";
     this.SetActivity(source.refreshFunc);
-    if (source.isNewFunc) requiredPart<UIComponent>(this, "imgNew").visible = source.isNewFunc();
+    // Without a badge test the badge is hidden, so a recycled cell shows none of its former source's.
+    requiredPart<UIComponent>(this, "imgNew").visible = source.isNewFunc?.() === true;
   }
 
   private expire(): void {
