@@ -102,11 +102,17 @@ async function tap(game: GamePage, path: string[], root = "scene"): Promise<void
   await game.page.mouse.click(at.x, at.y);
 }
 
-async function lobby(account: string, setup?: () => void): Promise<GamePage> {
+/** With `chain` false the notice chain after login is taken out. */
+async function lobby(account: string, setup?: () => void, chain = true): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, "beginner");
   setup?.();
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await instrument(game.page);
+  if (!chain) {
+    await game.page.evaluate(() => {
+      (window as unknown as LobbyWindow).KalderGame.LobbySeams.PanelAnnouncement = null;
+    });
+  }
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   return game;
@@ -194,8 +200,12 @@ describe("the lobby in the page", () => {
   });
 
   test("the entry from login opens no title pop-up; a return from a feature scene opens one per title mail, in turn", async () => {
-    const game = await lobby("lobby3", () =>
-      bed.servers.controls.giveMails("lobby3", ["title_reward", "title_reward"], "login"),
+    // The notice chain after login ends with the title rewards too; here only the lobby's own
+    // entry is looked at, so the chain is taken out.
+    const game = await lobby(
+      "lobby3",
+      () => bed.servers.controls.giveMails("lobby3", ["title_reward", "title_reward"], "login"),
+      false,
     );
     const titles = () => game.page.evaluate(() => (window as unknown as LobbyWindow).__titles);
     await game.page.waitForTimeout(1000);
