@@ -23,6 +23,8 @@ try {
   const game = await openGamePage(browser, servers, pages);
   await typedLogin(game, ACCOUNT);
   await waitScene(game, "SCENE_LOBBY");
+  // tsx names the functions it compiles through a helper the page does not have.
+  await game.page.evaluate("window.__name = (f) => f");
   await game.page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     const scene = w.KalderGame.SceneController.curScene;
