@@ -5,6 +5,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Group } from "../../platform/ui/Group";
+import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import type { TranslateScrollLabel } from "../../ui/labels/TranslateScrollLabel";
 import { TranslateLabel } from "../../ui/TranslateLabel";
@@ -65,6 +66,7 @@ export class MainRollNotice extends EventComponent {
     }
     strip.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     requiredPart<TranslateScrollLabel>(this, "txtMsg").addEventListener(Event.COMPLETE, this.next, this);
+    requiredPart<Group>(this, "msgContainer").layout = new VerticalLayout();
     this.refresh();
   }
 

@@ -138,19 +138,18 @@ function rollNoticeSkin(): SkinDefinition {
         ...FULL,
         children: [
           el(Rect, { ...FULL, fillColor: 0, fillAlpha: 0.6, cornerRadius: 10 }),
+          // A set width: the running text must not widen the strip, nor the lobby with it.
           el(Group, {
             left: 12,
-            right: 12,
+            width: 456,
             top: 0,
             bottom: 0,
             scrollEnabled: true,
             touchChildren: false,
             children: [
-              // Out of the layout: the running text must not widen the strip, nor the lobby with it.
               el(TranslateScrollLabel, {
                 id: "txtMsg",
-                includeInLayout: false,
-                y: 8,
+                verticalCenter: 0,
                 size: 24,
                 textColor: 0xeea341,
                 beginningX: 300,
