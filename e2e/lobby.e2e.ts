@@ -5,7 +5,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 
 const LONG = { timeout: 30_000 };
 const SCREENS = "reports/screens";
@@ -76,32 +76,43 @@ const city = (game: GamePage) =>
   });
 
 /** The page point of the middle of a part reached from the current scene by a path of names. */
-async function pointOf(game: GamePage, path: string[]): Promise<{ x: number; y: number }> {
-  return game.page.evaluate((names) => {
-    let node = (window as unknown as LobbyWindow).KalderGame.SceneController.curScene;
-    for (const name of names) {
-      node = node?.[name];
-      if (!node) throw new Error(`no part ${names.join(".")}`);
-    }
-    const at = node.localToGlobal(node.width / 2, node.height / 2);
-    const rect = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: rect.left + (at.x * rect.width) / node.stage.stageWidth,
-      y: rect.top + (at.y * rect.height) / node.stage.stageHeight,
-    };
-  }, path);
+async function pointOf(game: GamePage, path: string[], root = "scene"): Promise<{ x: number; y: number }> {
+  return game.page.evaluate(
+    ([names, from]) => {
+      const game = (window as unknown as LobbyWindow).KalderGame;
+      let node = from === "scene" ? game.SceneController.curScene : game[from].Current;
+      for (const name of names) {
+        node = node?.[name];
+        if (!node) throw new Error(`no part ${names.join(".")}`);
+      }
+      const at = node.localToGlobal(node.width / 2, node.height / 2);
+      const rect = document.querySelector("canvas")!.getBoundingClientRect();
+      return {
+        x: rect.left + (at.x * rect.width) / node.stage.stageWidth,
+        y: rect.top + (at.y * rect.height) / node.stage.stageHeight,
+      };
+    },
+    [path, root] as const,
+  );
 }
 
-async function tap(game: GamePage, path: string[]): Promise<void> {
-  const at = await pointOf(game, path);
+/** Taps a part reached from the current scene, or from the open pop-up of the class named by `root`. */
+async function tap(game: GamePage, path: string[], root = "scene"): Promise<void> {
+  const at = await pointOf(game, path, root);
   await game.page.mouse.click(at.x, at.y);
 }
 
-async function lobby(account: string, setup?: () => void): Promise<GamePage> {
+/** With `chain` false the notice chain after login is taken out. */
+async function lobby(account: string, setup?: () => void, chain = true): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, "beginner");
   setup?.();
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await instrument(game.page);
+  if (!chain) {
+    await game.page.evaluate(() => {
+      (window as unknown as LobbyWindow).KalderGame.LobbySeams.PanelAnnouncement = null;
+    });
+  }
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   return game;
@@ -189,8 +200,12 @@ describe("the lobby in the page", () => {
   });
 
   test("the entry from login opens no title pop-up; a return from a feature scene opens one per title mail, in turn", async () => {
-    const game = await lobby("lobby3", () =>
-      bed.servers.controls.giveMails("lobby3", ["title_reward", "title_reward"], "login"),
+    // The notice chain after login ends with the title rewards too; here only the lobby's own
+    // entry is looked at, so the chain is taken out.
+    const game = await lobby(
+      "lobby3",
+      () => bed.servers.controls.giveMails("lobby3", ["title_reward", "title_reward"], "login"),
+      false,
     );
     const titles = () => game.page.evaluate(() => (window as unknown as LobbyWindow).__titles);
     await game.page.waitForTimeout(1000);
@@ -225,6 +240,286 @@ describe("the lobby in the page", () => {
       return [s.stageWidth, s.stageHeight];
     });
     expect(size).toEqual([750, height]);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+type NoticeWindow = LobbyWindow & {
+  nativeShell?: { call(name: string, text: string): void };
+  __shell: { name: string; text: string }[];
+  /** The requests sent, by name, in order. */
+  __requests: string[];
+  /** The boss tips opened through the seam, and their done callbacks. */
+  __tips: string[];
+  __tipDone: (() => void)[];
+  /** The scene switches asked for, with the world boss's state at that moment. */
+  __gotos: [string, unknown][];
+};
+
+/** Records the requests, the shell's calls, the boss tips and the switches, and runs a gift-pack event. */
+function instrumentNotices(page: Page, giftPackEnd: number | null): Promise<void> {
+  return page.evaluate((end) => {
+    const w = window as unknown as NoticeWindow;
+    const game = w.KalderGame;
+    w.__shell = [];
+    w.__requests = [];
+    w.__tips = [];
+    w.__tipDone = [];
+    w.__gotos = [];
+    w.nativeShell = { call: (name, text) => void w.__shell.push({ name, text }) };
+    const request = game.NetworkClient.DoRequest.bind(game.NetworkClient);
+    game.NetworkClient.DoRequest = (name: string, ...rest: unknown[]) => {
+      w.__requests.push(name);
+      return request(name, ...rest);
+    };
+    const goto = game.SceneController.goto.bind(game.SceneController);
+    game.SceneController.goto = (name: string, ...rest: unknown[]) => {
+      w.__gotos.push([name, game.playerInfo.ActivityStatus?.coopboss]);
+      return goto(name, ...rest);
+    };
+    game.LobbySeams.PanelHighwayTipInfo = {
+      ShowPanel: (kind: string, done: () => void) => {
+        w.__tips.push(kind);
+        w.__tipDone.push(done);
+      },
+    };
+    if (end !== null) {
+      const at = Math.floor(Date.now() / 1000) + end;
+      game.LobbySeams.RechargeManager = {
+        VipReward: 2,
+        checkVipRewardNeedGain: () => false,
+        checkTimeLimitStart: () => true,
+        getfinishTimeLimit: () => at,
+        checkRechargeStart: () => false,
+        getfinishRecharge: () => 0,
+        checkCanPickAll: () => false,
+        isNewRechargeReward: () => false,
+        isGoblinTaxCanGain: () => true,
+      };
+    }
+  }, giftPackEnd);
+}
+
+async function noticeLobby(
+  account: string,
+  setup: () => void,
+  giftPackEnd: number | null = null,
+): Promise<GamePage> {
+  bed.servers.controls.applyFixture(account, "beginner");
+  setup();
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await game.page.setViewportSize({ width: 750, height: 1334 });
+  await instrument(game.page);
+  await instrumentNotices(game.page, giftPackEnd);
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  await game.page.setViewportSize({ width: 750, height: 1334 });
+  await game.page.waitForTimeout(800);
+  return game;
+}
+
+function noticeWindow<T>(game: GamePage, read: (w: NoticeWindow) => T): Promise<T> {
+  return game.page.evaluate(`(${read.toString()})(window)`) as Promise<T>;
+}
+
+const titles = (game: GamePage) => game.page.evaluate(() => (window as unknown as LobbyWindow).__titles);
+
+describe("the lobby's tags, event buttons and notices in the page", () => {
+  test("after login: the world-boss status, its tip, two announcements newest first, each opened, then the title rewards", async () => {
+    const account = "notices0";
+    const game = await noticeLobby(account, () => {
+      const c = bed.servers.controls;
+      c.setActivityStatus(account, { coopboss: 2 });
+      c.giveMails(
+        account,
+        ["gm_announcement"],
+        "login",
+        JSON.stringify({ title: "Older news", text: "a" }),
+        [100],
+      );
+      c.giveMails(
+        account,
+        ["gm_announcement"],
+        "login",
+        JSON.stringify({ title: "Newer news", text: "b" }),
+        [300],
+      );
+      c.giveMails(account, ["title_reward"], "login");
+    });
+    const guideShowing = await game.page.evaluate(
+      () => (window as unknown as NoticeWindow).KalderGame.GuideManager.Instance.HasGuideShowing,
+    );
+    expect(guideShowing).toBe(false);
+    await expect.poll(() => noticeWindow(game, (w) => w.__tips), LONG).toEqual(["boss"]);
+    expect(await noticeWindow(game, (w) => w.__requests.filter((r) => r === "pve_boss_status"))).toEqual([
+      "pve_boss_status",
+    ]);
+    const shown = () =>
+      game.page.evaluate(() => {
+        const panel = (window as unknown as NoticeWindow).KalderGame.PanelAnnouncement.Current;
+        return panel?.stage ? (panel.txtTitle.text as string) : null;
+      });
+    expect(await shown()).toBeNull();
+    await game.page.evaluate(() => (window as unknown as NoticeWindow).__tipDone[0]());
+    await expect.poll(shown, LONG).toBe("Newer news");
+    // A second request while one is open is ignored.
+    await game.page.evaluate(() => {
+      const game = (window as unknown as NoticeWindow).KalderGame;
+      game.PanelAnnouncement.ShowPanel(game.MailManager.Instance.GetMailsByType("gm_announcement")[0]);
+    });
+    expect(await shown()).toBe("Newer news");
+    await tap(game, ["btnClose"], "PanelAnnouncement");
+    await expect.poll(shown, LONG).toBe("Older news");
+    expect(await noticeWindow(game, (w) => w.__requests.filter((r) => r === "mail_open"))).toEqual([
+      "mail_open",
+      "mail_open",
+    ]);
+    expect(await titles(game)).toEqual([]);
+    await tap(game, ["btnClose"], "PanelAnnouncement");
+    await expect.poll(() => titles(game), LONG).toHaveLength(1);
+    expect((await titles(game))[0]?.[1]).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the bosses tag stores the reply's state before the switch; a refused reply ends in the reload box; a locked tag opens its pop-up", async () => {
+    const account = "notices1";
+    const game = await noticeLobby(account, () =>
+      bed.servers.controls.setActivityStatus(account, { coopboss: 3 }),
+    );
+    const scrollTo = (offset: number) =>
+      game.page.evaluate((x) => {
+        (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.setScrollH(x, false, null);
+      }, offset);
+    await game.page.evaluate(() => {
+      (window as unknown as NoticeWindow).KalderGame.playerInfo.ActivityStatus.coopboss = 1;
+    });
+    // The bosses' building clear of the event buttons on the right.
+    await scrollTo(800);
+    await tap(game, ["comBackGround", "comHighway"]);
+    await expect
+      .poll(() => noticeWindow(game, (w) => w.__gotos.map(([name]) => name)), LONG)
+      .toContain("SCENE_HIGHWAY");
+    const gotos = await noticeWindow(game, (w) => w.__gotos);
+    expect(gotos.find(([name]) => name === "SCENE_HIGHWAY")).toEqual(["SCENE_HIGHWAY", 3]);
+    expect(await noticeWindow(game, (w) => w.__requests.filter((r) => r === "pve_boss_status"))).toHaveLength(
+      1,
+    );
+
+    const scene = () =>
+      game.page.evaluate(() => (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.name);
+    // The controller refuses the highway while its system is locked; where it opens, come back.
+    await game.page.waitForTimeout(2000);
+    if ((await scene()) !== "SCENE_LOBBY") {
+      await tap(game, ["mainUITop", "btnReturn"]);
+      await waitScene(game, "SCENE_LOBBY");
+    }
+
+    // A locked building: the visit system's pop-up with its texts; "Go to" leads to the campaign map.
+    await scrollTo(0);
+    await tap(game, ["comBackGround", "comVisit"]);
+    const popup = () =>
+      game.page.evaluate(() => {
+        const game = (window as unknown as NoticeWindow).KalderGame;
+        const panel = game.PanelSystemUnlock.Current;
+        return panel?.stage ? [panel.systemId, panel.txtSystemName.text, panel.btnGoto.label] : null;
+      });
+    await expect.poll(popup, LONG).not.toBeNull();
+    const [system, name, go] = (await popup()) as string[];
+    expect([system, go]).toEqual(["1", "Go to"]);
+    expect(name).not.toBe("");
+    await tap(game, ["btnGoto"], "PanelSystemUnlock");
+    await waitScene(game, "SCENE_LEVELSELECT");
+
+    await tap(game, ["mainUITop", "btnReturn"]);
+    await waitScene(game, "SCENE_LOBBY");
+    bed.servers.controls.answerWith("pve_boss_status", 1);
+    await scrollTo(800);
+    await tap(game, ["comBackGround", "comHighway"]);
+    await expect.poll(() => boxShown(game), LONG).toBe(true);
+    expect(await scene()).toBe("SCENE_LOBBY");
+  });
+
+  test("a countdown button ticks once a second; three roll notices run newest first and held list in 0xEEA341; a script address opens nothing", async () => {
+    const account = "notices2";
+    const game = await noticeLobby(
+      account,
+      () => {
+        const c = bed.servers.controls;
+        for (const time of [100, 300, 200]) {
+          c.giveMails(account, ["gm_rollnotice"], "login", JSON.stringify({ text: `Notice at ${time}` }), [
+            time,
+          ]);
+        }
+        c.giveMails(account, ["gm_question"], "login", JSON.stringify({ text: "javascript:alert(1)" }));
+      },
+      3600,
+    );
+    const cells = () =>
+      game.page.evaluate(() => {
+        const list = (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.listActivity;
+        const out: [string, string][] = [];
+        for (let i = 0; i < list.numElements; i++) {
+          const cell = list.getElementAt(i);
+          out.push([cell.data.name, cell.refreshTime.text]);
+        }
+        return out;
+      });
+    // The login's mails come after the entry: the list shows the questionnaire from the next entry on.
+    await tap(game, ["comBot", "btnTools"]);
+    await waitScene(game, "BACKPACK");
+    await tap(game, ["mainUITop", "btnReturn"]);
+    await waitScene(game, "SCENE_LOBBY");
+    expect((await cells()).map(([name]) => name)).toEqual(["giftBag", "vipText", "QuestLink"]);
+    const times: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      times.push((await cells())[0]?.[1] ?? "");
+      await game.page.waitForTimeout(1000);
+    }
+    const seconds = times.map((t) => t.split(":").reduce((sum, part) => sum * 60 + Number(part), 0));
+    expect(seconds[0]).toBeGreaterThan(3500);
+    for (let i = 1; i < seconds.length; i++) expect(seconds[i - 1] - seconds[i]).toBeGreaterThanOrEqual(1);
+    expect(seconds[0] - seconds[2]).toBeLessThanOrEqual(3);
+
+    await tap(game, ["btnsActivity", "btnActivityOpen"]);
+    const marquee = () =>
+      game.page.evaluate(
+        () =>
+          (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.comRollNotice.txtMsg.text,
+      );
+    expect(await marquee()).toBe("Notice at 300");
+    await game.page.waitForTimeout(600);
+    await game.page.screenshot({ path: "/work/notes/36-lobby.png" });
+
+    const strip = await pointOf(game, ["comRollNotice", "gpMsg"]);
+    await game.page.mouse.move(strip.x, strip.y);
+    await game.page.mouse.down();
+    const held = () =>
+      game.page.evaluate(() => {
+        const roll = (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.comRollNotice;
+        return {
+          shown: roll.gpAll.visible,
+          lines: roll.msgContainer.children.map((l: { text: string; textColor: number }) => [
+            l.text,
+            l.textColor,
+          ]),
+        };
+      });
+    await expect.poll(held, LONG).toEqual({
+      shown: true,
+      lines: [300, 200, 100].map((t) => [`Notice at ${t}`, 0xeea341]),
+    });
+    await game.page.screenshot({ path: "/work/notes/36-lobby-held.png" });
+    await game.page.mouse.up();
+    await expect.poll(async () => (await held()).shown, LONG).toBe(false);
+    await expect.poll(marquee, { timeout: 40_000 }).toBe("Notice at 200");
+
+    const question = (await cells()).findIndex(([name]) => name === "QuestLink");
+    await game.page.evaluate((index) => {
+      const list = (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.listActivity;
+      const cell = list.getElementAt(index);
+      cell.data.clickFunc();
+    }, question);
+    expect(await noticeWindow(game, (w) => w.__shell.filter((c) => c.name === "openUrl"))).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 });

@@ -56,6 +56,10 @@ function listen(game: GamePage): Promise<void> {
     const w = window as unknown as MailWindow;
     w.__mailEvents = [];
     w.__skipped = 0;
+    // The lobby's notice chain would open the announcements after login; these cases count the opens
+    // the store makes by itself.
+    (w.KalderGame as unknown as { LobbySeams: { PanelAnnouncement: unknown } }).LobbySeams.PanelAnnouncement =
+      null;
     for (const type of ["MAIL_RECEIVE", "MAIL_OPEN", "MAINUIBOT_REDDOT"]) {
       w.KalderGame.Dispatcher.addEventListener(type, (e) => {
         const data = e.data as { type?: string } | undefined;

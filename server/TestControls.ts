@@ -3,6 +3,7 @@ import { CHARACTER_FIXTURES } from "./CharacterFixtures";
 import type { Character } from "./CharacterStore";
 import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
+import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { type Hero, heroesOf, heroRecord } from "./handlers/underling";
@@ -119,14 +120,32 @@ export class TestControls {
   /**
    * Gives the account's character one fixture mail of each type (with the raw content text when one is
    * given), sent with the next login, or now: all unopened ones in "mails", or each in "new_mail".
+   * `times` gives each mail its server second (none: now).
    */
-  giveMails(account: string, types: readonly string[], delivery: MailDelivery, content?: string): Fields[] {
+  giveMails(
+    account: string,
+    types: readonly string[],
+    delivery: MailDelivery,
+    content?: string,
+    times?: readonly number[],
+  ): Fields[] {
     const character = this.world.characters.get(account);
     if (!character) throw new Error(`account ${account} has no character`);
-    const given = giveMails(this.world, character, types, content);
+    const given = giveMails(this.world, character, types, content, times);
     if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
     if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
     return given;
+  }
+
+  /** Merges the fields into the character's activity status, sent now when connected and at each login. */
+  setActivityStatus(account: string, fields: Fields): void {
+    const character = this.world.characters.get(account);
+    if (!character) throw new Error(`account ${account} has no character`);
+    const status = activityStatusOf(character);
+    Object.assign(status, fields);
+    this.world.characters.save();
+    if (this.game.accounts().includes(account))
+      this.sendPush(account, "sync_activity", { activitystatus: status });
   }
 
   /** Sends "account_kick" with the reason, then closes the account's socket. */

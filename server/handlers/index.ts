@@ -1,6 +1,7 @@
 // The features the game server serves. A feature that adds requests adds its module here.
 import type { Feature } from "../Feature";
 import { beauty } from "./beauty";
+import { boss } from "./boss";
 import { guide } from "./guide";
 import { item } from "./item";
 import { login } from "./login";
@@ -20,6 +21,7 @@ export const features: Feature[] = [
   wife,
   talentHall,
   pve,
+  boss,
   item,
   guide,
   player,

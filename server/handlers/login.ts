@@ -57,6 +57,7 @@ function verifyToken(context: RequestContext): Fields {
   // The client keeps its titles apart from its items and learns them from this push alone.
   const titleIds = heldTitles(character, world);
   if (titleIds.length > 0) context.push("sync_self_title", { titleIds });
+  if (character.activitystatus) context.push("sync_activity", { activitystatus: character.activitystatus });
   const mails = unopenedMails(character);
   if (mails.length > 0) context.push("mails", { mails });
   return { r: ResultCode.OK, character: basic(character), time };

@@ -60,7 +60,7 @@ export const MAIL_CONTENTS: Record<string, Fields> = {
   gm_mail: { items: GOLD, rewards: [{ id: "2", count: 10 }] },
   gm_announcement: {},
   gm_rollnotice: {},
-  gm_question: { url: "questionnaire" },
+  gm_question: { text: "https://example.com/questionnaire" },
   gm_globalmail: { items: GOLD },
   gelist_rewards: { items: GOLD },
   cb_cdkey_mail: { items: GOLD },
@@ -90,16 +90,19 @@ export function unopenedMails(character: Character): Fields[] {
 
 /**
  * Gives the character one mail of each type, each with its fixture content, or with the raw content
- * text when one is given (a text that is not a JSON object gives no items). Returns the new records.
+ * text when one is given (a text that is not a JSON object gives no items), each sent at the server
+ * second given for it or now. Returns the new records.
  */
 export function giveMails(
   world: World,
   character: Character,
   types: readonly string[],
   content?: string,
+  times: readonly number[] = [],
 ): Fields[] {
-  const time = Math.floor(world.now() / 1000);
-  return types.map((type) => {
+  const now = Math.floor(world.now() / 1000);
+  return types.map((type, i) => {
+    const time = times[i] ?? now;
     const fields = Object.hasOwn(MAIL_CONTENTS, type) ? MAIL_CONTENTS[type] : {};
     const json: Fields = { title: `${type} title`, text: `${type} text`, ...fields };
     const id = String(++lastId);

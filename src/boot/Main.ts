@@ -12,6 +12,10 @@ import { Util } from "../framework/runtime/Util";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
+import { LobbySeams } from "../game/lobby/LobbySeams";
+import { LobbyUIHelper } from "../game/lobby/LobbyUIHelper";
+import { PanelAnnouncement } from "../game/lobby/PanelAnnouncement";
+import type { SceneLobby } from "../game/lobby/SceneLobby";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { PlayerSeams } from "../game/player/PlayerSeams";
 import { PanelGetWifeMarry } from "../game/wife/PanelGetWifeMarry";
@@ -151,6 +155,8 @@ export class Main extends UILayer {
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
+    LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
+    LobbySeams.PanelAnnouncement = PanelAnnouncement;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

@@ -1,5 +1,7 @@
 import { playerInfo } from "../../data/player/playerInfo";
 import { ModuleBase } from "../../framework/events/ModuleBase";
+import { NetworkClient } from "../../net/NetworkClient";
+import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 
 /** A hero's use against a boss. */
@@ -47,6 +49,17 @@ export class HighwayManager extends ModuleBase {
   /** The world-boss record; while it runs and none is held, a fresh one is kept. */
   get CoopBoss(): BossRecord | undefined {
     return this.boss("coopboss", playerInfo.ActivityStatus?.coopboss === COOP_RUNNING);
+  }
+
+  /** Asks the world boss's state; the reply's state and hit points are kept before `done` runs. */
+  RequestBossStatus(done: () => void): void {
+    NetworkClient.DoRequest(RequestNames.PVE_BOSS_STATUS, {}, (reply) => {
+      const status = playerInfo.ActivityStatus;
+      if (status) status.coopboss = Number(reply.coopStatus);
+      const boss = this.CoopBoss;
+      if (boss) boss.hp = Number(reply.coopHp);
+      done();
+    });
   }
 
   private boss(field: "singleboss" | "coopboss", running: boolean): BossRecord | undefined {

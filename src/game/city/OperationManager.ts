@@ -9,6 +9,11 @@ export class OperationManager extends ModuleBase {
     OperationManager.shared ??= new OperationManager();
     return OperationManager.shared;
   }
+
+  /** 1 when the levy or a product has reached its limit; the client holds no levy counts yet, so 0. */
+  GetLobbyState(): number {
+    return 0;
+  }
 }
 
 registerClass(OperationManager, "OperationManager");

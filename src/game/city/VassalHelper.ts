@@ -29,6 +29,13 @@ export class VassalHelper {
     return waiting ? 1 : 0;
   }
 
+  /** -1 without posts; 1 when a post or the cooperation needs the player; else 0. */
+  static GetVassalMainState(): number {
+    const posts = VassalHelper.GetVassalLobbyState();
+    if (posts === -1) return -1;
+    return posts === 1 || VassalHelper.GetVassalCoopLobbyState() === 1 ? 1 : 0;
+  }
+
   /** -1 while no post stands on the domain; else 0 (the cooperation mails are not held yet). */
   static GetVassalCoopLobbyState(): number {
     return VassalHelper.GetDomainVassalList().length === 0 ? -1 : 0;

@@ -57,6 +57,78 @@ export interface PanelAnnouncementSeam {
   showAnnouncementIsRequired(): void;
 }
 
+/** A round button of the lobby's event lists, as a feature describes it. */
+export interface LobbyEventSource {
+  image: string;
+  /** A language key. */
+  name: string;
+  /** Whether the countdown is shown. */
+  isShow?: boolean;
+  checkStartFunc: () => boolean;
+  /** The event's end in server seconds. */
+  refreshFunc?: () => number;
+  clickFunc?: () => void;
+  noticeCheckFunc?: () => boolean;
+  isNewFunc?: () => boolean;
+}
+
+/** A timed event module: whether it runs, its end and whether a reward waits. */
+export interface TimedEventSeam {
+  IsStartTask(): boolean;
+  GetFinishTime(): number;
+  checkCanPick(): boolean;
+}
+
+export interface TimeLimitRankSeam extends TimedEventSeam {
+  GoToRankSence(): void;
+}
+
+export interface MiniGameSeam {
+  IsGameOpen(id: string): boolean;
+  GetGameNotice(id: string): boolean;
+}
+
+export interface AviationSeam {
+  IsStartTask(): boolean;
+  GetGameNotice(id: string): boolean;
+}
+
+export interface ExchangeSeam {
+  /** One source per running hero-exchange event, keyed by the event's name. */
+  getEActivityList(): Readonly<Record<string, LobbyEventSource>>;
+}
+
+export interface RechargeSeam {
+  /** Claimed VIP rewards, bit n for VIP level n; bit 1 is the first recharge. */
+  VipReward: number;
+  checkVipRewardNeedGain(): boolean;
+  checkTimeLimitStart(): boolean;
+  getfinishTimeLimit(): number;
+  checkRechargeStart(): boolean;
+  getfinishRecharge(): number;
+  checkCanPickAll(): boolean;
+  isNewRechargeReward(): boolean;
+  isGoblinTaxCanGain(): boolean;
+}
+
+export interface ShopGiftSeam {
+  /** The time-limited gift packs of the kind and subtype. */
+  GetShopgifts(kind: string, subtype: number): readonly { id: string }[];
+}
+
+export interface PanelOpenSeam {
+  ShowPanel(): void;
+}
+
+/** The boss tip: "boss" or "single"; `done` runs when it closes without going to the boss. */
+export interface PanelHighwayTipSeam {
+  ShowPanel(kind: "boss" | "single", done: () => void): void;
+}
+
+export interface SceneSignGotoSeam {
+  GotoSceneSign(params?: unknown): void;
+}
+
 export class LobbySeams {
   static SceneAchievement: SceneAchievementSeam | null = null;
   static DailyTaskHelper: DailyTaskHelperSeam | null = null;
@@ -65,4 +137,14 @@ export class LobbySeams {
   static LobbyUIHelper: LobbyTagControllerFactory | null = null;
   static PanelGetTitle: PanelGetTitleSeam | null = null;
   static PanelAnnouncement: PanelAnnouncementSeam | null = null;
+  static SceneSign: SceneSignGotoSeam | null = null;
+  static TimeLimitTaskManager: TimedEventSeam | null = null;
+  static TimeLimitRankManager: TimeLimitRankSeam | null = null;
+  static MiniGameManager: MiniGameSeam | null = null;
+  static AviationManager: AviationSeam | null = null;
+  static ExchangeManager: ExchangeSeam | null = null;
+  static RechargeManager: RechargeSeam | null = null;
+  static ShopManager: ShopGiftSeam | null = null;
+  static FirstRechargeGiftPanel: PanelOpenSeam | null = null;
+  static PanelHighwayTipInfo: PanelHighwayTipSeam | null = null;
 }

@@ -6,12 +6,13 @@ import { EventNames } from "../../framework/events/EventNames";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
 import { TopSceneBase } from "../../framework/scene/TopSceneBase";
-import { SequenceAction } from "../../framework/ticker/SequenceAction";
 import { EngineUtils } from "../../framework/utils/EngineUtils";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import { Tweens } from "../../platform/tween/Tweens";
+import type { Button } from "../../platform/ui/Button";
 import type { Group } from "../../platform/ui/Group";
+import type { List } from "../../platform/ui/List";
 import type { Scroller } from "../../platform/ui/Scroller";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { UIComponent } from "../../platform/ui/UIComponent";
@@ -20,8 +21,6 @@ import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
 import { GuideSeams } from "../guide/GuideSeams";
 import { ItemManager } from "../item/ItemManager";
-import { MailData } from "../mail/MailData";
-import { MailManager } from "../mail/MailManager";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { PlayerSeams } from "../player/PlayerSeams";
 import type { MainUIChatBar } from "../social/MainUIChatBar";
@@ -32,8 +31,11 @@ import { LobbySeams, type LobbyTagController } from "./LobbySeams";
 import { LOBBY_SKIN } from "./lobbySkins";
 import type { MainCity } from "./MainCity";
 import type { MainMissionGuidTip } from "./MainMissionGuidTip";
+import type { MainRollNotice } from "./MainRollNotice";
+import type { MainUIActivityBtns } from "./MainUIActivityBtns";
 import type { MainUIBot } from "./MainUIBot";
 import type { MainUITop } from "./MainUITop";
+import { runTitleRewards } from "./titleRewards";
 
 /** The offset of the city at the first entry of a page. */
 const FIRST_OFFSET = 510;
@@ -92,6 +94,11 @@ export class SceneLobby extends TopSceneBase {
   comChat: MainUIChatBar | null = null;
   nowAnim: TweenGroup | null = null;
   mainMissionGuidTip: MainMissionGuidTip | null = null;
+  listActivity: List | null = null;
+  btnsActivity: MainUIActivityBtns | null = null;
+  btnNotice: Button | null = null;
+  btnAnnouncement: Button | null = null;
+  comRollNotice: MainRollNotice | null = null;
   lobbyUIHelper: LobbyTagController | null = null;
   /** The remembered offset of the city; null until the first entry. */
   cityScrollH: number | null = null;
@@ -212,6 +219,7 @@ export class SceneLobby extends TopSceneBase {
     }
     MainTaskManager.Instance.SetMainLobbyTip(requiredPart(this, "mainMissionGuidTip"), this.fromLogin);
     this.lobbyUIHelper?.willEnter();
+    requiredPart<MainRollNotice>(this, "comRollNotice").refresh();
     requiredPart<MainUIBot>(this, "comBot").refreshRedDots();
     this.updateChat();
     LobbySeams.ChatManager?.InitHistory();
@@ -249,8 +257,10 @@ export class SceneLobby extends TopSceneBase {
     this.city().scrollH = this.cityScrollH;
     holder.validateNow();
     this.onScroll();
+    // The login's later pushes (the activity status among them) may follow the full character in the
+    // same burst, after this entry: the chain reads them on the next frame.
     if (this.fromLogin && !GuideManager.Instance.HasGuideShowing) {
-      LobbySeams.PanelAnnouncement?.showAnnouncementIsRequired();
+      EngineUtils.callLater(() => LobbySeams.PanelAnnouncement?.showAnnouncementIsRequired());
     }
   }
 
@@ -274,15 +284,7 @@ export class SceneLobby extends TopSceneBase {
   /** A switch to the lobby through the controller lifts its cover here: the title rewards open. */
   override onSceneCutterHideFinish(): void {
     super.onSceneCutterHideFinish();
-    const mails = MailManager.Instance.GetMailsByType(MailData.TYPE_TITLE_REWARD);
-    const chain = new SequenceAction();
-    mails.forEach((mail, i) => {
-      chain.Do(() => {
-        const panel = LobbySeams.PanelGetTitle?.ShowPanel(mail, i === mails.length - 1);
-        if (panel) panel.closeEvent = () => chain.Step();
-      });
-    });
-    chain.Step();
+    runTitleRewards();
   }
 
   protected override childrenCreated(): void {

@@ -2,6 +2,7 @@ import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
+import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
@@ -19,7 +20,13 @@ import { MainMissionGuidTip } from "./MainMissionGuidTip";
 import { MainUIBot } from "./MainUIBot";
 import { MainUIGiftButton } from "./MainUIGiftButton";
 import { MainUITop } from "./MainUITop";
+// The cells whose default skins this theme names register themselves when loaded.
+import "./AnnouncementListItemRender";
+import "./MainActivityItemRenderer";
+import { MainRollNotice } from "./MainRollNotice";
+import { MainUIActivityBtns } from "./MainUIActivityBtns";
 import { MainUITopWithTitle } from "./MainUITopWithTitle";
+import { ACTIVITY_CELL_SKIN, NOTICE_SKINS } from "./noticeSkins";
 import { PlayerFrameClip } from "./PlayerFrameClip";
 
 // The lobby and its bars, drawn without art: a night city of flat blocks in layers, buildings as
@@ -482,6 +489,19 @@ function lobbySkin(): SkinDefinition {
       edgeHint("groupRight", "rightNotice", "right"),
       el(MainUITop, { id: "mainUITop", percentWidth: 100, top: 0, skinName: LOBBY_TOP_SKIN }),
       el(MainMissionGuidTip, { id: "mainMissionGuidTip", left: 20, top: 196 }),
+      el(MainUIActivityBtns, { id: "btnsActivity", left: 14, top: 330 }),
+      el(List, {
+        id: "listActivity",
+        right: 10,
+        top: 300,
+        width: 104,
+        height: 640,
+        useVirtualLayout: false,
+        itemRendererSkinName: ACTIVITY_CELL_SKIN,
+      }),
+      el(Button, { id: "btnNotice", label: "Soon", right: 14, top: 190, width: 96, height: 44 }),
+      el(Button, { id: "btnAnnouncement", label: "News", right: 14, top: 242, width: 96, height: 44 }),
+      el(MainRollNotice, { id: "comRollNotice", left: 140, right: 130, top: 190 }),
       el(Rect, {
         id: "chatGlow",
         left: 14,
@@ -516,6 +536,7 @@ const SKINS: readonly (readonly [string, () => SkinDefinition, string | null])[]
   ["MainCityTagSkin", tagSkin, classNameOf(MainCityTag)],
   ["MainCitySkin", citySkin, classNameOf(MainCity)],
   [LOBBY_SKIN, lobbySkin, null],
+  ...NOTICE_SKINS,
 ];
 
 for (const [name, build] of SKINS) defineSkin(name, build);

@@ -9,6 +9,11 @@ export class RankManager extends ModuleBase {
     RankManager.shared ??= new RankManager();
     return RankManager.shared;
   }
+
+  /** 1 while a leader visit of the day is open; the client holds no visit mask yet, so 0. */
+  GetRankState(): number {
+    return 0;
+  }
 }
 
 registerClass(RankManager, "RankManager");

@@ -7,6 +7,7 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import {
   heroConfigs,
+  systemUnlockConfigs,
   vipConfigs,
   wifeConfigs,
   wifeLevelConfigs,
@@ -29,6 +30,7 @@ import { ItemManager, type ServerItem } from "../item/ItemManager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
 import { type Beauty, BeautyManager } from "./BeautyManager";
+import { OnsenHelper } from "./OnsenHelper";
 import { type DateOutcome, WifeSeams } from "./WifeSeams";
 
 /** A reply record of the game server. */
@@ -89,6 +91,7 @@ export interface HalfImage {
 }
 
 const DATE_VIGOR = "DE";
+const VILLA_SYSTEM = "4";
 
 /** The column of a skill's slot ("skill" + the part of its id after "-"). */
 function slotColumn(skillId: string): string {
@@ -231,6 +234,19 @@ export class BeautyHelper {
   static UpdateRecoveryTime(de: unknown): void {
     const system = BeautyManager.Instance.BeautySystem;
     if (system && given(de) && Number.isFinite(de)) system.de = de as number;
+  }
+
+  /** -1 below the wife count of the villa system; 1 when a wife matter waits; else 0. */
+  static GetBeautyLobbyState(): number {
+    const need = num(systemUnlockConfigs?.getUnlockInfo(VILLA_SYSTEM).wifeCount);
+    if (BeautyHelper.GetBeautyCount() < need) return -1;
+    const mails = MailManager.Instance;
+    const waiting =
+      BeautyHelper.IsBeautyVigorFull() ||
+      mails.GetMailsByType(MailData.TYPE_ONSEN_FINISH).length > 0 ||
+      mails.GetMailsByType(MailData.TYPE_ONSEN_OPEN).length > 0 ||
+      OnsenHelper.NeedToOnsenGuide();
+    return waiting ? 1 : 0;
   }
 
   static IsBeautyVigorFull(): boolean {
