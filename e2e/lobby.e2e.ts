@@ -467,7 +467,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     // The login's mails come after the entry: the list shows the questionnaire from the next entry on.
     await tap(game, ["comBot", "btnTools"]);
     await waitScene(game, "BACKPACK");
-    await tap(game, ["mainUITop", "btnReturn"]);
+    await tap(game, ["ReturnButton"]);
     await waitScene(game, "SCENE_LOBBY");
     expect((await cells()).map(([name]) => name)).toEqual(["giftBag", "vipText", "QuestLink"]);
     const times: string[] = [];
