@@ -27,7 +27,7 @@ export interface RequestContext {
   readonly account: string | undefined;
   /** Binds the connection to an account; another connection of the account is kicked. */
   bindAccount(account: string): void;
-  /** Sends a push on this connection right after the reply. */
+  /** Sends a push on this connection right after the reply (the token check's pushes: right before it). */
   push(name: string, record: Fields): void;
   /**
    * Counts the request as one whose precondition, which the client checks before it sends, did not

@@ -162,21 +162,28 @@ export class GameServer {
         log`game: ${connection.label} ${request.name}: precondition violated: ${reason}`;
       },
     };
+    const sendPushes = () => {
+      for (const [name, record] of pushes.splice(0)) {
+        try {
+          connection.push(name, record);
+        } catch (error) {
+          log`game: ${connection.label} push ${name} of ${request.name} failed: ${(error as Error).message}`;
+        }
+      }
+    };
     try {
-      reply(handler(context));
+      const record = handler(context);
+      // As a game server does, the token check syncs the character before it answers: the client opens
+      // the lobby on that answer with every login push already in.
+      if (request.name === OPEN_REQUEST) sendPushes();
+      reply(record);
     } catch (error) {
       // A handler that throws, or returns a reply the schema cannot carry, still gets its request answered.
       log`game: ${connection.label} ${request.name} failed: ${(error as Error).stack ?? error}`;
       reply({ r: ResultCode.FAILED });
       return;
     }
-    for (const [name, record] of pushes) {
-      try {
-        connection.push(name, record);
-      } catch (error) {
-        log`game: ${connection.label} push ${name} after ${request.name} failed: ${(error as Error).message}`;
-      }
-    }
+    sendPushes();
   }
 
   private bind(connection: GameConnection, account: string): void {
