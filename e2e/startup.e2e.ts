@@ -303,6 +303,13 @@ describe("hot resources on a second start", () => {
         expect(pageErrors).toEqual([]);
       },
       "?isHybrid=1",
+      // The tip is seen once a frame: the two small files take as long as a phone's download would,
+      // not less than a frame.
+      (page) =>
+        page.route("**/hot/resource/**", async (route) => {
+          await new Promise((done) => setTimeout(done, 300));
+          await route.continue();
+        }),
     );
   });
 });
