@@ -22,24 +22,11 @@ import { BeautyHelper } from "../wife/BeautyHelper";
 import { LobbySeams } from "./LobbySeams";
 import { LobbyUIHelper } from "./LobbyUIHelper";
 import { type LobbyBed, lobbyFixture } from "./lobbyFixture";
+import { CITY_TAGS } from "./MainCity";
 import type { MainCityTag } from "./MainCityTag";
 import { SceneLobby } from "./SceneLobby";
 
-const TAGS = [
-  "comFight",
-  "comHeadquarters",
-  "comVisit",
-  "comHostage",
-  "comVilla",
-  "comPatrol",
-  "comArena",
-  "comVassal",
-  "comVassalCoop",
-  "comHighway",
-  "comGuild",
-  "comSign",
-  "comRank",
-] as const;
+const TAGS = CITY_TAGS;
 type Tag = (typeof TAGS)[number];
 
 let bed: LobbyBed;
