@@ -1,12 +1,9 @@
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
 import { pageProbe } from "./pageProbe";
-import { StagePage } from "./stage";
+import { openServedPage, type ServedPage } from "./servedPage";
+import type { StagePage } from "./stage";
 
-let browser: Browser;
-let servers: RunningServers;
+let served: ServedPage;
 let page: StagePage;
 
 const { t, until } = pageProbe(() => page.page);
@@ -65,19 +62,13 @@ async function switchTo(shot: string): Promise<State> {
 }
 
 beforeAll(async () => {
-  servers = await startServers({ distRoot: "dist-dev", log: () => {} });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-  page = new StagePage(await context.newPage(), null);
-  await page.page.goto(`${servers.content.url}/battleView.html`);
-  await page.waitUntilReady();
+  served = await openServedPage("battleView");
+  page = served.page;
   await page.waitFrames(2);
 });
 
 afterAll(async () => {
-  await page?.close();
-  await browser?.close();
-  await servers?.close();
+  await served?.close();
 });
 
 describe("three battles of 400,000 soldiers against 150,000 HP: a win, a loss and a skip", () => {

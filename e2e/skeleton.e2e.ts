@@ -1,48 +1,29 @@
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
-import { StagePage } from "./stage";
+import type { RunningServers } from "../server/startServers";
+import { pageProbe } from "./pageProbe";
+import { openServedPage, type ServedPage } from "./servedPage";
+import type { StagePage } from "./stage";
 
-let browser: Browser;
+let served: ServedPage;
 let servers: RunningServers;
 let page: StagePage;
 const account = `skel${Date.now() % 100000}`;
 
-// biome-ignore lint/suspicious/noExplicitAny: the probe is the page's own test object.
-type Probe = any;
-const t = <T>(fn: (probe: Probe, arg: Probe) => T | Promise<T>, arg?: unknown): Promise<T> =>
-  page.page.evaluate(
-    ([source, a]) => new Function("p", "a", `return (${source})(p, a)`)((window as Probe).__test, a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-
-const until = (fn: (probe: Probe) => unknown, timeout = 10_000) =>
-  page.page.waitForFunction(
-    (source) => new Function("p", `return (${source})(p)`)((window as Probe).__test),
-    fn.toString(),
-    { timeout },
-  );
+const { t, until } = pageProbe(() => page.page);
 
 type Rgb = [number, number, number];
 const near = (got: number[], want: Rgb, tolerance = 12) =>
   want.every((v, i) => Math.abs(got[i] - v) <= tolerance);
 
 beforeAll(async () => {
-  servers = await startServers({ distRoot: "dist-dev", log: () => {} });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-  page = new StagePage(await context.newPage(), null);
-  await page.page.goto(`${servers.content.url}/skeleton.html`);
-  await page.waitUntilReady();
+  served = await openServedPage("skeleton");
+  ({ page, servers } = served);
   await until((p) => p.cardShown());
   await page.waitFrames(2);
 });
 
 afterAll(async () => {
-  await page?.close();
-  await browser?.close();
-  await servers?.close();
+  await served?.close();
 });
 
 describe("skeleton animation with the real runtime", () => {
@@ -143,7 +124,7 @@ describe("the miracle banner from the stand-in's push", () => {
     expect(await t((p) => p.bannerText())).toBe("Miracle");
     expect(await t((p) => p.sounds)).toContain("S21");
 
-    await until((p) => p.miracles() === 0, 5000);
+    await until((p) => p.miracles() === 0, undefined, 5000);
     await page.waitFrames(2);
     expect(near((await page.pixels([[40, 600]]))[0], BLUE)).toBe(true);
   });
