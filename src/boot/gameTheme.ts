@@ -1,6 +1,7 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
+import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
@@ -38,6 +39,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOGIN_THEME,
   UNLOCK_THEME,
   BATTLE_THEME,
+  CAMPAIGN_THEME,
   WIFE_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,

@@ -87,7 +87,21 @@ describe("the group's three forms and the archive give one configuration", () =>
   test("a table split over three files holds the parts' rows in file order; a null value is absent", async () => {
     const { config } = await fromGroup();
     const rows = config.BattleNormal as Json[];
-    expect(rows.map((row) => row._id)).toEqual(["0-1-1", "0-1-2", "0-1-3", "0-2-1", "0-2-2"]);
+    expect(rows.map((row) => row._id)).toEqual([
+      "0-1-1",
+      "0-1-2",
+      "0-1-3",
+      "0-2-1",
+      "0-2-2",
+      "0-4-1",
+      "0-5-1",
+      "0-5-2",
+      "0-5-3",
+      "0-5-4",
+      "0-5-5",
+      "0-5-6",
+      "0-5-7",
+    ]);
     expect(rows[0]).not.toHaveProperty("rewardOther");
     expect(rows[3]).not.toHaveProperty("resources");
   });

@@ -2,6 +2,8 @@ import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
+import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
+import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
@@ -46,8 +48,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_DAILY_ACTIVITY_STRING), // SceneDailyActivity (TopSceneBase)
   placeholder(Constants.SCENE_UNDERLING_STRING), // SceneUnderling (TopSceneBase)
   placeholder(Constants.SCENE_UNDERLING_DETAIL_STRING), // SceneUnderlingDetail (TopSceneBase)
-  placeholder(Constants.SCENE_LEVELSELECT), // SceneLevelSelect (TopSceneBase)
-  placeholder(Constants.SCENE_NORMAL_LEVELBATTLE), // SceneNormalLevelBattle (TopSceneBase)
+  { name: Constants.SCENE_LEVELSELECT, scene: SceneLevelSelect },
+  { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
   placeholder(Constants.SCENE_BOSSBATTLE), // SceneBossBattle (TopSceneBase)
   placeholder(Constants.SCENE_WORLD_MAP), // SceneWorldMap (TopSceneBase)
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
