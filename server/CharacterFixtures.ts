@@ -7,10 +7,30 @@ const ARENA_HEROES = [
   { id: "2", level: 3, quality: 1 },
 ];
 
+/** Campaign chapter 5, level 3 (a level of three battles), heroes strong enough to win every battle of it. */
+const CHAPTER_5 = {
+  underlings: [
+    { id: "1", level: 20, quality: 1 },
+    { id: "2", level: 20, quality: 1 },
+  ],
+  pve: { chapter: 5, level: 3, step: 1, hp: 0, underlingstatus: [] },
+  items: [
+    { id: "1", count: 1000 },
+    { id: "3", count: 50000 },
+    { id: "5", count: 40 },
+  ],
+};
+
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done). */
   beginner: { pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] } },
+  /** On chapter 5, level 3, winning. */
+  chapter5: CHAPTER_5,
+  /** On chapter 5, level 3 without a hero: every battle is lost. */
+  chapter5Weak: { ...CHAPTER_5, underlings: [] },
+  /** On chapter 5, level 3 without a soldier. */
+  chapter5NoSoldiers: { ...CHAPTER_5, items: [{ id: "3", count: 0 }] },
   /** No hero at all: the arena stays locked. */
   noHeroes: { underlings: [] },
   /** Two heroes, the best at level 6: the arena opens. */

@@ -6,6 +6,7 @@ import type { GameServer } from "./GameServer";
 import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
+import { gmFightsSeen } from "./handlers/pve";
 import { type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
@@ -80,6 +81,11 @@ export class TestControls {
   answerWith(request: string, r: number, scope: RuleScope = {}, fields?: Fields): void {
     if (!Number.isInteger(r)) throw new Error("a result code is a whole number");
     this.rules.add({ request, ...scope, action: { kind: "answer", r, fields } });
+  }
+
+  /** Campaign fight requests that came with `gm` set. */
+  gmFightsSeen(): number {
+    return gmFightsSeen(this.world);
   }
 
   sendPush(account: string, name: string, record: Fields): void {

@@ -181,7 +181,12 @@ export class SceneNormalLevelBattle extends TopSceneBase {
 
     const fresh = !(Number(pve?.hp) > 0) && step === 1;
     const dialogue = level?.dialogue;
-    if (fresh && Array.isArray(dialogue) && dialogue.length > 0 && !LocalData.Instance.isBattleDialogShow(this.levelId)) {
+    if (
+      fresh &&
+      Array.isArray(dialogue) &&
+      dialogue.length > 0 &&
+      !LocalData.Instance.isBattleDialogShow(this.levelId)
+    ) {
       LocalData.Instance.setBattleDialogShow(this.levelId);
       this.setUp();
       playStory(dialogue as string[], () => this.afterSetUp());
@@ -248,29 +253,40 @@ export class SceneNormalLevelBattle extends TopSceneBase {
     if (this.sendFight) return;
     this.sendFight = true;
     this.dropTimer("fightTimer");
-    NetworkClient.DoRequest(RequestNames.PVE_FIGHT, { underlingid: null, cannon: false }, (reply: FightReply) => {
-      const success = reply.success === true;
-      if (success) this.winOldExp = expCount();
-      this.applyReply(reply);
-      tools.update_item(this.lastChanges, "stage_battle", { battle_id: this.battleId, is_victory: success });
-      this.success = success;
-      this.prepareFinish(after !== undefined);
-      after?.();
-    });
+    NetworkClient.DoRequest(
+      RequestNames.PVE_FIGHT,
+      { underlingid: null, cannon: false },
+      (reply: FightReply) => {
+        const success = reply.success === true;
+        if (success) this.winOldExp = expCount();
+        this.applyReply(reply);
+        tools.update_item(this.lastChanges, "stage_battle", {
+          battle_id: this.battleId,
+          is_victory: success,
+        });
+        this.success = success;
+        this.prepareFinish(after !== undefined);
+        after?.();
+      },
+    );
   }
 
   /** The cannon's shot at the current enemy; no control of the scene sends it. */
   sendMachineGunMsg(): void {
     if (this.sendMachineGun) return;
     this.sendMachineGun = true;
-    NetworkClient.DoRequest(RequestNames.PVE_FIGHT, { underlingid: null, cannon: true }, (reply: FightReply) => {
-      const success = reply.success === true;
-      if (success) this.winOldExp = expCount();
-      else this.refreshEnemy();
-      this.applyReply(reply);
-      if (success) this.skip();
-      this.sendMachineGun = false;
-    });
+    NetworkClient.DoRequest(
+      RequestNames.PVE_FIGHT,
+      { underlingid: null, cannon: true },
+      (reply: FightReply) => {
+        const success = reply.success === true;
+        if (success) this.winOldExp = expCount();
+        else this.refreshEnemy();
+        this.applyReply(reply);
+        if (success) this.skip();
+        this.sendMachineGun = false;
+      },
+    );
   }
 
   private lastChanges: ReturnType<ItemManager["UpdateItems"]> = [];
@@ -303,7 +319,9 @@ export class SceneNormalLevelBattle extends TopSceneBase {
     this.endTimer = 0;
     this.setState("finish");
     if (this.isDead) return;
-    PanelLevelResult.ShowPanel(this.success, this.battleId, false, this.winOldExp, () => this.onVictoryClosed());
+    PanelLevelResult.ShowPanel(this.success, this.battleId, false, this.winOldExp, () =>
+      this.onVictoryClosed(),
+    );
   }
 
   private onVictoryClosed(): void {

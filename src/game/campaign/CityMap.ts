@@ -8,8 +8,8 @@ import type { Image } from "../../platform/ui/Image";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import { optionalPart } from "../../ui/widgets/skinParts";
 import { GuideManager } from "../guide/GuideManager";
-import { startCurrentFight } from "./campaignRoad";
 import type { CityMapTag, NodeState } from "./CityMapTag";
+import { startCurrentFight } from "./campaignRoad";
 
 export const NODES = 6;
 

@@ -2,6 +2,7 @@ import { tools } from "../../data/analytics/tools";
 import { DateTimer } from "../../data/DateTimer";
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
+import type { ItemFormula } from "../../data/seams/ItemFormula";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
 import {
   battleNormalConfigs,
@@ -25,7 +26,6 @@ import type { List } from "../../platform/ui/List";
 import type { ProgressBar } from "../../platform/ui/ProgressBar";
 import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
-import type { ItemFormula } from "../../data/seams/ItemFormula";
 import { ItemManager } from "../item/ItemManager";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { LEVEL_FAIL_SKIN, LEVEL_VICTORY_SKIN } from "./campaignSkinNames";
@@ -87,7 +87,6 @@ export class PanelLevelResult extends PanelBase {
   onVictory: (() => void) | null = null;
   countdown: DateTimer | null = null;
   private opened = false;
-  private barTimer: ProgressBarTimer | null = null;
   private delayTimer = 0;
   private tapTarget: DisplayObject | null = null;
 
@@ -129,8 +128,16 @@ export class PanelLevelResult extends PanelBase {
     if (this.success) this.fillVictory();
     this.tapTarget = this.btnClose ?? StageProxy.stage;
     this.tapTarget.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.btnCollection?.addEventListener(TouchEvent.TOUCH_TAP, () => this.replaceBy(Constants.SCENE_PRODUCT_STRING), this);
-    this.btnTools?.addEventListener(TouchEvent.TOUCH_TAP, () => this.replaceBy(Constants.SCENE_BACKPACK_STRING), this);
+    this.btnCollection?.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => this.replaceBy(Constants.SCENE_PRODUCT_STRING),
+      this,
+    );
+    this.btnTools?.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => this.replaceBy(Constants.SCENE_BACKPACK_STRING),
+      this,
+    );
     await shown;
     this.opened = true;
   }
@@ -154,7 +161,9 @@ export class PanelLevelResult extends PanelBase {
     if (this.comTip) this.comTip.visible = false;
     const head = leaderHeadConfigs?.GetConfig(String(Number(playerInfo.avatar ?? 0) + 1))?.head;
     if (this.imgIcon) this.imgIcon.source = head ? String(head) : null;
-    const row = this.isBoss ? levelBossConfigs?.GetConfig(this.battleId) : battleNormalConfigs?.GetConfig(this.battleId);
+    const row = this.isBoss
+      ? levelBossConfigs?.GetConfig(this.battleId)
+      : battleNormalConfigs?.GetConfig(this.battleId);
     if (this.list) {
       this.list.itemRenderer = ItemFormulaRenderer;
       this.list.dataProvider = new ArrayCollection(battleRewards(row));
@@ -187,7 +196,7 @@ export class PanelLevelResult extends PanelBase {
     const now = expShown(this.expCount(), this.expNeed);
     const need = Number(this.expNeed);
     const bar = this.pgb ?? { value: 0 };
-    this.barTimer = new ProgressBarTimer(
+    new ProgressBarTimer(
       bar,
       BAR_TIME,
       now.value,
@@ -203,7 +212,6 @@ export class PanelLevelResult extends PanelBase {
   }
 
   private startTicks(): void {
-    this.barTimer = null;
     this.showTip(2);
     const timer = new DateTimer(1000, 2);
     let value = 2;
@@ -239,7 +247,6 @@ export class PanelLevelResult extends PanelBase {
   private stopTimers(): void {
     if (this.delayTimer) clearTimer(this.delayTimer);
     this.delayTimer = 0;
-    this.barTimer = null;
     this.countdown?.finish();
   }
 }

@@ -1,9 +1,9 @@
-import { LocalData } from "../../data/LocalData";
+import { BuildFlags } from "../../boot/BuildFlags";
 import { lang } from "../../data/Language";
+import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
 import { areaConfigs, chapterConfigs, levelNormalConfigs, wifeConfigs } from "../../data/tables/tableObjects";
-import { BuildFlags } from "../../boot/BuildFlags";
 import { Constants } from "../../framework/constants/Constants";
 import { NativeBridge } from "../../framework/native/NativeBridge";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
@@ -18,8 +18,8 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import { resourceManager } from "../../platform/res/ResourceManager";
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import { Tweens } from "../../platform/tween/Tweens";
-import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Component } from "../../platform/ui/Component";
+import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
@@ -57,11 +57,22 @@ const BANNER_HOLD = 1500;
 const BANNER_FADE = 500;
 const FIRST_TIP = 500;
 const TIP_GAP = 1000;
-const OPENING = ["Guide8-1", "Guide8-2", "Guide8-3", "Guide8-4", "Guide8-5", "Guide8-6", "Guide8-7", "Guide8-8"];
+const OPENING = [
+  "Guide8-1",
+  "Guide8-2",
+  "Guide8-3",
+  "Guide8-4",
+  "Guide8-5",
+  "Guide8-6",
+  "Guide8-7",
+  "Guide8-8",
+];
 const RETURN_TRIGGER = "SceneSelectReturn";
 
 function chapterLevels(chapterId: string): (ConfigRow | undefined)[] {
-  return (chapterConfigs?.getLevelNormalList(chapterId) ?? []).map((id) => levelNormalConfigs?.GetConfig(String(id)));
+  return (chapterConfigs?.getLevelNormalList(chapterId) ?? []).map((id) =>
+    levelNormalConfigs?.GetConfig(String(id)),
+  );
 }
 
 /**
@@ -180,7 +191,8 @@ export class SceneLevelSelect extends TopSceneBase {
     this.comSpec?.setChapterID(chapter);
 
     if (given?.showTipArea && this.showChapterId !== "0") this.showGroupTip(this.groupTipArea, given);
-    else if (given?.showNewChapter && this.showChapterId !== "0") this.showGroupTip(this.groupTipNewChapter, given);
+    else if (given?.showNewChapter && this.showChapterId !== "0")
+      this.showGroupTip(this.groupTipNewChapter, given);
     else this.showDialougeIfExist(given);
 
     if (chapter === "0") {
@@ -253,10 +265,13 @@ export class SceneLevelSelect extends TopSceneBase {
   /** Tip k of the new ones joins the list 500 + 1000 × k ms later, each followed by a scroll to the bottom. */
   createNewChapterText(): void {
     this.newTipArray.forEach((tip, k) => {
-      this.later(() => {
-        this.tips.addItem(tip);
-        this.scrollToBottom(true);
-      }, FIRST_TIP + TIP_GAP * k);
+      this.later(
+        () => {
+          this.tips.addItem(tip);
+          this.scrollToBottom(true);
+        },
+        FIRST_TIP + TIP_GAP * k,
+      );
     });
   }
 
@@ -356,7 +371,8 @@ export class SceneLevelSelect extends TopSceneBase {
   private dropPending(): void {
     for (const id of this.timers) clearTimer(id);
     this.timers = [];
-    for (const banner of [this.groupTipArea, this.groupTipNewChapter]) if (banner) Tweens.removeTweens(banner);
+    for (const banner of [this.groupTipArea, this.groupTipNewChapter])
+      if (banner) Tweens.removeTweens(banner);
   }
 
   private onWorld(): void {

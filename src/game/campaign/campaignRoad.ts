@@ -38,7 +38,8 @@ export function startCurrentFight(direct: boolean): void {
     SceneController.goto(Constants.SCENE_BOSSBATTLE);
     return;
   }
-  if (direct && String(playerInfo.pve?.chapter) === "0") SceneController.goto(Constants.SCENE_NORMAL_LEVELBATTLE);
+  if (direct && String(playerInfo.pve?.chapter) === "0")
+    SceneController.goto(Constants.SCENE_NORMAL_LEVELBATTLE);
   else PanelLevelInfo.ShowPanel();
 }
 

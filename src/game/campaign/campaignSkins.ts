@@ -54,7 +54,13 @@ function plate(fill = PLATE, props: Record<string, unknown> = {}): SkinNode {
 }
 
 function text(id: string, props: Record<string, unknown>): SkinNode {
-  return el(TranslateLabel, { ...(id ? { id } : {}), size: 26, textColor: TEXT, touchEnabled: false, ...props });
+  return el(TranslateLabel, {
+    ...(id ? { id } : {}),
+    size: 26,
+    textColor: TEXT,
+    touchEnabled: false,
+    ...props,
+  });
 }
 
 function button(id: string, label: string, props: Record<string, unknown>): SkinNode {
@@ -90,7 +96,9 @@ function progressSkin(): SkinDefinition {
         width: 48,
         height: 60,
         y: 0,
-        children: [el(Rect, { ...FULL, fillColor: 0x3a6ad0, cornerRadius: 10, strokeColor: TEXT, strokeWeight: 3 })],
+        children: [
+          el(Rect, { ...FULL, fillColor: 0x3a6ad0, cornerRadius: 10, strokeColor: TEXT, strokeWeight: 3 }),
+        ],
       }),
     ],
   });
@@ -108,7 +116,15 @@ function headSkin(): SkinDefinition {
       el(Label, { text: "ATK", left: 130, top: 48, size: 22, textColor: TEXT }),
       el(Label, { id: "comAtk", left: 190, top: 48, size: 22, textColor: TEXT }),
       bar("pgbItem5", { left: 130, right: 12, top: 84 }),
-      el(Label, { id: "comItem5", left: 130, right: 12, top: 84, size: 20, textAlign: "center", textColor: TEXT }),
+      el(Label, {
+        id: "comItem5",
+        left: 130,
+        right: 12,
+        top: 84,
+        size: 20,
+        textAlign: "center",
+        textColor: TEXT,
+      }),
     ],
   });
 }
@@ -274,7 +290,10 @@ function tipRowSkin(): SkinDefinition {
             cornerRadius: 10,
             strokeColor: 0x8a6a30,
             strokeWeight: 2,
-            states: { new: { strokeColor: RED, strokeWeight: 4 }, notitleNew: { strokeColor: RED, strokeWeight: 4 } },
+            states: {
+              new: { strokeColor: RED, strokeWeight: 4 },
+              notitleNew: { strokeColor: RED, strokeWeight: 4 },
+            },
           }),
           el(Label, {
             id: "lbTitle",
@@ -292,7 +311,11 @@ function tipRowSkin(): SkinDefinition {
             top: 44,
             size: 22,
             textColor: INK,
-            states: { notitleNormal: { top: 14 }, notitleNew: { top: 14 }, next: { top: 30, textColor: 0x2a5a90 } },
+            states: {
+              notitleNormal: { top: 14 },
+              notitleNew: { top: 14 },
+              next: { top: 30, textColor: 0x2a5a90 },
+            },
           }),
         ],
       }),
@@ -386,7 +409,14 @@ function levelSelectSkin(): SkinDefinition {
         visible: false,
         children: [
           el(Rect, { ...FULL, fillColor: PARCHMENT, cornerRadius: 10 }),
-          el(Label, { id: "chapterNextTip", left: 16, right: 16, verticalCenter: 0, size: 24, textColor: INK }),
+          el(Label, {
+            id: "chapterNextTip",
+            left: 16,
+            right: 16,
+            verticalCenter: 0,
+            size: 24,
+            textColor: INK,
+          }),
         ],
       }),
       el(Group, {
@@ -397,7 +427,13 @@ function levelSelectSkin(): SkinDefinition {
         height: 120,
         visible: false,
         children: [
-          el(Rect, { ...FULL, fillColor: 0xf0d0f0, cornerRadius: 30, strokeColor: 0x904090, strokeWeight: 3 }),
+          el(Rect, {
+            ...FULL,
+            fillColor: 0xf0d0f0,
+            cornerRadius: 30,
+            strokeColor: 0x904090,
+            strokeWeight: 3,
+          }),
           el(Label, { id: "txtN00", left: 24, right: 24, verticalCenter: 0, size: 22, textColor: INK }),
         ],
       }),
@@ -425,9 +461,7 @@ function levelSelectSkin(): SkinDefinition {
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
     animations: [
-      tweenGroup("ppShow", [
-        tweenItem("gpN00", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 500)]),
-      ]),
+      tweenGroup("ppShow", [tweenItem("gpN00", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 500)])]),
     ],
   });
 }
@@ -450,7 +484,15 @@ function levelInfoSkin(): SkinDefinition {
       text("", { left: 40, top: 390, text: "levelLossForecast" }),
       text("comPlayerHP", { left: 300, top: 390, textColor: 0xffa080 }),
       button("btnOK", "OK", { horizontalCenter: 0, bottom: 40 }),
-      el(Button, { id: "closeButton", right: 10, top: 10, width: 60, height: 60, label: "✕", skinName: BOX_BUTTON_SKIN }),
+      el(Button, {
+        id: "closeButton",
+        right: 10,
+        top: 10,
+        width: 60,
+        height: 60,
+        label: "✕",
+        skinName: BOX_BUTTON_SKIN,
+      }),
     ],
   });
 }
@@ -462,12 +504,35 @@ function victorySkin(): SkinDefinition {
     height: 760,
     children: [
       plate(),
-      el(Label, { text: "VICTORY", horizontalCenter: 0, top: 30, size: 64, bold: true, textColor: PALE_GOLD }),
+      el(Label, {
+        text: "VICTORY",
+        horizontalCenter: 0,
+        top: 30,
+        size: 64,
+        bold: true,
+        textColor: PALE_GOLD,
+      }),
       el(Image, { id: "imgIcon", left: 40, top: 130, width: 130, height: 130 }),
       text("comPlayerLevel", { left: 190, top: 140, size: 30, bold: true, textColor: PALE_GOLD }),
       bar("pgb", { left: 190, right: 40, top: 196 }),
-      el(Label, { id: "comExp", left: 190, right: 40, top: 196, size: 20, textAlign: "center", textColor: TEXT }),
-      el(Label, { id: "canUpgrade", text: "▲", left: 190, top: 230, size: 28, textColor: 0x60ff60, visible: false }),
+      el(Label, {
+        id: "comExp",
+        left: 190,
+        right: 40,
+        top: 196,
+        size: 20,
+        textAlign: "center",
+        textColor: TEXT,
+      }),
+      el(Label, {
+        id: "canUpgrade",
+        text: "▲",
+        left: 190,
+        top: 230,
+        size: 28,
+        textColor: 0x60ff60,
+        visible: false,
+      }),
       el(Scroller, {
         left: 40,
         right: 40,
@@ -513,7 +578,14 @@ function levelBattleSkin(): SkinDefinition {
         visible: false,
         children: [
           el(Rect, { ...FULL, fillColor: PARCHMENT, cornerRadius: 26, strokeColor: GOLD, strokeWeight: 3 }),
-          el(Label, { id: "txtplayerTalk", left: 24, right: 24, verticalCenter: 0, size: 26, textColor: INK }),
+          el(Label, {
+            id: "txtplayerTalk",
+            left: 24,
+            right: 24,
+            verticalCenter: 0,
+            size: 26,
+            textColor: INK,
+          }),
         ],
       }),
       button("btnReturn", "back", { left: 20, top: 20, width: 160 }),

@@ -57,7 +57,8 @@ export function buildChapterTips(
   if (won?.desc || won?.desc2 || plan.initTipArray.length > 0) {
     plan.listShown = true;
     plan.newTipArray = levelTips(won, { new: true, playTween: showChapterTween });
-    if (pointer !== null) (plan.newTipArray.length === 0 ? plan.initTipArray : plan.newTipArray).push({ next: pointer });
+    if (pointer !== null)
+      (plan.newTipArray.length === 0 ? plan.initTipArray : plan.newTipArray).push({ next: pointer });
   } else {
     plan.listShown = false;
     plan.oneLineText = pointer ?? "";

@@ -1,0 +1,83 @@
+// The stand-in's normal campaign battles: the outcome by the enemy's attack against the player's
+// combat, the soldiers' losses by the table's share, and the campaign record moving on or keeping
+// what is left of the enemy.
+import { expect, test } from "vitest";
+import { ResultCode } from "../ResultCode";
+import { useTestServers } from "../testBed";
+import { newTestPlayer } from "../testSupport";
+import { winChance } from "./pve";
+
+const bed = useTestServers();
+let accounts = 0;
+
+async function player(fixture: string) {
+  const account = `pve${accounts++}`;
+  const client = await newTestPlayer(bed.servers, account, bed.clients);
+  bed.servers.controls.applyFixture(account, fixture);
+  await client.nextPush("sync_full_charater");
+  return client;
+}
+
+const soldiers = (reply: Record<string, unknown>) =>
+  (reply.items as { id: string; count: number }[]).find((i) => i.id === "3")?.count;
+
+test.each([
+  ["half the combat or less", 50, 100, 100],
+  ["up to the combat", 100, 100, 70],
+  ["up to twice", 200, 100, 30],
+  ["beyond twice", 201, 100, 0],
+  ["no combat at all", 10, 0, 0],
+])("win chance: %s", (_name, atk, combat, chance) => {
+  expect(winChance(atk, combat)).toBe(chance);
+});
+
+test("a level of three battles is won step by step, then the next level opens at step 1", async () => {
+  const client = await player("chapter5");
+  const seen: unknown[] = [];
+  for (let i = 0; i < 3; i++) {
+    const reply = await client.request("pve_fight", { cannon: false });
+    const pve = reply.pve as { level: number; step: number; hp: number };
+    seen.push([reply.success, pve.level, pve.step, pve.hp]);
+  }
+  expect(seen).toEqual([
+    [true, 3, 2, 0],
+    [true, 3, 3, 0],
+    [true, 4, 1, 0],
+  ]);
+});
+
+test("a won battle takes 5% of the soldiers and gives the row's cash, experience and other items", async () => {
+  const client = await player("chapter5");
+  const reply = await client.request("pve_fight", { cannon: false });
+  const items = reply.items as { id: string; count: number }[];
+  // 0-5-3: cash 700, exp 70, 30 of item "2"; 50000 soldiers less 2500.
+  expect(items).toEqual([
+    { id: "3", count: 47500 },
+    { id: "1", count: 1700 },
+    { id: "5", count: 110 },
+    { id: "2", count: expect.any(Number) },
+  ]);
+});
+
+test("a lost battle keeps the battle and what is left of the enemy, and takes 20% of the soldiers", async () => {
+  const client = await player("chapter5Weak");
+  const first = await client.request("pve_fight", { cannon: false });
+  expect([first.r, first.success, soldiers(first)]).toEqual([ResultCode.OK, false, 40000]);
+  expect(first.pve).toMatchObject({ chapter: 5, level: 3, step: 1, hp: 7000 });
+  const second = await client.request("pve_fight", { cannon: false });
+  expect([second.success, soldiers(second)]).toEqual([false, 32000]);
+});
+
+test("without soldiers the fight is refused", async () => {
+  const client = await player("chapter5NoSoldiers");
+  const reply = await client.request("pve_fight", { cannon: false });
+  expect(reply.r).not.toBe(ResultCode.OK);
+});
+
+test("a fight with gm set is won and counted", async () => {
+  const client = await player("chapter5Weak");
+  const before = bed.servers.controls.gmFightsSeen();
+  const reply = await client.request("pve_fight", { cannon: false, gm: true });
+  expect(reply.success).toBe(true);
+  expect(bed.servers.controls.gmFightsSeen()).toBe(before + 1);
+});
