@@ -93,6 +93,7 @@ describe("the group's three forms and the archive give one configuration", () =>
       "0-1-3",
       "0-2-1",
       "0-2-2",
+      "0-0-1",
       "0-4-1",
       "0-5-1",
       "0-5-2",

@@ -124,20 +124,15 @@ export class PanelLevelResult extends PanelBase {
 
   private async open(): Promise<void> {
     this.currentState = "normal";
-    const shown = this.popup(null, true, { alpha: this.success ? 0 : 1 });
-    if (this.success) this.fillVictory();
+    // The skin is built now, so that the rewards and the taps are in place while it opens.
+    this.skinName = this.getSkinName();
+    this.validateNow();
     this.tapTarget = this.btnClose ?? StageProxy.stage;
     this.tapTarget.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.btnCollection?.addEventListener(
-      TouchEvent.TOUCH_TAP,
-      () => this.replaceBy(Constants.SCENE_PRODUCT_STRING),
-      this,
-    );
-    this.btnTools?.addEventListener(
-      TouchEvent.TOUCH_TAP,
-      () => this.replaceBy(Constants.SCENE_BACKPACK_STRING),
-      this,
-    );
+    this.btnCollection?.addEventListener(TouchEvent.TOUCH_TAP, this.onCollection, this);
+    this.btnTools?.addEventListener(TouchEvent.TOUCH_TAP, this.onTools, this);
+    const shown = this.popup(null, true, { alpha: this.success ? 0 : 1 });
+    if (this.success) this.fillVictory();
     await shown;
     this.opened = true;
   }
@@ -147,7 +142,6 @@ export class PanelLevelResult extends PanelBase {
   }
 
   private fillVictory(): void {
-    this.validateNow();
     const level = levelConfigs?.GetCurrentConfig();
     if (this.comPlayerLevel) this.comPlayerLevel.text = String(level?.name ?? "");
     const old = expShown(this.oldExp, this.expNeed);
@@ -238,7 +232,17 @@ export class PanelLevelResult extends PanelBase {
     SceneController.back();
   }
 
-  private replaceBy(scene: string): void {
+  private onCollection(event: TouchEvent): void {
+    this.replaceBy(Constants.SCENE_PRODUCT_STRING, event);
+  }
+
+  private onTools(event: TouchEvent): void {
+    this.replaceBy(Constants.SCENE_BACKPACK_STRING, event);
+  }
+
+  /** The button's tap goes no further, so the stage's tap does not also go back. */
+  private replaceBy(scene: string, event: TouchEvent): void {
+    event.stopPropagation();
     if (this.isClosed) return;
     this.closePanel();
     SceneController.replace(scene);
