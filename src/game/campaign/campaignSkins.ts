@@ -379,6 +379,43 @@ function banner(id: string, children: SkinNode[]): SkinNode {
   });
 }
 
+/** The world-map button: a gold plate, its label and a red dot while a chapter reward waits. */
+function worldButtonSkin(): SkinDefinition {
+  return skin({
+    states: ["up", "down", "disabled"],
+    width: 160,
+    height: 76,
+    children: [
+      el(Rect, {
+        ...FULL,
+        fillColor: GOLD,
+        cornerRadius: 16,
+        strokeColor: 0x1a0f12,
+        strokeWeight: 3,
+        states: { down: { fillColor: 0xa87d12 } },
+      }),
+      el(TranslateLabel, {
+        id: "labelDisplay",
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: 30,
+        bold: true,
+        textColor: 0x2a1405,
+      }),
+      el(Rect, {
+        id: "highlight",
+        right: -6,
+        top: -6,
+        width: 26,
+        height: 26,
+        cornerRadius: 13,
+        fillColor: 0xe02020,
+        visible: false,
+      }),
+    ],
+  });
+}
+
 function levelSelectSkin(): SkinDefinition {
   return skin({
     states: ["normal", "chapter-0", "pp"],
@@ -437,14 +474,7 @@ function levelSelectSkin(): SkinDefinition {
           el(Label, { id: "txtN00", left: 24, right: 24, verticalCenter: 0, size: 22, textColor: INK }),
         ],
       }),
-      el(Button, {
-        id: "btnWorld",
-        left: 30,
-        bottom: 30,
-        width: 160,
-        label: "worldMap",
-        skinName: BOX_BUTTON_SKIN,
-      }),
+      el(Button, { id: "btnWorld", left: 30, bottom: 30, label: "worldMap", skinName: WORLD_BUTTON_SKIN }),
       button("btnStart", "startBattle", { horizontalCenter: 0, bottom: 30, width: 260 }),
       button("btnStartGm", "GM", { right: 30, bottom: 30, width: 120 }),
       el(Group, { id: "btnMachineGun", right: 30, bottom: 110, width: 1, height: 1, visible: false }),
@@ -600,7 +630,10 @@ function levelBattleSkin(): SkinDefinition {
   });
 }
 
+const WORLD_BUTTON_SKIN = "LevelWorldButtonSkin";
+
 const SKINS: SkinEntry[] = [
+  [WORLD_BUTTON_SKIN, null, worldButtonSkin],
   ["LevelProgressBarSkin", LevelProgressBar, progressSkin],
   ["LevelBattleHeadSkin", LevelBattleHead, headSkin],
   ["CityMapSkin", CityMap, cityMapSkin],
