@@ -431,18 +431,13 @@ describe("outcomes", () => {
     expect(pve(character)).toMatchObject({ chapter: 2, level: 1 });
   });
 
-  test("a normal fight costs soldiers and, won, moves to the next level", async () => {
-    const { client } = await player();
-    vi.spyOn(Math, "random").mockReturnValue(0);
-    expect(await client.request("pve_fight", {})).toMatchObject({
-      r: 0,
-      success: true,
-      pve: { chapter: 1, level: 2 },
-      items: [
-        { id: "3", count: 4950 },
-        { id: "4", count: 120 },
-      ],
+  test("a normal fight costs soldiers and, won, moves to the level's next battle", async () => {
+    const { client } = await player((c) => {
+      for (const hero of heroes(c)) hero.level = 20;
     });
+    const reply = await client.request("pve_fight", {});
+    expect(reply).toMatchObject({ r: 0, success: true, pve: { chapter: 1, level: 1, step: 2, hp: 0 } });
+    expect((reply.items as { id: string; count: number }[])[0]).toEqual({ id: "3", count: 4750 });
   });
 });
 
