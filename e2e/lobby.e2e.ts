@@ -430,7 +430,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     await tap(game, ["btnGoto"], "PanelSystemUnlock");
     await waitScene(game, "SCENE_LEVELSELECT");
 
-    await tap(game, ["mainUITop", "btnReturn"]);
+    await tap(game, ["mainUITopWithTitle", "comTop", "btnReturn"]);
     await waitScene(game, "SCENE_LOBBY");
     bed.servers.controls.answerWith("pve_boss_status", 1);
     await scrollTo(800);

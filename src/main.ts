@@ -21,6 +21,8 @@ export { SceneController } from "./framework/scene/SceneController";
 export { BackpackSeams } from "./game/backpack/BackpackSeams";
 export { PanelCompose } from "./game/backpack/PanelCompose";
 export { HighwayManager } from "./game/boss/HighwayManager";
+export { PanelLevelInfo } from "./game/campaign/PanelLevelInfo";
+export { PanelLevelResult } from "./game/campaign/PanelLevelResult";
 export { GuideManager } from "./game/guide/GuideManager";
 export { UnderlingManager } from "./game/hero/UnderlingManager";
 export { ItemManager } from "./game/item/ItemManager";

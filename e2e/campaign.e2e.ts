@@ -1,0 +1,281 @@
+// The campaign road in the shipped (production) page against the stand-in servers: the lobby's fight
+// building, the level select's banner and tips, the level info, a level of three battles won through
+// its victory pop-ups, a loss, no soldiers, the opening story of chapter 1, leaving during the banner,
+// and screenshots of the level select, the level info, the clash, a victory and a defeat.
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { type RunningServers, startServers } from "../server/startServers";
+import { launchBrowser } from "./browser";
+import { entered, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+
+const LONG = { timeout: 30_000, interval: 50 };
+const SHOTS = "/work/notes";
+
+let browser: Browser;
+let servers: RunningServers;
+const pages: Page[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchBrowser();
+  servers = await startServers({ distRoot: "dist", log: () => {} });
+});
+afterAll(async () => {
+  await browser?.close();
+  await servers?.close();
+});
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+  servers?.controls.clearRules();
+});
+
+/** Evaluates an expression in the page with `game` (the game script's globals) and `scene` (the current scene). */
+function js<T>(game: GamePage, expression: string): Promise<T> {
+  return game.page.evaluate(
+    `(() => { const game = window.KalderGame; const scene = game.SceneController.curScene; return (${expression}); })()`,
+  ) as Promise<T>;
+}
+
+/** Clicks the middle of a display object reached by an expression. */
+async function tap(game: GamePage, expression: string): Promise<void> {
+  const at = await js<{ x: number; y: number } | null>(
+    game,
+    `(() => {
+      const node = ${expression};
+      if (!node || !node.stage) return null;
+      const p = node.localToGlobal(node.width / 2, node.height / 2);
+      const rect = document.querySelector("canvas").getBoundingClientRect();
+      return { x: rect.left + (p.x * rect.width) / node.stage.stageWidth, y: rect.top + (p.y * rect.height) / node.stage.stageHeight };
+    })()`,
+  );
+  if (!at) throw new Error(`nothing to tap at ${expression}`);
+  await game.page.mouse.click(at.x, at.y);
+}
+
+/** Logs the fixture account in and opens the level select from the lobby's fight building. */
+async function fromLobby(account: string, fixture: string): Promise<GamePage> {
+  servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(browser, servers, pages);
+  // The notices after login are not this test's.
+  await js(game, "game.LobbySeams.PanelAnnouncement = null");
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  // Requests the client sends, by name and arguments.
+  await js(
+    game,
+    `(() => {
+      window.__sent = [];
+      const client = game.NetworkClient;
+      const send = client.DoRequest.bind(client);
+      client.DoRequest = (name, args, ...rest) => { window.__sent.push([name, args]); return send(name, args, ...rest); };
+    })()`,
+  );
+  const x = await js<number>(game, "scene.comBackGround.comFight.x");
+  await js(game, `scene.setScrollH(Math.max(0, ${x} - 250), false, null)`);
+  await game.page.waitForTimeout(300);
+  await tap(game, "scene.comBackGround.comFight");
+  // Records every frame from the switch on: the banner's visibility and alpha, the tips, the fairy.
+  await js(
+    game,
+    `(() => {
+      window.__frames = [];
+      const t0 = performance.now();
+      const step = () => {
+        const s = game.SceneController.curScene;
+        if (s && s.name === "SCENE_LEVELSELECT" && s.groupTipArea) {
+          window.__frames.push({ t: performance.now() - t0, banner: s.groupTipArea.visible, alpha: s.groupTipArea.alpha,
+            tips: s.tips.length, fairy: s.gpN00.visible, dialog: !!game.PanelCommonDialog._instance });
+        }
+        if (window.__frames.length < 2000) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })()`,
+  );
+  await game.page.waitForFunction(
+    () =>
+      (window as unknown as { KalderGame: { SceneController: { curScene: { name: string } } } }).KalderGame
+        .SceneController.curScene?.name === "SCENE_LEVELSELECT",
+    undefined,
+    { timeout: 30_000 },
+  );
+  return game;
+}
+
+interface Frame {
+  t: number;
+  banner: boolean;
+  alpha: number;
+  tips: number;
+  fairy: boolean;
+  dialog: boolean;
+}
+
+const frames = (game: GamePage) => js<Frame[]>(game, "window.__frames");
+const sent = (game: GamePage) => js<[string, Record<string, unknown>][]>(game, "window.__sent");
+const popUp = (game: GamePage, name: string) => js<boolean>(game, `!!game.${name}?._instance`);
+
+/** Taps through a story dialogue until it has closed. */
+async function tapThroughDialogue(game: GamePage): Promise<number> {
+  let taps = 0;
+  while (await popUp(game, "PanelCommonDialog")) {
+    await game.page.mouse.click(375, 1100);
+    await game.page.waitForTimeout(350);
+    if (++taps > 40) throw new Error("the dialogue does not close");
+  }
+  return taps;
+}
+
+describe("the campaign road in the shipped page", () => {
+  test("chapter 5, level 3 from the lobby: banner 1.5 s and its fade, then level 2's tips at 0.5 s and 1.5 s", async () => {
+    const game = await fromLobby("camp1", "chapter5");
+    await game.page.waitForTimeout(800);
+    await game.page.screenshot({ path: `${SHOTS}/45-level-select-banner.png` });
+    await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(5);
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SHOTS}/45-level-select.png` });
+    const seen = await frames(game);
+    const shown = seen.filter((f) => f.banner);
+    const fading = shown.filter((f) => f.alpha < 1);
+    const gone = seen.find((f) => !f.banner && f.t > shown[0].t);
+    const arrival = (n: number) => seen.find((f) => f.tips >= n)?.t ?? Number.NaN;
+    if (!gone) throw new Error("the banner never went");
+    // Held at full opacity for 1.5 s, faded over 0.5 s (frames of a loaded machine: ±250 ms).
+    const fadeStart = fading[0].t;
+    expect(fadeStart - shown[0].t).toBeGreaterThan(1250);
+    expect(fadeStart - shown[0].t).toBeLessThan(1900);
+    expect(gone.t - fadeStart).toBeGreaterThan(300);
+    expect(gone.t - fadeStart).toBeLessThan(800);
+    expect(seen.find((f) => f.t < gone.t && f.tips > 2)).toBeUndefined();
+    expect(arrival(3) - gone.t).toBeGreaterThan(300);
+    expect(arrival(3) - gone.t).toBeLessThan(800);
+    expect(arrival(4) - arrival(3)).toBeGreaterThan(750);
+    expect(arrival(4) - arrival(3)).toBeLessThan(1300);
+    expect(arrival(5) - arrival(4)).toBeGreaterThan(750);
+    const rows = await js<[string, boolean][]>(
+      game,
+      "scene.tips.source.map((t) => [t.next ?? t.desc, !!t.playTween])",
+    );
+    expect(rows).toEqual([
+      ["The foothill villagers bring grain.", false],
+      ["Scouts found the mountain pass.", false],
+      ["The pass guards have scattered.", false],
+      ["The fortress walls lie ahead.", false],
+      ["Next intel: Throne Hall", false],
+    ]);
+    expect(seen.at(-1)?.fairy).toBe(true);
+    expect(await js(game, "scene.btnStartGm.visible")).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the node opens the level info, OK the battle; three battles won back to the level select", async () => {
+    const game = await fromLobby("camp2", "chapter5");
+    await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(5);
+    await tap(game, "scene.comCityMap.node(2)");
+    await expect.poll(() => popUp(game, "PanelLevelInfo"), LONG).toBe(true);
+    await game.page.waitForTimeout(600);
+    expect(
+      await js(
+        game,
+        "[game.PanelLevelInfo._instance.comATK.text, game.PanelLevelInfo._instance.comTitle.text]",
+      ),
+    ).toEqual(["140", "Level: Fortress"]);
+    await game.page.screenshot({ path: `${SHOTS}/45-level-info.png` });
+    await tap(game, "game.PanelLevelInfo._instance.btnOK");
+    await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
+    // The level's story first, once.
+    expect(await tapThroughDialogue(game)).toBeGreaterThan(0);
+    for (let battle = 1; battle <= 3; battle++) {
+      await expect.poll(() => js<string>(game, "scene.state"), LONG).toBe("fight");
+      if (battle === 1) {
+        await game.page.waitForTimeout(1900);
+        await game.page.screenshot({ path: `${SHOTS}/45-clash.png` });
+      }
+      await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(true);
+      expect(await js(game, "game.PanelLevelResult._instance.success")).toBe(true);
+      if (battle === 1) {
+        await game.page.waitForTimeout(1700);
+        expect(await js(game, "game.PanelLevelResult._instance.comTip.text")).toMatch(/^Closes in [12]s$/);
+        await game.page.screenshot({ path: `${SHOTS}/45-victory.png` });
+      }
+      // The pop-up closes by itself at the end of its countdown.
+      await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(false);
+    }
+    await waitScene(game, "SCENE_LEVELSELECT");
+    expect((await entered(game)).at(-1)).toEqual(["SCENE_LEVELSELECT", { showChapterTween: true }]);
+    await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(6);
+    expect(await js(game, "scene.tips.source.slice(4, 6).map((t) => t.next ?? t.playTween)")).toEqual([
+      true,
+      "Next intel: Throne Hall",
+    ]);
+    expect(await js(game, "game.playerInfo.pve.level")).toBe(4);
+    const fights = (await sent(game)).filter(([name]) => name === "pve_fight");
+    expect(fights.map(([, args]) => args.gm ?? false)).toEqual([false, false, false]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("a loss returns to the level select without parameter", async () => {
+    const game = await fromLobby("camp3", "chapter5Weak");
+    await game.page.waitForTimeout(2200);
+    await tap(game, "scene.btnStart");
+    await expect.poll(() => popUp(game, "PanelLevelInfo"), LONG).toBe(true);
+    await game.page.waitForTimeout(600);
+    expect(await js(game, "game.PanelLevelInfo._instance.comPlayerHP.text")).toBe("Heavy losses");
+    await tap(game, "game.PanelLevelInfo._instance.btnOK");
+    await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
+    await tapThroughDialogue(game);
+    await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(true);
+    expect(await js(game, "game.PanelLevelResult._instance.success")).toBe(false);
+    await game.page.waitForTimeout(800);
+    await game.page.screenshot({ path: `${SHOTS}/45-defeat.png` });
+    await game.page.mouse.click(375, 1200);
+    await waitScene(game, "SCENE_LEVELSELECT");
+    expect((await entered(game)).at(-1)).toEqual(["SCENE_LEVELSELECT", null]);
+    expect(await js(game, "[game.playerInfo.pve.step, game.playerInfo.pve.hp]")).toEqual([1, 7000]);
+  });
+
+  test("with no soldiers the start opens the not-enough panel for soldiers and sends nothing", async () => {
+    const game = await fromLobby("camp4", "chapter5NoSoldiers");
+    await game.page.waitForTimeout(2200);
+    await tap(game, "scene.btnStart");
+    await expect.poll(() => js(game, "game.PanelNotEnoughTools._instance?.itemId ?? null"), LONG).toBe("3");
+    expect(await popUp(game, "PanelLevelInfo")).toBe(false);
+    expect((await sent(game)).filter(([name]) => name === "pve_fight")).toEqual([]);
+  });
+
+  test("chapter 1, level 1, step 1 plays the opening story Guide8-1 to Guide8-8 after the banner", async () => {
+    const game = await fromLobby("camp5", "beginner");
+    await expect.poll(() => popUp(game, "PanelCommonDialog"), LONG).toBe(true);
+    const lines = await js<string[]>(game, "game.PanelCommonDialog._instance.dialog.map((d) => d.context)");
+    expect(lines).toEqual([
+      "My lord, the campaign begins.",
+      "This is the map of chapter 1.",
+      "Each level holds a few battles.",
+      "The more soldiers, the better.",
+      "Victories bring cash and experience.",
+      "The last node is the boss.",
+      "Tap the glowing level.",
+      "Off we go!",
+    ]);
+    const seen = await frames(game);
+    // The story starts only once the banner has gone.
+    expect(seen.find((f) => f.dialog && f.banner)).toBeUndefined();
+    expect(await tapThroughDialogue(game)).toBeGreaterThanOrEqual(8);
+  });
+
+  test("leaving during the banner: no fade, dialogue or tip runs afterwards", async () => {
+    const game = await fromLobby("camp6", "beginner");
+    await game.page.waitForTimeout(900);
+    await tap(game, "scene.mainUITopWithTitle.comTop.btnReturn");
+    await waitScene(game, "SCENE_LOBBY");
+    await game.page.waitForTimeout(3500);
+    expect(await popUp(game, "PanelCommonDialog")).toBe(false);
+    const seen = await frames(game);
+    expect(seen.some((f) => f.alpha < 1 || f.dialog)).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the stand-in never received a fight with gm set", () => {
+    expect(servers.controls.gmFightsSeen()).toBe(0);
+  });
+});
