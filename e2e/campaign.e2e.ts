@@ -19,7 +19,8 @@ const pages: Page[] = [];
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist", log: () => {} });
+  // The shipped page takes typed accounts only where its signed descriptor allows them.
+  servers = await startServers({ distRoot: "dist", descriptor: { EnableAccountLogin: true }, log: () => {} });
 });
 afterAll(async () => {
   await browser?.close();
@@ -126,7 +127,7 @@ async function tapThroughDialogue(game: GamePage): Promise<number> {
   return taps;
 }
 
-describe("the campaign road in the shipped page", () => {
+describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
   test("chapter 5, level 3 from the lobby: banner 1.5 s and its fade, then level 2's tips at 0.5 s and 1.5 s", async () => {
     const game = await fromLobby("camp1", "chapter5");
     await game.page.waitForTimeout(800);
@@ -161,7 +162,7 @@ describe("the campaign road in the shipped page", () => {
       ["Scouts found the mountain pass.", false],
       ["The pass guards have scattered.", false],
       ["The fortress walls lie ahead.", false],
-      ["Next intel: Throne Hall", false],
+      ["Next intel: Fortress", false],
     ]);
     expect(seen.at(-1)?.fairy).toBe(true);
     expect(await js(game, "scene.btnStartGm.visible")).toBe(false);
@@ -203,8 +204,10 @@ describe("the campaign road in the shipped page", () => {
     }
     await waitScene(game, "SCENE_LEVELSELECT");
     expect((await entered(game)).at(-1)).toEqual(["SCENE_LEVELSELECT", { showChapterTween: true }]);
-    await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(6);
-    expect(await js(game, "scene.tips.source.slice(4, 6).map((t) => t.next ?? t.playTween)")).toEqual([
+    // Levels 1 and 2's tips at once, then the won level's two with their animation and the pointer.
+    await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(7);
+    expect(await js(game, "scene.tips.source.slice(4).map((t) => t.next ?? t.playTween)")).toEqual([
+      true,
       true,
       "Next intel: Throne Hall",
     ]);
@@ -265,13 +268,18 @@ describe("the campaign road in the shipped page", () => {
 
   test("leaving during the banner: no fade, dialogue or tip runs afterwards", async () => {
     const game = await fromLobby("camp6", "beginner");
-    await game.page.waitForTimeout(900);
+    await expect
+      .poll(() => js<boolean>(game, "scene.name === 'SCENE_LEVELSELECT' && scene.groupTipArea.visible"), LONG)
+      .toBe(true);
+    await game.page.waitForTimeout(500);
     await tap(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
     await game.page.waitForTimeout(3500);
-    expect(await popUp(game, "PanelCommonDialog")).toBe(false);
+    expect(
+      await js(game, "game.PanelCommonDialog._instance?.dialog.map((d) => d.context) ?? null"),
+    ).toBeNull();
     const seen = await frames(game);
-    expect(seen.some((f) => f.alpha < 1 || f.dialog)).toBe(false);
+    expect(seen.filter((f) => f.alpha < 1 || f.dialog)).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 

@@ -90,7 +90,7 @@ describe("arriving from the lobby on chapter 5, level 3", () => {
     await bed.settle(1000);
     expect(tipTexts().at(-1)).toBe("The fortress walls lie ahead.");
     await bed.settle(1000);
-    expect(tipTexts().at(-1)).toBe("Next intel: Throne Hall");
+    expect(tipTexts().at(-1)).toBe("Next intel: Fortress");
     expect(
       tips()
         .slice(2, 4)
@@ -164,7 +164,7 @@ describe("dialogues", () => {
       tips()
         .slice(2)
         .map((t) => t.next ?? t.playTween),
-    ).toEqual([true, true, "Next intel: Throne Hall"]);
+    ).toEqual([true, true, "Next intel: Fortress"]);
     expect(rowStates().slice(2)).toEqual(["new", "notitleNew", "next"]);
   });
 

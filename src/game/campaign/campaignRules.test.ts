@@ -106,7 +106,7 @@ describe("chapter tips", () => {
         new: true,
         playTween: false,
       },
-      { next: "Next intel: Throne Hall" },
+      { next: "Next intel: Fortress" },
     ]);
     expect(plan.listShown).toBe(true);
   });
@@ -125,6 +125,8 @@ describe("chapter tips", () => {
       "Foothills",
       "Mountain Pass",
       "Mountain Pass",
+      "Fortress",
+      "Fortress",
       "Throne Hall",
     ]);
     // Level 5-5 has no tip: the list shows what is there and nothing arrives.
