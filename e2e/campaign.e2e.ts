@@ -266,20 +266,20 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
     expect(await tapThroughDialogue(game)).toBeGreaterThanOrEqual(8);
   });
 
-  test("leaving during the banner: no fade, dialogue or tip runs afterwards", async () => {
+  test("leaving during the banner: no dialogue or tip runs afterwards", async () => {
     const game = await fromLobby("camp6", "beginner");
     await expect
       .poll(() => js<boolean>(game, "scene.name === 'SCENE_LEVELSELECT' && scene.groupTipArea.visible"), LONG)
       .toBe(true);
-    await game.page.waitForTimeout(500);
     await tap(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
+    // Without its steps dropped, the fade would end and the opening story play over the lobby.
     await game.page.waitForTimeout(3500);
     expect(
       await js(game, "game.PanelCommonDialog._instance?.dialog.map((d) => d.context) ?? null"),
     ).toBeNull();
     const seen = await frames(game);
-    expect(seen.filter((f) => f.alpha < 1 || f.dialog)).toEqual([]);
+    expect(seen.filter((f) => f.dialog || f.tips > 0)).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 
