@@ -195,8 +195,9 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
       await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(true);
       expect(await js(game, "game.PanelLevelResult._instance.success")).toBe(true);
       if (battle === 1) {
-        await game.page.waitForTimeout(1700);
-        expect(await js(game, "game.PanelLevelResult._instance.comTip.text")).toMatch(/^Closes in [12]s$/);
+        await expect
+          .poll(() => js(game, "game.PanelLevelResult._instance?.comTip.text ?? ''"), LONG)
+          .toMatch(/^Closes in [123]s$/);
         await game.page.screenshot({ path: `${SHOTS}/45-victory.png` });
       }
       // The pop-up closes by itself at the end of its countdown.

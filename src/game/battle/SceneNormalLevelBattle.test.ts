@@ -107,7 +107,9 @@ describe("entering", () => {
     expect(scene.gpKing?.visible).toBe(true);
     expect(["Forward!", "No retreat!", "Victory is ours!"]).toContain(scene.txtplayerTalk?.text);
     expect(buttons()).toEqual([true, false]);
-    await bed.settle(2000);
+    await bed.settle(1500);
+    expect(scene.state).toBe("text");
+    await bed.settle(700);
     expect(scene.state).toBe("prepare");
     expect(view.filter((v) => v[0] === "begin")).toHaveLength(1);
   });

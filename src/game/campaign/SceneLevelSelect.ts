@@ -23,6 +23,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
+import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { Scroller } from "../../platform/ui/Scroller";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { UIComponent } from "../../platform/ui/UIComponent";
@@ -155,6 +156,10 @@ export class SceneLevelSelect extends TopSceneBase {
     this.registerEvent(this.btnStartGm, TouchEvent.TOUCH_TAP, this.onTestFight, this);
     const list = this.listChapterTips;
     if (list) {
+      const rows = new VerticalLayout();
+      rows.horizontalAlign = "justify";
+      rows.gap = 8;
+      list.layout = rows;
       list.itemRenderer = LevelSelectRecItemRender;
       list.itemRendererSkinName = LEVEL_TIP_ROW_SKIN;
       list.dataProvider = this.tips;

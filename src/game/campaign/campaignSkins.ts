@@ -421,14 +421,14 @@ function levelSelectSkin(): SkinDefinition {
     states: ["normal", "chapter-0", "pp"],
     children: [
       el(Rect, { ...FULL, fillColor: NIGHT }),
-      el(CityMap, { id: "comCityMap", horizontalCenter: 0, top: 190 }),
-      el(LevelSpecReward, { id: "comSpec", right: 36, top: 206, showTips: true }),
+      el(CityMap, { id: "comCityMap", horizontalCenter: 0, top: 246, height: 660 }),
+      el(LevelSpecReward, { id: "comSpec", right: 36, top: 260, showTips: true }),
       el(Group, {
         id: "gpScroll",
         left: 30,
         right: 30,
-        top: 910,
-        bottom: 150,
+        top: 918,
+        bottom: 240,
         children: [
           el(Scroller, {
             id: "scrollTips",
@@ -441,7 +441,7 @@ function levelSelectSkin(): SkinDefinition {
         id: "gpNoScroll",
         left: 30,
         right: 30,
-        top: 910,
+        top: 918,
         height: 80,
         visible: false,
         children: [
@@ -458,10 +458,10 @@ function levelSelectSkin(): SkinDefinition {
       }),
       el(Group, {
         id: "gpN00",
-        left: 40,
-        top: 760,
-        width: 440,
-        height: 120,
+        left: 30,
+        right: 30,
+        bottom: 122,
+        height: 104,
         visible: false,
         children: [
           el(Rect, {
@@ -624,7 +624,12 @@ function levelBattleSkin(): SkinDefinition {
     ],
     animations: [
       tweenGroup("twTextStart", [
-        tweenItem("gpKing", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 300), path.wait(1500)]),
+        tweenItem("gpKing", [
+          path.set({ alpha: 0 }),
+          path.to({ alpha: 1 }, 300),
+          path.wait(1500),
+          path.to({ alpha: 0 }, 300),
+        ]),
       ]),
     ],
   });
