@@ -23,6 +23,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
+import { TileLayout } from "../../platform/ui/layout/TileLayout";
 import type { ProgressBar } from "../../platform/ui/ProgressBar";
 import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
@@ -159,6 +160,11 @@ export class PanelLevelResult extends PanelBase {
       ? levelBossConfigs?.GetConfig(this.battleId)
       : battleNormalConfigs?.GetConfig(this.battleId);
     if (this.list) {
+      const tiles = new TileLayout();
+      tiles.requestedColumnCount = 4;
+      tiles.horizontalGap = 20;
+      tiles.verticalGap = 16;
+      this.list.layout = tiles;
       this.list.itemRenderer = ItemFormulaRenderer;
       this.list.dataProvider = new ArrayCollection(battleRewards(row));
     }

@@ -132,20 +132,20 @@ function headSkin(): SkinDefinition {
 /** Node positions of the map by layout: six spots winding up the field. */
 const SPOTS: Record<string, [number, number][]> = {
   first: [
-    [120, 520],
-    [420, 440],
-    [240, 260],
-    [500, 160],
-    [120, 100],
-    [560, 40],
+    [120, 480],
+    [420, 400],
+    [240, 240],
+    [500, 150],
+    [120, 90],
+    [560, 30],
   ],
   normal: [
-    [80, 540],
-    [330, 480],
-    [560, 380],
-    [330, 260],
-    [90, 160],
-    [420, 60],
+    [80, 490],
+    [330, 440],
+    [540, 340],
+    [330, 230],
+    [90, 140],
+    [420, 40],
   ],
 };
 SPOTS.normal2 = SPOTS.normal.map(([x, y]) => [670 - x - 140, y]);
