@@ -52,8 +52,8 @@ export class LevelSpecReward extends Component {
   private onBegin(): void {
     if (!this.showTips || !this.chapterId || this.currentState === "none") return;
     this.pressing = true;
-    const group = this.gpReward ?? this;
-    const y = group.localToGlobal(0, 0).y;
+    const group = this.gpReward;
+    const y = group?.parent ? group.parent.localToGlobal(group.x, group.y).y : this.localToGlobal(0, 0).y;
     PanelLevelSpecRewardTips.ShowTip(this.chapterId, y, this.height);
   }
 

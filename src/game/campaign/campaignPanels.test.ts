@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { levelConfigs as levelRows } from "../../data/tables/tableObjects";
 import { StageProxy } from "../../framework/main/StageProxy";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { type CampaignBed, campaignFixture } from "./campaignFixture";
 import { startCurrentFight } from "./campaignRoad";
+import { LevelSpecReward } from "./LevelSpecReward";
 import { PanelLevelInfo } from "./PanelLevelInfo";
 import { PanelLevelResult } from "./PanelLevelResult";
+import { PanelLevelSpecRewardTips } from "./PanelLevelSpecRewardTips";
 
 let bed: CampaignBed;
 
@@ -188,4 +191,55 @@ function playerInfo_level(level: number): void {
   vi.spyOn(levelRows, "GetCurrentConfig").mockReturnValue({ _id: String(level), name: "Lv" });
 }
 
-import { levelConfigs as levelRows } from "../../data/tables/tableObjects";
+describe("the chapter badge and its tooltip", () => {
+  function badge(chapter: string, showTips = true): LevelSpecReward {
+    const reward = new LevelSpecReward();
+    reward.showTips = showTips;
+    reward.y = 900;
+    bed.stage.addChild(reward);
+    reward.validateNow();
+    reward.setChapterID(chapter);
+    return reward;
+  }
+  const press = (reward: LevelSpecReward, type: string) =>
+    reward.touchArea?.dispatchEvent(new TouchEvent(type, true));
+
+  test.each<[string, string, string, RegExp]>([
+    ["a wife chapter", "5", "wife", /^Clear this chapter to marry /],
+    ["a hostage chapter", "4", "hostage", /^Clear this chapter to capture /],
+  ])("%s: pressing shows the tooltip above the badge, releasing closes it", (_name, chapter, state, text) => {
+    const reward = badge(chapter);
+    expect(reward.currentState).toBe(state);
+    press(reward, TouchEvent.TOUCH_BEGIN);
+    const tip = PanelLevelSpecRewardTips.shown;
+    expect([tip?.currentState, tip?.touchChildren]).toEqual([state, false]);
+    expect(tip?.lbTip?.text).toMatch(text);
+    expect(tip?.y).toBe(900 - (Number(tip?.height) + 30));
+    press(reward, TouchEvent.TOUCH_END);
+    expect(PanelLevelSpecRewardTips.shown).toBeNull();
+  });
+
+  test("a move of the pressing touch goes no further; without showTips nothing opens", () => {
+    const reward = badge("5");
+    press(reward, TouchEvent.TOUCH_BEGIN);
+    const moved = new TouchEvent(TouchEvent.TOUCH_MOVE, true);
+    let reached = false;
+    bed.stage.addEventListener(
+      TouchEvent.TOUCH_MOVE,
+      () => {
+        reached = true;
+      },
+      null,
+    );
+    reward.touchArea?.dispatchEvent(moved);
+    expect(reached).toBe(false);
+    press(reward, TouchEvent.TOUCH_CANCEL);
+    expect(PanelLevelSpecRewardTips.shown).toBeNull();
+    press(badge("5", false), TouchEvent.TOUCH_BEGIN);
+    expect(PanelLevelSpecRewardTips.shown).toBeNull();
+  });
+
+  test("a chapter without prize shows no badge", () => {
+    expect(badge("3").currentState).toBe("none");
+  });
+});
