@@ -52,8 +52,11 @@ export class LevelSpecReward extends Component {
   private onBegin(): void {
     if (!this.showTips || !this.chapterId || this.currentState === "none") return;
     this.pressing = true;
+    // The group's place through its parent, whose transform is current even before a render.
     const group = this.gpReward;
-    const y = group?.parent ? group.parent.localToGlobal(group.x, group.y).y : this.localToGlobal(0, 0).y;
+    const y = group?.parent
+      ? group.parent.toGlobal({ x: group.x, y: group.y }).y
+      : this.localToGlobal(0, 0).y;
     PanelLevelSpecRewardTips.ShowTip(this.chapterId, y, this.height);
   }
 
