@@ -22,6 +22,8 @@ export { BackpackSeams } from "./game/backpack/BackpackSeams";
 export { PanelCompose } from "./game/backpack/PanelCompose";
 export { HighwayManager } from "./game/boss/HighwayManager";
 export { GuideManager } from "./game/guide/GuideManager";
+export { PanelUnderlingGet } from "./game/hero/PanelUnderlingGet";
+export { SceneUnderling } from "./game/hero/SceneUnderling";
 export { UnderlingManager } from "./game/hero/UnderlingManager";
 export { ItemManager } from "./game/item/ItemManager";
 export { LobbySeams } from "./game/lobby/LobbySeams";
