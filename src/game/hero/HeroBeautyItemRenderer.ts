@@ -15,6 +15,7 @@ import type { SkillWithStar } from "../../ui/widgets/SkillWithStar";
 import { ItemManager } from "../item/ItemManager";
 import { BeautyHelper } from "../wife/BeautyHelper";
 import { BeautyManager } from "../wife/BeautyManager";
+import { stopLight } from "./stopLight";
 
 /** A wife-skill cell's record; `ind` counts from 1 and `close` closes the owner before the jump. */
 export interface WifeSkillCellData {
@@ -55,8 +56,7 @@ export class HeroBeautyItemRenderer extends ItemRenderer {
 
   protected override dataChanged(): void {
     const data = this.data as WifeSkillCellData | null;
-    GameUtil.TweenGroupSetLoop(this.looplight);
-    this.looplight?.stop();
+    stopLight(this.looplight);
     this.show(this.btnLight, false);
     this.show(this.noticeMark, false);
     const row = data ? wifeSkillConfigs?.GetConfig(data.skillId) : undefined;

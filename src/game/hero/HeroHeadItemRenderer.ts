@@ -9,6 +9,7 @@ import type { Image } from "../../platform/ui/Image";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
+import { stopLight } from "./stopLight";
 import type { UnderlingData } from "./UnderlingData";
 import type { UnderlingHeadImage } from "./UnderlingHeadImage";
 import { UnderlingHelper } from "./UnderlingHelper";
@@ -60,10 +61,8 @@ export class HeroHeadItemRenderer extends ItemRenderer {
 
   protected override dataChanged(): void {
     const data = this.data as HeroCellData | null;
-    for (const light of [this.looplight, this.newlight]) {
-      GameUtil.TweenGroupSetLoop(light);
-      light?.stop();
-    }
+    stopLight(this.looplight);
+    stopLight(this.newlight);
     if (!data?.underling) return;
     if (data.isplay) this.looplight?.play(0);
     this.currentState = STATES[data.type] ?? "";
@@ -72,8 +71,12 @@ export class HeroHeadItemRenderer extends ItemRenderer {
     const row = heroConfigs?.GetConfig(heroId);
     this.setText(this.labName, typeof row?.name === "string" ? row.name : "");
     this.setText(this.labAptitude, short(heroConfigs?.GetAptitude(heroId) ?? 0));
-    if (this.imgTrait1 && this.imgTrait2)
+    if (this.imgTrait1 && this.imgTrait2) {
+      // A hidden trait icon keeps its picture: none of an earlier hero's may stay.
+      this.imgTrait1.source = null;
+      this.imgTrait2.source = null;
       UnderlingHelper.showAptitudes(heroId, this.imgTrait1, this.imgTrait2);
+    }
     if (this.groupAptitude) this.groupAptitude.visible = true;
     if (data.type === CELL_LOCKED) this.showLocked(heroId);
     else this.showOwned(data.underling as UnderlingData, data.type);

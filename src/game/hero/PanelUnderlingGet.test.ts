@@ -271,7 +271,8 @@ describe("taps and ticks", () => {
     while (panel.typingTimer) nextTick(panel);
     expect(shown(panel)).toBe("Shade bows without a word.");
     tapStage();
-    expect([panel.lineIndex, panel.typingTimer?.repeatCount]).toEqual([1, 1]);
+    const timer = panel.typingTimer as DateTimer | null;
+    expect([panel.lineIndex, timer?.repeatCount]).toEqual([1, 1]);
     nextTick(panel);
     expect([panel.finished, shown(panel)]).toEqual([true, ""]);
     tapStage();

@@ -37,6 +37,7 @@ export class UnderlingHeadImage extends Component {
     if (this.imgBg) {
       this.imgBg.visible = shown.quality !== null;
       if (shown.quality !== null) this.imgBg.quality = shown.quality;
+      else this.imgBg.currentState = "";
     }
     const head = heroConfigs?.GetConfig(shown.heroId)?.head;
     if (this.imgHead) this.imgHead.source = typeof head === "string" ? head : "";

@@ -3,7 +3,9 @@
 import { Container } from "pixi.js";
 import { vi } from "vitest";
 import { LocalData } from "../../data/LocalData";
+import { ColorFilter } from "../../framework/display/ColorFilter";
 import { Dispatcher } from "../../framework/events/Dispatcher";
+import { ColorMatrixFilter } from "../../platform/display/ColorMatrixFilter";
 import { Component } from "../../platform/ui/Component";
 import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
@@ -70,7 +72,9 @@ function describeNode(node: Container): Record<string, unknown> {
   if (node instanceof Label) seen.text = node.text;
   if (node instanceof Image) seen.source = node.source;
   const filters = node.filters;
-  seen.filters = (Array.isArray(filters) ? filters : filters ? [filters] : []).map((f) => f.constructor.name);
+  seen.filters = (Array.isArray(filters) ? filters : filters ? [filters] : []).map((f) =>
+    f instanceof ColorMatrixFilter ? f.matrix : f instanceof ColorFilter ? f.color : f.constructor.name,
+  );
   return seen;
 }
 
