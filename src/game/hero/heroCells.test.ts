@@ -556,7 +556,7 @@ describe("the talent summary and the quality change", () => {
     const info = make(HeroGetInfo);
     info.UpdateUI("1");
     info.validateNow();
-    const icon = (info.listSkill?.getElementAt(0) as SkillIconWithStarRender).icon!;
+    const icon = (info.listSkill!.getElementAt(0) as SkillIconWithStarRender).icon!;
     icon.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
     icon.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
     expect(tips).toEqual([["show", { id: "1", type: 3, aptitude: 4 }, "number", true], ["close"]]);
