@@ -209,7 +209,10 @@ describe("taps and ticks", () => {
 
   test("the summary: stage taps no longer routed, the dialogue hidden and the info shown, skip hidden", async () => {
     const panel = await open();
+    // Its buttons take no tap before the summary.
+    expect(panel.heroInfo?.visible).toBe(false);
     for (let i = 0; i < 4; i++) tapStage();
+    expect(panel.heroInfo?.visible).toBe(true);
     expect(panel.step).toBe("summary");
     expect(panel.dialogHide?.isPlaying).toBe(true);
     expect(panel.infoShow?.isPlaying).toBe(true);

@@ -88,7 +88,11 @@ export class PanelUnderlingGet extends PanelBase {
     const name = typeof row?.name === "string" ? row.name : "";
     for (const label of [this.labName, this.labName2]) if (label) label.text = name;
     if (this.dbHero) UnderlingHelper.SetUnderlingDB(this.heroId, this.dbHero, 0);
-    this.heroInfo?.UpdateUI(this.heroId);
+    if (this.heroInfo) {
+      // Shown, and so tappable, only with the summary.
+      this.heroInfo.visible = false;
+      this.heroInfo.UpdateUI(this.heroId);
+    }
     const lines = row?.newPrologue;
     this.lines = Array.isArray(lines) ? lines.map(String) : [];
     if (this.btnSkip) this.btnSkip.label = lang.format("skip");
@@ -158,6 +162,7 @@ export class PanelUnderlingGet extends PanelBase {
     this.step = "summary";
     this.tapSource?.removeEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
     this.tapSource = null;
+    if (this.heroInfo) this.heroInfo.visible = true;
     this.dialogHide?.play(0);
     this.infoShow?.play(0);
     if (this.btnSkip) this.btnSkip.visible = false;

@@ -192,6 +192,19 @@ describe("entering", () => {
     expect(bed.voices).toEqual([]);
   });
 
+  test("coming back down from the detail scene without a parameter is a return too", async () => {
+    for (let i = 1; i <= 20; i++) ownHero(String(i), i);
+    await enter();
+    bed.voices.length = 0;
+    scene.listUnderling!.scrollV = 300;
+    tapCell(0);
+    leave();
+    await scene.onWillEnter("SCENE_UNDERLING_DETAIL_STRING", NavigatorAction.Pop, null);
+    await bed.settle(100);
+    expect(scene.listUnderling?.scrollV).toBe(300);
+    expect(bed.voices).toEqual([]);
+  });
+
   test("two frames after entering: the HeroDesc condition and the first cell's trigger; unregistered on leaving", async () => {
     threeHeroes();
     await enter();

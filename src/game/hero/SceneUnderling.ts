@@ -2,7 +2,7 @@ import { heroConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import { EventNames } from "../../framework/events/EventNames";
 import { Util } from "../../framework/runtime/Util";
-import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
+import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
 import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { EngineUtils } from "../../framework/utils/EngineUtils";
@@ -97,6 +97,8 @@ export class SceneUnderling extends TopSceneBase {
 
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
     await super.onWillEnter(last, action, params);
+    // Coming back down from the detail scene is a return, also when that scene passes no parameter.
+    if (action === NavigatorAction.Pop && last === Constants.SCENE_UNDERLING_DETAIL_STRING) this.isBack = true;
     UnderlingManager.Instance.AddEventListener(EventNames.UNDERLING_PROPS_MODIFIED, this.onHeroChanged, this);
     this.tabSelect?.SetSelected([...HERO_TABS], (index) => this.onTab(index));
     this.tabSelect?.SetIndex(this.tab);
