@@ -98,7 +98,8 @@ export class SceneUnderling extends TopSceneBase {
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
     await super.onWillEnter(last, action, params);
     // Coming back down from the detail scene is a return, also when that scene passes no parameter.
-    if (action === NavigatorAction.Pop && last === Constants.SCENE_UNDERLING_DETAIL_STRING) this.isBack = true;
+    if (action === NavigatorAction.Pop && last === Constants.SCENE_UNDERLING_DETAIL_STRING)
+      this.isBack = true;
     UnderlingManager.Instance.AddEventListener(EventNames.UNDERLING_PROPS_MODIFIED, this.onHeroChanged, this);
     this.tabSelect?.SetSelected([...HERO_TABS], (index) => this.onTab(index));
     this.tabSelect?.SetIndex(this.tab);

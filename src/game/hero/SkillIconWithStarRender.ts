@@ -29,7 +29,13 @@ export class SkillIconWithStarRender extends ItemRenderer {
 
   protected override partAdded(name: string, instance: object): void {
     super.partAdded(name, instance);
-    if (name === "icon") this.press.attach(instance as DisplayObject);
+    if (name !== "icon") return;
+    const icon = instance as DisplayObject;
+    // The icon's whole box takes the press, also while its picture is still loading.
+    icon.hitArea = {
+      contains: (x: number, y: number) => x >= 0 && y >= 0 && x < icon.width && y < icon.height,
+    };
+    this.press.attach(icon);
   }
 
   protected override dataChanged(): void {

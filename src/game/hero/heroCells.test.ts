@@ -557,6 +557,10 @@ describe("the talent summary and the quality change", () => {
     info.UpdateUI("1");
     info.validateNow();
     const icon = (info.listSkill!.getElementAt(0) as SkillIconWithStarRender).icon!;
+    // Its picture is not loaded here: its box still takes the touch.
+    const middle = icon.localToGlobal(icon.width / 2, icon.height / 2);
+    expect(icon.texture).toBeNull();
+    expect(bed.stage.hitTest(middle.x, middle.y)).toBe(icon);
     icon.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
     icon.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
     expect(tips).toEqual([["show", { id: "1", type: 3, aptitude: 4 }, "number", true], ["close"]]);
