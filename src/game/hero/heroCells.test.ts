@@ -48,6 +48,7 @@ function useSkillTables(): void {
         skill("1-3", { type: "FI", value1: 5, starValue1: 1, intimacy: 1, icon: "skill_fi" }),
         skill("1-4", { type: "S", value1: 7, intimacy: 10 }),
         skill("2-1", { type: "E", value2: 0.1, intimacy: 0 }),
+        skill("2-2", { type: "I", value1: 3, intimacy: 1 }),
       ],
       translate: [
         ...(config.translate as object[]),
@@ -56,6 +57,7 @@ function useSkillTables(): void {
         { id: "WifeSkill:name:1-3", cn: "Purse", en: "Purse" },
         { id: "WifeSkill:name:1-4", cn: "Banner", en: "Banner" },
         { id: "WifeSkill:name:2-1", cn: "Veil", en: "Veil" },
+        { id: "WifeSkill:name:2-2", cn: "Mask", en: "Mask" },
       ],
     },
     false,
@@ -80,7 +82,16 @@ beforeEach(() => {
         { id: "1-4", level: 1, star: 0 },
       ],
     },
-    { id: "2", own: false, intimacy: 9, exp: 500, skills: [{ id: "2-1", level: 3, star: 1 }] },
+    {
+      id: "2",
+      own: false,
+      intimacy: 9,
+      exp: 500,
+      skills: [
+        { id: "2-1", level: 3, star: 1 },
+        { id: "2-2", level: 1, star: 0 },
+      ],
+    },
   ];
   BeautyManager.Instance.BeautyMap = new Map(wives.map((wife) => [String(wife.id), wife]));
 });
@@ -447,6 +458,18 @@ describe("the wife skill cell", () => {
         bonus: "10%",
         starText: "+0%",
         stars: "\u00d70",
+      },
+    ],
+    [
+      "a wife not owned: locked also at an intimacy bar of 1",
+      { beautyId: "2", skillId: "2-2", ind: 2 },
+      {
+        state: "lock",
+        name: "2. Mask",
+        intimacy: "Affection >= 1",
+        operation: "Locked",
+        bonus: "+3",
+        notice: false,
       },
     ],
   ])("%s", (_name, data, expected) => {
