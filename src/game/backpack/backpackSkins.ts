@@ -6,7 +6,8 @@ import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
-import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { AnimPlayer } from "../../ui/anim/AnimPlayer";
 import { SliderWhiteWithAddSub } from "../../ui/controls/SliderWhiteWithAddSub";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { ItemNumber } from "../../ui/items/ItemNumber";
@@ -22,6 +23,8 @@ import {
   BACKPACK_SKIN,
   BAG_ITEM_SKIN,
   BAG_TITLE_SKIN,
+  BURST_CHARM_SKIN,
+  BURST_INTIMACY_SKIN,
   COMPOSE_CELL_SKIN,
   COMPOSE_LIST_SKIN,
   COMPOSE_OTHER_SKIN,
@@ -87,6 +90,41 @@ function count(): SkinNode {
     strokeColor: 0x1a0800,
     touchEnabled: false,
   });
+}
+
+/** A ring that swells out of its player and fades, once per `play`. */
+function burstSkin(colour: number): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(AnimPlayer),
+    width: 150,
+    height: 150,
+    children: [
+      el(Rect, {
+        id: "ring",
+        ...FULL,
+        cornerRadius: 75,
+        fillColor: colour,
+        fillAlpha: 0.3,
+        strokeColor: colour,
+        strokeWeight: 6,
+        alpha: 0,
+        touchEnabled: false,
+      }),
+    ],
+    animations: [
+      tweenGroup("play", [
+        tweenItem("ring", [
+          path.set({ alpha: 1, scaleX: 0.4, scaleY: 0.4, x: 45, y: 45 }),
+          path.to({ alpha: 0, scaleX: 1.4, scaleY: 1.4, x: -30, y: -30 }, 600),
+        ]),
+      ]),
+    ],
+  });
+}
+
+/** An animation player that waits for its `play`. */
+function burst(id: string, skinName: string, props: Record<string, unknown>): SkinNode {
+  return el(AnimPlayer, { id, skinName, playOnStart: false, touchEnabled: false, ...props });
 }
 
 /** A bag cell: the picture on a plate, the count at the bottom right, gold rim when selected. */
@@ -182,6 +220,10 @@ function useTipSkin(): SkinDefinition {
         includeIn: ["title"],
         skinName: TITLE_BLOCK_SKIN,
       }),
+      // The wife boxes' gains, over the use button.
+      burst("animPlayerintimacy", BURST_INTIMACY_SKIN, { right: 40, bottom: 0 }),
+      burst("animPlayercharm", BURST_CHARM_SKIN, { right: 40, bottom: 0 }),
+      burst("animPlayercharm1", BURST_CHARM_SKIN, { right: 130, bottom: 40 }),
     ],
   });
 }
@@ -359,6 +401,8 @@ function composePanelSkin(): SkinDefinition {
       text("arrow", { horizontalCenter: 0, top: 170, size: 48, text: "\u2192", textColor: GOLD }),
       el(ItemNumber, { id: "targetItem", right: 90, top: 120, width: 130, height: 130 }),
       text("itemTargetName", { right: 60, width: 190, top: 262, textAlign: "center" }),
+      burst("animPlayersource", BURST_CHARM_SKIN, { left: 80, top: 110 }),
+      burst("animPlayertarget", BURST_CHARM_SKIN, { right: 80, top: 110 }),
       el(SliderWhiteWithAddSub, { id: "sliderSelector", horizontalCenter: 0, top: 320 }),
       text("txtComposeCost", { left: 60, top: 420 }),
       text("txtComposeRusult", { right: 60, top: 420 }),
@@ -394,6 +438,8 @@ const SKINS: Array<[string, () => SkinDefinition]> = [
   [COMPOSE_CELL_SKIN, composeCellSkin],
   [COMPOSE_TIP_SKIN, composeTipSkin],
   [COMPOSE_PANEL_SKIN, composePanelSkin],
+  [BURST_INTIMACY_SKIN, () => burstSkin(0xff6fa8)],
+  [BURST_CHARM_SKIN, () => burstSkin(PALE_GOLD)],
 ];
 
 for (const [name, build] of SKINS) defineSkin(name, build);
