@@ -73,4 +73,28 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "t1", count: 1 },
     ],
   },
+  /** The bag's other routes: two wives for the wife boxes, the new character's heroes for the
+   * aptitude books, and a pack of resources and scrolls. */
+  bagRoutes: {
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    beauty: {
+      fe: 0,
+      fl: 0,
+      de: 0,
+      freefl: 0,
+      beautys: [
+        { id: "1", own: true, intimacy: 12, charm: 4 },
+        { id: "2", own: true, intimacy: 7, charm: 2 },
+      ],
+    },
+    items: [
+      { id: "1", count: 5000 },
+      { id: "2", count: 5000 },
+      { id: "3", count: 5000 },
+      { id: "giftAll_Intimacy", count: 2 },
+      { id: "giftRandom_Emblem", count: 2 },
+      { id: "qb", count: 2 },
+      { id: "ng8", count: 1 },
+    ],
+  },
 };
