@@ -7,6 +7,17 @@ const ARENA_HEROES = [
   { id: "2", level: 3, quality: 1 },
 ];
 
+const TWO_WIVES = {
+  fe: 0,
+  fl: 0,
+  de: 0,
+  freefl: 0,
+  beautys: [
+    { id: "1", own: true, intimacy: 12, charm: 4 },
+    { id: "2", own: true, intimacy: 7, charm: 2 },
+  ],
+};
+
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done). */
@@ -20,16 +31,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   allOpen: {
     level: 5,
     underlings: ARENA_HEROES,
-    beauty: {
-      fe: 0,
-      fl: 0,
-      de: 0,
-      freefl: 0,
-      beautys: [
-        { id: "1", own: true, intimacy: 12, charm: 4 },
-        { id: "2", own: true, intimacy: 7, charm: 2 },
-      ],
-    },
+    beauty: TWO_WIVES,
     vassal: {
       unlock: 1,
       vassals: [{ id: "v1", name: "Harbor", location: "domain", F: 40, I: 30, E: 20, S: 10 }],
@@ -77,16 +79,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
    * aptitude books, and a pack of resources and scrolls. */
   bagRoutes: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
-    beauty: {
-      fe: 0,
-      fl: 0,
-      de: 0,
-      freefl: 0,
-      beautys: [
-        { id: "1", own: true, intimacy: 12, charm: 4 },
-        { id: "2", own: true, intimacy: 7, charm: 2 },
-      ],
-    },
+    beauty: TWO_WIVES,
     items: [
       { id: "1", count: 5000 },
       { id: "2", count: 5000 },
