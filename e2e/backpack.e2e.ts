@@ -18,7 +18,6 @@ type BagWindow = {
   __sent: [string, unknown][];
   __floats: unknown[][];
   __toasts: string[];
-  __wifeRows: unknown[];
 };
 
 interface Bag {
@@ -288,6 +287,7 @@ describe("the bag in the page", () => {
     const { game } = bag;
     await touchTap(bag, CELL("qb"));
     expect(await value(game, `${TIP}.state`)).toBe("inBagHero");
+    await game.page.screenshot({ path: `${SCREENS}/backpack-hero-book.png` });
     const heroes = await value<{ id: string; apt: number }[]>(
       game,
       `${TIP}.heroArrCollection.source.map((h) => ({ id: h.id, apt: h.AllAptitudes }))`,
@@ -313,12 +313,6 @@ describe("the bag in the page", () => {
   test("wife boxes: the one for all toasts the first wife's gain with the tip's animation; a random one lists its wife", async () => {
     const bag = await openBag("bag9", "bagRoutes");
     const { game } = bag;
-    await game.page.evaluate(`
-      window.__wifeRows = [];
-      window.KalderGame.BackpackSeams.PanelBeautyOnekeyDate = {
-        ShowPanel: (rows, fromItem) => window.__wifeRows.push([rows, fromItem]),
-      };
-    `);
     const wives = (field: string) =>
       value<number[]>(game, `["1", "2"].map((id) => game.BeautyManager.Instance.GetBeauty(id).${field})`);
     await touchTap(bag, CELL("giftAll_Intimacy"));
@@ -335,22 +329,28 @@ describe("the bag in the page", () => {
         `[${TIP}.animPlayerintimacy, ${TIP}.animPlayercharm].map((p) => p.animeMap.has("play"))`,
       ),
     ).toEqual([true, false]);
-    expect(await value(game, "window.__wifeRows")).toEqual([]);
+    expect(await value(game, "game.PanelBeautyOnekeyDate.Instance")).toBeNull();
 
     const charm = await wives("charm");
     await touchTap(bag, CELL("giftRandom_Emblem"));
     expect(await value(game, `${TIP}.TipId`)).toBe("giftRandom_Emblem");
     await touchTap(bag, `${TIP}.btnUse`);
     await expect.poll(() => counts(game, ["giftRandom_Emblem"]), LONG).toEqual([1]);
-    const rows = await value<[{ beautyId: string; deltaxp: number; desc: string }[], boolean][]>(
+    await expect
+      .poll(() => value(game, "game.PanelBeautyOnekeyDate.Instance?.stage != null"), LONG)
+      .toBe(true);
+    const panel = "game.PanelBeautyOnekeyDate.Instance";
+    expect(await value(game, `${panel}.fromItem`)).toBe(true);
+    const rows = await value<{ beautyId: string; deltaxp: number; desc: string }[]>(
       game,
-      "window.__wifeRows",
+      `${panel}.rows.source`,
     );
     expect(rows).toHaveLength(1);
-    const [[row], fromItem] = rows[0];
-    expect(fromItem).toBe(true);
-    expect(rows[0][0]).toHaveLength(1);
+    const [row] = rows;
     expect({ deltaxp: row.deltaxp, desc: row.desc }).toEqual({ deltaxp: 5, desc: "AddCharmForItem" });
+    expect(await value(game, `${panel}.listBeauty.getElementAt(0).labDesc.text`)).toMatch(/\+5$/);
+    await game.page.waitForTimeout(600);
+    await game.page.screenshot({ path: `${SCREENS}/backpack-wife-gains.png` });
     const index = ["1", "2"].indexOf(row.beautyId);
     expect(index).toBeGreaterThanOrEqual(0);
     expect((await wives("charm"))[index]).toBe(charm[index] + 5);

@@ -11,10 +11,10 @@ import { UnderlingManager } from "../hero/UnderlingManager";
 import { GuildManager } from "../social/GuildManager";
 import { BeautyHelper } from "../wife/BeautyHelper";
 import { type Beauty, BeautyManager } from "../wife/BeautyManager";
-import { BackpackSeams, type BeautyGainRow } from "./BackpackSeams";
 import { type BackpackBed, backpackFixture } from "./backpackFixture";
 import { BACKPACK_SKIN } from "./backpackSkinNames";
 import { getBookEffect } from "./bookEffect";
+import { PanelBeautyOnekeyDate } from "./PanelBeautyOnekeyDate";
 import { SceneBackPack } from "./SceneBackPack";
 import { UIUseItemTip } from "./UIUseItemTip";
 
@@ -204,7 +204,10 @@ describe("the scrolls of ng6", () => {
 });
 
 describe("wife boxes", () => {
-  let shownRows: [BeautyGainRow[], boolean][];
+  const shownRows = () => {
+    const panel = PanelBeautyOnekeyDate.Instance;
+    return panel ? [[panel.rows.source, panel.fromItem]] : [];
+  };
   const wives = (...records: Partial<Beauty>[]) => {
     const store = BeautyManager.Instance;
     store.BeautySystem = {};
@@ -217,12 +220,8 @@ describe("wife boxes", () => {
       hero: null,
       tipclick: (isIntimacy: boolean) => tip()?.useAllWifeItem(isIntimacy),
     });
-  beforeEach(() => {
-    shownRows = [];
-    BackpackSeams.PanelBeautyOnekeyDate = { ShowPanel: (rows, fromItem) => shownRows.push([rows, fromItem]) };
-  });
   afterEach(() => {
-    BackpackSeams.PanelBeautyOnekeyDate = null;
+    PanelBeautyOnekeyDate.Instance?.closePanel();
     wives();
   });
 
@@ -241,7 +240,7 @@ describe("wife boxes", () => {
       ],
     });
     await bed.settle();
-    expect(shownRows).toEqual([
+    expect(shownRows()).toEqual([
       [
         [
           { beautyId: "2", deltaxp: 7, desc: "AddCharmForItem" },
@@ -275,7 +274,7 @@ describe("wife boxes", () => {
     await bed.settle();
     expect(bed.toasts).toEqual([{ text: lang.format("AddAllIntimacyForItem", { val: 5 }) }]);
     expect(playing()).toEqual([true, false, false]);
-    expect(shownRows).toEqual([]);
+    expect(shownRows()).toEqual([]);
   });
 
   test("a reply that lists no wife shows nothing and still keeps the tip under the box", async () => {
@@ -285,7 +284,7 @@ describe("wife boxes", () => {
     tap(tip()?.btnUse);
     bed.reply(bed.sent[0], { r: 0, items: [{ id: "giftAll_Intimacy", count: 2 }] });
     await bed.settle();
-    expect([bed.toasts, shownRows]).toEqual([[], []]);
+    expect([bed.toasts, shownRows()]).toEqual([[], []]);
     expect(tip()?.TipId).toBe("giftAll_Intimacy");
   });
 });
