@@ -17,7 +17,17 @@ export class ItemBriefItemRenderer extends ItemRenderer {
     const item = this.data as { id: string; count: number } | null;
     const id = item ? String(item.id) : "";
     const count = Number(item?.count) || 0;
-    this.itemCell?.ShowItemWithCount(id, count);
+    const cell = this.itemCell;
+    if (cell) {
+      // The item cell keeps its pictures for an id without one: none of an earlier potion's may stay.
+      for (const picture of [cell.imgIcon, cell.imgHead]) {
+        if (picture) {
+          picture.source = null;
+          picture.visible = true;
+        }
+      }
+      cell.ShowItemWithCount(id, count);
+    }
     const name = itemConfigs?.GetConfig(id)?.name;
     if (this.labName) this.labName.text = typeof name === "string" ? name : "";
     const potion = magazineConfigs?.GetConfig(id);
