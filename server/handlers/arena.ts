@@ -109,9 +109,19 @@ export function arenaBroadcasts(world: World): Fields[] {
   return list;
 }
 
+const NUMBERS = ["score", "type", "freeareana", "underlingareana", "areanacd", "selectedbuff"] as const;
+const LISTS = ["buffs", "usedunderlings", "matchedunderlings", "mineList", "arenaBonusBoxRecore"] as const;
+
+/** The character's record, its missing counts and lists filled in (a test may store a partial one). */
 export function arenaOf(character: Character): ArenaRecord | undefined {
-  const pvp = character.pvp as { areana?: ArenaRecord } | undefined;
-  return pvp?.areana;
+  const arena = (character.pvp as { areana?: ArenaRecord } | undefined)?.areana;
+  if (!arena) return undefined;
+  for (const field of NUMBERS) if (typeof arena[field] !== "number") arena[field] = 0;
+  for (const field of LISTS) if (!Array.isArray(arena[field])) arena[field] = [];
+  arena.arenaFreeAssignDaily = Number(arena.arenaFreeAssignDaily) || 0;
+  arena.tltScore = Number(arena.tltScore) || 0;
+  arena.manualSelect = arena.manualSelect === true;
+  return arena;
 }
 
 /** The heroes of the arena's level, strongest first. */
