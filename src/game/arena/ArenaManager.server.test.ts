@@ -16,6 +16,8 @@ import { createCharacter, endSession, pushAndWait, request } from "../../net/sta
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
+import { UnderlingHelper } from "../hero/UnderlingHelper";
+import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager } from "../item/ItemManager";
 import { MailManager } from "../mail/MailManager";
 import { standInPage } from "../standInPage";
@@ -94,6 +96,7 @@ beforeAll(async () => {
     doRequest(name, args, callback);
   });
   await ItemManager.Instance.start();
+  await UnderlingManager.Instance.start();
   void MailManager.Instance;
   await arena().start();
   NetworkClient.RegisterServerRequest(RequestNames.SYNC_FULL_CHARACTER_S2C, (record) => {
@@ -205,6 +208,8 @@ describe("the arena against the stand-in game server", () => {
     servers.controls.pushArena(ACCOUNT, { ...serverArena(), type: 0 });
     await vi.waitFor(() => expect(arena().arenaData?.type).toBe(0));
     const [stored] = arena().getArenaMails();
+    const pvpHeroes = () => UnderlingHelper.GetPvpUnderlings().map((hero) => hero.id);
+    expect(pvpHeroes()).toEqual(["1", "2", "3"]);
     await challenge(REVENGE(String(stored.id)));
     expect(popups).toEqual(["arenaRevengeConfirm AC 1"]);
     expect(arena().arenaData).toEqual(serverArena());
@@ -225,6 +230,8 @@ describe("the arena against the stand-in game server", () => {
     });
     expect(ItemManager.Instance.GetItemCount("AH")).toBe(0);
     expect(serverItems().find((i) => i.id === "AH")?.count).toBe(0);
+    // The heroes sent into a revenge or chase are not offered for another.
+    expect(pvpHeroes()).toEqual(["1"]);
   });
 
   test("a chase of nobody shows the no-match notice and leaves the record", async () => {
