@@ -335,6 +335,22 @@ describe("challenges, revenges and chases", () => {
     );
   });
 
+  test.each<[string, number, string]>([
+    ["a challenge", 3, "9002"],
+    ["a revenge of a stored mail", 4, "mail"],
+    ["a chase", 5, "9003"],
+  ])("%s during a match's run is refused and counted; no token is spent", async (_name, type, target) => {
+    const { client, account, character } = await fighter();
+    const [mail] = bed.servers.controls.giveMails(account, ["areana_revenge"], "login");
+    await client.request("pvp_areana_match");
+    const before = violations();
+    const args = { target: target === "mail" ? mail.id : target, underlingid: "1", type };
+    expect((await client.request("pvp_revenge_chase", args)).r).toBe(ResultCode.PRECONDITION_FAILED);
+    expect(violations() - before).toBe(1);
+    expect([itemCount(character, "AC"), itemCount(character, "AH")]).toEqual([2, 1]);
+    expect((character.pvp as { areana: Fields }).areana.type).toBe(1);
+  });
+
   test("without the token, or with the hero used already, the request is refused", async () => {
     const { client, character } = await fighter();
     character.items = [];
