@@ -159,6 +159,8 @@ describe("pushes", () => {
     bed.arena.arenaData = { ...RECORD };
     bed.push(RequestNames.SYNC_UNDERLING_AREANA_TICKET, { count: 4 });
     expect(bed.arena.arenaData).toEqual({ ...RECORD, underlingareana: 4 });
+    bed.push(RequestNames.SYNC_UNDERLING_AREANA_TICKET, {});
+    expect(bed.arena.arenaData).toEqual({ ...RECORD, underlingareana: 4 });
   });
 
   test("14 appends the message and dispatches ARENA_SYSTEM_MSG on the bus", () => {

@@ -197,7 +197,8 @@ export class ArenaManager extends ModuleBase {
 
   freshAreanTicket(count: unknown): void {
     if (!this.arenaData) return;
-    this.arenaData.underlingareana = whole(count);
+    if (typeof count === "number" && Number.isFinite(count)) this.arenaData.underlingareana = count;
+    else Util.LogWarning(`extra-match allowance expected, got ${JSON.stringify(count)}`);
   }
 
   getArenaScore(): number {
