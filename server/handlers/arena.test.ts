@@ -3,6 +3,7 @@
 // challenge, revenge and chase with their tokens, lookups, the ranking, and the test controls' pushes.
 import { describe, expect, test } from "vitest";
 import type { Character } from "../CharacterStore";
+import { runControlCommand } from "../controlCommand";
 import type { Fields } from "../Feature";
 import type { GameTestClient } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
@@ -413,4 +414,18 @@ describe("lookups, ranking and the test controls", () => {
     });
     expect((character.pvp as { areana: Fields }).areana.score).toBe(700);
   });
+
+  test.each<[string, Fields, string]>([
+    ["arenaTicket", { count: 3 }, "sync_underling_areana_ticket"],
+    ["arenaMessage", { message: { id: 1, name: "Vine" } }, "sync_areana_message"],
+    ["arena", { arena: { type: 0, score: 1 } }, "sync_arena"],
+  ])(
+    "the control command %s sends its push; a command without its field is refused",
+    async (action, fields, push) => {
+      const { client, account } = await fighter();
+      runControlCommand(bed.servers.controls, { action, account, ...fields });
+      expect((await client.nextPush(push)).record).toEqual(fields);
+      expect(() => runControlCommand(bed.servers.controls, { action, account })).toThrow(/must be/);
+    },
+  );
 });
