@@ -20,6 +20,7 @@ export { PopUpManager } from "./framework/popup/PopUpManager";
 export { SceneController } from "./framework/scene/SceneController";
 export { ArenaManager } from "./game/arena/ArenaManager";
 export { BackpackSeams } from "./game/backpack/BackpackSeams";
+export { PanelBeautyOnekeyDate } from "./game/backpack/PanelBeautyOnekeyDate";
 export { PanelCompose } from "./game/backpack/PanelCompose";
 export { HighwayManager } from "./game/boss/HighwayManager";
 export { GuideManager } from "./game/guide/GuideManager";
