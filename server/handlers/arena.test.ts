@@ -179,7 +179,7 @@ describe("hero choice and buffs", () => {
     expect([arenaOf(reply).mine.atk, arenaOf(reply).selectedbuff, arenaOf(reply).buffs]).toEqual([
       Math.floor((140 * (100 + percent)) / 100),
       1,
-      [],
+      before.buffs,
     ]);
     expect((await client.request("pvp_areana_select_buff", { index: 1 })).r).toBe(
       ResultCode.PRECONDITION_FAILED,

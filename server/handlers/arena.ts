@@ -339,8 +339,8 @@ function selectBuff(context: RequestContext): Fields {
       mine.atkbuff += buff.count;
       mine.atk = Math.floor((mine.atkbase * (100 + mine.atkbuff)) / 100);
     }
+    // The offer stays for the screen to show; `selectedbuff` ends the buff phase.
     arena.selectedbuff = index as number;
-    arena.buffs = [];
     return { r: ResultCode.OK, areana: arena, items };
   });
 }

@@ -150,7 +150,7 @@ describe("the arena against the stand-in game server", () => {
     expect(arena().arenaData?.mineList).toEqual([]);
     const buffed = await step(RequestNames.PVP_ARENA_SELECT_BUFF, { index: 1 });
     expect(buffed.items).toEqual([{ id: "AG", count: 80 }]);
-    expect(arena().arenaData).toMatchObject({ selectedbuff: 1, buffs: [] });
+    expect(arena().arenaData?.selectedbuff).toBe(1);
     const chests: unknown[] = [];
     let finish = false;
     let fights = 0;
