@@ -184,6 +184,15 @@ describe("pushes", () => {
     expect(bed.arena.arenaData).toEqual({ type: 1, freeareana: 2 });
   });
 
+  test("a 47 without a record and a 14 without a message are logged and change nothing", () => {
+    bed.arena.arenaData = { ...RECORD };
+    bed.push(RequestNames.SYNC_ARENA, {});
+    bed.push(RequestNames.SYNC_AREANA_MESSAGE, { message: null });
+    expect(bed.arena.arenaData).toEqual(RECORD);
+    expect(bed.arena.sysMessages).toEqual([]);
+    expect(bed.logs.filter((line) => line.startsWith("Warn: arena"))).toHaveLength(2);
+  });
+
   test("47 before login's record is overwritten by Init, with a record and without one", () => {
     bed.push(RequestNames.SYNC_ARENA, { arena: { type: 2 } });
     playerInfo.pvp = { areana: { ...RECORD } } as never;
