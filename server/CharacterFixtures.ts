@@ -46,6 +46,23 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       ],
     },
   },
+  /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, with arena tokens. */
+  arenaFighters: {
+    level: 5,
+    underlings: [
+      { id: "1", level: 12, quality: 1, pvplevel: 2 },
+      { id: "2", level: 11, quality: 1, pvplevel: 1 },
+      { id: "3", level: 10, quality: 1, pvplevel: 1 },
+      { id: "4", level: 1, quality: 1, pvplevel: 1 },
+    ],
+    items: [
+      { id: "1", count: 5000 },
+      { id: "AG", count: 100 },
+      { id: "AWr", count: 2 },
+      { id: "AC", count: 2 },
+      { id: "AH", count: 1 },
+    ],
+  },
   /** Another player to look at: level 4, a worn title among two held ones. */
   rival: {
     level: 4,
