@@ -1,7 +1,7 @@
 // The bag in the built page against the stand-in servers, as a logged-in test account uses it with
 // real touches: opened from the lobby's bottom bar, a use tip with its slider, a pack used, crystals
 // composed, a title worn, an item push while the bag is shown, and screenshots of the three tabs.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import type { CDPSession } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
@@ -88,29 +88,10 @@ const CELL = (id: string) =>
   `scene.listItem.getElementAt(scene.itemCollection.source.findIndex((i) => i.id === "${id}"))`;
 const TIP = "game.ListTipHelper.uiTips";
 
-async function openBag(account: string): Promise<Bag> {
+async function openBag(account: string, fixture = "backpack"): Promise<Bag> {
   mkdirSync(SCREENS, { recursive: true });
-  bed.servers.controls.applyFixture(account, "backpack");
-  writeFileSync("/tmp/i40-debug.json", "before open");
-  const log: string[] = [];
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, async (page) => {
-    page.on("pageerror", (e) => {
-      log.push(`ERR ${e.message} ${e.stack}`);
-      writeFileSync("/tmp/i40-debug.json", log.join("\n"));
-    });
-    page.on("console", (m) => {
-      log.push(m.text());
-      writeFileSync("/tmp/i40-debug.json", log.join("\n"));
-    });
-  });
-  setTimeout(
-    () =>
-      writeFileSync(
-        "/tmp/i40-debug.json",
-        JSON.stringify({ e: game.errors, c: game.console.slice(-25) }, null, 1),
-      ),
-    25000,
-  );
+  bed.servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await recordRequests(game);
@@ -120,6 +101,9 @@ async function openBag(account: string): Promise<Bag> {
   await waitScene(game, "BACKPACK");
   return bag;
 }
+
+const counts = (game: GamePage, ids: string[]) =>
+  value<number[]>(game, `${JSON.stringify(ids)}.map((id) => game.ItemManager.Instance.GetItemCount(id))`);
 
 describe("the bag in the page", () => {
   test("opened from the bottom bar: the items tab; a pack used three times changes the counts", async () => {
@@ -276,6 +260,124 @@ describe("the bag in the page", () => {
       "q5:5",
     ]);
     expect(await value(game, "window.__floats")).toEqual([]);
+  });
+
+  test("a compose answered r 7 ends in the reload box; the tip stays in its list and the counts stay", async () => {
+    const bag = await openBag("bag7");
+    const { game } = bag;
+    bed.servers.controls.answerWith("global_breach_item", 7, { account: "bag7" });
+    await touchTap(bag, "scene.tabSelect.tab.getElementAt(1)");
+    await touchTap(bag, "scene.composeList.listQuality.getElementAt(2).formula1");
+    await touchTap(bag, `${TIP}.btnCompose`);
+    await expect.poll(() => value(game, "game.PanelCompose.instance !== null"), LONG).toBe(true);
+    await game.page.waitForTimeout(600);
+    await touchTap(bag, "game.PanelCompose.instance.btnCompose");
+    await expect.poll(() => boxShown(game), LONG).toBe(true);
+    expect(await sent(game)).toContainEqual(["global_breach_item", { id: "B1_2", count: 1 }]);
+    expect(await value(game, `${TIP}?.parent === scene.composeList.listQuality`)).toBe(true);
+    expect(await value(game, `${TIP}.TipId`)).toBe("B1_2");
+    expect(await counts(game, ["B1_1", "B1_2"])).toEqual([7, 0]);
+    expect(await value(game, "scene.composeList.listQuality.getElementAt(2).formula1.itemData.count")).toBe(
+      0,
+    );
+  });
+
+  test("an aptitude book goes to the first hero through underling_read_book; the last one closes the tip", async () => {
+    const bag = await openBag("bag8", "bagRoutes");
+    const { game } = bag;
+    await touchTap(bag, CELL("qb"));
+    expect(await value(game, `${TIP}.state`)).toBe("inBagHero");
+    await game.page.screenshot({ path: `${SCREENS}/backpack-hero-book.png` });
+    const heroes = await value<{ id: string; apt: number }[]>(
+      game,
+      `${TIP}.heroArrCollection.source.map((h) => ({ id: h.id, apt: h.AllAptitudes }))`,
+    );
+    expect(heroes.length).toBe(3);
+    expect(heroes.map((h) => h.apt)).toEqual([...heroes.map((h) => h.apt)].sort((a, b) => b - a));
+    const first = heroes[0].id;
+    expect(await value(game, `${TIP}.selectedHero.id`)).toBe(first);
+    const q0 = await value<number>(game, `game.UnderlingManager.Instance.Get("${first}").q0`);
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => counts(game, ["qb"]), LONG).toEqual([1]);
+    const reads = await value<unknown[]>(game, "window.__sent.filter(([n]) => n === 'underling_read_book')");
+    expect(reads).toEqual([["underling_read_book", { id: first, bookid: "qb", count: 1 }]]);
+    // The fixture's aptitude book gives 50 aptitude experience.
+    expect(await value(game, `game.UnderlingManager.Instance.Get("${first}").q0`)).toBe(q0 + 50);
+    expect(await value(game, `${TIP}?.parent === scene.listItem`)).toBe(true);
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => counts(game, ["qb"]), LONG).toEqual([0]);
+    await expect.poll(() => value(game, `${TIP}?.parent ?? null`), LONG).toBeNull();
+    expect(game.errors).toEqual([]);
+  });
+
+  test("wife boxes: the one for all toasts the first wife's gain with the tip's animation; a random one lists its wife", async () => {
+    const bag = await openBag("bag9", "bagRoutes");
+    const { game } = bag;
+    const wives = (field: string) =>
+      value<number[]>(game, `["1", "2"].map((id) => game.BeautyManager.Instance.GetBeauty(id).${field})`);
+    await touchTap(bag, CELL("giftAll_Intimacy"));
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => counts(game, ["giftAll_Intimacy"]), LONG).toEqual([1]);
+    expect(await sent(game)).toContainEqual(["global_use_item", { id: "giftAll_Intimacy", count: 1 }]);
+    expect(await wives("intimacy")).toEqual([17, 12]);
+    const toasts = await value<string[]>(game, "window.__toasts");
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/\+5$/);
+    expect(
+      await value(
+        game,
+        `[${TIP}.animPlayerintimacy, ${TIP}.animPlayercharm].map((p) => p.animeMap.has("play"))`,
+      ),
+    ).toEqual([true, false]);
+    expect(await value(game, "game.PanelBeautyOnekeyDate.Instance")).toBeNull();
+
+    const charm = await wives("charm");
+    await touchTap(bag, CELL("giftRandom_Emblem"));
+    expect(await value(game, `${TIP}.TipId`)).toBe("giftRandom_Emblem");
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => counts(game, ["giftRandom_Emblem"]), LONG).toEqual([1]);
+    await expect
+      .poll(() => value(game, "game.PanelBeautyOnekeyDate.Instance?.stage != null"), LONG)
+      .toBe(true);
+    const panel = "game.PanelBeautyOnekeyDate.Instance";
+    expect(await value(game, `${panel}.fromItem`)).toBe(true);
+    const rows = await value<{ beautyId: string; deltaxp: number; desc: string }[]>(
+      game,
+      `${panel}.rows.source`,
+    );
+    expect(rows).toHaveLength(1);
+    const [row] = rows;
+    expect({ deltaxp: row.deltaxp, desc: row.desc }).toEqual({ deltaxp: 5, desc: "AddCharmForItem" });
+    expect(await value(game, `${panel}.listBeauty.getElementAt(0).labDesc.text`)).toMatch(/\+5$/);
+    await game.page.waitForTimeout(600);
+    await game.page.screenshot({ path: `${SCREENS}/backpack-wife-gains.png` });
+    const index = ["1", "2"].indexOf(row.beautyId);
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect((await wives("charm"))[index]).toBe(charm[index] + 5);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("ng8 used: the three resources and the four scrolls rise, and each rise floats", async () => {
+    const bag = await openBag("bag10", "bagRoutes");
+    const { game } = bag;
+    await touchTap(bag, CELL("ng8"));
+    await touchTap(bag, `${TIP}.btnUse`);
+    await expect.poll(() => counts(game, ["ng8"]), LONG).toEqual([0]);
+    expect(await counts(game, ["1", "2", "3", "q1", "q2", "q3", "q4"])).toEqual([
+      6000, 5800, 5600, 1, 1, 1, 1,
+    ]);
+    expect(await value(game, "window.__floats")).toEqual([
+      [
+        { id: "1", text: "+1000" },
+        { id: "2", text: "+800" },
+        { id: "3", text: "+600" },
+        { id: "q1", text: "+1" },
+        { id: "q2", text: "+1" },
+        { id: "q3", text: "+1" },
+        { id: "q4", text: "+1" },
+      ],
+    ]);
+    await expect.poll(() => value(game, `${TIP}?.parent ?? null`), LONG).toBeNull();
   });
 
   test("an item push while the bag is shown refreshes the shown tab", async () => {

@@ -21,6 +21,17 @@ const CHAPTER_5 = {
   ],
 };
 
+const TWO_WIVES = {
+  fe: 0,
+  fl: 0,
+  de: 0,
+  freefl: 0,
+  beautys: [
+    { id: "1", own: true, intimacy: 12, charm: 4 },
+    { id: "2", own: true, intimacy: 7, charm: 2 },
+  ],
+};
+
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done). */
@@ -40,16 +51,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   allOpen: {
     level: 5,
     underlings: ARENA_HEROES,
-    beauty: {
-      fe: 0,
-      fl: 0,
-      de: 0,
-      freefl: 0,
-      beautys: [
-        { id: "1", own: true, intimacy: 12, charm: 4 },
-        { id: "2", own: true, intimacy: 7, charm: 2 },
-      ],
-    },
+    beauty: TWO_WIVES,
     vassal: {
       unlock: 1,
       vassals: [{ id: "v1", name: "Harbor", location: "domain", F: 40, I: 30, E: 20, S: 10 }],
@@ -63,6 +65,23 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
         { id: "2", collected: true },
       ],
     },
+  },
+  /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, with arena tokens. */
+  arenaFighters: {
+    level: 5,
+    underlings: [
+      { id: "1", level: 12, quality: 1, pvplevel: 2 },
+      { id: "2", level: 11, quality: 1, pvplevel: 1 },
+      { id: "3", level: 10, quality: 1, pvplevel: 1 },
+      { id: "4", level: 1, quality: 1, pvplevel: 1 },
+    ],
+    items: [
+      { id: "1", count: 5000 },
+      { id: "AG", count: 100 },
+      { id: "AWr", count: 2 },
+      { id: "AC", count: 2 },
+      { id: "AH", count: 1 },
+    ],
   },
   /** Another player to look at: level 4, a worn title among two held ones. */
   rival: {
@@ -91,6 +110,21 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "B1_1", count: 7 },
       { id: "q5", count: 5 },
       { id: "t1", count: 1 },
+    ],
+  },
+  /** The bag's other routes: two wives for the wife boxes, the new character's heroes for the
+   * aptitude books, and a pack of resources and scrolls. */
+  bagRoutes: {
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    beauty: TWO_WIVES,
+    items: [
+      { id: "1", count: 5000 },
+      { id: "2", count: 5000 },
+      { id: "3", count: 5000 },
+      { id: "giftAll_Intimacy", count: 2 },
+      { id: "giftRandom_Emblem", count: 2 },
+      { id: "qb", count: 2 },
+      { id: "ng8", count: 1 },
     ],
   },
 };

@@ -3,6 +3,7 @@ import { CHARACTER_FIXTURES } from "./CharacterFixtures";
 import type { Character } from "./CharacterStore";
 import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
+import { arenaBroadcasts, arenaOf } from "./handlers/arena";
 import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
@@ -179,6 +180,28 @@ export class TestControls {
       this.game.connectionOf(account).push("sync_full_charater", fullCharacterPush(character, this.world));
     }
     return character.id;
+  }
+
+  /** Sets the extra-match allowance of the account's arena record, when it has one, and pushes it (13). */
+  pushArenaTicket(account: string, count: number): void {
+    const arena = arenaOf(this.characterOf(account));
+    if (arena) arena.underlingareana = count;
+    this.game.world.characters.save();
+    this.sendPush(account, "sync_underling_areana_ticket", { count });
+  }
+
+  /** Adds a broadcast to the world's list and pushes it to the account (14). */
+  pushArenaMessage(account: string, message: Fields): void {
+    arenaBroadcasts(this.world).push(structuredClone(message));
+    this.sendPush(account, "sync_areana_message", { message });
+  }
+
+  /** Gives the account's character the arena record as given and pushes it (47). */
+  pushArena(account: string, arena: Fields): void {
+    const character = this.characterOf(account);
+    character.pvp = { ...(character.pvp as Fields | undefined), areana: structuredClone(arena) };
+    this.game.world.characters.save();
+    this.sendPush(account, "sync_arena", { arena });
   }
 
   clearRules(): void {

@@ -69,6 +69,9 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
     return c.giveMails(text(m, "account"), types, delivery, content);
   },
   kick: (c, m) => c.kick(text(m, "account"), optionalNumber(m, "reason")),
+  arenaTicket: (c, m) => c.pushArenaTicket(text(m, "account"), number(m, "count")),
+  arenaMessage: (c, m) => c.pushArenaMessage(text(m, "account"), record(m, "message")),
+  arena: (c, m) => c.pushArena(text(m, "account"), record(m, "arena")),
   fixture: (c, m) => c.applyFixture(text(m, "account"), text(m, "name")),
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),

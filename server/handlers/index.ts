@@ -1,5 +1,6 @@
 // The features the game server serves. A feature that adds requests adds its module here.
 import type { Feature } from "../Feature";
+import { arena } from "./arena";
 import { beauty } from "./beauty";
 import { boss } from "./boss";
 import { guide } from "./guide";
@@ -26,6 +27,7 @@ export const features: Feature[] = [
   guide,
   player,
   mail,
+  arena,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -41,7 +41,38 @@ const violations = () => servers.controls.requestStats().total.violations;
 
 describe("global_use_item", () => {
   test.each<[string, Fields, Fields]>([
-    ["a plain use", { id: "ng6", count: 2 }, { r: 0, items: [{ id: "ng6", count: 1 }] }],
+    ["a plain use", { id: "q5", count: 2 }, { r: 0, items: [{ id: "q5", count: 1 }] }],
+    [
+      "ng6 raises the four aptitude scrolls by its row, per pack",
+      { id: "ng6", count: 2 },
+      {
+        r: 0,
+        items: [
+          { id: "ng6", count: 1 },
+          { id: "q1", count: 5 },
+          { id: "q2", count: 4 },
+          { id: "q3", count: 2 },
+          { id: "q4", count: 2 },
+        ],
+      },
+    ],
+    [
+      "ng8 raises the three resources and the four scrolls",
+      { id: "ng8", count: 1 },
+      {
+        r: 0,
+        items: [
+          { id: "ng8", count: 0 },
+          { id: "1", count: 1100 },
+          { id: "2", count: 800 },
+          { id: "3", count: 600 },
+          { id: "q1", count: 2 },
+          { id: "q2", count: 1 },
+          { id: "q3", count: 1 },
+          { id: "q4", count: 1 },
+        ],
+      },
+    ],
     [
       "a cash pack raises the cash its row names, per pack",
       { id: "cg1", count: 2 },
@@ -61,7 +92,10 @@ describe("global_use_item", () => {
   ])("%s", async (_name, args, reply) => {
     const { client } = await holding([
       { id: "1", count: 100 },
+      { id: "q1", count: 1 },
       { id: "ng6", count: 3 },
+      { id: "ng8", count: 1 },
+      { id: "q5", count: 3 },
       { id: "cg1", count: 3 },
       { id: "vipExp", count: 50 },
     ]);

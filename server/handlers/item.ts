@@ -1,5 +1,6 @@
-// Items: using one (packs raise what their number-goods row names, wife boxes raise the wives) and
-// composing one item from another by its BreachLevel formula. Replies carry absolute counts.
+// Items: using one (an item with a number-goods row raises what the row names per unit, wife boxes
+// raise the wives) and composing one item from another by its BreachLevel formula. Replies carry
+// absolute counts.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
@@ -21,7 +22,6 @@ const WIFE_BOXES: Record<string, { field: "intimacy" | "charm"; all: boolean }> 
 };
 /** What one wife box gives each wife it raises. */
 const BOX_GAIN = 5;
-const PACK_PREFIX = "cg";
 
 function positiveCount(value: unknown): number | undefined {
   return typeof value === "number" && Number.isSafeInteger(value) && value > 0 ? value : undefined;
@@ -70,10 +70,8 @@ function useItem(context: RequestContext): Fields {
     }
     const changed = [changeItem(character, id, -count)];
     const reply: Fields = { r: ResultCode.OK };
-    if (id.startsWith(PACK_PREFIX)) {
-      for (const gain of entries(world.tables.row("NumberGoodsPackage", id)?.goodsType)) {
-        changed.push(changeItem(character, gain.id, gain.count * count));
-      }
+    for (const gain of entries(world.tables.row("NumberGoodsPackage", id)?.goodsType)) {
+      changed.push(changeItem(character, gain.id, gain.count * count));
     }
     if (Object.hasOwn(WIFE_BOXES, id)) reply.beautys = openWifeBox(character, id, count);
     reply.items = latest(changed);

@@ -23,7 +23,13 @@ export const MAIL_CONTENTS: Record<string, Fields> = {
   vassal_cooperate_request: { vassal: "1", name: "Baal" },
   cooperation_reject: { name: "Baal" },
   make_cooperation: { name: "Baal" },
-  areana_revenge: { name: "Baal", fight: "1" },
+  areana_revenge: {
+    enemy: { id: 9001, name: "Baal", avatar: 1, level: 5, total: 1700 },
+    underling: "4",
+    beatcount: 2,
+    score: -10,
+    currentscore: 990,
+  },
   topup: { items: [{ id: "1", count: 300 }] },
   beauty_activity_settle: {
     finished: true,

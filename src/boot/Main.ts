@@ -12,6 +12,7 @@ import { Util } from "../framework/runtime/Util";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
+import { PanelUnderlingGet } from "../game/hero/PanelUnderlingGet";
 import { LobbySeams } from "../game/lobby/LobbySeams";
 import { LobbyUIHelper } from "../game/lobby/LobbyUIHelper";
 import { PanelAnnouncement } from "../game/lobby/PanelAnnouncement";
@@ -155,6 +156,7 @@ export class Main extends UILayer {
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
+    PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
     LobbySeams.PanelAnnouncement = PanelAnnouncement;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);

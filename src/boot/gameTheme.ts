@@ -2,6 +2,7 @@ import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
+import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
@@ -43,6 +44,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   WIFE_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,
+  HERO_THEME,
 ];
 
 /**

@@ -270,8 +270,11 @@ export class LocalData extends ModuleBase {
   /** Adds the arena mails not stored yet and keeps those younger than seven days. */
   addNewArenaMails(mails: Array<Record<string, unknown>>): ArenaMail[] {
     const stored = asList<ArenaMail>(this.store.arenaMails);
+    const now = GameTime.Now;
+    const young = (time: unknown) => now - Number(time) < SEVEN_DAYS;
     for (const mail of mails) {
-      if (stored.some((m) => m.id === mail.id)) continue;
+      // A mail too old to keep is not added, or it would come back at each call only to be dropped.
+      if (!young(mail.time) || stored.some((m) => m.id === mail.id)) continue;
       const copy: ArenaMail = { id: mail.id, time: Number(mail.time), revenged: false };
       for (const [key, value] of Object.entries(mail)) {
         if (value === null || value === undefined || key === "__proto__") continue;
@@ -280,8 +283,7 @@ export class LocalData extends ModuleBase {
       copy.revenged = false;
       stored.push(copy);
     }
-    const now = GameTime.Now;
-    const kept = stored.filter((m) => now - Number(m.time) < SEVEN_DAYS);
+    const kept = stored.filter((m) => young(m.time));
     this.store.arenaMails = kept;
     this.save();
     return kept;

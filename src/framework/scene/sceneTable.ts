@@ -5,6 +5,7 @@ import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
 import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { Constants } from "../constants/Constants";
@@ -46,7 +47,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_VASSAL_COOP_STRING), // SceneVassalCoopration (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_deprecate_STRING), // SceneTradeDevelop (TopSceneBase)
   placeholder(Constants.SCENE_DAILY_ACTIVITY_STRING), // SceneDailyActivity (TopSceneBase)
-  placeholder(Constants.SCENE_UNDERLING_STRING), // SceneUnderling (TopSceneBase)
+  { name: Constants.SCENE_UNDERLING_STRING, scene: SceneUnderling },
   placeholder(Constants.SCENE_UNDERLING_DETAIL_STRING), // SceneUnderlingDetail (TopSceneBase)
   { name: Constants.SCENE_LEVELSELECT, scene: SceneLevelSelect },
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },

@@ -257,6 +257,11 @@ export class GameUtil {
     object.filters = [new ColorMatrixFilter(GREY_ROWS), new ColorFilter(GREY_TINT)];
   }
 
+  /** The colour matrix of the grey look alone, without its tint. */
+  static setUIComponentGreyMatrix(object: Container): void {
+    object.filters = [new ColorMatrixFilter(GREY_ROWS)];
+  }
+
   static setUIComponentNormal(object: Container): void {
     object.filters = [];
   }

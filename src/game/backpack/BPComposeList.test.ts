@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Rect } from "../../platform/ui/Rect";
+import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { ListTipHelper } from "../../ui/lists/ListTipHelper";
 import { BPComposeItem } from "./BPComposeItem";
 import { BPComposeList } from "./BPComposeList";
@@ -90,8 +91,15 @@ describe("the crystals of 7 and of 2 Lesser Crystals", () => {
     if (!panel?.sliderSelector) throw new Error("no pop-up");
     panel.sliderSelector.Value = 2;
     panel.updateCompose();
+    const playing = () =>
+      [panel.animPlayersource, panel.animPlayertarget].map(
+        (player) => player?.getPart<TweenGroup>("play")?.isPlaying ?? false,
+      );
+    expect(playing()).toEqual([false, false]);
     tap(panel.btnCompose);
     expect(bed.sent.map((r) => [r.name, r.args])).toEqual([["global_breach_item", { id: "B1_2", count: 2 }]]);
+    // The material and the result play their animations as the compose goes out.
+    expect(playing()).toEqual([true, true]);
     bed.reply(bed.sent[0], {
       r: 0,
       items: [
@@ -139,6 +147,8 @@ describe("highlight and room of the compose tip", () => {
     const cell = crystalRow().formula1;
     expect(cell?.imgIcon?.alpha).toBe(0.5);
     expect(cell?.imgIcon?.filters?.length).toBeGreaterThan(0);
+    // The icon widget shows the held count as it is, 0 too (only the reward cell leaves 0 out).
+    expect(cell?.comCount?.text).toBe("0");
     tap(cell);
     expect(openTip()?.TipId).toBe("B1_2");
   });

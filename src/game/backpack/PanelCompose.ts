@@ -6,6 +6,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { TextRun } from "../../platform/text/HtmlTextParser";
 import type { Button } from "../../platform/ui/Button";
+import type { AnimPlayer } from "../../ui/anim/AnimPlayer";
 import type { SliderWhiteWithAddSub } from "../../ui/controls/SliderWhiteWithAddSub";
 import type { ItemNumber } from "../../ui/items/ItemNumber";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
@@ -33,6 +34,8 @@ export class PanelCompose extends PanelBase {
   txtComposeRusult: TranslateLabel | null = null;
   btnCompose: Button | null = null;
   btnCompose0: Button | null = null;
+  animPlayersource: AnimPlayer | null = null;
+  animPlayertarget: AnimPlayer | null = null;
   itemData = new ItemFormula();
   composeFunction: ComposeFn | null = null;
   itemFormula: ItemFormula | null = null;
@@ -103,7 +106,11 @@ export class PanelCompose extends PanelBase {
     const n = this.sliderSelector?.Value ?? 0;
     // The button is hidden at 0; a compose of nothing is never sent.
     if (n <= 0) return;
-    if (this.composeFunction) this.composeFunction(new ItemFormula(this.itemData.id, n));
+    if (this.composeFunction) {
+      this.composeFunction(new ItemFormula(this.itemData.id, n));
+      this.animPlayersource?.PlayAnime("play");
+      this.animPlayertarget?.PlayAnime("play");
+    }
     this.updateUI();
   }
 

@@ -3,14 +3,18 @@ import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { ListTipHelper } from "../../ui/lists/ListTipHelper";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { UnderlingData } from "../hero/UnderlingData";
+import { UnderlingManager } from "../hero/UnderlingManager";
 import { GuildManager } from "../social/GuildManager";
 import { BeautyHelper } from "../wife/BeautyHelper";
+import { type Beauty, BeautyManager } from "../wife/BeautyManager";
 import { type BackpackBed, backpackFixture } from "./backpackFixture";
 import { BACKPACK_SKIN } from "./backpackSkinNames";
 import { getBookEffect } from "./bookEffect";
+import { PanelBeautyOnekeyDate } from "./PanelBeautyOnekeyDate";
 import { SceneBackPack } from "./SceneBackPack";
 import { UIUseItemTip } from "./UIUseItemTip";
 
@@ -171,6 +175,194 @@ describe("using", () => {
     });
     expect(bed.toasts).toEqual([{ text: toast }]);
     expect(bed.sent).toEqual([]);
+  });
+});
+
+describe("the scrolls of ng6", () => {
+  test("floats the risen scrolls, each with its own rise, and nothing for the ones that stayed", async () => {
+    await enter(null, [...HOLDINGS, { id: "ng6", count: 2 }, { id: "q2", count: 4 }]);
+    tapItem("ng6");
+    tap(tip()?.btnUse);
+    expect(bed.sent.map((r) => [r.name, r.args])).toEqual([["global_use_item", { id: "ng6", count: 1 }]]);
+    bed.reply(bed.sent[0], {
+      r: 0,
+      items: [
+        { id: "ng6", count: 1 },
+        { id: "q1", count: 2 },
+        { id: "q2", count: 4 },
+        { id: "q4", count: 1 },
+      ],
+    });
+    await bed.settle();
+    expect(floats).toEqual([
+      [
+        { id: "q1", text: "+2" },
+        { id: "q4", text: "+1" },
+      ],
+    ]);
+  });
+});
+
+describe("wife boxes", () => {
+  const shownRows = () => {
+    const panel = PanelBeautyOnekeyDate.Instance;
+    return panel ? [[panel.rows.source, panel.fromItem]] : [];
+  };
+  const wives = (...records: Partial<Beauty>[]) => {
+    const store = BeautyManager.Instance;
+    store.BeautySystem = {};
+    store.BeautyList = records.map((r) => ({ own: true, intimacy: 0, charm: 0, ...r }) as Beauty);
+    store.BeautyMap = new Map(store.BeautyList.map((wife) => [String(wife.id), wife]));
+  };
+  const useBox = (id: string) =>
+    (scene as unknown as { useItemImmediate(r: object): void }).useItemImmediate({
+      item: { id, count: 1 },
+      hero: null,
+      tipclick: (isIntimacy: boolean) => tip()?.useAllWifeItem(isIntimacy),
+    });
+  afterEach(() => {
+    PanelBeautyOnekeyDate.Instance?.closePanel();
+    wives();
+  });
+
+  test("a random charm box whose reply lists two wives: one row each with her charm gain, in the reply's order", async () => {
+    wives({ id: "1", charm: 4 }, { id: "2", charm: 2 });
+    await enter(null, [...HOLDINGS, { id: "giftRandom_Emblem", count: 2 }]);
+    useBox("giftRandom_Emblem");
+    bed.reply(bed.sent[0], {
+      r: 0,
+      items: [{ id: "giftRandom_Emblem", count: 1 }],
+      beautys: [
+        { id: "2", own: true, charm: 9 },
+        // Not one of hers before the use: no row.
+        { id: "5", own: true, charm: 3 },
+        { id: "1", own: true, charm: 5 },
+      ],
+    });
+    await bed.settle();
+    expect(shownRows()).toEqual([
+      [
+        [
+          { beautyId: "2", deltaxp: 7, desc: "AddCharmForItem" },
+          { beautyId: "1", deltaxp: 1, desc: "AddCharmForItem" },
+        ],
+        true,
+      ],
+    ]);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  test("an intimacy box for all: one toast with the first listed wife's gain, and the tip's intimacy animation", async () => {
+    wives({ id: "1", intimacy: 12 }, { id: "2", intimacy: 7 });
+    await enter(null, [...HOLDINGS, { id: "giftAll_Intimacy", count: 3 }]);
+    tapItem("giftAll_Intimacy");
+    const open = tip();
+    const playing = () =>
+      [open?.animPlayerintimacy, open?.animPlayercharm, open?.animPlayercharm1].map(
+        (player) => player?.getPart<TweenGroup>("play")?.isPlaying ?? false,
+      );
+    expect(playing()).toEqual([false, false, false]);
+    tap(open?.btnUse);
+    bed.reply(bed.sent[0], {
+      r: 0,
+      items: [{ id: "giftAll_Intimacy", count: 2 }],
+      beautys: [
+        { id: "2", own: true, intimacy: 12 },
+        { id: "1", own: true, intimacy: 17 },
+      ],
+    });
+    await bed.settle();
+    expect(bed.toasts).toEqual([{ text: lang.format("AddAllIntimacyForItem", { val: 5 }) }]);
+    expect(playing()).toEqual([true, false, false]);
+    expect(shownRows()).toEqual([]);
+  });
+
+  test("a reply that lists no wife shows nothing and still keeps the tip under the box", async () => {
+    wives({ id: "1" });
+    await enter(null, [...HOLDINGS, { id: "giftAll_Intimacy", count: 3 }]);
+    tapItem("giftAll_Intimacy");
+    tap(tip()?.btnUse);
+    bed.reply(bed.sent[0], { r: 0, items: [{ id: "giftAll_Intimacy", count: 2 }] });
+    await bed.settle();
+    expect([bed.toasts, shownRows()]).toEqual([[], []]);
+    expect(tip()?.TipId).toBe("giftAll_Intimacy");
+  });
+});
+
+describe("guild boxes in a guild", () => {
+  afterEach(() => {
+    GuildManager.Instance.PlayerGuild = null;
+  });
+
+  test.each<[string, string, number, string[]]>([
+    ["a box with a gift row", "guildBox1", 2, ["global_use_item"]],
+    ["a box without a gift row", "guildBox2", 0, []],
+  ])("%s", async (_name, id, held, requests) => {
+    GuildManager.Instance.PlayerGuild = { name: "Night", id: "g1" };
+    await enter(null, [...HOLDINGS, { id, count: 3 }]);
+    (scene as unknown as { useItemImmediate(r: object): void }).useItemImmediate({
+      item: { id, count: 3 },
+      hero: null,
+      tipclick: () => {},
+    });
+    expect(bed.sent.map((r) => r.name)).toEqual(requests);
+    if (requests.length === 0) return;
+    bed.reply(bed.sent[0], { r: 0, items: [{ id, count: held }] });
+    await bed.settle();
+    // 3 boxes of a gift row worth 20 each.
+    expect(bed.toasts).toEqual([{ text: lang.format("AddGuildForItem", { val: 60 }) }]);
+  });
+});
+
+describe("a book on a hero", () => {
+  const heroes = () =>
+    [
+      { id: "1", level: 3, AllAptitudes: 4, idNumber: 1 },
+      { id: "3", level: 8, AllAptitudes: 9, idNumber: 3 },
+      { id: "2", level: 5, AllAptitudes: 9, idNumber: 2 },
+    ] as unknown as UnderlingData[];
+  let reads: unknown[][];
+  let finish: (() => void) | null;
+  beforeEach(() => {
+    reads = [];
+    finish = null;
+    vi.spyOn(UnderlingManager.Instance, "GetAll").mockReturnValue(heroes());
+    vi.spyOn(UnderlingManager.Instance, "ReadBook").mockImplementation((heroId, itemId, count, onDone) => {
+      reads.push([heroId, itemId, count]);
+      finish = onDone ?? null;
+    });
+  });
+
+  test("the heroes by aptitudes, ties by id; the first is selected and gets the book", async () => {
+    await enter(null, [...HOLDINGS, { id: "qb", count: 2 }]);
+    tapItem("qb");
+    const open = tip();
+    expect(open?.state).toBe("inBagHero");
+    expect(open?.heroArrCollection.source.map((h) => h.id)).toEqual(["2", "3", "1"]);
+    expect(["商人Lv.5", "MerchantLv.5"]).toContain(open?.heroName?.text);
+    expect(open?.heroProp?.text).toBe(lang.format("aptitudeExp", { value: 50 }));
+    tap(open?.btnUse);
+    expect(reads).toEqual([["2", "qb", 1]]);
+  });
+
+  test("the last book read: the tips close on success; a failed read leaves the tip open", async () => {
+    await enter(null, [...HOLDINGS, { id: "qb", count: 1 }]);
+    tapItem("qb");
+    tap(tip()?.btnUse);
+    expect(reads).toEqual([["2", "qb", 1]]);
+    // No success reported (the hero module only logs a failure): the tip stays.
+    expect(tip()?.TipId).toBe("qb");
+    bed.store.UpdateItems([{ id: "qb", count: 0 }]);
+    finish?.();
+    expect(tip()).toBeNull();
+  });
+
+  test("with no hero the use sends nothing", async () => {
+    vi.spyOn(UnderlingManager.Instance, "GetAll").mockReturnValue([]);
+    await enter(null, [...HOLDINGS, { id: "qb", count: 1 }]);
+    tapItem("qb");
+    tap(tip()?.btnUse);
+    expect(reads).toEqual([]);
   });
 });
 

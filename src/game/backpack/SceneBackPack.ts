@@ -24,9 +24,10 @@ import { GuildManager } from "../social/GuildManager";
 import { BeautyHelper } from "../wife/BeautyHelper";
 import { BeautyManager } from "../wife/BeautyManager";
 import { BackPackItemRenderer } from "./BackPackItemRenderer";
-import { BackpackSeams, type BeautyGainRow } from "./BackpackSeams";
+import type { BeautyGainRow } from "./BeautyGainItemRenderer";
 import type { BPComposeList } from "./BPComposeList";
 import { BACKPACK_SKIN, BAG_ITEM_SKIN, BAG_TITLE_SKIN } from "./backpackSkinNames";
+import { PanelBeautyOnekeyDate } from "./PanelBeautyOnekeyDate";
 import { TitleItemFormulaRenderer } from "./TitleItemFormulaRenderer";
 import { UIUseItemTip, type UseRequest } from "./UIUseItemTip";
 
@@ -274,7 +275,7 @@ export class SceneBackPack extends TopSceneBase {
       if (box.random && ids.length > 0) {
         const desc = box.field === "intimacy" ? "AddIntimacyForItem" : "AddCharmForItem";
         const rows: BeautyGainRow[] = ids.map((beautyId) => ({ beautyId, deltaxp: gain(beautyId), desc }));
-        BackpackSeams.PanelBeautyOnekeyDate?.ShowPanel(rows, true);
+        PanelBeautyOnekeyDate.ShowPanel(rows, true);
       } else if (!box.random && listed.length > 0 && snapshot.has(String(listed[0]?.id))) {
         const isIntimacy = box.field === "intimacy";
         tipclick(isIntimacy);

@@ -6,7 +6,8 @@ import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
-import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { AnimPlayer } from "../../ui/anim/AnimPlayer";
 import { SliderWhiteWithAddSub } from "../../ui/controls/SliderWhiteWithAddSub";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { ItemNumber } from "../../ui/items/ItemNumber";
@@ -22,6 +23,10 @@ import {
   BACKPACK_SKIN,
   BAG_ITEM_SKIN,
   BAG_TITLE_SKIN,
+  BEAUTY_GAIN_ROW_SKIN,
+  BEAUTY_GAINS_SKIN,
+  BURST_CHARM_SKIN,
+  BURST_INTIMACY_SKIN,
   COMPOSE_CELL_SKIN,
   COMPOSE_LIST_SKIN,
   COMPOSE_OTHER_SKIN,
@@ -89,6 +94,41 @@ function count(): SkinNode {
   });
 }
 
+/** A ring that swells out of its player and fades, once per `play`. */
+function burstSkin(colour: number): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(AnimPlayer),
+    width: 150,
+    height: 150,
+    children: [
+      el(Rect, {
+        id: "ring",
+        ...FULL,
+        cornerRadius: 75,
+        fillColor: colour,
+        fillAlpha: 0.3,
+        strokeColor: colour,
+        strokeWeight: 6,
+        alpha: 0,
+        touchEnabled: false,
+      }),
+    ],
+    animations: [
+      tweenGroup("play", [
+        tweenItem("ring", [
+          path.set({ alpha: 1, scaleX: 0.4, scaleY: 0.4, x: 45, y: 45 }),
+          path.to({ alpha: 0, scaleX: 1.4, scaleY: 1.4, x: -30, y: -30 }, 600),
+        ]),
+      ]),
+    ],
+  });
+}
+
+/** An animation player that waits for its `play`. */
+function burst(id: string, skinName: string, props: Record<string, unknown>): SkinNode {
+  return el(AnimPlayer, { id, skinName, playOnStart: false, touchEnabled: false, ...props });
+}
+
 /** A bag cell: the picture on a plate, the count at the bottom right, gold rim when selected. */
 function bagCellSkin(title: boolean): SkinDefinition {
   return skin({
@@ -150,22 +190,24 @@ function useTipSkin(): SkinDefinition {
         height: 100,
         includeIn: ["inBagHero"],
       }),
-      text("heroName", { left: 24, top: 204, includeIn: ["inBagHero"] }),
-      text("heroProp", { left: 260, right: 24, top: 204, includeIn: ["inBagHero"] }),
+      text("heroName", { left: 24, right: 230, top: 206, includeIn: ["inBagHero"] }),
+      text("heroProp", { left: 24, right: 230, top: 242, includeIn: ["inBagHero"] }),
       el(SliderWhiteWithAddSub, {
         id: "sliderSelector",
         horizontalCenter: 0,
         top: 150,
         includeIn: ["inBag", "inBagHero"],
-        states: { inBagHero: { top: 240 } },
+        states: { inBagHero: { top: 290 } },
       }),
+      // Beside the hero's lines in the hero state, so the slider below keeps its plus button clear.
       el(Button, {
         id: "btnUse",
         right: 24,
-        bottom: 16,
+        top: 308,
         width: 180,
         skinName: BOX_BUTTON_SKIN,
         includeIn: ["inBag", "inBagHero"],
+        states: { inBagHero: { top: 200 } },
       }),
       text("itemInfo_details", { left: 24, right: 24, top: 136, includeIn: ["title"] }),
       el(TitleDetailsBlock, {
@@ -182,6 +224,10 @@ function useTipSkin(): SkinDefinition {
         includeIn: ["title"],
         skinName: TITLE_BLOCK_SKIN,
       }),
+      // The wife boxes' gains, over the use button.
+      burst("animPlayerintimacy", BURST_INTIMACY_SKIN, { right: 40, bottom: 0 }),
+      burst("animPlayercharm", BURST_CHARM_SKIN, { right: 40, bottom: 0 }),
+      burst("animPlayercharm1", BURST_CHARM_SKIN, { right: 130, bottom: 40 }),
     ],
   });
 }
@@ -343,22 +389,29 @@ function composeTipSkin(): SkinDefinition {
   });
 }
 
+/** The title-and-close-button frame of the bag's pop-ups. */
+function titledFrame(): SkinNode {
+  return el(PanelWithTitleCloseBtnClip, {
+    id: "titlePanelWithCloseButton",
+    ...FULL,
+    skinName: TITLE_CLOSE_FRAME_SKIN,
+  });
+}
+
 /** The compose pop-up: material and result side by side, the slider, cost and result, two buttons. */
 function composePanelSkin(): SkinDefinition {
   return skin({
     width: 640,
     height: 640,
     children: [
-      el(PanelWithTitleCloseBtnClip, {
-        id: "titlePanelWithCloseButton",
-        ...FULL,
-        skinName: TITLE_CLOSE_FRAME_SKIN,
-      }),
+      titledFrame(),
       el(ItemNumber, { id: "sourceItem", left: 90, top: 120, width: 130, height: 130 }),
       text("itemSourceName", { left: 60, width: 190, top: 262, textAlign: "center" }),
       text("arrow", { horizontalCenter: 0, top: 170, size: 48, text: "\u2192", textColor: GOLD }),
       el(ItemNumber, { id: "targetItem", right: 90, top: 120, width: 130, height: 130 }),
       text("itemTargetName", { right: 60, width: 190, top: 262, textAlign: "center" }),
+      burst("animPlayersource", BURST_CHARM_SKIN, { left: 80, top: 110 }),
+      burst("animPlayertarget", BURST_CHARM_SKIN, { right: 80, top: 110 }),
       el(SliderWhiteWithAddSub, { id: "sliderSelector", horizontalCenter: 0, top: 320 }),
       text("txtComposeCost", { left: 60, top: 420 }),
       text("txtComposeRusult", { right: 60, top: 420 }),
@@ -382,6 +435,38 @@ function composePanelSkin(): SkinDefinition {
   });
 }
 
+/** The wives' gain list in a titled frame. */
+function beautyGainsSkin(): SkinDefinition {
+  return skin({
+    width: 600,
+    height: 640,
+    children: [
+      titledFrame(),
+      el(Scroller, {
+        left: 40,
+        right: 40,
+        top: 110,
+        bottom: 40,
+        children: [el(List, { id: "listBeauty", percentWidth: 100 })],
+      }),
+    ],
+  });
+}
+
+/** A row of the gain list: the wife's head on a plate, her name and her gain. */
+function beautyGainRowSkin(): SkinDefinition {
+  return skin({
+    width: 520,
+    height: 110,
+    children: [
+      plate(),
+      el(Image, { id: "imgHead", left: 10, top: 5, width: 100, height: 100, touchEnabled: false }),
+      text("labName", { left: 130, top: 20, size: 26, bold: true, textColor: PALE_GOLD }),
+      text("labDesc", { left: 130, top: 62 }),
+    ],
+  });
+}
+
 const SKINS: Array<[string, () => SkinDefinition]> = [
   [BACKPACK_SKIN, backpackSkin],
   [BAG_ITEM_SKIN, () => bagCellSkin(false)],
@@ -394,6 +479,10 @@ const SKINS: Array<[string, () => SkinDefinition]> = [
   [COMPOSE_CELL_SKIN, composeCellSkin],
   [COMPOSE_TIP_SKIN, composeTipSkin],
   [COMPOSE_PANEL_SKIN, composePanelSkin],
+  [BEAUTY_GAINS_SKIN, beautyGainsSkin],
+  [BEAUTY_GAIN_ROW_SKIN, beautyGainRowSkin],
+  [BURST_INTIMACY_SKIN, () => burstSkin(0xff6fa8)],
+  [BURST_CHARM_SKIN, () => burstSkin(PALE_GOLD)],
 ];
 
 for (const [name, build] of SKINS) defineSkin(name, build);

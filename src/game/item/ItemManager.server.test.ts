@@ -124,7 +124,13 @@ describe("the item store against the stand-in game server", () => {
     expect(store.GetTitle("t1")).toBeUndefined();
     // The rebuild raises nothing; the bag lists what it holds and the bag shows.
     expect(events).toEqual([]);
-    expect(store.GetItemInBackage().map((e) => e.id)).toEqual(["cg1", "giftAll_Intimacy", "B1_1", "q5"]);
+    expect(store.GetItemInBackage().map((e) => e.id)).toEqual([
+      "cg1",
+      "giftAll_Intimacy",
+      "B1_1",
+      "q5",
+      "qb",
+    ]);
   });
 
   test("a pushed lower cash count: a negative change, two ITEM_MODIFIED and tga_use_item as auto_recover", async () => {

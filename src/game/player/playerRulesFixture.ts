@@ -1,10 +1,12 @@
 // Tests: the player rules over the item store's scripted connection, with small tables of their own,
 // heroes given by the test and the records of the full character set field by field.
+
 import { vi } from "vitest";
 import { GameTime } from "../../data/GameTime";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams, type UnderlingRecord } from "../../data/seams/FeatureSeams";
 import type { ConfigObject } from "../../data/tables/ConfigRow";
+import { ArenaManager, type ArenaRecord } from "../arena/ArenaManager";
 import type { UnderlingData } from "../hero/UnderlingData";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager } from "../item/ItemManager";
@@ -140,6 +142,9 @@ export function set(fields: Record<string, unknown>): void {
   for (const [field, value] of Object.entries(fields)) {
     (playerInfo as unknown as Record<string, unknown>)[field] = value;
     if (field === "beauty") holdWives((value as { beautys?: Beauty[] } | undefined)?.beautys ?? []);
+    // The rules read the arena record from the arena module, which takes it at login.
+    if (field === "pvp")
+      ArenaManager.Instance.arenaData = (value as { areana?: ArenaRecord } | undefined)?.areana ?? null;
   }
 }
 
@@ -180,5 +185,6 @@ export function playerBed(tables: ConfigObject = PLAYER_TABLES): PlayerBed {
   for (const field of ["pve", "vassal", "beauty", "pvp", "global", "activityStatus"] as const) {
     (playerInfo as unknown as Record<string, unknown>)[field] = undefined;
   }
+  ArenaManager.Instance.arenaData = null;
   return { ...bed, heroes };
 }

@@ -1,0 +1,82 @@
+// The other players of the stand-in's arena: their rosters, the broadcasts the server starts with.
+import type { Fields } from "../Feature";
+
+export interface OpponentHero {
+  id: string;
+  hp: number;
+  atk: number;
+  level: number;
+  pvplevel: number;
+  quality: number;
+}
+
+export interface Opponent {
+  id: number;
+  name: string;
+  avatar: number;
+  level: number;
+  score: number;
+  guild: string;
+  /** In the order they are sent out; the first three make the first line-up. */
+  roster: OpponentHero[];
+}
+
+const hero = (id: string, hp: number, atk: number, level: number, pvplevel = 1): OpponentHero => ({
+  id,
+  hp,
+  atk,
+  level,
+  pvplevel,
+  quality: 1,
+});
+
+/** Matched in this order, the last opponent of a run skipped for the next. */
+export const OPPONENTS: readonly Opponent[] = [
+  {
+    id: 9001,
+    name: "Baal",
+    avatar: 1,
+    level: 5,
+    score: 1200,
+    guild: "Pandemonium",
+    roster: [hero("4", 300, 30, 4), hero("5", 300, 30, 4), hero("6", 320, 35, 5), hero("7", 350, 40, 5, 2)],
+  },
+  {
+    id: 9002,
+    name: "Astaroth",
+    avatar: 2,
+    level: 8,
+    score: 1500,
+    guild: "Pandemonium",
+    roster: [hero("8", 5000, 900, 20, 2), hero("9", 5000, 900, 20, 2), hero("10", 5000, 900, 20, 2)],
+  },
+  {
+    id: 9003,
+    name: "Beleth",
+    avatar: 3,
+    level: 3,
+    score: 800,
+    guild: "",
+    roster: [hero("11", 200, 20, 3), hero("12", 200, 20, 3), hero("13", 200, 20, 3)],
+  },
+];
+
+export function opponentOf(id: unknown): Opponent | undefined {
+  const wanted = Number(id);
+  return OPPONENTS.find((opponent) => opponent.id === wanted);
+}
+
+/** The broadcasts every world starts with, oldest first. */
+export const FIXTURE_BROADCASTS: readonly Fields[] = [
+  {
+    id: 9002,
+    name: "Astaroth",
+    avatar: 2,
+    beatcount: 12,
+    enemyname: "Beleth",
+    straight: 12,
+    underling: "8",
+    time: 1_700_000_000,
+    allbeat: false,
+  },
+];
