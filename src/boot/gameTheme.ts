@@ -2,6 +2,8 @@ import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
+import { PLAYER_THEME } from "../game/player/playerSkins";
+import { SETTING_THEME } from "../game/setting/settingSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
@@ -41,6 +43,8 @@ export const GAME_THEMES: readonly ThemeData[] = [
   WIFE_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,
+  PLAYER_THEME,
+  SETTING_THEME,
 ];
 
 /**
