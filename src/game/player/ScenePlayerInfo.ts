@@ -63,6 +63,7 @@ export class ScenePlayerInfo extends ProfileSceneBase {
       [this.btnCopy, this.onCopy],
     ];
     for (const [target, fn] of taps) if (target) this.registerEvent(target, TouchEvent.TOUCH_TAP, fn, this);
+    this.expCount?.setStateByResourceId(Constants.ITEM_ID_EXP_STRING);
   }
 
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {

@@ -72,10 +72,11 @@ function button(id: string, props: Record<string, unknown>): SkinNode {
   return el(Button, { id, height: 72, skinName: BOX_BUTTON_SKIN, ...props });
 }
 
-function frame(): SkinNode {
+function frame(titleText: string): SkinNode {
   return el(PanelWithTitleCloseBtnClip, {
     id: "titlePanelWithCloseButton",
     ...FULL,
+    titleText,
     skinName: TITLE_CLOSE_FRAME_SKIN,
   });
 }
@@ -357,7 +358,7 @@ function leaderUpgradeSkin(): SkinDefinition {
     width: 660,
     height: 900,
     children: [
-      frame(),
+      frame("PlayerRankUpBtn"),
       el(Group, {
         id: "avatarGroup",
         left: 40,
@@ -534,7 +535,7 @@ function copyNameSkin(): SkinDefinition {
     width: 640,
     height: 420,
     children: [
-      frame(),
+      frame("copy"),
       ...row("lbID", "btnCopyID", 100),
       ...row("lbName", "btnCopyName", 200),
       ...row("lbGID", "btnCopyGID", 300),

@@ -62,10 +62,11 @@ function text(id: string | undefined, props: Record<string, unknown>): SkinNode 
   });
 }
 
-function frame(): SkinNode {
+function frame(titleText: string): SkinNode {
   return el(PanelWithTitleCloseBtnClip, {
     id: "titlePanelWithCloseButton",
     ...FULL,
+    titleText,
     skinName: TITLE_CLOSE_FRAME_SKIN,
   });
 }
@@ -110,7 +111,7 @@ function accountSkin(): SkinDefinition {
     width: 640,
     height: 560,
     children: [
-      frame(),
+      frame("account"),
       el(PlayerAvatarComponent, { id: "imgAvatar", left: 50, top: 110, width: 160, height: 180 }),
       text("comPlayerName", {
         left: 240,
@@ -147,7 +148,10 @@ function languageSkin(): SkinDefinition {
   return skin({
     width: 560,
     height: 420,
-    children: [frame(), el(List, { id: "list", horizontalCenter: 0, width: 300, top: 120, height: 260 })],
+    children: [
+      frame("languageSetting"),
+      el(List, { id: "list", horizontalCenter: 0, width: 300, top: 120, height: 260 }),
+    ],
   });
 }
 
@@ -162,7 +166,11 @@ function musicSkin(): SkinDefinition {
   return skin({
     width: 560,
     height: 380,
-    children: [frame(), ...toggleRow("tgbMusic", "music", 120), ...toggleRow("tgbSound", "soundEffect", 220)],
+    children: [
+      frame("soundSetting"),
+      ...toggleRow("tgbMusic", "music", 120),
+      ...toggleRow("tgbSound", "soundEffect", 220),
+    ],
   });
 }
 
@@ -171,13 +179,13 @@ function serverSkin(): SkinDefinition {
     width: 700,
     height: 1000,
     children: [
-      frame(),
+      frame("serverList"),
       text(undefined, { left: 40, top: 100, text: "lastServer", textColor: PALE_GOLD }),
       text("comName", { left: 40, top: 140, width: 300, wordWrap: false }),
       text("comArea", { left: 360, top: 140, right: 40, wordWrap: false }),
-      el(TabCommonWithColor, { id: "comTabBar", left: 40, top: 190 }),
-      el(List, { id: "listArea", left: 30, width: 220, top: 280, bottom: 140, requireSelection: true }),
-      el(List, { id: "listServer", left: 270, right: 30, top: 280, bottom: 140 }),
+      el(TabCommonWithColor, { id: "comTabBar", left: 40, width: 620, top: 190 }),
+      el(List, { id: "listArea", left: 30, width: 300, top: 280, bottom: 140, requireSelection: true }),
+      el(List, { id: "listServer", left: 345, right: 25, top: 280, bottom: 140 }),
       el(Button, {
         id: "btnOK",
         horizontalCenter: 0,
@@ -211,7 +219,7 @@ function serverRowSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ServerRenderer),
     states: CELL_STATES,
-    width: 400,
+    width: 330,
     height: 72,
     children: [
       el(Rect, { ...FULL, fillColor: PLATE, cornerRadius: 10, strokeColor: GOLD, strokeWeight: 1 }),
@@ -228,8 +236,8 @@ function serverRowSkin(): SkinDefinition {
         skinName: SERVER_TYPE_SKIN,
         touchEnabled: false,
       }),
-      text("comName", { left: 50, verticalCenter: 0, wordWrap: false }),
-      text("comState", { right: 70, verticalCenter: 0, size: 22, wordWrap: false }),
+      text("comName", { left: 46, verticalCenter: 0, size: 24, wordWrap: false }),
+      text("comState", { right: 64, verticalCenter: 0, size: 20, wordWrap: false }),
       el(Image, {
         id: "imgSelf",
         right: 14,
