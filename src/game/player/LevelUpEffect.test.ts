@@ -13,7 +13,13 @@ function fakePlayer() {
     RegisterOneTimePlayCompleteEvent: (fn: () => void, owner: unknown) => ends.push(() => fn.call(owner)),
     UnRegisterOneTimePlayEvent: () => {},
   };
-  return { player: player as unknown as AnimPlayer, calls, end: () => ends.forEach((fn) => fn()) };
+  return {
+    player: player as unknown as AnimPlayer,
+    calls,
+    end: () => {
+      for (const fn of ends) fn();
+    },
+  };
 }
 
 test("the skeletons are freed only when the last running effect has ended", () => {

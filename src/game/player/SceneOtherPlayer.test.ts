@@ -42,12 +42,26 @@ const RIVAL: CharacterInfo = {
   allTitles: ["t1", "t2"],
 };
 
+function clearSeams(): void {
+  const seams = ProfileSeams as unknown as Record<string, unknown>;
+  for (const key of [
+    "FriendHelper",
+    "FriendManager",
+    "ChatHelper",
+    "VassalHelper",
+    "PanelVassalCoopItem",
+    "PanelReportOtherPlayer",
+  ]) {
+    seams[key] = null;
+  }
+}
+
 beforeEach(() => {
   bed = playerFixture(vipFromTen);
-  for (const key of Object.keys(ProfileSeams) as (keyof typeof ProfileSeams)[]) ProfileSeams[key] = null;
+  clearSeams();
 });
 afterEach(() => {
-  for (const key of Object.keys(ProfileSeams) as (keyof typeof ProfileSeams)[]) ProfileSeams[key] = null;
+  clearSeams();
   vi.restoreAllMocks();
 });
 
