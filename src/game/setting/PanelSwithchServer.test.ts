@@ -64,7 +64,7 @@ describe("the server pop-up", () => {
     expect(panel.areaRows.source.map((a) => a.name)).toEqual(["1-9", "10-12"]);
     expect(panel.listArea?.selectedIndex).toBe(1);
     expect(panel.serverRows.source.map((s) => s.id)).toEqual([10, 11, 12]);
-    expect((panel.listServer?.selectedItem as ServerEntry).id).toBe(11);
+    expect((panel.listServer?.selectedItem as ServerEntry | undefined)?.id).toBe(11);
     expect(rows(panel).map((r) => r.imgSelf?.visible)).toEqual([false, true, false]);
     expect(rows(panel).map((r) => [r.comType?.currentState, r.comName?.textColor])).toEqual([
       ["red", 0xff653c],
