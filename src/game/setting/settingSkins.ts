@@ -226,7 +226,9 @@ function serverRowSkin(): SkinDefinition {
       el(Rect, {
         ...FULL,
         cornerRadius: 10,
-        fillColor: 0x4a1f3d,
+        fillColor: 0x5a2a4d,
+        strokeColor: PALE_GOLD,
+        strokeWeight: 4,
         includeIn: ["upAndSelected", "downAndSelected", "down"],
       }),
       el(Component, {
