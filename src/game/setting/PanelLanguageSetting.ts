@@ -7,7 +7,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import { MessageBox } from "../../ui/MessageBox";
 import { LanguageRenderer } from "../../ui/widgets/LanguageRenderer";
-import { LANGUAGE_SKIN } from "./settingSkinNames";
+import { CHOICE_ROW_SKIN, LANGUAGE_SKIN } from "./settingSkinNames";
 
 export interface LanguageEntry {
   name: string;
@@ -49,6 +49,7 @@ export class PanelLanguageSetting extends PanelBase {
     super.childrenCreated();
     if (!this.list) return;
     this.list.itemRenderer = LanguageRenderer;
+    this.list.itemRendererSkinName = CHOICE_ROW_SKIN;
     this.list.requireSelection = false;
     this.list.dataProvider = this.entries;
     this.list.addEventListener(Event.CHANGE, this.onSelect, this);

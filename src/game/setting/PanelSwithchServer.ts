@@ -14,7 +14,7 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { LanguageRenderer } from "../../ui/widgets/LanguageRenderer";
 import { ServerRenderer } from "./ServerRenderer";
 import { type ServerArea, type ServerEntry, serverAreas } from "./serverAreas";
-import { SERVER_ROW_SKIN, SERVER_SKIN } from "./settingSkinNames";
+import { CHOICE_ROW_SKIN, SERVER_ROW_SKIN, SERVER_SKIN } from "./settingSkinNames";
 
 /** The server list by areas; OK on another server stores it and reloads the page there. */
 export class PanelSwithchServer extends PanelBase {
@@ -48,6 +48,7 @@ export class PanelSwithchServer extends PanelBase {
     super.childrenCreated();
     if (this.listArea) {
       this.listArea.itemRenderer = LanguageRenderer;
+      this.listArea.itemRendererSkinName = CHOICE_ROW_SKIN;
       this.listArea.dataProvider = this.areaRows;
       this.listArea.addEventListener(Event.CHANGE, this.onArea, this);
     }

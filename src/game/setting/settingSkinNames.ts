@@ -7,3 +7,4 @@ export const MUSIC_SKIN = "panel.SettingMusicSkin";
 export const SERVER_SKIN = "panel.SettingChangeSeverSkin";
 export const SERVER_ROW_SKIN = "component.ServerRendererSkin";
 export const SERVER_TYPE_SKIN = "component.ServerTypeSkin";
+export const CHOICE_ROW_SKIN = "component.SettingChoiceRendererSkin";

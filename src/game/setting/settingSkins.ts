@@ -13,11 +13,13 @@ import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
+import { LanguageRenderer } from "../../ui/widgets/LanguageRenderer";
 import { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
 import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { ServerRenderer } from "./ServerRenderer";
 import {
   ACCOUNT_SKIN,
+  CHOICE_ROW_SKIN,
   LANGUAGE_SKIN,
   MUSIC_SKIN,
   SERVER_ROW_SKIN,
@@ -215,6 +217,35 @@ function serverTypeSkin(): SkinDefinition {
   });
 }
 
+/** The mark of a selected row: always there and only shown by state (a part a state adds is not laid out again). */
+function selectedMark(): SkinNode {
+  return el(Rect, {
+    ...FULL,
+    cornerRadius: 10,
+    fillColor: 0x5a2a4d,
+    strokeColor: PALE_GOLD,
+    strokeWeight: 4,
+    visible: false,
+    states: { upAndSelected: { visible: true }, downAndSelected: { visible: true }, down: { visible: true } },
+  });
+}
+
+/** A language or server-area row: the picture, the name and the selected mark. */
+function choiceRowSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(LanguageRenderer),
+    states: CELL_STATES,
+    width: 300,
+    height: 56,
+    children: [
+      el(Rect, { ...FULL, fillColor: PLATE, cornerRadius: 10, strokeColor: GOLD, strokeWeight: 1 }),
+      selectedMark(),
+      el(Image, { id: "iconDisplay", left: 10, verticalCenter: 0, width: 40, height: 40 }),
+      text("labelDisplay", { left: 60, verticalCenter: 0 }),
+    ],
+  });
+}
+
 function serverRowSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ServerRenderer),
@@ -223,14 +254,7 @@ function serverRowSkin(): SkinDefinition {
     height: 72,
     children: [
       el(Rect, { ...FULL, fillColor: PLATE, cornerRadius: 10, strokeColor: GOLD, strokeWeight: 1 }),
-      el(Rect, {
-        ...FULL,
-        cornerRadius: 10,
-        fillColor: 0x5a2a4d,
-        strokeColor: PALE_GOLD,
-        strokeWeight: 4,
-        includeIn: ["upAndSelected", "downAndSelected", "down"],
-      }),
+      selectedMark(),
       el(Component, {
         id: "comType",
         left: 14,
@@ -265,6 +289,7 @@ const SKINS: SkinEntry[] = [
   [SERVER_SKIN, null, serverSkin],
   [SERVER_ROW_SKIN, ServerRenderer, serverRowSkin],
   [SERVER_TYPE_SKIN, null, serverTypeSkin],
+  [CHOICE_ROW_SKIN, null, choiceRowSkin],
 ];
 
 /** The settings' skins. */
