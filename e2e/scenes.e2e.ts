@@ -146,7 +146,10 @@ describe("the scene controller in the browser", () => {
       const names = await page.value<string[]>("sceneNames");
       expect(await page.value<number>("tableSize")).toBe(84);
       expect(names).not.toContain("SCENE_LOGIN");
-      expect(names).toContain("SCENE_PLAYERINFO");
+      expect(names).toContain("SCENE_BLOCK");
+      // The profiles and the settings are built scenes, no placeholders.
+      for (const built of ["SCENE_PLAYERINFO", "SCENE_OTHERPLAYER", "SCENE_SETTING"])
+        expect(names).not.toContain(built);
       const size = Math.ceil(names.length / CHUNKS);
       for (const name of names.slice(chunk * size, (chunk + 1) * size)) {
         await act("goto", name);

@@ -434,3 +434,62 @@ describe("login refusals that the control path sets", () => {
     expect((await loginOf("eve")).token).toBeDefined();
   });
 });
+
+describe("the server list of the test controls", () => {
+  let own: TestServers;
+  beforeAll(async () => {
+    own = await startTestServers();
+  });
+  afterAll(() => own.close());
+
+  async function control(command: Record<string, unknown>): Promise<{ status: number; text: string }> {
+    const reply = await fetch(`${own.account.url}/control`, {
+      method: "POST",
+      body: JSON.stringify(command),
+      headers: { "content-type": "application/json" },
+    });
+    return { status: reply.status, text: (await reply.text()).trim() };
+  }
+
+  const listReply = () => fetch(`${own.account.url}/all-game-server`);
+  const twelve = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: `S${i + 1}`, status: 2 }));
+  const loginOn = async (account: string, server: number) =>
+    (await fetch(`${own.account.url}/login`, {
+      method: "POST",
+      body: `code=${account}&sdk=debug&server=${server}`,
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+    }).then((r) => r.json())) as Record<string, unknown>;
+
+  test("a fixture list is served, and a login on a listed server is answered as that server", async () => {
+    expect((await control({ action: "serverList", servers: twelve })).status).toBe(200);
+    expect(await (await listReply()).json()).toEqual(twelve);
+    await loginOn("listed", 11);
+    own.controls.applyFixture("listed", "beginner");
+    const reply = await loginOn("listed", 11);
+    expect(reply.server).toMatchObject({ id: 11, name: "S11", port: own.game.port });
+    expect(reply.characters).toEqual({ 11: { name: expect.any(String), avatar: 0, level: 1 } });
+    expect(reply.preServer).toBe(11);
+    expect((await loginOn("listed", 13)).error_code).toBe("invalid_server");
+    await control({ action: "resetServerList" });
+    expect(await (await listReply()).json()).toEqual([{ id: 1, name: "Stand-in", status: 3 }]);
+    expect((await loginOn("listed", 11)).error_code).toBe("invalid_server");
+  });
+
+  test.each<[string, Record<string, unknown>, number, string]>([
+    ["a text that is not JSON", { text: "<html>busy</html>" }, 200, "<html>busy</html>"],
+    ["a list that is down", { down: true }, 503, "the server list is down"],
+  ])("%s is answered as set", async (_name, fields, status, body) => {
+    await control({ action: "serverList", ...fields });
+    const reply = await listReply();
+    expect([reply.status, (await reply.text()).trim()]).toEqual([status, body]);
+    await control({ action: "resetServerList" });
+  });
+
+  test.each<[string, unknown]>([
+    ["not a list", { id: 1 }],
+    ["an entry without a whole-number id", [{ id: "1", name: "a", status: 2 }]],
+    ["an entry without a name", [{ id: 1, status: 2 }]],
+  ])("a list that is %s is refused", async (_name, servers) => {
+    expect((await control({ action: "serverList", servers })).status).toBe(400);
+  });
+});

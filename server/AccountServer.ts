@@ -5,6 +5,7 @@ import { ed25519 } from "@noble/curves/ed25519.js";
 import { strToU8, zipSync } from "fflate";
 import { DESCRIPTOR_ENTRY, SIGNATURE_ENTRY } from "../src/boot/HotDescriptor";
 import type { CharacterStore } from "./CharacterStore";
+import { GameServerList } from "./GameServerList";
 import type { GameTables } from "./GameTables";
 import {
   HttpError,
@@ -81,6 +82,8 @@ export class AccountServer {
   private readonly routes: Record<string, { method: "GET" | "POST"; handle: Route }>;
   /** Locked accounts, a closed server and one-off refusals, which the control path sets. */
   readonly refusals = new LoginRefusals();
+  /** The servers "/all-game-server" lists and a login may name. */
+  readonly serverList = new GameServerList(GAME_SERVER);
   private readonly log: LineLog;
 
   constructor(
@@ -93,7 +96,7 @@ export class AccountServer {
     this.routes = {
       "/resVersion": { method: "GET", handle: (req, res, query) => this.resVersion(req, res, query) },
       "/login": { method: "POST", handle: (req, res) => this.login(req, res) },
-      "/all-game-server": { method: "GET", handle: (req, res) => this.json(req, res, [GAME_SERVER]) },
+      "/all-game-server": { method: "GET", handle: (req, res) => this.allGameServer(req, res) },
       "/config-version": {
         method: "GET",
         handle: (req, res) => this.json(req, res, { version: options.tables.version }),
@@ -210,8 +213,14 @@ export class AccountServer {
     if (code === undefined || !ACCOUNT_CODE.test(code)) {
       throw new HttpError(400, 'field "code" must be 1 to 64 of 0-9 A-Z a-z @ _');
     }
-    const serverRecord = { id: GAME_SERVER.id, name: GAME_SERVER.name, statusDetail: "" };
-    if (server !== undefined && server !== GAME_SERVER.id) {
+    // Every listed server is this one game server under its own id and name.
+    const listed = server === undefined ? GAME_SERVER : this.serverList.find(server);
+    const serverRecord = {
+      id: listed?.id ?? GAME_SERVER.id,
+      name: listed?.name ?? GAME_SERVER.name,
+      statusDetail: "",
+    };
+    if (!listed) {
       this.log`account: login of ${code} refused, no server ${server}`;
       this.json(req, res, { timezone, error_code: "invalid_server", server: serverRecord });
       return;
@@ -235,10 +244,16 @@ export class AccountServer {
       token,
       server: { ...serverRecord, host: this.options.gameHost, port: this.options.gamePort },
       characters: character
-        ? { [GAME_SERVER.id]: { name: character.name, avatar: character.avatar, level: character.level } }
+        ? { [serverRecord.id]: { name: character.name, avatar: character.avatar, level: character.level } }
         : {},
-      ...(character ? { preServer: GAME_SERVER.id } : {}),
+      ...(character ? { preServer: serverRecord.id } : {}),
     });
+  }
+
+  private allGameServer(req: IncomingMessage, res: ServerResponse): void {
+    const reply = this.serverList.reply();
+    if ("json" in reply) this.json(req, res, reply.json);
+    else sendBytes(res, strToU8(reply.text), "text/plain; charset=utf-8", this.cors(req));
   }
 
   private configArchive(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
@@ -271,7 +286,7 @@ export class AccountServer {
       throw new HttpError(400, "the body must be a JSON object");
     }
     const fields = command as Record<string, unknown>;
-    if (this.refusals.control(fields)) {
+    if (this.refusals.control(fields) || this.serverList.control(fields)) {
       sendJson(res, { ok: true, result: null });
       return;
     }

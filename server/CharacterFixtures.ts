@@ -97,6 +97,24 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
     global: { title: "t2" },
   },
+  /** Ready for the first level-up: 150 experience of the 100 that level 1 needs, a held and worn title. */
+  levelReady: {
+    level: 1,
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    items: [
+      { id: "5", count: 150 },
+      { id: "t1", count: 1 },
+    ],
+    global: { title: "t1" },
+  },
+  /** Another player with a name in markup, no recharge and a worn title he no longer holds. */
+  stranger: {
+    name: "<font color=0xFF0000>Eve</font>",
+    level: 3,
+    recharge: 0,
+    items: [],
+    global: { title: "t1" },
+  },
   /** A bag to look into: resources, supply packs, crystals to compose, scrolls and one held title. */
   backpack: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },

@@ -5,7 +5,8 @@
 //
 // Settings (environment): HOT_UPDATE_KEY_DIR, the folder with the hot-update public key that the loader
 // trusts (default .keys/); BUILD_SERVER_URL and BUILD_CDN_URL, the addresses of the shipped
-// "resource/systemconfig.json"; BUILD_UNMINIFIED=1 leaves every script unminified (for CPU profiles).
+// "resource/systemconfig.json", and BUILD_SOCIAL_URL, BUILD_TERMS_URL and BUILD_PRIVACY_URL, the pages
+// of the settings' buttons there; BUILD_UNMINIFIED=1 leaves every script unminified (for CPU profiles).
 import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
@@ -149,11 +150,19 @@ async function buildProduction(): Promise<SharedNames> {
     version: LOCAL_VERSION,
     SERVER_URL: process.env.BUILD_SERVER_URL || "http://127.0.0.1:8081",
     CDN_URL: process.env.BUILD_CDN_URL || "http://127.0.0.1:8080/android/game",
+    // The pages of the settings' buttons 5 to 7; none by default.
+    ...pageAddress("SOCIAL_URL", process.env.BUILD_SOCIAL_URL),
+    ...pageAddress("TERMS_URL", process.env.BUILD_TERMS_URL),
+    ...pageAddress("PRIVACY_URL", process.env.BUILD_PRIVACY_URL),
   });
   // A schema error fails the build here, with file, line and cause.
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
   await writePageResources(join(root, "resource"), join(out, "resource"));
   return used;
+}
+
+function pageAddress(field: string, url: string | undefined): Record<string, string> {
+  return url ? { [field]: url } : {};
 }
 
 function requireNames(used: SharedNames, lib: string): Set<string> {

@@ -108,6 +108,26 @@ describe("the worn title", () => {
   });
 });
 
+describe("the level-up", () => {
+  // Fixture levels: 1 needs 100 experience, 2 needs 300, 5 is the top level.
+  test.each<[string, number, number, number, number, number]>([
+    ["enough experience raises the level and spends the level's need", 1, 150, ResultCode.OK, 2, 50],
+    ["exactly the need is enough", 2, 300, ResultCode.OK, 3, 0],
+    ["too little experience changes nothing", 1, 99, ResultCode.PRECONDITION_FAILED, 1, 99],
+    ["the top level rises no further", 5, 99999, ResultCode.PRECONDITION_FAILED, 5, 99999],
+  ])("%s", async (_name, level, exp, r, after, left) => {
+    const { client, account } = await newPlayer();
+    const character = servers.characters.get(account)!;
+    character.level = level;
+    character.items = [{ id: "5", count: exp }];
+    const before = servers.controls.requestStats().total.violations;
+    expect(await client.request("pve_upgrade_level", {})).toEqual({ r, level: after });
+    expect(character.level).toBe(after);
+    expect(character.items).toContainEqual({ id: "5", count: left });
+    expect(servers.controls.requestStats().total.violations).toBe(before + (r === ResultCode.OK ? 0 : 1));
+  });
+});
+
 describe("character fixtures", () => {
   test("a fixture replaces the named fields and the connected account gets its full character again", async () => {
     const { client, account } = await newPlayer();

@@ -1,11 +1,13 @@
-// Other players' records and the worn title: "global_get_characterinfo" (the profile record),
-// "global_get_characterinfo_chat" (the short record) and "global_change_title".
+// Other players' records, the worn title and the level: "global_get_characterinfo" (the profile
+// record), "global_get_characterinfo_chat" (the short record), "global_change_title" and
+// "pve_upgrade_level".
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
-import { itemsOf, served } from "./playerState";
+import { changeItem, itemCount, itemsOf, served, violated } from "./playerState";
 
 const TITLE_USE_TYPE = 3;
+const EXP = "5";
 /** The reply of a title that the player does not hold. */
 const CANNOT_WEAR = 1;
 
@@ -105,8 +107,27 @@ function changeTitle(context: RequestContext): Fields {
   });
 }
 
+/** Spends the level's experience for the next level; without a next level or the experience, nothing. */
+function upgradeLevel(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const level = Number(character.level ?? 1);
+    const tables = context.world.tables;
+    const need = Number(tables.row("Level", String(level))?.expNeed);
+    if (!tables.row("Level", String(level + 1)) || !Number.isFinite(need)) {
+      return { ...violated(context, `level ${level} is the top level`), level };
+    }
+    if (itemCount(character, EXP) < need) {
+      return { ...violated(context, `level ${level} needs ${need} experience`), level };
+    }
+    changeItem(character, EXP, -need);
+    character.level = level + 1;
+    return { r: ResultCode.OK, level: character.level };
+  });
+}
+
 export const player: Feature = {
   handlers: {
+    pve_upgrade_level: upgradeLevel,
     global_get_characterinfo: characterInfo,
     global_get_characterinfo_chat: characterInfoChat,
     global_change_title: changeTitle,

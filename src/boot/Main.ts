@@ -11,12 +11,15 @@ import { StageProxy } from "../framework/main/StageProxy";
 import { Util } from "../framework/runtime/Util";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
+import { BackpackSeams } from "../game/backpack/BackpackSeams";
 import { GuideManager } from "../game/guide/GuideManager";
 import { PanelUnderlingGet } from "../game/hero/PanelUnderlingGet";
 import { LobbySeams } from "../game/lobby/LobbySeams";
 import { LobbyUIHelper } from "../game/lobby/LobbyUIHelper";
 import { PanelAnnouncement } from "../game/lobby/PanelAnnouncement";
 import type { SceneLobby } from "../game/lobby/SceneLobby";
+import { PanelGetTitle } from "../game/player/PanelGetTitle";
+import { PanelPlayerTitleChange } from "../game/player/PanelPlayerTitleChange";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { PlayerSeams } from "../game/player/PlayerSeams";
 import { PanelGetWifeMarry } from "../game/wife/PanelGetWifeMarry";
@@ -159,6 +162,8 @@ export class Main extends UILayer {
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
     LobbySeams.PanelAnnouncement = PanelAnnouncement;
+    LobbySeams.PanelGetTitle = PanelGetTitle;
+    BackpackSeams.PanelPlayerTitleChange = PanelPlayerTitleChange;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

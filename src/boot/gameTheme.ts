@@ -4,6 +4,8 @@ import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
+import { PLAYER_THEME } from "../game/player/playerSkins";
+import { SETTING_THEME } from "../game/setting/settingSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
@@ -45,6 +47,8 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOBBY_THEME,
   BACKPACK_THEME,
   HERO_THEME,
+  PLAYER_THEME,
+  SETTING_THEME,
 ];
 
 /**

@@ -7,6 +7,9 @@ import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
+import { SceneOtherPlayer } from "../../game/player/SceneOtherPlayer";
+import { ScenePlayerInfo } from "../../game/player/ScenePlayerInfo";
+import { SceneSetting } from "../../game/setting/SceneSetting";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
@@ -24,9 +27,9 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_LOGIN_STRING, scene: SceneLogin },
   { name: Constants.SCENE_CREATE_PLAYER_STRING, scene: SceneCreateCharacter },
   { name: Constants.SCENE_OPEN_GUIDE_STRING, scene: SceneOpenLogin },
-  placeholder(Constants.SCENE_PLAYERINFO_STRING), // ScenePlayerInfo (TopSceneBase)
-  placeholder(Constants.SCENE_OTHERPLAYER), // SceneOtherPlayer (TopSceneBase)
-  placeholder(Constants.SCENE_SETTING), // SceneSetting (TopSceneBase)
+  { name: Constants.SCENE_PLAYERINFO_STRING, scene: ScenePlayerInfo },
+  { name: Constants.SCENE_OTHERPLAYER, scene: SceneOtherPlayer },
+  { name: Constants.SCENE_SETTING, scene: SceneSetting },
   placeholder(Constants.SCENE_BLOCK), // SceneBlockMessage (TopSceneBase)
   { name: Constants.SCENE_LOBBY, scene: SceneLobby },
   placeholder(Constants.SCENE_SEVENDAY), // SceneSevenDay (TopSceneBase)

@@ -1,0 +1,10 @@
+export const SETTING_SKIN = "panel.SettingSkin";
+export const SETTING_NO_LANG_SKIN = "panel.SettingNoLangSkin";
+export const SETTING_PLAY_TEST_SKIN = "panel.SettingPlayTest";
+export const ACCOUNT_SKIN = "panel.AccountSkin";
+export const LANGUAGE_SKIN = "panel.SettingLanguageSkin";
+export const MUSIC_SKIN = "panel.SettingMusicSkin";
+export const SERVER_SKIN = "panel.SettingChangeSeverSkin";
+export const SERVER_ROW_SKIN = "component.ServerRendererSkin";
+export const SERVER_TYPE_SKIN = "component.ServerTypeSkin";
+export const CHOICE_ROW_SKIN = "component.SettingChoiceRendererSkin";
