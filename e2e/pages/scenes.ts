@@ -79,7 +79,8 @@ function cutterSkin(ms: number) {
       ],
     });
 }
-defineSkin("CutScene", cutterSkin(120));
+// Under a name of its own: the real cutter skin is defined too once a scene pulls in the main stage.
+defineSkin("TestCutScene", cutterSkin(120));
 defineSkin("SlowCut", cutterSkin(1500));
 
 /** Invisible for 300 ms, then fades in over 300 ms; hidden at once. */
@@ -159,7 +160,7 @@ function full<T extends UIComponent>(c: T): T {
 async function main(): Promise<void> {
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter(), background: 0x101820 });
   await theme().load("resource/default.thm.json");
-  theme().add({ skins: { CutScene: "CutScene", SlowCut: "SlowCut" } });
+  theme().add({ skins: { CutScene: "TestCutScene", SlowCut: "SlowCut" } });
   // The table's placeholders show the game's top bar.
   theme().add(ITEM_THEME, "items");
   theme().add(LOBBY_THEME, "lobby");
