@@ -9,6 +9,8 @@ import { readUtf8 } from "./Utf8";
 // handled in place, everything else handed to the codec's own methods for that field. Field names enter
 // the code only as JSON string literals ("__proto__" is refused before) and tags only as numbers, so no
 // schema text can become code. Where the page forbids compiling code, the generic walk is used.
+// A field's value is the record's own property. A plain read gives just that for every name but those
+// every object inherits, so only fields with such names pay for an own-property test.
 
 /** Writes the fields of a checked record value, header and data, at the encoder's position. */
 export type EncoderBody = (e: RecordEncoder, record: SprotoRecord, depth: number) => void;
@@ -33,6 +35,20 @@ function compiled<T>(params: string[], body: string, args: unknown[]): T | undef
     throw e;
   }
 }
+
+/** Whether every plain object has a member of this name (`constructor`, `toString`, ...). */
+export const isInherited = (name: string): boolean => name in Object.prototype;
+
+const hasOwn = Object.hasOwn;
+
+/** The record's own property `name`, never an inherited member. */
+export function ownField(record: SprotoRecord, name: string): unknown {
+  return hasOwn(record, name) ? record[name] : undefined;
+}
+
+/** Code reading field `f` of the record `o`. */
+const read = (f: SprotoField) =>
+  f.inherited ? `own(o, ${JSON.stringify(f.name)})` : `o[${JSON.stringify(f.name)}]`;
 
 const plainInteger = (f: SprotoField) => f.kind === INTEGER && !f.array && f.scale === 1;
 const present = (i: number) => `v${i} !== undefined && v${i} !== null`;
@@ -64,7 +80,7 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
 }`;
   });
   const body = `return function (e, o, d) {
-${fields.map((f, i) => `const v${i} = o[${JSON.stringify(f.name)}];`).join("\n")}
+${fields.map((f, i) => `const v${i} = ${read(f)};`).join("\n")}
 let n = 0, l = -1, s = 0;
 ${fields
   .map(
@@ -81,11 +97,12 @@ l = -1;
 ${writes.join("\n")}
 };`;
   // The exact number of header slots is counted first, so that the header needs no closing up.
-  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips"], body, [
+  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips", "own"], body, [
     type,
     fields,
     skipSlots,
     writeSkips,
+    ownField,
   ]);
 }
 
@@ -142,6 +159,7 @@ return o;
 
 /** Reads the field `name` of a record, compiled for that name where the page allows. */
 export function keyReader(name: string): (record: SprotoRecord) => unknown {
+  if (isInherited(name)) return (record) => ownField(record, name);
   return (
     compiled<(record: SprotoRecord) => unknown>(
       [],

@@ -1,6 +1,6 @@
 import { decimalText } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
-import { makeBodies } from "./RecordCompiler";
+import { makeBodies, ownField } from "./RecordCompiler";
 import { MAX_DEPTH as IMPORTED_MAX_DEPTH } from "./RecordEncoder";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
@@ -201,8 +201,8 @@ export class RecordDecoder {
       p += 4;
       if (n > end - p) throw new SprotoError(`field "${f.name}": map entry past the end`);
       const entry = this.element(element, p, n, depth);
-      const key = entry[keyField.name];
-      const value = entry[valueField.name];
+      const key = ownField(entry, keyField.name);
+      const value = ownField(entry, valueField.name);
       if (key === undefined) throw new SprotoError(`field "${f.name}": map entry without a key`);
       if (value === undefined) throw new SprotoError(`field "${f.name}": map entry without a value`);
       // A key given again keeps its last value, in the place of its last entry.

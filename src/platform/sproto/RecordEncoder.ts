@@ -1,6 +1,6 @@
 import { parseDecimal, scaleRounded } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
-import { makeBodies, writeSkips } from "./RecordCompiler";
+import { makeBodies, ownField, writeSkips } from "./RecordCompiler";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
@@ -92,7 +92,10 @@ export class RecordEncoder {
     const values = this.values;
     const first = this.top;
     this.top = first + count;
-    for (let i = 0; i < count; i++) values[first + i] = record[fields[i].name];
+    for (let i = 0; i < count; i++) {
+      const f = fields[i];
+      values[first + i] = f.inherited ? ownField(record, f.name) : record[f.name];
+    }
     for (let i = 0; i < count; i++) {
       const v = values[first + i];
       if (v === undefined || v === null) continue;

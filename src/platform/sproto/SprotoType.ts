@@ -29,6 +29,8 @@ export interface SprotoField {
   /** Tag of the key field of `*T(key)` / `*T()`, else -1. */
   readonly key: number;
   readonly map: boolean;
+  /** Named like a member every plain object inherits (`constructor`, `toString`): only an own property counts. */
+  readonly inherited: boolean;
   /** Reads an element's key, for `*T(key)` / `*T()`; set once the element type is known. */
   keyOf?: (element: SprotoRecord) => unknown;
 }
