@@ -79,6 +79,12 @@ export class SprotoType {
   }
 }
 
+/**
+ * Most records in a chain of nested ones, the top one included: the format's limit, beyond which other
+ * peers refuse the bytes. It also bounds the stack and catches cyclic values.
+ */
+export const MAX_DEPTH = 64;
+
 /** Most tags one skip slot can pass over: the slot 2k-1 must fit in 16 bits. */
 export const MAX_SKIP = 0x8000;
 
