@@ -3,7 +3,7 @@
 // and what is read back say the same.
 
 /** Lists up to this long are searched pairwise, which costs less than building a set. */
-const PAIRWISE = 16;
+export const PAIRWISE = 16;
 
 /**
  * For the `n` keys from `from`: undefined when they are all different, else for each of them whether a

@@ -103,6 +103,95 @@ describe("compiled bodies and the generic walk write and read the same", () => {
   });
 });
 
+describe("lists of records, walked in their owner's body, agree with the generic walk", () => {
+  const [compiled, generic] = bothPaths(() => schemaOf(ALL_KINDS), ALL_TYPES);
+  /** The bytes written, or the refusal. */
+  const outcome = (run: () => unknown) => {
+    try {
+      const result = run();
+      return result instanceof Uint8Array
+        ? [...result].join(" ")
+        : JSON.stringify(result, (_, v) => (v instanceof Map ? [...v] : v));
+    } catch (e) {
+      return String(e);
+    }
+  };
+  /** A chain of `depth` records by `self`, the last one holding `last`. */
+  const chain = (depth: number, last: SprotoRecord): SprotoRecord =>
+    depth <= 1 ? last : { i: depth, self: chain(depth - 1, last) };
+
+  test.each<[string, SprotoRecord]>([
+    ["a later element that is no record", { subs: [{ id: 1 }, 5] }],
+    ["a later element that is an array", { subs: [{ id: 1 }, []] }],
+    ["a later element that is a Map", { keyed: [{ id: 1 }, new Map()] }],
+    ["a later element that is null", { subs: [{ id: 1 }, null] }],
+    ["a later element without its key", { keyed: [{ id: 1 }, { label: "x" }] }],
+    ["a key of the wrong kind", { keyed: [{ id: "1" }] }],
+    [
+      "a repeated key given as a bigint",
+      {
+        keyed: [
+          { id: 7, label: "a" },
+          { id: 7n, label: "b" },
+        ],
+      },
+    ],
+    ["a long list with repeated keys", { keyed: Array.from({ length: 40 }, (_, i) => ({ id: i % 25 })) }],
+    [
+      "elements holding lists",
+      { subs: [{ id: 1 }], self: { subs: [{}, { label: "x" }], keyed: [{ id: 2 }] } },
+    ],
+    ["elements at the depth limit", chain(63, { subs: [{ id: 1 }], keyed: [{ id: 2 }] })],
+    ["elements past the depth limit", chain(64, { subs: [{ id: 1 }] })],
+    ["keyed elements past the depth limit", chain(64, { keyed: [{ id: 1 }] })],
+  ])("encoding %s", (_, value) => {
+    const written = outcome(() => compiled.encode("All", value));
+    expect(written).toBe(outcome(() => generic.encode("All", value)));
+  });
+
+  test("decoding elements at and past the depth limit", () => {
+    const atLimit = generic.encode("All", chain(63, { subs: [{ id: 1 }], keyed: [{ id: 2 }] }));
+    // One record more on top: its field `self` (tag 20, after a skip of 20 tags) holds the chain.
+    const n = atLimit.length;
+    const pastLimit = Uint8Array.from([2, 0, 39, 0, 0, 0, n & 255, n >>> 8, n >>> 16, 0, ...atLimit]);
+    expect(outcome(() => compiled.decode("All", atLimit))).toBe(
+      outcome(() => generic.decode("All", atLimit)),
+    );
+    const refused = outcome(() => compiled.decode("All", pastLimit));
+    expect(refused).toMatch(/nested deeper than 64/);
+    expect(refused).toBe(outcome(() => generic.decode("All", pastLimit)));
+  });
+
+  test("decoding every one-byte change and every cut of a package with lists", () => {
+    const value = {
+      subs: [{ id: 1, label: "a" }, {}, { id: 300 }],
+      keyed: [
+        { id: 2, label: "b" },
+        { id: 3, label: "c" },
+      ],
+      self: { keyed: [{ id: 4 }], subs: [{ label: "d" }] },
+    };
+    const bytes = generic.encode("All", value);
+    expect(compiled.decode("All", bytes)).toEqual(value);
+    let refused = 0;
+    const check = (package_: Uint8Array) => {
+      const read = outcome(() => compiled.decode("All", package_));
+      expect(read).toBe(outcome(() => generic.decode("All", package_)));
+      if (read.startsWith("SprotoError")) refused++;
+    };
+    for (let at = 0; at < bytes.length; at++) {
+      for (const b of [0, 1, 2, 3, 4, 5, 6, 8, 0x7f, 0x80, 0xff]) {
+        const changed = bytes.slice();
+        changed[at] = b;
+        check(changed);
+      }
+      check(bytes.subarray(0, at));
+    }
+    // The changes reach the refusals of the list reading too, not only values.
+    expect(refused).toBeGreaterThan(bytes.length);
+  });
+});
+
 test("where compiling code is forbidden there are no bodies, and the codec still works", () => {
   // What a browser does where the page's policy has no 'unsafe-eval'.
   let attempts = 0;

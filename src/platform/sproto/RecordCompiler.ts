@@ -1,6 +1,7 @@
+import { PAIRWISE } from "./KeyedElements";
 import type { RecordDecoder } from "./RecordDecoder";
 import type { RecordEncoder } from "./RecordEncoder";
-import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
+import { FieldKind, MAX_DEPTH, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { readUtf8 } from "./Utf8";
 
 // The codec's generic walk looks up each field's kind and reaches its value by a name held in a variable,
@@ -9,9 +10,15 @@ import { readUtf8 } from "./Utf8";
 // handled in place, everything else handed to the codec's own methods for that field. Field names enter
 // the code only as JSON string literals ("__proto__" is refused before) and tags only as numbers, so no
 // schema text can become code. Where the page forbids compiling code, the generic walk is used.
+// A list of records is walked in its owner's body, so that each list calls one element body: the engine
+// then inlines it, which saves most of the cost of a short element. Anything out of the ordinary (a
+// repeated key, a value or package the codec refuses, the depth limit) sends the list back to the
+// codec's own method, which writes or reads it again from its start and gives the refusals.
+// A field's value is the record's own property. A plain read gives just that for every name but those
+// every object inherits, so only fields with such names pay for an own-property test.
 
-/** Writes the fields of a checked record value, header and data, at the encoder's position. */
-export type EncoderBody = (e: RecordEncoder, record: SprotoRecord, depth: number) => void;
+/** Writes the fields of a record value, header and data, at the encoder's position; refuses other values. */
+export type EncoderBody = (e: RecordEncoder, value: unknown, depth: number) => void;
 /** Reads the fields of a record whose header of slots ends at `slotsEnd`; sets the decoder's end. */
 export type DecoderBody = (
   d: RecordDecoder,
@@ -21,7 +28,7 @@ export type DecoderBody = (
   depth: number,
 ) => SprotoRecord;
 
-const { INTEGER, BOOLEAN, STRING } = FieldKind;
+const { INTEGER, BOOLEAN, STRING, RECORD } = FieldKind;
 const INLINE_MAX = 0x7ffe;
 
 /** The made function, or undefined where the page forbids compiling code (an EvalError); any other error is a fault here. */
@@ -34,7 +41,99 @@ function compiled<T>(params: string[], body: string, args: unknown[]): T | undef
   }
 }
 
+/** Whether every plain object has a member of this name (`constructor`, `toString`, ...). */
+export const isInherited = (name: string): boolean => name in Object.prototype;
+
+const hasOwn = Object.hasOwn;
+
+/** The record's own property `name`, never an inherited member. */
+export function ownField(record: SprotoRecord, name: string): unknown {
+  return hasOwn(record, name) ? record[name] : undefined;
+}
+
+/** Code reading field `f` of the record `o`. */
+const read = (f: SprotoField, o = "o") =>
+  f.inherited ? `own(${o}, ${JSON.stringify(f.name)})` : `${o}[${JSON.stringify(f.name)}]`;
+
 const plainInteger = (f: SprotoField) => f.kind === INTEGER && !f.array && f.scale === 1;
+const recordList = (f: SprotoField) => f.kind === RECORD && f.array && !f.map;
+/** The key field of a `*T(key)` list. */
+const keyOf = (f: SprotoField) => (f.key >= 0 ? f.type!.byTag[f.key]! : undefined);
+
+// The key of each element of a short list is compared with those of the earlier elements, read again
+// from them; the keys of a list longer than PAIRWISE go to the codec's table of keys.
+
+/** Code writing the list of records `v`, field `i`, with its element type's body. */
+function listWriter(f: SprotoField, i: number, v: string): string {
+  const key = keyOf(f);
+  // A bigint key is the same key as the number of its value: such lists take the codec's method.
+  const keyed = key
+    ? `const kv = ${read(key, "el")};
+    if (kv === undefined || kv === null || typeof kv === "bigint") ok = false;
+    else if (ka >= 0) ok = e.putKey(ka + k, kv, E, E.byTag[${f.key}]);
+    else for (let j = 0; j < k && ok; j++) ok = ${read(key, `${v}[j]`)} !== kv;`
+    : "";
+  return `if (Array.isArray(${v}) && d < ${MAX_DEPTH - 1}) {
+  const E = F[${i}].type;
+  if (!E.bodiesMade) mk(E);
+  const B = E.encodeBody;
+  const start = e.reserveLength();
+  const n = ${v}.length;
+  let ok = B !== undefined;
+  ${key ? `const ka = n > ${PAIRWISE} ? e.keysBegin(n) : -1;` : ""}
+  for (let k = 0; ok && k < n; k++) {
+    const el = ${v}[k];
+    const at = e.reserveLength();
+    B(e, el, d + 1);
+    e.put32(at, e.pos - at - 4);
+    ${keyed}
+  }
+  ${key ? "if (ka >= 0) ok = e.keysDistinct(ka, ok ? n : 0) && ok;" : ""}
+  if (ok) { e.put32(start, e.pos - start - 4); s = 0; }
+  else { e.pos = start; s = e.array(T, F[${i}], ${v}, d); }
+} else s = e.array(T, F[${i}], ${v}, d);`;
+}
+
+/** Code reading the list of records of field \`i\` in the item at \`data\`, with its element type's body. */
+function listReader(f: SprotoField, i: number, v: string): string {
+  const key = keyOf(f);
+  const keyed = key
+    ? `const kv = ${read(key, "el")};
+    if (kv === undefined) { list = undefined; break; }
+    if (k === ${PAIRWISE}) {
+      ka = r.keysBegin();
+      for (let j = 0; j < k; j++) r.putKey(${read(key, "list[j]")});
+    }
+    let repeated = false;
+    if (ka >= 0) r.putKey(kv);
+    else for (let j = 0; j < k && !repeated; j++) repeated = ${read(key, "list[j]")} === kv;
+    if (repeated) { list = undefined; break; }`
+    : "";
+  return `{
+  const E = F[${i}].type;
+  if (!E.bodiesMade) mk(E);
+  const B = E.decodeBody;
+  let list = B !== undefined && depth < ${MAX_DEPTH - 1} ? [] : undefined;
+  const stop = data + length;
+  ${key ? "let ka = -1;" : ""}
+  for (let q = data, k = 0; list !== undefined && q < stop; k++) {
+    // An element's length and the size of its header; past either, the codec's method refuses it.
+    if (stop - q < 6) { list = undefined; break; }
+    const m = (b[q] | (b[q + 1] << 8) | (b[q + 2] << 16) | (b[q + 3] << 24)) >>> 0;
+    q += 4;
+    const se = q + 2 + (b[q] | (b[q + 1] << 8)) * 2;
+    if (m < 2 || m > stop - q || se > q + m) { list = undefined; break; }
+    const el = B(r, q, se, q + m, depth + 1);
+    if (r.end !== q + m) { list = undefined; break; }
+    ${keyed}
+    list.push(el);
+    q += m;
+  }
+  ${key ? "if (ka >= 0 && !r.keysDistinct(ka, list !== undefined)) list = undefined;" : ""}
+  ${v} = list !== undefined ? list : r.array(T, F[${i}], data, length, depth);
+}`;
+}
+
 const present = (i: number) => `v${i} !== undefined && v${i} !== null`;
 
 /** Compiles the type's encoder and decoder bodies, on its first use. */
@@ -56,6 +155,7 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
       value = `if (${v} === true) s = 4; else if (${v} === false) s = 2; else ${other}`;
     else if (f.kind === STRING && !f.array)
       value = `if (typeof ${v} === "string") { e.string(${v}); s = 0; } else ${other}`;
+    else if (recordList(f)) value = listWriter(f, i, v);
     return `if (${present(i)}) {
   if (${f.tag} - l > 1) slot = writeSkips(e.buf, slot, ${f.tag} - l - 1, T.skipLimit);
   l = ${f.tag};
@@ -63,8 +163,12 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
   e.buf[slot] = s & 255; e.buf[slot + 1] = s >>> 8; slot += 2;
 }`;
   });
+  // Other kinds of value are ruled out after the fields are read: the engine then knows the value's
+  // shape, and these tests cost next to nothing.
   const body = `return function (e, o, d) {
-${fields.map((f, i) => `const v${i} = o[${JSON.stringify(f.name)}];`).join("\n")}
+if (typeof o !== "object" || o === null) e.notRecord(T, o);
+${fields.map((f, i) => `const v${i} = ${read(f)};`).join("\n")}
+if (Array.isArray(o) || ArrayBuffer.isView(o) || o instanceof Map) e.notRecord(T, o);
 let n = 0, l = -1, s = 0;
 ${fields
   .map(
@@ -81,11 +185,13 @@ l = -1;
 ${writes.join("\n")}
 };`;
   // The exact number of header slots is counted first, so that the header needs no closing up.
-  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips"], body, [
+  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips", "own", "mk"], body, [
     type,
     fields,
     skipSlots,
     writeSkips,
+    ownField,
+    makeBodies,
   ]);
 }
 
@@ -104,7 +210,8 @@ export function decoderBody(type: SprotoType): DecoderBody | undefined {
     if (plainInteger(f))
       item = `length === 4 ? b[data] | (b[data + 1] << 8) | (b[data + 2] << 16) | (b[data + 3] << 24) : ${other}`;
     else if (f.kind === STRING && !f.array) item = "readUtf8(b, data, length)";
-    items.push(`case ${f.tag}: ${v} = ${item}; got++; break;`);
+    if (recordList(f)) items.push(`case ${f.tag}: ${listReader(f, i, v)} got++; break;`);
+    else items.push(`case ${f.tag}: ${v} = ${item}; got++; break;`);
   });
   const build = fields.map((f, i) => `if (v${i} !== undefined) o[${JSON.stringify(f.name)}] = v${i};`);
   // A record with every field, the usual case, is made in one step with its final shape.
@@ -137,11 +244,18 @@ const o = {};
 ${build.join("\n")}
 return o;
 };`;
-  return compiled<DecoderBody>(["T", "F", "readUtf8"], body, [type, fields, readUtf8]);
+  return compiled<DecoderBody>(["T", "F", "readUtf8", "own", "mk"], body, [
+    type,
+    fields,
+    readUtf8,
+    ownField,
+    makeBodies,
+  ]);
 }
 
 /** Reads the field `name` of a record, compiled for that name where the page allows. */
 export function keyReader(name: string): (record: SprotoRecord) => unknown {
+  if (isInherited(name)) return (record) => ownField(record, name);
   return (
     compiled<(record: SprotoRecord) => unknown>(
       [],

@@ -1,9 +1,14 @@
 import { decimalText } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
-import { makeBodies } from "./RecordCompiler";
-import { MAX_DEPTH as IMPORTED_MAX_DEPTH } from "./RecordEncoder";
+import { makeBodies, ownField } from "./RecordCompiler";
 import { SprotoError } from "./SprotoError";
-import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
+import {
+  FieldKind,
+  MAX_DEPTH as IMPORTED_MAX_DEPTH,
+  type SprotoField,
+  type SprotoRecord,
+  type SprotoType,
+} from "./SprotoType";
 import { readUtf8 as importedReadUtf8 } from "./Utf8";
 
 // Local copies: imported bindings cost a property read per use in some module loaders.
@@ -162,10 +167,8 @@ export class RecordDecoder {
         for (let p = at + 1; p < end; p += 8) out.push(this.view.getFloat64(p, true));
         return out;
     }
-    // For `*T(key)` the keys gather on the value stack, above what the records being read keep there.
     const key = f.key >= 0 ? f.type!.byTag[f.key]! : undefined;
-    const values = this.values;
-    const keysAt = this.top;
+    const keysAt = this.keysBegin();
     for (let p = at; p < end; ) {
       if (end - p < 4) throw new SprotoError(`field "${f.name}" of .${owner.name}: truncated element`);
       const n = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
@@ -174,19 +177,35 @@ export class RecordDecoder {
       const element = this.single(owner, f, p, n, depth);
       out.push(element);
       p += n;
-      if (!key) continue;
-      const k = f.keyOf!(element as SprotoRecord);
-      if (k === undefined)
+      if (key && !this.putKey(f.keyOf!(element as SprotoRecord)))
         throw new SprotoError(
           `field "${f.name}" of .${owner.name}: an element without its key "${key.name}"`,
         );
-      values[this.top++] = k;
     }
     if (!key) return out;
-    const superseded = supersededKeys(values, keysAt, out.length);
+    const superseded = supersededKeys(this.values, keysAt, out.length);
     this.top = keysAt;
     // Of elements with the same key the last one stays.
     return superseded ? out.filter((_, i) => !superseded[i]) : out;
+  }
+
+  /** For `*T(key)` the keys gather on the value stack, above what the records being read keep there. */
+  keysBegin(): number {
+    return this.top;
+  }
+
+  /** Pushes an element's key; false when it has none. */
+  putKey(k: unknown): boolean {
+    if (k === undefined) return false;
+    this.values[this.top++] = k;
+    return true;
+  }
+
+  /** Takes the keys from `at` off the stack: whether they are complete and all different. */
+  keysDistinct(at: number, complete: boolean): boolean {
+    const n = this.top - at;
+    this.top = at;
+    return complete && supersededKeys(this.values, at, n) === undefined;
   }
 
   private map(f: SprotoField, at: number, length: number, depth: number): Map<unknown, unknown> {
@@ -201,8 +220,8 @@ export class RecordDecoder {
       p += 4;
       if (n > end - p) throw new SprotoError(`field "${f.name}": map entry past the end`);
       const entry = this.element(element, p, n, depth);
-      const key = entry[keyField.name];
-      const value = entry[valueField.name];
+      const key = ownField(entry, keyField.name);
+      const value = ownField(entry, valueField.name);
       if (key === undefined) throw new SprotoError(`field "${f.name}": map entry without a key`);
       if (value === undefined) throw new SprotoError(`field "${f.name}": map entry without a value`);
       // A key given again keeps its last value, in the place of its last entry.

@@ -1,19 +1,13 @@
 import { parseDecimal, scaleRounded } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
-import { makeBodies, writeSkips } from "./RecordCompiler";
+import { makeBodies, ownField, writeSkips } from "./RecordCompiler";
 import { SprotoError } from "./SprotoError";
-import { FieldKind, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
+import { FieldKind, MAX_DEPTH, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
 
 // Local copies: imported bindings cost a property read per use in some module loaders.
 const { INTEGER, BOOLEAN, STRING, DOUBLE, BINARY } = FieldKind;
 const writeUtf8 = importedWriteUtf8;
-
-/**
- * Most records in a chain of nested ones, the top one included: the format's limit, beyond which other
- * peers refuse the bytes. It also bounds the stack and catches cyclic values.
- */
-export const MAX_DEPTH = 64;
 
 const INLINE_MAX = 0x7ffe;
 const INT32_MIN = -0x80000000;
@@ -33,9 +27,8 @@ function isRecordValue(v: unknown): v is SprotoRecord {
   );
 }
 
-function recordValue(type: SprotoType, v: unknown): SprotoRecord {
-  if (!isRecordValue(v)) throw new SprotoError(`.${type.name}: expected a record, got ${typeof v}`);
-  return v;
+function notRecord(type: SprotoType, v: unknown): never {
+  throw new SprotoError(`.${type.name}: expected a record, got ${typeof v}`);
 }
 
 function isAbsent(v: unknown): v is undefined | null {
@@ -66,13 +59,18 @@ export class RecordEncoder {
     return this.buf.subarray(0, this.pos);
   }
 
+  /** Writes a record value; a compiled body checks itself that the value is one. */
   record(type: SprotoType, value: unknown, depth = 0): void {
-    const record = recordValue(type, value);
     if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
     if (!type.bodiesMade) makeBodies(type);
     const body = type.encodeBody;
-    if (body !== undefined) body(this, record, depth);
-    else this.walk(type, record, depth);
+    if (body !== undefined) body(this, value, depth);
+    else if (isRecordValue(value)) this.walk(type, value, depth);
+    else notRecord(type, value);
+  }
+
+  notRecord(type: SprotoType, value: unknown): never {
+    return notRecord(type, value);
   }
 
   /**
@@ -92,7 +90,10 @@ export class RecordEncoder {
     const values = this.values;
     const first = this.top;
     this.top = first + count;
-    for (let i = 0; i < count; i++) values[first + i] = record[fields[i].name];
+    for (let i = 0; i < count; i++) {
+      const f = fields[i];
+      values[first + i] = f.inherited ? ownField(record, f.name) : record[f.name];
+    }
     for (let i = 0; i < count; i++) {
       const v = values[first + i];
       if (v === undefined || v === null) continue;
@@ -223,23 +224,17 @@ export class RecordEncoder {
     const type = f.type!;
     const key = f.key >= 0 ? type.byTag[f.key]! : undefined;
     const start = this.pos;
-    const values = this.values;
-    // The keys lie on the value stack, above what the records being written keep there.
-    const keysAt = this.top;
-    if (key) this.top += list.length;
+    const keysAt = this.keysBegin(key ? list.length : 0);
     for (let i = 0; i < list.length; i++) {
       const at = this.reserveLength();
       this.record(type, list[i], depth + 1);
       this.put32(at, this.pos - at - 4);
-      if (!key) continue;
-      const k = f.keyOf!(list[i] as SprotoRecord);
-      if (isAbsent(k))
+      if (key && !this.putKey(keysAt + i, f.keyOf!(list[i] as SprotoRecord), type, key))
         throw new SprotoError(
           `field "${f.name}" of .${owner.name}: ${f.map ? "an entry" : "an element"} without its key "${key.name}"`,
         );
-      values[keysAt + i] = typeof k === "bigint" ? this.integer(type, key, k) : k;
     }
-    const superseded = key ? supersededKeys(values, keysAt, list.length) : undefined;
+    const superseded = key ? supersededKeys(this.values, keysAt, list.length) : undefined;
     this.top = keysAt;
     if (!superseded) return;
     this.pos = start;
@@ -249,6 +244,26 @@ export class RecordEncoder {
       this.record(type, list[i], depth + 1);
       this.put32(at, this.pos - at - 4);
     }
+  }
+
+  /** Room for the keys of `n` elements on the value stack, above what the records being written keep there. */
+  keysBegin(n: number): number {
+    const at = this.top;
+    this.top = at + n;
+    return at;
+  }
+
+  /** Puts an element's key, as a wire integer or a string, at `at`; false when it has none. */
+  putKey(at: number, k: unknown, type: SprotoType, key: SprotoField): boolean {
+    if (isAbsent(k)) return false;
+    this.values[at] = typeof k === "bigint" ? this.integer(type, key, k) : k;
+    return true;
+  }
+
+  /** Takes the `n` keys at `at` off the stack: whether they are all different. */
+  keysDistinct(at: number, n: number): boolean {
+    this.top = at;
+    return supersededKeys(this.values, at, n) === undefined;
   }
 
   /** `*T()`: a Map or a plain object, written as an array of {key, value} records. */
@@ -350,7 +365,7 @@ export class RecordEncoder {
     this.pos += 4 + b.length;
   }
 
-  private reserveLength(): number {
+  reserveLength(): number {
     this.ensure(4);
     const at = this.pos;
     this.pos += 4;
@@ -362,7 +377,7 @@ export class RecordEncoder {
     this.buf[at + 1] = v >>> 8;
   }
 
-  private put32(at: number, v: number): void {
+  put32(at: number, v: number): void {
     const b = this.buf;
     b[at] = v & 0xff;
     b[at + 1] = (v >>> 8) & 0xff;

@@ -412,6 +412,49 @@ describe("keyed arrays and maps", () => {
   });
 });
 
+describe("fields named like members that every object inherits", () => {
+  // Only a record's own property is its field: an absent "constructor" is absent, not Object.
+  const fields = `
+    .Named { constructor 0 : string  toString 1 : integer  valueOf 2 : boolean }
+    .Pair { hasOwnProperty 0 : string  isPrototypeOf 1 : integer }`;
+  const keyed = schemaOf(`${fields} .Holder { named 0 : *Named(constructor)  map 1 : *Pair() }`);
+  const plain = schemaOf(`${fields} .Holder { named 0 : *Named  map 1 : *Pair }`);
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ["none of them", {}, "00 00"],
+    ["one of them", { toString: 3 }, "02 00 01 00 08 00"],
+    [
+      "all of them",
+      { constructor: "c", toString: 3, valueOf: true },
+      "03 00 00 00 08 00 04 00 01 00 00 00 63",
+    ],
+  ])("%s: absent ones are written as absent and read back absent", (_, value, bytes) => {
+    expect(hex(keyed.encode("Named", value))).toBe(bytes);
+    const read = keyed.decode("Named", HEX(bytes));
+    expect(read).toEqual(value);
+    expect(Object.keys(read).sort()).toEqual(Object.keys(value).sort());
+  });
+
+  test("keyed elements and map entries round trip", () => {
+    const value = { named: [{ constructor: "a", toString: 1 }], map: new Map([["k", 2]]) };
+    expect(keyed.decode("Holder", keyed.encode("Holder", value))).toEqual(value);
+  });
+
+  test.each<[string, Record<string, unknown>, RegExp]>([
+    ["an element without its key", { named: [{ toString: 1 }] }, /element without its key "constructor"/],
+    ["a map entry without a value", { map: [{ hasOwnProperty: "x" }] }, /map entry without a value/],
+    ["a map entry without a key", { map: [{ isPrototypeOf: 1 }] }, /map entry without a key/],
+  ])("decoding refuses %s", (_, value, message) => {
+    expect(() => keyed.decode("Holder", plain.encode("Holder", value))).toThrow(message);
+  });
+
+  test("encoding refuses an element without its key", () => {
+    expect(() => keyed.encode("Holder", { named: [{ toString: 1 }] })).toThrow(
+      /element without its key "constructor"/,
+    );
+  });
+});
+
 describe("forward compatibility", () => {
   const newer = schemaOf(`
     .M { i 0 : integer  added 1 : *M  s 2 : string  flag 3 : boolean  far 4000 : string }`);

@@ -1,4 +1,4 @@
-import { keyReader } from "./RecordCompiler";
+import { isInherited, keyReader } from "./RecordCompiler";
 import { RecordDecoder } from "./RecordDecoder";
 import { RecordEncoder } from "./RecordEncoder";
 import type { BundleField, SchemaBundle } from "./SchemaBundle";
@@ -109,7 +109,18 @@ export class Sproto {
     if (key !== -1 && (!array || kind !== FieldKind.RECORD))
       bad(`${where}: a key on a field that is no record array`);
     if (f.map === true && key === -1) bad(`${where}: a map without a key`);
-    return { name: f.name, tag: f.tag, index, kind, array, scale, type, key, map: f.map === true };
+    return {
+      name: f.name,
+      tag: f.tag,
+      index,
+      kind,
+      array,
+      scale,
+      type,
+      key,
+      map: f.map === true,
+      inherited: isInherited(f.name),
+    };
   }
 
   private checkKey(owner: SprotoType, f: SprotoField): void {

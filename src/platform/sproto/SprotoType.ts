@@ -29,6 +29,8 @@ export interface SprotoField {
   /** Tag of the key field of `*T(key)` / `*T()`, else -1. */
   readonly key: number;
   readonly map: boolean;
+  /** Named like a member every plain object inherits (`constructor`, `toString`): only an own property counts. */
+  readonly inherited: boolean;
   /** Reads an element's key, for `*T(key)` / `*T()`; set once the element type is known. */
   keyOf?: (element: SprotoRecord) => unknown;
 }
@@ -76,6 +78,12 @@ export class SprotoType {
     }
   }
 }
+
+/**
+ * Most records in a chain of nested ones, the top one included: the format's limit, beyond which other
+ * peers refuse the bytes. It also bounds the stack and catches cyclic values.
+ */
+export const MAX_DEPTH = 64;
 
 /** Most tags one skip slot can pass over: the slot 2k-1 must fit in 16 bits. */
 export const MAX_SKIP = 0x8000;

@@ -47,9 +47,19 @@ describe("readUtf8 reads what TextDecoder reads", () => {
     ["a four-byte form past U+10FFFF", [0xf4, 0x90, 0x80, 0x80]],
     ["a bad second byte", [0xe8, 0x41, 0x41]],
     ["0xff", [0xff, 0x61]],
+    ["a bad continuation of a two-byte form", [0x61, 0xd0, 0xc0]],
+    ["a bad third byte", [0xe8, 0xaa, 0x41]],
+    ["an overlong four-byte form", [0xf0, 0x8f, 0xbf, 0xbf]],
+    ["a bad fourth byte", [0xf0, 0x9f, 0x98, 0x41]],
+    ["a two-byte form cut short", [0x61, 0xd0]],
+    ["a four-byte form cut short", [0xf0, 0x9f, 0x98]],
+    ["0xf5", [0xf5, 0x80, 0x80, 0x80]],
   ])("malformed: %s", (_, raw) => {
     const bytes = Uint8Array.from(raw);
     expect(readUtf8(bytes, 0, bytes.length)).toBe(decoder.decode(bytes));
+    // What follows the item in the buffer does not complete a sequence cut short at its end.
+    const followed = Uint8Array.from([...raw, 0x80, 0x80, 0x80]);
+    expect(readUtf8(followed, 0, raw.length)).toBe(decoder.decode(bytes));
   });
 });
 

@@ -156,45 +156,47 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
 export function readUtf8(bytes: Uint8Array, at: number, length: number): string {
   const end = at + length;
   if (length > READ_IN_JS) return decoder.decode(bytes.subarray(at, end));
+  const u = units;
   let n = 0;
-  for (let p = at; p < end; ) {
+  let p = at;
+  while (p < end) {
     const c = bytes[p];
     if (c < 0x80) {
-      units[n++] = c;
+      u[n++] = c;
       p++;
       continue;
     }
-    // Anything but a well-formed sequence goes to TextDecoder, which replaces it as the standard says.
-    if (c >= 0xc2 && c < 0xe0 && p + 1 < end) {
-      const c1 = bytes[p + 1];
-      if ((c1 & 0xc0) !== 0x80) return decoder.decode(bytes.subarray(at, end));
-      units[n++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
+    // Continuation bytes xor 0x80 are 0-0x3f; anything but a well-formed sequence goes to TextDecoder,
+    // which replaces it as the standard says.
+    if (c < 0xe0) {
+      if (c < 0xc2 || p + 1 >= end) break;
+      const c1 = bytes[p + 1] ^ 0x80;
+      if (c1 > 0x3f) break;
+      u[n++] = ((c & 0x1f) << 6) | c1;
       p += 2;
       continue;
     }
-    if (c >= 0xe0 && c < 0xf0 && p + 2 < end) {
-      const c1 = bytes[p + 1];
-      const c2 = bytes[p + 2];
-      const u = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
-      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || u < 0x800 || (u & 0xf800) === 0xd800)
-        return decoder.decode(bytes.subarray(at, end));
-      units[n++] = u;
+    if (c < 0xf0) {
+      if (p + 2 >= end) break;
+      const c1 = bytes[p + 1] ^ 0x80;
+      const c2 = bytes[p + 2] ^ 0x80;
+      if ((c1 | c2) > 0x3f) break;
+      const x = ((c & 0x0f) << 12) | (c1 << 6) | c2;
+      if (x < 0x800 || (x & 0xf800) === 0xd800) break;
+      u[n++] = x;
       p += 3;
       continue;
     }
-    if (c >= 0xf0 && c < 0xf5 && p + 3 < end) {
-      const c1 = bytes[p + 1];
-      const c2 = bytes[p + 2];
-      const c3 = bytes[p + 3];
-      const u = ((c & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
-      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || (c3 & 0xc0) !== 0x80 || u < 0x10000 || u > 0x10ffff)
-        return decoder.decode(bytes.subarray(at, end));
-      units[n++] = 0xd800 + ((u - 0x10000) >> 10);
-      units[n++] = 0xdc00 + ((u - 0x10000) & 0x3ff);
-      p += 4;
-      continue;
-    }
-    return decoder.decode(bytes.subarray(at, end));
+    if (c >= 0xf5 || p + 3 >= end) break;
+    const c1 = bytes[p + 1] ^ 0x80;
+    const c2 = bytes[p + 2] ^ 0x80;
+    const c3 = bytes[p + 3] ^ 0x80;
+    if ((c1 | c2 | c3) > 0x3f) break;
+    const x = ((c & 0x07) << 18) | (c1 << 12) | (c2 << 6) | c3;
+    if (x < 0x10000 || x > 0x10ffff) break;
+    u[n++] = 0xd800 + ((x - 0x10000) >> 10);
+    u[n++] = 0xdc00 + ((x - 0x10000) & 0x3ff);
+    p += 4;
   }
-  return fromUnits(n);
+  return p === end ? fromUnits(n) : decoder.decode(bytes.subarray(at, end));
 }
