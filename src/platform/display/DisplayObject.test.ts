@@ -243,10 +243,11 @@ describe("display objects over more than one PixiJS class", () => {
   });
 
   test("PixiJS objects that are not ours are not display objects", () => {
+    const nothing: unknown = null;
     expect([
       new Container() instanceof DisplayObject,
       new Sprite() instanceof DisplayObject,
-      null instanceof DisplayObject,
+      nothing instanceof DisplayObject,
     ]).toEqual([false, false, false]);
   });
 
