@@ -4,7 +4,7 @@
 // browser, and our frame work is given as a ratio of that.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising shows in the time between frames.
 // Run: npm run build && npx tsx bench/display.bench.ts (--profile: each page of the slowed run is also
-// sampled by Chromium's CPU profiler over its timed frames; build with BUILD_UNMINIFIED=1 for names)
+// sampled by Chromium's CPU profiler from its opening to its last frame; build with BUILD_UNMINIFIED=1)
 import { execFileSync } from "node:child_process";
 import { StageBrowser, type StagePage } from "../e2e/stage";
 import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
