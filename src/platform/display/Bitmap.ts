@@ -25,6 +25,7 @@ export class Bitmap extends SpriteDisplayObject {
   private explicitWidth = Number.NaN;
   private explicitHeight = Number.NaN;
   private shown = true;
+  private drew = false;
   private readonly quad: BoundsData = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor(texture: Texture | null = null) {
@@ -154,8 +155,11 @@ export class Bitmap extends SpriteDisplayObject {
     return this.shown && this.view === null;
   }
 
+  // A quad that was empty and stays empty needs no update; a new texture tells PixiJS by itself.
   private showDrawing(): void {
     if (this.view) this.view.visible = this.shown;
-    this.onViewUpdate();
+    const draws = this.drawsItself();
+    if (draws || this.drew) this.onViewUpdate();
+    this.drew = draws;
   }
 }
