@@ -3,9 +3,14 @@
 // Each scene also runs on PixiJS alone (bench/pages/pixiBaseline.ts) right after ours, in the same
 // browser, and our frame work is given as a ratio of that.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising shows in the time between frames.
-// Run: npm run build && npx tsx bench/display.bench.ts
+// Run: npm run build && npx tsx bench/display.bench.ts (--profile: each page of the slowed run is also
+// sampled by Chromium's CPU profiler from its opening to its last frame; build with BUILD_UNMINIFIED=1)
+import { execFileSync } from "node:child_process";
 import { StageBrowser, type StagePage } from "../e2e/stage";
+import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
 import { frameRow, percentile } from "./figures";
+
+const PROFILE = process.argv.includes("--profile");
 
 const RUNS: { title: string; throttle: number; query: Record<string, string> }[] = [
   { title: "2000 sprites + 200 labels moving", throttle: 1, query: {} },
@@ -23,11 +28,17 @@ interface Frames {
 async function measure(page: StagePage, throttle: number): Promise<Frames> {
   const cdp = await page.page.context().newCDPSession(page.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  const profiled = PROFILE && throttle > 1;
+  if (profiled) await startProfile(cdp);
   await page.page.waitForFunction(
     () => (window as { __test?: { done?: boolean } }).__test?.done === true,
     null,
     { timeout: 180_000 },
   );
+  if (profiled) {
+    console.log("  most time of their own:");
+    for (const line of topSelfTimes(await stopProfile(cdp), 12)) console.log(`  ${line}`);
+  }
   const frames = { work: await page.value<number[]>("work"), periods: await page.value<number[]>("periods") };
   if (page.errors.length > 0) console.log(`  page errors: ${page.errors.join("; ")}`);
   await page.close();
@@ -39,7 +50,9 @@ function ratioRow(ours: number[], raw: number[]): string {
   return `  ${"ours / PixiJS alone".padEnd(44)} median ${at(50)} x    p95 ${at(95)} x`;
 }
 
+const load = () => console.log(`machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
 const browser = await StageBrowser.start();
+load();
 try {
   for (const run of RUNS) {
     const page = await browser.open("displayBench", {
@@ -70,5 +83,6 @@ try {
     if (run.query.sprites !== "0") console.log(ratioRow(ours.work, raw.work));
   }
 } finally {
+  load();
   await browser.close();
 }

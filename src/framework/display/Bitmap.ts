@@ -35,7 +35,7 @@ export class Bitmap extends EngineBitmap {
   update(): void {
     const texture = this.texture;
     const drawn = this.fill.draw(texture, this.scale9Grid, this.knockout, this.width, this.height);
-    this.textureView.visible = texture !== null && !drawn;
+    this.textureShown = !drawn;
   }
 
   override hitTest(stageX: number, stageY: number): DisplayObject | null {

@@ -1,11 +1,18 @@
-import { NineSliceSprite, Rectangle, Sprite, Texture, TextureSource, TilingSprite } from "pixi.js";
+import { Container, NineSliceSprite, Rectangle, Sprite, Texture, TextureSource, TilingSprite } from "pixi.js";
 import { describe, expect, test } from "vitest";
 import { Bitmap } from "./Bitmap";
+import { DisplayObject } from "./DisplayObject";
 import { SpriteSheet } from "./SpriteSheet";
 import { Stage } from "./Stage";
 
 function texture(width: number, height: number): Texture {
   return new Texture({ source: new TextureSource({ width, height }) });
+}
+
+/** The quad the bitmap's own sprite draws, as PixiJS's sprite pipe reads it. */
+function quad(b: Bitmap): number[] {
+  const q = b.visualBounds;
+  return [q.minX, q.minY, q.maxX, q.maxY];
 }
 
 describe("bitmaps", () => {
@@ -14,18 +21,25 @@ describe("bitmaps", () => {
     expect([b.width, b.height, b.scaleX]).toEqual([64, 32, 1]);
     b.width = 128;
     b.height = 16;
-    const view = b.getChildAt<Sprite>(0);
     expect([b.width, b.height, b.scaleX, b.scaleY]).toEqual([128, 16, 1, 1]);
-    expect([view.width, view.height]).toEqual([128, 16]);
+    expect(quad(b)).toEqual([0, 0, 128, 16]);
     b.width = Number.NaN;
     expect(b.width).toBe(64);
   });
 
-  test.each<[string, (b: Bitmap) => void, typeof Sprite | typeof NineSliceSprite | typeof TilingSprite]>([
-    ["plain", () => {}, Sprite],
+  test("a plain bitmap fills its set size: it is the sprite, and its quad is the size", () => {
+    const b = new Bitmap(texture(64, 32));
+    b.width = 300;
+    b.height = 90;
+    expect(b).toBeInstanceOf(Sprite);
+    expect(b.children).toHaveLength(0);
+    expect(quad(b)).toEqual([0, 0, 300, 90]);
+  });
+
+  test.each<[string, (b: Bitmap) => void, typeof NineSliceSprite | typeof TilingSprite]>([
     ["nine-sliced by scale9Grid", (b) => (b.scale9Grid = new Rectangle(10, 8, 44, 16)), NineSliceSprite],
     ["repeated", (b) => (b.fillMode = "repeat"), TilingSprite],
-  ])("a %s bitmap fills its set size", (_, arrange, kind) => {
+  ])("a %s bitmap fills its set size with a view of its own, and draws no quad", (_, arrange, kind) => {
     const b = new Bitmap(texture(64, 32));
     arrange(b);
     b.width = 300;
@@ -34,6 +48,50 @@ describe("bitmaps", () => {
     const view = b.getChildAt(0);
     expect(view).toBeInstanceOf(kind);
     expect([view.width, view.height]).toEqual([300, 90]);
+    expect(quad(b)).toEqual([0, 0, 0, 0]);
+    b.scale9Grid = null;
+    b.fillMode = "scale";
+    expect(b.children).toHaveLength(0);
+    expect(quad(b)).toEqual([0, 0, 300, 90]);
+  });
+
+  test("a trimmed texture's quad is its trim, scaled with the set size", () => {
+    const atlas = texture(256, 256);
+    const trimmed = new SpriteSheet(atlas).createTexture("t", 64, 0, 20, 30, 6, 2, 32, 36);
+    const b = new Bitmap(trimmed);
+    expect(quad(b)).toEqual([6, 2, 26, 32]);
+    b.width = 64;
+    b.height = 72;
+    expect(quad(b)).toEqual([12, 4, 52, 64]);
+  });
+
+  test("without a texture it draws nothing and adds nothing to its parent's bounds", () => {
+    const parent = new Container();
+    const shown = new Bitmap(texture(64, 32));
+    const empty = new Bitmap();
+    empty.position.set(500, 400);
+    empty.width = 50;
+    parent.addChild(shown, empty);
+    expect(quad(empty)).toEqual([0, 0, 0, 0]);
+    const bounds = parent.getLocalBounds();
+    expect([bounds.minX, bounds.minY, bounds.maxX, bounds.maxY]).toEqual([0, 0, 64, 32]);
+    empty.texture = texture(10, 10);
+    const grown = parent.getLocalBounds();
+    expect([grown.maxX, grown.maxY]).toEqual([550, 410]);
+  });
+
+  test("it is a display object, and its own children are drawn and hit over it", () => {
+    const stage = new Stage();
+    const b = new Bitmap(texture(64, 32));
+    const badge = new Bitmap(texture(10, 10));
+    badge.x = 100;
+    b.addChild(badge);
+    b.touchEnabled = true;
+    stage.addChild(b);
+    expect(b).toBeInstanceOf(DisplayObject);
+    expect(badge.stage).toBe(stage);
+    expect(stage.hitTest(105, 5)).toBe(b);
+    expect(stage.hitTest(80, 5)).toBe(stage);
   });
 
   test("the nine-slice borders come from the grid in texture pixels", () => {

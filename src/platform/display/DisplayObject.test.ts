@@ -1,6 +1,7 @@
-import { Container } from "pixi.js";
+import { Container, Sprite } from "pixi.js";
 import { describe, expect, test } from "vitest";
 import { Event, EventPhase } from "../core/Event";
+import { Bitmap } from "./Bitmap";
 import { DisplayObject } from "./DisplayObject";
 import { DisplayObjectContainer } from "./DisplayObjectContainer";
 import { Stage } from "./Stage";
@@ -216,5 +217,60 @@ describe("joining and leaving the stage", () => {
     stage.removeChild(group);
     expect(log).toEqual(["-group", "-a", "-b"]);
     expect(a.stage).toBeNull();
+  });
+});
+
+describe("display objects over more than one PixiJS class", () => {
+  class Plain extends DisplayObject {}
+  const made = {
+    "a display object": () => new DisplayObject(),
+    "a subclass": () => new Plain(),
+    "a container": () => new DisplayObjectContainer(),
+    "a bitmap (a PixiJS sprite)": () => new Bitmap(),
+  };
+  test.each<[keyof typeof made, boolean, boolean, boolean]>([
+    ["a display object", true, false, false],
+    ["a subclass", true, true, false],
+    ["a container", true, false, false],
+    ["a bitmap (a PixiJS sprite)", true, false, true],
+  ])("%s: instanceof DisplayObject %s, of a subclass %s, of Bitmap %s", (name, display, plain, bitmap) => {
+    const obj = made[name]();
+    expect([obj instanceof DisplayObject, obj instanceof Plain, obj instanceof Bitmap]).toEqual([
+      display,
+      plain,
+      bitmap,
+    ]);
+  });
+
+  test("PixiJS objects that are not ours are not display objects", () => {
+    const nothing: unknown = null;
+    expect([
+      new Container() instanceof DisplayObject,
+      new Sprite() instanceof DisplayObject,
+      nothing instanceof DisplayObject,
+    ]).toEqual([false, false, false]);
+  });
+
+  test("a bitmap takes the same transform members, in degrees", () => {
+    const b = Object.assign(new Bitmap(), { x: 100, y: 50, anchorOffsetX: 10, rotation: 90, skewY: 0 });
+    const p = b.localToGlobal(10, 10);
+    expect([p.x, p.y]).toEqual([expect.closeTo(90, 9), expect.closeTo(50, 9)]);
+    expect(b.rotation).toBe(90);
+  });
+
+  test("a bitmap joining the stage inside a container hears it, as its children do", () => {
+    const stage = new Stage();
+    const group = new DisplayObjectContainer();
+    const b = new Bitmap();
+    const inner = new DisplayObject();
+    b.addChild(inner);
+    group.addChild(b);
+    const heard: string[] = [];
+    b.addEventListener(Event.ADDED_TO_STAGE, () => heard.push("bitmap"));
+    inner.addEventListener(Event.ADDED_TO_STAGE, () => heard.push("inner"));
+    stage.addChild(group);
+    expect(heard).toEqual(["bitmap", "inner"]);
+    stage.removeChild(group);
+    expect([b.stage, inner.stage]).toEqual([null, null]);
   });
 });

@@ -6,7 +6,7 @@ const global = new Point();
 /**
  * Whether what a PixiJS object draws (itself or, for a plain container, its children) covers a stage
  * point: a hit area when one is set, otherwise the view's own test (shape geometry for vector shapes,
- * the bounds for sprites and text).
+ * the bounds for sprites and text) or any child's (a bitmap is a sprite that may hold children).
  */
 export function drawnContains(view: Container, stageX: number, stageY: number): boolean {
   if (!view.visible) return false;
@@ -15,7 +15,7 @@ export function drawnContains(view: Container, stageX: number, stageY: number): 
     const p = toLocal(view, stageX, stageY);
     return area.contains(p.x, p.y);
   }
-  if (view instanceof ViewContainer) return view.containsPoint(toLocal(view, stageX, stageY));
+  if (view instanceof ViewContainer && view.containsPoint(toLocal(view, stageX, stageY))) return true;
   const children = view.children;
   for (let i = children.length - 1; i >= 0; i--) {
     if (drawnContains(children[i], stageX, stageY)) return true;
