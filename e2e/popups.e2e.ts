@@ -175,6 +175,42 @@ describe("pop-ups on the main stage (desktop)", () => {
   });
 });
 
+describe("the dim beneath a modal pop-up", () => {
+  test("darkens the scene by the default black at 0.7, leaves the panel itself clear, and goes with it", async () => {
+    const page = await openPage();
+    try {
+      // Two points of the face of the scene's probe button, well clear of panel A.
+      const scene: [number, number][] = [
+        [290, 1230],
+        [460, 1270],
+      ];
+      const before = await page.pixels(scene);
+      await call(page, "open", "A");
+      await page.waitFrames(20);
+      expect((await state(page)).order).toEqual(["mask", "A"]);
+      expect((await state(page)).maskAlpha).toBe(1);
+      const dimmed = await page.pixels(scene);
+      for (const [i, p] of dimmed.entries()) {
+        for (const c of [0, 1, 2]) {
+          expect(
+            Math.abs(p[c] - before[i][c] * 0.3),
+            `${p} under the dim of ${before[i]}`,
+          ).toBeLessThanOrEqual(2);
+          expect(p[c]).toBeLessThan(before[i][c]);
+        }
+      }
+      const [panel] = await page.pixels([[200, 560]]);
+      expect(panel.slice(0, 3)).toEqual([0x7a, 0x2d, 0x52]);
+      await call(page, "close", "A");
+      await page.waitFrames(20);
+      expect((await state(page)).order).toEqual([]);
+      expect(await page.pixels(scene)).toEqual(before);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
 describe("app pause on a phone", () => {
   test("a pause stops the frame ticker and a resume restarts it", async () => {
     const page = await openPage({ ua: "android" });
