@@ -116,14 +116,24 @@ export const NEWBIE: readonly StepSource[] = [
     loadcheck: ["LevelBossFight1"],
     custom: true,
   },
-  { id: "LevelBossFight1", param: pointer("pve_boss_fight_finger", 20), saveKey: "LevelBossFight1", custom: true },
+  {
+    id: "LevelBossFight1",
+    param: pointer("pve_boss_fight_finger", 20),
+    saveKey: "LevelBossFight1",
+    custom: true,
+  },
   {
     id: "LevelBossDialog2",
     param: dialogue("Opening3", 1, 7),
     loadcheck: ["LevelBossFight2"],
     custom: true,
   },
-  { id: "LevelBossFight2", param: pointer("pve_boss_fight_finger", 20), saveKey: "LevelBossFight2", custom: true },
+  {
+    id: "LevelBossFight2",
+    param: pointer("pve_boss_fight_finger", 20),
+    saveKey: "LevelBossFight2",
+    custom: true,
+  },
   { id: "LevelBossReturn", param: pointer("SceneSelectReturn", 30), saveKey: "LevelBossReturn" },
   {
     id: "HeroGuideStart",
@@ -258,7 +268,12 @@ export const SYSTEM: readonly GroupSource[] = [
   {
     id: "VisitFirstGuide",
     steps: [
-      { id: "VisitFirstGuide1", param: dialogue("Guide1", 1, 10), loadcheck: ["VisitFirstGuide2"], custom: true },
+      {
+        id: "VisitFirstGuide1",
+        param: dialogue("Guide1", 1, 10),
+        loadcheck: ["VisitFirstGuide2"],
+        custom: true,
+      },
       {
         id: "VisitFirstGuide1_1",
         param: pictures("guide_13_find1_png", "guide_14_find2_png", "guide_15_find3_png"),
@@ -288,11 +303,19 @@ export const SYSTEM: readonly GroupSource[] = [
       },
     ],
   ),
-  mainGroup("PatrolMainGuide", "12", "guidePatrolUnlock", { step: "PatrolMainGuide4", key: "PatrolMainGuide" }),
+  mainGroup("PatrolMainGuide", "12", "guidePatrolUnlock", {
+    step: "PatrolMainGuide4",
+    key: "PatrolMainGuide",
+  }),
   {
     id: "PatrolFirstGuide",
     steps: [
-      { id: "PatrolFirstGuide1", param: dialogue("Guide3", 1, 4), loadcheck: ["PatrolFirstGuide2"], custom: true },
+      {
+        id: "PatrolFirstGuide1",
+        param: dialogue("Guide3", 1, 4),
+        loadcheck: ["PatrolFirstGuide2"],
+        custom: true,
+      },
       { id: "PatrolFirstGuide2", param: pointer("triggerPatrolSeatClick", 10), saveKey: "PatrolFirstGuide" },
     ],
   },
@@ -339,7 +362,12 @@ export const SYSTEM: readonly GroupSource[] = [
     "guideVassalUnlock",
     { step: "TradeFirstGuide3", key: "TradeDevFirstGuide" },
     [
-      { id: "TradeFirstGuide1", param: dialogue("Guide7", 101, 104), loadcheck: ["TradeFirstGuide3"], custom: true },
+      {
+        id: "TradeFirstGuide1",
+        param: dialogue("Guide7", 101, 104),
+        loadcheck: ["TradeFirstGuide3"],
+        custom: true,
+      },
       { id: "TradeFirstGuide2", param: pointer("guideTradeDev", 3), loadcheck: ["TradeFirstGuide3"] },
       {
         id: "TradeFirstGuide3",
@@ -364,7 +392,11 @@ export const SYSTEM: readonly GroupSource[] = [
         loadcheck: ["TradeCoopFirstGuide3"],
         custom: true,
       },
-      { id: "TradeCoopFirstGuide2", param: pointer("guideTradeCoop", 8), loadcheck: ["TradeCoopFirstGuide3"] },
+      {
+        id: "TradeCoopFirstGuide2",
+        param: pointer("guideTradeCoop", 8),
+        loadcheck: ["TradeCoopFirstGuide3"],
+      },
       {
         id: "TradeCoopFirstGuide3",
         param: pictures("guide_24_trade_jpg"),
@@ -453,7 +485,10 @@ function groupRecord(group: GroupSource): Record_ {
 }
 
 /** The four guide files by name, as JSON values. */
-export function guideFiles(): Record<"NewbieGuide" | "SystemGuide" | "SystemGuide2" | "GuideSaveKey", Record_> {
+export function guideFiles(): Record<
+  "NewbieGuide" | "SystemGuide" | "SystemGuide2" | "GuideSaveKey",
+  Record_
+> {
   const split = SYSTEM.findIndex((group) => group.id === SYSTEM_FILE_SPLIT);
   const file = (groups: readonly GroupSource[]) =>
     Object.fromEntries(groups.map((group) => [group.id, groupRecord(group)]));

@@ -6,5 +6,6 @@ import { guideFiles, guideFileText } from "./guideContent";
 
 const folder = resolve(import.meta.dirname, "../resource/config/guide");
 const files = guideFiles();
-for (const [name, value] of Object.entries(files)) writeFileSync(join(folder, `${name}.json`), guideFileText(value));
+for (const [name, value] of Object.entries(files))
+  writeFileSync(join(folder, `${name}.json`), guideFileText(value));
 console.log(`wrote ${Object.keys(files).length} guide files under resource/config/guide/`);

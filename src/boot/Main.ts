@@ -12,6 +12,8 @@ import { Util } from "../framework/runtime/Util";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
+import { GuideSeams } from "../game/guide/GuideSeams";
+import { makeGuideEfx } from "../game/guide/makeGuideEfx";
 import { LobbySeams } from "../game/lobby/LobbySeams";
 import { LobbyUIHelper } from "../game/lobby/LobbyUIHelper";
 import { PanelAnnouncement } from "../game/lobby/PanelAnnouncement";
@@ -157,6 +159,8 @@ export class Main extends UILayer {
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
     LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
     LobbySeams.PanelAnnouncement = PanelAnnouncement;
+    GuideSeams.GuideEfx = makeGuideEfx;
+    GuideSeams.LobbyUIHelper = LobbyUIHelper;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

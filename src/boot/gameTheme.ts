@@ -1,6 +1,7 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
+import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
@@ -41,6 +42,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   WIFE_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,
+  GUIDE_THEME,
 ];
 
 /**
