@@ -11,6 +11,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done). */
   beginner: { pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] } },
+  /** At the tutorial's chapter 0, whose first two level nodes the newbie guide points at. */
+  tutorial: { pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] } },
   /** No hero at all: the arena stays locked. */
   noHeroes: { underlings: [] },
   /** Two heroes, the best at level 6: the arena opens. */

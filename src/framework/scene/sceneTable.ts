@@ -2,7 +2,13 @@ import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
+import { PlaceholderBossBattle } from "../../game/battle/PlaceholderBossBattle";
+import { PlaceholderLevelSelect } from "../../game/battle/PlaceholderLevelSelect";
+import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
+import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { PlaceholderHeroDetail } from "../../game/hero/PlaceholderHeroDetail";
+import { PlaceholderHeroList } from "../../game/hero/PlaceholderHeroList";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { Constants } from "../constants/Constants";
@@ -29,8 +35,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_SEVENDAY), // SceneSevenDay (TopSceneBase)
   placeholder(Constants.SCENE_SIGN), // SceneSign (TopSceneBase)
   placeholder(Constants.SCENE_ACHIEVEMENT), // SceneAchievement (TopSceneBase)
-  placeholder(Constants.SCENE_OPERATION_STRING), // SceneOperation (TopSceneBase)
-  placeholder(Constants.SCENE_PRODUCT_STRING), // SceneProduct (TopSceneBase)
+  { name: Constants.SCENE_OPERATION_STRING, scene: PlaceholderOffice }, // stands in for SceneOperation (TopSceneBase)
+  { name: Constants.SCENE_PRODUCT_STRING, scene: PlaceholderLevy }, // stands in for SceneProduct (TopSceneBase)
   placeholder(Constants.SCENE_BUSINESS_STRING), // SceneBusiness (TopSceneBase)
   placeholder(Constants.SCENE_VILLA_STRING), // SceneVilla (TopSceneBase)
   placeholder(Constants.SCENE_BEAUTY_STRING), // SceneBeauty (TopSceneBase)
@@ -44,11 +50,11 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_VASSAL_COOP_STRING), // SceneVassalCoopration (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_deprecate_STRING), // SceneTradeDevelop (TopSceneBase)
   placeholder(Constants.SCENE_DAILY_ACTIVITY_STRING), // SceneDailyActivity (TopSceneBase)
-  placeholder(Constants.SCENE_UNDERLING_STRING), // SceneUnderling (TopSceneBase)
-  placeholder(Constants.SCENE_UNDERLING_DETAIL_STRING), // SceneUnderlingDetail (TopSceneBase)
-  placeholder(Constants.SCENE_LEVELSELECT), // SceneLevelSelect (TopSceneBase)
+  { name: Constants.SCENE_UNDERLING_STRING, scene: PlaceholderHeroList }, // stands in for SceneUnderling (TopSceneBase)
+  { name: Constants.SCENE_UNDERLING_DETAIL_STRING, scene: PlaceholderHeroDetail }, // stands in for SceneUnderlingDetail (TopSceneBase)
+  { name: Constants.SCENE_LEVELSELECT, scene: PlaceholderLevelSelect }, // stands in for SceneLevelSelect (TopSceneBase)
   placeholder(Constants.SCENE_NORMAL_LEVELBATTLE), // SceneNormalLevelBattle (TopSceneBase)
-  placeholder(Constants.SCENE_BOSSBATTLE), // SceneBossBattle (TopSceneBase)
+  { name: Constants.SCENE_BOSSBATTLE, scene: PlaceholderBossBattle }, // stands in for SceneBossBattle (TopSceneBase)
   placeholder(Constants.SCENE_WORLD_MAP), // SceneWorldMap (TopSceneBase)
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },

@@ -13,6 +13,7 @@ import { UVRotateAnim } from "../../ui/anim/UVRotateAnim";
 import { LabelMoney } from "../../ui/items/LabelMoney";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { ButtonWithRedDot } from "../../ui/widgets/ButtonWithRedDot";
+import { GuideTrigger } from "../guide/GuideTrigger";
 import { MainUIChatBar } from "../social/MainUIChatBar";
 import { MainCity } from "./MainCity";
 import { MainCityTag } from "./MainCityTag";
@@ -399,6 +400,19 @@ const BUILDINGS: readonly (readonly [string, string, number, number])[] = [
   ["comRank", "Rankings", 250, 760],
 ];
 
+/** The guide trigger over each building tag that the tutorial points at. */
+export const TAG_TRIGGERS: Readonly<Record<string, string>> = {
+  comFight: "guideLevelFight",
+  comHeadquarters: "guideHeadquarters",
+  comVisit: "guideVisitUnlock",
+  comVilla: "guideVillaUnlock",
+  comHostage: "guideHostageUnlock",
+  comPatrol: "guidePatrolUnlock",
+  comArena: "guideArenaUnlock",
+  comVassal: "guideVassalUnlock",
+  comGuild: "guideGuildUnlock",
+};
+
 function citySkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(MainCity),
@@ -419,6 +433,10 @@ function citySkin(): SkinDefinition {
         children: [
           el(Rect, { left: 0, right: 0, bottom: 0, height: 260, fillColor: 0x1f1636 }),
           ...BUILDINGS.map(([id, buildingName, x, y]) => el(MainCityTag, { id, buildingName, x, y })),
+          // The marks the tutorial points at, each over its tag; they take no touches.
+          ...BUILDINGS.filter(([id]) => Object.hasOwn(TAG_TRIGGERS, id)).map(([id, , x, y]) =>
+            el(GuideTrigger, { guideTriggerName: TAG_TRIGGERS[id], x, y, width: 180, height: 150 }),
+          ),
           el(Group, {
             id: "comLabelFight",
             x: 950,
