@@ -66,6 +66,12 @@ export class GuideEfxBase extends Component {
 
   Update(): void {}
 
+  /** An effect that takes no touches is never hit: what lies beneath it stays tappable. */
+  override hitTest(stageX: number, stageY: number): DisplayObject | null {
+    if (!this.touchEnabled && !this.touchChildren) return null;
+    return super.hitTest(stageX, stageY);
+  }
+
   /** Looks the entry's trigger up once; later registrations under the name are not followed. */
   protected lookUpTrigger(): void {
     const name = this.entry.trigger;

@@ -20,10 +20,12 @@ export class GuideEfxMask extends GuideEfxBase {
   }
 
   protected override build(): void {
+    // Only a mask that a tap closes takes touches, on its touch area.
+    const touchclose = Boolean(this.entry.touchclose);
     this.touchEnabled = false;
-    this.touchChildren = true;
+    this.touchChildren = touchclose;
     if (this.entry.type === "circle") this.currentState = "cycle";
-    if (this.touchRect) this.touchRect.touchEnabled = Boolean(this.entry.touchclose);
+    if (this.touchRect) this.touchRect.touchEnabled = touchclose;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.lookUpTrigger();
     this.Update();

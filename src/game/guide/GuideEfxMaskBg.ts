@@ -62,6 +62,7 @@ export class GuideEfxMaskBg extends GuideEfxBase {
       part.y = y;
       part.width = Math.max(0, width);
       part.height = Math.max(0, height);
+      part.visible = width > 0 && height > 0;
     };
     place(this.dimTop, 0, 0, this.width, top);
     place(this.dimBottom, 0, top + h, this.width, this.height - top - h);

@@ -64,6 +64,9 @@ export class GuideGfxImageList extends GuideEfxBase {
         image.touchEnabled = false;
         images.addChild(image);
       });
+      // The scroller pages what its content measures, so the pages are laid out first.
+      images.invalidateDisplayList();
+      images.validateNow();
     }
     this.count = names.length;
     this.current = 1;
