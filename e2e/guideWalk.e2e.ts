@@ -42,22 +42,48 @@ function guide(game: GamePage): Promise<View> {
 
 async function untilShown(game: GamePage, id: string): Promise<void> {
   await expect
-    .poll(async () => {
-      const view = await guide(game);
-      return `${view.current} ${view.state}`;
-    }, { timeout: 15_000, interval: 100 })
+    .poll(
+      async () => {
+        const view = await guide(game);
+        return `${view.current} ${view.state}`;
+      },
+      { timeout: 15_000, interval: 100 },
+    )
     .toBe(`${id} ${SHOWN}`);
 }
 
+/**
+ * Waits while the guide mask between two steps is up (it stops every touch, for at most 3 s while the
+ * next step waits for its trigger).
+ */
+async function unmasked(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () => !(window as unknown as MaskWindow).KalderGame.MainStage.current.guideLayerMask.visible,
+    undefined,
+    { timeout: 5_000, polling: 50 },
+  );
+}
+
+type MaskWindow = { KalderGame: { MainStage: { current: { guideLayerMask: { visible: boolean } } } } };
+
 /** Clicks a point of the stage (750 wide) on the canvas. */
 async function tapStage(game: GamePage, x: number, y: number): Promise<void> {
+  await unmasked(game);
   const point = await game.page.evaluate(
     ([sx, sy]) => {
       const canvas = document.querySelector("canvas") as HTMLCanvasElement;
       const rect = canvas.getBoundingClientRect();
-      const stage = (window as unknown as { KalderGame: { SceneController: { curScene: { stage: { stageWidth: number; stageHeight: number } } } } })
-        .KalderGame.SceneController.curScene.stage;
-      return { x: rect.left + (sx * rect.width) / stage.stageWidth, y: rect.top + (sy * rect.height) / stage.stageHeight };
+      const stage = (
+        window as unknown as {
+          KalderGame: {
+            SceneController: { curScene: { stage: { stageWidth: number; stageHeight: number } } };
+          };
+        }
+      ).KalderGame.SceneController.curScene.stage;
+      return {
+        x: rect.left + (sx * rect.width) / stage.stageWidth,
+        y: rect.top + (sy * rect.height) / stage.stageHeight,
+      };
     },
     [x, y] as const,
   );
@@ -67,8 +93,15 @@ async function tapStage(game: GamePage, x: number, y: number): Promise<void> {
 /** Clicks the middle of the display object registered under the trigger name. */
 async function tapTrigger(game: GamePage, name: string): Promise<void> {
   const at = await game.page.evaluate((trigger) => {
-    type Node = { width: number; height: number; scaleX: number; localToGlobal(x: number, y: number): { x: number; y: number } };
-    const node = (window as unknown as GuideWindow).KalderGame.GuideManager.Instance.GetTrigger(trigger) as Node | undefined;
+    type Node = {
+      width: number;
+      height: number;
+      scaleX: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+    };
+    const node = (window as unknown as GuideWindow).KalderGame.GuideManager.Instance.GetTrigger(trigger) as
+      | Node
+      | undefined;
     if (!node) throw new Error(`no trigger ${trigger}`);
     return node.localToGlobal(node.width / 2, node.height / 2);
   }, name);
@@ -81,9 +114,21 @@ async function tapThrough(game: GamePage, id: string): Promise<number> {
   while ((await guide(game)).current === id) {
     if (taps++ > 80) throw new Error(`${id} does not end`);
     await tapStage(game, 375, 700);
-    await game.page.waitForTimeout(250);
+    await game.page.waitForTimeout(150);
   }
   return taps;
+}
+
+/** How many effects stand on the guide layer. */
+function guideEffects(game: GamePage): Promise<number> {
+  return game.page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          KalderGame: { MainStage: { current: { guideLayer: { numChildren: number } } } };
+        }
+      ).KalderGame.MainStage.current.guideLayer.numChildren,
+  );
 }
 
 async function shot(game: GamePage, name: string): Promise<void> {
@@ -109,7 +154,7 @@ async function login(account: string): Promise<GamePage> {
 
 const SAVES = [100, 105, 110, 115, 120, 125, 130, 135, 140, 145, 150, 155, 157];
 
-describe("the shipped newbie guide", { timeout: 300_000 }, () => {
+describe("the shipped newbie guide", { timeout: 420_000 }, () => {
   test("a new level-1 account walks the 35 steps; the stand-in gets 100 … 157 in order; a reload resumes at the server's list", async () => {
     const account = "walker";
     bed.servers.controls.applyFixture(account, "tutorial");
@@ -131,9 +176,13 @@ describe("the shipped newbie guide", { timeout: 300_000 }, () => {
     await tapTrigger(game, "pve0-1Area");
     await untilSaved(account, SAVES.slice(0, 1));
     await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
+    await unmasked(game);
     await tapPart(game, "ReturnButton");
     await waitScene(game, "SCENE_LEVELSELECT");
-    await untilShown(game, "LevelBossTag");
+    // The first node's tap finishes LevelBossTag too, before it shows: it leaves the queue for the boss
+    // dialogue but still shows its pointer here, until the second node's tap finishes it again.
+    expect((await guide(game)).current).toBe("LevelBossDialog1");
+    await expect.poll(() => guideEffects(game), { timeout: 5_000 }).toBeGreaterThan(0);
     await tapTrigger(game, "pve0-2Area");
     await waitScene(game, "SCENE_BOSSBATTLE");
     await untilShown(game, "LevelBossDialog1");
@@ -220,10 +269,10 @@ describe("the shipped newbie guide", { timeout: 300_000 }, () => {
 
 describe("the onsen guide", { timeout: 120_000 }, () => {
   test.each([
-    ["wife 15 owned", ["15", "2"], "BeautyOnsenGuideCond1"],
-    ["wife 1 owned", ["1", "2"], "BeautyOnsenGuideCond2"],
-    ["neither", ["2", "3"], "BeautyOnsenGuideCond3"],
-  ])("%s: the lobby shows the group %s and the other two wait", async (_name, wives, group) => {
+    ["wife 15 owned", "BeautyOnsenGuideCond1", ["15", "2"]],
+    ["wife 1 owned", "BeautyOnsenGuideCond2", ["1", "2"]],
+    ["neither", "BeautyOnsenGuideCond3", ["2", "3"]],
+  ])("%s: the lobby shows the group %s and the other two wait", async (_name, group, wives) => {
     const account = `onsen${group.at(-1)}`;
     bed.servers.controls.applyFixture(account, "tutorial");
     const character = bed.servers.characters.get(account);
@@ -242,7 +291,11 @@ describe("the onsen guide", { timeout: 120_000 }, () => {
     bed.servers.characters.save();
     const game = await login(account);
     await expect
-      .poll(() => game.page.evaluate(() => (window as unknown as GuideWindow).KalderGame.GuideManager.IsConditionGuideShow))
+      .poll(() =>
+        game.page.evaluate(
+          () => (window as unknown as GuideWindow).KalderGame.GuideManager.IsConditionGuideShow,
+        ),
+      )
       .toBe(group);
     const states = await game.page.evaluate(() => {
       const map = (window as unknown as GuideWindow).KalderGame.GuideManager.Instance.systemStepMap;

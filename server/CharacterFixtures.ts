@@ -11,8 +11,9 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done). */
   beginner: { pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] } },
-  /** At the tutorial's chapter 0, whose first two level nodes the newbie guide points at. */
-  tutorial: { pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] } },
+  /** At the tutorial's chapter 0, whose first two level nodes the newbie guide points at, with a main
+   * task, so that the lobby shows its task tip, the guide's last pointer. */
+  tutorial: { pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] }, tasks: { trunk: "1" } },
   /** No hero at all: the arena stays locked. */
   noHeroes: { underlings: [] },
   /** Two heroes, the best at level 6: the arena opens. */

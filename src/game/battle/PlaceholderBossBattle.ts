@@ -3,6 +3,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
+import { EngineUtils } from "../../framework/utils/EngineUtils";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -76,11 +77,14 @@ export class PlaceholderBossBattle extends PlaceholderGuideScene {
     if (this.labState) this.labState.text = phase === "fight" ? "Fighting the boss..." : "Prepare your hero";
   }
 
-  /** The dialogue before a fight has ended: the hero steps in and the fight can start. */
+  /**
+   * The dialogue before a fight has ended: the preparation starts, and the hero's cut-in closes a
+   * frame later, once the tutorial has moved on to the fight step.
+   */
   private onGuideFinish(e: Event<string | number>): void {
     if (!DIALOGS.includes(String(e.data))) return;
     this.setPhase("prepare");
-    this.heroCutInClosed();
+    EngineUtils.callLater(() => this.heroCutInClosed());
   }
 
   private heroCutInClosed(): void {

@@ -385,9 +385,10 @@ function repeatBlocks(
 
 /** Each building: part name, shown name and place in the castle layer. */
 const BUILDINGS: readonly (readonly [string, string, number, number])[] = [
-  ["comHeadquarters", "Office", 40, 300],
+  // The office stands where the city opens (offset 510) as well as at its left end.
+  ["comHeadquarters", "Office", 560, 300],
   ["comVisit", "Visit", 250, 520],
-  ["comVassalCoop", "Trade Coop", 470, 300],
+  ["comVassalCoop", "Trade Coop", 40, 300],
   ["comHostage", "Hostages", 560, 760],
   ["comVilla", "Villa", 700, 520],
   ["comFight", "Campaign", 900, 300],
