@@ -186,7 +186,12 @@ describe("the shipped newbie guide", { timeout: 420_000 }, () => {
     await tapTrigger(game, "pve0-2Area");
     await waitScene(game, "SCENE_BOSSBATTLE");
     await untilShown(game, "LevelBossDialog1");
-    await game.page.waitForTimeout(1500);
+    // On to the third line: the advisor's portrait on the right and a word in red.
+    for (let i = 0; i < 4; i++) {
+      await game.page.waitForTimeout(700);
+      await tapStage(game, 375, 700);
+    }
+    await game.page.waitForTimeout(2500);
     await shot(game, "dialogue");
     await tapThrough(game, "LevelBossDialog1");
     await untilShown(game, "LevelBossFight1");
