@@ -2,6 +2,9 @@
 // `.character` fields that replace the character's own.
 import type { Fields } from "./Feature";
 
+/** Every save number of the newbie tutorial. */
+const NEWBIE_SAVES = [100, 105, 110, 115, 120, 125, 130, 135, 140, 145, 150, 155, 157];
+
 const ARENA_HEROES = [
   { id: "1", level: 6, quality: 1 },
   { id: "2", level: 3, quality: 1 },
@@ -34,8 +37,14 @@ const TWO_WIVES = {
 
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
-   * campaign done). */
-  beginner: { pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] } },
+   * campaign done), past the newbie tutorial, so that its steps do not take over the lobby. */
+  beginner: {
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    guide: JSON.stringify(NEWBIE_SAVES),
+  },
+  /** At the tutorial's chapter 0, whose first two level nodes the newbie guide points at, with a main
+   * task, so that the lobby shows its task tip, the guide's last pointer. */
+  tutorial: { pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] }, tasks: { trunk: "1" } },
   /** On chapter 5, level 3, winning. */
   chapter5: CHAPTER_5,
   /** On chapter 5, level 3 without a hero: every battle is lost. */
