@@ -1,11 +1,11 @@
 // The shipped tutorial in the built page against the stand-in servers: a new level-1 account at the
-// campaign's chapter 0 walks the 35 newbie steps through the lobby and the stand-in campaign, hero and
-// office screens, the stand-in receiving the save numbers in order, with a reload in the middle; then the
+// campaign's chapter 0 walks the 35 newbie steps through the lobby, the level select, the normal battle,
+// the hero list and the stand-in boss battle, hero detail and office screens, the stand-in receiving the save numbers in order, with a reload in the middle; then the
 // onsen group that the lobby chooses by the wives owned. Screenshots of a pointer step, a picture-page
 // step and a dialogue step are written when GUIDE_SHOTS names a folder.
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, tapPart, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 
 const bed = useGameBed();
 const SHOTS = process.env.GUIDE_SHOTS;
@@ -175,9 +175,8 @@ describe("the shipped newbie guide", { timeout: 420_000 }, () => {
     await untilShown(game, "LevelNormalTag");
     await tapTrigger(game, "pve0-1Area");
     await untilSaved(account, SAVES.slice(0, 1));
+    // The tutorial's battle fights at once; its victory closes by itself and the map's boss node is next.
     await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
-    await unmasked(game);
-    await tapPart(game, "ReturnButton");
     await waitScene(game, "SCENE_LEVELSELECT");
     // The first node's tap finishes LevelBossTag too, before it shows: it leaves the queue for the boss
     // dialogue but still shows its pointer here, until the second node's tap finishes it again.

@@ -43,8 +43,16 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     guide: JSON.stringify(NEWBIE_SAVES),
   },
   /** At the tutorial's chapter 0, whose first two level nodes the newbie guide points at, with a main
-   * task, so that the lobby shows its task tip, the guide's last pointer. */
-  tutorial: { pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] }, tasks: { trunk: "1" } },
+   * task, so that the lobby shows its task tip, the guide's last pointer, and two heroes: the hero list
+   * has a first cell, and the chapter's first battle is always won, so that its boss node opens. */
+  tutorial: {
+    pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    tasks: { trunk: "1" },
+    underlings: [
+      { id: "1", level: 3, quality: 1 },
+      { id: "2", level: 2, quality: 1 },
+    ],
+  },
   /** On chapter 5, level 3, winning. */
   chapter5: CHAPTER_5,
   /** On chapter 5, level 3 without a hero: every battle is lost. */
