@@ -5,6 +5,9 @@ import type { Fields } from "./Feature";
 /** Every save number of the newbie tutorial. */
 const NEWBIE_SAVES = [100, 105, 110, 115, 120, 125, 130, 135, 140, 145, 150, 155, 157];
 
+/** A level-1 record past the newbie tutorial, so that its steps do not take over the lobby. */
+const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
+
 const ARENA_HEROES = [
   { id: "1", level: 6, quality: 1 },
   { id: "2", level: 3, quality: 1 },
@@ -17,6 +20,7 @@ const CHAPTER_5 = {
     { id: "2", level: 20, quality: 1 },
   ],
   pve: { chapter: 5, level: 3, step: 1, hp: 0, underlingstatus: [] },
+  ...PAST_TUTORIAL,
   items: [
     { id: "1", count: 1000 },
     { id: "3", count: 50000 },
@@ -40,7 +44,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
    * campaign done), past the newbie tutorial, so that its steps do not take over the lobby. */
   beginner: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
-    guide: JSON.stringify(NEWBIE_SAVES),
+    ...PAST_TUTORIAL,
   },
   /** At the tutorial's chapter 0, whose first two level nodes the newbie guide points at, with a main
    * task, so that the lobby shows its task tip, the guide's last pointer, and two heroes: the hero list
@@ -60,9 +64,9 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** On chapter 5, level 3 without a soldier. */
   chapter5NoSoldiers: { ...CHAPTER_5, items: [{ id: "3", count: 0 }] },
   /** No hero at all: the arena stays locked. */
-  noHeroes: { underlings: [] },
+  noHeroes: { underlings: [], ...PAST_TUTORIAL },
   /** Two heroes, the best at level 6: the arena opens. */
-  arenaHeroes: { underlings: ARENA_HEROES },
+  arenaHeroes: { underlings: ARENA_HEROES, ...PAST_TUTORIAL },
   /** Every system with a test open: level 5, the arena heroes, two wives, a post on the domain and
    * the campaign past both hostages with their chapter rewards collected. */
   allOpen: {
@@ -118,6 +122,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   levelReady: {
     level: 1,
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    ...PAST_TUTORIAL,
     items: [
       { id: "5", count: 150 },
       { id: "t1", count: 1 },
@@ -135,6 +140,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** A bag to look into: resources, supply packs, crystals to compose, scrolls and one held title. */
   backpack: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    ...PAST_TUTORIAL,
     items: [
       { id: "1", count: 5000 },
       { id: "2", count: 5000 },
@@ -151,6 +157,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
    * aptitude books, and a pack of resources and scrolls. */
   bagRoutes: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    ...PAST_TUTORIAL,
     beauty: TWO_WIVES,
     items: [
       { id: "1", count: 5000 },
