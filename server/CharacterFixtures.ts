@@ -8,6 +8,9 @@ const NEWBIE_SAVES = [100, 105, 110, 115, 120, 125, 130, 135, 140, 145, 150, 155
 /** A level-1 record past the newbie tutorial, so that its steps do not take over the lobby. */
 const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
 
+/** The save number of the onsen group, which a lobby with wife "1" or "15" (or neither) starts. */
+const ONSEN_SAVE = 350;
+
 const ARENA_HEROES = [
   { id: "1", level: 6, quality: 1 },
   { id: "2", level: 3, quality: 1 },
@@ -154,10 +157,11 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
   },
   /** The bag's other routes: two wives for the wife boxes, the new character's heroes for the
-   * aptitude books, and a pack of resources and scrolls. */
+   * aptitude books, and a pack of resources and scrolls; past the tutorial and the onsen group that the
+   * wives would start. */
   bagRoutes: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
-    ...PAST_TUTORIAL,
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE]),
     beauty: TWO_WIVES,
     items: [
       { id: "1", count: 5000 },
