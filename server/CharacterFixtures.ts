@@ -11,6 +11,9 @@ const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
 /** The save number of the onsen group, which a lobby with wife "1" or "15" (or neither) starts. */
 const ONSEN_SAVE = 350;
 
+/** The save number of the first level-up's guide, which a level-1 record with the experience starts. */
+const FIRST_LEVEL_UP_SAVE = 220;
+
 const ARENA_HEROES = [
   { id: "1", level: 6, quality: 1 },
   { id: "2", level: 3, quality: 1 },
@@ -121,11 +124,12 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
     global: { title: "t2" },
   },
-  /** Ready for the first level-up: 150 experience of the 100 that level 1 needs, a held and worn title. */
+  /** Ready for the first level-up: 150 experience of the 100 that level 1 needs, a held and worn title;
+   * past the tutorial and the first level-up's guide. */
   levelReady: {
     level: 1,
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
-    ...PAST_TUTORIAL,
+    guide: JSON.stringify([...NEWBIE_SAVES, FIRST_LEVEL_UP_SAVE]),
     items: [
       { id: "5", count: 150 },
       { id: "t1", count: 1 },
