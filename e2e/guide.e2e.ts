@@ -249,13 +249,14 @@ describe("bad input", { timeout: 180_000 }, () => {
     expect(game.console).toContain(
       "Error: guide file NewbieGuide_json is missing or not a JSON object; the game runs without its steps",
     );
-    const view = await guide(game);
-    // No newbie steps: the system groups loaded at once.
-    expect([view.current, view.showing, view.system]).toEqual([
-      null,
-      "GroupA",
-      { GroupA1: SHOWN, GroupB1: WAITING },
-    ]);
+    // No newbie steps: the system groups loaded at once; the first shows once the lobby has registered
+    // its trigger, two frames after its entry.
+    await expect
+      .poll(async () => {
+        const view = await guide(game);
+        return [view.current, view.showing, view.system];
+      })
+      .toEqual([null, "GroupA", { GroupA1: SHOWN, GroupB1: WAITING }]);
   });
 
   test("a save key without a number logs SYNCGUIDEERROR and the step still ends; an unknown id only dispatches", async () => {

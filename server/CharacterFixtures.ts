@@ -2,6 +2,18 @@
 // `.character` fields that replace the character's own.
 import type { Fields } from "./Feature";
 
+/** Every save number of the newbie tutorial. */
+const NEWBIE_SAVES = [100, 105, 110, 115, 120, 125, 130, 135, 140, 145, 150, 155, 157];
+
+/** A level-1 record past the newbie tutorial, so that its steps do not take over the lobby. */
+const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
+
+/** The save number of the onsen group, which a lobby with wife "1" or "15" (or neither) starts. */
+const ONSEN_SAVE = 350;
+
+/** The save number of the first level-up's guide, which a level-1 record with the experience starts. */
+const FIRST_LEVEL_UP_SAVE = 220;
+
 const ARENA_HEROES = [
   { id: "1", level: 6, quality: 1 },
   { id: "2", level: 3, quality: 1 },
@@ -14,6 +26,7 @@ const CHAPTER_5 = {
     { id: "2", level: 20, quality: 1 },
   ],
   pve: { chapter: 5, level: 3, step: 1, hp: 0, underlingstatus: [] },
+  ...PAST_TUTORIAL,
   items: [
     { id: "1", count: 1000 },
     { id: "3", count: 50000 },
@@ -34,8 +47,22 @@ const TWO_WIVES = {
 
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
-   * campaign done). */
-  beginner: { pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] } },
+   * campaign done), past the newbie tutorial, so that its steps do not take over the lobby. */
+  beginner: {
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    ...PAST_TUTORIAL,
+  },
+  /** At the tutorial's chapter 0, whose first two level nodes the newbie guide points at, with a main
+   * task, so that the lobby shows its task tip, the guide's last pointer, and two heroes: the hero list
+   * has a first cell, and the chapter's first battle is always won, so that its boss node opens. */
+  tutorial: {
+    pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    tasks: { trunk: "1" },
+    underlings: [
+      { id: "1", level: 3, quality: 1 },
+      { id: "2", level: 2, quality: 1 },
+    ],
+  },
   /** On chapter 5, level 3, winning. */
   chapter5: CHAPTER_5,
   /** On chapter 5, level 3 without a hero: every battle is lost. */
@@ -43,9 +70,9 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** On chapter 5, level 3 without a soldier. */
   chapter5NoSoldiers: { ...CHAPTER_5, items: [{ id: "3", count: 0 }] },
   /** No hero at all: the arena stays locked. */
-  noHeroes: { underlings: [] },
+  noHeroes: { underlings: [], ...PAST_TUTORIAL },
   /** Two heroes, the best at level 6: the arena opens. */
-  arenaHeroes: { underlings: ARENA_HEROES },
+  arenaHeroes: { underlings: ARENA_HEROES, ...PAST_TUTORIAL },
   /** Every system with a test open: level 5, the arena heroes, two wives, a post on the domain and
    * the campaign past both hostages with their chapter rewards collected. */
   allOpen: {
@@ -97,10 +124,12 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
     global: { title: "t2" },
   },
-  /** Ready for the first level-up: 150 experience of the 100 that level 1 needs, a held and worn title. */
+  /** Ready for the first level-up: 150 experience of the 100 that level 1 needs, a held and worn title;
+   * past the tutorial and the first level-up's guide. */
   levelReady: {
     level: 1,
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    guide: JSON.stringify([...NEWBIE_SAVES, FIRST_LEVEL_UP_SAVE]),
     items: [
       { id: "5", count: 150 },
       { id: "t1", count: 1 },
@@ -118,6 +147,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** A bag to look into: resources, supply packs, crystals to compose, scrolls and one held title. */
   backpack: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    ...PAST_TUTORIAL,
     items: [
       { id: "1", count: 5000 },
       { id: "2", count: 5000 },
@@ -131,9 +161,11 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
   },
   /** The bag's other routes: two wives for the wife boxes, the new character's heroes for the
-   * aptitude books, and a pack of resources and scrolls. */
+   * aptitude books, and a pack of resources and scrolls; past the tutorial and the onsen group that the
+   * wives would start. */
   bagRoutes: {
     pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE]),
     beauty: TWO_WIVES,
     items: [
       { id: "1", count: 5000 },

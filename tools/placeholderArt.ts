@@ -27,6 +27,7 @@ interface Size {
 /** By word of the key: first matching rule wins; "WxH" in a key gives the size outright. */
 const SIZE_RULES: [string[], Size][] = [
   [["bg", "background"], { w: 750, h: 1334 }],
+  [["guide"], { w: 600, h: 840 }],
   [["banner"], { w: 750, h: 240 }],
   [["panel", "popup", "dialog", "box", "frame"], { w: 600, h: 400 }],
   [["btn", "button"], { w: 200, h: 72 }],

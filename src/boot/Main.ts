@@ -13,6 +13,8 @@ import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { BackpackSeams } from "../game/backpack/BackpackSeams";
 import { GuideManager } from "../game/guide/GuideManager";
+import { GuideSeams } from "../game/guide/GuideSeams";
+import { makeGuideEfx } from "../game/guide/makeGuideEfx";
 import { PanelUnderlingGet } from "../game/hero/PanelUnderlingGet";
 import { LobbySeams } from "../game/lobby/LobbySeams";
 import { LobbyUIHelper } from "../game/lobby/LobbyUIHelper";
@@ -164,6 +166,8 @@ export class Main extends UILayer {
     LobbySeams.PanelAnnouncement = PanelAnnouncement;
     LobbySeams.PanelGetTitle = PanelGetTitle;
     BackpackSeams.PanelPlayerTitleChange = PanelPlayerTitleChange;
+    GuideSeams.GuideEfx = makeGuideEfx;
+    GuideSeams.LobbyUIHelper = LobbyUIHelper;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

@@ -2,6 +2,7 @@ import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
+import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
@@ -49,6 +50,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   HERO_THEME,
   PLAYER_THEME,
   SETTING_THEME,
+  GUIDE_THEME,
 ];
 
 /**

@@ -2,9 +2,13 @@ import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
+import { PlaceholderBossBattle } from "../../game/battle/PlaceholderBossBattle";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
 import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
+import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
+import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { PlaceholderHeroDetail } from "../../game/hero/PlaceholderHeroDetail";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneOtherPlayer } from "../../game/player/SceneOtherPlayer";
@@ -35,8 +39,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_SEVENDAY), // SceneSevenDay (TopSceneBase)
   placeholder(Constants.SCENE_SIGN), // SceneSign (TopSceneBase)
   placeholder(Constants.SCENE_ACHIEVEMENT), // SceneAchievement (TopSceneBase)
-  placeholder(Constants.SCENE_OPERATION_STRING), // SceneOperation (TopSceneBase)
-  placeholder(Constants.SCENE_PRODUCT_STRING), // SceneProduct (TopSceneBase)
+  { name: Constants.SCENE_OPERATION_STRING, scene: PlaceholderOffice }, // stands in for SceneOperation (TopSceneBase)
+  { name: Constants.SCENE_PRODUCT_STRING, scene: PlaceholderLevy }, // stands in for SceneProduct (TopSceneBase)
   placeholder(Constants.SCENE_BUSINESS_STRING), // SceneBusiness (TopSceneBase)
   placeholder(Constants.SCENE_VILLA_STRING), // SceneVilla (TopSceneBase)
   placeholder(Constants.SCENE_BEAUTY_STRING), // SceneBeauty (TopSceneBase)
@@ -51,10 +55,10 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_VASSAL_deprecate_STRING), // SceneTradeDevelop (TopSceneBase)
   placeholder(Constants.SCENE_DAILY_ACTIVITY_STRING), // SceneDailyActivity (TopSceneBase)
   { name: Constants.SCENE_UNDERLING_STRING, scene: SceneUnderling },
-  placeholder(Constants.SCENE_UNDERLING_DETAIL_STRING), // SceneUnderlingDetail (TopSceneBase)
+  { name: Constants.SCENE_UNDERLING_DETAIL_STRING, scene: PlaceholderHeroDetail }, // stands in for SceneUnderlingDetail (TopSceneBase)
   { name: Constants.SCENE_LEVELSELECT, scene: SceneLevelSelect },
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
-  placeholder(Constants.SCENE_BOSSBATTLE), // SceneBossBattle (TopSceneBase)
+  { name: Constants.SCENE_BOSSBATTLE, scene: PlaceholderBossBattle }, // stands in for SceneBossBattle (TopSceneBase)
   placeholder(Constants.SCENE_WORLD_MAP), // SceneWorldMap (TopSceneBase)
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },

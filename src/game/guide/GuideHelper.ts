@@ -3,6 +3,7 @@ import { Util } from "../../framework/runtime/Util";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { GuideManager } from "./GuideManager";
 import { checkCondition } from "./guideConditions";
+import { formatContexts, formatGuideDialog, type GuideDialogLine, wordArray } from "./guideDialogFormat";
 
 /** What screens ask of the tutorial's progress, and the direct saves of one-time flags. */
 export class GuideHelper {
@@ -51,6 +52,18 @@ export class GuideHelper {
 
   static CheckCondition(key: string, params?: unknown): boolean {
     return checkCondition(key, params);
+  }
+
+  static FormatDialog(ids: readonly (string | number)[], data: unknown = null): GuideDialogLine[] {
+    return formatGuideDialog(ids, data);
+  }
+
+  static FormatContexts(text: string): string[] {
+    return formatContexts(text);
+  }
+
+  static GetWordArray(text: string): string[] {
+    return wordArray(text);
   }
 }
 

@@ -1,6 +1,6 @@
 import { PlaceholderScene } from "../../framework/scene/PlaceholderScene";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
+import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { MainUITop } from "../lobby/MainUITop";
 import { GuideManager } from "./GuideManager";
@@ -28,9 +28,14 @@ export class PlaceholderGuideScene extends PlaceholderScene {
       const children = base.children.map((node) =>
         node.id === "mainUITop" ? el(MainUITop, { id: "mainUITop", percentWidth: 100, top: 0 }) : node,
       );
-      this.guideSkin = skin({ ...base, children: [...children, trigger] });
+      this.guideSkin = skin({ ...base, children: [...children, trigger, ...this.featureParts()] });
     }
     return this.guideSkin;
+  }
+
+  /** The controls of a stand-in screen that the tutorial leads through, over the placeholder. */
+  protected featureParts(): SkinNode[] {
+    return [];
   }
 
   override onDidEnter(...args: Parameters<PlaceholderScene["onDidEnter"]>): void {

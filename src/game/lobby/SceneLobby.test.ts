@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { mainTaskConfigs } from "../../data/tables/tableObjects";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
+import { TouchHandler } from "../../platform/input/TouchHandler";
 import { Group } from "../../platform/ui/Group";
+import { GuideEfxMask } from "../guide/GuideEfxMask";
 import { GuideManager } from "../guide/GuideManager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
@@ -283,5 +285,34 @@ describe("entering and leaving", () => {
     await scene.onWillEnter("SCENE_ARENA", NavigatorAction.Pop, null);
     scene.onDidEnter("SCENE_ARENA", NavigatorAction.Pop, null);
     expect([offset(scene), scene.cityScrollH, scene.groupLeft?.visible]).toEqual([0, 0, false]);
+  });
+});
+
+describe("drags of the city", () => {
+  /** Drags across the city from x 500 to 200 in six moves and returns how far the city scrolled. */
+  function dragged(scene: SceneLobby): number {
+    const touches = new TouchHandler(bed.stage);
+    scene.setScrollH(600, false, null);
+    touches.begin(500, 700, 1);
+    for (let i = 1; i <= 6; i++) {
+      bed.vt.frames(1);
+      touches.move(500 - 50 * i, 700, 1);
+    }
+    touches.end(200, 700, 1);
+    return (offset(scene) ?? 0) - 600;
+  }
+
+  test.each([
+    ["scroll the city", false, true],
+    ["are swallowed while a guide mask shows", true, false],
+  ])("%s", (_name, masked, moves) => {
+    const scene = lobby();
+    scene.scrollerMainCity!.throwSpeed = 0;
+    GuideEfxMask.InEfxMask = masked;
+    try {
+      expect(dragged(scene) > 0).toBe(moves);
+    } finally {
+      GuideEfxMask.InEfxMask = false;
+    }
   });
 });

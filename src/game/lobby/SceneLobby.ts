@@ -9,6 +9,7 @@ import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { EngineUtils } from "../../framework/utils/EngineUtils";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
+import { TouchEvent } from "../../platform/input/TouchEvent";
 import { Tweens } from "../../platform/tween/Tweens";
 import type { Button } from "../../platform/ui/Button";
 import type { Group } from "../../platform/ui/Group";
@@ -17,6 +18,7 @@ import type { Scroller } from "../../platform/ui/Scroller";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { UIComponent } from "../../platform/ui/UIComponent";
 import { requiredPart } from "../../ui/widgets/skinParts";
+import { GuideEfxMask } from "../guide/GuideEfxMask";
 import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
 import { GuideSeams } from "../guide/GuideSeams";
@@ -292,6 +294,8 @@ export class SceneLobby extends TopSceneBase {
     this.lobbyUIHelper = LobbySeams.LobbyUIHelper?.create(this) ?? null;
     const scroller = requiredPart<Scroller>(this, "scrollerMainCity");
     scroller.addEventListener(Event.CHANGE, this.onScroll, this);
+    // Ahead of the scroller, which listens on the stage: while a guide mask shows the city stays put.
+    this.addEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this, true);
     Dispatcher.addEventListener(EventNames.SHOW_HIDE_TOP, this.onShowHideTop, this);
     const now = requiredPart<TweenGroup>(this, "nowAnim");
     for (const item of now.items) item.loop = true;
@@ -335,6 +339,10 @@ export class SceneLobby extends TopSceneBase {
     requiredPart<UIComponent>(this, "leftNotice").visible = left;
     requiredPart<UIComponent>(this, "rightNotice").visible = right;
     this.cityScrollH = offset;
+  }
+
+  private onTouchMove(e: TouchEvent): void {
+    if (GuideEfxMask.InEfxMask) e.preventDefault();
   }
 
   private onShowHideTop(e: Event): void {

@@ -13,6 +13,7 @@ import { UVRotateAnim } from "../../ui/anim/UVRotateAnim";
 import { LabelMoney } from "../../ui/items/LabelMoney";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { ButtonWithRedDot } from "../../ui/widgets/ButtonWithRedDot";
+import { GuideTrigger } from "../guide/GuideTrigger";
 import { MainUIChatBar } from "../social/MainUIChatBar";
 import { MainCity } from "./MainCity";
 import { MainCityTag } from "./MainCityTag";
@@ -384,9 +385,10 @@ function repeatBlocks(
 
 /** Each building: part name, shown name and place in the castle layer. */
 const BUILDINGS: readonly (readonly [string, string, number, number])[] = [
-  ["comHeadquarters", "Office", 40, 300],
+  // The office stands where the city opens (offset 510) as well as at its left end.
+  ["comHeadquarters", "Office", 560, 300],
   ["comVisit", "Visit", 250, 520],
-  ["comVassalCoop", "Trade Coop", 470, 300],
+  ["comVassalCoop", "Trade Coop", 40, 300],
   ["comHostage", "Hostages", 560, 760],
   ["comVilla", "Villa", 700, 520],
   ["comFight", "Campaign", 900, 300],
@@ -398,6 +400,19 @@ const BUILDINGS: readonly (readonly [string, string, number, number])[] = [
   ["comSign", "Sign-in", 1740, 760],
   ["comRank", "Rankings", 250, 760],
 ];
+
+/** The guide trigger over each building tag that the tutorial points at. */
+export const TAG_TRIGGERS: Readonly<Record<string, string>> = {
+  comFight: "guideLevelFight",
+  comHeadquarters: "guideHeadquarters",
+  comVisit: "guideVisitUnlock",
+  comVilla: "guideVillaUnlock",
+  comHostage: "guideHostageUnlock",
+  comPatrol: "guidePatrolUnlock",
+  comArena: "guideArenaUnlock",
+  comVassal: "guideVassalUnlock",
+  comGuild: "guideGuildUnlock",
+};
 
 function citySkin(): SkinDefinition {
   return skin({
@@ -419,6 +434,10 @@ function citySkin(): SkinDefinition {
         children: [
           el(Rect, { left: 0, right: 0, bottom: 0, height: 260, fillColor: 0x1f1636 }),
           ...BUILDINGS.map(([id, buildingName, x, y]) => el(MainCityTag, { id, buildingName, x, y })),
+          // The marks the tutorial points at, each over its tag; they take no touches.
+          ...BUILDINGS.filter(([id]) => Object.hasOwn(TAG_TRIGGERS, id)).map(([id, , x, y]) =>
+            el(GuideTrigger, { guideTriggerName: TAG_TRIGGERS[id], x, y, width: 180, height: 150 }),
+          ),
           el(Group, {
             id: "comLabelFight",
             x: 950,

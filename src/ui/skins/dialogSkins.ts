@@ -88,9 +88,10 @@ function slide(target: string, from: number, showing: boolean) {
   );
 }
 
-function dialogSkin(): SkinDefinition {
+/** The dialogue player's skin for a host class that binds the same parts and animation groups. */
+export function dialogBoxSkin(hostComponent: string): SkinDefinition {
   return skin({
-    hostComponent: classNameOf(Dialog),
+    hostComponent,
     states: ["normal", "left", "right", "getwife", "getwife1"],
     children: [
       slot("leftSlot", "left"),
@@ -135,7 +136,7 @@ function bubbleSkin(text: string): SkinDefinition {
 
 const SKINS: SkinEntry[] = [
   [DIALOG_LABEL_SKIN, DialogLabel, dialogLabelSkin],
-  [DIALOG_SKIN, Dialog, dialogSkin],
+  [DIALOG_SKIN, Dialog, () => dialogBoxSkin(classNameOf(Dialog))],
   [COMMON_DIALOG_SKIN, null, commonDialogSkin],
   [BUBBLE_SKIN, Bubble, () => bubbleSkin("comText")],
   [DIALOG_BUBBLE_SKIN, DialogBubble, () => bubbleSkin("content")],
