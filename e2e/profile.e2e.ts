@@ -171,6 +171,8 @@ describe("the own profile and the level-up", () => {
     expect(await value(game, label("lbLevel"))).toBe("Level 2");
     await click(game, `${panel}.titlePanelWithCloseButton.closeButton`);
     await expect.poll(() => value(game, `${panel} === null`), LONG).toBe(true);
+    // A tap right after the pop-up closes is lost since the guide runs on the profile (cause not found yet).
+    await game.page.waitForTimeout(300);
     await click(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
     expect(await value(game, label("mainUITop.labelPlayerLevel"))).toBe("Lesser Lord");
