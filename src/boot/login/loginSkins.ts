@@ -10,6 +10,7 @@ import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { TextInput } from "../../platform/ui/TextInput";
 import { UIScrollView } from "../../ui/lists/UIScrollView";
+import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 
 // The three screens before the lobby, drawn without art: a night sky over the demon lord's castle
 // under a blood moon, the game's title, and gold-rimmed fields and buttons.
@@ -19,8 +20,6 @@ const DUSK = 0x2a1340;
 const EMBER = 0x5a1a3a;
 const STONE = 0x0a0510;
 const MOON = 0xb3202f;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const WINDOW = 0xffa040;
 const PANEL = 0x1a0f22;
 const DISPLAY_FONT = "FOT PearlStd";
@@ -35,8 +34,6 @@ export const CHARACTER_ITEM_SKIN = "CharacterItem";
 export const LOGIN_SKIN = "panel.Login";
 export const OPEN_GUIDE_SKIN = "panel.OpenGuide";
 export const CREATE_CHARACTER_SKIN = "panel.CreateCharacter";
-
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 
 function circle(
   size: number,

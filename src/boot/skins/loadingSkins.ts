@@ -5,12 +5,12 @@ import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { GOLD } from "../../ui/skins/palette";
 
 // The start-up loading look, drawn without art (it shows before any image group has loaded): a dark
 // castle-night backdrop, the game's title in gold, and the bar with its tip near the bottom.
 
 const NIGHT = 0x0d0714;
-const GOLD = 0xd9a520;
 const PALE = 0xe9dcc4;
 const DISPLAY_FONT = "FOT PearlStd";
 

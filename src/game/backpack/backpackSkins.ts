@@ -15,6 +15,7 @@ import { NumericLabel } from "../../ui/items/NumericLabel";
 import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { SkillWithStar } from "../../ui/widgets/SkillWithStar";
 import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
@@ -42,12 +43,8 @@ import { TitleDetailsBlock } from "./TitleDetailsBlock";
 // The bag drawn without art: dark violet plates with gold rims, the item pictures from the item
 // sheet, a red dot at the top right of what can be composed now.
 
-const PLATE = 0x1a0f22;
 const NIGHT = 0x120a1c;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 
 function plate(fill = PLATE): SkinNode {

@@ -9,6 +9,7 @@ import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
@@ -32,14 +33,10 @@ import { LevelSpecReward } from "./LevelSpecReward";
 
 const NIGHT = 0x101a14;
 const FIELD = 0x2a4a2e;
-const PLATE = 0x1a0f22;
 const PARCHMENT = 0xf1e2bc;
 const INK = 0x3a2410;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
 const RED = 0xb02a20;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 
 function plate(fill = PLATE, props: Record<string, unknown> = {}): SkinNode {
   return el(Rect, {

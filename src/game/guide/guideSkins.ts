@@ -6,6 +6,7 @@ import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { ScrollView } from "../../ui/lists/ScrollView";
 import { dialogBoxSkin } from "../../ui/skins/dialogSkins";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { GuideEfxCircle } from "./GuideEfxCircle";
@@ -31,12 +32,8 @@ import {
 // The tutorial drawn without art: a gold ring and finger, a dim veil with a clear window over what the
 // step points at, dark violet plates with gold rims for the tip, the picture pages and the pop-up.
 
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
-const PLATE = 0x1a0f22;
 const TEXT = 0xfff2d0;
 const VEIL = 0.6;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const RING = 120;
 
 function plate(props: Record<string, number | string> = {}): SkinNode {

@@ -12,6 +12,7 @@ import { DialogBubble } from "../../ui/dialog/DialogBubble";
 import { ItemNumber } from "../../ui/items/ItemNumber";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { AvatarHalfHead } from "../../ui/widgets/AvatarHalfHead";
@@ -46,13 +47,9 @@ import { UnderlingHeadImage } from "./UnderlingHeadImage";
 // The hero screens drawn without art: dark violet plates with gold rims, quality frames from grey
 // to red, the heads from the avatar sheet, the new-hero hall in deep blue with a gold name ribbon.
 
-const PLATE = 0x1a0f22;
 const NIGHT = 0x120a1c;
 const HALL = 0x0b1230;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 /** Quality frames 1 to 5: grey, green, blue, violet, red. */
 const QUALITY_COLOURS = [0x9a9a9a, 0x3cb050, 0x3a7be0, 0xa050e0, 0xe04030];
 const RARITIES = ["N", "R", "SR", "SSR", "UR"];

@@ -24,6 +24,7 @@ import { MainUITop } from "./MainUITop";
 // The cells whose default skins this theme names register themselves when loaded.
 import "./AnnouncementListItemRender";
 import "./MainActivityItemRenderer";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { MainRollNotice } from "./MainRollNotice";
 import { MainUIActivityBtns } from "./MainUIActivityBtns";
 import { MainUITopWithTitle } from "./MainUITopWithTitle";
@@ -33,12 +34,8 @@ import { PlayerFrameClip } from "./PlayerFrameClip";
 // The lobby and its bars, drawn without art: a night city of flat blocks in layers, buildings as
 // rimmed plates that glow when something waits, bars as dark violet plates with gold rims.
 
-const PLATE = 0x1a0f22;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
 const RED = 0xdc2a2a;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 /** The city is wider than any stage, so that it scrolls. */
 export const CITY_WIDTH = 2000;
 

@@ -8,17 +8,14 @@ import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { TranslateScrollLabel } from "../../ui/labels/TranslateScrollLabel";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 
 // The lobby's event buttons, marquee and announcement pop-ups, drawn without art in the lobby's
 // violet and gold. Class names are given as text: the panels name these skins themselves.
 
-const PLATE = 0x1a0f22;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
 const RED = 0xdc2a2a;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 
 export const ANNOUNCEMENT_SKIN = "panel.Announcement";

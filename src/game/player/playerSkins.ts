@@ -13,6 +13,7 @@ import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip"
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribute";
@@ -37,11 +38,7 @@ import {
 // in the middle of the page, a gold flash for a level-up.
 
 const NIGHT = 0x120a1c;
-const PLATE = 0x1a0f22;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const BUTTON_STATES = ["up", "down", "disabled"];
 const SELF = ["self"];
 const OTHER = ["other"];

@@ -11,6 +11,7 @@ import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { LanguageRenderer } from "../../ui/widgets/LanguageRenderer";
@@ -34,11 +35,7 @@ import {
 // the server clock at the foot; the pop-ups in the shared titled frame.
 
 const NIGHT = 0x120a1c;
-const PLATE = 0x1a0f22;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 
 /** The label key of each settings button by its number. */

@@ -6,18 +6,15 @@ import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITop } from "../lobby/MainUITop";
 
 // The prophecy scene and the locked-system pop-up, drawn without art: dark violet plates with gold
 // rims, the system pictures from the prophecy sheet, red and green in the condition texts.
 
-const PLATE = 0x1a0f22;
 const NIGHT = 0x120a1c;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 
 export const UNLOCK_PANEL_SKIN = "panel.UnlockSkin";

@@ -8,6 +8,7 @@ import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/sk
 import { Dialog } from "../../ui/dialog/Dialog";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { DIALOG_SKIN } from "../../ui/skins/dialogSkins";
+import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 
@@ -15,10 +16,7 @@ import { TranslateLabel } from "../../ui/TranslateLabel";
 // bride's skeleton between them, a red seal that pulses until pressed, and her name on a gold ribbon.
 
 const NIGHT = 0x2a0a16;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const SEAL = 0xc8102e;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 
 export const WIFE_MARRY_SKIN = "wifemarrySkin";
 export const GET_WIFE_SKIN = "GetWifeSkin";

@@ -29,21 +29,18 @@ import { TabCommonWithColor } from "../controls/TabCommonWithColor";
 import { TalentStar } from "../controls/TalentStar";
 import { PanelScrollBase, SCROLL_PANEL_SKIN } from "../lists/PanelScrollBase";
 import { TranslateLabel } from "../TranslateLabel";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "./palette";
 import { defineSkinTable, type SkinEntry } from "./skinTable";
 
 // Tabs, sliders, bars and boxes: violet plates with gold rims; bars fill in gold on a dark track;
 // reward boxes are chests drawn as a lid over a body, grey while locked, gold while they can be
 // claimed, open and dim once claimed.
 
-const PLATE = 0x1a0f22;
 const DEEP = 0x0e0716;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
 const RED = 0xdc2a2a;
 const BUTTON_STATES = ["up", "down", "disabled"];
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const BOX_LOOK_SKIN = "CollectBoxLookSkin";
 const TALENT_GLOW_SKIN = "TalentGlowSkin";
 

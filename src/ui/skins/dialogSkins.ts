@@ -11,16 +11,15 @@ import { PanelWithTitleClip } from "../labels/PanelWithTitleClip";
 import { DBComponent } from "../skeleton/DBComponent";
 import { TranslateLabel } from "../TranslateLabel";
 import { TITLE_FRAME_SKIN } from "./labelSkins";
+import { FULL, GOLD } from "./palette";
 import { defineSkinTable, type SkinEntry } from "./skinTable";
 
 // Story dialogue: the portraits stand over the box at the bottom of the screen, the left one slides
 // in from the left edge and the right one from the right; the box itself rises in and sinks out.
 // Bubbles are pale rounded plates with dark text.
 
-const GOLD = 0xd9a520;
 const DEEP = 0x241430;
 const TEXT = 0xf2e8f7;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 const SLIDE = 300;
 
 export const DIALOG_SKIN = "component.DialogSkin";

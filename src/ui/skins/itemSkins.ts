@@ -14,17 +14,14 @@ import { LabelItemNumber } from "../items/LabelItemNumber";
 import { LabelMoney } from "../items/LabelMoney";
 import { NumericLabel } from "../items/NumericLabel";
 import { TranslateLabel } from "../TranslateLabel";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "./palette";
 
 // Item cells and money labels: a dark plate with a gold rim behind the picture, the count in pale
 // gold with a dark outline at the bottom right, currency signs as coloured coins with their letter.
 
-const PLATE = 0x1a0f22;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
 const BUTTON_STATES = ["up", "down", "disabled"];
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 /** The notices' icon: picture only, no count. */
 export const ITEM_ICON_SKIN = "ItemNumberIconSkin";
 

@@ -13,14 +13,13 @@ import { PanelWithTitleClip } from "../labels/PanelWithTitleClip";
 import { TitleWihteClip } from "../labels/TitleWihteClip";
 import { PanelWithTitleCloseBtnClip } from "../PanelWithTitleCloseBtnClip";
 import { TranslateLabel } from "../TranslateLabel";
+import { GOLD, PALE_GOLD } from "./palette";
 
 // Frames, title strips, the game's text field and the overlay editor: dark violet panels with gold
 // rims and pale gold titles.
 
 const FRAME = 0x2a1838;
 const TITLE_BAR = 0x4a1f3d;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xf2e8f7;
 const BUTTON_STATES = ["up", "down", "disabled"];
 

@@ -7,12 +7,12 @@ import { MyTextInput } from "../labels/MyTextInput";
 import { PanelWithTitleCloseBtnClip } from "../PanelWithTitleCloseBtnClip";
 import { TranslateLabel } from "../TranslateLabel";
 import { CLOSE_BUTTON_SKIN, TEXT_INPUT_SKIN, TITLE_CLOSE_FRAME_SKIN } from "./labelSkins";
+import { GOLD } from "./palette";
 
 // The shared boxes: a dark violet frame with a gold rim and a title bar with its close button, the
 // text in the middle and the buttons at the bottom. On the message box "redbtn" paints the first
 // button red; "noclose" goes with a box whose close button is hidden.
 
-const GOLD = 0xd9a520;
 const TEXT = 0xf2e8f7;
 const BOX_STATES = ["normal", "redbtn", "noclose"];
 const BUTTON_STATES = ["up", "down", "disabled"];

@@ -12,6 +12,7 @@ import { Messager } from "../notices/Messager";
 import { Toast } from "../notices/Toast";
 import { TranslateLabel } from "../TranslateLabel";
 import { ITEM_ICON_SKIN } from "./itemSkins";
+import { GOLD, PALE_GOLD } from "./palette";
 
 // The notices: dark violet strips with gold rims on the toast layer. Each moving part is an inner
 // group ("box"), so that the animations move it while the host keeps the place its code gave it.
@@ -19,8 +20,6 @@ import { ITEM_ICON_SKIN } from "./itemSkins";
 
 const PANEL = 0x1c1028;
 const DEEP = 0x0e0716;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const ITEM_STATES = ["item", "text", "image"];
 
 export const TOAST_SKIN = "component.ToastSkin";

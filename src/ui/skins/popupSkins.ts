@@ -25,16 +25,15 @@ import { TranslateLabel } from "../TranslateLabel";
 import { SkillIconWithStar } from "../widgets/SkillIconWithStar";
 import { TITLE_CLOSE_FRAME_SKIN, TITLE_FRAME_SKIN } from "./labelSkins";
 import { BOX_BUTTON_SKIN } from "./messageBoxSkins";
+import { FULL, GOLD } from "./palette";
 import { defineSkinTable, type SkinEntry } from "./skinTable";
 
 // The item pop-ups: the dark violet frame of the shared boxes with its gold rim, pale text, and the
 // sources of a missing item as gold-rimmed tiles with their picture and name.
 
-const GOLD = 0xd9a520;
 const DEEP = 0x241430;
 const TEXT = 0xf2e8f7;
 const SOFT = 0xc9b8d6;
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 
 export const RULE_SKIN = "Rule";
 export const RULE_ROW_SKIN = "RuleItemRendererSkin";

@@ -3,11 +3,11 @@ import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode, TweenItemNode } from "../../platform/ui/skin/SkinNode";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { GOLD } from "./palette";
 
 // The contents of the two busy overlays. Each has a looping group "pulse" that the overlay plays
 // while it is up.
 
-const GOLD = 0xd9a520;
 const DOT = 18;
 const RUNES = 8;
 const RUNE = 22;

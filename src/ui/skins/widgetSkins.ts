@@ -29,20 +29,17 @@ import { Stage } from "../widgets/Stage";
 import { ATTRIBUTE_ICON_SKIN } from "../widgets/showAttributeIcons";
 import { ToggleButtonWithRedDot } from "../widgets/ToggleButtonWithRedDot";
 import { TwoLineUpgradeLabel } from "../widgets/TwoLineUpgradeLabel";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "./palette";
 
 // The small widgets, drawn without art: dark violet plates with gold rims, attribute sigils as
 // coloured discs with their letter, medals as gold, silver and bronze discs. Image parts name
 // pictures that real art will bring; until then they show nothing and the drawn shapes carry the look.
 
-const PLATE = 0x1a0f22;
-const GOLD = 0xd9a520;
-const PALE_GOLD = 0xffe9a8;
 const TEXT = 0xfff2d0;
 const RED = 0xdc2a2a;
 const GREEN = 0x6ee36e;
 const BUTTON_STATES = ["up", "down", "disabled"];
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
-const FULL = { percentWidth: 100, percentHeight: 100 } as const;
 
 /** Sigil colour and letter of each attribute icon state. */
 const SIGILS: Record<string, [number, string]> = {
