@@ -269,11 +269,17 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
 
   test("leaving during the banner: no dialogue or tip runs afterwards", async () => {
     const game = await fromLobby("camp6", "beginner");
+    // The scene cutter blocks touches until its hide half has played.
     await expect
-      .poll(() => js<boolean>(game, "scene.name === 'SCENE_LEVELSELECT' && scene.groupTipArea.visible"), LONG)
+      .poll(
+        () =>
+          js<boolean>(
+            game,
+            "scene.name === 'SCENE_LEVELSELECT' && scene.groupTipArea.visible && !game.MainStage.current.sceneCutterGroup.visible",
+          ),
+        LONG,
+      )
       .toBe(true);
-    // A tap in the screen's first moments is lost since the guide runs on it (cause not found yet).
-    await game.page.waitForTimeout(300);
     await tap(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
     // Without its steps dropped, the fade would end and the opening story play over the lobby.

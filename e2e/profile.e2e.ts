@@ -138,9 +138,7 @@ describe("the own profile and the level-up", () => {
     expect(game.errors).toEqual([]);
   });
 
-  // Skipped while a known fault stands: after the level-up a dimmed layer stays over the profile and
-  // swallows the return tap, when the file runs after the avatar case.
-  test.skip("a level-up spends the experience with one request; back in the lobby the bar names the new level", async () => {
+  test("a level-up spends the experience with one request; back in the lobby the bar names the new level", async () => {
     const account = "prof1";
     const game = await profile(account);
     await click(game, "scene.btnUpgrade");
@@ -173,8 +171,6 @@ describe("the own profile and the level-up", () => {
     expect(await value(game, label("lbLevel"))).toBe("Level 2");
     await click(game, `${panel}.titlePanelWithCloseButton.closeButton`);
     await expect.poll(() => value(game, `${panel} === null`), LONG).toBe(true);
-    // A tap right after the pop-up closes is lost since the guide runs on the profile (cause not found yet).
-    await game.page.waitForTimeout(300);
     await click(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
     expect(await value(game, label("mainUITop.labelPlayerLevel"))).toBe("Lesser Lord");

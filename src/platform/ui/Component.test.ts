@@ -192,6 +192,21 @@ describe("parts", () => {
   });
 });
 
+describe("a destroyed component", () => {
+  test("stops its skin's animations, the endless ones too", () => {
+    const { stage, panel } = panelOnStage();
+    const show = panel.show!;
+    for (const item of show.items) item.loop = true;
+    show.play();
+    vt.advance(100);
+    stage.removeChild(panel);
+    panel.destroy({ children: true });
+    expect(show.isPlaying).toBe(false);
+    // A destroyed element throws on any move, so a group left running would fail every frame.
+    expect(() => vt.advance(1000)).not.toThrow();
+  });
+});
+
 describe("swapping the skin of a live component", () => {
   test("the old parts go, the new ones are bound and the layout is up to date at once", () => {
     const { panel } = panelOnStage();

@@ -26,6 +26,12 @@ export class Component extends UIComponent {
   private enabledValue = true;
   private savedTouch: { enabled: boolean; children: boolean } | null = null;
 
+  /** A destroyed element can no longer be moved, so its skin's animations end with it. */
+  override destroy(options?: Parameters<UIComponent["destroy"]>[0]): void {
+    this.skinValue?.stopAnimations();
+    super.destroy(options);
+  }
+
   /** A skin name of the theme, or a skin definition given directly. */
   get skinName(): string | SkinDefinition | null {
     return this.skinNameValue;

@@ -105,8 +105,13 @@ export class SkinInstance {
 
   /** Takes the skin out of its host: animations stop and the host's skin children leave it. */
   remove(): void {
-    for (const g of this.groups) g.stop();
+    this.stopAnimations();
     for (const e of this.roots) if (e.instance.parent === e.parent) e.parent.removeChild(e.instance);
+  }
+
+  /** The groups run on the engine's clock, not the display list, so they must be stopped by hand. */
+  stopAnimations(): void {
+    for (const g of this.groups) g.stop();
   }
 
   private create(node: SkinNode, parent: DisplayObjectContainer, siblings: Element[]): void {
