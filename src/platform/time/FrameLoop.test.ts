@@ -135,3 +135,23 @@ test("steps run by phase whatever order they were added in; equal phases in orde
   vt.frames(1);
   expect(log).toEqual(["enterFrame", "validate", "render", "render2"]);
 });
+
+test("a step that throws leaves the later steps running and its error goes on to the caller", () => {
+  const vt = new VirtualTime();
+  const loop = vt.engine.loop;
+  const log: string[] = [];
+  const broken = {
+    set x(_v: number) {
+      throw new Error("moved after destroy");
+    },
+  };
+  vt.engine.tweens.get(broken).to({ x: 1 }, 1000);
+  loop.addEventListener(Event.ENTER_FRAME, () => {
+    log.push("enterFrame");
+    throw new Error("listener");
+  });
+  loop.addStep(() => log.push("validate"), FramePhase.Validate);
+  loop.addStep(() => log.push("render"), FramePhase.Render);
+  expect(() => vt.frames(1)).toThrow("moved after destroy");
+  expect(log).toEqual(["enterFrame", "validate", "render"]);
+});

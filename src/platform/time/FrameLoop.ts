@@ -85,7 +85,19 @@ export class FrameLoop extends EventDispatcher {
     const dt = now - this.last;
     this.last = now;
     this.frames++;
-    for (let i = 0; i < this.steps.length; i++) this.steps[i].step(dt);
+    // A step that throws must not stop layout and drawing for the rest of the page's life: the
+    // others still run, and the first error goes on to the page's error handlers.
+    let failed = false;
+    let failure: unknown;
+    for (let i = 0; i < this.steps.length; i++) {
+      try {
+        this.steps[i].step(dt);
+      } catch (error) {
+        if (!failed) failure = error;
+        failed = true;
+      }
+    }
+    if (failed) throw failure;
     return true;
   }
 
