@@ -74,4 +74,5 @@ export { PanelNotEnoughTools } from "./ui/popups/PanelNotEnoughTools";
 export { PanelRule } from "./ui/popups/PanelRule";
 export { PanelUseItemOfTimes } from "./ui/popups/PanelUseItemOfTimes";
 export { PanelUseItemOnce } from "./ui/popups/PanelUseItemOnce";
+export { SoundHelper } from "./ui/sound/SoundHelper";
 export { SoundManager } from "./ui/sound/SoundManager";

@@ -14,6 +14,7 @@ import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { ItemNumber } from "../../ui/items/ItemNumber";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
+import type { WifeAttributesSeam } from "../../ui/popups/PopupSeams";
 import { ItemManager } from "../item/ItemManager";
 import { type BeautyAttributeEntry, BeautyAttributeItemRender } from "./BeautyAttributeItemRender";
 import { BeautyHelper } from "./BeautyHelper";
@@ -37,6 +38,12 @@ export function giftAttributes(wifeId: string): BeautyAttributeEntry[] | null {
     { index: 5, label: "charmText", number: wife.charm ?? 0 },
   ];
 }
+
+/** What the count pop-up's wife window shows of her. */
+export const WIFE_ATTRIBUTES: WifeAttributesSeam = {
+  renderer: BeautyAttributeItemRender,
+  GiftAttributes: giftAttributes,
+};
 
 /** The four gift items for one wife, with her intimacy and charm; a scene change closes it. */
 export class PanelBeautyGift extends PanelBase {

@@ -118,15 +118,15 @@ function infoSceneSkin(): SkinDefinition {
       el(Group, {
         id: "groupPortrait",
         horizontalCenter: 0,
-        top: 260,
+        top: 420,
         width: 520,
-        height: 700,
+        height: 560,
         children: [
           el(Rect, { ...FULL, fillAlpha: 0 }),
-          el(DBComponent, { id: "dbWife", x: 260, y: 640, dragonScaleX: 2, dragonScaleY: 2 }),
+          el(DBComponent, { id: "dbWife", x: 300, y: 520, dragonScaleX: 1.6, dragonScaleY: 1.6 }),
         ],
       }),
-      el(Bubble, { id: "comBubble", right: 40, top: 250, visible: false }),
+      el(Bubble, { id: "comBubble", right: 40, top: 370, visible: false }),
       el(Group, {
         id: "groupDetails",
         ...FULL,
@@ -135,7 +135,7 @@ function infoSceneSkin(): SkinDefinition {
           el(Group, {
             id: "groupNamePlate",
             left: 24,
-            top: 150,
+            top: 250,
             width: 260,
             height: 110,
             children: [
@@ -144,9 +144,9 @@ function infoSceneSkin(): SkinDefinition {
               label("labTitle", { horizontalCenter: 0, top: 64, size: 22, textColor: SOFT }),
             ],
           }),
-          chip("comIntimacy", 290),
-          chip("comCharm", 356),
-          chip("comExp", 422),
+          chip("comIntimacy", 384),
+          chip("comCharm", 450),
+          chip("comExp", 516),
           el(Group, {
             left: 24,
             right: 24,
@@ -171,7 +171,7 @@ function infoSceneSkin(): SkinDefinition {
           el(Button, { id: "btnNext", right: 12, verticalCenter: 0, width: 72, height: 120, label: ">" }),
         ],
       }),
-      el(Button, { id: "btnHide", right: 24, top: 150, width: 88, height: 88, label: "\u25ce" }),
+      el(Button, { id: "btnHide", right: 24, top: 256, width: 88, height: 88, label: "\u25ce" }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
     animations: [
