@@ -33,6 +33,7 @@ export class BeautyHeadListItemRenderer extends ItemRenderer {
 
   protected override dataChanged(): void {
     const id = this.wifeId;
+    if (!id) return;
     const row = wifeConfigs?.GetConfig(id);
     if (!row) Util.LogError(`error: .. wifeConfigs.GetConfig ... ${id}`);
     if (this.imgHead) this.imgHead.source = text(row?.head);

@@ -787,8 +787,8 @@ const SKINS: SkinEntry[] = [
   [GIFT_SKIN, null, giftSkin],
   [WIFE_SKILL_SKIN, null, skillSkin],
   [WIFE_SKILL_STAR_SKIN, null, starSkin],
-  [BEAUTY_HEAD_CELL_SKIN, null, headCellSkin],
-  [BEAUTY_SKILL_CELL_SKIN, null, skillCellSkin],
+  [BEAUTY_HEAD_CELL_SKIN, BeautyHeadListItemRenderer, headCellSkin],
+  [BEAUTY_SKILL_CELL_SKIN, BeautySkillListItemRenderer, skillCellSkin],
   ["BeautyAttributeItemRenderSkin", BeautyAttributeItemRender, attributeCellSkin],
   ["PanelBeautyDateBeautyItemSkin", PanelBeautyDateBeautyItem, dateCardSkin],
 ];
