@@ -199,15 +199,7 @@ describe("the wife information scene", { timeout: 180_000 }, () => {
 
     // Three jewels through the count pop-up: "+6" charm in green, 200 ms after the reply.
     await game.page.waitForTimeout(600);
-    await game.page.screenshot({ path: `${SCREENS}/debug-before-gift.png` });
-    console.log(
-      game.errors,
-      game.console.slice(-15),
-      await value(
-        game,
-        "[game.PanelBeautyGift.Instance && 1, scene.name, game.PopUpManager.instance.stack.length]",
-      ),
-    );
+    // The cutter is gone before the scene takes taps again.
     await click(game, "scene.btnGift");
     await until(game, "game.PanelBeautyGift.Instance");
     await game.page.waitForTimeout(500);

@@ -278,13 +278,13 @@ describe("the gift pop-up", () => {
       ? "not enough"
       : PanelUseItemOfTimes.instance
         ? "count pop-up"
-        : `gift ${(bed.sent.at(-1)?.[1] as { count: number }).count}`;
+        : `gift ${(bed.sent.at(-1)?.[1] as { count?: number } | undefined)?.count}`;
     expect(seen).toBe(expected);
     if (expected === "not enough") expect(notEnough.mock.calls[0][0]).toBe("gift3");
     if (expected === "count pop-up") {
       const use = PanelUseItemOfTimes.instance!;
       expect(use.currentState).toBe("wifeItem");
-      expect((use.attributeList?.dataProvider as { source: unknown[] }).source).toEqual(
+      expect((use.attributeList?.dataProvider as { source: unknown[] } | undefined)?.source).toEqual(
         panel.attributes.source,
       );
       use.Value = 4;
