@@ -20,14 +20,13 @@ type WifeWindow = {
   __replies: string[];
   __voices: string[];
   __toasts: [string, number | undefined, number][];
-  __replyAt: Record<string, number>;
 };
 
 /** Records requests, replies, voices and short notices (text, colour, delay). */
 function record(game: GamePage): Promise<void> {
   return game.page.evaluate(() => {
     const w = window as unknown as WifeWindow;
-    Object.assign(w, { __sent: [], __replies: [], __voices: [], __toasts: [], __replyAt: {} });
+    Object.assign(w, { __sent: [], __replies: [], __voices: [], __toasts: []});
     const k = w.KalderGame;
     const voice = k.SoundHelper.PlayVoice.bind(k.SoundHelper);
     k.SoundHelper.PlayVoice = (id: string, ...rest: unknown[]) => {
@@ -47,7 +46,6 @@ function record(game: GamePage): Promise<void> {
         name,
         args,
         (reply: unknown) => {
-          w.__replyAt[name] = performance.now();
           w.__replies.push(name);
           callback?.(reply);
         },
