@@ -26,7 +26,7 @@ type WifeWindow = {
 function record(game: GamePage): Promise<void> {
   return game.page.evaluate(() => {
     const w = window as unknown as WifeWindow;
-    Object.assign(w, { __sent: [], __replies: [], __voices: [], __toasts: []});
+    Object.assign(w, { __sent: [], __replies: [], __voices: [], __toasts: [] });
     const k = w.KalderGame;
     const voice = k.SoundHelper.PlayVoice.bind(k.SoundHelper);
     k.SoundHelper.PlayVoice = (id: string, ...rest: unknown[]) => {
