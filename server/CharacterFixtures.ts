@@ -177,4 +177,41 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "ng8", count: 1 },
     ],
   },
+  /** Three wives for their information scene: wife "1" at intimacy 37 with her hero held and her
+   * skill at level 0 (points for one level, star points for her last star), wife "2" with her skill
+   * at its last level and her hero not held, wife "3" with her hero held; gold, gifts and star points;
+   * past the tutorial and the onsen group. */
+  wives: {
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE]),
+    underlings: [
+      { id: "1", level: 5, quality: 1 },
+      { id: "3", level: 3, quality: 1 },
+    ],
+    beauty: {
+      fe: 0,
+      fl: 0,
+      de: 0,
+      freefl: 0,
+      beautys: [
+        { id: "1", own: true, intimacy: 37, charm: 10, exp: 10, skills: [{ id: "1-1", level: 0, star: 2 }] },
+        {
+          id: "2",
+          own: true,
+          intimacy: 150,
+          charm: 30,
+          exp: 500,
+          skills: [{ id: "2-1", level: 4, star: 0 }],
+        },
+        { id: "3", own: true, intimacy: 5, charm: 1, exp: 0, skills: [{ id: "3-1", level: 1, star: 0 }] },
+      ],
+    },
+    items: [
+      { id: "1", count: 1000 },
+      { id: "4", count: 5000 },
+      { id: "gift1", count: 5 },
+      { id: "gift4", count: 8 },
+      { id: "starPoint", count: 25 },
+    ],
+  },
 };

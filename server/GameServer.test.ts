@@ -109,7 +109,10 @@ describe("login and character creation", () => {
               intimacy: 0,
               charm: 0,
               exp: 0,
-              skills: [{ id: "1-1", level: 1, star: 0 }],
+              skills: [
+                { id: "1-1", level: 1, star: 0 },
+                { id: "1-2", level: 1, star: 0 },
+              ],
               position: "1",
             },
           ],

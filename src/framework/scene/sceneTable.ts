@@ -15,6 +15,7 @@ import { SceneOtherPlayer } from "../../game/player/SceneOtherPlayer";
 import { ScenePlayerInfo } from "../../game/player/ScenePlayerInfo";
 import { SceneSetting } from "../../game/setting/SceneSetting";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
+import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
 
@@ -44,7 +45,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_BUSINESS_STRING), // SceneBusiness (TopSceneBase)
   placeholder(Constants.SCENE_VILLA_STRING), // SceneVilla (TopSceneBase)
   placeholder(Constants.SCENE_BEAUTY_STRING), // SceneBeauty (TopSceneBase)
-  placeholder(Constants.SCENE_BEAUTY_INFO_STRING), // PanelBeautyInfo (TopSceneBase)
+  { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
   placeholder(Constants.SCENE_BEAUTY_POSITION_STRING), // SceneBeautyPosition (TopSceneBase)
   placeholder(Constants.SCENE_BEAUTY_TALENTHALL), // SceneBeautyTalentHall (TopSceneBase)
   placeholder(Constants.SCENE_BEAUTY_CREATE_ACTIVITY), // SceneBeautyCreateActivity (TopSceneBase)

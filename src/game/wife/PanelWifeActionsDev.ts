@@ -1,7 +1,9 @@
 import { BuildFlags } from "../../boot/BuildFlags";
+import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { PanelBase } from "../../framework/popup/PanelBase";
+import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
@@ -9,6 +11,9 @@ import type { Label } from "../../platform/ui/Label";
 import { ItemManager } from "../item/ItemManager";
 import { BeautyHelper } from "./BeautyHelper";
 import { BeautyManager } from "./BeautyManager";
+import { PanelBeautyDateOneKey } from "./PanelBeautyDateOneKey";
+import type { BeautyInfoParams } from "./PanelBeautyInfo";
+import { PanelBeautySkill } from "./PanelBeautySkill";
 import { WIFE_ACTIONS_DEV_SKIN, WIFE_DEV_ACTIONS } from "./wifeSkins";
 
 const SHOWN_ITEMS = ["4", "DE", "DEr1", "starPoint", "gift1"];
@@ -66,6 +71,12 @@ export class PanelWifeActionsDev extends PanelBase {
         this.closePanel();
         BeautyManager.Instance.EnterTalentHall();
       },
+      btnInfo: () => this.openInfo(),
+      btnDateResult: () =>
+        BeautyHelper.DoRandomDate((outcome) => {
+          if (outcome) PanelBeautyDateOneKey.ShowPanel(outcome);
+        }),
+      btnSkillGift: () => PanelBeautySkill.ShowPanel(this.wifeId)?.GiftItem("gift1"),
     };
     for (const [part, label] of WIFE_DEV_ACTIONS) {
       const button = this.getPart<Button>(part);
@@ -85,6 +96,19 @@ export class PanelWifeActionsDev extends PanelBase {
       Dispatcher.addEventListener(name, this.refresh, this);
     }
     this.refresh();
+  }
+
+  /** Her information scene, browsing the owned wives. */
+  private openInfo(): void {
+    const owned = BeautyHelper.GetBeautyList().map((wife) => String(wife.id));
+    if (owned.length === 0) return;
+    this.closePanel();
+    const params: BeautyInfoParams = {
+      beautyId: this.wifeId,
+      dataList: owned,
+      curIndex: owned.indexOf(this.wifeId),
+    };
+    SceneController.goto(Constants.SCENE_BEAUTY_INFO_STRING, params);
   }
 
   private firstSkill(): string {

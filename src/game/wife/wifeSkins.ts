@@ -33,6 +33,9 @@ export const WIFE_DEV_ACTIONS: readonly [string, string][] = [
   ["btnRank", "Next rank"],
   ["btnVigor", "Restore vigor"],
   ["btnTalentHall", "Talent hall"],
+  ["btnInfo", "Info scene"],
+  ["btnDateResult", "Date result"],
+  ["btnSkillGift", "Skill gift"],
 ];
 
 /** A wedding picture in its frame. */
@@ -183,7 +186,7 @@ function wifeActionsDevSkin(): SkinDefinition {
         left: 30,
         right: 30,
         top: 120,
-        height: 880,
+        height: 1000,
         fillColor: NIGHT,
         cornerRadius: 18,
         strokeColor: GOLD,
@@ -200,9 +203,9 @@ function wifeActionsDevSkin(): SkinDefinition {
       }),
       el(Label, { id: "labItems", left: 60, right: 60, top: 240, size: 24, textColor: PALE_GOLD }),
       ...WIFE_DEV_ACTIONS.map(([id], i) => button(id, i % 2, Math.floor(i / 2))),
-      el(Button, { id: "btnPrev", x: 55, y: 880, width: 150, height: 90, label: "<" }),
-      el(Button, { id: "btnNext", x: 215, y: 880, width: 150, height: 90, label: ">" }),
-      el(Button, { id: "btnClose", x: 385, y: 880, width: 310, height: 90, label: "Close" }),
+      el(Button, { id: "btnPrev", x: 55, y: 1000, width: 150, height: 90, label: "<" }),
+      el(Button, { id: "btnNext", x: 215, y: 1000, width: 150, height: 90, label: ">" }),
+      el(Button, { id: "btnClose", x: 385, y: 1000, width: 310, height: 90, label: "Close" }),
     ],
   });
 }

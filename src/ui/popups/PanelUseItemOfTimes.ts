@@ -8,6 +8,9 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
+import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
+import type { List } from "../../platform/ui/List";
+import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { SliderWhiteWithAddSub } from "../controls/SliderWhiteWithAddSub";
 import type { ItemNumber } from "../items/ItemNumber";
 import type { PanelWithTitleCloseBtnClip } from "../PanelWithTitleCloseBtnClip";
@@ -15,8 +18,11 @@ import { USE_TIMES_SKIN } from "../skins/popupSkins";
 import type { TranslateLabel } from "../TranslateLabel";
 import { heldCount } from "./heldCount";
 import { PanelNotEnoughTools } from "./PanelNotEnoughTools";
+import { PopupSeams } from "./PopupSeams";
 
 type UseFn = (item: ItemFormula) => void;
+
+const WIFE_CELL_GAP = 20;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -34,6 +40,7 @@ export class PanelUseItemOfTimes extends PanelBase {
   sliderSelector: SliderWhiteWithAddSub | null = null;
   btnUse: Button | null = null;
   heroPropDesc: TranslateLabel | null = null;
+  attributeList: List | null = null;
   groupVipTip: DisplayObject | null = null;
   itemData: ItemFormula = { id: "", count: 0 };
   useFunction: UseFn | null = null;
@@ -51,6 +58,7 @@ export class PanelUseItemOfTimes extends PanelBase {
     windowType = "normal",
     realCount = true,
     propDesc: string | null = null,
+    wifeId: string | null = null,
   ): PanelUseItemOfTimes | undefined {
     if (item.count <= 0 || heldCount(item.id) < item.count) {
       PanelNotEnoughTools.ShowPanel(item.id);
@@ -67,7 +75,7 @@ export class PanelUseItemOfTimes extends PanelBase {
     panel.useFunction = useFn;
     panel.realCount = realCount;
     panel.currentState = windowType;
-    void panel.open(titleKey, propDesc);
+    void panel.open(titleKey, propDesc, wifeId);
     return panel;
   }
 
@@ -94,7 +102,7 @@ export class PanelUseItemOfTimes extends PanelBase {
     if (this.sliderSelector) this.sliderSelector.EnableChange = on;
   }
 
-  private async open(titleKey: string | null, propDesc: string | null): Promise<void> {
+  private async open(titleKey: string | null, propDesc: string | null, wifeId: string | null): Promise<void> {
     await this.popup();
     const frame = this.titlePanelWithCloseButton;
     if (frame) {
@@ -102,10 +110,24 @@ export class PanelUseItemOfTimes extends PanelBase {
       if (titleKey) frame.titleText = titleKey;
     }
     if (propDesc && this.heroPropDesc) this.heroPropDesc.text = propDesc;
+    if (this.currentState === "wifeItem" && wifeId !== null) this.showWife(wifeId);
     if (this.groupVipTip) this.groupVipTip.visible = this.itemData.id === "FLr1";
     if (this.btnUse) this.btnUse.label = lang.format("use");
     this.registerEvent(Dispatcher, EventNames.ITEM_MODIFIED, this.fillItem, this);
     this.fillItem();
+  }
+
+  /** Her intimacy and charm in the wife window. */
+  private showWife(wifeId: string): void {
+    const seam = PopupSeams.WifeAttributes;
+    const rows = seam?.GiftAttributes(wifeId);
+    const list = this.attributeList;
+    if (!seam || !rows || !list) return;
+    const layout = new HorizontalLayout();
+    layout.gap = WIFE_CELL_GAP;
+    list.layout = layout;
+    list.itemRenderer = seam.renderer;
+    list.dataProvider = new ArrayCollection(rows);
   }
 
   /** The item part and the slider, from the caller's record; the caller's limits are applied again. */

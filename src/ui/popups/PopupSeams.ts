@@ -1,5 +1,6 @@
 // What the shared item and reward pop-ups read of the player, wife and main-task features, which are built
-// above the kit. An empty slot counts nothing and shows no task.
+// above the kit. An empty slot counts nothing and shows no task or wife values.
+import type { ItemRendererSource } from "../../platform/ui/DataGroup";
 
 export interface HostageCountSeam {
   /** The number of hostages the player has unlocked. */
@@ -19,8 +20,16 @@ export interface MainTaskSeam {
   GetTaskPrgTextS(taskId: string): string;
 }
 
+export interface WifeAttributesSeam {
+  /** The cell that shows one wife value. */
+  renderer: ItemRendererSource;
+  /** Her intimacy and charm as cell entries; none for a wife the store does not hold. */
+  GiftAttributes(wifeId: string): unknown[] | null;
+}
+
 export class PopupSeams {
   static PlayerHelper: HostageCountSeam | null = null;
   static BeautyHelper: BeautyCountSeam | null = null;
   static MainTask: MainTaskSeam | null = null;
+  static WifeAttributes: WifeAttributesSeam | null = null;
 }

@@ -1,0 +1,294 @@
+// A wife's information scene in the built page against the stand-in servers, as a logged-in test
+// account uses it: a hero's wife-skill cell opens her scene with her portrait and a voiced line; the
+// chosen date asks for 370 gold and its cut-scene is tapped through to the gains; three jewels given
+// from the count pop-up; a skill levelled and a skill's last star bought; the development pop-up's
+// browse list, which the return button forgets. Screenshots of each screen.
+import { mkdirSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+
+const SCREENS = "reports/screens";
+const ACCOUNT = "wifelord";
+
+const bed = useGameBed();
+
+// biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
+type Untyped = any;
+type WifeWindow = {
+  KalderGame: Untyped;
+  __sent: [string, unknown][];
+  __replies: string[];
+  __voices: string[];
+  __toasts: [string, number | undefined, number][];
+};
+
+/** Records requests, replies, voices and short notices (text, colour, delay). */
+function record(game: GamePage): Promise<void> {
+  return game.page.evaluate(() => {
+    const w = window as unknown as WifeWindow;
+    Object.assign(w, { __sent: [], __replies: [], __voices: [], __toasts: [] });
+    const k = w.KalderGame;
+    const voice = k.SoundHelper.PlayVoice.bind(k.SoundHelper);
+    k.SoundHelper.PlayVoice = (id: string, ...rest: unknown[]) => {
+      w.__voices.push(String(id));
+      return voice(id, ...rest);
+    };
+    const show = k.Toast.show.bind(k.Toast);
+    k.Toast.show = (message: { text: string; color?: number }, delay = 0, ...rest: unknown[]) => {
+      w.__toasts.push([message.text, message.color, delay]);
+      return show(message, delay, ...rest);
+    };
+    const client = k.NetworkClient;
+    const send = client.DoRequest.bind(client);
+    client.DoRequest = (name: string, args: unknown, callback?: (r: unknown) => void, ...rest: unknown[]) => {
+      w.__sent.push([name, args]);
+      return send(
+        name,
+        args,
+        (reply: unknown) => {
+          w.__replies.push(name);
+          callback?.(reply);
+        },
+        ...rest,
+      );
+    };
+  });
+}
+
+/** A value the script gives, run with the current scene and the game's exports. */
+const value = <T>(game: GamePage, script: string): Promise<T> =>
+  game.page.evaluate((s) => {
+    const w = window as unknown as WifeWindow;
+    return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
+  }, script) as Promise<T>;
+
+const until = (game: GamePage, script: string, timeout = 15_000) =>
+  game.page.waitForFunction(
+    (s) => {
+      const w = window as unknown as WifeWindow;
+      try {
+        return !!new Function("scene", "game", `return ${s};`)(
+          w.KalderGame.SceneController.curScene,
+          w.KalderGame,
+        );
+      } catch {
+        return false;
+      }
+    },
+    script,
+    { timeout, polling: 50 },
+  );
+
+/** Clicks the middle of the display object a script names. */
+async function click(game: GamePage, script: string): Promise<void> {
+  const at = await game.page.evaluate((s) => {
+    const w = window as unknown as WifeWindow;
+    const node = new Function("scene", "game", `return ${s};`)(
+      w.KalderGame.SceneController.curScene,
+      w.KalderGame,
+    );
+    if (!node) throw new Error(`nothing at ${s}`);
+    const p = node.localToGlobal(node.width / 2, node.height / 2);
+    const rect = document.querySelector("canvas")!.getBoundingClientRect();
+    return {
+      x: rect.left + (p.x * rect.width) / node.stage.stageWidth,
+      y: rect.top + (p.y * rect.height) / node.stage.stageHeight,
+    };
+  }, script);
+  await game.page.mouse.click(at.x, at.y);
+  await game.page.waitForTimeout(120);
+}
+
+const DATE = "game.PopUpManager.instance.stack.find((p) => p instanceof game.PanelBeautyDate)";
+const SKILL = "game.PanelBeautySkill.Instance";
+const STAR = "game.PanelBeautySkillStar.Instance";
+const ROW = `${SKILL}.listSkill.getElementAt(0)`;
+
+async function login(): Promise<GamePage> {
+  mkdirSync(SCREENS, { recursive: true });
+  bed.servers.controls.applyFixture(ACCOUNT, "wives");
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await typedLogin(game, ACCOUNT);
+  await waitScene(game, "SCENE_LOBBY");
+  await until(
+    game,
+    'game.BeautyManager.Instance.BeautyList.length === 3 && game.UnderlingManager.Instance.Get("1")',
+  );
+  await game.page.waitForTimeout(600);
+  await record(game);
+  return game;
+}
+
+/** A wife-skill cell of hero 1 on the lobby, as the hero screens show it, tapped. */
+async function tapWifeSkillCell(game: GamePage): Promise<void> {
+  await value(
+    game,
+    `(() => {
+      const cell = new game.HeroBeautyItemRenderer();
+      cell.skinName = "HeroBeautyItemRendererSkin";
+      cell.x = 65;
+      cell.y = 600;
+      cell.data = { beautyId: "1", skillId: "1-1", ind: 1, close: () => cell.parent && cell.parent.removeChild(cell) };
+      scene.addChild(cell);
+      window.__cell = cell;
+      return true;
+    })()`,
+  );
+  await game.page.waitForTimeout(300);
+  await click(game, "window.__cell");
+}
+
+describe("the wife information scene", { timeout: 180_000 }, () => {
+  test("a hero's wife-skill cell opens her scene; the date, gifts, skills and stars; the browse list", async () => {
+    const game = await login();
+
+    await tapWifeSkillCell(game);
+    await waitScene(game, "SCENE_BEAUTY_INFO");
+    await game.page.waitForTimeout(900);
+    expect(
+      await value(
+        game,
+        "[scene.dbWife.dragonSkeletonName, scene.comBubble.visible, scene.comBubble.comText.text]",
+      ),
+    ).toEqual(["H00_DB", true, "Welcome back to the city."]);
+    expect(await value(game, "window.__voices")).toContain("W01_V001");
+    expect(
+      await value(game, "[scene.labName.text, scene.labTitle.text, scene.comIntimacy.labNumber.text]"),
+    ).toEqual(["Lilith", "Queen of the Night", "37"]);
+    // No browse list from a hero's cell: both arrows hidden; a skill can be levelled.
+    expect(
+      await value(game, "[scene.btnPrev.visible, scene.btnNext.visible, scene.imgSkillRed.visible]"),
+    ).toEqual([false, false, true]);
+    await game.page.screenshot({ path: `${SCREENS}/wife-info.png` });
+
+    // The chosen date: 370 gold at intimacy 37, then the cut-scene to its gains.
+    await click(game, "scene.btnDate");
+    await until(game, "game.PanelUseItemOnce._instance");
+    expect(
+      await value(game, "[game.PanelUseItemOnce._instance.maxCount, game.PanelUseItemOnce._instance.itemId]"),
+    ).toEqual([370, "4"]);
+    await game.page.waitForTimeout(400);
+    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await until(game, DATE);
+    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_date')")).toEqual([
+      ["beauty_date", { id: "1" }],
+    ]);
+    await until(game, `${DATE}.dbChange.visible`);
+    await game.page.waitForTimeout(400);
+    await game.page.screenshot({ path: `${SCREENS}/wife-date-change.png` });
+    for (let i = 0; i < 40 && (await value(game, `${DATE}.step`)) !== 3; i++) {
+      await game.page.mouse.click(375, 700);
+      await game.page.waitForTimeout(250);
+    }
+    await until(game, `${DATE}.step === 3 && !${DATE}.busy`);
+    // The stand-in's dates give 10 points and 1 intimacy, three times that on a miracle.
+    const outcome = await value<{ deltaxp: number; deltaint: number }>(game, `${DATE}.outcome`);
+    expect([10, 30]).toContain(outcome.deltaxp);
+    expect(outcome.deltaint).toBe(outcome.deltaxp / 10);
+    expect(
+      await value(game, `[${DATE}.labExp1.text, ${DATE}.labIntimacy.text, ${DATE}.groupGain.visible]`),
+    ).toEqual([`+${outcome.deltaxp}`, `+${outcome.deltaint}`, true]);
+    const intimacy = 37 + outcome.deltaint;
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SCREENS}/wife-date-gains.png` });
+    await game.page.mouse.click(375, 700);
+    await until(game, `!${DATE}`, 5000);
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('4')")).toBe(5000 - 370);
+
+    // Three jewels through the count pop-up: "+6" charm in green, 200 ms after the reply.
+    await game.page.waitForTimeout(600);
+    // The cutter is gone before the scene takes taps again.
+    await click(game, "scene.btnGift");
+    await until(game, "game.PanelBeautyGift.Instance");
+    await game.page.waitForTimeout(500);
+    await click(game, "game.PanelBeautyGift.Instance.getPart('btnGift4')");
+    await until(game, "game.PanelUseItemOfTimes.instance");
+    await game.page.waitForTimeout(400);
+    expect(
+      await value(
+        game,
+        "game.PanelUseItemOfTimes.instance.attributeList.dataProvider.source.map((r) => r.number)",
+      ),
+    ).toEqual([intimacy, 10]);
+    await value(game, "game.PanelUseItemOfTimes.instance.Value = 3");
+    await game.page.screenshot({ path: `${SCREENS}/wife-gift-count.png` });
+    await click(game, "game.PanelUseItemOfTimes.instance.btnUse");
+    await until(game, "window.__replies.includes('beauty_gift')");
+    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_gift')")).toEqual([
+      ["beauty_gift", { id: "1", itemid: "gift4", count: 3 }],
+    ]);
+    expect(await value(game, "window.__toasts.at(-1)")).toEqual(["Charm+6", 0x00ff00, 200]);
+    await game.page.waitForTimeout(300);
+    expect(await value(game, "game.PanelBeautyGift.Instance.attributes.source.map((r) => r.number)")).toEqual(
+      [intimacy, 16],
+    );
+    await game.page.screenshot({ path: `${SCREENS}/wife-gift.png` });
+    await value(game, "game.PanelBeautyGift.Instance.closePanel()");
+    await game.page.waitForTimeout(500);
+
+    // The skill pop-up: a level for her points, then her skill's last star.
+    await click(game, "scene.btnSkill");
+    await until(game, `${SKILL} && ${ROW}`);
+    await game.page.waitForTimeout(500);
+    const heads = `${SKILL}.listHead.dataProvider.source.map((h) => h.id)`;
+    expect(await value(game, `[${ROW}.labName.text, ${ROW}.currentState, ${heads}]`)).toEqual([
+      "1.Night Blade",
+      "normal",
+      ["1", "3", "2"],
+    ]);
+    await game.page.screenshot({ path: `${SCREENS}/wife-skill.png` });
+    await click(game, `${ROW}.btnUpgrade`);
+    await until(game, "window.__replies.includes('beauty_skill_level_up')");
+    await until(game, `${ROW}.labName.text === "1.Night Blade Lv.1"`);
+    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_skill_level_up')")).toEqual([
+      ["beauty_skill_level_up", { id: "1", skillid: "1-1" }],
+    ]);
+    // Her points are spent: the red dot follows.
+    expect(
+      await value(game, "[scene.imgSkillRed.visible, game.BeautyHelper.IsSkillLevelUpAvaliable('1')]"),
+    ).toEqual([false, false]);
+    await click(game, `${ROW}.comIcon`);
+    await until(game, STAR);
+    await game.page.waitForTimeout(500);
+    expect(
+      await value(game, `[${STAR}.currentState, ${STAR}.labCost.text, ${STAR}.labCost.textColor]`),
+    ).toEqual(["upstar", "25/20", 0x00ff00]);
+    await click(game, `${STAR}.btnStar`);
+    await until(game, `${STAR}.currentState === "full"`);
+    expect(await value(game, `[${STAR}.labCost.text, ${STAR}.btnStar.enabled]`)).toEqual(["5/--", false]);
+    await game.page.screenshot({ path: `${SCREENS}/wife-skill-star.png` });
+    await value(game, `${STAR}.closePanel()`);
+    await value(game, `${SKILL}.closePanel()`);
+    await game.page.waitForTimeout(500);
+
+    // From the development pop-up with the owned wives to browse; the return button forgets them.
+    await click(game, "scene.ReturnButton");
+    await waitScene(game, "SCENE_LOBBY");
+    expect(await value(game, "game.PanelWifeActionsDev.ShowPanel() !== null")).toBe(true);
+    await game.page.waitForTimeout(500);
+    await click(game, "game.PanelWifeActionsDev.Instance.getPart('btnInfo')");
+    await waitScene(game, "SCENE_BEAUTY_INFO");
+    expect(await value(game, "[scene.dataList, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
+      ["1", "2", "3"],
+      false,
+      true,
+    ]);
+    await click(game, "scene.btnNext");
+    expect(await value(game, "[scene.shownId, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
+      "2",
+      true,
+      true,
+    ]);
+    await click(game, "scene.ReturnButton");
+    await waitScene(game, "SCENE_LOBBY");
+    // Back from a hero's cell, without a list: the list is forgotten and both arrows hide.
+    await tapWifeSkillCell(game);
+    await waitScene(game, "SCENE_BEAUTY_INFO");
+    expect(await value(game, "[scene.dataList, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
+      null,
+      false,
+      false,
+    ]);
+    expect(game.errors).toEqual([]);
+  }, 180_000);
+});
