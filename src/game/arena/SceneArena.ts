@@ -184,7 +184,7 @@ export class SceneArena extends TopSceneBase implements ITicker {
     if (fight) {
       fight.enabled = view.fightEnabled;
       if (view.fightLabel === "cooldown") this.showCooldown();
-      else if (view.fightLabel) fight.label = lang.format(view.fightLabel.key, view.fightLabel.params);
+      else if (view.fightLabel) fight.label = view.fightLabel.key;
     }
     this.showBubble();
   }

@@ -13,7 +13,7 @@ export interface HubView {
   freeText: HubText | null;
   /** The extra-match label's text (the "item" state only). */
   extraText: HubText | null;
-  /** The fight button's label: a text, the cooldown left, or null to leave it. */
+  /** The fight button's label (a language key), the cooldown left, or null to leave it. */
   fightLabel: HubText | "cooldown" | null;
   fightEnabled: boolean;
 }

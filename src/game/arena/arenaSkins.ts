@@ -161,7 +161,9 @@ function effectSkin(): SkinDefinition {
     animations: [
       tweenGroup("onetime", [
         tweenItem("ring", [
-          path.set({ alpha: 1, scaleX: 0.2, scaleY: 0.2 }),
+          // Its first frame is the resting look: nothing shows until it plays.
+          path.set({ alpha: 0, scaleX: 0.2, scaleY: 0.2 }),
+          path.to({ alpha: 1 }, 60),
           path.to({ alpha: 0, scaleX: 1.5, scaleY: 1.5 }, 600, "quadOut"),
         ]),
       ]),
@@ -184,7 +186,7 @@ function topBar(): SkinNode[] {
       id: "btnHelp",
       label: "?",
       right: 16,
-      top: 150,
+      top: 190,
       width: 64,
       height: 64,
       skinName: PLAIN_OK_SKIN,
@@ -198,12 +200,13 @@ function hubSkin(): SkinDefinition {
     children: [
       el(Rect, { ...FULL, fillColor: SAND }),
       el(Rect, { left: 0, right: 0, top: 0, height: 620, fillColor: STAND }),
+      // A skeleton stands on its display's origin and draws upwards.
       el(DBComponent, {
         id: "comDB",
-        horizontalCenter: 0,
-        top: 640,
-        width: 300,
-        height: 360,
+        left: 300,
+        top: 960,
+        width: 150,
+        height: 20,
         dragonSkeletonName: "H00_DB",
         dragonArmatureName: "H00_DB",
         dragonPlayName: "Idle",
@@ -278,16 +281,20 @@ function hubSkin(): SkinDefinition {
       }),
       el(AnimPlayer, {
         id: "animPlayer",
-        horizontalCenter: 0,
+        x: 375,
         bottom: 188,
+        width: 0,
+        height: 0,
         playOnStart: false,
         touchEnabled: false,
         skinName: ARENA_EFFECT_SKIN,
       }),
       el(AnimPlayer, {
         id: "animPlayer0",
-        horizontalCenter: 0,
+        x: 375,
         top: 820,
+        width: 0,
+        height: 0,
         playOnStart: false,
         touchEnabled: false,
         skinName: ARENA_EFFECT_SKIN,
@@ -416,7 +423,7 @@ function startSkin(): SkinDefinition {
       el(Rect, { ...FULL, fillColor: SAND }),
       el(Rect, { left: 0, right: 0, top: 0, percentHeight: 50, fillColor: ENEMY }),
       opponentCard({ top: 220 }),
-      el(DBComponent, { id: "dbEnemy", right: 60, top: 390, width: 280, height: 300 }),
+      el(DBComponent, { id: "dbEnemy", left: 540, top: 640, width: 20, height: 20 }),
       text("", {
         text: "ArenaVersus",
         horizontalCenter: 0,
@@ -427,7 +434,7 @@ function startSkin(): SkinDefinition {
         stroke: 4,
         strokeColor: STAND,
       }),
-      el(DBComponent, { id: "comSelfDB", left: 60, bottom: 390, width: 280, height: 300 }),
+      el(DBComponent, { id: "comSelfDB", left: 200, top: 930, width: 20, height: 20 }),
       el(Group, {
         left: 30,
         right: 30,
@@ -508,30 +515,29 @@ function propConvertSkin(): SkinDefinition {
 }
 
 function battleStartSkin(): SkinDefinition {
+  const sword = (rotation: number) =>
+    el(Rect, {
+      x: 375,
+      y: 150,
+      width: 24,
+      height: 220,
+      anchorOffsetX: 12,
+      anchorOffsetY: 110,
+      fillColor: PALE_GOLD,
+      rotation,
+    });
   return skin({
     width: 750,
     height: 420,
     children: [
       el(Rect, { ...FULL, fillColor: BLOOD, fillAlpha: 0.92, strokeColor: GOLD, strokeWeight: 4 }),
-      el(Rect, {
-        horizontalCenter: 0,
-        verticalCenter: -70,
-        width: 24,
-        height: 200,
-        fillColor: PALE_GOLD,
-        rotation: 45,
-      }),
-      el(Rect, {
-        horizontalCenter: 0,
-        verticalCenter: -70,
-        width: 24,
-        height: 200,
-        fillColor: PALE_GOLD,
-        rotation: -45,
-      }),
+      sword(45),
+      sword(-45),
       text("", {
         text: "ArenaBattleStart",
-        horizontalCenter: 0,
+        left: 20,
+        right: 20,
+        textAlign: "center",
         verticalCenter: 110,
         size: 60,
         bold: true,
