@@ -243,12 +243,12 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("the special pick: free picks send the chosen hero with no token held; a hero that has fought cannot be chosen", async () => {
-    const { game, account } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer((name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ matchedunderlings: ["1"] }) };
       const items = bed.servers.characters.get(name)!.items as Fields[];
       for (const item of items) if (item.id === "AC") item.count = 0;
+      bed.servers.controls.startArenaMatch(name, 9001);
     });
-    bed.servers.controls.startArenaMatch(account, 9001);
     await openHub(game);
     await passPictureGuide(game);
     await tapNode(game, "scene.btnFight");
@@ -259,14 +259,14 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     expect(await value(game, `${pick}.currentState`)).toBe("free");
     expect(await value(game, `${pick}.lbFreeTip.text`)).toBe("Free picks today: 1");
     expect(await value(game, `${pick}.heroes.source.map((c) => [c.underling.id, c.used])`)).toEqual([
-      ["1", true],
-      ["2", false],
       ["3", false],
+      ["2", false],
+      ["1", true],
     ]);
-    await tapNode(game, `${pick}.listUnderling.getElementAt(0)`);
-    expect(await value(game, `${pick}.selectedHero`)).toBeNull();
-    expect(await value(game, `${pick}.listUnderling.getElementAt(0).currentState`)).toBe("used");
     await tapNode(game, `${pick}.listUnderling.getElementAt(2)`);
+    expect(await value(game, `${pick}.selectedHero`)).toBeNull();
+    expect(await value(game, `${pick}.listUnderling.getElementAt(2).currentState`)).toBe("used");
+    await tapNode(game, `${pick}.listUnderling.getElementAt(0)`);
     expect(await value(game, `${pick}.selectedHero.id`)).toBe("3");
     await game.page.waitForTimeout(300);
     await game.page.screenshot({ path: `${SCREENS}/53-arena-special-pick.png` });
@@ -280,12 +280,12 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("without free picks or a token the special pick opens the not-enough reaction and sends nothing", async () => {
-    const { game, account } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer((name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ arenaFreeAssignDaily: 0 }) };
       const items = bed.servers.characters.get(name)!.items as Fields[];
       for (const item of items) if (item.id === "AC") item.count = 0;
+      bed.servers.controls.startArenaMatch(name, 9001);
     });
-    bed.servers.controls.startArenaMatch(account, 9001);
     await openHub(game);
     await passPictureGuide(game);
     await tapNode(game, "scene.btnFight");
@@ -336,10 +336,10 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("bad input: a name that reads as markup shows as typed and draws no red on the strip and both screens", async () => {
-    const { game, account } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer((name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
+      bed.servers.controls.startArenaMatch(name, 9004);
     });
-    bed.servers.controls.startArenaMatch(account, 9004);
     await openHub(game);
     await passPictureGuide(game);
     await expect
