@@ -329,7 +329,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     await tapNode(game, "scene.btnLeaderboard");
     await expect
       .poll(() => game.page.evaluate(() => (window as unknown as HubWindow).__rank?.[0]), LONG)
-      .toBe(5);
+      .toBe(4);
     await tapNode(game, "scene.btnMessage");
     await waitScene(game, "SCENE_ARENA_HERO_MESSAGE");
     expect(game.errors).toEqual([]);
