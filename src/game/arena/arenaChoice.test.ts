@@ -172,6 +172,9 @@ describe("the special pick", () => {
     tap(pickCell(panel, 1));
     expect(panel.selectedHero?.id).toBe("1");
     expect(panel.listUnderling?.selectedIndex).toBe(2);
+    panel.validateNow();
+    expect(pickCell(panel, 2).currentState).toBe("upAndSelected");
+    expect(pickCell(panel, 1).currentState).toBe("used");
   });
 
   test.each<[string, number, number, string, boolean]>([

@@ -174,8 +174,8 @@ function effectSkin(): SkinDefinition {
 function broadcastRowSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ArenaBroadcastRow),
-    height: 40,
-    children: [text("comText", { left: 8, right: 8, verticalCenter: 0, size: 22, wordWrap: false })],
+    // A long line wraps: the row grows with its text.
+    children: [text("comText", { left: 8, right: 8, top: 2, size: 19, lineSpacing: 2 })],
   });
 }
 
@@ -230,7 +230,7 @@ function hubSkin(): SkinDefinition {
         left: 30,
         right: 30,
         top: 360,
-        height: 150,
+        height: 180,
         children: [
           plate(0x000000, { fillAlpha: 0.55 }),
           el(List, {
@@ -363,7 +363,13 @@ function headSkin(): SkinDefinition {
     width: 200,
     height: 260,
     children: [
-      plate(IRON, { states: { down: { fillColor: 0x3c3240 } } }),
+      plate(IRON, {
+        states: {
+          down: { fillColor: 0x3c3240 },
+          upAndSelected: { fillColor: 0x24502c },
+          downAndSelected: { fillColor: 0x24502c },
+        },
+      }),
       el(Rect, {
         ...FULL,
         fillAlpha: 0,
