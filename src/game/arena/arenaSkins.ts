@@ -174,8 +174,9 @@ function effectSkin(): SkinDefinition {
 function broadcastRowSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ArenaBroadcastRow),
-    // A long line wraps: the row grows with its text.
-    children: [text("comText", { left: 8, right: 8, top: 2, size: 19, lineSpacing: 2 })],
+    // Room for a line that wraps once.
+    height: 50,
+    children: [text("comText", { left: 8, right: 8, verticalCenter: 0, size: 19, lineSpacing: 2 })],
   });
 }
 
@@ -229,8 +230,8 @@ function hubSkin(): SkinDefinition {
         id: "group1",
         left: 30,
         right: 30,
-        top: 360,
-        height: 180,
+        top: 356,
+        height: 190,
         children: [
           plate(0x000000, { fillAlpha: 0.55 }),
           el(List, {
