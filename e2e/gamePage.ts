@@ -132,6 +132,28 @@ export async function tapPart(game: GamePage, part: string, inBox = false): Prom
   await game.page.mouse.click(point.x, point.y);
 }
 
+/**
+ * Clicks the middle of the display object that a script reaches from `scene` (the current scene) and
+ * `game` (the page's game script).
+ */
+export async function tapNode(game: GamePage, script: string): Promise<void> {
+  const at = await game.page.evaluate((s) => {
+    const w = window as unknown as GameWindow;
+    const node = new Function("scene", "game", `return ${s};`)(
+      w.KalderGame.SceneController.curScene,
+      w.KalderGame,
+    );
+    if (!node) throw new Error(`nothing at ${s}`);
+    const point = node.localToGlobal(node.width / 2, node.height / 2);
+    const rect = document.querySelector("canvas")!.getBoundingClientRect();
+    return {
+      x: rect.left + (point.x * rect.width) / node.stage.stageWidth,
+      y: rect.top + (point.y * rect.height) / node.stage.stageHeight,
+    };
+  }, script);
+  await game.page.mouse.click(at.x, at.y);
+}
+
 export async function typedLogin(game: GamePage, account: string): Promise<void> {
   await fill(game, "inputField", account);
   await tapPart(game, "startButton");

@@ -3,7 +3,7 @@ import { CHARACTER_FIXTURES } from "./CharacterFixtures";
 import type { Character } from "./CharacterStore";
 import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
-import { arenaBroadcasts, arenaOf } from "./handlers/arena";
+import { arenaBroadcasts, arenaOf, startMatchAgainst } from "./handlers/arena";
 import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
@@ -202,6 +202,14 @@ export class TestControls {
     character.pvp = { ...(character.pvp as Fields | undefined), areana: structuredClone(arena) };
     this.game.world.characters.save();
     this.sendPush(account, "sync_arena", { arena });
+  }
+
+  /** Puts the account's arena record in a free match against that fixture opponent; no push. */
+  startArenaMatch(account: string, opponentId: number): void {
+    if (!startMatchAgainst(this.world, this.characterOf(account), opponentId)) {
+      throw new Error(`${account} has no arena record, or there is no opponent ${opponentId}`);
+    }
+    this.game.world.characters.save();
   }
 
   clearRules(): void {

@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { ARENA_THEME } from "../game/arena/arenaSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
@@ -53,6 +54,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,
+  ARENA_THEME,
 ];
 
 /**
