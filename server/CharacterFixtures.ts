@@ -11,6 +11,9 @@ const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
 /** The save number of the onsen group, which a lobby with wife "1" or "15" (or neither) starts. */
 const ONSEN_SAVE = 350;
 
+/** The save number of the picture that the talent tab shows when it first opens. */
+const TALENT_TAB_SAVE = 210;
+
 /** The save number of the first level-up's guide, which a level-1 record with the experience starts. */
 const FIRST_LEVEL_UP_SAVE = 220;
 
@@ -68,10 +71,10 @@ function storedHero(id: string, fields: Fields, aptitudes: Record<string, number
  * no quality above it); "1" to "3" have a wife and an aura, "5" a wife only, "7" neither. The breach
  * items pay the first break but leave the second one B2 short; "5" has one aptitude a level below the
  * top cap and talent experience for it; no talent potion is held; potions of three kinds are held 3, 4
- * and 1 times; twelve skill books take "7" two PVP levels at once.
+ * and 1 times; twelve skill books take "7" two PVP levels at once. Past the talent tab's first picture.
  */
 const HERO_UPGRADES: Fields = {
-  guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE]),
+  guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE, TALENT_TAB_SAVE]),
   underlings: [
     storedHero("1", { level: 10, quality: 1 }, { "1": 1, "2": 1 }),
     storedHero("2", { level: 20, quality: 2 }, { "3": 1 }),

@@ -7,7 +7,7 @@ import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
-import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { Dialog } from "../../ui/dialog/Dialog";
 import { BtnUseItem } from "../../ui/items/BtnUseItem";
 import { ItemNumber } from "../../ui/items/ItemNumber";
@@ -25,6 +25,7 @@ import { TwoLineUpgradeLabel } from "../../ui/widgets/TwoLineUpgradeLabel";
 import { HeroBeautyHalfHead } from "./HeroBeautyHalfHead";
 import { HeroQualityUpgradeChange } from "./HeroQualityUpgradeChange";
 import {
+  APTITUDE_CHANGE_SKIN,
   APTITUDE_UPGRADE_SKIN,
   ATTRIBUTE_DETAILS_SKIN,
   AURA_PANEL_SKIN,
@@ -157,7 +158,7 @@ function aptitudeUpgradeSkin(): SkinDefinition {
       frame(),
       el(SkillIconWithStar, { id: "skillIcon", left: 50, top: 110 }),
       text("labName", { left: 190, top: 120, size: 30, bold: true }),
-      el(TwoLineUpgradeLabel, { id: "comChange", left: 190, top: 170, width: 420 }),
+      el(TwoLineUpgradeLabel, { id: "comChange", left: 190, top: 170, skinName: APTITUDE_CHANGE_SKIN }),
       ...[1, 2, 3].map((way) =>
         el(UpgradeAptitudeItem, { id: `way${way}`, horizontalCenter: 0, top: 320 + (way - 1) * 160 }),
       ),
@@ -171,6 +172,24 @@ function aptitudeUpgradeSkin(): SkinDefinition {
       pulse("successAni2", "successRing", 200),
       pulse("failAni1", "failFlash"),
       pulse("failAni2", "failRing", 200),
+    ],
+  });
+}
+
+/** Now and next of an aptitude: the level on the left, what it adds beside it, the next in green. */
+function aptitudeChangeSkin(): SkinDefinition {
+  const line = (key: string, value: string, top: number, colour: number) => [
+    text(key, { left: 14, top, width: 130, wordWrap: false, textColor: PALE_GOLD }),
+    text(value, { left: 150, top, width: 260, wordWrap: false, textColor: colour }),
+  ];
+  return skin({
+    hostComponent: classNameOf(TwoLineUpgradeLabel),
+    width: 420,
+    height: 90,
+    children: [
+      plate({ ...FULL }),
+      ...line("beforeKey", "beforeValue", 14, TEXT),
+      ...line("afterKey", "afterValue", 50, NEXT),
     ],
   });
 }
@@ -436,6 +455,7 @@ const SKINS: SkinEntry[] = [
   [QUALITY_UPGRADE_SKIN, null, qualityUpgradeSkin],
   [QUALITY_RESULT_SKIN, null, qualityResultSkin],
   [APTITUDE_UPGRADE_SKIN, null, aptitudeUpgradeSkin],
+  [APTITUDE_CHANGE_SKIN, null, aptitudeChangeSkin],
   [AURA_PANEL_SKIN, null, auraSkin],
   [ATTRIBUTE_DETAILS_SKIN, null, attributeDetailsSkin],
   [HERO_DIALOG_SKIN, null, heroDialogSkin],

@@ -11,6 +11,7 @@ export const APTITUDE_ITEM_SKIN = "HeroQuaSkillImprovItem";
 export const QUALITY_UPGRADE_SKIN = "HeroQualityImprovementSkin";
 export const QUALITY_RESULT_SKIN = "HeroQualityUpgradeResultSkin";
 export const APTITUDE_UPGRADE_SKIN = "HeroQualitySkillImprovementSkin";
+export const APTITUDE_CHANGE_SKIN = "HeroAptitudeChangeSkin";
 export const AURA_PANEL_SKIN = "ExchangeHeroHaloSkillsSkin";
 export const ATTRIBUTE_DETAILS_SKIN = "HeroAttributeDetailsSkin";
 export const HERO_DIALOG_SKIN = "HeroDialogSkin";
