@@ -15,16 +15,11 @@ import type { HeroQualityUpgradeChange, QualityRow } from "./HeroQualityUpgradeC
 import { QUALITY_UPGRADE_SKIN } from "./heroSkinNames";
 import { PanelUpgardeQualityResult } from "./PanelUpgardeQualityResult";
 import type { UnderlingData } from "./UnderlingData";
+import { UnderlingHelper } from "./UnderlingHelper";
 import { UnderlingManager } from "./UnderlingManager";
 
 const CELLS = 3;
 const text = (value: unknown) => (typeof value === "string" ? value : "");
-
-/** The breach items of a quality row, as {id, count}. */
-export function breachOf(row: { breach?: unknown } | undefined): { id: string; count: number }[] {
-  const list = Array.isArray(row?.breach) ? (row.breach as { id?: unknown; count?: unknown }[]) : [];
-  return list.map((item) => ({ id: String(item?.id), count: Number(item?.count) || 0 }));
-}
 
 /** The quality break-through of one hero: the items it costs, what it changes and the button. */
 export class PanelUpgradeQuality extends PanelBase {
@@ -71,7 +66,7 @@ export class PanelUpgradeQuality extends PanelBase {
     const current = heroQualityConfigs?.GetConfig(hero.quality);
     const next = heroQualityConfigs?.GetConfig(hero.quality + 1);
     if (!next) return;
-    const breach = breachOf(next as { breach?: unknown });
+    const breach = UnderlingHelper.GetBreachItems(next);
     for (let i = 0; i < CELLS; i++) {
       const cell = this.getPart<ItemNumber>(`item${i}`);
       const count = this.getPart<TranslateLabel>(`labItem${i}`);
