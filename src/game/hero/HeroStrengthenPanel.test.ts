@@ -90,7 +90,7 @@ describe("bestow", () => {
     expect(attributes).toEqual(
       ["F", "I", "E", "S"].map((letter) => [
         attributeLabelState(letter),
-        String(Math.floor(hero.GetProp(letter)!.Value)),
+        String(hero.GetProp(letter)!.Value),
       ]),
     );
     // Aptitude "1" (F, 1 star, level 2) and "2" (S, 2 stars) give F and S values.

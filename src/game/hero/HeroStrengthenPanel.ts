@@ -150,7 +150,7 @@ export class HeroStrengthenPanel extends PanelBase {
     LETTERS.forEach((letter, i) => {
       this.getPart<LabelCharacterAttribute>(`prop${i + 1}Effect`)?.ShowAttribute(
         letter,
-        Math.floor(hero.GetProp(letter)?.Value ?? 0),
+        hero.GetProp(letter)?.Value ?? 0,
       );
     });
     this.potions.replaceAll(sortPotions(ItemManager.Instance.GetItemMagazine()));

@@ -74,7 +74,10 @@ export class PanelUpgradeQuality extends PanelBase {
       if (cell) cell.visible = Boolean(item);
       if (count)
         count.text = item ? itemCountText(item.count, ItemManager.Instance.GetItemCount(item.id)) : "";
-      if (item) cell?.ShowItem({ id: item.id, count: item.count });
+      if (cell && item) {
+        cell.ShowItem({ id: item.id, count: item.count });
+        cell.ShowIconTip = true;
+      }
     }
     this.comChange?.ShowUpgrade((current ?? {}) as QualityRow, next as QualityRow);
   }
