@@ -8,7 +8,7 @@ import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { gmFightsSeen } from "./handlers/pve";
-import { type Hero, heroesOf, heroRecord } from "./handlers/underling";
+import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -91,6 +91,12 @@ export class TestControls {
 
   sendPush(account: string, name: string, record: Fields): void {
     this.game.connectionOf(account).push(name, record);
+  }
+
+  /** The next `count` aptitude rolls by item fail, whatever their chance. */
+  failAptitudeRolls(count: number): void {
+    if (!Number.isInteger(count) || count < 0) throw new Error("a count of rolls is a whole number from 0");
+    failAptitudeRolls(count);
   }
 
   /** A new hero's record as the tables make it, for a test that gives a player heroes. */
