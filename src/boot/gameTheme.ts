@@ -3,6 +3,7 @@ import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
+import { OPENING_THEME } from "../game/guide/openingSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
@@ -51,6 +52,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,
+  OPENING_THEME,
 ];
 
 /**
