@@ -50,7 +50,10 @@ function comicPageSkin(index: number): SkinDefinition {
     animations.push(
       tweenGroup("showAnim", [
         tweenItem("picture", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, plan.show)]),
-        tweenItem("caption", [path.set({ alpha: 0, y: 1334 }), path.to({ alpha: 1, y: 1080 }, plan.show, "quadOut")]),
+        tweenItem("caption", [
+          path.set({ alpha: 0, y: 1334 }),
+          path.to({ alpha: 1, y: 1080 }, plan.show, "quadOut"),
+        ]),
       ]),
     );
   }
@@ -74,7 +77,14 @@ function comicPageSkin(index: number): SkinDefinition {
         height: 150,
         touchEnabled: false,
         children: [
-          el(Rect, { ...FULL, fillColor: PLATE, fillAlpha: 0.9, cornerRadius: 18, strokeColor: GOLD, strokeWeight: 3 }),
+          el(Rect, {
+            ...FULL,
+            fillColor: PLATE,
+            fillAlpha: 0.9,
+            cornerRadius: 18,
+            strokeColor: GOLD,
+            strokeWeight: 3,
+          }),
           el(TranslateLabel, {
             text: `openComic${index}`,
             left: 30,
@@ -123,7 +133,9 @@ function openingMaskSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(GuideMask),
     children: [el(Rect, { id: "veil", ...FULL, fillColor: 0 })],
-    animations: [tweenGroup("hide", [tweenItem("veil", [path.set({ alpha: 1 }), path.to({ alpha: 0 }, 500)])])],
+    animations: [
+      tweenGroup("hide", [tweenItem("veil", [path.set({ alpha: 1 }), path.to({ alpha: 0 }, 500)])]),
+    ],
   });
 }
 
