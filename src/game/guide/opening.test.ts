@@ -531,8 +531,9 @@ describe("the shipped opening", () => {
         const holder = new GuideOpening(String(row?.animation));
         holder.validateNow();
         expect(holder.dbComponent?.dragonSkeletonName).toBe("H00_DB");
-        const lines = GuideDialog.formatDialog(row?.dialog as string[]);
-        expect(lines.length).toBe((row?.dialog as string[]).length);
+        const ids = (row?.dialog ?? []) as string[];
+        const lines = GuideDialog.formatDialog(ids);
+        expect(lines.length).toBe(ids.length);
         expect(lines.some((line) => line.voice)).toBe(true);
       }
     }
