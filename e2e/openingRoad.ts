@@ -23,7 +23,8 @@ export function openingPoint(page: Page, which: "skip" | "boxSkip"): Promise<[nu
       );
       target = boxes.at(-1)?.btnThird ?? null;
     }
-    if (!target?.stage) return null;
+    // Not before the first layout has put the button in its place.
+    if (!target?.stage || !(target.width > 0) || !(target.x > 0)) return null;
     const p = target.localToGlobal(target.width / 2, target.height / 2);
     return [p.x, p.y] as [number, number];
   }, which);
@@ -53,12 +54,24 @@ export async function tapThroughComic(page: Page, tap: StageTap, pause = 250): P
   return taps;
 }
 
+/** What the pop layer holds and whether the show runs, for a failure's message. */
+function popLayerState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const game = (window as unknown as OpeningWindow).KalderGame;
+    const names = game.PopUpManager.instance.layer.children.map(
+      // biome-ignore lint/suspicious/noExplicitAny: a child of the page's pop layer
+      (c: any) => `${c.constructor.name}(${c.scaleX},${c.alpha},${c.isClosed})`,
+    );
+    return `show running ${game.GuideMgr.isStart}, pop layer [${names.join(", ")}]`;
+  });
+}
+
 async function pointWhenShown(page: Page, which: "skip" | "boxSkip"): Promise<[number, number]> {
   const deadline = Date.now() + 30_000;
   for (;;) {
     const point = await openingPoint(page, which);
     if (point) return point;
-    if (Date.now() > deadline) throw new Error(`no ${which} button was shown`);
+    if (Date.now() > deadline) throw new Error(`no ${which} button was shown; ${await popLayerState(page)}`);
     await page.waitForTimeout(100);
   }
 }

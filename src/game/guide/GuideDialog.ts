@@ -88,6 +88,14 @@ export class GuideDialog extends GuideEfxDialog<OpeningDialogLine> {
     this.comDialogLabel?.comContext?.setPlainText(text);
   }
 
+  /** The speaker as written: a name may hold the player's own. */
+  protected override showName(name: string): void {
+    const panel = this.comDialogLabel?.comPanel;
+    if (!panel) return;
+    panel.titleText = "";
+    panel.comTitle?.setPlainText(name);
+  }
+
   protected override onLineStart(line: OpeningDialogLine): void {
     SoundHelper.PlayVoice(line.voice);
   }

@@ -136,7 +136,7 @@ export class GuideEfxDialog<L extends GuideDialogLine = GuideDialogLine> extends
       GameUtil.SetDialogDBImage(this.comDBLeft, line.img ?? "", "Idle", DBDirection.Left);
     if (side === "right" && this.comDBRight)
       GameUtil.SetDialogDBImage(this.comDBRight, line.img ?? "", "Idle", DBDirection.Right);
-    if (line.name && box?.comPanel) box.comPanel.titleText = line.name;
+    if (line.name) this.showName(line.name);
     this.complete = false;
     this.units = formatContexts(line.context);
     this.typed = 0;
@@ -169,6 +169,12 @@ export class GuideEfxDialog<L extends GuideDialogLine = GuideDialogLine> extends
   protected showText(text: string): void {
     const label = this.comDialogLabel?.comContext;
     if (label) label.text = text;
+  }
+
+  /** Shows the speaker over the box. */
+  protected showName(name: string): void {
+    const panel = this.comDialogLabel?.comPanel;
+    if (panel) panel.titleText = name;
   }
 
   /** A line starts typing. */

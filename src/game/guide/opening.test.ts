@@ -491,7 +491,7 @@ describe("the opening dialogue's lines", () => {
     ]);
   });
 
-  test("a player's name with markup is shown as typed", () => {
+  test("a player's name with markup is shown as typed, in the line and as the speaker", () => {
     playerInfo.name = "<b>[x]</b>";
     useConfig(
       {
@@ -504,6 +504,7 @@ describe("the opening dialogue's lines", () => {
     run(600);
     tap();
     expect(dialogText()).toBe("I am <b>[x]</b>, {heroName}<3> [color=red]bows[/color].");
+    expect(GuideMgr.curDialog?.comDialogLabel?.comPanel?.comTitle?.text).toBe("<b>[x]</b> the Dread");
   });
 });
 
