@@ -63,7 +63,6 @@ const VOICES: Record<string, string> = {
 let rig: ReturnType<typeof soundRig>;
 let touches: TouchHandler;
 let routes: string[];
-let adjusts: string[];
 let errors: string[];
 let boxes: MessageBox[];
 let skeleton: string[];
@@ -80,7 +79,6 @@ beforeEach(async () => {
   touches = new TouchHandler(world.stage);
   errors = world.logs;
   routes = [];
-  adjusts = [];
   boxes = [];
   skeleton = [];
   masksAtRoute = [];
@@ -97,7 +95,7 @@ beforeEach(async () => {
     },
     GotoLobby: () => routes.push("GotoLobby"),
   };
-  vi.spyOn(tools, "call_adjust").mockImplementation((text) => void adjusts.push(text));
+  vi.spyOn(tools, "call_adjust").mockImplementation(() => {});
   vi.spyOn(resourceManager(), "loadGroup").mockResolvedValue(true);
   const show = MessageBox.ShowPanel;
   vi.spyOn(MessageBox, "ShowPanel").mockImplementation((...args: Parameters<typeof show>) => {
@@ -276,10 +274,22 @@ describe("the comic", () => {
     await startComic();
     toPage(7);
     run(1000);
+    const host = SceneController.instance.host!;
+    const order: string[] = [];
+    const show = host.showSceneCutter.bind(host);
+    vi.spyOn(host, "showSceneCutter").mockImplementation((done) => {
+      order.push("cutter shows");
+      show(() => {
+        order.push("cutter covers");
+        done?.();
+      });
+    });
+    vi.spyOn(host, "hideSceneCutter").mockImplementation(() => void order.push("cutter hides"));
+    vi.mocked(tools.call_adjust).mockImplementation((text) => void order.push(`adjust ${text}`));
     tap();
-    expect(rig.playback.channels.at(-1) && rig.manager.bgmSource).toBe("BGM1");
+    expect(rig.manager.bgmSource).toBe("BGM1");
     run(1000);
-    expect(adjusts).toEqual(["Animation End"]);
+    expect(order).toEqual(["cutter shows", "cutter covers", "adjust Animation End", "cutter hides"]);
     expect(GuideComicMgr.isStart).toBe(false);
     expect(GuideMgr.isStart).toBe(true);
     expect(GuideMgr.GetCreatePlayer()).toBe(false);
