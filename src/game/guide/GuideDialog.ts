@@ -5,7 +5,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { GuideEfxDialog } from "./GuideEfxDialog";
-import type { GuideDialogLine } from "./guideDialogFormat";
+import { type GuideDialogLine, wordArray } from "./guideDialogFormat";
 import { OPENING_DIALOG_SKIN } from "./guideSkinNames";
 
 /** A spoken line of the opening show. */
@@ -78,6 +78,11 @@ export class GuideDialog extends GuideEfxDialog<OpeningDialogLine> {
     this.replayTimer = timeout(() => {
       if (this.listening && !this.isStopped()) this.listenToTaps(true);
     }, REPLAY_DELAY);
+  }
+
+  /** One unit per character: the text is plain. */
+  protected override typingUnits(context: string): string[] {
+    return wordArray(context);
   }
 
   protected override shownUnits(ticks: number): number {

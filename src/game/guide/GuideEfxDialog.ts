@@ -39,7 +39,7 @@ export class GuideEfxDialog<L extends GuideDialogLine = GuideDialogLine> extends
   tapAllowed = false;
   /** Whether the current line is typed out. */
   complete = false;
-  protected units: string[] = [];
+  private units: string[] = [];
   private typed = 0;
   private timer: DateTimer | null = null;
   protected listening = false;
@@ -138,7 +138,7 @@ export class GuideEfxDialog<L extends GuideDialogLine = GuideDialogLine> extends
       GameUtil.SetDialogDBImage(this.comDBRight, line.img ?? "", "Idle", DBDirection.Right);
     if (line.name) this.showName(line.name);
     this.complete = false;
-    this.units = formatContexts(line.context);
+    this.units = this.typingUnits(line.context);
     this.typed = 0;
     this.showText("");
     this.stopTyping();
@@ -158,6 +158,11 @@ export class GuideEfxDialog<L extends GuideDialogLine = GuideDialogLine> extends
     if (!this.isCurrent(event)) return;
     this.typed = Math.min(this.typed + 1, this.units.length);
     this.showText(this.units.slice(0, this.shownUnits(this.typed)).join(""));
+  }
+
+  /** The units a line types, one per tick. */
+  protected typingUnits(context: string): string[] {
+    return formatContexts(context);
   }
 
   /** How many units the given number of ticks shows. */

@@ -48,7 +48,7 @@ const TABLES: ConfigObject = {
     tr("OpeningDialog:context:N1", "Rise"),
     tr("OpeningDialog:context:L1", "Hail"),
     tr("OpeningDialog:context:R1", "Go on"),
-    tr("OpeningDialog:context:N2", "Welcome"),
+    tr("OpeningDialog:context:N2", "<font>x</font>"),
     tr("OpeningDialog:name:P1", "{playerName} the Dread"),
     tr("OpeningDialog:context:P1", "I am {playerName}, {heroName}<3> [color=red]bows[/color]."),
   ],
@@ -353,6 +353,22 @@ describe("the opening show", () => {
     expect(skip?.labelDisplay?.text).toBe("Skip");
     const corner = skip?.localToGlobal(skip.width, 0);
     expect([Math.round(750 - (corner?.x ?? 0)), Math.round(corner?.y ?? 0)]).toEqual([50, 50]);
+  });
+
+  test("a line with tags in it types one character per tick and is shown as written", () => {
+    GuideMgr.SetCreatePlayer(true);
+    GuideMgr.PlayOpening();
+    const label = GuideMgr.curDialog?.comDialogLabel?.comContext;
+    const shown: string[] = [];
+    const setPlain = label!.setPlainText.bind(label);
+    vi.spyOn(label!, "setPlainText").mockImplementation((text) => {
+      shown.push(text);
+      setPlain(text);
+    });
+    run(2000);
+    const line = "<font>x</font>";
+    expect(shown).toEqual([...Array.from({ length: line.length }, (_, n) => line.slice(0, n)), line]);
+    expect(label?.text).toBe(line);
   });
 
   test("the current scene stays hidden while the show plays over it", () => {
