@@ -184,6 +184,7 @@ export class Main extends UILayer {
     BackpackSeams.PanelPlayerTitleChange = PanelPlayerTitleChange;
     GuideSeams.GuideEfx = makeGuideEfx;
     GuideSeams.LobbyUIHelper = LobbyUIHelper;
+    GuideSeams.playOpening = () => Main.playOpening;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

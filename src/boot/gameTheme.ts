@@ -4,6 +4,7 @@ import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
+import { OPENING_THEME } from "../game/guide/openingSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
@@ -57,6 +58,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   SETTING_THEME,
   GUIDE_THEME,
   ARENA_THEME,
+  OPENING_THEME,
 ];
 
 /**
