@@ -290,7 +290,7 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     const panel = "game.HeroStrengthenPanel.Instance";
     expect(
       await value(game, `[${panel}.totalProp.text, ${panel}.skills.source.map((s) => s.skillId)]`),
-    ).toEqual(["Lilith", ["1-1"]]);
+    ).toEqual(["Lilith", ["1-1", "1-2"]]);
     await shot(game, "consort");
     await tap(game, `${panel}.listBeauty.getElementAt(0)`);
     await waitScene(game, "SCENE_BEAUTY_INFO");
