@@ -118,10 +118,7 @@ export class RecordEncoder {
         // Most integers: plain 32-bit numbers, inline or in 4 bytes.
         if (typeof v === "number" && f.scale === 1 && (v | 0) === v) {
           if (v >= 0 && v <= INLINE_MAX) return (v + 1) * 2;
-          this.ensure(8);
-          this.put32(this.pos, 4);
-          this.put32(this.pos + 4, v);
-          this.pos += 8;
+          this.int32(v);
           return 0;
         }
         const n = this.integer(owner, f, v);
@@ -349,6 +346,14 @@ export class RecordEncoder {
     const hi = Math.floor(n / 4294967296);
     this.view.setUint32(at, n - hi * 4294967296, true);
     this.view.setInt32(at + 4, hi, true);
+  }
+
+  /** A 32-bit integer in the data part. */
+  int32(v: number): void {
+    this.ensure(8);
+    this.put32(this.pos, 4);
+    this.put32(this.pos + 4, v);
+    this.pos += 8;
   }
 
   string(s: string): void {
