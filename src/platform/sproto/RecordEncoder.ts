@@ -383,11 +383,7 @@ export class RecordEncoder {
   }
 
   put32(at: number, v: number): void {
-    const b = this.buf;
-    b[at] = v & 0xff;
-    b[at + 1] = (v >>> 8) & 0xff;
-    b[at + 2] = (v >>> 16) & 0xff;
-    b[at + 3] = v >>> 24;
+    this.view.setInt32(at, v, true);
   }
 
   ensure(extra: number): void {
