@@ -2,8 +2,6 @@
 // given twice keeps its last element. Encoder and decoder both keep only that one, so what is written
 // and what is read back say the same.
 
-import { charCodeAt } from "./Utf8";
-
 /** Lists up to this long are searched pairwise, which costs less than building a set. */
 export const PAIRWISE = 16;
 
@@ -40,7 +38,7 @@ function hash(k: unknown): number {
   let h: number;
   if (typeof k === "string") {
     h = 0x811c9dc5;
-    for (let i = 0; i < k.length; i++) h = Math.imul(h ^ charCodeAt.call(k, i), 0x01000193);
+    for (let i = 0; i < k.length; i++) h = Math.imul(h ^ k.charCodeAt(i), 0x01000193);
   } else if (typeof k === "number") {
     h = Math.imul((k | 0) ^ ((k / 4294967296) | 0), 0x9e3779b1);
   } else {

@@ -9,7 +9,7 @@ const fromCharCode = String.fromCharCode;
 // string's representation, and once a program has passed strings of more than four kinds here (flat,
 // sliced, joined, internalized, in one or two bytes a unit) it becomes a generic call per character,
 // 2.5 times the cost of the whole write.
-export const charCodeAt = String.prototype.charCodeAt;
+const charCodeAt = String.prototype.charCodeAt;
 
 /** Longest string, in UTF-16 units, written in JS; longer ones go to encodeInto. */
 const WRITE_IN_JS = 64;
