@@ -150,7 +150,9 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
     const other = `s = e.${f.array ? "array" : "single"}(T, F[${i}], ${v}, d);`;
     let value = other;
     if (plainInteger(f))
-      value = `if (typeof ${v} === "number" && ${v} >= 0 && ${v} <= ${INLINE_MAX} && (${v} | 0) === ${v}) s = (${v} + 1) * 2; else ${other}`;
+      value = `if (typeof ${v} === "number" && (${v} | 0) === ${v}) {
+    if (${v} >= 0 && ${v} <= ${INLINE_MAX}) s = (${v} + 1) * 2; else { e.int32(${v}); s = 0; }
+  } else ${other}`;
     else if (f.kind === BOOLEAN && !f.array)
       value = `if (${v} === true) s = 4; else if (${v} === false) s = 2; else ${other}`;
     else if (f.kind === STRING && !f.array)

@@ -118,10 +118,7 @@ export class RecordEncoder {
         // Most integers: plain 32-bit numbers, inline or in 4 bytes.
         if (typeof v === "number" && f.scale === 1 && (v | 0) === v) {
           if (v >= 0 && v <= INLINE_MAX) return (v + 1) * 2;
-          this.ensure(8);
-          this.put32(this.pos, 4);
-          this.put32(this.pos + 4, v);
-          this.pos += 8;
+          this.int32(v);
           return 0;
         }
         const n = this.integer(owner, f, v);
@@ -351,6 +348,14 @@ export class RecordEncoder {
     this.view.setInt32(at + 4, hi, true);
   }
 
+  /** A 32-bit integer in the data part. */
+  int32(v: number): void {
+    this.ensure(8);
+    this.put32(this.pos, 4);
+    this.put32(this.pos + 4, v);
+    this.pos += 8;
+  }
+
   string(s: string): void {
     this.ensure(4 + s.length * 3);
     const length = writeUtf8(s, this.buf, this.pos + 4);
@@ -378,11 +383,7 @@ export class RecordEncoder {
   }
 
   put32(at: number, v: number): void {
-    const b = this.buf;
-    b[at] = v & 0xff;
-    b[at + 1] = (v >>> 8) & 0xff;
-    b[at + 2] = (v >>> 16) & 0xff;
-    b[at + 3] = v >>> 24;
+    this.view.setInt32(at, v, true);
   }
 
   ensure(extra: number): void {

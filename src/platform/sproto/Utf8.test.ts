@@ -32,6 +32,28 @@ describe("writeUtf8 writes what TextEncoder writes", () => {
   });
 });
 
+test("writeUtf8 writes strings of every representation alike: flat, sliced, joined, from JSON", () => {
+  const long = `${"aé語😀".repeat(40)}tail`;
+  const joined = (a: string, b: string) => a + b;
+  // The same engine strings pass through in a record from anywhere: parser slices, concatenations, JSON.
+  const made: string[] = [
+    long.slice(5, 19),
+    long.slice(1, 90),
+    joined(long.slice(0, 20), "ключ"),
+    joined("id_", String(123456789)),
+    joined(joined("x".repeat(30), "語".repeat(10)), "😀"),
+    ...JSON.parse(JSON.stringify(["name_1", "Ωμέγα", "語語語", "😀a", long])),
+  ];
+  for (let round = 0; round < 3; round++) {
+    for (const text of made) {
+      const out = new Uint8Array(3 * text.length + 8).fill(0xee);
+      const n = writeUtf8(text, out, 3);
+      expect(out.subarray(3, 3 + n)).toEqual(encoder.encode(text));
+      expect(out[3 + n]).toBe(0xee);
+    }
+  }
+});
+
 describe("readUtf8 reads what TextDecoder reads", () => {
   test.each(texts)("%s", (_, text) => {
     const bytes = new Uint8Array([9, 9, ...encoder.encode(text), 9]);

@@ -5,6 +5,11 @@
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const fromCharCode = String.fromCharCode;
+// Called as `charCodeAt.call(text, i)`: `text.charCodeAt` is a member read that the engine keys on the
+// string's representation, and once a program has passed strings of more than four kinds here (flat,
+// sliced, joined, internalized, in one or two bytes a unit) it becomes a generic call per character,
+// 2.5 times the cost of the whole write.
+const charCodeAt = String.prototype.charCodeAt;
 
 /** Longest string, in UTF-16 units, written in JS; longer ones go to encodeInto. */
 const WRITE_IN_JS = 64;
@@ -118,7 +123,7 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
   let o = at;
   // Stores at fixed offsets and one step of the position per character.
   for (let i = 0; i < n; i++) {
-    let c = text.charCodeAt(i);
+    let c = charCodeAt.call(text, i);
     if (c < 0x80) {
       out[o] = c;
       o += 1;
@@ -131,7 +136,7 @@ export function writeUtf8(text: string, out: Uint8Array, at: number): number {
       continue;
     }
     if ((c & 0xf800) === 0xd800) {
-      const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+      const next = i + 1 < n ? charCodeAt.call(text, i + 1) : 0;
       if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
         c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
         i++;

@@ -48,6 +48,18 @@ describe("packing", () => {
     expect(hex(unpack(HEX(packed)))).toBe(hex(HEX(padded)));
   });
 
+  test("every bitmap group is its bitmap and then its non-zero bytes in order", () => {
+    // Both words of a group, each of its 16 patterns of zero bytes, in one input; the bytes differ so
+    // that a byte moved to the wrong place shows.
+    const groups = Array.from({ length: 255 }, (_, bitmap) =>
+      Array.from({ length: 8 }, (_, k) => ((bitmap >> k) & 1 ? 0x10 * (k + 1) + (bitmap % 15) + 1 : 0)),
+    );
+    const expected = groups.flatMap((group, bitmap) => [bitmap, ...group.filter((b) => b !== 0)]);
+    const plain = Uint8Array.from(groups.flat());
+    expect([...pack(plain)]).toEqual(expected);
+    expect(unpack(pack(plain))).toEqual(plain);
+  });
+
   test("a run holds at most 256 groups", () => {
     const plain = new Uint8Array(257 * 8).fill(7);
     const packed = pack(plain);

@@ -26,18 +26,25 @@ function nonZeroBytes(w: number): number {
   return ((t >>> 7) | (t >>> 14) | (t >>> 21) | (t >>> 28)) & 0xf;
 }
 
-/** The non-zero bytes of a word, in order, moved down to its low end. */
-function compact(w: number): number {
-  let b = w & 0xff;
-  let c = b;
-  let shift = (-b >>> 31) << 3;
-  b = (w >>> 8) & 0xff;
-  c |= b << shift;
-  shift += (-b >>> 31) << 3;
-  b = (w >>> 16) & 0xff;
-  c |= b << shift;
-  shift += (-b >>> 31) << 3;
-  return c | ((w >>> 24) << shift);
+/**
+ * Shifts that move the bytes of a word with the non-zero bytes `mask` together: bits 0-7, 8-15 and
+ * 16-23 hold the shift of byte 1, 2 and 3, which is 8 times the count of non-zero bytes below it.
+ */
+const SHIFTS = Int32Array.from({ length: 16 }, (_, mask) => {
+  const below = (k: number) => 8 * BITS[mask & ((1 << k) - 1)];
+  return below(1) | (below(2) << 8) | (below(3) << 16);
+});
+
+/** The non-zero bytes of a word, in order, moved down to its low end; `mask` names them. */
+function compact(w: number, mask: number): number {
+  // A zero byte adds nothing wherever it is shifted, so every byte takes its shift from the table.
+  const shifts = SHIFTS[mask];
+  return (
+    (w & 0xff) |
+    (((w >>> 8) & 0xff) << (shifts & 31)) |
+    (((w >>> 16) & 0xff) << ((shifts >>> 8) & 31)) |
+    ((w >>> 24) << (shifts >>> 16))
+  );
 }
 
 /** The low bytes of a word spread out to the set bits of a 4-bit mask; the other bytes are zero. */
@@ -97,9 +104,9 @@ function packGroups(view: DataView, from: number, to: number, o: number): number
       groups = 0;
     }
     out[end] = bitmap;
-    outView.setInt32(end + 1, compact(lo), true);
+    outView.setInt32(end + 1, compact(lo, loBits), true);
     end += 1 + BITS[loBits];
-    outView.setInt32(end, compact(hi), true);
+    outView.setInt32(end, compact(hi, hiBits), true);
     end += BITS[hiBits];
   }
   run = groups;
