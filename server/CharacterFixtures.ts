@@ -59,8 +59,9 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] },
     tasks: { trunk: "1" },
     underlings: [
-      { id: "1", level: 3, quality: 1 },
-      { id: "2", level: 2, quality: 1 },
+      { id: "1", level: 3, quality: 1, aptitudes: [{ id: "1", level: 1 }] },
+      // Strong enough for the tutorial's boss, which the first hero cannot beat.
+      { id: "2", level: 2, quality: 1, aptitudes: [{ id: "1", level: 8 }] },
     ],
   },
   /** On chapter 5, level 3, winning. */

@@ -1,6 +1,7 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
+import { BOSS_THEME } from "../game/battle/bossSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
@@ -43,6 +44,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOGIN_THEME,
   UNLOCK_THEME,
   BATTLE_THEME,
+  BOSS_THEME,
   CAMPAIGN_THEME,
   WIFE_THEME,
   LOBBY_THEME,
