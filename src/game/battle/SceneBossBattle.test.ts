@@ -273,12 +273,12 @@ describe("the fight", () => {
     [
       "a hostage chapter adds its dialogue",
       { chapter: 4, level: 2, step: 1, hp: 0 },
-      { showNewChapter: true, dialog: [] },
+      { showNewChapter: true, dialog: ["L5-3-1"] },
     ],
     [
       "a wife chapter adds the wife and her dialogue",
       { chapter: 2, level: 2, step: 1, hp: 0 },
-      { showNewChapter: true, wifeDialog: [], wifeReward: "1" },
+      { showNewChapter: true, wifeDialog: ["L5-3-1"], wifeReward: "1" },
     ],
   ])("%s", async (_, pve, params) => {
     const wives = vi.spyOn(BeautyManager.Instance, "UpdateBeauty").mockImplementation(() => {});

@@ -5,3 +5,4 @@ export const BOSS_HERO_SELECT_SKIN = "panel.BossBattleUnderlingSeleteSkin";
 export const BOSS_HERO_ROW_SKIN = "UnderlingHeadInBossBattleRendererSkin";
 export const BOSS_WARNING_SKIN = "LevelBossInfoNewSkin";
 export const BOSS_PREVIEW_SKIN = "LevelBossInfoSkin";
+export const BOSS_PICKER_DEV_SKIN = "dev.BossPickerSkin";

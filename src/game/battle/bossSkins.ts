@@ -21,6 +21,7 @@ import {
   BOSS_HERO_CG_SKIN,
   BOSS_HERO_ROW_SKIN,
   BOSS_HERO_SELECT_SKIN,
+  BOSS_PICKER_DEV_SKIN,
   BOSS_PREVIEW_SKIN,
   BOSS_WARNING_SKIN,
 } from "./bossSkinNames";
@@ -272,7 +273,25 @@ function previewSkin(): SkinDefinition {
   });
 }
 
+/** The development pop-up: three buttons, the last pick, a close button. */
+function pickerDevSkin(): SkinDefinition {
+  return skin({
+    width: 600,
+    height: 560,
+    children: [
+      plate(PLATE),
+      el(Label, { text: "Boss pickers (dev)", horizontalCenter: 0, top: 30, size: 30, textColor: PALE_GOLD }),
+      button("btnSingle", "Personal boss", { horizontalCenter: 0, top: 100, width: 360 }),
+      button("btnCoop", "World boss", { horizontalCenter: 0, top: 190, width: 360 }),
+      button("btnPreview", "Boss preview", { horizontalCenter: 0, top: 280, width: 360 }),
+      el(Label, { id: "labPicked", horizontalCenter: 0, top: 380, size: 26, textColor: TEXT }),
+      button("btnClose", "close", { horizontalCenter: 0, bottom: 30, width: 200 }),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [BOSS_PICKER_DEV_SKIN, null, pickerDevSkin],
   [BOSS_BATTLE_SKIN, null, battleSkin],
   [BOSS_HERO_CG_SKIN, null, heroCgSkin],
   [BOSS_HERO_SELECT_SKIN, null, pickerSkin],
