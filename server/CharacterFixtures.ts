@@ -65,7 +65,8 @@ const BOSS_HEROES = {
   ],
   ...PAST_TUTORIAL,
 };
-const BOSS_FOUGHT = [
+/** A fresh list each time: a character's lists must not share entries. */
+const bossFought = () => [
   { id: "2", fight: true, drug: false },
   { id: "3", fight: true, drug: true },
 ];
@@ -89,10 +90,19 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "2", level: 2, quality: 1, aptitudes: [{ id: "1", level: 8 }] },
     ],
   },
-  /** At the boss of hostage chapter 4, already down to 60000 of its 120000 hit points. */
+  /** At the boss of hostage chapter 4, already down to 60000 of its 120000 hit points; against the
+   * personal and the world boss too, hero "2" has fought and hero "3" has been restored. */
   hostageBoss: {
     ...BOSS_HEROES,
-    pve: { chapter: 4, level: 2, step: 1, hp: 60000, underlingstatus: BOSS_FOUGHT },
+    pve: {
+      chapter: 4,
+      level: 2,
+      step: 1,
+      hp: 60000,
+      underlingstatus: bossFought(),
+      singleboss: { id: "w3", date: "", underlingstatus: bossFought() },
+      coopboss: { date: "", underlingstatus: bossFought() },
+    },
   },
   /** At the boss of wife chapter 2 (60000 hit points) with only the strong hero free. */
   wifeBoss: {
