@@ -132,7 +132,7 @@ test("the sort button flips the attack order within each group, twice back to de
 test("a removal that leaves the hero fatigued chooses nothing and still closes", async () => {
   bed.hold([{ id: "Br1", count: 3 }]);
   const picker = await open(0);
-  tap((picker.list?.getElementAt(3) as UnderlingHeadInBossBattleRenderer).btnRemoveStatus);
+  tap((picker.list!.getElementAt(3) as UnderlingHeadInBossBattleRenderer).btnRemoveStatus);
   await bed.settle(0);
   tap(PanelUseItemOnce._instance?.comBtnOK);
   const [request] = bed.sent.filter((r) => r.name === "pve_remove_boss_status");
@@ -144,7 +144,7 @@ test("a removal that leaves the hero fatigued chooses nothing and still closes",
 test("a removal answered with r other than 0 opens the reload box and changes nothing", async () => {
   bed.hold([{ id: "Br1", count: 3 }]);
   const picker = await open(0);
-  tap((picker.list?.getElementAt(3) as UnderlingHeadInBossBattleRenderer).btnRemoveStatus);
+  tap((picker.list!.getElementAt(3) as UnderlingHeadInBossBattleRenderer).btnRemoveStatus);
   await bed.settle(0);
   tap(PanelUseItemOnce._instance?.comBtnOK);
   const [request] = bed.sent.filter((r) => r.name === "pve_remove_boss_status");
