@@ -193,8 +193,8 @@ function rowSkin(): SkinDefinition {
       text("", { text: "bossHeroFree", right: 24, verticalCenter: 0, includeIn: ["available", "selected"] }),
       text("", { text: "bossHeroUsed", right: 24, verticalCenter: 0, includeIn: ["used"] }),
       el(Group, {
-        right: 16,
-        verticalCenter: 0,
+        x: 404,
+        y: 15,
         width: 200,
         height: 110,
         includeIn: ["recoverable"],
