@@ -131,7 +131,7 @@ function skeleton(name: string, colour: string, animations: string[]): [string, 
     jump_2: [{ name: "body", translateFrame: frames(15, [0, -80], [60, 0]) }],
     attack: [{ name: "head", rotateFrame: rotations(10, -40, 40) }],
     defence: [{ name: "body", translateFrame: frames(10, [0, 0], [-15, 0]) }],
-    death: [{ name: "body", rotateFrame: rotations(20, 0, 90) }],
+    death: [{ name: "body", rotateFrame: rotations(10, 0, 90) }],
     victory: [{ name: "head", translateFrame: frames(10, [0, 0], [0, -30]) }],
   };
   const data = {
