@@ -152,11 +152,13 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
         let on = true;
         const hold = (what) => { if (!on) return; view.stepper.stop(); window.__hold = what; };
         window.__goOn = (last) => { window.__hold = ""; on = !last; view.stepper.start(); };
-        const hero = view.solider_boss;
-        const play = hero.play.bind(hero);
-        hero.play = (name, count) => { play(name, count); if (name === "jump_2") hold("leap"); };
         const start = view.start.bind(view);
-        view.start = (success, strike, end) => start(success, (c) => { strike?.(c); hold("strike"); }, end);
+        view.start = (success, strike, end) => {
+          const hero = view.solider_boss;
+          const play = hero.play.bind(hero);
+          hero.play = (name, count) => { play(name, count); if (name === "jump_2") hold("leap"); };
+          start(success, (c) => { strike?.(c); hold("strike"); }, end);
+        };
       })()`,
     );
     await fire(game);
