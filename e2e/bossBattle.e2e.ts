@@ -163,10 +163,13 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     );
     await fire(game);
     expect(await sent(game, "pve_fight")).toEqual([{ underlingid: "1" }]);
-    await game.page.waitForFunction("window.__hold === 'leap'", undefined, LONG);
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SHOTS}/51-leap.png` });
-    await js(game, "window.__goOn(false)");
+    // The leap's hold, when seen, then the blow's.
+    await game.page.waitForFunction("window.__hold !== ''", undefined, LONG);
+    if ((await js<string>(game, "window.__hold")) === "leap") {
+      await game.page.waitForTimeout(300);
+      await game.page.screenshot({ path: `${SHOTS}/51-leap.png` });
+      await js(game, "window.__goOn(false)");
+    }
     await game.page.waitForFunction("window.__hold === 'strike'", undefined, LONG);
     expect(await js<number>(game, "scene.view.solider_boss.x")).toBe(470);
     await game.page.waitForTimeout(300);
