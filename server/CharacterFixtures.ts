@@ -108,6 +108,32 @@ const HERO_UPGRADES: Fields = {
   ],
 };
 
+/**
+ * Heroes for the chapter bosses: "1" (attack 10000) cannot beat a boss with 60000 hit points left,
+ * "2" (attack 120000) always can but has fought this boss, "3" has fought and been restored once,
+ * "4" is free and weak; two "Br1" to restore with.
+ */
+const BOSS_HEROES = {
+  underlings: [
+    { id: "1", level: 2, quality: 1, aptitudes: [{ id: "1", level: 1 }] },
+    { id: "2", level: 24, quality: 1, aptitudes: [{ id: "1", level: 1 }] },
+    { id: "3", level: 3, quality: 1, aptitudes: [{ id: "1", level: 1 }] },
+    { id: "4", level: 1, quality: 1, aptitudes: [{ id: "1", level: 1 }] },
+  ],
+  items: [
+    { id: "3", count: 50000 },
+    { id: "4", count: 100 },
+    { id: "5", count: 40 },
+    { id: "Br1", count: 2 },
+  ],
+  ...PAST_TUTORIAL,
+};
+/** A fresh list each time: a character's lists must not share entries. */
+const bossFought = () => [
+  { id: "2", fight: true, drug: false },
+  { id: "3", fight: true, drug: true },
+];
+
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done), past the newbie tutorial, so that its steps do not take over the lobby. */
@@ -122,9 +148,35 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] },
     tasks: { trunk: "1" },
     underlings: [
-      { id: "1", level: 3, quality: 1 },
-      { id: "2", level: 2, quality: 1 },
+      { id: "1", level: 3, quality: 1, aptitudes: [{ id: "1", level: 1 }] },
+      // Strong enough for the tutorial's boss, which the first hero cannot beat.
+      { id: "2", level: 2, quality: 1, aptitudes: [{ id: "1", level: 8 }] },
     ],
+  },
+  /** At the boss of hostage chapter 4, already down to 60000 of its 120000 hit points; against the
+   * personal and the world boss too, hero "2" has fought and hero "3" has been restored. */
+  hostageBoss: {
+    ...BOSS_HEROES,
+    pve: {
+      chapter: 4,
+      level: 2,
+      step: 1,
+      hp: 60000,
+      underlingstatus: bossFought(),
+      singleboss: { id: "w3", date: "", underlingstatus: bossFought() },
+      coopboss: { date: "", underlingstatus: bossFought() },
+    },
+  },
+  /** At the boss of wife chapter 2 (60000 hit points) with only the strong hero free. */
+  wifeBoss: {
+    ...BOSS_HEROES,
+    pve: {
+      chapter: 2,
+      level: 2,
+      step: 1,
+      hp: 0,
+      underlingstatus: ["1", "3", "4"].map((id) => ({ id, fight: true, drug: false })),
+    },
   },
   /** On chapter 5, level 3, winning. */
   chapter5: CHAPTER_5,

@@ -1,6 +1,7 @@
 // Writes the battle units' placeholder art under resource/assets/battle/: for every frame-clip base
 // name a description "<base>_mc.json" and its atlas "<base>_mc_tex.png" with the labels and frame
-// ranges the game plays, and the skeletons "battle_hero_A1" (the hero) and "battle_hero_B1" (a boss)
+// ranges the game plays, and the skeletons "battle_hero_A1" (the hero) and "battle_hero_B1" to
+// "battle_hero_B8" (the bosses, one colour each)
 // in the DragonBones 5.5 JSON form, armature "armatureName", with their generated atlases.
 // Run after changing them: `npx tsx tools/makeBattleUnitFixtures.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -130,7 +131,7 @@ function skeleton(name: string, colour: string, animations: string[]): [string, 
     jump_2: [{ name: "body", translateFrame: frames(15, [0, -80], [60, 0]) }],
     attack: [{ name: "head", rotateFrame: rotations(10, -40, 40) }],
     defence: [{ name: "body", translateFrame: frames(10, [0, 0], [-15, 0]) }],
-    death: [{ name: "body", rotateFrame: rotations(20, 0, 90) }],
+    death: [{ name: "body", rotateFrame: rotations(10, 0, 90) }],
     victory: [{ name: "head", translateFrame: frames(10, [0, 0], [0, -30]) }],
   };
   const data = {
@@ -222,7 +223,9 @@ const files: [string, Buffer][] = [
     "victory",
     "death",
   ]),
-  ...skeleton("battle_hero_B1", "#c03030", ["idle", "defence", "death"]),
+  ...["#c03030", "#c06020", "#a02080", "#808020", "#206080", "#602020", "#404040", "#a04040"].flatMap(
+    (colour, i) => skeleton(`battle_hero_B${i + 1}`, colour, ["idle", "defence", "death"]),
+  ),
 ];
 mkdirSync(out, { recursive: true });
 for (const [file, bytes] of files) writeFileSync(join(out, file), bytes);

@@ -400,35 +400,104 @@ describe("outcomes", () => {
     });
   });
 
-  test("a lost boss fight keeps the hero from the boss; a won one opens the next chapter with a push", async () => {
+  test("a boss fight: a weak hero's blow leaves the rest of the boss and the hero used; a strong one wins the chapter", async () => {
     const { client, character } = await player((c) => {
       pve(c).level = 3;
+      Object.assign(heroes(c)[1], { level: 20, aptitudes: [{ id: "1", level: 1 }] });
     });
-    vi.spyOn(Math, "random").mockReturnValue(0.99);
-    expect(await client.request("pve_fight", { underlingid: "2" })).toMatchObject({
-      r: 0,
-      success: false,
-      pve: {
-        chapter: 1,
-        level: 3,
-        underlingstatus: [
-          { id: "1", fight: false },
-          { id: "2", fight: true },
-          { id: "3", fight: false },
-        ],
-      },
-    });
-    expect(await client.request("pve_fight", { underlingid: "2" })).toEqual({
+    const lost = await client.request("pve_fight", { underlingid: "1" });
+    expect(lost).toMatchObject({ r: 0, success: false, pve: { chapter: 1, level: 3 } });
+    const hp = (lost.pve as { hp: number }).hp;
+    // Hero 1 hits 5000 × 0.5 to 1.5 of the boss's 35000.
+    expect(hp).toBeGreaterThanOrEqual(35000 - 7500);
+    expect(hp).toBeLessThanOrEqual(35000 - 2500);
+    expect((lost.pve as { underlingstatus: unknown[] }).underlingstatus).toEqual([
+      { id: "1", fight: true, drug: false },
+    ]);
+    expect(await client.request("pve_fight", { underlingid: "1" })).toEqual({
       r: ResultCode.PRECONDITION_FAILED,
     });
-    vi.spyOn(Math, "random").mockReturnValue(0);
-    expect(await client.request("pve_fight", { underlingid: "1" })).toMatchObject({
+    expect(await client.request("pve_fight", { underlingid: "2" })).toMatchObject({
       r: 0,
       success: true,
-      pve: { chapter: 2, level: 1, underlingstatus: [] },
+      pve: { chapter: 2, level: 1, step: 1, hp: 0, underlingstatus: [] },
+      items: [],
     });
-    expect((await client.nextPush("item_sync")).record).toEqual({ items: [{ id: "4", count: 200 }] });
     expect(pve(character)).toMatchObject({ chapter: 2, level: 1 });
+  });
+
+  test("a won wife chapter brings the wife; its reward is claimed once", async () => {
+    const { client } = await player((c) => {
+      pve(c).chapter = 2;
+      pve(c).level = 2;
+      heroes(c)[0].level = 30;
+    });
+    const won = await client.request("pve_fight", { underlingid: "1" });
+    expect(won).toMatchObject({ r: 0, success: true, beauty: { id: "1", own: true }, pve: { chapter: 3 } });
+    expect(await client.request("pve_collect_chapter_reward", { chapter: 2 })).toMatchObject({
+      r: 0,
+      items: [],
+      pve: { chaptercollects: [{ id: "2", collected: true }] },
+    });
+    expect(await client.request("pve_collect_chapter_reward", { chapter: 2 })).toEqual({
+      r: ResultCode.PRECONDITION_FAILED,
+    });
+    expect(await client.request("pve_collect_chapter_reward", { chapter: 3 })).toEqual({
+      r: ResultCode.PRECONDITION_FAILED,
+    });
+  });
+
+  test("a chapter reward comes as the items' new totals", async () => {
+    const { client } = await player((c) => {
+      pve(c).chapter = 2;
+      setItem("4", 30)(c);
+    });
+    expect(await client.request("pve_collect_chapter_reward", { chapter: 1 })).toMatchObject({
+      r: 0,
+      items: [{ id: "4", count: 80 }],
+    });
+  });
+
+  test.each<[string, number, string, (c: Character) => void]>([
+    ["the chapter boss", 0, "underlingstatus", () => {}],
+    ["the personal boss", 1, "singleboss", () => {}],
+    ["the world boss", 2, "coopboss", () => {}],
+  ])("a fatigued hero of %s is made fit once for one Br1", async (_, typ, field) => {
+    const fought = [{ id: "2", fight: true, drug: false }];
+    const { client } = await player((c) => {
+      const record = c.pve as Record<string, unknown>;
+      if (field === "underlingstatus") record.underlingstatus = structuredClone(fought);
+      else record[field] = { underlingstatus: structuredClone(fought) };
+      (c.items as Item[]).push({ id: "Br1", count: 2 });
+    });
+    const reply = await client.request("pve_remove_boss_status", { underlingid: "2", typ });
+    expect(reply).toMatchObject({ r: 0, items: [{ id: "Br1", count: 1 }] });
+    const record = reply.pve as Record<string, { underlingstatus?: unknown } | unknown>;
+    const list =
+      field === "underlingstatus"
+        ? record.underlingstatus
+        : (record[field] as { underlingstatus: unknown }).underlingstatus;
+    expect(list).toEqual([{ id: "2", fight: false, drug: true }]);
+    // Free now, and restored once already: a second removal is refused.
+    expect(await client.request("pve_remove_boss_status", { underlingid: "2", typ })).toEqual({
+      r: ResultCode.PRECONDITION_FAILED,
+    });
+  });
+
+  test("a removal without Br1 or for a hero that has not fought is refused", async () => {
+    const { client } = await player((c) => {
+      pve(c).underlingstatus = [{ id: "2", fight: true, drug: false }];
+      (c.items as Item[]).push({ id: "Br1", count: 0 });
+    });
+    for (const args of [
+      { underlingid: "2", typ: 0 },
+      { underlingid: "1", typ: 0 },
+      { underlingid: "2", typ: 3 },
+    ]) {
+      expect(await client.request("pve_remove_boss_status", args)).toEqual({
+        r: ResultCode.PRECONDITION_FAILED,
+      });
+    }
   });
 
   test("a normal fight costs soldiers and, won, moves to the level's next battle", async () => {

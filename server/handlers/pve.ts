@@ -1,10 +1,12 @@
 // The campaign: normal levels fought with soldiers, then the chapter's boss fought by one hero. A hero
-// that loses to the boss may not fight it again until the chapter is won.
+// that has fought the boss may not fight it again until the chapter is won or an item restores it.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
+import type { TableRow } from "../GameTables";
 import { ResultCode } from "../ResultCode";
-import { changeItem, type ItemRecord, itemCount, randomBelow, served, violated } from "./playerState";
-import { heroesOf } from "./underling";
+import { newWife, systemOf } from "./beauty";
+import { changeItem, type ItemRecord, itemCount, served, violated } from "./playerState";
+import { type Hero, heroesOf } from "./underling";
 
 interface HeroStatus {
   id: string;
@@ -18,17 +20,16 @@ interface Pve {
   step: number;
   hp: number;
   underlingstatus: HeroStatus[];
+  chaptercollects?: { id: string; collected: boolean }[];
+  [field: string]: unknown;
 }
 
 const SOLDIERS = "3";
 const CASH = "1";
 const EXP = "5";
-const GOLD = "4";
-/** Chances out of 100. */
-const BOSS_WIN_BASE = 35;
-const BOSS_WIN_PER_LEVEL = 5;
-const BOSS_WIN_MAX = 90;
-const GOLD_PER_CHAPTER = 20;
+/** The item that makes a fatigued hero fit again. */
+const RECOVER = "Br1";
+const ATK_PER_STAR_LEVEL = 5000;
 /** The stand-in's combat total: this much per hero level, with the record's own "F". */
 const COMBAT_PER_HERO_LEVEL = 10;
 
@@ -77,7 +78,7 @@ function pveOf(character: Character): Pve {
 }
 
 function copy(pve: Pve): Pve {
-  return { ...pve, underlingstatus: pve.underlingstatus.map((s) => ({ ...s })) };
+  return structuredClone(pve);
 }
 
 function setting(context: RequestContext, id: string): number {
@@ -135,31 +136,107 @@ function normalFight(context: RequestContext, character: Character, pve: Pve, le
   return { r: ResultCode.OK, success, pve: copy(pve), items };
 }
 
-function bossFight(context: RequestContext, character: Character, pve: Pve): Fields {
+/** The stand-in's hero attack, as the client computes it without attributes: combat stars × level × 5000. */
+export function heroAtk(context: RequestContext, hero: Hero): number {
+  const { tables } = context.world;
+  const aptitudes = Array.isArray(hero.aptitudes) ? hero.aptitudes : [];
+  let stars = 0;
+  for (const aptitude of aptitudes) {
+    const row = tables.row("Qualifications", String(aptitude.id));
+    if (row?.type === "F") stars += (Number(row.stars) || 0) * (Number(aptitude.level) || 0);
+  }
+  return Math.floor(stars * (Number(hero.level) || 0) * ATK_PER_STAR_LEVEL);
+}
+
+/**
+ * One hero against the chapter's boss: the blow deals between half and one and a half times the hero's
+ * attack (a seeded draw); it wins when that reaches the boss's remaining hit points, else the boss keeps
+ * the rest. Either way the hero has fought this boss; a victory opens the next chapter.
+ */
+function bossFight(context: RequestContext, character: Character, pve: Pve, chapter: TableRow): Fields {
   const id = context.args.underlingid;
   const hero = heroesOf(character).find((h) => h.id === id);
-  if (!hero) return violated(context, `a boss fight without a hero of the player (${id})`);
+  if (!hero) return violated(context, `a boss fight without a hero of the player (${String(id)})`);
   const status = pve.underlingstatus;
-  if (status.length > 0 && !status.some((s) => s.id === hero.id && !s.fight)) {
-    return violated(context, `hero ${hero.id} may not fight the boss`);
+  let own = status.find((s) => s.id === hero.id);
+  if (own?.fight) return violated(context, `hero ${hero.id} has fought the boss`);
+  const row = context.world.tables.row("LevelBoss", String(chapter.levelBoss));
+  const full = Number(row?.HP) || 0;
+  const remaining = pve.hp > 0 ? pve.hp : full;
+  const damage = Math.floor(heroAtk(context, hero) * (0.5 + draw()));
+  const success = damage >= remaining;
+  if (!own) {
+    own = { id: hero.id, fight: false, drug: false };
+    status.push(own);
   }
-  const chance = Math.min(BOSS_WIN_MAX, BOSS_WIN_BASE + BOSS_WIN_PER_LEVEL * hero.level);
-  const success = randomBelow(100) < chance;
+  own.fight = true;
+  const items: ItemRecord[] = [];
+  const reply: Fields = { r: ResultCode.OK, success };
   if (success) {
-    const reward = changeItem(character, GOLD, 5 * GOLD_PER_CHAPTER * pve.chapter);
     pve.chapter += 1;
     pve.level = 1;
+    pve.step = 1;
+    pve.hp = 0;
     pve.underlingstatus = [];
-    // The chapter reward comes as an item push, as the server's other rewards do.
-    context.push("item_sync", { items: [reward] });
-  } else {
-    if (status.length === 0) {
-      for (const h of heroesOf(character)) status.push({ id: h.id, fight: false, drug: false });
+    for (const [item, column] of [
+      [CASH, "rewardCash"],
+      [EXP, "rewardExp"],
+    ] as const) {
+      const count = Number(row?.[column]) || 0;
+      if (count > 0) items.push(changeItem(character, item, count));
     }
-    const own = status.find((s) => s.id === hero.id);
-    if (own) own.fight = true;
+    const wifeId = chapter.wifeReward === undefined ? "" : String(chapter.wifeReward);
+    const wives = systemOf(character)?.beautys;
+    if (wifeId && Array.isArray(wives)) {
+      const wife = wives.find((w) => w.id === wifeId) ?? newWife(context.world, wifeId);
+      wife.own = true;
+      if (!wives.includes(wife)) wives.push(wife);
+      reply.beauty = { ...wife };
+    }
+  } else {
+    pve.hp = Math.max(1, remaining - damage);
   }
-  return { r: ResultCode.OK, success, pve: copy(pve), items: [] };
+  return { ...reply, pve: copy(pve), items };
+}
+
+/** Makes a fatigued hero fit again once for a boss (0 chapter, 1 personal, 2 world) for one "Br1". */
+function removeBossStatus(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const { underlingid, typ } = context.args;
+    const pve = pveOf(character);
+    const list =
+      typ === 0
+        ? pve.underlingstatus
+        : typ === 1 || typ === 2
+          ? (pve[typ === 1 ? "singleboss" : "coopboss"] as { underlingstatus?: HeroStatus[] } | undefined)
+              ?.underlingstatus
+          : undefined;
+    const entry = Array.isArray(list) ? list.find((s) => s.id === underlingid) : undefined;
+    if (!entry?.fight || entry.drug)
+      return violated(context, `hero ${String(underlingid)} cannot be restored`);
+    if (!(itemCount(character, RECOVER) > 0)) return violated(context, "no Br1");
+    entry.fight = false;
+    entry.drug = true;
+    return { r: ResultCode.OK, pve: copy(pve), items: [changeItem(character, RECOVER, -1)] };
+  });
+}
+
+/** The reward of a won chapter, once: its `reward` items, counted as the new totals. */
+function collectChapterReward(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const pve = pveOf(character);
+    const id = Number(context.args.chapter);
+    const row = context.world.tables.row("Chapter", String(id));
+    if (!row || !(id < pve.chapter)) return violated(context, `chapter ${id} is not won`);
+    pve.chaptercollects ??= [];
+    const collect = pve.chaptercollects.find((c) => c.id === String(id));
+    if (collect?.collected) return violated(context, `chapter ${id} was collected`);
+    if (collect) collect.collected = true;
+    else pve.chaptercollects.push({ id: String(id), collected: true });
+    const reward = Array.isArray(row.reward) ? (row.reward as { id?: unknown; count?: unknown }[]) : [];
+    const items = reward.map((item) => changeItem(character, String(item?.id), Number(item?.count) || 0));
+    return { r: ResultCode.OK, pve: copy(pve), items };
+  });
 }
 
 function fight(context: RequestContext): Fields {
@@ -170,12 +247,16 @@ function fight(context: RequestContext): Fields {
     const levels = listOf(chapter.levelNormal);
     return pve.level <= levels.length
       ? normalFight(context, character, pve, levels)
-      : bossFight(context, character, pve);
+      : bossFight(context, character, pve, chapter);
   });
 }
 
 export const pve: Feature = {
-  handlers: { pve_fight: fight },
+  handlers: {
+    pve_fight: fight,
+    pve_remove_boss_status: removeBossStatus,
+    pve_collect_chapter_reward: collectChapterReward,
+  },
   initCharacter(character) {
     const record: Pve = { chapter: 1, level: 1, step: 0, hp: 0, underlingstatus: [] };
     character.pve = record;

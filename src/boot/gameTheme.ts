@@ -2,6 +2,7 @@ import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { ARENA_THEME } from "../game/arena/arenaSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
+import { BOSS_THEME } from "../game/battle/bossSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { OPENING_THEME } from "../game/guide/openingSkins";
@@ -47,6 +48,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOGIN_THEME,
   UNLOCK_THEME,
   BATTLE_THEME,
+  BOSS_THEME,
   CAMPAIGN_THEME,
   WIFE_THEME,
   WIFE_INFO_THEME,

@@ -6,7 +6,7 @@ import { SceneArena } from "../../game/arena/SceneArena";
 import { SceneArenaMineSelect } from "../../game/arena/SceneArenaMineSelect";
 import { SceneArenaStart } from "../../game/arena/SceneArenaStart";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
-import { PlaceholderBossBattle } from "../../game/battle/PlaceholderBossBattle";
+import { SceneBossBattle } from "../../game/battle/SceneBossBattle";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
 import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
@@ -63,7 +63,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_UNDERLING_DETAIL_STRING, scene: PlaceholderHeroDetail }, // stands in for SceneUnderlingDetail (TopSceneBase)
   { name: Constants.SCENE_LEVELSELECT, scene: SceneLevelSelect },
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
-  { name: Constants.SCENE_BOSSBATTLE, scene: PlaceholderBossBattle }, // stands in for SceneBossBattle (TopSceneBase)
+  { name: Constants.SCENE_BOSSBATTLE, scene: SceneBossBattle },
   placeholder(Constants.SCENE_WORLD_MAP), // SceneWorldMap (TopSceneBase)
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
