@@ -88,8 +88,9 @@ export class SceneVilla extends TopSceneBase {
     this.btnOnsen?.fresh(OnsenHelper.OnsenBtnType());
     const free = !OnsenManager.Instance.Selfinfo?.configId;
     if (this.imgFree) this.imgFree.visible = free;
-    if (free && !this.freeLight?.isPlaying) this.freeLight?.play(0);
-    else this.freeLight?.stop();
+    const light = this.freeLight;
+    if (!free) light?.stop();
+    else if (light && !light.isPlaying) light.play(0);
   }
 
   private onWife(): void {
