@@ -70,6 +70,11 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     await waitScene(game, "SCENE_ONSEN_MAIN");
     await value(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
+    // Left before the cut-scene: it does not open over the villa.
+    await game.page.waitForTimeout(1500);
+    expect(
+      await value(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
+    ).toBe(false);
     await game.page.waitForTimeout(500);
 
     await openWifeList(game);
@@ -82,28 +87,7 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     expect(await value(game, "[scene.labVigor.text, scene.btnDate.label]")).toEqual(["10/50", "Random date"]);
     await game.page.screenshot({ path: `${SCREENS}/villa-wife-list.png` });
 
-    // The one-key date with the box ticked.
-    await click(game, "scene.checkOneKey");
-    expect(await value(game, "[scene.checkOneKey.selected, scene.btnDate.label]")).toEqual([
-      true,
-      "Date all",
-    ]);
-    const oneKey = sentCount("beauty_one_click_date");
-    await click(game, "scene.btnDate");
-    await until(game, "game.PanelBeautyOnekeyDate.Instance && game.PanelBeautyOnekeyDate.Instance.stage");
-    expect(sentCount("beauty_one_click_date")).toBe(oneKey + 1);
-    const rows = await value<{ beautyId: string }[]>(game, "game.PanelBeautyOnekeyDate.Instance.rows.source");
-    expect(rows.length).toBeGreaterThan(0);
-    expect(
-      await value(game, "game.PanelBeautyOnekeyDate.Instance.listBeauty.getElementAt(0).labDesc.text"),
-    ).toMatch(/^Skill points\+\d+$/);
-    await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SCREENS}/villa-one-key.png` });
-    await click(game, "game.PanelBeautyOnekeyDate.Instance.titlePanelWithCloseButton.closeButton");
-    await until(game, "!game.PanelBeautyOnekeyDate.Instance");
-
     // The random date: the page records the list's scroll as it moves, then the scene is left mid-way.
-    await click(game, "scene.checkOneKey");
     const vigor = await value<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
     expect(vigor).toBeGreaterThan(0);
     await value(
@@ -111,7 +95,7 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
       `(() => {
         window.__scroll = [];
         const list = scene.listOwned;
-        const start = performance.now();
+        let start = 0;
         const tick = () => {
           window.__scroll.push([performance.now() - start, list.scrollH]);
           if (performance.now() - start < 1000) requestAnimationFrame(tick);
@@ -120,8 +104,9 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
         game.BeautyHelper.DoRandomDate = (callback) =>
           date((outcome, reply) => {
             window.__dated = outcome && { ...outcome, exp: game.BeautyManager.Instance.GetBeauty(outcome.beautyId).exp };
-            requestAnimationFrame(tick);
+            start = performance.now();
             callback(outcome, reply);
+            requestAnimationFrame(tick);
           });
         return true;
       })()`,
@@ -157,11 +142,39 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     await until(game, "window.__dated");
     await value(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
+    // Left before the cut-scene: it does not open over the villa.
+    await game.page.waitForTimeout(1500);
+    expect(
+      await value(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
+    ).toBe(false);
     const second = await value<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
     expect(await value(game, "game.ItemManager.Instance.GetItemCount('DE')")).toBe(before - 1);
     expect(await value(game, `game.BeautyManager.Instance.GetBeauty("${second.beautyId}").exp`)).toBe(
       second.exp,
     );
+
+    // Back in the list: the one-key date with the box ticked.
+    await openWifeList(game);
+    await click(game, "scene.checkOneKey");
+    expect(await value(game, "[scene.checkOneKey.selected, scene.btnDate.label]")).toEqual([
+      true,
+      "Date all",
+    ]);
+    const oneKey = sentCount("beauty_one_click_date");
+    await click(game, "scene.btnDate");
+    await until(game, "game.PanelBeautyOnekeyDate.Instance && game.PanelBeautyOnekeyDate.Instance.stage");
+    expect(sentCount("beauty_one_click_date")).toBe(oneKey + 1);
+    const rows = await value<{ beautyId: string }[]>(game, "game.PanelBeautyOnekeyDate.Instance.rows.source");
+    // Each vigor point dates every wife: more than eight rows, which scroll to the last.
+    expect(rows.length).toBeGreaterThan(8);
+    const last = `game.PanelBeautyOnekeyDate.Instance.listBeauty.getElementAt(${rows.length - 1})`;
+    await until(game, last);
+    expect(await value(game, `${last}.labDesc.text`)).toMatch(/^Skill points\+\d+$/);
+    await game.page.waitForTimeout(500);
+    await game.page.screenshot({ path: `${SCREENS}/villa-one-key.png` });
+    await click(game, "game.PanelBeautyOnekeyDate.Instance.titlePanelWithCloseButton.closeButton");
+    await until(game, "!game.PanelBeautyOnekeyDate.Instance");
+
     expect(game.errors).toEqual([]);
   });
 

@@ -170,6 +170,11 @@ export class SceneBeauty extends TopSceneBase {
 
   override onWillLeave(next: string, action: NavigatorAction, params: unknown): Promise<void> {
     this.visit++;
+    // A date's scroll stops with the visit; its reply is already applied.
+    if (this.listOwned) Tweens.removeTweens(this.listOwned);
+    if (this.groupMask) this.groupMask.visible = false;
+    if (this.backTimer !== null) clearTimer(this.backTimer);
+    this.backTimer = null;
     TickerManager.unregisterSecondTicker(this);
     Dispatcher.removeEventListener(EventNames.ITEM_MODIFIED, this.refresh, this);
     for (const [target, name] of this.triggers) GuideManager.Instance.UnregisterTrigger(target, name);
@@ -280,7 +285,8 @@ export class SceneBeauty extends TopSceneBase {
 
   /**
    * The reply is applied as it arrives, so leaving during the scroll loses nothing; the scroll to her
-   * card and the cut-scene follow. A wife without a card gets the cut-scene at once.
+   * card and the cut-scene follow while the list is shown. A wife without a card gets the cut-scene at
+   * once.
    */
   private randomDate(): void {
     BeautyHelper.DoRandomDate((outcome) => {

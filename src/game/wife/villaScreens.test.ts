@@ -292,7 +292,7 @@ describe("the wife list", () => {
     await enter();
     tap(scene.btnDate);
     await scene.onWillLeave("x", NavigatorAction.Push, null);
-    await bed.settle(200);
+    await bed.settle(2000);
     expect([
       BeautyManager.Instance.GetBeauty("2")?.intimacy,
       BeautyManager.Instance.BeautySystem?.de,
