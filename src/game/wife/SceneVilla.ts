@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -7,6 +8,7 @@ import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { Button } from "../../platform/ui/Button";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { GuideManager } from "../guide/GuideManager";
@@ -56,6 +58,7 @@ export class SceneVilla extends TopSceneBase {
       this.loop.play(0);
     }
     if (this.freeLight) for (const item of this.freeLight.items) item.loop = true;
+    if (this.btnRank instanceof Button) this.btnRank.label = lang.format("villaRank");
     this.btnWife?.addEventListener(TouchEvent.TOUCH_TAP, this.onWife, this);
     this.btnOnsen?.addEventListener(TouchEvent.TOUCH_TAP, this.onOnsen, this);
   }
