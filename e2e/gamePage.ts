@@ -1,9 +1,10 @@
 // The game page against the stand-in servers, as a player drives it: opening it, waiting for scenes,
 // typing into and tapping the current scene's parts, the typed-account login and the test controls.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
+import { openingToCreation, type StageTap, skipShow } from "./openingRoad";
 
 export interface GamePage {
   page: Page;
@@ -26,15 +27,17 @@ export type GameWindow = {
 
 /**
  * Opens the game page of the servers in a new browser context, kept in `pages` for the test to close;
- * `setup` runs on the page before it loads (routes, listeners). Waits for the login scene.
+ * `setup` runs on the page before it loads (routes, listeners); `contextOptions` shape the browser context
+ * (a phone's user agent). Waits for the login scene.
  */
 export async function openGamePage(
   browser: Browser,
   servers: RunningServers,
   pages: Page[],
   setup?: (page: Page) => Promise<void>,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
+  const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, ...contextOptions });
   const page = await context.newPage();
   pages.push(page);
   await setup?.(page);
@@ -132,17 +135,66 @@ export async function tapPart(game: GamePage, part: string, inBox = false): Prom
   await game.page.mouse.click(point.x, point.y);
 }
 
+/**
+ * Clicks the middle of the display object that a script reaches from `scene` (the current scene) and
+ * `game` (the page's game script).
+ */
+export async function tapNode(game: GamePage, script: string): Promise<void> {
+  const at = await game.page.evaluate((s) => {
+    const w = window as unknown as GameWindow;
+    const node = new Function("scene", "game", `return ${s};`)(
+      w.KalderGame.SceneController.curScene,
+      w.KalderGame,
+    );
+    if (!node) throw new Error(`nothing at ${s}`);
+    const point = node.localToGlobal(node.width / 2, node.height / 2);
+    const rect = document.querySelector("canvas")!.getBoundingClientRect();
+    return {
+      x: rect.left + (point.x * rect.width) / node.stage.stageWidth,
+      y: rect.top + (point.y * rect.height) / node.stage.stageHeight,
+    };
+  }, script);
+  await game.page.mouse.click(at.x, at.y);
+}
+
 export async function typedLogin(game: GamePage, account: string): Promise<void> {
   await fill(game, "inputField", account);
   await tapPart(game, "startButton");
 }
 
-/** A new account through character creation into the lobby. */
+/** A mouse click at a stage point. */
+export function tapStage(game: GamePage): StageTap {
+  return async (x, y) => {
+    const point = await game.page.evaluate(
+      ([sx, sy]) => {
+        const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as {
+          stage: { stageWidth: number; stageHeight: number };
+        };
+        const rect = document.querySelector("canvas")!.getBoundingClientRect();
+        return {
+          x: rect.left + (sx * rect.width) / scene.stage.stageWidth,
+          y: rect.top + (sy * rect.height) / scene.stage.stageHeight,
+        };
+      },
+      [x, y] as const,
+    );
+    await game.page.mouse.click(point.x, point.y);
+  };
+}
+
+/** A new account after its login: the comic tapped through and the show skipped, up to the creation. */
+export async function toCreation(game: GamePage): Promise<void> {
+  await openingToCreation(game.page, tapStage(game));
+  await waitScene(game, "SCENE_CREATE_PLAYER");
+}
+
+/** A new account through the opening and character creation into the lobby. */
 export async function newPlayer(game: GamePage, account: string): Promise<void> {
   await typedLogin(game, account);
-  await waitScene(game, "SCENE_CREATE_PLAYER");
+  await toCreation(game);
   await fill(game, "nameInput", account);
   await tapPart(game, "confirmButton");
+  await skipShow(game.page, tapStage(game));
   await waitScene(game, "SCENE_LOBBY");
 }
 

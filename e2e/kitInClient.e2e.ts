@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { RunningServers } from "../server/startServers";
+import { openingToCreation, skipShow } from "./openingRoad";
 import { RunningClient, type Untyped } from "./runningClient";
 import type { StagePage } from "./stage";
 
@@ -79,9 +80,11 @@ describe("the running client", { timeout: 120_000 }, () => {
   test("a new account logs in and reaches the lobby", async () => {
     await fill("inputField", ACCOUNT);
     await stage.tap(...(await partCentre("startButton")));
+    await openingToCreation(page, (x, y) => stage.tap(x, y));
     await waitScene("SCENE_CREATE_PLAYER");
     await fill("nameInput", "Kit");
     await stage.tap(...(await partCentre("confirmButton")));
+    await skipShow(page, (x, y) => stage.tap(x, y));
     await waitScene("SCENE_LOBBY");
     const counts = await page.evaluate(() =>
       (window as unknown as KitWindow).KalderGame.ItemManager.Instance.GetAll().map(

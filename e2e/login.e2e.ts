@@ -15,9 +15,12 @@ import {
   openGamePage,
   reloaded,
   tapPart,
+  tapStage,
+  toCreation,
   typedLogin,
   waitScene,
 } from "./gamePage";
+import { skipShow } from "./openingRoad";
 
 const SCREENS = "reports/screens";
 /** 2026-03-04 05:06:07 UTC; the stand-in's zone is +8. */
@@ -111,7 +114,7 @@ describe("the development page", { timeout: 180_000 }, () => {
     const game = await openGame(dev);
     await game.page.screenshot({ path: `${SCREENS}/login.png` });
     await typedLogin(game, "newlord");
-    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await toCreation(game);
     await game.page.screenshot({ path: `${SCREENS}/create-character.png` });
     const offered = await game.page.evaluate(() => {
       const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as {
@@ -124,6 +127,7 @@ describe("the development page", { timeout: 180_000 }, () => {
     expect(offered.avatar).toBe(0);
     await fill(game, "nameInput", "Moloch");
     await tapPart(game, "confirmButton");
+    await skipShow(game.page, tapStage(game));
     await waitScene(game, "SCENE_LOBBY");
     expect(await entered(game)).toEqual([
       ["SCENE_OPEN_GUIDE_STRING", null],
@@ -143,9 +147,10 @@ describe("the development page", { timeout: 180_000 }, () => {
   test("an existing account goes straight to the lobby", async () => {
     const first = await openGame(dev);
     await typedLogin(first, "oldlord");
-    await waitScene(first, "SCENE_CREATE_PLAYER");
+    await toCreation(first);
     await fill(first, "nameInput", "Mammon");
     await tapPart(first, "confirmButton");
+    await skipShow(first.page, tapStage(first));
     await waitScene(first, "SCENE_LOBBY");
     await first.page.context().close();
 
@@ -234,7 +239,7 @@ describe("the development page", { timeout: 180_000 }, () => {
     ]);
     // The row that only closes leaves the login working: the account logs in now.
     await typedLogin(game, "sinner");
-    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await toCreation(game);
     expect(game.errors).toEqual([]);
   }, 300_000);
 
@@ -249,13 +254,13 @@ describe("the development page", { timeout: 180_000 }, () => {
     expect(await shownBox(game)).toBeNull();
     dev.controls.clearRules();
     await typedLogin(game, "unlucky");
-    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await toCreation(game);
   });
 
   test("a refused creation shows the name's error, and the confirm button works again", async () => {
     const game = await openGame(dev);
     await typedLogin(game, "namer");
-    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await toCreation(game);
     const seen: string[] = [];
     // "Moloch" was taken by the first test; a leading blank is not allowed in a name.
     for (const name of ["Moloch", " Baal"]) {
@@ -268,13 +273,14 @@ describe("the development page", { timeout: 180_000 }, () => {
     expect(seen).toEqual(["ERROR: That name is already taken.", "ERROR: That name is not allowed."]);
     await fill(game, "nameInput", "Baal");
     await tapPart(game, "confirmButton");
+    await skipShow(game.page, tapStage(game));
     await waitScene(game, "SCENE_LOBBY");
   });
 
   test("a name over the limit is refused on the phone, with nothing sent", async () => {
     const game = await openGame(dev);
     await typedLogin(game, "longname");
-    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await toCreation(game);
     const before = serverLines.length;
     await fill(game, "nameInput", "Beelzebub");
     await tapPart(game, "confirmButton");
@@ -304,7 +310,7 @@ describe("the development page", { timeout: 180_000 }, () => {
   test("an account_kick push shows the kick box, whose button reloads the page", async () => {
     const game = await openGame(dev);
     await typedLogin(game, "kicked");
-    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await toCreation(game);
     dev.controls.kick("kicked", 1);
     expect(await waitBox(game)).toEqual({
       title: "",

@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { RunningServers } from "../server/startServers";
+import { openingToCreation, skipShow } from "./openingRoad";
 import { RunningClient, type Untyped } from "./runningClient";
 import type { StagePage } from "./stage";
 
@@ -81,6 +82,7 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
         (window as unknown as PopWindow).__pop.centre(K().SceneController.curScene.startButton),
       )),
     );
+    await openingToCreation(page, (x, y) => stage.tap(x, y));
     await waitScene("SCENE_CREATE_PLAYER");
     await page.evaluate(() => {
       (window as unknown as PopWindow).KalderGame.SceneController.curScene.nameInput.text = "Pop";
@@ -90,6 +92,7 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
         (window as unknown as PopWindow).__pop.centre(K().SceneController.curScene.confirmButton),
       )),
     );
+    await skipShow(page, (x, y) => stage.tap(x, y));
     await waitScene("SCENE_LOBBY");
   });
 

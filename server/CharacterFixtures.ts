@@ -11,6 +11,9 @@ const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
 /** The save number of the onsen group, which a lobby with wife "1" or "15" (or neither) starts. */
 const ONSEN_SAVE = 350;
 
+/** The save number of the picture that the talent tab shows when it first opens. */
+const TALENT_TAB_SAVE = 210;
+
 /** The save number of the first level-up's guide, which a level-1 record with the experience starts. */
 const FIRST_LEVEL_UP_SAVE = 220;
 
@@ -70,6 +73,66 @@ function villa(wives: number, recharge: number, vigor: number): Fields {
     ],
   };
 }
+
+/** A whole stored hero: the handlers read every field. Aptitudes by Qualifications id and level. */
+function storedHero(id: string, fields: Fields, aptitudes: Record<string, number>): Fields {
+  return {
+    id,
+    level: 1,
+    exp: 0,
+    quality: 1,
+    q0: 0,
+    pvpexp: 0,
+    pvplevel: 1,
+    auralevel: 1,
+    total: 0,
+    books: [],
+    ...fields,
+    aptitudes: Object.entries(aptitudes).map(([aptitude, level]) => ({ id: aptitude, level })),
+  };
+}
+
+/**
+ * Heroes for the upgrade pop-ups. "1" to "5" stand at the level cap of qualities 1 to 5 (the last has
+ * no quality above it); "1" to "3" have a wife and an aura, "5" a wife only, "7" neither. The breach
+ * items pay the first break but leave the second one B2 short; "5" has one aptitude a level below the
+ * top cap and talent experience for it; no talent potion is held; potions of three kinds are held 3, 4
+ * and 1 times; twelve skill books take "7" two PVP levels at once. Past the talent tab's first picture.
+ */
+const HERO_UPGRADES: Fields = {
+  guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE, TALENT_TAB_SAVE]),
+  underlings: [
+    storedHero("1", { level: 10, quality: 1 }, { "1": 1, "2": 1 }),
+    storedHero("2", { level: 20, quality: 2 }, { "3": 1 }),
+    storedHero("3", { level: 30, quality: 3 }, { "2": 1, "4": 1 }),
+    storedHero("4", { level: 40, quality: 4 }, { "1": 1, "2": 1 }),
+    storedHero("5", { level: 50, quality: 5, q0: 1000 }, { "2": 24, "3": 25 }),
+    storedHero("7", { level: 1, quality: 1 }, { "4": 1, "1": 1 }),
+  ],
+  beauty: {
+    fe: 0,
+    fl: 0,
+    de: 0,
+    freefl: 0,
+    beautys: [
+      { id: "1", own: true, intimacy: 12, charm: 4, exp: 0, skills: [{ id: "1-1", level: 1, star: 0 }] },
+      { id: "2", own: true, intimacy: 7, charm: 2, exp: 0, skills: [{ id: "2-1", level: 1, star: 0 }] },
+    ],
+  },
+  items: [
+    { id: "1", count: 1000 },
+    { id: "B1", count: 3 },
+    { id: "B2", count: 1 },
+    { id: "B3", count: 3 },
+    { id: "qa", count: 2 },
+    { id: "q1", count: 1234 },
+    { id: "PSBook", count: 12 },
+    { id: "M1", count: 3 },
+    { id: "M2", count: 4 },
+    { id: "M3", count: 1 },
+    { id: "au", count: 10 },
+  ],
+};
 
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
@@ -186,6 +249,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "t1", count: 1 },
     ],
   },
+  /** Heroes at each quality cap, with and without a wife or an aura, and the items of their pop-ups. */
+  heroUpgrades: HERO_UPGRADES,
   /** The bag's other routes: two wives for the wife boxes, the new character's heroes for the
    * aptitude books, and a pack of resources and scrolls; past the tutorial and the onsen group that the
    * wives would start. */

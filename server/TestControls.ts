@@ -3,12 +3,12 @@ import { CHARACTER_FIXTURES } from "./CharacterFixtures";
 import type { Character } from "./CharacterStore";
 import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
-import { arenaBroadcasts, arenaOf } from "./handlers/arena";
+import { arenaBroadcasts, arenaOf, startMatchAgainst } from "./handlers/arena";
 import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { gmFightsSeen } from "./handlers/pve";
-import { type Hero, heroesOf, heroRecord } from "./handlers/underling";
+import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -91,6 +91,12 @@ export class TestControls {
 
   sendPush(account: string, name: string, record: Fields): void {
     this.game.connectionOf(account).push(name, record);
+  }
+
+  /** The next `count` aptitude rolls by item fail, whatever their chance. */
+  failAptitudeRolls(count: number): void {
+    if (!Number.isInteger(count) || count < 0) throw new Error("a count of rolls is a whole number from 0");
+    failAptitudeRolls(count);
   }
 
   /** A new hero's record as the tables make it, for a test that gives a player heroes. */
@@ -202,6 +208,14 @@ export class TestControls {
     character.pvp = { ...(character.pvp as Fields | undefined), areana: structuredClone(arena) };
     this.game.world.characters.save();
     this.sendPush(account, "sync_arena", { arena });
+  }
+
+  /** Puts the account's arena record in a free match against that fixture opponent; no push. */
+  startArenaMatch(account: string, opponentId: number): void {
+    if (!startMatchAgainst(this.world, this.characterOf(account), opponentId)) {
+      throw new Error(`${account} has no arena record, or there is no opponent ${opponentId}`);
+    }
+    this.game.world.characters.save();
   }
 
   clearRules(): void {

@@ -390,10 +390,11 @@ describe("lookups, ranking and the test controls", () => {
     expect((reply.ranks as Fields[]).map((row) => [row.id, row.score])).toEqual([
       [9002, 1500],
       [9001, 1200],
+      [9004, 1100],
       [character.id, 1000],
       [9003, 800],
     ]);
-    expect(reply.rank).toBe(3);
+    expect(reply.rank).toBe(4);
     const unregistered = await fighter(false);
     expect((await unregistered.client.request("pvp_areana_top100")).rank).toBe(0);
   });
@@ -413,6 +414,23 @@ describe("lookups, ranking and the test controls", () => {
       arena: { type: 0, freeareana: 0, areanacd: 5, score: 700 },
     });
     expect((character.pvp as { areana: Fields }).areana.score).toBe(700);
+  });
+
+  test("the match control puts the record in a free match against the opponent asked for, spending nothing", async () => {
+    const { client, account, character } = await fighter();
+    const before = structuredClone((character.pvp as { areana: Fields }).areana);
+    bed.servers.controls.startArenaMatch(account, 9004);
+    const arena = (character.pvp as { areana: Fields }).areana;
+    expect(arena).toMatchObject({
+      type: 1,
+      freeareana: before.freeareana,
+      areanacd: before.areanacd,
+      target: { id: 9004, name: "<font color=0xFF0000>Eve</font>" },
+    });
+    expect((arena.mineList as Fields[]).map((hero) => hero.id)).toEqual(["1", "2", "3"]);
+    const chosen = await client.request("pvp_select_underling", { index: 2, underlingid: "0" });
+    expect(chosen).toMatchObject({ r: 0, areana: { mine: { id: "2" } } });
+    expect(() => bed.servers.controls.startArenaMatch(account, 1)).toThrow(/no opponent 1/);
   });
 
   test.each<[string, Fields, string]>([

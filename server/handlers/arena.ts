@@ -281,10 +281,34 @@ function match(context: RequestContext): Fields {
       arena.underlingareana -= 1;
       items.push(changeItem(character, EXTRA_TICKET, -1));
     }
-    beginRun(world, character, arena, free ? FREE : EXTRA, opponent);
-    arena.mineList = heroes.slice(0, OFFERED).map(arenaHero);
+    offerHeroes(world, character, arena, free ? FREE : EXTRA, opponent);
     return { r: ResultCode.OK, areana: arena, items };
   });
+}
+
+/** A match's run: the opponent, and three arena-level heroes not yet fought with on offer. */
+function offerHeroes(
+  world: World,
+  character: Character,
+  arena: ArenaRecord,
+  type: number,
+  opponent: Opponent,
+) {
+  const heroes = arenaHeroes(world, character).filter((hero) => !arena.matchedunderlings.includes(hero.id));
+  beginRun(world, character, arena, type, opponent);
+  arena.mineList = heroes.slice(0, OFFERED).map(arenaHero);
+}
+
+/**
+ * Puts the character's record in a free match against that fixture opponent, its heroes offered, as a
+ * match would but without spending one (tests). False without a record or such an opponent.
+ */
+export function startMatchAgainst(world: World, character: Character, opponentId: number): boolean {
+  const arena = arenaOf(character);
+  const opponent = opponentOf(opponentId);
+  if (!arena || !opponent) return false;
+  offerHeroes(world, character, arena, FREE, opponent);
+  return true;
 }
 
 function selectUnderling(context: RequestContext): Fields {

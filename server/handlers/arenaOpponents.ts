@@ -59,6 +59,16 @@ export const OPPONENTS: readonly Opponent[] = [
     guild: "",
     roster: [hero("11", 200, 20, 3), hero("12", 200, 20, 3), hero("13", 200, 20, 3)],
   },
+  {
+    // A name that reads as markup: screens must show it as typed.
+    id: 9004,
+    name: "<font color=0xFF0000>Eve</font>",
+    avatar: 1,
+    level: 6,
+    score: 1100,
+    guild: "",
+    roster: [hero("14", 250, 25, 4), hero("15", 250, 25, 4), hero("16", 250, 25, 4)],
+  },
 ];
 
 export function opponentOf(id: unknown): Opponent | undefined {
@@ -78,5 +88,16 @@ export const FIXTURE_BROADCASTS: readonly Fields[] = [
     underling: "8",
     time: 1_700_000_000,
     allbeat: false,
+  },
+  {
+    id: 9004,
+    name: "<font color=0xFF0000>Eve</font>",
+    avatar: 1,
+    beatcount: 3,
+    enemyname: "<font color=0xFF0000>Eve</font>",
+    straight: 3,
+    underling: "14",
+    time: 1_700_000_100,
+    allbeat: true,
   },
 ];

@@ -287,6 +287,55 @@ describe("hero requests", () => {
     expect(await rolls()).toEqual([1, 1, 2]);
     expect(await rolls()).toEqual([1, 1, 2]);
   });
+
+  test("a roll failed on demand pays the item and keeps the level, takes its draw, and the next roll decides again", async () => {
+    const { client, character } = await player([{ id: "B1", count: 3 }]);
+    // Aptitude "1" of hero "1" always rises by its chance.
+    servers.controls.failAptitudeRolls(1);
+    const raise = () => client.request("underling_upgrade_aptitude", { id: "1", way: 1, aptitudeid: "1" });
+    expect(await raise()).toEqual({ r: 0, items: [{ id: "B1", count: 2 }], level: 1, q0: 0 });
+    expect(await raise()).toEqual({ r: 0, items: [{ id: "B1", count: 1 }], level: 2, q0: 0 });
+    expect(itemsOf(character)).toEqual([{ id: "B1", count: 1 }]);
+    // Talent experience is no roll: a failure asked for stays for the next item roll.
+    servers.controls.failAptitudeRolls(1);
+    Object.assign(heroesOf(character)[0], { q0: 200 });
+    expect(
+      (await client.request("underling_upgrade_aptitude", { id: "1", way: 3, aptitudeid: "1" })).level,
+    ).toBe(3);
+    expect((await raise()).level).toBe(3);
+  });
+
+  test("a failure count that is not a whole number from 0 is refused", () => {
+    for (const count of [-1, 1.5, Number.NaN])
+      expect(() => servers.controls.failAptitudeRolls(count)).toThrow();
+  });
+
+  test("the upgrade fixture's heroes stand at their quality caps and its requests are served", async () => {
+    const { client, character, account } = await player([]);
+    servers.controls.applyFixture(account, "heroUpgrades");
+    const heroes = heroesOf(character);
+    const caps = heroes.map((hero) => [hero.id, hero.quality, hero.level]);
+    expect(caps).toEqual([
+      ["1", 1, 10],
+      ["2", 2, 20],
+      ["3", 3, 30],
+      ["4", 4, 40],
+      ["5", 5, 50],
+      ["7", 1, 1],
+    ]);
+    const before = violations();
+    expect((await client.request("underling_upgrade_quality", { id: "1" })).r).toBe(0);
+    expect((await client.request("underling_upgrade_quality", { id: "2" })).r).toBe(ResultCode.NOT_ENOUGH);
+    expect(await client.request("underling_upgrade_aptitude", { id: "5", way: 3, aptitudeid: "2" })).toEqual({
+      r: 0,
+      items: [],
+      level: 25,
+      q0: 600,
+    });
+    const books = await client.request("underling_read_book", { id: "7", bookid: "PSBook", count: 10 });
+    expect([books.count, books.pvplevel]).toEqual([200, 3]);
+    expect(violations() - before).toBe(0);
+  });
 });
 
 describe("pushes from the test controls", () => {

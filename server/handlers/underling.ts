@@ -52,9 +52,28 @@ function draw(): number {
   return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }
 
+/** Item rolls that fail whatever their chance, before the draws decide again (tests). */
+let failingRolls = 0;
+
 /** Starts the draws again from the start seed (tests). */
 export function resetHeroDraws(): void {
   seed = 0x2545f491;
+  failingRolls = 0;
+}
+
+/** The next `count` aptitude rolls by item fail (tests). */
+export function failAptitudeRolls(count: number): void {
+  failingRolls = count;
+}
+
+/** Whether an item roll of the chance succeeds: a failing roll on demand still takes its draw. */
+function rolls(chance: number): boolean {
+  const drawn = draw();
+  if (failingRolls > 0) {
+    failingRolls -= 1;
+    return false;
+  }
+  return drawn < chance;
 }
 
 export function heroesOf(character: Character): Hero[] {
@@ -166,7 +185,7 @@ function upgradeAptitude(context: RequestContext): Fields {
       return violated(context, `no ${item}`);
     }
     const paid = changeItem(character, item, -1);
-    if (draw() < Number(row.breachProbability)) aptitude.level += 1;
+    if (rolls(Number(row.breachProbability))) aptitude.level += 1;
     return { r: ResultCode.OK, items: [paid], level: aptitude.level, q0: hero.q0 };
   });
 }

@@ -15,7 +15,10 @@ import { BackpackSeams } from "../game/backpack/BackpackSeams";
 import { GuideManager } from "../game/guide/GuideManager";
 import { GuideSeams } from "../game/guide/GuideSeams";
 import { makeGuideEfx } from "../game/guide/makeGuideEfx";
+import { HeroSeams } from "../game/hero/HeroSeams";
+import { PanelHeroPVPSkillLvUp } from "../game/hero/PanelHeroPVPSkillLvUp";
 import { PanelUnderlingGet } from "../game/hero/PanelUnderlingGet";
+import { UnderlingManager } from "../game/hero/UnderlingManager";
 import { LobbySeams } from "../game/lobby/LobbySeams";
 import { LobbyUIHelper } from "../game/lobby/LobbyUIHelper";
 import { PanelAnnouncement } from "../game/lobby/PanelAnnouncement";
@@ -42,6 +45,7 @@ import { theme } from "../platform/ui/skin/Theme";
 import { UILayer } from "../platform/ui/UILayer";
 import { installSharedUi } from "../ui/installSharedUi";
 import { MessageBox } from "../ui/MessageBox";
+import { PanelUseItemOnce } from "../ui/popups/PanelUseItemOnce";
 import { PopupSeams } from "../ui/popups/PopupSeams";
 import { DEFAULT_FONT_LIST } from "../ui/TranslateLabel";
 import { DownloadErrorBox } from "./DownloadErrorBox";
@@ -168,12 +172,19 @@ export class Main extends UILayer {
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     WifeSeams.DateScene = PanelBeautyDate;
     PopupSeams.WifeAttributes = WIFE_ATTRIBUTES;
+    HeroSeams.PvpLevelUp = {
+      ShowPanel: (id) => PanelHeroPVPSkillLvUp.ShowPanel(UnderlingManager.Instance.Get(id)),
+    };
+    HeroSeams.UseItemConfirm = {
+      ShowPanel: (text, item, onConfirm) => PanelUseItemOnce.ShowPanel(text, item.id, item.count, onConfirm),
+    };
     LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
     LobbySeams.PanelAnnouncement = PanelAnnouncement;
     LobbySeams.PanelGetTitle = PanelGetTitle;
     BackpackSeams.PanelPlayerTitleChange = PanelPlayerTitleChange;
     GuideSeams.GuideEfx = makeGuideEfx;
     GuideSeams.LobbyUIHelper = LobbyUIHelper;
+    GuideSeams.playOpening = () => Main.playOpening;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

@@ -1,8 +1,11 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { ARENA_THEME } from "../game/arena/arenaSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
+import { OPENING_THEME } from "../game/guide/openingSkins";
+import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
@@ -52,9 +55,12 @@ export const GAME_THEMES: readonly ThemeData[] = [
   LOBBY_THEME,
   BACKPACK_THEME,
   HERO_THEME,
+  HERO_PANEL_THEME,
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,
+  ARENA_THEME,
+  OPENING_THEME,
 ];
 
 /**

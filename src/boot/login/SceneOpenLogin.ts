@@ -18,7 +18,7 @@ export class SceneOpenLogin extends SceneBase {
 
   override onDidEnter(last: string | null, action: NavigatorAction, params: unknown): void {
     super.onDidEnter(last, action, params);
-    GuideComicMgr.PlayComic();
+    void GuideComicMgr.PlayComic();
   }
 }
 

@@ -223,7 +223,11 @@ describe("finders answer from the fixture rows", () => {
     ["opening shows after naming", () => tables.openingShowConfigs.getIdList(true), ["2"]],
     ["opening shows before naming", () => tables.openingShowConfigs.getIdList(false), ["1"]],
     ["the opening show count", () => tables.openingShowConfigs.getAllCount(), 2],
-    ["an opening show by number", () => tables.openingShowConfigs.getOpeningShowConfigById(1)?.dialog, "201"],
+    [
+      "an opening show by number",
+      () => tables.openingShowConfigs.getOpeningShowConfigById(1)?.dialog,
+      ["201", "203", "202"],
+    ],
     ["the first board of a level", () => tables.miniGame4Chessboard.GetConfigByLevel("2")?._id, "b2"],
     ["no board of a level", () => tables.miniGame4Chessboard.GetConfigByLevel(9), null],
     ["a task group by its TLTID", () => tables.tltGroupConfigs.GetConfigByTLTID("1311")?._id, "1"],

@@ -173,6 +173,7 @@ export class MainStage extends Component implements SceneHost {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.labVersion.visible = false;
+    StageLayers.root = this;
     StageLayers.guideLayer = this.guideLayer;
     StageLayers.guideLayerMask = this.guideLayerMask;
     if (this.loadingLayer) {

@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import type { Group } from "../../platform/ui/Group";
 
 /**
@@ -6,6 +7,8 @@ import type { Group } from "../../platform/ui/Group";
  * reach, and which therefore cannot import the stage. The stage fills them.
  */
 export class StageLayers {
+  /** The main stage itself, for what must stand above every layer. */
+  static root: DisplayObjectContainer | null = null;
   static guideLayer: Group | null = null;
   static guideLayerMask: DisplayObject | null = null;
   /** The toast layer of the stage once made. */

@@ -1,6 +1,10 @@
 import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
+import { PlaceholderArenaOpponent } from "../../game/arena/PlaceholderArenaOpponent";
+import { SceneArena } from "../../game/arena/SceneArena";
+import { SceneArenaMineSelect } from "../../game/arena/SceneArenaMineSelect";
+import { SceneArenaStart } from "../../game/arena/SceneArenaStart";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { PlaceholderBossBattle } from "../../game/battle/PlaceholderBossBattle";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
@@ -74,13 +78,13 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_VISIT), // SceneVisit (TopSceneBase)
   placeholder(Constants.SCENE_VISIT_MAP), // SceneVisitMap (TopSceneBase)
   placeholder(Constants.SCENE_SOCIAL), // SceneSocial (TopSceneBase)
-  placeholder(Constants.SCENE_ARENA), // SceneArena (TopSceneBase)
-  placeholder(Constants.SCENE_ARENA_START), // SceneArenaStart (TopSceneBase)
-  placeholder(Constants.SCENE_ARENA_OPPONENTSELECT), // SceneArenaOpponentSelect (TopSceneBase)
+  { name: Constants.SCENE_ARENA, scene: SceneArena },
+  { name: Constants.SCENE_ARENA_START, scene: SceneArenaStart },
+  { name: Constants.SCENE_ARENA_OPPONENTSELECT, scene: PlaceholderArenaOpponent }, // stands in for SceneArenaOpponentSelect (TopSceneBase)
   placeholder(Constants.SCENE_ARENA_BATTLE), // SceneArenaBattle (TopSceneBase)
   placeholder(Constants.SCENE_ARENA_MESSAGE), // SceneArenaMsg (TopSceneBase)
   placeholder(Constants.SCENE_ARENA_HERO_MESSAGE), // SceneArenaHeroMsg (TopSceneBase)
-  placeholder(Constants.SCENE_ARENA_MINE_SELECT), // SceneArenaMineSelect (TopSceneBase)
+  { name: Constants.SCENE_ARENA_MINE_SELECT, scene: SceneArenaMineSelect },
   placeholder(Constants.SCENE_SHOP), // SceneShop (TopSceneBase)
   placeholder(Constants.SCENE_GUILD_MAIN), // SceneGuildMain (TopSceneBase)
   placeholder(Constants.SCENE_GUILD_BUILD), // PanelGuildBuild (TopSceneBase)

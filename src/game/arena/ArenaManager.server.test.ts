@@ -135,7 +135,7 @@ describe("the arena against the stand-in game server", () => {
         arena()
           .getSysMsg()
           .map((m) => m.name),
-      ).toEqual(["Astaroth"]),
+      ).toEqual(["<font color=0xFF0000>Eve</font>", "Astaroth"]),
     );
   });
 

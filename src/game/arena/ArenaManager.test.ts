@@ -216,6 +216,11 @@ describe("Init and the broadcasts", () => {
     bed.arena.Init();
     const [asked] = requests(RequestNames.PVP_ARENA_MESSAGES);
     expect(asked.args).toEqual({});
+    // A screen that listens hears the new list once it is in.
+    const heard: string[][] = [];
+    Dispatcher.addEventListener(EventNames.ARENA_SYSTEM_MSG, () =>
+      heard.push(bed.arena.sysMessages.map((m) => String(m.name))),
+    );
     bed.reply(asked, {
       messages: [
         { id: 1, name: "A" },
@@ -223,6 +228,7 @@ describe("Init and the broadcasts", () => {
       ],
     });
     expect(bed.arena.sysMessages.map((m) => m.name)).toEqual(["A", "B"]);
+    expect(heard).toEqual([["A", "B"]]);
   });
 
   test("a messages reply without messages leaves the list empty", () => {

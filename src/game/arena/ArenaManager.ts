@@ -183,6 +183,8 @@ export class ArenaManager extends ModuleBase {
       (reply: Reply) => {
         const messages = reply?.messages;
         this.sysMessages = Array.isArray(messages) ? messages.filter(isRecord) : [];
+        // A screen shown before the list came in fills itself now.
+        Dispatcher.dispatch(EventNames.ARENA_SYSTEM_MSG);
       },
       false,
     );

@@ -103,11 +103,14 @@ export function arenaBed(): ArenaBed {
         const { text, color } = t as { text: string; color?: number };
         return [text, color];
       }),
-    mails: (records) => {
-      for (const record of records) {
-        const mail = new MailData(record);
-        mailStore.mailMap[mail.id] = mail;
-      }
-    },
+    mails: putMails,
   };
+}
+
+/** Puts the server records into the mail store as a login push would. */
+export function putMails(records: ServerMail[]): void {
+  for (const record of records) {
+    const mail = new MailData(record);
+    MailManager.Instance.mailMap[mail.id] = mail;
+  }
 }

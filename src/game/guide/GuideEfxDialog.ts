@@ -22,7 +22,7 @@ const sideOf = (line: GuideDialogLine | undefined): string => line?.state || "no
  * unit, a tap anywhere completes the line or goes on; after the last line the box closes and the step
  * ends. Guide dialogues are silent.
  */
-export class GuideEfxDialog extends GuideEfxBase {
+export class GuideEfxDialog<L extends GuideDialogLine = GuideDialogLine> extends GuideEfxBase {
   comDialogLabel: DialogLabel | null = null;
   comDBLeft: DBComponent | null = null;
   comDBRight: DBComponent | null = null;
@@ -33,7 +33,7 @@ export class GuideEfxDialog extends GuideEfxBase {
   leftHide: TweenGroup | null = null;
   rightHide: TweenGroup | null = null;
 
-  lines: GuideDialogLine[] = [];
+  lines: L[] = [];
   index = 0;
   /** Whether a tap does something now. */
   tapAllowed = false;
@@ -42,7 +42,7 @@ export class GuideEfxDialog extends GuideEfxBase {
   private units: string[] = [];
   private typed = 0;
   private timer: DateTimer | null = null;
-  private listening = false;
+  protected listening = false;
 
   override getSkinName(): string {
     return GUIDE_DIALOG_SKIN;
@@ -55,24 +55,24 @@ export class GuideEfxDialog extends GuideEfxBase {
     if (box?.comContext) box.comContext.text = "";
     const e = this.entry;
     const ids = Array.isArray(e.dialog) ? (e.dialog as (string | number)[]) : [];
-    this.lines = formatGuideDialog(ids, e.data ?? null);
+    this.begin(formatGuideDialog(ids, e.data ?? null) as L[]);
+  }
+
+  protected begin(lines: L[]): void {
+    this.lines = lines;
     this.validateNow();
     if (this.lines.length === 0) {
-      // Nothing to say: the step must not wait for a tap on an empty box.
+      // Nothing to say: whoever waits for the end must not wait for a tap on an empty box.
       this.OnFinishEvent?.();
       return;
     }
-    this.start();
-  }
-
-  private start(): void {
     this.listening = true;
     this.hide?.addEventListener(Event.COMPLETE, this.onHideEnd, this);
     for (const group of [this.leftShow, this.rightShow])
       group?.addEventListener(Event.COMPLETE, this.allowTaps, this);
     for (const group of [this.leftHide, this.rightHide])
       group?.addEventListener(Event.COMPLETE, this.onSideHidden, this);
-    StageProxy.stage.addEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
+    this.listenToTaps(true);
     this.index = 0;
     this.enterLine();
   }
@@ -136,12 +136,13 @@ export class GuideEfxDialog extends GuideEfxBase {
       GameUtil.SetDialogDBImage(this.comDBLeft, line.img ?? "", "Idle", DBDirection.Left);
     if (side === "right" && this.comDBRight)
       GameUtil.SetDialogDBImage(this.comDBRight, line.img ?? "", "Idle", DBDirection.Right);
-    if (line.name && box?.comPanel) box.comPanel.titleText = line.name;
+    if (line.name) this.showName(line.name);
     this.complete = false;
-    this.units = formatContexts(line.context);
+    this.units = this.typingUnits(line.context);
     this.typed = 0;
-    if (box?.comContext) box.comContext.text = "";
+    this.showText("");
     this.stopTyping();
+    this.onLineStart(line);
     const timer = new DateTimer(TYPE_DELAY, this.units.length);
     this.timer = timer;
     timer.addEventListener(DateTimer.TIMER, this.onTick, this);
@@ -156,20 +157,59 @@ export class GuideEfxDialog extends GuideEfxBase {
   private onTick(event: Event<DateTimerEventData>): void {
     if (!this.isCurrent(event)) return;
     this.typed = Math.min(this.typed + 1, this.units.length);
+    this.showText(this.units.slice(0, this.shownUnits(this.typed)).join(""));
+  }
+
+  /** The units a line types, one per tick. */
+  protected typingUnits(context: string): string[] {
+    return formatContexts(context);
+  }
+
+  /** How many units the given number of ticks shows. */
+  protected shownUnits(ticks: number): number {
+    return ticks;
+  }
+
+  /** Shows text in the box, as rich text. */
+  protected showText(text: string): void {
     const label = this.comDialogLabel?.comContext;
-    if (label) label.text = this.units.slice(0, this.typed).join("");
+    if (label) label.text = text;
+  }
+
+  /** Shows the speaker over the box. */
+  protected showName(name: string): void {
+    const panel = this.comDialogLabel?.comPanel;
+    if (panel) panel.titleText = name;
+  }
+
+  /** A line starts typing. */
+  protected onLineStart(_line: L): void {}
+
+  /** Whether taps are ignored for a reason beyond the box's own. */
+  protected tapsHeld(): boolean {
+    return false;
+  }
+
+  /** Whether the current line is still typing. */
+  protected get typing(): boolean {
+    return this.timer !== null;
+  }
+
+  protected listenToTaps(on: boolean): void {
+    if (on) StageProxy.stage.addEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
+    else StageProxy.stage.removeEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
   }
 
   private onTyped(event: Event<DateTimerEventData>): void {
     if (this.isCurrent(event)) this.completeLine();
   }
 
-  private completeLine(): void {
+  protected completeLine(): void {
     this.stopTyping();
     this.complete = true;
     const box = this.comDialogLabel;
     if (box?.imgNext) box.imgNext.visible = true;
-    if (box?.comContext) box.comContext.text = this.lines[this.index]?.context ?? "";
+    this.showText(this.lines[this.index]?.context ?? "");
   }
 
   private stopTyping(): void {
@@ -179,7 +219,7 @@ export class GuideEfxDialog extends GuideEfxBase {
   }
 
   private onStageTap(): void {
-    if (!this.tapAllowed) return;
+    if (!this.tapAllowed || this.tapsHeld()) return;
     if (!this.complete) {
       this.completeLine();
       return;
@@ -208,7 +248,7 @@ export class GuideEfxDialog extends GuideEfxBase {
       group?.removeEventListener(Event.COMPLETE, this.allowTaps, this);
     for (const group of [this.leftHide, this.rightHide])
       group?.removeEventListener(Event.COMPLETE, this.onSideHidden, this);
-    StageProxy.stage.removeEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
+    this.listenToTaps(false);
   }
 
   override Remove(): void {

@@ -36,4 +36,6 @@ export class GuideSeams {
   static GuideEfx: GuideEfxFactory | null = null;
   static SceneLobby: SceneLobbySeam | null = null;
   static LobbyUIHelper: LobbyUIHelperSeam | null = null;
+  /** The entry class's build switch of the first-launch comic and opening show. */
+  static playOpening: () => boolean = () => true;
 }

@@ -8,3 +8,6 @@ export const GUIDE_RING_SKIN = "GuideRingSkin";
 export const GUIDE_FINGER_SKIN = "GuideFingerSkin";
 export const GUIDE_IMAGE_LIST_SKIN = "GuideImageListSkin";
 export const GUIDE_UNLOCK_SKIN = "UnlockSys";
+export const OPENING_DIALOG_SKIN = "panel.DialogOpenSkin";
+export const OPENING_MASK_SKIN = "OpeningMask";
+export const SKIP_BUTTON_SKIN = "BtnCommonWithIconTop";

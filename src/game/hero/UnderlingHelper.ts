@@ -34,6 +34,12 @@ export class UnderlingHelper {
     return cost;
   }
 
+  /** The items that a `HeroQuality` row's break-through costs, as {id, count}. */
+  static GetBreachItems(row: Record<string, unknown> | null | undefined): { id: string; count: number }[] {
+    const list = Array.isArray(row?.breach) ? (row.breach as { id?: unknown; count?: unknown }[]) : [];
+    return list.map((item) => ({ id: String(item?.id), count: Number(item?.count) || 0 }));
+  }
+
   static getPropKey(letter: string): string | undefined {
     return keyOf(PROP_KEYS, letter);
   }

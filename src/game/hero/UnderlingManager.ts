@@ -217,9 +217,8 @@ export class UnderlingManager extends ModuleBase {
     if (!hero) return;
     const next = heroQualityConfigs?.GetConfig(hero.quality + 1);
     if (!next) return void onFailure?.("limit");
-    const breach = Array.isArray(next.breach) ? (next.breach as { id?: unknown; count?: unknown }[]) : [];
-    const needs = breach.map((item) => ({ id: String(item?.id), count: Number(item?.count) || 0 }));
-    if (!ItemManager.Instance.CheckItems(needs)) return void onFailure?.("notenough");
+    if (!ItemManager.Instance.CheckItems(UnderlingHelper.GetBreachItems(next)))
+      return void onFailure?.("notenough");
     const talent = new TalentxpRecord(hero.id, RecordConstants.TALENTXP_LIMIT_BREAK);
     const name = RequestNames.UNDERLING_UPGRADE_QUALITY;
     NetworkClient.DoRequest(

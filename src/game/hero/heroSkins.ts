@@ -527,7 +527,17 @@ function aptitudeWaySkin(): SkinDefinition {
     children: [
       plate(),
       el(ItemNumber, { id: "itemCell", left: 12, top: 12, width: 116, height: 116 }),
-      label("labName", { left: 146, top: 24, bold: true }),
+      el(TranslateLabel, {
+        id: "labName",
+        left: 146,
+        top: 24,
+        width: 230,
+        size: 22,
+        textColor: TEXT,
+        bold: true,
+        wordWrap: false,
+        limitWidth: true,
+      }),
       label("labRate", { left: 146, top: 70, textColor: PALE_GOLD }),
       el(Button, { id: "btnUpgrade", right: 16, verticalCenter: 0, width: 170, skinName: BOX_BUTTON_SKIN }),
     ],

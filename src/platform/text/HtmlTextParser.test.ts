@@ -25,6 +25,9 @@ test.each<[string, TextRun[]]>([
   ["<b>bold</b> <script>x</script>", [{ text: "<b>bold</b> <script>x</script>", style: {} }]],
   ["<font color=zzz>bad colour</font>", [{ text: "bad colour", style: {} }]],
   ["<font color=0x112233>unclosed", [{ text: "unclosed", style: { textColor: 0x112233 } }]],
+  ["<font color=5812482>+30%</font>", [{ text: "+30%", style: { textColor: 0x58b102 } }]],
+  ["<font color=0x5812482>too long</font>", [{ text: "too long", style: {} }]],
+  ["<font color=16777216>above white</font>", [{ text: "above white", style: {} }]],
   ["", []],
 ])("%j", (markup, runs) => {
   expect(parser.parse(markup)).toEqual(runs);

@@ -67,7 +67,12 @@ function fontStyle(attrs: string): TextRunStyle {
   return style;
 }
 
+/** "0x" and "#" mark hexadecimal; bare digits are a decimal number, as texts that insert a colour value write it. */
 function parseColor(value: string): number | undefined {
+  if (/^[0-9]+$/.test(value)) {
+    const decimal = Number(value);
+    return decimal <= 0xffffff ? decimal : undefined;
+  }
   const hex = value.replace(/^(0x|#)/i, "");
   return /^[0-9a-f]{1,6}$/i.test(hex) ? Number.parseInt(hex, 16) : undefined;
 }

@@ -73,8 +73,13 @@ export class SoundHelper {
   }
 
   static PlayBGMBySceneName(sceneName: string): void {
-    const key = fileOf(SoundHelper.MusicIdOf(sceneName));
-    if (key !== undefined) SoundManager.Instance.PlayBgm(key);
+    SoundHelper.PlayBgm(SoundHelper.MusicIdOf(sceneName));
+  }
+
+  /** A row of the sound table on the music track; `loops` -1 repeats it without end. */
+  static PlayBgm(id: string, loops = -1): void {
+    const key = fileOf(id);
+    if (key !== undefined) SoundManager.Instance.PlayBgm(key, loops);
   }
 
   /** A spoken line over the music, which goes down to half while it lasts. */

@@ -1,0 +1,396 @@
+// The arena hub, the hero choice and the versus screen in the built page against the stand-in
+// servers: from the lobby's arena building through registration, a match, the choice of the second
+// offered hero, the versus screen with its glowing powers and the start splash to the opponent
+// screen's stand-in; the special pick with and without free picks; a hero that has fought; the extra
+// fight without a ticket; an opponent whose name reads as markup; and the refused replies.
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, test } from "vitest";
+import type { Fields } from "../server/Feature";
+import {
+  boxShown,
+  type GamePage,
+  openGamePage,
+  reloaded,
+  tapNode,
+  tapPart,
+  typedLogin,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
+import type { Probe } from "./pageProbe";
+
+const SCREENS = "reports/screens";
+const LONG = { timeout: 15_000 };
+const EVE = "<font color=0xFF0000>Eve</font>";
+const bed = useGameBed();
+let accounts = 0;
+
+beforeAll(() => {
+  mkdirSync(SCREENS, { recursive: true });
+});
+
+type Sent = { name: string; args: Fields };
+type HubWindow = {
+  KalderGame: Probe;
+  __sent: Sent[];
+  __rank?: [number, unknown[]];
+  __shell?: (name: string, text: string) => void;
+  nativeShell?: { call(name: string, text: string): void };
+};
+
+/** A new arena record with no run. */
+const freshRecord = (fields: Fields = {}): Fields => ({
+  score: 1000,
+  type: 0,
+  freeareana: 5,
+  underlingareana: 2,
+  areanacd: 0,
+  buffs: [],
+  usedunderlings: [],
+  matchedunderlings: [],
+  selectedbuff: 0,
+  mineList: [],
+  arenaFreeAssignDaily: 1,
+  arenaBonusBoxRecore: [],
+  manualSelect: false,
+  tltScore: 0,
+  ...fields,
+});
+
+/** Records every request the client sends, and the shell's analytics calls. */
+async function record(page: Page, shell: [string, string][]): Promise<void> {
+  await page.exposeBinding("__shell", (_source, name: string, text: string) => void shell.push([name, text]));
+  await page.evaluate(() => {
+    const w = window as unknown as HubWindow;
+    w.__sent = [];
+    const client = w.KalderGame.NetworkClient;
+    const send = client.DoRequest.bind(client);
+    client.DoRequest = (name: string, args: Fields, ...rest: unknown[]) => {
+      w.__sent.push({ name, args: JSON.parse(JSON.stringify(args ?? {})) });
+      return send(name, args, ...rest);
+    };
+    w.nativeShell = { call: (name, text) => w.__shell?.(name, text) };
+  });
+}
+
+interface Player {
+  game: GamePage;
+  account: string;
+  shell: [string, string][];
+}
+
+/** A logged-in account with arena-level heroes and tokens, in the lobby; `prepare` edits it first. */
+async function arenaPlayer(prepare?: (account: string) => void): Promise<Player> {
+  const account = `hub${accounts++}`;
+  bed.servers.controls.applyFixture(account, "arenaFighters");
+  prepare?.(account);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  const shell: [string, string][] = [];
+  await record(game.page, shell);
+  return { game, account, shell };
+}
+
+const value = (game: GamePage, script: string) =>
+  game.page.evaluate((s) => {
+    const w = window as unknown as HubWindow;
+    return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
+  }, script);
+
+const sent = (game: GamePage, name: string) =>
+  game.page.evaluate((n) => (window as unknown as HubWindow).__sent.filter((r) => r.name === n), name);
+
+/** The topmost open pop-up of a class, as a script. */
+const panel = (cls: string) => `game.${cls}._instance`;
+
+/** Taps the lobby's arena building, its part of the city scrolled into view first. */
+async function openHub(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    const scene = (window as unknown as HubWindow).KalderGame.SceneController.curScene;
+    const tag = scene.comBackGround.comArena;
+    scene.setScrollH(Math.max(0, tag.x + tag.width / 2 - 375), false, null);
+  });
+  await game.page.waitForTimeout(300);
+  await tapNode(game, "scene.comBackGround.comArena");
+  await waitScene(game, "SCENE_ARENA");
+}
+
+/** Taps the pictures of a first-visit guide away, when one shows. */
+async function passPictureGuide(game: GamePage): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    const open = await value(game, "game.GuideManager.Instance.isGuiding ?? false");
+    if (!open) return;
+    await game.page.mouse.click(375, 667);
+    await game.page.waitForTimeout(600);
+  }
+}
+
+/** Whether a screenshot of the page holds a strongly red pixel. */
+async function hasRedPixel(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i] > 200 && pixels[i + 1] < 60 && pixels[i + 2] < 60) return true;
+    }
+    return false;
+  }, png.toString("base64"));
+}
+
+/** The texts of the short notices on the stage. */
+const toasts = (game: GamePage) =>
+  value(
+    game,
+    `(() => {
+      const out = [];
+      const walk = (n) => { if (n.content && n.showTw && n.visible) out.push(n.content.text); for (const c of n.children ?? []) walk(c); };
+      walk(scene.stage);
+      return out;
+    })()`,
+  );
+
+/** The page rectangle of a display object that a script reaches. */
+const boxOf = (game: GamePage, script: string) =>
+  game.page.evaluate((s) => {
+    const w = window as unknown as HubWindow;
+    const node = new Function("scene", "game", `return ${s};`)(
+      w.KalderGame.SceneController.curScene,
+      w.KalderGame,
+    );
+    const a = node.localToGlobal(0, 0);
+    const b = node.localToGlobal(node.width, node.height);
+    const rect = document.querySelector("canvas")!.getBoundingClientRect();
+    const sx = rect.width / node.stage.stageWidth;
+    const sy = rect.height / node.stage.stageHeight;
+    return {
+      x: rect.left + a.x * sx,
+      y: rect.top + a.y * sy,
+      width: (b.x - a.x) * sx,
+      height: (b.y - a.y) * sy,
+    };
+  }, script);
+
+describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, () => {
+  test("the building opens the hub, which registers; a match, the second hero, the versus screen and the splash reach the opponent screen", async () => {
+    const { game, shell } = await arenaPlayer();
+    await openHub(game);
+    await passPictureGuide(game);
+    await expect.poll(() => value(game, "game.ArenaManager.Instance.arenaData?.score"), LONG).toBe(1000);
+    expect((await sent(game, "pvp_areana_register")).length).toBe(1);
+    await expect.poll(() => value(game, "scene.lbArenaFreeTimes.text"), LONG).toBe("Free matches: 5");
+    expect(await value(game, "scene.currentState")).toBe("free");
+    expect(await value(game, "scene.lbArenaScore.text")).toBe("Score: 1000");
+    expect(await value(game, "scene.btnFight.enabled")).toBe(true);
+    await game.page.waitForTimeout(500);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-hub-free.png` });
+
+    await tapNode(game, "scene.btnFight");
+    await waitScene(game, "SCENE_ARENA_MINE_SELECT");
+    expect(await value(game, "scene.offered.source.map((c) => c.underling.id)")).toEqual(["1", "2", "3"]);
+    expect(await value(game, "scene.lbEnemyName.text")).toBe("Baal");
+    expect(await value(game, "scene.btnSpec.comRedDot.visible")).toBe(true);
+    await game.page.waitForTimeout(500);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-hero-choice.png` });
+
+    await tapNode(game, "scene.listUnderling.getElementAt(1)");
+    await waitScene(game, "SCENE_ARENA_START");
+    expect((await sent(game, "pvp_select_underling")).map((r) => r.args)).toEqual([
+      { index: 2, underlingid: "0" },
+    ]);
+    const mine = (await value(game, "game.ArenaManager.Instance.arenaData.mine")) as Fields;
+    expect(mine.id).toBe("2");
+    expect(await value(game, "scene.lbMagicPower.text")).toBe(`Magic power: ${mine.atkbase}`);
+    expect(await value(game, "scene.lbWillPower.text")).toBe(`Willpower: ${mine.hpbase}`);
+    await expect
+      .poll(() => value(game, `${panel("PanelArenaPropConvert")}?.lbMagicPower?.filters?.length`), LONG)
+      .toBe(1);
+    expect(await value(game, `${panel("PanelArenaPropConvert")}.lbWillPower.text`)).toBe(
+      `Willpower: ${mine.hpbase}`,
+    );
+    await game.page.waitForTimeout(1200);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-versus-convert.png` });
+    const starts = shell
+      .filter(([name]) => name === "event")
+      .map(([, text]) => JSON.parse(text) as { value: string; params: string })
+      .filter((event) => event.value === "tga_arena_normal_start");
+    expect(starts.map((event) => JSON.parse(event.params))).toEqual([
+      expect.objectContaining({ hero_id: "2", opponent_uid: 9001, is_manual_select: false, match_method: 1 }),
+    ]);
+
+    await tapNode(game, `${panel("PanelArenaPropConvert")}.bg`);
+    await expect.poll(() => value(game, panel("PanelArenaPropConvert")), LONG).toBeNull();
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-versus.png` });
+    await tapNode(game, "scene.btnFight");
+    await expect.poll(() => value(game, `${panel("PanelArenaStartBattle")} !== null`), LONG).toBe(true);
+    await game.page.waitForTimeout(400);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-splash.png` });
+    await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
+    // The stand-in's return goes down to the hub; the run waits there for the fight button.
+    await tapNode(game, "scene.mainUITop.btnReturn");
+    await waitScene(game, "SCENE_ARENA");
+    expect(await value(game, "scene.lbArenaFreeTimes.text")).toBe("A match is in progress");
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the special pick: free picks send the chosen hero with no token held; a hero that has fought cannot be chosen", async () => {
+    const { game } = await arenaPlayer((name) => {
+      bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ matchedunderlings: ["1"] }) };
+      const items = bed.servers.characters.get(name)!.items as Fields[];
+      for (const item of items) if (item.id === "AC") item.count = 0;
+      bed.servers.controls.startArenaMatch(name, 9001);
+    });
+    await openHub(game);
+    await passPictureGuide(game);
+    await tapNode(game, "scene.btnFight");
+    await waitScene(game, "SCENE_ARENA_MINE_SELECT");
+    await tapNode(game, "scene.btnSpec");
+    await expect.poll(() => value(game, `${panel("PanelArenaSpecUnderling")}?.heroes?.length`), LONG).toBe(3);
+    const pick = panel("PanelArenaSpecUnderling");
+    expect(await value(game, `${pick}.currentState`)).toBe("free");
+    expect(await value(game, `${pick}.lbFreeTip.text`)).toBe("Free picks today: 1");
+    expect(await value(game, `${pick}.heroes.source.map((c) => [c.underling.id, c.used])`)).toEqual([
+      ["3", false],
+      ["2", false],
+      ["1", true],
+    ]);
+    await tapNode(game, `${pick}.listUnderling.getElementAt(2)`);
+    expect(await value(game, `${pick}.selectedHero`)).toBeNull();
+    expect(await value(game, `${pick}.listUnderling.getElementAt(2).currentState`)).toBe("used");
+    await tapNode(game, `${pick}.listUnderling.getElementAt(0)`);
+    expect(await value(game, `${pick}.selectedHero.id`)).toBe("3");
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-special-pick.png` });
+    await tapNode(game, `${pick}.btnOK`);
+    await waitScene(game, "SCENE_ARENA_START");
+    expect((await sent(game, "pvp_select_underling")).map((r) => r.args)).toEqual([
+      { index: -1, underlingid: "3" },
+    ]);
+    expect(await value(game, "game.ArenaManager.Instance.arenaData.mine.id")).toBe("3");
+    expect(game.errors).toEqual([]);
+  });
+
+  test("without free picks or a token the special pick opens the not-enough reaction and sends nothing", async () => {
+    const { game } = await arenaPlayer((name) => {
+      bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ arenaFreeAssignDaily: 0 }) };
+      const items = bed.servers.characters.get(name)!.items as Fields[];
+      for (const item of items) if (item.id === "AC") item.count = 0;
+      bed.servers.controls.startArenaMatch(name, 9001);
+    });
+    await openHub(game);
+    await passPictureGuide(game);
+    await tapNode(game, "scene.btnFight");
+    await waitScene(game, "SCENE_ARENA_MINE_SELECT");
+    expect(await value(game, "scene.btnSpec.comRedDot.visible")).toBe(false);
+    await tapNode(game, "scene.btnSpec");
+    const pick = panel("PanelArenaSpecUnderling");
+    await expect.poll(() => value(game, `${pick}?.heroes?.length`), LONG).toBe(3);
+    expect(await value(game, `${pick}.lbFreeTip.visible`)).toBe(false);
+    expect(await value(game, `${pick}.btnOK.skinName`)).toBe("BtnUseItemLabelSkin");
+    await tapNode(game, `${pick}.listUnderling.getElementAt(1)`);
+    await tapNode(game, `${pick}.btnOK`);
+    await expect.poll(() => value(game, "game.PanelNotEnoughTools._instance !== null"), LONG).toBe(true);
+    await game.page.waitForTimeout(500);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-special-not-enough.png` });
+    expect(await sent(game, "pvp_select_underling")).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the item state: the extra fight without a ticket says so, and every button answers the next tap", async () => {
+    const { game } = await arenaPlayer((name) => {
+      bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ freeareana: 0, underlingareana: 1 }) };
+      const items = bed.servers.characters.get(name)!.items as Fields[];
+      for (const item of items) if (item.id === "AWr") item.count = 0;
+    });
+    await openHub(game);
+    await passPictureGuide(game);
+    await game.page.evaluate(() => {
+      const w = window as unknown as HubWindow;
+      w.KalderGame.ArenaSeams.PanelArenaRank = {
+        ShowPanel: (rank: number, ranks: unknown[]) => (w.__rank = [rank, ranks]),
+      };
+    });
+    await expect.poll(() => value(game, "scene.currentState"), LONG).toBe("item");
+    expect(await value(game, "scene.lbArenaExtraTimes.text")).toBe("Extra matches: 1/1");
+    await game.page.waitForTimeout(500);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-hub-item.png` });
+    await tapNode(game, "scene.btnExtraFight");
+    await expect.poll(() => toasts(game), LONG).toContain("Not enough Extra Match Ticket");
+    expect(await sent(game, "pvp_areana_match")).toEqual([]);
+    await tapNode(game, "scene.btnLeaderboard");
+    await expect
+      .poll(() => game.page.evaluate(() => (window as unknown as HubWindow).__rank?.[0]), LONG)
+      .toBe(4);
+    await tapNode(game, "scene.btnMessage");
+    await waitScene(game, "SCENE_ARENA_HERO_MESSAGE");
+    expect(game.errors).toEqual([]);
+  });
+
+  test("bad input: a name that reads as markup shows as typed and draws no red on the strip and both screens", async () => {
+    const { game } = await arenaPlayer((name) => {
+      bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
+      bed.servers.controls.startArenaMatch(name, 9004);
+    });
+    await openHub(game);
+    await passPictureGuide(game);
+    await expect
+      .poll(() => value(game, "scene.broadcasts.source.map((m) => m.name)"), LONG)
+      .toEqual([EVE, "Astaroth"]);
+    const line = (await value(game, "scene.listArenaBroadcast.getElementAt(0).comText.text")) as string;
+    expect(line).toContain(EVE);
+    expect(await hasRedPixel(game.page, await boxOf(game, "scene.group1"))).toBe(false);
+    await tapNode(game, "scene.btnFight");
+    await waitScene(game, "SCENE_ARENA_MINE_SELECT");
+    expect(await value(game, "scene.lbEnemyName.text")).toBe(EVE);
+    expect(await hasRedPixel(game.page, await boxOf(game, "scene.lbEnemyName"))).toBe(false);
+    await game.page.screenshot({ path: `${SCREENS}/53-arena-eve-choice.png` });
+    await tapNode(game, "scene.listUnderling.getElementAt(0)");
+    await waitScene(game, "SCENE_ARENA_START");
+    expect(await value(game, "scene.lbEnemyName.text")).toBe(EVE);
+    expect(await hasRedPixel(game.page, await boxOf(game, "scene.lbEnemyName"))).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("bad input: a refused match shows nothing and frees the button; a ranking without rows opens an empty one", async () => {
+    const { game } = await arenaPlayer((name) => {
+      bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
+    });
+    await openHub(game);
+    await passPictureGuide(game);
+    await game.page.evaluate(() => {
+      const w = window as unknown as HubWindow;
+      w.KalderGame.ArenaSeams.PanelArenaRank = {
+        ShowPanel: (rank: number, ranks: unknown[]) => (w.__rank = [rank, ranks]),
+      };
+    });
+    bed.servers.controls.answerWith("pvp_areana_match", 7);
+    await tapNode(game, "scene.btnFight");
+    await expect.poll(async () => (await sent(game, "pvp_areana_match")).length, LONG).toBe(1);
+    await expect.poll(() => value(game, "scene.click"), LONG).toBe(false);
+    expect(await value(game, "game.SceneController.curScene.name")).toBe("SCENE_ARENA");
+    bed.servers.controls.answerWith("pvp_areana_top100", 0);
+    await tapNode(game, "scene.btnLeaderboard");
+    await expect
+      .poll(() => game.page.evaluate(() => (window as unknown as HubWindow).__rank), LONG)
+      .toEqual([0, []]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("bad input: a refused registration opens the reload box, and its OK reloads the page", async () => {
+    const { game } = await arenaPlayer();
+    bed.servers.controls.answerWith("pvp_areana_register", 5);
+    await openHub(game);
+    await expect.poll(() => boxShown(game), LONG).toBe(true);
+    expect(await value(game, "game.ArenaManager.Instance.arenaData")).toBeNull();
+    await reloaded(game, () => tapPart(game, "btnOK", true));
+  });
+});

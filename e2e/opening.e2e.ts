@@ -1,0 +1,224 @@
+// A new account's opening on the shipped page as a phone shows it, against the stand-in servers: the
+// loading bar, the login, the seven comic pages tapped through, the cutter, the first part of the
+// opening show, the character creation, the second part and the lobby; the skip question in both
+// parts; an existing account without the comic; and comic pages that fail to load.
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { type RunningServers, startServers } from "../server/startServers";
+import { launchBrowser } from "./browser";
+import {
+  entered,
+  fill,
+  type GamePage,
+  openGamePage,
+  tapPart,
+  tapStage,
+  typedLogin,
+  waitScene,
+} from "./gamePage";
+import { askSkip, openingPoint, showRunning, skipShow, tapThroughComic } from "./openingRoad";
+
+const SCREENS = "reports/screens";
+const PHONE_UA =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+
+// Before the page's scripts: a watch on the loading bar (one entry per value it shows) and on the
+// comic (whether it ever ran).
+const PROBES = `
+  window.__bar = [];
+  window.__comicSeen = false;
+  const look = () => {
+    const game = window.KalderGame;
+    const main = game?.Main?.GLobalStage?.children.find((child) => child instanceof game.Main);
+    const value = main?.loadingLayer?.progressBar?.value;
+    if (value !== undefined && window.__bar[window.__bar.length - 1] !== value) window.__bar.push(value);
+    if (game?.GuideComicMgr?.isStart) window.__comicSeen = true;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+// After the login scene: a shell that records its calls, and the requests the page sends.
+const RECORDERS = `
+  window.__shell = [];
+  window.__sent = [];
+  window.nativeShell = { call: (name, text) => void window.__shell.push({ name, text }) };
+  const client = window.KalderGame.NetworkClient.Instance.sprotoClient;
+  const send = client.doRequest.bind(client);
+  client.doRequest = (name, args, callback) => {
+    window.__sent.push(name);
+    return send(name, args, callback);
+  };
+`;
+
+let browser: Browser;
+let servers: RunningServers;
+const pages: Page[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SCREENS, { recursive: true });
+  browser = await launchBrowser();
+  servers = await startServers({ distRoot: "dist", descriptor: { EnableAccountLogin: true }, log: () => {} });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await servers?.close();
+});
+
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+async function openPhone(setup?: (page: Page) => Promise<void>): Promise<GamePage> {
+  const game = await openGamePage(
+    browser,
+    servers,
+    pages,
+    async (page) => {
+      await page.addInitScript(PROBES);
+      await setup?.(page);
+    },
+    { userAgent: PHONE_UA },
+  );
+  await game.page.evaluate(RECORDERS);
+  return game;
+}
+
+const read = <T>(game: GamePage, expression: string): Promise<T> =>
+  game.page.evaluate(expression) as Promise<T>;
+
+/** Polls an expression of the page until it is true. */
+async function until(game: GamePage, expression: string, timeout = 30_000): Promise<void> {
+  await game.page.waitForFunction(expression, undefined, { timeout, polling: 100 });
+}
+
+/** Taps the middle of the screen until the running part of the show has ended. */
+async function tapThroughShow(game: GamePage): Promise<number> {
+  const tap = tapStage(game);
+  let taps = 0;
+  const deadline = Date.now() + 60_000;
+  while (await showRunning(game.page)) {
+    if (Date.now() > deadline) throw new Error("the show did not end");
+    await tap(375, 400);
+    taps++;
+    await game.page.waitForTimeout(400);
+  }
+  return taps;
+}
+
+describe("the opening of a new account", { timeout: 240_000 }, () => {
+  test("loading bar, login, seven comic pages, cutter, part 0, creation, part 1, lobby", async () => {
+    const game = await openPhone();
+    const bar = await read<number[]>(game, "window.__bar");
+    expect(bar.length).toBeGreaterThan(1);
+    expect(bar.at(-1)).toBe(100);
+    await typedLogin(game, "openlord");
+
+    // The comic: pages 1 to 7, each tapped on (the two auto-hide pages move on by themselves).
+    await until(game, "window.KalderGame.GuideComicMgr.isStart === true");
+    await game.page.waitForTimeout(1800);
+    await game.page.screenshot({ path: `${SCREENS}/opening-comic-page1.png` });
+    const tap = tapStage(game);
+    const pagesSeen: number[] = [];
+    const deadline = Date.now() + 90_000;
+    while (await read<boolean>(game, "window.KalderGame.GuideComicMgr.isStart")) {
+      const index = await read<number | null>(
+        game,
+        "window.KalderGame.GuideComicMgr.curComic?.index ?? null",
+      );
+      if (index !== null && pagesSeen.at(-1) !== index) pagesSeen.push(index);
+      if (Date.now() > deadline) throw new Error("the comic did not end");
+      await tap(375, 667);
+      await game.page.waitForTimeout(300);
+    }
+    expect(pagesSeen).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    await until(game, "window.__shell.some((c) => c.name === 'event' && c.text.includes('Animation End'))");
+    const adjusts = await read<string[]>(
+      game,
+      "window.__shell.filter((c) => c.name === 'event').map((c) => JSON.parse(c.text)).filter((e) => e.type === 'adjust').map((e) => e.value)",
+    );
+    expect(adjusts).toContain("Animation End");
+
+    // Part 0 over the opening scene: its entry, the dialogue typing, the skip button.
+    await until(game, "window.KalderGame.GuideMgr.isStart === true");
+    expect(await read(game, "window.KalderGame.GuideMgr.openShowIDs")).toEqual(["1"]);
+    expect(await read(game, "window.KalderGame.GuideMgr.GetCreatePlayer()")).toBe(false);
+    await until(
+      game,
+      "(window.KalderGame.GuideMgr.curDialog?.comDialogLabel?.comContext?.text ?? '').length > 8",
+    );
+    await game.page.waitForTimeout(1200);
+    await game.page.screenshot({ path: `${SCREENS}/opening-show-part0.png` });
+    expect(await openingPoint(game.page, "skip")).not.toBeNull();
+    expect(await tapThroughShow(game)).toBeGreaterThan(2);
+
+    // The creation, then the full character and part 1 over the creation scene.
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await fill(game, "nameInput", "Moloch");
+    await tapPart(game, "confirmButton");
+    await until(game, "window.KalderGame.GuideMgr.isStart === true");
+    expect(await read(game, "window.__sent")).toContain("create_character");
+    expect(await read(game, "window.KalderGame.playerInfo.name")).toBe("Moloch");
+    expect(await read(game, "window.KalderGame.GuideMgr.openShowIDs")).toEqual(["2"]);
+    expect(await read(game, "window.KalderGame.SceneController.curScene.name")).toBe("SCENE_CREATE_PLAYER");
+    expect(await read(game, "window.KalderGame.SceneController.curScene.visible")).toBe(false);
+    // The skip question, looked at and closed with "cancel": the part goes on.
+    await askSkip(game.page, tap);
+    await game.page.screenshot({ path: `${SCREENS}/opening-skip-box.png` });
+    await tapPart(game, "btnOK", true);
+    await until(game, "window.KalderGame.GuideMgr.GuideStop === false");
+    expect(await showRunning(game.page)).toBe(true);
+    await game.page.waitForTimeout(500);
+    await tapThroughShow(game);
+
+    await waitScene(game, "SCENE_LOBBY");
+    expect(await entered(game)).toEqual([
+      ["SCENE_OPEN_GUIDE_STRING", null],
+      ["SCENE_CREATE_PLAYER", null],
+      ["SCENE_LOBBY", { fromLogin: true }],
+    ]);
+    expect(await read(game, "window.KalderGame.GuideManager.Instance.CurrenNewbieGuideId")).toBeTruthy();
+    await game.page.screenshot({ path: `${SCREENS}/opening-lobby.png` });
+    expect(game.errors).toEqual([]);
+  });
+
+  test('"skip" in part 0 leads to the creation and in part 1 to the lobby; the account then skips the comic', async () => {
+    const game = await openPhone();
+    await typedLogin(game, "skiplord");
+    const tap = tapStage(game);
+    await tapThroughComic(game.page, tap);
+    await skipShow(game.page, tap);
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+    await fill(game, "nameInput", "Belial");
+    await tapPart(game, "confirmButton");
+    await skipShow(game.page, tap);
+    await waitScene(game, "SCENE_LOBBY");
+    expect(await entered(game)).toEqual([
+      ["SCENE_OPEN_GUIDE_STRING", null],
+      ["SCENE_CREATE_PLAYER", null],
+      ["SCENE_LOBBY", { fromLogin: true }],
+    ]);
+    await game.page.context().close();
+
+    const again = await openPhone();
+    await typedLogin(again, "skiplord");
+    await waitScene(again, "SCENE_LOBBY");
+    expect(await entered(again)).toEqual([["SCENE_LOBBY", { fromLogin: true }]]);
+    expect(await read(again, "window.__comicSeen")).toBe(false);
+    expect(await read(again, "window.KalderGame.GuideMgr.isStart")).toBe(false);
+  });
+
+  test("comic pages that fail to load are reported and the account goes on to the show", async () => {
+    const game = await openPhone(async (page) => {
+      await page.route("**/assets/opencomic/**", (route) => route.abort());
+    });
+    await typedLogin(game, "blindlord");
+    await until(game, "window.KalderGame.GuideMgr.isStart === true");
+    expect(await read(game, "window.__comicSeen")).toBe(false);
+    expect(game.console.some((line) => line.includes('"OpenComic" did not load'))).toBe(true);
+    await skipShow(game.page, tapStage(game));
+    await waitScene(game, "SCENE_CREATE_PLAYER");
+  });
+});

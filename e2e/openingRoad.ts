@@ -1,0 +1,100 @@
+// A new account's opening as a player passes it: the comic tapped through page by page, and a part of
+// the opening show left through its skip button and the "skip" of its question. Taps go through the
+// caller's way of touching the stage (a mouse or a touch screen), at stage coordinates.
+import type { Page } from "playwright-core";
+
+export type StageTap = (x: number, y: number) => Promise<void>;
+
+// biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
+type OpeningWindow = { KalderGame: any };
+
+/** The stage centre of the show's skip button, or of the "skip" button of its opened question. */
+export function openingPoint(page: Page, which: "skip" | "boxSkip"): Promise<[number, number] | null> {
+  return page.evaluate((wanted) => {
+    const game = (window as unknown as OpeningWindow).KalderGame;
+    let target = null;
+    if (wanted === "skip") {
+      target = game.GuideMgr.curSkipBtn;
+    } else {
+      const layer = game.PopUpManager.instance.layer;
+      const boxes = layer.children.filter(
+        // biome-ignore lint/suspicious/noExplicitAny: a pop-up of the page
+        (c: any) => c.btnThird && !c.isClosed && c.scaleX === 1 && c.alpha === 1,
+      );
+      target = boxes.at(-1)?.btnThird ?? null;
+    }
+    // Not before the first layout has put the button in its place.
+    if (!target?.stage || !(target.width > 0) || !(target.x > 0)) return null;
+    const p = target.localToGlobal(target.width / 2, target.height / 2);
+    return [p.x, p.y] as [number, number];
+  }, which);
+}
+
+const comicRunning = (page: Page) =>
+  page.evaluate(() => (window as unknown as OpeningWindow).KalderGame.GuideComicMgr.isStart === true);
+
+export const showRunning = (page: Page) =>
+  page.evaluate(() => (window as unknown as OpeningWindow).KalderGame.GuideMgr.isStart === true);
+
+/** Waits until the comic has started, then taps the middle of the screen until the comic is over. */
+export async function tapThroughComic(page: Page, tap: StageTap, pause = 250): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as OpeningWindow).KalderGame.GuideComicMgr.isStart === true,
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  let taps = 0;
+  const deadline = Date.now() + 90_000;
+  while (await comicRunning(page)) {
+    if (Date.now() > deadline) throw new Error("the comic did not end");
+    await tap(375, 667);
+    taps++;
+    await page.waitForTimeout(pause);
+  }
+  return taps;
+}
+
+/** What the pop layer holds and whether the show runs, for a failure's message. */
+function popLayerState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const game = (window as unknown as OpeningWindow).KalderGame;
+    const names = game.PopUpManager.instance.layer.children.map(
+      // biome-ignore lint/suspicious/noExplicitAny: a child of the page's pop layer
+      (c: any) => `${c.constructor.name}(${c.scaleX},${c.alpha},${c.isClosed})`,
+    );
+    return `show running ${game.GuideMgr.isStart}, pop layer [${names.join(", ")}]`;
+  });
+}
+
+async function pointWhenShown(page: Page, which: "skip" | "boxSkip"): Promise<[number, number]> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const point = await openingPoint(page, which);
+    if (point) return point;
+    if (Date.now() > deadline) throw new Error(`no ${which} button was shown; ${await popLayerState(page)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Opens the skip question of the running part; resolves once the question's box has opened. */
+export async function askSkip(page: Page, tap: StageTap): Promise<void> {
+  await tap(...(await pointWhenShown(page, "skip")));
+  await pointWhenShown(page, "boxSkip");
+}
+
+/** Leaves the running part of the show through its skip question. */
+export async function skipShow(page: Page, tap: StageTap): Promise<void> {
+  await askSkip(page, tap);
+  await tap(...(await pointWhenShown(page, "boxSkip")));
+  await page.waitForFunction(
+    () => (window as unknown as OpeningWindow).KalderGame.GuideMgr.isStart !== true,
+    undefined,
+    { timeout: 15_000, polling: 100 },
+  );
+}
+
+/** A new account from its token check to the character creation: the comic, then part 0 skipped. */
+export async function openingToCreation(page: Page, tap: StageTap): Promise<void> {
+  await tapThroughComic(page, tap);
+  await skipShow(page, tap);
+}
