@@ -311,7 +311,7 @@ describe("the wife list", () => {
 
   test("without vigor: no DEr1 opens the not-enough reaction; one DEr1 asks and then restores", async () => {
     const notEnough = vi.spyOn(PanelNotEnoughTools, "ShowPanel").mockReturnValue(null as never);
-    const ask = vi.spyOn(PanelUseItemOnce, "ShowPanel").mockImplementation((text, id, count, ok) => {
+    vi.spyOn(PanelUseItemOnce, "ShowPanel").mockImplementation((text, id, count, ok) => {
       bed.guide.push(`ask ${text} ${id} ${count}`);
       ok({ id, count });
     });
