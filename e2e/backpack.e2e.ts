@@ -341,6 +341,7 @@ describe("the bag in the page", () => {
       .toBe(true);
     const panel = "game.PanelBeautyOnekeyDate.Instance";
     expect(await value(game, `${panel}.fromItem`)).toBe(true);
+    expect(await value(game, `${panel}.titlePanelWithCloseButton.titleText`)).toBe("ItemUse");
     const rows = await value<{ beautyId: string; deltaxp: number; desc: string }[]>(
       game,
       `${panel}.rows.source`,

@@ -6,6 +6,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { click, until, value } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const ACCOUNT = "wifelord";
@@ -53,50 +54,6 @@ function record(game: GamePage): Promise<void> {
       );
     };
   });
-}
-
-/** A value the script gives, run with the current scene and the game's exports. */
-const value = <T>(game: GamePage, script: string): Promise<T> =>
-  game.page.evaluate((s) => {
-    const w = window as unknown as WifeWindow;
-    return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
-  }, script) as Promise<T>;
-
-const until = (game: GamePage, script: string, timeout = 15_000) =>
-  game.page.waitForFunction(
-    (s) => {
-      const w = window as unknown as WifeWindow;
-      try {
-        return !!new Function("scene", "game", `return ${s};`)(
-          w.KalderGame.SceneController.curScene,
-          w.KalderGame,
-        );
-      } catch {
-        return false;
-      }
-    },
-    script,
-    { timeout, polling: 50 },
-  );
-
-/** Clicks the middle of the display object a script names. */
-async function click(game: GamePage, script: string): Promise<void> {
-  const at = await game.page.evaluate((s) => {
-    const w = window as unknown as WifeWindow;
-    const node = new Function("scene", "game", `return ${s};`)(
-      w.KalderGame.SceneController.curScene,
-      w.KalderGame,
-    );
-    if (!node) throw new Error(`nothing at ${s}`);
-    const p = node.localToGlobal(node.width / 2, node.height / 2);
-    const rect = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: rect.left + (p.x * rect.width) / node.stage.stageWidth,
-      y: rect.top + (p.y * rect.height) / node.stage.stageHeight,
-    };
-  }, script);
-  await game.page.mouse.click(at.x, at.y);
-  await game.page.waitForTimeout(120);
 }
 
 const DATE = "game.PopUpManager.instance.stack.find((p) => p instanceof game.PanelBeautyDate)";

@@ -48,6 +48,32 @@ const TWO_WIVES = {
   ],
 };
 
+/** Wives for the villa and the wife list, by intimacy: "2", "1", "4", "3"; "5" and "6" not won. */
+const VILLA_WIVES = [
+  { id: "1", own: true, intimacy: 30, charm: 6, exp: 0, skills: [{ id: "1-1", level: 1, star: 0 }] },
+  { id: "2", own: true, intimacy: 40, charm: 9, exp: 0, skills: [{ id: "2-1", level: 1, star: 0 }] },
+  { id: "3", own: true, intimacy: 10, charm: 2, exp: 0, skills: [{ id: "3-1", level: 1, star: 0 }] },
+  { id: "4", own: true, intimacy: 20, charm: 4, exp: 0, skills: [{ id: "4-1", level: 1, star: 0 }] },
+];
+
+/** The save numbers of the wife list's and the wife information's first-visit guides. */
+const WIFE_GUIDE_SAVES = [245, 310];
+
+/** The villa's accounts, past the tutorial, the onsen group and the wives' first-visit guides. */
+function villa(wives: number, recharge: number, vigor: number): Fields {
+  return {
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] },
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE, ...WIFE_GUIDE_SAVES]),
+    recharge,
+    // The next vigor point was due long ago.
+    beauty: { fe: 0, fl: 0, de: 1, freefl: 0, beautys: VILLA_WIVES.slice(0, wives) },
+    items: [
+      { id: "DE", count: vigor },
+      { id: "DEr1", count: 2 },
+    ],
+  };
+}
+
 /** A whole stored hero: the handlers read every field. Aptitudes by Qualifications id and level. */
 function storedHero(id: string, fields: Fields, aptitudes: Record<string, number>): Fields {
   return {
@@ -294,6 +320,12 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "ng8", count: 1 },
     ],
   },
+  /** One wife: the villa's onsen is locked. */
+  villaOneWife: villa(1, 0, 5),
+  /** Four wives at VIP 3, which offers the one-key date, with vigor. */
+  villaVip3: villa(4, 10000, 10),
+  /** Four wives at VIP 2 without vigor, two restore items. */
+  villaVip2: villa(4, 3000, 0),
   /** Three wives for their information scene: wife "1" at intimacy 37 with her hero held and her
    * skill at level 0 (points for one level, star points for her last star), wife "2" with her skill
    * at its last level and her hero not held, wife "3" with her hero held; gold, gifts and star points;

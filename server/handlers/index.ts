@@ -8,6 +8,7 @@ import { item } from "./item";
 import { login } from "./login";
 import { mail } from "./mail";
 import { office } from "./office";
+import { onsen } from "./onsen";
 import { player } from "./player";
 import { pve } from "./pve";
 import { talentHall } from "./talentHall";
@@ -21,6 +22,7 @@ export const features: Feature[] = [
   beauty,
   wife,
   talentHall,
+  onsen,
   pve,
   boss,
   item,

@@ -54,8 +54,17 @@ export const MAIL_CONTENTS: Record<string, Fields> = {
   tlr_reward: { ...RANK, items: GOLD },
   tlr_guild_reward: { ...RANK, gname: "Pandemonium", items: GOLD },
   tlt_reward: { cid: "1-1", items: GOLD },
-  hotspring_finish: { rewards: GOLD },
-  hotspring_open: {},
+  hotspring_finish: {
+    configId: "2",
+    configBonus: 20,
+    buffBonus: 0,
+    cellIndex: 3,
+    startTime: 1_780_000_000,
+    endTime: 1_780_003_600,
+    showWifeId: "1",
+    rewards: GOLD,
+  },
+  hotspring_open: { configId: "2" },
   navigation_top_team: {},
   navigation_open_area: {},
   navigation_dismiss_team: {},
@@ -108,15 +117,36 @@ export function giveMails(
 ): Fields[] {
   const now = Math.floor(world.now() / 1000);
   return types.map((type, i) => {
-    const time = times[i] ?? now;
     const fields = Object.hasOwn(MAIL_CONTENTS, type) ? MAIL_CONTENTS[type] : {};
     const json: Fields = { title: `${type} title`, text: `${type} text`, ...fields };
-    const id = String(++lastId);
-    const record = { id, type, content: content ?? JSON.stringify(json), time, expire: 0 };
     const items = content === undefined ? [...listed(json.items), ...listed(json.rewards)] : [];
-    boxOf(character).set(id, { record, items, opened: false });
-    return { ...record };
+    return storeMail(character, type, content ?? JSON.stringify(json), items, times[i] ?? now);
   });
+}
+
+/** Gives the character one mail whose content is the given record; its "rewards" are what opening collects. */
+export function giveMailOf(world: World, character: Character, type: string, fields: Fields): Fields {
+  const json: Fields = { title: `${type} title`, text: `${type} text`, ...fields };
+  return storeMail(
+    character,
+    type,
+    JSON.stringify(json),
+    listed(json.rewards),
+    Math.floor(world.now() / 1000),
+  );
+}
+
+function storeMail(
+  character: Character,
+  type: string,
+  content: string,
+  items: ItemRecord[],
+  time: number,
+): Fields {
+  const id = String(++lastId);
+  const record = { id, type, content, time, expire: 0 };
+  boxOf(character).set(id, { record, items, opened: false });
+  return { ...record };
 }
 
 function openMail(context: RequestContext): Fields {

@@ -27,7 +27,7 @@ export const GIFTS: Record<string, { field: "intimacy" | "charm"; amount: number
   gift4: { field: "charm", amount: 2 },
 };
 
-function systemNumber(world: World, id: string, fallback: number): number {
+export function systemNumber(world: World, id: string, fallback: number): number {
   const row = world.tables.row("System", id);
   const value = row?.numberValue ?? row?.integerValue;
   return typeof value === "number" ? value : fallback;
@@ -68,7 +68,7 @@ function ownedWife(character: Character, id: unknown): Wife | undefined {
 }
 
 /** The highest VIP level whose points the character's recharge reaches. */
-function vipLevel(world: World, character: Character): number {
+export function vipLevel(world: World, character: Character): number {
   const recharge = Number(character.recharge) || 0;
   let level = 0;
   for (const row of world.tables.rows("Vip")) {

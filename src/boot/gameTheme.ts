@@ -12,6 +12,7 @@ import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
+import { VILLA_THEME } from "../game/wife/villaSkins";
 import { WIFE_INFO_THEME } from "../game/wife/wifeInfoSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
@@ -52,6 +53,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   CAMPAIGN_THEME,
   WIFE_THEME,
   WIFE_INFO_THEME,
+  VILLA_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,
   HERO_THEME,

@@ -83,7 +83,10 @@ describe("injection", () => {
       levelUp(0),
       change("guide", "{}", undefined),
     ]);
-    expect(player.vip).toEqual({ config: { _id: "2", pointsNeed: 3000, DEMax: 40 }, level: 2 });
+    expect(player.vip).toEqual({
+      config: { _id: "2", pointsNeed: 3000, DEMax: 40, hotSpringTime: 7200 },
+      level: 2,
+    });
   });
 
   test.each<[number, number]>([
@@ -132,7 +135,10 @@ describe("injection", () => {
     expect(typeof player.inject).toBe("function");
     expect(player.VipLevel).toBe(0);
     expect(Object.getPrototypeOf(player)).toBe(Player.prototype);
-    expect(player.vip).toEqual({ config: { _id: "0", pointsNeed: 0, DEMax: 30 }, level: 0 });
+    expect(player.vip).toEqual({
+      config: { _id: "0", pointsNeed: 0, DEMax: 30, hotSpringTime: 3600 },
+      level: 0,
+    });
     expect(player.allAuras).toEqual({});
     expect(vi.mocked(console.warn)).toHaveBeenCalledTimes(6);
   });

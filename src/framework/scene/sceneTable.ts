@@ -20,6 +20,8 @@ import { ScenePlayerInfo } from "../../game/player/ScenePlayerInfo";
 import { SceneSetting } from "../../game/setting/SceneSetting";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
+import { SceneBeauty } from "../../game/wife/SceneBeauty";
+import { SceneVilla } from "../../game/wife/SceneVilla";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
 
@@ -47,8 +49,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_OPERATION_STRING, scene: PlaceholderOffice }, // stands in for SceneOperation (TopSceneBase)
   { name: Constants.SCENE_PRODUCT_STRING, scene: PlaceholderLevy }, // stands in for SceneProduct (TopSceneBase)
   placeholder(Constants.SCENE_BUSINESS_STRING), // SceneBusiness (TopSceneBase)
-  placeholder(Constants.SCENE_VILLA_STRING), // SceneVilla (TopSceneBase)
-  placeholder(Constants.SCENE_BEAUTY_STRING), // SceneBeauty (TopSceneBase)
+  { name: Constants.SCENE_VILLA_STRING, scene: SceneVilla },
+  { name: Constants.SCENE_BEAUTY_STRING, scene: SceneBeauty },
   { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
   placeholder(Constants.SCENE_BEAUTY_POSITION_STRING), // SceneBeautyPosition (TopSceneBase)
   placeholder(Constants.SCENE_BEAUTY_TALENTHALL), // SceneBeautyTalentHall (TopSceneBase)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { TouchEvent } from "../../platform/input/TouchEvent";
-import type { BeautyGainItemRenderer } from "./BeautyGainItemRenderer";
+import type { BeautyOnekeyDateItemRenderer } from "../wife/BeautyOnekeyDateItemRenderer";
+import { PanelBeautyOnekeyDate } from "../wife/PanelBeautyOnekeyDate";
 import { type BackpackBed, backpackFixture } from "./backpackFixture";
-import { PanelBeautyOnekeyDate } from "./PanelBeautyOnekeyDate";
 
 let bed: BackpackBed;
 
@@ -23,21 +23,21 @@ const ROWS = [
 function shownRows(panel: PanelBeautyOnekeyDate): string[][] {
   panel.listBeauty?.validateNow();
   return ROWS.map((_, i) => {
-    const row = panel.listBeauty?.getElementAt(i) as BeautyGainItemRenderer | null;
-    return [String(row?.imgHead?.source), row?.labName?.text ?? "", row?.labDesc?.text ?? ""];
+    const row = panel.listBeauty?.getElementAt(i) as BeautyOnekeyDateItemRenderer | null;
+    return [String(row?.imgHalf?.source), row?.labName?.text ?? "", row?.labDesc?.text ?? ""];
   });
 }
 
 describe("the wives' gain list", () => {
-  test("one row per wife: her head, her name and the text of its key with the gain; from an item the title is ItemUse", async () => {
+  test("one row per wife: her half portrait, her name and the text of its key with the gain; from an item the title is ItemUse", async () => {
     const panel = PanelBeautyOnekeyDate.ShowPanel(ROWS, true);
     await bed.settle(1000);
     expect(panel?.stage).not.toBeNull();
     expect(panel?.titlePanelWithCloseButton?.titleText).toBe("ItemUse");
     expect(panel && shownRows(panel)).toEqual([
-      ["wife_head_1", "Lilith", "Charm +7"],
+      ["wife_1", "Lilith", "Charm +7"],
       // The fixture names only the first wife.
-      ["wife_head_2", "", "Intimacy +3"],
+      ["null", "", "Intimacy +3"],
     ]);
   });
 

@@ -11,10 +11,10 @@ import { UnderlingManager } from "../hero/UnderlingManager";
 import { GuildManager } from "../social/GuildManager";
 import { BeautyHelper } from "../wife/BeautyHelper";
 import { type Beauty, BeautyManager } from "../wife/BeautyManager";
+import { PanelBeautyOnekeyDate } from "../wife/PanelBeautyOnekeyDate";
 import { type BackpackBed, backpackFixture } from "./backpackFixture";
 import { BACKPACK_SKIN } from "./backpackSkinNames";
 import { getBookEffect } from "./bookEffect";
-import { PanelBeautyOnekeyDate } from "./PanelBeautyOnekeyDate";
 import { SceneBackPack } from "./SceneBackPack";
 import { UIUseItemTip } from "./UIUseItemTip";
 
@@ -243,8 +243,8 @@ describe("wife boxes", () => {
     expect(shownRows()).toEqual([
       [
         [
-          { beautyId: "2", deltaxp: 7, desc: "AddCharmForItem" },
-          { beautyId: "1", deltaxp: 1, desc: "AddCharmForItem" },
+          { beautyId: "2", deltaxp: 7, desc: "AddCharmForItem", state: true },
+          { beautyId: "1", deltaxp: 1, desc: "AddCharmForItem", state: true },
         ],
         true,
       ],

@@ -23,11 +23,11 @@ import type { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { GuildManager } from "../social/GuildManager";
 import { BeautyHelper } from "../wife/BeautyHelper";
 import { BeautyManager } from "../wife/BeautyManager";
+import type { BeautyOnekeyDateRow } from "../wife/BeautyOnekeyDateItemRenderer";
+import { PanelBeautyOnekeyDate } from "../wife/PanelBeautyOnekeyDate";
 import { BackPackItemRenderer } from "./BackPackItemRenderer";
-import type { BeautyGainRow } from "./BeautyGainItemRenderer";
 import type { BPComposeList } from "./BPComposeList";
 import { BACKPACK_SKIN, BAG_ITEM_SKIN, BAG_TITLE_SKIN } from "./backpackSkinNames";
-import { PanelBeautyOnekeyDate } from "./PanelBeautyOnekeyDate";
 import { TitleItemFormulaRenderer } from "./TitleItemFormulaRenderer";
 import { UIUseItemTip, type UseRequest } from "./UIUseItemTip";
 
@@ -274,7 +274,11 @@ export class SceneBackPack extends TopSceneBase {
       const ids = listed.map((wife) => String(wife?.id)).filter((wifeId) => snapshot.has(wifeId));
       if (box.random && ids.length > 0) {
         const desc = box.field === "intimacy" ? "AddIntimacyForItem" : "AddCharmForItem";
-        const rows: BeautyGainRow[] = ids.map((beautyId) => ({ beautyId, deltaxp: gain(beautyId), desc }));
+        const rows: BeautyOnekeyDateRow[] = ids.map((beautyId) => ({
+          beautyId,
+          deltaxp: gain(beautyId),
+          desc,
+        }));
         PanelBeautyOnekeyDate.ShowPanel(rows, true);
       } else if (!box.random && listed.length > 0 && snapshot.has(String(listed[0]?.id))) {
         const isIntimacy = box.field === "intimacy";

@@ -14,5 +14,3 @@ export const COMPOSE_PANEL_SKIN = "component.BackPackComposeDetailsSkin";
 export const TITLE_BLOCK_SKIN = "component.BagTitleDetailsSkin";
 export const BURST_INTIMACY_SKIN = "component.BagBurstIntimacySkin";
 export const BURST_CHARM_SKIN = "component.BagBurstCharmSkin";
-export const BEAUTY_GAINS_SKIN = "panel.BeautyOnekeyDateSkin";
-export const BEAUTY_GAIN_ROW_SKIN = "component.BeautyGainItemSkin";

@@ -24,8 +24,6 @@ import {
   BACKPACK_SKIN,
   BAG_ITEM_SKIN,
   BAG_TITLE_SKIN,
-  BEAUTY_GAIN_ROW_SKIN,
-  BEAUTY_GAINS_SKIN,
   BURST_CHARM_SKIN,
   BURST_INTIMACY_SKIN,
   COMPOSE_CELL_SKIN,
@@ -432,38 +430,6 @@ function composePanelSkin(): SkinDefinition {
   });
 }
 
-/** The wives' gain list in a titled frame. */
-function beautyGainsSkin(): SkinDefinition {
-  return skin({
-    width: 600,
-    height: 640,
-    children: [
-      titledFrame(),
-      el(Scroller, {
-        left: 40,
-        right: 40,
-        top: 110,
-        bottom: 40,
-        children: [el(List, { id: "listBeauty", percentWidth: 100 })],
-      }),
-    ],
-  });
-}
-
-/** A row of the gain list: the wife's head on a plate, her name and her gain. */
-function beautyGainRowSkin(): SkinDefinition {
-  return skin({
-    width: 520,
-    height: 110,
-    children: [
-      plate(),
-      el(Image, { id: "imgHead", left: 10, top: 5, width: 100, height: 100, touchEnabled: false }),
-      text("labName", { left: 130, top: 20, size: 26, bold: true, textColor: PALE_GOLD }),
-      text("labDesc", { left: 130, top: 62 }),
-    ],
-  });
-}
-
 const SKINS: Array<[string, () => SkinDefinition]> = [
   [BACKPACK_SKIN, backpackSkin],
   [BAG_ITEM_SKIN, () => bagCellSkin(false)],
@@ -476,8 +442,6 @@ const SKINS: Array<[string, () => SkinDefinition]> = [
   [COMPOSE_CELL_SKIN, composeCellSkin],
   [COMPOSE_TIP_SKIN, composeTipSkin],
   [COMPOSE_PANEL_SKIN, composePanelSkin],
-  [BEAUTY_GAINS_SKIN, beautyGainsSkin],
-  [BEAUTY_GAIN_ROW_SKIN, beautyGainRowSkin],
   [BURST_INTIMACY_SKIN, () => burstSkin(0xff6fa8)],
   [BURST_CHARM_SKIN, () => burstSkin(PALE_GOLD)],
 ];

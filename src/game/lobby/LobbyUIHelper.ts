@@ -71,7 +71,7 @@ function unlockMessage(): void {
 }
 
 /** The villa's and the trade posts' locked way: the visit scene once visits are open, else a message. */
-function visitOrMessage(): void {
+export function visitOrMessage(): void {
   if (UnlockHelper.IsSystemUnlock("1")) SceneController.goto(Constants.SCENE_VISIT);
   else unlockMessage();
 }

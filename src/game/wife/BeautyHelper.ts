@@ -240,13 +240,13 @@ export class BeautyHelper {
   static GetBeautyLobbyState(): number {
     const need = num(systemUnlockConfigs?.getUnlockInfo(VILLA_SYSTEM).wifeCount);
     if (BeautyHelper.GetBeautyCount() < need) return -1;
-    const mails = MailManager.Instance;
-    const waiting =
-      BeautyHelper.IsBeautyVigorFull() ||
-      mails.GetMailsByType(MailData.TYPE_ONSEN_FINISH).length > 0 ||
-      mails.GetMailsByType(MailData.TYPE_ONSEN_OPEN).length > 0 ||
-      OnsenHelper.NeedToOnsenGuide();
-    return waiting ? 1 : 0;
+    return BeautyHelper.NeedHandleBeauty() ? 1 : 0;
+  }
+
+  static NeedHandleBeauty(): boolean {
+    return (
+      BeautyHelper.IsBeautyVigorFull() || OnsenHelper.IsHaceOnsenFinished() || OnsenHelper.NeedToOnsenGuide()
+    );
   }
 
   static IsBeautyVigorFull(): boolean {

@@ -23,7 +23,7 @@ export const ONE_BUTTON_SKIN = "panel.MessageBoxOneButton";
 export const TWO_BUTTON_SKIN = "panel.MessageBoxTwoButton";
 export const INPUT_TIP_SKIN = "panel.FriendSearchSkin";
 
-function buttonSkin(fill: number, pressed: number, text: number): SkinDefinition {
+export function buttonSkin(fill: number, pressed: number, text: number): SkinDefinition {
   return skin({
     hostComponent: classNameOf(Button),
     states: BUTTON_STATES,

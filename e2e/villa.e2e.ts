@@ -1,0 +1,223 @@
+// The villa and the wife list in the built page against the stand-in servers, as logged-in test
+// accounts use them: the lobby's villa building opens the villa; its onsen building is locked with one
+// wife and reaches the onsen with four; the wife list's random date scrolls to the dated wife's card in
+// 800 ms and opens the cut-scene, and leaving during the scroll still applies the reply; the one-key
+// date goes out at VIP 3 with the box ticked, never at VIP 2; vigor 0 shows 00:00:00 and one restore
+// item brings it back. Screenshots of the villa, both tabs and the one-key list.
+import { mkdirSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { click, until, value } from "./sceneScript";
+
+const SCREENS = "reports/screens";
+const bed = useGameBed();
+
+const sentCount = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
+const scene = (game: GamePage) => value<string>(game, "scene.name");
+
+async function login(account: string, fixture: string): Promise<GamePage> {
+  mkdirSync(SCREENS, { recursive: true });
+  bed.servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  await until(game, "game.BeautyManager.Instance.BeautyList.length > 0");
+  await game.page.waitForTimeout(600);
+  return game;
+}
+
+/** From the lobby's villa building to the villa, once its entry has run. */
+async function openVilla(game: GamePage): Promise<void> {
+  await click(game, "scene.comBackGround.comVilla");
+  await waitScene(game, "SCENE_VILLA");
+  await until(
+    game,
+    "scene.btnOnsen.currentState !== undefined && game.PopUpManager.instance.stack.length === 0",
+  );
+  await game.page.waitForTimeout(700);
+}
+
+async function openWifeList(game: GamePage): Promise<void> {
+  await click(game, "scene.btnWife");
+  await waitScene(game, "SCENE_BEAUTY");
+  await game.page.waitForTimeout(700);
+}
+
+describe("the villa and the wife list", { timeout: 180_000 }, () => {
+  test("one wife: the villa's onsen building is locked and shows the onsen system's pop-up", async () => {
+    const game = await login("villa1", "villaOneWife");
+    await openVilla(game);
+    expect(
+      await value(game, "[scene.btnWife.currentState, scene.btnOnsen.currentState, scene.imgFree.visible]"),
+    ).toEqual(["normal", "lock", true]);
+    expect(sentCount("hotspring_info")).toBeGreaterThan(0);
+    await click(game, "scene.btnOnsen");
+    await until(game, "game.PanelSystemUnlock.Current && game.PanelSystemUnlock.Current.stage");
+    expect(await value(game, "game.PanelSystemUnlock.Current.systemId")).toBe("5");
+    expect(await scene(game)).toBe("SCENE_VILLA");
+    expect(game.errors).toEqual([]);
+  });
+
+  test("VIP 3: the villa, the onsen, the one-key date and a random date left during its scroll", async () => {
+    const game = await login("villa3", "villaVip3");
+    await openVilla(game);
+    expect(await value(game, "[scene.btnWife.currentState, scene.btnOnsen.currentState]")).toEqual([
+      "normal",
+      "normal",
+    ]);
+    await game.page.screenshot({ path: `${SCREENS}/villa.png` });
+    await click(game, "scene.btnOnsen");
+    await waitScene(game, "SCENE_ONSEN_MAIN");
+    await value(game, "game.SceneController.back()");
+    await waitScene(game, "SCENE_VILLA");
+    // Left before the cut-scene: it does not open over the villa.
+    await game.page.waitForTimeout(1500);
+    expect(
+      await value(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
+    ).toBe(false);
+    await game.page.waitForTimeout(500);
+
+    await openWifeList(game);
+    expect(
+      await value(
+        game,
+        "[scene.currentState, scene.owned.source.map((e) => e.id), scene.notOwned.source.map((e) => e.id)]",
+      ),
+    ).toEqual(["owned_OneKey", ["2", "1", "4", "3"], ["5", "6"]]);
+    expect(await value(game, "[scene.labVigor.text, scene.btnDate.label]")).toEqual(["10/50", "Random date"]);
+    await game.page.screenshot({ path: `${SCREENS}/villa-wife-list.png` });
+
+    // The random date: the page records the list's scroll as it moves, then the scene is left mid-way.
+    const vigor = await value<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
+    expect(vigor).toBeGreaterThan(0);
+    await value(
+      game,
+      `(() => {
+        window.__scroll = [];
+        const list = scene.listOwned;
+        let start = 0;
+        const tick = () => {
+          window.__scroll.push([performance.now() - start, list.scrollH]);
+          if (performance.now() - start < 1000) requestAnimationFrame(tick);
+        };
+        const date = game.BeautyHelper.DoRandomDate.bind(game.BeautyHelper);
+        game.BeautyHelper.DoRandomDate = (callback) =>
+          date((outcome, reply) => {
+            window.__dated = outcome && { ...outcome, exp: game.BeautyManager.Instance.GetBeauty(outcome.beautyId).exp };
+            start = performance.now();
+            callback(outcome, reply);
+            requestAnimationFrame(tick);
+          });
+        return true;
+      })()`,
+    );
+    await click(game, "scene.btnDate");
+    await until(game, "window.__dated && window.__scroll.length > 0 && window.__scroll.at(-1)[0] > 900");
+    const dated = await value<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
+    const index = ["2", "1", "4", "3"].indexOf(dated.beautyId);
+    const samples = await value<[number, number][]>(game, "window.__scroll");
+    const held = samples.filter(([t]) => t > 820 && t < 1000).map(([, x]) => x);
+    expect(held.length).toBeGreaterThan(0);
+    for (const x of held) expect(x).toBeCloseTo(230 * (index - 1.1), 0);
+    const early = samples.filter(([t]) => t > 100 && t < 500).map(([, x]) => x);
+    expect(early.some((x) => Math.abs(x - 230 * (index - 1.1)) > 1)).toBe(true);
+    // The reply was applied on arrival: her points and the vigor spent.
+    expect(dated.exp).toBeGreaterThan(0);
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('DE')")).toBe(vigor - 1);
+    await until(
+      game,
+      "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)",
+      5000,
+    );
+
+    // Leaving during the scroll: the reply is in the stores all the same.
+    while (await value(game, "game.PopUpManager.instance.stack.length > 0")) {
+      await value(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
+      await game.page.waitForTimeout(300);
+    }
+    await game.page.waitForTimeout(2500);
+    const before = await value<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
+    await value(game, "(window.__dated = null, window.__scroll = [], true)");
+    await click(game, "scene.btnDate");
+    await until(game, "window.__dated");
+    await value(game, "game.SceneController.back()");
+    await waitScene(game, "SCENE_VILLA");
+    // Left before the cut-scene: it does not open over the villa.
+    await game.page.waitForTimeout(1500);
+    expect(
+      await value(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
+    ).toBe(false);
+    const second = await value<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('DE')")).toBe(before - 1);
+    expect(await value(game, `game.BeautyManager.Instance.GetBeauty("${second.beautyId}").exp`)).toBe(
+      second.exp,
+    );
+
+    // Back in the list: the one-key date with the box ticked.
+    await openWifeList(game);
+    await click(game, "scene.checkOneKey");
+    expect(await value(game, "[scene.checkOneKey.selected, scene.btnDate.label]")).toEqual([
+      true,
+      "Date all",
+    ]);
+    const oneKey = sentCount("beauty_one_click_date");
+    await click(game, "scene.btnDate");
+    await until(game, "game.PanelBeautyOnekeyDate.Instance && game.PanelBeautyOnekeyDate.Instance.stage");
+    expect(sentCount("beauty_one_click_date")).toBe(oneKey + 1);
+    const rows = await value<{ beautyId: string }[]>(game, "game.PanelBeautyOnekeyDate.Instance.rows.source");
+    // Each vigor point dates every wife: more than eight rows, which scroll to the last.
+    expect(rows.length).toBeGreaterThan(8);
+    const last = `game.PanelBeautyOnekeyDate.Instance.listBeauty.getElementAt(${rows.length - 1})`;
+    await until(game, last);
+    expect(await value(game, `${last}.labDesc.text`)).toMatch(/^Skill points\+\d+$/);
+    await game.page.waitForTimeout(500);
+    await game.page.screenshot({ path: `${SCREENS}/villa-one-key.png` });
+    await click(game, "game.PanelBeautyOnekeyDate.Instance.titlePanelWithCloseButton.closeButton");
+    await until(game, "!game.PanelBeautyOnekeyDate.Instance");
+
+    expect(game.errors).toEqual([]);
+  });
+
+  test("VIP 2 without vigor: 00:00:00, one restore item brings vigor back, and the ticked box never dates all", async () => {
+    const game = await login("villa2", "villaVip2");
+    await openVilla(game);
+    await openWifeList(game);
+    expect(
+      await value(
+        game,
+        "[scene.currentState, scene.labVigor.text, scene.btnDate.label, scene.groupRecovery.visible]",
+      ),
+    ).toEqual(["owned_unlockOneKey", "00:00:00", "Restore vigor", true]);
+    await click(game, "scene.btnDate");
+    await until(game, "game.PanelUseItemOnce._instance && game.PanelUseItemOnce._instance.stage");
+    await game.page.waitForTimeout(400);
+    const restores = sentCount("beauty_recovery_de");
+    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await until(game, "game.ItemManager.Instance.GetItemCount('DE') > 0");
+    expect(sentCount("beauty_recovery_de")).toBe(restores + 1);
+    expect(
+      await value(game, "[game.ItemManager.Instance.GetItemCount('DEr1'), scene.labVigor.text]"),
+    ).toEqual([1, "40/40"]);
+
+    await value(game, "(scene.checkOneKey.selected = true, scene.refresh(), true)");
+    expect(await value(game, "scene.btnDate.label")).toBe("Random date");
+    const [oneKey, dates] = [sentCount("beauty_one_click_date"), sentCount("beauty_date")];
+    await click(game, "scene.btnDate");
+    await until(
+      game,
+      "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)",
+      8000,
+    );
+    expect([sentCount("beauty_one_click_date"), sentCount("beauty_date")]).toEqual([oneKey, dates + 1]);
+    while (await value(game, "game.PopUpManager.instance.stack.length > 0")) {
+      await value(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
+      await game.page.waitForTimeout(300);
+    }
+    await game.page.waitForTimeout(2500);
+    await click(game, "scene.tabSelect.tab.getElementAt(1)");
+    await until(game, "scene.currentState === 'notOwned'");
+    await game.page.waitForTimeout(400);
+    await game.page.screenshot({ path: `${SCREENS}/villa-wife-list-not-owned.png` });
+    expect(game.errors).toEqual([]);
+  });
+});
