@@ -33,7 +33,7 @@ import { ItemManager, type ServerItem } from "../item/ItemManager";
 import { ArenaManager, type ArenaRecord, type ArenaUnderling } from "./ArenaManager";
 import { ArenaSeams } from "./ArenaSeams";
 import type { ArenaStrengComp } from "./ArenaStrengComp";
-import type { ArenaUnderlingRenderer } from "./ArenaUnderlingRenderer";
+import { ArenaUnderlingRenderer } from "./ArenaUnderlingRenderer";
 import {
   type ArenaFightResult,
   buildFightResult,
@@ -118,6 +118,7 @@ export class SceneArenaOpponentSelect extends TopSceneBase {
       row.gap = CELL_GAP;
       row.horizontalAlign = "center";
       list.layout = row;
+      list.itemRenderer = ArenaUnderlingRenderer;
       list.itemRendererSkinName = ARENA_ENEMY_CELL_SKIN;
       list.dataProvider = this.lineUp;
       this.registerEvent(list, ItemTapEvent.ITEM_TAP, this.onTapEnemy, this);
