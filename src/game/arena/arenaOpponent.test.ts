@@ -94,6 +94,7 @@ describe("entry", () => {
     expect(scene.lineUp.source.map((h) => h.id)).toEqual(["d", "a", "c"]);
     expect(enemyCell(scene, 0).currentState).toBe("normal");
     expect(scene.comNameAndScore?.text).toBe("Eve");
+    expect(scene.lbUnderlingName?.text).toBe("Black Knight");
     expect(scene.comUnderCount?.text).toBe("Heroes left: 3/4");
     expect(scene.lbUnlockTip?.text).toBe("One-tap fights open at level 60");
     expect(scene.lbMagicInfo?.text).toBe("Magic power: 140 (+15%)");
