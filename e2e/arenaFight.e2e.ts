@@ -130,6 +130,8 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     for (let fight = 2; fight <= 3 && !critical; fight++) {
       await tapNode(game, "scene.listEnemy.getElementAt(0)");
       await waitScene(game, "SCENE_ARENA_BATTLE");
+      // A scene entered again fills the stage as on its first entry.
+      expect(await value(game, "[scene.width, scene.height]")).toEqual([750, 1334]);
       const replies = (await value(game, "window.__fights")) as Fields[];
       expect(replies).toHaveLength(fight);
       const rounds = replies[fight - 1].contexts as Round[];

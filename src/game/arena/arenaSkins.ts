@@ -612,6 +612,7 @@ function buffRowSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ArenaStrengthenItemRenderer),
     states: ["up", "down"],
+    width: 620,
     height: 84,
     children: [
       plate(IRON, { cornerRadius: 12, strokeWeight: 2, states: { down: { fillColor: 0x3c3240 } } }),
