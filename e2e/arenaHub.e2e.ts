@@ -1,131 +1,33 @@
 // The arena hub, the hero choice and the versus screen in the built page against the stand-in
 // servers: from the lobby's arena building through registration, a match, the choice of the second
 // offered hero, the versus screen with its glowing powers and the start splash to the opponent
-// screen's stand-in; the special pick with and without free picks; a hero that has fought; the extra
+// screen and back to the hub; the special pick with and without free picks; a hero that has fought; the extra
 // fight without a ticket; an opponent whose name reads as markup; and the refused replies.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import {
-  boxShown,
-  type GamePage,
-  openGamePage,
-  reloaded,
-  tapNode,
-  tapPart,
-  typedLogin,
-  useGameBed,
-  waitScene,
-} from "./gamePage";
-import type { Probe } from "./pageProbe";
+  arenaPlayer,
+  freshRecord,
+  type HubWindow,
+  openHub,
+  panel,
+  passPictureGuide,
+  sent,
+  toasts,
+  value,
+} from "./arenaPage";
+import { boxShown, type GamePage, reloaded, tapNode, tapPart, useGameBed, waitScene } from "./gamePage";
 
 const SCREENS = "reports/screens";
 const LONG = { timeout: 15_000 };
 const EVE = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
-let accounts = 0;
 
 beforeAll(() => {
   mkdirSync(SCREENS, { recursive: true });
 });
-
-type Sent = { name: string; args: Fields };
-type HubWindow = {
-  KalderGame: Probe;
-  __sent: Sent[];
-  __rank?: [number, unknown[]];
-  __shell?: (name: string, text: string) => void;
-  nativeShell?: { call(name: string, text: string): void };
-};
-
-/** A new arena record with no run. */
-const freshRecord = (fields: Fields = {}): Fields => ({
-  score: 1000,
-  type: 0,
-  freeareana: 5,
-  underlingareana: 2,
-  areanacd: 0,
-  buffs: [],
-  usedunderlings: [],
-  matchedunderlings: [],
-  selectedbuff: 0,
-  mineList: [],
-  arenaFreeAssignDaily: 1,
-  arenaBonusBoxRecore: [],
-  manualSelect: false,
-  tltScore: 0,
-  ...fields,
-});
-
-/** Records every request the client sends, and the shell's analytics calls. */
-async function record(page: Page, shell: [string, string][]): Promise<void> {
-  await page.exposeBinding("__shell", (_source, name: string, text: string) => void shell.push([name, text]));
-  await page.evaluate(() => {
-    const w = window as unknown as HubWindow;
-    w.__sent = [];
-    const client = w.KalderGame.NetworkClient;
-    const send = client.DoRequest.bind(client);
-    client.DoRequest = (name: string, args: Fields, ...rest: unknown[]) => {
-      w.__sent.push({ name, args: JSON.parse(JSON.stringify(args ?? {})) });
-      return send(name, args, ...rest);
-    };
-    w.nativeShell = { call: (name, text) => w.__shell?.(name, text) };
-  });
-}
-
-interface Player {
-  game: GamePage;
-  account: string;
-  shell: [string, string][];
-}
-
-/** A logged-in account with arena-level heroes and tokens, in the lobby; `prepare` edits it first. */
-async function arenaPlayer(prepare?: (account: string) => void): Promise<Player> {
-  const account = `hub${accounts++}`;
-  bed.servers.controls.applyFixture(account, "arenaFighters");
-  prepare?.(account);
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  const shell: [string, string][] = [];
-  await record(game.page, shell);
-  return { game, account, shell };
-}
-
-const value = (game: GamePage, script: string) =>
-  game.page.evaluate((s) => {
-    const w = window as unknown as HubWindow;
-    return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
-  }, script);
-
-const sent = (game: GamePage, name: string) =>
-  game.page.evaluate((n) => (window as unknown as HubWindow).__sent.filter((r) => r.name === n), name);
-
-/** The topmost open pop-up of a class, as a script. */
-const panel = (cls: string) => `game.${cls}._instance`;
-
-/** Taps the lobby's arena building, its part of the city scrolled into view first. */
-async function openHub(game: GamePage): Promise<void> {
-  await game.page.evaluate(() => {
-    const scene = (window as unknown as HubWindow).KalderGame.SceneController.curScene;
-    const tag = scene.comBackGround.comArena;
-    scene.setScrollH(Math.max(0, tag.x + tag.width / 2 - 375), false, null);
-  });
-  await game.page.waitForTimeout(300);
-  await tapNode(game, "scene.comBackGround.comArena");
-  await waitScene(game, "SCENE_ARENA");
-}
-
-/** Taps the pictures of a first-visit guide away, when one shows. */
-async function passPictureGuide(game: GamePage): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    const open = await value(game, "game.GuideManager.Instance.isGuiding ?? false");
-    if (!open) return;
-    await game.page.mouse.click(375, 667);
-    await game.page.waitForTimeout(600);
-  }
-}
 
 /** Whether a screenshot of the page holds a strongly red pixel. */
 async function hasRedPixel(page: Page, clip: { x: number; y: number; width: number; height: number }) {
@@ -146,18 +48,6 @@ async function hasRedPixel(page: Page, clip: { x: number; y: number; width: numb
     return false;
   }, png.toString("base64"));
 }
-
-/** The texts of the short notices on the stage. */
-const toasts = (game: GamePage) =>
-  value(
-    game,
-    `(() => {
-      const out = [];
-      const walk = (n) => { if (n.content && n.showTw && n.visible) out.push(n.content.text); for (const c of n.children ?? []) walk(c); };
-      walk(scene.stage);
-      return out;
-    })()`,
-  );
 
 /** The page rectangle of a display object that a script reaches. */
 const boxOf = (game: GamePage, script: string) =>
@@ -182,7 +72,7 @@ const boxOf = (game: GamePage, script: string) =>
 
 describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, () => {
   test("the building opens the hub, which registers; a match, the second hero, the versus screen and the splash reach the opponent screen", async () => {
-    const { game, shell } = await arenaPlayer();
+    const { game, shell } = await arenaPlayer(bed);
     await openHub(game);
     await passPictureGuide(game);
     await expect.poll(() => value(game, "game.ArenaManager.Instance.arenaData?.score"), LONG).toBe(1000);
@@ -243,7 +133,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("the special pick: free picks send the chosen hero with no token held; a hero that has fought cannot be chosen", async () => {
-    const { game } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer(bed, (name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ matchedunderlings: ["1"] }) };
       const items = bed.servers.characters.get(name)!.items as Fields[];
       for (const item of items) if (item.id === "AC") item.count = 0;
@@ -280,7 +170,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("without free picks or a token the special pick opens the not-enough reaction and sends nothing", async () => {
-    const { game } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer(bed, (name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ arenaFreeAssignDaily: 0 }) };
       const items = bed.servers.characters.get(name)!.items as Fields[];
       for (const item of items) if (item.id === "AC") item.count = 0;
@@ -306,7 +196,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("the item state: the extra fight without a ticket says so, and every button answers the next tap", async () => {
-    const { game } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer(bed, (name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord({ freeareana: 0, underlingareana: 1 }) };
       const items = bed.servers.characters.get(name)!.items as Fields[];
       for (const item of items) if (item.id === "AWr") item.count = 0;
@@ -336,7 +226,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("bad input: a name that reads as markup shows as typed and draws no red on the strip and both screens", async () => {
-    const { game } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer(bed, (name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
       bed.servers.controls.startArenaMatch(name, 9004);
     });
@@ -361,7 +251,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("bad input: a refused match shows nothing and frees the button; a ranking without rows opens an empty one", async () => {
-    const { game } = await arenaPlayer((name) => {
+    const { game } = await arenaPlayer(bed, (name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
     });
     await openHub(game);
@@ -386,7 +276,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   });
 
   test("bad input: a refused registration opens the reload box, and its OK reloads the page", async () => {
-    const { game } = await arenaPlayer();
+    const { game } = await arenaPlayer(bed);
     bed.servers.controls.answerWith("pvp_areana_register", 5);
     await openHub(game);
     await expect.poll(() => boxShown(game), LONG).toBe(true);

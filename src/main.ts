@@ -19,6 +19,7 @@ export { EventNames } from "./framework/events/EventNames";
 export { MainStage } from "./framework/main/MainStage";
 export { PopUpManager } from "./framework/popup/PopUpManager";
 export { SceneController } from "./framework/scene/SceneController";
+export { ArenaBattleCrit } from "./game/arena/ArenaBattleCrit";
 export { ArenaManager } from "./game/arena/ArenaManager";
 export { ArenaSeams } from "./game/arena/ArenaSeams";
 export { PanelArenaPropConvert } from "./game/arena/PanelArenaPropConvert";

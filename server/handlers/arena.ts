@@ -451,7 +451,7 @@ function fight(context: RequestContext): Fields {
       const next = roster.underlings.find((h) => h.hp > 0 && !roster.selecteds.includes(h.id));
       roster.selecteds = roster.selecteds.flatMap((s) => (s !== enemy.id ? [s] : next ? [next.id] : []));
     } else {
-      arena.score = Math.max(0, arena.score + systemNumber(world, "arenaPointsLose"));
+      arena.score = Math.max(0, arena.score - systemNumber(world, "arenaPointsLose"));
     }
     const finish = mine.hp <= 0 || roster.underlings.every((h) => h.hp <= 0);
     if (finish) endRun(context, character, arena);

@@ -1,9 +1,10 @@
 import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
 import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
-import { PlaceholderArenaOpponent } from "../../game/arena/PlaceholderArenaOpponent";
 import { SceneArena } from "../../game/arena/SceneArena";
+import { SceneArenaBattle } from "../../game/arena/SceneArenaBattle";
 import { SceneArenaMineSelect } from "../../game/arena/SceneArenaMineSelect";
+import { SceneArenaOpponentSelect } from "../../game/arena/SceneArenaOpponentSelect";
 import { SceneArenaStart } from "../../game/arena/SceneArenaStart";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { SceneBossBattle } from "../../game/battle/SceneBossBattle";
@@ -80,8 +81,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_SOCIAL), // SceneSocial (TopSceneBase)
   { name: Constants.SCENE_ARENA, scene: SceneArena },
   { name: Constants.SCENE_ARENA_START, scene: SceneArenaStart },
-  { name: Constants.SCENE_ARENA_OPPONENTSELECT, scene: PlaceholderArenaOpponent }, // stands in for SceneArenaOpponentSelect (TopSceneBase)
-  placeholder(Constants.SCENE_ARENA_BATTLE), // SceneArenaBattle (TopSceneBase)
+  { name: Constants.SCENE_ARENA_OPPONENTSELECT, scene: SceneArenaOpponentSelect },
+  { name: Constants.SCENE_ARENA_BATTLE, scene: SceneArenaBattle },
   placeholder(Constants.SCENE_ARENA_MESSAGE), // SceneArenaMsg (TopSceneBase)
   placeholder(Constants.SCENE_ARENA_HERO_MESSAGE), // SceneArenaHeroMsg (TopSceneBase)
   { name: Constants.SCENE_ARENA_MINE_SELECT, scene: SceneArenaMineSelect },

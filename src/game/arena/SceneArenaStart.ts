@@ -14,13 +14,10 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { UnderlingHelper } from "../hero/UnderlingHelper";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { ArenaManager } from "./ArenaManager";
-import { showOpponent } from "./arenaRun";
+import { FACING_LEFT, showOpponent } from "./arenaRun";
 import { ARENA_START_SKIN } from "./arenaSkinNames";
 import { PanelArenaPropConvert } from "./PanelArenaPropConvert";
 import { PanelArenaStartBattle } from "./PanelArenaStartBattle";
-
-/** The Hero table's `direction` of a picture that faces left. */
-const FACING_LEFT = 2;
 
 /** Both sides of the run, and the chosen hero's arena attack and hp that the server computed. */
 export class SceneArenaStart extends TopSceneBase {

@@ -2,6 +2,10 @@ import { tools } from "../../data/analytics/tools";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { ArenaManager, type ArenaRecord } from "./ArenaManager";
 
+/** The Hero table's `direction` of a picture that faces right, and of one that faces left. */
+export const FACING_RIGHT = 1;
+export const FACING_LEFT = 2;
+
 /** The opponent's three labels of the hero choice and the versus screen. */
 export interface OpponentLabels {
   lbEnemyName: TranslateLabel | null;

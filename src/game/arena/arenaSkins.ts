@@ -2,35 +2,54 @@ import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import { List } from "../../platform/ui/List";
+import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { AnimPlayer } from "../../ui/anim/AnimPlayer";
 import { ParticleSystemPlayer } from "../../ui/anim/ParticleSystemPlayer";
+import { CommonProgress } from "../../ui/controls/CommonProgress";
 import { BtnUseItem } from "../../ui/items/BtnUseItem";
+import { ItemNumber } from "../../ui/items/ItemNumber";
+import { LabelMoney } from "../../ui/items/LabelMoney";
 import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
+import { RankNumber } from "../../ui/widgets/RankNumber";
+import { HeroQuality } from "../hero/HeroQuality";
+import { HeroQualityImage } from "../hero/HeroQualityImage";
 import { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
 import { MainUITop } from "../lobby/MainUITop";
+import { ArenaBattleCrit } from "./ArenaBattleCrit";
 import { ArenaBroadcastRow } from "./ArenaBroadcastRow";
 import { ArenaCDButton } from "./ArenaCDButton";
+import { ArenaFightAvatar } from "./ArenaFightAvatar";
+import { ArenaStrengComp } from "./ArenaStrengComp";
+import { ArenaStrengthenItemRenderer } from "./ArenaStrengthenItemRenderer";
 import { ArenaUnderlingHeadRenderer } from "./ArenaUnderlingHeadRenderer";
+import { ArenaUnderlingRenderer } from "./ArenaUnderlingRenderer";
 import {
+  ARENA_AVATAR_SKIN,
+  ARENA_BATTLE_SKIN,
   ARENA_BATTLE_START_SKIN,
   ARENA_BROADCAST_ROW_SKIN,
+  ARENA_BUFF_ROW_SKIN,
   ARENA_CD_BUTTON_SKIN,
+  ARENA_CRIT_SKIN,
   ARENA_EFFECT_SKIN,
+  ARENA_ENEMY_CELL_SKIN,
   ARENA_HEAD_SKIN,
   ARENA_MAIN_SKIN,
   ARENA_MINE_SELECT_SKIN,
+  ARENA_OPPONENT_SELECT_SKIN,
   ARENA_PROP_CONVERT_SKIN,
   ARENA_SPEC_UNDERLING_SKIN,
   ARENA_START_SKIN,
+  ARENA_STRENG_SKIN,
   ITEM_OK_SKIN,
   PLAIN_OK_SKIN,
 } from "./arenaSkinNames";
@@ -556,6 +575,309 @@ function battleStartSkin(): SkinDefinition {
   });
 }
 
+/** One enemy of the line-up: raised when picked, dimmed when another one is. */
+function enemyCellSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ArenaUnderlingRenderer),
+    states: ["normal", "select", "unselect"],
+    width: 150,
+    height: 190,
+    children: [
+      el(Group, {
+        id: "body",
+        ...FULL,
+        children: [
+          plate(IRON, { states: { select: { strokeColor: 0xffe080, strokeWeight: 6 } } }),
+          el(HeroQualityImage, { id: "imgBg", horizontalCenter: 0, top: 12, width: 120, height: 120 }),
+          el(Image, { id: "imgHead", horizontalCenter: 0, top: 16, width: 112, height: 112 }),
+          el(HeroQuality, { id: "comQuality", horizontalCenter: 0, bottom: 10 }),
+        ],
+      }),
+    ],
+    animations: [
+      tweenGroup("select", [
+        tweenItem("body", [
+          path.set({ scaleX: 1, scaleY: 1, y: 0 }),
+          path.to({ scaleX: 1.08, scaleY: 1.08, y: -16 }, 200, "quadOut"),
+          path.to({ scaleX: 1, scaleY: 1, y: 0 }, 200),
+        ]),
+      ]),
+      tweenGroup("unselect", [tweenItem("body", [path.set({ alpha: 1 }), path.to({ alpha: 0.45 }, 300)])]),
+    ],
+  });
+}
+
+/** One buff on offer: icon, what it raises, price. */
+function buffRowSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ArenaStrengthenItemRenderer),
+    states: ["up", "down"],
+    width: 620,
+    height: 84,
+    children: [
+      plate(IRON, { cornerRadius: 12, strokeWeight: 2, states: { down: { fillColor: 0x3c3240 } } }),
+      el(Image, { id: "imgItem", left: 14, verticalCenter: 0, width: 60, height: 60 }),
+      text("comDes", { left: 92, verticalCenter: 0, size: 26, textColor: PALE_GOLD }),
+      el(LabelMoney, { id: "comMoney", right: 18, verticalCenter: 0 }),
+    ],
+  });
+}
+
+/** The buff picker: its title, the rows, and a light running round its rim while a buff may be taken. */
+function strengCompSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ArenaStrengComp),
+    width: 660,
+    height: 360,
+    children: [
+      plate(STAND, { fillAlpha: 0.94 }),
+      el(Rect, {
+        id: "light",
+        ...FULL,
+        fillAlpha: 0,
+        cornerRadius: 16,
+        strokeColor: 0xffe080,
+        strokeWeight: 5,
+        alpha: 0,
+        touchEnabled: false,
+      }),
+      el(Group, {
+        id: "imgTitle",
+        horizontalCenter: 0,
+        top: 14,
+        children: [text("", { text: "ArenaBuffTitle", size: 32, bold: true, textColor: PALE_GOLD })],
+      }),
+      el(List, { id: "listItems", left: 20, right: 20, top: 66, bottom: 14 }),
+    ],
+    animations: [
+      tweenGroup("lightLoop", [
+        tweenItem(
+          "light",
+          [path.set({ alpha: 0.2 }), path.to({ alpha: 1 }, 600), path.to({ alpha: 0.2 }, 600)],
+          {
+            loop: true,
+          },
+        ),
+      ]),
+    ],
+  });
+}
+
+function opponentSelectSkin(): SkinDefinition {
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: SAND }),
+      el(Rect, { left: 0, right: 0, top: 0, height: 620, fillColor: ENEMY }),
+      text("comNameAndScore", { horizontalCenter: 0, top: 236, size: 34, bold: true, textColor: PALE_GOLD }),
+      text("comUnderCount", { horizontalCenter: 0, top: 282, size: 26 }),
+      el(List, { id: "listEnemy", left: 0, right: 0, top: 330, height: 200 }),
+      text("lbUnlockTip", { horizontalCenter: 0, top: 552, size: 22, textColor: 0xc8c0d0 }),
+      el(ArenaStrengComp, { id: "compArenaStrength", horizontalCenter: 0, top: 640 }),
+      el(Group, {
+        id: "cardMine",
+        left: 30,
+        right: 30,
+        bottom: 40,
+        height: 300,
+        children: [
+          plate(IRON, { fillAlpha: 0.95 }),
+          el(DBComponent, { id: "comUnderlingDB", left: 110, top: 200, width: 20, height: 20 }),
+          text("lbUnderlingName", { left: 240, top: 20, size: 34, bold: true, textColor: PALE_GOLD }),
+          text("lbMagicInfo", { left: 240, top: 70, size: 24, textColor: 0xffd080 }),
+          text("lbCriticalProb", { left: 240, top: 106, size: 24, textColor: 0xffd080 }),
+          text("lbCriticalDemage", { left: 240, top: 142, size: 24, textColor: 0xffd080 }),
+          el(CommonProgress, {
+            id: "progressBarUnderlingHP",
+            left: 240,
+            right: 24,
+            top: 186,
+            showMax: false,
+          }),
+          el(ItemNumber, { id: "comArenaMoney", left: 240, top: 236 }),
+          el(Rect, {
+            left: 470,
+            top: 238,
+            width: 40,
+            height: 32,
+            cornerRadius: 6,
+            fillColor: 0xb07020,
+            strokeColor: GOLD,
+            strokeWeight: 2,
+          }),
+          text("comArenaBox", { left: 520, top: 240, size: 26 }),
+          el(Group, { id: "effectAnchor", left: 490, top: 254, width: 2, height: 2 }),
+          el(AnimPlayer, {
+            id: "animPlayer",
+            left: 120,
+            top: 150,
+            playOnStart: false,
+            touchEnabled: false,
+            skinName: ARENA_EFFECT_SKIN,
+          }),
+        ],
+      }),
+      ...topBar(),
+    ],
+    animations: [
+      tweenGroup("showEnemy", [
+        tweenItem("listEnemy", [
+          path.set({ alpha: 0, y: 280 }),
+          path.to({ alpha: 1, y: 330 }, 400, "quadOut"),
+        ]),
+      ]),
+      tweenGroup("showStrength", [
+        tweenItem("compArenaStrength", [
+          path.set({ alpha: 0, scaleX: 0.8, scaleY: 0.8 }),
+          path.to({ alpha: 1, scaleX: 1, scaleY: 1 }, 300, "quadOut"),
+        ]),
+      ]),
+      tweenGroup("hideStrength", [
+        tweenItem("compArenaStrength", [
+          path.set({ alpha: 1 }),
+          path.to({ alpha: 0, scaleX: 0.8, scaleY: 0.8 }, 300),
+        ]),
+      ]),
+    ],
+  });
+}
+
+/** A fighter: a figure under its skeleton, red while hit, grey and sunk once dead. */
+function avatarSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ArenaFightAvatar),
+    states: ["normal", "hit", "die"],
+    width: 220,
+    height: 260,
+    children: [
+      el(Group, {
+        id: "figure",
+        ...FULL,
+        children: [
+          el(Rect, {
+            horizontalCenter: 0,
+            bottom: 0,
+            width: 150,
+            height: 230,
+            cornerRadius: 70,
+            fillColor: 0x6a5a70,
+            strokeColor: GOLD,
+            strokeWeight: 3,
+            states: { hit: { fillColor: 0xd03020 }, die: { fillColor: 0x303030 } },
+          }),
+          el(DBComponent, { id: "comDB", horizontalCenter: 0, bottom: 0, width: 20, height: 20 }),
+        ],
+      }),
+    ],
+    animations: [
+      tweenGroup("hit", [
+        tweenItem("figure", [
+          path.set({ x: 0 }),
+          path.to({ x: -14 }, 60),
+          path.to({ x: 14 }, 80),
+          path.to({ x: 0 }, 60),
+        ]),
+      ]),
+      tweenGroup("die", [
+        tweenItem("figure", [path.set({ alpha: 1 }), path.to({ alpha: 0.35, y: 40 }, 500)]),
+      ]),
+      tweenGroup("show", [tweenItem("figure", [path.set({ alpha: 0.4, y: 0 }), path.to({ alpha: 1 }, 300)])]),
+    ],
+  });
+}
+
+/** A critical blow's flourish around the striking hero. */
+function critSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ArenaBattleCrit),
+    width: 400,
+    height: 400,
+    children: [
+      el(Rect, {
+        id: "flash",
+        ...FULL,
+        cornerRadius: 200,
+        fillColor: 0xffc040,
+        fillAlpha: 0.35,
+        touchEnabled: false,
+      }),
+      el(DBComponent, { id: "comDB", horizontalCenter: 0, verticalCenter: 80, width: 20, height: 20 }),
+    ],
+    animations: [
+      tweenGroup("show", [
+        tweenItem("flash", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 200), path.to({ alpha: 0 }, 600)]),
+      ]),
+    ],
+  });
+}
+
+/** One side's name, level and totals. */
+function fighterCard(props: Record<string, unknown>, labels: SkinNode[]): SkinNode {
+  return el(Group, {
+    left: 30,
+    right: 30,
+    height: 150,
+    ...props,
+    children: [plate(IRON, { fillAlpha: 0.9 }), ...labels],
+  });
+}
+
+function battleSkin(): SkinDefinition {
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: SAND }),
+      el(Rect, { left: 0, right: 0, top: 0, percentHeight: 50, fillColor: ENEMY }),
+      fighterCard({ top: 120 }, [
+        text("comEnemyName", { left: 24, top: 16, size: 32, bold: true, textColor: PALE_GOLD }),
+        text("comEnemyLv", { right: 24, top: 20, size: 26 }),
+        text("comEnemyTotalProp", { left: 24, top: 64, size: 24, textColor: 0xffd080 }),
+        text("comEnemyTotalCrit", { left: 220, top: 64, size: 24, textColor: 0xffd080 }),
+        text("comEnemyTotalDamage", { left: 420, top: 64, size: 24, textColor: 0xffd080 }),
+        el(ProgressBar, { id: "pgbEnemyHP", left: 24, right: 24, top: 106, skinName: "GameProgressBarSkin" }),
+      ]),
+      el(ArenaFightAvatar, { id: "comEnemyAvatar", horizontalCenter: 0, top: 320 }),
+      el(Group, { id: "groupEnemyDMG", horizontalCenter: 160, top: 360, width: 2, height: 2 }),
+      el(Group, {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: 300,
+        height: 90,
+        children: [
+          plate(STAND, { fillAlpha: 0.9 }),
+          text("", { text: "ArenaRoundWord", left: 24, verticalCenter: 0, size: 30, bold: true }),
+          el(RankNumber, { id: "roundNumber", right: 40, verticalCenter: 0 }),
+        ],
+      }),
+      el(ArenaFightAvatar, { id: "comSelfAvatar", horizontalCenter: 0, bottom: 360 }),
+      el(Group, { id: "groupSelfDMG", horizontalCenter: 160, bottom: 560, width: 2, height: 2 }),
+      fighterCard({ bottom: 190 }, [
+        text("comSelfName", { left: 24, top: 16, size: 32, bold: true, textColor: PALE_GOLD }),
+        text("comSelfLv", { right: 24, top: 20, size: 26 }),
+        text("comSelfTotalAtk", { left: 24, top: 64, size: 24, textColor: 0xffd080 }),
+        text("comSelfTotalAtkExtr", { left: 100, top: 64, size: 24, textColor: 0x9fe08a }),
+        text("comSelfTotalCrit", { left: 220, top: 64, size: 24, textColor: 0xffd080 }),
+        text("comSelfTotalDamage", { left: 420, top: 64, size: 24, textColor: 0xffd080 }),
+        text("comSelfTotalDamageExtr", { left: 540, top: 64, size: 24, textColor: 0x9fe08a }),
+        el(ProgressBar, { id: "pgbSelfHP", left: 24, right: 24, top: 106, skinName: "GameProgressBarSkin" }),
+      ]),
+      el(Button, {
+        id: "btnSkip",
+        horizontalCenter: 0,
+        bottom: 60,
+        width: 260,
+        height: 88,
+        label: "ArenaSkip",
+        skinName: PLAIN_OK_SKIN,
+      }),
+    ],
+    animations: [
+      tweenGroup("show", [
+        tweenItem("comEnemyAvatar", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 400)]),
+        tweenItem("comSelfAvatar", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 400)]),
+      ]),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
   [PLAIN_OK_SKIN, null, plainButtonSkin],
   [ITEM_OK_SKIN, null, itemButtonSkin],
@@ -569,6 +891,13 @@ const SKINS: SkinEntry[] = [
   [ARENA_START_SKIN, null, startSkin],
   [ARENA_PROP_CONVERT_SKIN, null, propConvertSkin],
   [ARENA_BATTLE_START_SKIN, null, battleStartSkin],
+  [ARENA_ENEMY_CELL_SKIN, ArenaUnderlingRenderer, enemyCellSkin],
+  [ARENA_BUFF_ROW_SKIN, ArenaStrengthenItemRenderer, buffRowSkin],
+  [ARENA_STRENG_SKIN, ArenaStrengComp, strengCompSkin],
+  [ARENA_OPPONENT_SELECT_SKIN, null, opponentSelectSkin],
+  [ARENA_AVATAR_SKIN, ArenaFightAvatar, avatarSkin],
+  [ARENA_CRIT_SKIN, ArenaBattleCrit, critSkin],
+  [ARENA_BATTLE_SKIN, null, battleSkin],
 ];
 
 /** The arena screens' skins. */

@@ -1,0 +1,178 @@
+// The arena's opponent screen and fight playback in the built page against the stand-in servers: a
+// run's first fight asked for and sent once however quickly tapped, the stand-in's rounds played with
+// numbers in both fonts, skip to the end, the own hero's record from the reply, and the return to the
+// hub that resumes the run; a buff taken and a second one refused.
+import { mkdirSync } from "node:fs";
+import { beforeAll, describe, expect, test } from "vitest";
+import type { Fields } from "../server/Feature";
+import { arenaPlayer, freshRecord, openHub, panel, passPictureGuide, sent, toasts, value } from "./arenaPage";
+import { type GamePage, tapNode, useGameBed, waitScene } from "./gamePage";
+
+const SCREENS = "reports/screens";
+const LONG = { timeout: 15_000 };
+const bed = useGameBed();
+
+beforeAll(() => {
+  mkdirSync(SCREENS, { recursive: true });
+});
+
+/** A player in a free match against Baal, with the heroes of the arena fixture at the top crit level. */
+const runner = () =>
+  arenaPlayer(bed, (name) => {
+    const character = bed.servers.characters.get(name)!;
+    for (const hero of character.underlings as Fields[]) hero.pvplevel = 3;
+    character.pvp = { areana: freshRecord() };
+    bed.servers.controls.startArenaMatch(name, 9001);
+  });
+
+/** Keeps each fight reply, and makes the round result's slot go back to the opponent screen. */
+async function watchFights(game: GamePage): Promise<void> {
+  await game.page.evaluate(`(() => {
+    const w = window;
+    w.__fights = [];
+    w.__results = [];
+    const client = w.KalderGame.NetworkClient;
+    const send = client.DoRequest;
+    client.DoRequest = (name, args, callback, ...rest) =>
+      send(name, args, name === "pvp_areana_fight"
+        ? (reply) => { w.__fights.push(JSON.parse(JSON.stringify(reply))); callback(reply); }
+        : callback, ...rest);
+    w.KalderGame.ArenaSeams.PanelArenaRoundResult = {
+      ShowPanel: (result) => {
+        const scene = w.KalderGame.SceneController.curScene;
+        w.__results.push({
+          killEnemyCount: result.killEnemyCount,
+          success: result.success,
+          bars: [scene.pgbSelfHP.value, scene.pgbEnemyHP.value],
+        });
+        w.KalderGame.SceneController.back();
+      },
+    };
+  })()`);
+}
+
+/** From the hub through the hero choice, the versus screen and the splash to the opponent screen. */
+async function toOpponentScreen(game: GamePage): Promise<void> {
+  await openHub(game);
+  await passPictureGuide(game);
+  await tapNode(game, "scene.btnFight");
+  await waitScene(game, "SCENE_ARENA_MINE_SELECT");
+  await tapNode(game, "scene.listUnderling.getElementAt(0)");
+  await waitScene(game, "SCENE_ARENA_START");
+  await expect.poll(() => value(game, `${panel("PanelArenaPropConvert")} !== null`), LONG).toBe(true);
+  await tapNode(game, `${panel("PanelArenaPropConvert")}.bg`);
+  await expect.poll(() => value(game, panel("PanelArenaPropConvert")), LONG).toBeNull();
+  await tapNode(game, "scene.btnFight");
+  await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
+  await expect.poll(() => value(game, "scene.listEnemy.numElements"), LONG).toBe(3);
+}
+
+interface Round {
+  mine: { hp: number };
+  enemy: { hp: number };
+  minecrit?: boolean;
+  enemycrit?: boolean;
+}
+
+const lastRound = (reply: Fields) => {
+  const rounds = reply.contexts as Round[];
+  return rounds[rounds.length - 1];
+};
+
+/** The open message box's part, as a script. */
+const box = (part: string) =>
+  `(() => { const walk = (n) => n.visible !== false && n.comContext && n.btnOK ? n : (n.children ?? []).map(walk).find(Boolean); return walk(scene.stage)?.${part}; })()`;
+
+describe("the arena opponent screen and fight playback", { timeout: 180_000 }, () => {
+  test("the first fight asks, sends once, plays the stand-in's rounds in both fonts, skips, and the hub resumes the run", async () => {
+    const { game } = await runner();
+    await toOpponentScreen(game);
+    await watchFights(game);
+    expect(await value(game, "scene.comUnderCount.text")).toBe("Heroes left: 4/4");
+    expect(await value(game, "scene.compArenaStrength.buffs.length")).toBeGreaterThan(0);
+    await game.page.waitForTimeout(800);
+    await game.page.screenshot({ path: `${SCREENS}/54-arena-opponent-buffs.png` });
+
+    await tapNode(game, "scene.listEnemy.getElementAt(0)");
+    await expect
+      .poll(() => value(game, box("comContext.text")), LONG)
+      .toBe("You have not taken a boost for this run. Fight anyway?");
+    expect(await sent(game, "pvp_areana_fight")).toEqual([]);
+    await tapNode(game, box("btnOK"));
+    await tapNode(game, "scene.listEnemy.getElementAt(1)");
+    await waitScene(game, "SCENE_ARENA_BATTLE");
+    expect((await sent(game, "pvp_areana_fight")).map((r) => r.args)).toEqual([{ index: 1 }]);
+    const [reply] = (await value(game, "window.__fights")) as Fields[];
+    const own = (await value(
+      game,
+      `game.UnderlingManager.Instance.Get("${(reply.underling as Fields).id}").q0`,
+    )) as number;
+    expect(own).toBe((reply.underling as { q0: number }).q0);
+    expect(own).toBeGreaterThan(0);
+
+    // The first blow's number in the plain font; skip then ends the fight at the last round's values.
+    await expect
+      .poll(() => value(game, "scene.plainText?.text ?? ''"), { timeout: 20_000 })
+      .toMatch(/^-\d+$/);
+    expect(await value(game, "scene.plainText.font")).toBe("ArenaHp_fnt");
+    expect(await value(game, "scene.name")).toBe("SCENE_ARENA_BATTLE");
+    await tapNode(game, "scene.btnSkip");
+    await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
+    const last = lastRound(reply);
+    expect(await value(game, "window.__results")).toEqual([
+      { killEnemyCount: 1, success: true, bars: [last.mine.hp, Math.max(0, last.enemy.hp)] },
+    ]);
+    expect(await value(game, "scene.comUnderCount.text")).toBe("Heroes left: 3/4");
+    expect(await value(game, "scene.progressBarUnderlingHP.value")).toBe(last.mine.hp);
+
+    // Later fights start without asking; the first critical blow shows in the other font.
+    let critical = false;
+    for (let fight = 2; fight <= 3 && !critical; fight++) {
+      await tapNode(game, "scene.listEnemy.getElementAt(0)");
+      await waitScene(game, "SCENE_ARENA_BATTLE");
+      // A scene entered again fills the stage as on its first entry.
+      expect(await value(game, "[scene.width, scene.height]")).toEqual([750, 1334]);
+      const replies = (await value(game, "window.__fights")) as Fields[];
+      expect(replies).toHaveLength(fight);
+      const rounds = replies[fight - 1].contexts as Round[];
+      critical = rounds.some((r) => r.minecrit || r.enemycrit);
+      if (critical) {
+        await expect
+          .poll(() => value(game, "scene.critText?.text ?? ''"), { timeout: 30_000, interval: 50 })
+          .toMatch(/^-\d+\nCRIT$/);
+        await game.page.waitForTimeout(150);
+        await game.page.screenshot({ path: `${SCREENS}/54-arena-critical.png` });
+        expect(await value(game, "scene.critText.font")).toBe("ArenaDmg_fnt");
+      }
+      // A fight that has closed already has gone back by itself.
+      if ((await value(game, "scene.name")) === "SCENE_ARENA_BATTLE") await tapNode(game, "scene.btnSkip");
+      await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
+    }
+    expect(critical).toBe(true);
+
+    await tapNode(game, "scene.mainUITop.btnReturn");
+    await waitScene(game, "SCENE_ARENA");
+    await tapNode(game, "scene.btnFight");
+    await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
+    expect(await value(game, "scene.lineUp.source.map((h) => h.id)")).toEqual(
+      await value(game, "game.ArenaManager.Instance.arenaData.target.selecteds"),
+    );
+    expect(await value(game, "scene.lineUp.length")).toBeGreaterThan(0);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("a buff is taken once; a second one is refused without a request, and the fight then starts without asking", async () => {
+    const { game } = await runner();
+    await toOpponentScreen(game);
+    await tapNode(game, "scene.compArenaStrength.listItems.getElementAt(0)");
+    await expect.poll(() => value(game, "game.ArenaManager.Instance.arenaData.selectedbuff"), LONG).toBe(1);
+    expect((await sent(game, "pvp_areana_select_buff")).map((r) => r.args)).toEqual([{ index: 1 }]);
+    await tapNode(game, "scene.compArenaStrength.listItems.getElementAt(1)");
+    await expect.poll(() => toasts(game), LONG).toContain("Only one boost per run");
+    expect(await sent(game, "pvp_areana_select_buff")).toHaveLength(1);
+    await tapNode(game, "scene.listEnemy.getElementAt(2)");
+    await waitScene(game, "SCENE_ARENA_BATTLE");
+    expect((await sent(game, "pvp_areana_fight")).map((r) => r.args)).toEqual([{ index: 3 }]);
+    expect(game.errors).toEqual([]);
+  });
+});

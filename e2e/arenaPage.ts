@@ -1,0 +1,118 @@
+// What the arena's browser tests share: a logged-in arena player with its requests and analytics
+// recorded, reading and tapping the running game by script, and the way into the hub.
+import type { Page } from "playwright-core";
+import type { Fields } from "../server/Feature";
+import { type GameBed, type GamePage, openGamePage, tapNode, typedLogin, waitScene } from "./gamePage";
+import type { Probe } from "./pageProbe";
+
+// Each test file has stand-in servers of its own; the counter keeps a file's accounts apart.
+let accounts = 0;
+
+export type Sent = { name: string; args: Fields };
+export type HubWindow = {
+  KalderGame: Probe;
+  __sent: Sent[];
+  __rank?: [number, unknown[]];
+  __shell?: (name: string, text: string) => void;
+  nativeShell?: { call(name: string, text: string): void };
+};
+
+/** A new arena record with no run. */
+export const freshRecord = (fields: Fields = {}): Fields => ({
+  score: 1000,
+  type: 0,
+  freeareana: 5,
+  underlingareana: 2,
+  areanacd: 0,
+  buffs: [],
+  usedunderlings: [],
+  matchedunderlings: [],
+  selectedbuff: 0,
+  mineList: [],
+  arenaFreeAssignDaily: 1,
+  arenaBonusBoxRecore: [],
+  manualSelect: false,
+  tltScore: 0,
+  ...fields,
+});
+
+/** Records every request the client sends, and the shell's analytics calls. */
+export async function record(page: Page, shell: [string, string][]): Promise<void> {
+  await page.exposeBinding("__shell", (_source, name: string, text: string) => void shell.push([name, text]));
+  await page.evaluate(() => {
+    const w = window as unknown as HubWindow;
+    w.__sent = [];
+    const client = w.KalderGame.NetworkClient;
+    const send = client.DoRequest.bind(client);
+    client.DoRequest = (name: string, args: Fields, ...rest: unknown[]) => {
+      w.__sent.push({ name, args: JSON.parse(JSON.stringify(args ?? {})) });
+      return send(name, args, ...rest);
+    };
+    w.nativeShell = { call: (name, text) => w.__shell?.(name, text) };
+  });
+}
+
+export interface Player {
+  game: GamePage;
+  account: string;
+  shell: [string, string][];
+}
+
+/** A logged-in account with arena-level heroes and tokens, in the lobby; `prepare` edits it first. */
+export async function arenaPlayer(bed: GameBed, prepare?: (account: string) => void): Promise<Player> {
+  const account = `arena${accounts++}`;
+  bed.servers.controls.applyFixture(account, "arenaFighters");
+  prepare?.(account);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  const shell: [string, string][] = [];
+  await record(game.page, shell);
+  return { game, account, shell };
+}
+
+export const value = (game: GamePage, script: string) =>
+  game.page.evaluate((s) => {
+    const w = window as unknown as HubWindow;
+    return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
+  }, script);
+
+export const sent = (game: GamePage, name: string) =>
+  game.page.evaluate((n) => (window as unknown as HubWindow).__sent.filter((r) => r.name === n), name);
+
+/** The topmost open pop-up of a class, as a script. */
+export const panel = (cls: string) => `game.${cls}._instance`;
+
+/** Taps the lobby's arena building, its part of the city scrolled into view first. */
+export async function openHub(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    const scene = (window as unknown as HubWindow).KalderGame.SceneController.curScene;
+    const tag = scene.comBackGround.comArena;
+    scene.setScrollH(Math.max(0, tag.x + tag.width / 2 - 375), false, null);
+  });
+  await game.page.waitForTimeout(300);
+  await tapNode(game, "scene.comBackGround.comArena");
+  await waitScene(game, "SCENE_ARENA");
+}
+
+/** Taps the pictures of a first-visit guide away, when one shows. */
+export async function passPictureGuide(game: GamePage): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    const open = await value(game, "game.GuideManager.Instance.isGuiding ?? false");
+    if (!open) return;
+    await game.page.mouse.click(375, 667);
+    await game.page.waitForTimeout(600);
+  }
+}
+
+/** The texts of the short notices on the stage. */
+export const toasts = (game: GamePage) =>
+  value(
+    game,
+    `(() => {
+      const out = [];
+      const walk = (n) => { if (n.content && n.showTw && n.visible) out.push(n.content.text); for (const c of n.children ?? []) walk(c); };
+      walk(scene.stage);
+      return out;
+    })()`,
+  );
