@@ -4,6 +4,7 @@ import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
+import { HERO_DETAIL_THEME } from "../game/hero/heroDetailSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
@@ -53,6 +54,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   BACKPACK_THEME,
   HERO_THEME,
   HERO_PANEL_THEME,
+  HERO_DETAIL_THEME,
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,
