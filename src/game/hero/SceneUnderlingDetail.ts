@@ -299,6 +299,8 @@ export class SceneUnderlingDetail extends TopSceneBase {
 
   private playLevelUpEffect(): void {
     if (this.bubble) this.bubble.visible = false;
+    // The one-shot restarts from its start, so a play still running ends here without completing.
+    if (this.effectsStarted > this.effectsFinished) this.effectsFinished++;
     this.effectsStarted++;
     this.animPlayer?.Play();
     this.particle?.Play();
