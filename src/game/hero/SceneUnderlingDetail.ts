@@ -120,6 +120,8 @@ export class SceneUnderlingDetail extends TopSceneBase {
     if (this.btnAura) this.btnAura.visible = false;
     if (this.btnAuraUpgrade) this.btnAuraUpgrade.visible = false;
     this.bubble?.SetLabelMaxWidth(BUBBLE_WIDTH);
+    if (this.btnculture) this.btnculture.label = lang.format("culture");
+    if (this.btnEATBook) this.btnEATBook.label = lang.format("bestow");
     const taps: [DisplayObject | null, () => void][] = [
       [this.btnculture, () => this.upgrade?.Refresh(0)],
       [this.btnEATBook, () => this.upgrade?.Refresh(1)],

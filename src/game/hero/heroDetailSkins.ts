@@ -150,11 +150,11 @@ function sceneSkin(): SkinDefinition {
         ],
       }),
       el(Bubble, { id: "bubble", right: 40, top: 240 }),
-      el(Button, { id: "beforeHero", left: 12, top: 460, width: 72, height: 120, label: "<" }),
-      el(Button, { id: "nextHero", right: 12, top: 460, width: 72, height: 120, label: ">" }),
-      el(Button, { id: "fullScreenBtn", right: 24, top: 150, width: 88, height: 88 }),
-      el(Button, { id: "btnAura", left: 24, top: 150, width: 88, height: 88, label: "A" }),
-      el(Button, { id: "btnAuraUpgrade", left: 124, top: 150, width: 88, height: 88, label: "A+" }),
+      el(Button, { id: "beforeHero", left: 12, top: 560, width: 72, height: 120, label: "<" }),
+      el(Button, { id: "nextHero", right: 12, top: 560, width: 72, height: 120, label: ">" }),
+      el(Button, { id: "fullScreenBtn", left: 24, top: 250, width: 88, height: 88 }),
+      el(Button, { id: "btnAura", left: 24, top: 350, width: 88, height: 88, label: "A" }),
+      el(Button, { id: "btnAuraUpgrade", left: 24, top: 450, width: 88, height: 88, label: "A+" }),
       el(AnimPlayer, {
         id: "animPlayer",
         x: 375,
@@ -233,15 +233,15 @@ function upgradeSkin(): SkinDefinition {
       el(ProgressBar, {
         id: "progress",
         left: 180,
-        right: 260,
+        right: 220,
         top: 322,
         height: 24,
         slideDuration: 0,
         skinName: "GameProgressBarSkin",
       }),
       el(LabelMoney, { id: "money", left: 24, top: 372 }),
-      el(CheckBox, { id: "continuous", left: 260, top: 376, height: 40 }),
-      el(HeroUpgradeBtn, { id: "btnUpgrade", right: 24, top: 316, width: 220, height: 100 }),
+      el(CheckBox, { id: "continuous", left: 250, top: 376, height: 40 }),
+      el(HeroUpgradeBtn, { id: "btnUpgrade", right: 24, top: 316, width: 180, height: 100 }),
     ],
   });
 }
@@ -272,13 +272,13 @@ function auraPartSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(AuraHeroDetailPart),
     states: ["leftPart", "rightPart", "rightPartMax"],
-    width: 310,
+    width: 340,
     height: 200,
     children: [
       plate(),
       label("txtAuraName", { left: 16, right: 16, top: 12, size: 24, bold: true, textColor: PALE_GOLD }),
-      el(LabelCharacterAttributeMulti, { id: "comAura", left: 16, top: 52, includeIn: ["rightPartMax"] }),
-      el(LabelCharacterAttributeUpgradeMulti, { id: "comUpgrade", left: 16, top: 52, includeIn: open }),
+      el(LabelCharacterAttributeMulti, { id: "comAura", left: 5, top: 52, includeIn: ["rightPartMax"] }),
+      el(LabelCharacterAttributeUpgradeMulti, { id: "comUpgrade", left: 5, top: 52, includeIn: open }),
       label("txtMax", {
         right: 16,
         top: 14,
