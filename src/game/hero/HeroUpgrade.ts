@@ -135,25 +135,31 @@ export class HeroUpgrade extends Component {
     if (entry !== undefined) HeroUpgrade.OpenEntry(hero, entry);
   }
 
-  /** Opens the pop-up of an entry of the detail scene's buttons. */
-  static OpenEntry(hero: UnderlingData, entry: HeroEntry): void {
+  /** Opens the pop-up of an entry of the detail scene's buttons; `beforeOpen` runs just before one opens. */
+  static OpenEntry(hero: UnderlingData, entry: HeroEntry, beforeOpen: () => void = () => {}): void {
     if (entry === Culture) {
       GuideManager.Instance.FulfillCondition("HeroCultureFirstGuide1", "custom", DONE);
+      beforeOpen();
       HeroStrengthenPanel.ShowPanel(hero, CULTURE_INDEX);
     } else if (entry === BESTOW_INDEX) {
+      beforeOpen();
       HeroStrengthenPanel.ShowPanel(hero, BESTOW_INDEX);
     } else if (entry === BeautyAdditon) {
-      if (BeautyManager.Instance.BeautyList.length === 0) Toast.show({ text: "heroAdditionNeedUnlock" });
-      else HeroStrengthenPanel.ShowPanel(hero, BEAUTYADD_INDEX);
+      if (BeautyManager.Instance.BeautyList.length === 0)
+        return void Toast.show({ text: "heroAdditionNeedUnlock" });
+      beforeOpen();
+      HeroStrengthenPanel.ShowPanel(hero, BEAUTYADD_INDEX);
     } else if (entry === AuraSkill) {
+      beforeOpen();
       PanelExchangeHeroHaloSkills.ShowPanel(hero);
     }
   }
 
   /** At the cap: the break-through, or the last quality's message. */
-  static OpenQuality(hero: UnderlingData): void {
-    if (!heroQualityConfigs?.GetConfig(hero.quality + 1)) Toast.show({ text: "maxAptitude" });
-    else PanelUpgradeQuality.ShowPanel(hero);
+  static OpenQuality(hero: UnderlingData, beforeOpen: () => void = () => {}): void {
+    if (!heroQualityConfigs?.GetConfig(hero.quality + 1)) return void Toast.show({ text: "maxAptitude" });
+    beforeOpen();
+    PanelUpgradeQuality.ShowPanel(hero);
   }
 
   registerTrigger(): void {

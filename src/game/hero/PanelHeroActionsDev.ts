@@ -7,16 +7,13 @@ import type { Button } from "../../platform/ui/Button";
 import type { Label } from "../../platform/ui/Label";
 import { ItemManager } from "../item/ItemManager";
 import type { AuraHeroDetailPart } from "./AuraHeroDetailPart";
-import { HeroStrengthenPanel } from "./HeroStrengthenPanel";
 import { HeroUpgrade } from "./HeroUpgrade";
 import { AuraSkill, BESTOW_INDEX, BeautyAdditon, Culture, type HeroEntry, named } from "./heroEntries";
 import { HERO_DEV_ACTIONS } from "./heroPanelSkins";
 import { HERO_ACTIONS_DEV_SKIN } from "./heroSkinNames";
 import { PanelAuraDetails } from "./PanelAuraDetails";
-import { PanelExchangeHeroHaloSkills } from "./PanelExchangeHeroHaloSkills";
 import { PanelHeroAttributeDetails } from "./PanelHeroAttributeDetails";
 import { PanelHeroPVPSkillInfo } from "./PanelHeroPVPSkillInfo";
-import { PanelUpgradeQuality } from "./PanelUpgradeQuality";
 import type { UnderlingData } from "./UnderlingData";
 import { UnderlingManager } from "./UnderlingManager";
 
@@ -66,20 +63,25 @@ export class PanelHeroActionsDev extends PanelBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    const close = () => this.closePanel();
     const entry = (which: HeroEntry, wanted?: string) => (hero: UnderlingData) => {
-      if (wanted && !named(heroConfigs?.GetConfig(hero.id)?.[wanted])) return;
-      this.whenOpened(() => HeroUpgrade.OpenEntry(hero, which));
+      if (!wanted || named(heroConfigs?.GetConfig(hero.id)?.[wanted]))
+        HeroUpgrade.OpenEntry(hero, which, close);
+    };
+    const then = (open: (hero: UnderlingData) => unknown) => (hero: UnderlingData) => {
+      close();
+      open(hero);
     };
     const actions: Record<string, (hero: UnderlingData) => void> = {
-      btnQuality: (hero) => this.whenOpened(() => HeroUpgrade.OpenQuality(hero)),
+      btnQuality: (hero) => HeroUpgrade.OpenQuality(hero, close),
       btnCulture: entry(Culture),
       btnBestow: entry(BESTOW_INDEX),
       btnBeauty: entry(BeautyAdditon, "skillWifeID"),
       btnAura: entry(AuraSkill, "auraSkill"),
-      btnAuraGroup: (hero) => this.whenOpened(() => PanelAuraDetails.ShowPanel(hero, "aura")),
-      btnAuraLevel: (hero) => this.whenOpened(() => PanelAuraDetails.ShowPanel(hero, "normal")),
-      btnAttributes: (hero) => this.whenOpened(() => PanelHeroAttributeDetails.ShowPanel(hero)),
-      btnPvp: (hero) => this.whenOpened(() => PanelHeroPVPSkillInfo.ShowPanel(hero)),
+      btnAuraGroup: then((hero) => PanelAuraDetails.ShowPanel(hero, "aura")),
+      btnAuraLevel: then((hero) => PanelAuraDetails.ShowPanel(hero, "normal")),
+      btnAttributes: then(PanelHeroAttributeDetails.ShowPanel),
+      btnPvp: then(PanelHeroPVPSkillInfo.ShowPanel),
     };
     for (const [part, label] of HERO_DEV_ACTIONS) {
       const button = this.getPart<Button>(part);
@@ -103,20 +105,6 @@ export class PanelHeroActionsDev extends PanelBase {
     this.btnNext?.addEventListener(TouchEvent.TOUCH_TAP, step(1), this);
     this.btnClose?.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
     this.refresh();
-  }
-
-  /** Makes way for the pop-up that the action opened; a notice instead keeps the panel. */
-  private whenOpened(open: () => void): void {
-    open();
-    const opened = [
-      HeroStrengthenPanel.Instance,
-      PanelUpgradeQuality.Instance,
-      PanelExchangeHeroHaloSkills.Instance,
-      PanelAuraDetails.Instance,
-      PanelHeroAttributeDetails.Instance,
-      PanelHeroPVPSkillInfo.Instance,
-    ];
-    if (opened.some((panel) => panel !== null)) this.closePanel();
   }
 
   private refresh(): void {

@@ -152,7 +152,7 @@ function sceneSkin(): SkinDefinition {
       el(Bubble, { id: "bubble", right: 40, top: 240 }),
       el(Button, { id: "beforeHero", left: 12, top: 560, width: 72, height: 120, label: "<" }),
       el(Button, { id: "nextHero", right: 12, top: 560, width: 72, height: 120, label: ">" }),
-      el(Button, { id: "fullScreenBtn", left: 24, top: 250, width: 88, height: 88 }),
+      el(Button, { id: "fullScreenBtn", left: 24, top: 250, width: 88, height: 88, label: "\u25ce" }),
       el(Button, { id: "btnAura", left: 24, top: 350, width: 88, height: 88, label: "A" }),
       el(Button, { id: "btnAuraUpgrade", left: 24, top: 450, width: 88, height: 88, label: "A+" }),
       el(AnimPlayer, {
