@@ -280,7 +280,7 @@ describe("the hero list in the page", () => {
     expect(await value(client, `${cellOf("19")}.labLevel.text`)).toBe("LV.40");
   });
 
-  test("returning from the detail placeholder restores the scroll position and plays no voice", async () => {
+  test("returning from the hero detail restores the scroll position and plays no voice", async () => {
     const client = await openLobby("herolist5");
     await openList(client);
     await client.game.page.waitForTimeout(1500);

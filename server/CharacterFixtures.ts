@@ -159,6 +159,22 @@ const bossFought = () => [
   { id: "2", fight: true, drug: false },
   { id: "3", fight: true, drug: true },
 ];
+/** The hero detail: hero "1" at level 5 of quality 1 (cap 10) with its story, "2" at the cap of quality 1,
+ * "5" at the cap of the last quality, "7" three levels below the cap; main task 1; past the tutorial. */
+const HERO_DETAIL: Fields = {
+  guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE, TALENT_TAB_SAVE]),
+  tasks: { trunk: "1" },
+  underlings: [
+    storedHero("1", { level: 5, quality: 1 }, { "1": 1, "2": 1 }),
+    storedHero("2", { level: 10, quality: 1 }, { "3": 1 }),
+    storedHero("5", { level: 50, quality: 5 }, { "2": 1, "3": 1 }),
+    storedHero("7", { level: 7, quality: 1 }, { "4": 1, "1": 1 }),
+  ],
+  items: [
+    { id: "1", count: 5000 },
+    { id: "B1", count: 3 },
+  ],
+};
 
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
@@ -303,6 +319,9 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   },
   /** Heroes at each quality cap, with and without a wife or an aura, and the items of their pop-ups. */
   heroUpgrades: HERO_UPGRADES,
+  heroDetail: HERO_DETAIL,
+  /** As the hero detail, past the tenth main task: no story shows. */
+  heroDetailLate: { ...HERO_DETAIL, tasks: { trunk: "11" } },
   /** The bag's other routes: two wives for the wife boxes, the new character's heroes for the
    * aptitude books, and a pack of resources and scrolls; past the tutorial and the onsen group that the
    * wives would start. */

@@ -6,6 +6,7 @@ import { BOSS_THEME } from "../game/battle/bossSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { OPENING_THEME } from "../game/guide/openingSkins";
+import { HERO_DETAIL_THEME } from "../game/hero/heroDetailSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
@@ -58,6 +59,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   BACKPACK_THEME,
   HERO_THEME,
   HERO_PANEL_THEME,
+  HERO_DETAIL_THEME,
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,

@@ -13,8 +13,8 @@ import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
-import { PlaceholderHeroDetail } from "../../game/hero/PlaceholderHeroDetail";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
+import { SceneUnderlingDetail } from "../../game/hero/SceneUnderlingDetail";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneOtherPlayer } from "../../game/player/SceneOtherPlayer";
 import { ScenePlayerInfo } from "../../game/player/ScenePlayerInfo";
@@ -63,7 +63,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_VASSAL_deprecate_STRING), // SceneTradeDevelop (TopSceneBase)
   placeholder(Constants.SCENE_DAILY_ACTIVITY_STRING), // SceneDailyActivity (TopSceneBase)
   { name: Constants.SCENE_UNDERLING_STRING, scene: SceneUnderling },
-  { name: Constants.SCENE_UNDERLING_DETAIL_STRING, scene: PlaceholderHeroDetail }, // stands in for SceneUnderlingDetail (TopSceneBase)
+  { name: Constants.SCENE_UNDERLING_DETAIL_STRING, scene: SceneUnderlingDetail },
   { name: Constants.SCENE_LEVELSELECT, scene: SceneLevelSelect },
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
   { name: Constants.SCENE_BOSSBATTLE, scene: SceneBossBattle },

@@ -12,13 +12,8 @@ import { attributeLabelState } from "../../ui/widgets/attributeStates";
 import type { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribute";
 import { ItemManager } from "../item/ItemManager";
 import { BeautyManager } from "../wife/BeautyManager";
-import {
-  BEAUTYADD_INDEX,
-  BESTOW_INDEX,
-  CULTURE_INDEX,
-  HeroStrengthenPanel,
-  sortPotions,
-} from "./HeroStrengthenPanel";
+import { HeroStrengthenPanel, sortPotions } from "./HeroStrengthenPanel";
+import { BEAUTYADD_INDEX, BESTOW_INDEX, CULTURE_INDEX } from "./heroEntries";
 import { ownHero } from "./heroListFixture";
 import { type HeroPanelBed, heroPanelBed, tap } from "./heroPanelFixture";
 import type { ItemBriefItemRenderer } from "./ItemBriefItemRenderer";

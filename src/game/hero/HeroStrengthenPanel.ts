@@ -31,6 +31,7 @@ import { ItemManager } from "../item/ItemManager";
 import { BeautyManager } from "../wife/BeautyManager";
 import type { HeroBeautyHalfHead } from "./HeroBeautyHalfHead";
 import { HeroBeautyItemRenderer, type WifeSkillCellData } from "./HeroBeautyItemRenderer";
+import { BEAUTYADD_INDEX, BESTOW_INDEX, CULTURE_INDEX } from "./heroEntries";
 import { STRENGTHEN_SKIN } from "./heroSkinNames";
 import { ItemBriefItemRenderer } from "./ItemBriefItemRenderer";
 import { PanelUpgradeAptitudeSkill } from "./PanelUpgradeAptitudeSkill";
@@ -38,11 +39,6 @@ import { type AptitudeCellData, QualifacationItemRenderer } from "./Qualifacatio
 import type { Qualification } from "./Qualification";
 import type { UnderlingData } from "./UnderlingData";
 import { UnderlingManager } from "./UnderlingManager";
-
-/** The panel's modes, chosen by its opener. */
-export const BESTOW_INDEX = 1;
-export const CULTURE_INDEX = 2;
-export const BEAUTYADD_INDEX = 3;
 
 const MODES: Record<number, { state: string; title: string }> = {
   [BESTOW_INDEX]: { state: "bestow", title: "bestow" },

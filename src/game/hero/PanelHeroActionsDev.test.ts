@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { BuildFlags } from "../../boot/BuildFlags";
 import { BeautyManager } from "../wife/BeautyManager";
-import { BEAUTYADD_INDEX, BESTOW_INDEX, CULTURE_INDEX, HeroStrengthenPanel } from "./HeroStrengthenPanel";
+import { HeroStrengthenPanel } from "./HeroStrengthenPanel";
+import { BEAUTYADD_INDEX, BESTOW_INDEX, CULTURE_INDEX } from "./heroEntries";
 import { ownHero } from "./heroListFixture";
 import { type HeroPanelBed, heroPanelBed, tap } from "./heroPanelFixture";
 import { PanelExchangeHeroHaloSkills } from "./PanelExchangeHeroHaloSkills";

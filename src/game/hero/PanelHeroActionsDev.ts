@@ -1,30 +1,28 @@
 import { BuildFlags } from "../../boot/BuildFlags";
-import { heroConfigs, heroQualityConfigs } from "../../data/tables/tableObjects";
+import { heroConfigs } from "../../data/tables/tableObjects";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import type { Label } from "../../platform/ui/Label";
-import { Toast } from "../../ui/notices/Toast";
-import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
-import { BeautyManager } from "../wife/BeautyManager";
-import { BEAUTYADD_INDEX, BESTOW_INDEX, CULTURE_INDEX, HeroStrengthenPanel } from "./HeroStrengthenPanel";
+import type { AuraHeroDetailPart } from "./AuraHeroDetailPart";
+import { HeroUpgrade } from "./HeroUpgrade";
+import { AuraSkill, BESTOW_INDEX, BeautyAdditon, Culture, type HeroEntry, named } from "./heroEntries";
 import { HERO_DEV_ACTIONS } from "./heroPanelSkins";
 import { HERO_ACTIONS_DEV_SKIN } from "./heroSkinNames";
-import { PanelExchangeHeroHaloSkills } from "./PanelExchangeHeroHaloSkills";
+import { PanelAuraDetails } from "./PanelAuraDetails";
 import { PanelHeroAttributeDetails } from "./PanelHeroAttributeDetails";
 import { PanelHeroPVPSkillInfo } from "./PanelHeroPVPSkillInfo";
-import { PanelUpgradeQuality } from "./PanelUpgradeQuality";
 import type { UnderlingData } from "./UnderlingData";
 import { UnderlingManager } from "./UnderlingManager";
 
 const SHOWN_ITEMS = ["B1", "B2", "B3", "qa", "qb", "PSBook", "M1", "M2", "M3", "au"];
-const named = (value: unknown) => typeof value === "string" && value !== "" && value !== "nil";
 
 /**
  * Development builds only: the hero pop-ups for a chosen owned hero, opened as the hero detail's
- * buttons will open them, until that screen is built. The chosen hero's values head the panel.
+ * level-up part opens them, with the aura views that no screen shows. The chosen hero's values head
+ * the panel.
  */
 export class PanelHeroActionsDev extends PanelBase {
   static Instance: PanelHeroActionsDev | null = null;
@@ -34,6 +32,8 @@ export class PanelHeroActionsDev extends PanelBase {
   btnPrev: Button | null = null;
   btnNext: Button | null = null;
   btnClose: Button | null = null;
+  auraGroupPart: AuraHeroDetailPart | null = null;
+  auraOwnPart: AuraHeroDetailPart | null = null;
   /** The index of the chosen hero among the owned ones. */
   chosen = 0;
 
@@ -63,36 +63,25 @@ export class PanelHeroActionsDev extends PanelBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    const close = () => this.closePanel();
+    const entry = (which: HeroEntry, wanted?: string) => (hero: UnderlingData) => {
+      if (!wanted || named(heroConfigs?.GetConfig(hero.id)?.[wanted]))
+        HeroUpgrade.OpenEntry(hero, which, close);
+    };
+    const then = (open: (hero: UnderlingData) => unknown) => (hero: UnderlingData) => {
+      close();
+      open(hero);
+    };
     const actions: Record<string, (hero: UnderlingData) => void> = {
-      btnQuality: (hero) => {
-        if (!heroQualityConfigs?.GetConfig(hero.quality + 1)) return void Toast.show({ text: "maxAptitude" });
-        this.closePanel();
-        PanelUpgradeQuality.ShowPanel(hero);
-      },
-      btnCulture: (hero) => {
-        GuideManager.Instance.FulfillCondition("HeroCultureFirstGuide1", "custom", { result: true });
-        this.strengthen(hero, CULTURE_INDEX);
-      },
-      btnBestow: (hero) => this.strengthen(hero, BESTOW_INDEX),
-      btnBeauty: (hero) => {
-        if (!named(heroConfigs?.GetConfig(hero.id)?.skillWifeID)) return;
-        if (BeautyManager.Instance.BeautyList.length === 0)
-          return void Toast.show({ text: "heroAdditionNeedUnlock" });
-        this.strengthen(hero, BEAUTYADD_INDEX);
-      },
-      btnAura: (hero) => {
-        if (!named(heroConfigs?.GetConfig(hero.id)?.auraSkill)) return;
-        this.closePanel();
-        PanelExchangeHeroHaloSkills.ShowPanel(hero);
-      },
-      btnAttributes: (hero) => {
-        this.closePanel();
-        PanelHeroAttributeDetails.ShowPanel(hero);
-      },
-      btnPvp: (hero) => {
-        this.closePanel();
-        PanelHeroPVPSkillInfo.ShowPanel(hero);
-      },
+      btnQuality: (hero) => HeroUpgrade.OpenQuality(hero, close),
+      btnCulture: entry(Culture),
+      btnBestow: entry(BESTOW_INDEX),
+      btnBeauty: entry(BeautyAdditon, "skillWifeID"),
+      btnAura: entry(AuraSkill, "auraSkill"),
+      btnAuraGroup: then((hero) => PanelAuraDetails.ShowPanel(hero, "aura")),
+      btnAuraLevel: then((hero) => PanelAuraDetails.ShowPanel(hero, "normal")),
+      btnAttributes: then(PanelHeroAttributeDetails.ShowPanel),
+      btnPvp: then(PanelHeroPVPSkillInfo.ShowPanel),
     };
     for (const [part, label] of HERO_DEV_ACTIONS) {
       const button = this.getPart<Button>(part);
@@ -118,11 +107,6 @@ export class PanelHeroActionsDev extends PanelBase {
     this.refresh();
   }
 
-  private strengthen(hero: UnderlingData, mode: number): void {
-    this.closePanel();
-    HeroStrengthenPanel.ShowPanel(hero, mode);
-  }
-
   private refresh(): void {
     const hero = this.hero;
     if (this.labHero) {
@@ -133,6 +117,12 @@ export class PanelHeroActionsDev extends PanelBase {
           ` wife ${named(row?.skillWifeID) ? row?.skillWifeID : "-"} aura ${named(row?.auraSkill) ? row?.auraSkill : "-"}`
         : "no hero owned";
     }
+    if (hero && named(heroConfigs?.GetConfig(hero.id)?.auraSkill)) {
+      this.auraGroupPart?.showAura(hero.id, true);
+      this.auraOwnPart?.showAura(hero.id, false);
+    }
+    for (const part of [this.auraGroupPart, this.auraOwnPart])
+      if (part) part.visible = !!hero && named(heroConfigs?.GetConfig(hero.id)?.auraSkill);
     const items = ItemManager.Instance;
     if (this.labItems)
       this.labItems.text = SHOWN_ITEMS.map((id) => `${id} ${items.GetItemCount(id)}`).join("   ");

@@ -22,6 +22,7 @@ import { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribut
 import { SkillIconWithStar } from "../../ui/widgets/SkillIconWithStar";
 import { SkillWithStar } from "../../ui/widgets/SkillWithStar";
 import { TwoLineUpgradeLabel } from "../../ui/widgets/TwoLineUpgradeLabel";
+import { AuraHeroDetailPart } from "./AuraHeroDetailPart";
 import { HeroBeautyHalfHead } from "./HeroBeautyHalfHead";
 import { HeroQualityUpgradeChange } from "./HeroQualityUpgradeChange";
 import {
@@ -54,6 +55,8 @@ export const HERO_DEV_ACTIONS: readonly [string, string][] = [
   ["btnBestow", "Potions"],
   ["btnBeauty", "Consort"],
   ["btnAura", "Aura"],
+  ["btnAuraGroup", "Aura details"],
+  ["btnAuraLevel", "Aura level"],
   ["btnAttributes", "Attributes"],
   ["btnPvp", "PVP skill"],
 ];
@@ -428,14 +431,14 @@ function strengthenSkin(): SkinDefinition {
 
 function heroActionsDevSkin(): SkinDefinition {
   const action = (id: string, i: number) =>
-    el(Button, { id, x: 55 + (i % 2) * 330, y: 330 + Math.floor(i / 2) * 110, width: 310, height: 90 });
+    el(Button, { id, x: 55 + (i % 2) * 330, y: 310 + Math.floor(i / 2) * 96, width: 310, height: 84 });
   return skin({
     children: [
       el(Rect, {
         left: 30,
         right: 30,
         top: 120,
-        height: 880,
+        height: 1020,
         fillColor: NIGHT,
         cornerRadius: 18,
         strokeColor: GOLD,
@@ -444,9 +447,11 @@ function heroActionsDevSkin(): SkinDefinition {
       el(Label, { id: "labHero", left: 60, right: 60, top: 150, size: 24, textColor: TEXT, wordWrap: true }),
       el(Label, { id: "labItems", left: 60, right: 60, top: 230, size: 22, textColor: SOFT, wordWrap: true }),
       ...HERO_DEV_ACTIONS.map(([id], i) => action(id, i)),
-      el(Button, { id: "btnPrev", x: 55, y: 880, width: 200, height: 90, label: "Prev" }),
-      el(Button, { id: "btnNext", x: 275, y: 880, width: 200, height: 90, label: "Next" }),
-      el(Button, { id: "btnClose", x: 495, y: 880, width: 200, height: 90, label: "Close" }),
+      el(AuraHeroDetailPart, { id: "auraGroupPart", x: 35, y: 800 }),
+      el(AuraHeroDetailPart, { id: "auraOwnPart", x: 375, y: 800 }),
+      el(Button, { id: "btnPrev", x: 55, y: 1020, width: 200, height: 90, label: "Prev" }),
+      el(Button, { id: "btnNext", x: 275, y: 1020, width: 200, height: 90, label: "Next" }),
+      el(Button, { id: "btnClose", x: 495, y: 1020, width: 200, height: 90, label: "Close" }),
     ],
   });
 }
