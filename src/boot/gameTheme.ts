@@ -4,6 +4,7 @@ import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { BOSS_THEME } from "../game/battle/bossSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
+import { WORLD_MAP_THEME } from "../game/campaign/worldMapSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { OPENING_THEME } from "../game/guide/openingSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
@@ -51,6 +52,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   BATTLE_THEME,
   BOSS_THEME,
   CAMPAIGN_THEME,
+  WORLD_MAP_THEME,
   WIFE_THEME,
   WIFE_INFO_THEME,
   VILLA_THEME,
