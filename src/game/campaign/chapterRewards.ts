@@ -81,7 +81,7 @@ export function collectChapterReward(chapterId: number, done: () => void): void 
     RequestNames.PVE_COLLECT_CHAPTER_REWARD,
     { chapter: chapterId },
     (reply: CollectReply) => {
-      if (reply.pve) playerInfo.pve = reply.pve;
+      if (reply.pve) playerInfo.inject({ pve: reply.pve });
       if (reply.items) ItemManager.Instance.UpdateItems(reply.items);
       const chapter = chapterConfigs?.GetConfig(chapterId);
       const reward = Array.isArray(chapter?.reward) ? chapter.reward[0] : undefined;

@@ -1,4 +1,3 @@
-import { Group } from "../../platform/ui/Group";
 import { Label } from "../../platform/ui/Label";
 import { Rect } from "../../platform/ui/Rect";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
