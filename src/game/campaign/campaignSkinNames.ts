@@ -9,3 +9,4 @@ export const LEVEL_TIP_ROW_SKIN = "component.LevelSelectRecItem";
 export const CHAPTER_SELECT_SKIN = "panel.ChapterSelectSkin";
 export const CHAPTER_ROW_SKIN = "component.ChapterInfoRenderer";
 export const CHAPTER_RECORD_SKIN = "panel.ChapterRecordSkin";
+export const WORLD_MAP_SKIN = "panel.LevelMain";

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { areaConfigs } from "../../data/tables/tableObjects";
+import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { CampaignSeams } from "./CampaignSeams";
 import { type CampaignBed, campaignFixture } from "./campaignFixture";
+import { WORLD_MAP_SKIN } from "./campaignSkinNames";
+import { SceneWorldMap } from "./SceneWorldMap";
 import { CITIES, WorldMap } from "./WorldMap";
 import { worldTagState } from "./WorldMapTag";
 
@@ -113,5 +116,39 @@ describe("the map", () => {
     bed.finished.add("CGuide10-3");
     bed.stage.addChild(world);
     expect(bed.guide).toHaveLength(2);
+  });
+});
+
+describe("the world map scene", () => {
+  async function enter(): Promise<SceneWorldMap> {
+    const scene = new SceneWorldMap();
+    scene.skinName = WORLD_MAP_SKIN;
+    bed.sceneContainer.addChild(scene);
+    scene.validateNow();
+    await scene.onWillEnter(null, NavigatorAction.Push, null);
+    scene.onDidEnter(null, NavigatorAction.Push, null);
+    scene.onSceneCutterHideFinish();
+    return scene;
+  }
+
+  test("entering redraws the tags and marks the return button; returning finishes the step and goes back", async () => {
+    bed.setPve({ chapter: 1, level: 1, step: 1 });
+    bed.finished.add("CGuide10-3");
+    const scene = await enter();
+    expect(scene.comWorldMap?.GetCities(1)?.currentState).toBe("highLight");
+    expect(bed.guide).toEqual(["trigger worldreturnFinger"]);
+    tap(scene.ReturnButton);
+    expect(bed.guide).toContain("finish CGuide10-5");
+    expect(bed.navigation).toEqual([["back", null]]);
+    scene.onPlayLeave();
+    expect(bed.guide.at(-1)).toBe("untrigger worldreturnFinger");
+  });
+
+  test("a second entry shows the new area", async () => {
+    bed.setPve({ chapter: 1, level: 1, step: 1 });
+    const scene = await enter();
+    bed.setPve({ chapter: 3, level: 1, step: 1 });
+    await scene.onWillEnter(null, NavigatorAction.Push, null);
+    expect(scene.comWorldMap?.GetCities(2)?.currentState).toBe("highLight");
   });
 });

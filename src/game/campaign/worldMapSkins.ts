@@ -4,6 +4,8 @@ import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
+import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { WORLD_MAP_SKIN } from "./campaignSkinNames";
 import { WorldMap } from "./WorldMap";
 import { WorldMapTag } from "./WorldMapTag";
 
@@ -102,7 +104,18 @@ function worldTagSkin(): SkinDefinition {
   });
 }
 
+function sceneSkin(): SkinDefinition {
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: SEA }),
+      el(WorldMap, { id: "comWorldMap", horizontalCenter: 0, top: 110 }),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0, panelName: "worldMap" }),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [WORLD_MAP_SKIN, null, sceneSkin],
   ["WorldMapSkin", WorldMap, worldMapSkin],
   ["WorldMapTagSkin", WorldMapTag, worldTagSkin],
 ];
