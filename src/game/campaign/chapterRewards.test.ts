@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { playerInfo } from "../../data/player/playerInfo";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { type CampaignBed, campaignFixture } from "./campaignFixture";
@@ -73,6 +74,7 @@ describe("chapter record", () => {
 describe("collecting", () => {
   test("an item reward updates the record and floats + its count", () => {
     const items = vi.spyOn(FloatNotification, "playItem").mockImplementation(() => {});
+    const images = vi.spyOn(FloatNotification, "playImage").mockImplementation(() => {});
     const done = vi.fn();
     collectChapterReward(1, done);
     const request = bed.sent.filter((r) => r.name === "pve_collect_chapter_reward");
@@ -83,13 +85,17 @@ describe("collecting", () => {
     expect(items).toHaveBeenCalledWith([{ id: "4", text: "+50" }]);
     expect(done).toHaveBeenCalledOnce();
     expect(bed.guide).not.toContain("finish CGuide10-3");
+    expect(images).not.toHaveBeenCalled();
+    expect(playerInfo.pve).toEqual(pve);
   });
 
-  test("a hostage reward finishes the guide step and floats no item", () => {
+  test("a hostage reward finishes the guide step and floats the hostage's icon, no item", () => {
     const items = vi.spyOn(FloatNotification, "playItem").mockImplementation(() => {});
+    const images = vi.spyOn(FloatNotification, "playImage").mockImplementation(() => {});
     collectChapterReward(4, () => {});
     bed.reply(bed.sent.filter((r) => r.name === "pve_collect_chapter_reward")[0], { r: 0 });
     expect(bed.guide).toContain("finish CGuide10-3");
     expect(items).not.toHaveBeenCalled();
+    expect(images).toHaveBeenCalledWith([{ id: "hostage_2" }]);
   });
 });
