@@ -228,6 +228,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   chapter5NoSoldiers: { ...CHAPTER_5, items: [{ id: "3", count: 0 }] },
   /** No hero at all: the arena stays locked. */
   noHeroes: { underlings: [], ...PAST_TUTORIAL },
+  /** Campaign chapter 5 with the rewards of chapters 1, 2 and 4 still to collect. */
+  chapterRewards: { ...CHAPTER_5, pve: { ...CHAPTER_5.pve, chaptercollects: [] } },
   /** Two heroes, the best at level 6: the arena opens. */
   arenaHeroes: { underlings: ARENA_HEROES, ...PAST_TUTORIAL },
   /** Every system with a test open: level 5, the arena heroes, two wives, a post on the domain and

@@ -34,6 +34,8 @@ export { PanelLevelBossBattleHeroCg } from "./game/battle/PanelLevelBossBattleHe
 export { PanelUnderlingSelect } from "./game/battle/PanelUnderlingSelect";
 export { HighwayManager } from "./game/boss/HighwayManager";
 export { CampaignSeams } from "./game/campaign/CampaignSeams";
+export { PanelBattleChapterRecord } from "./game/campaign/PanelBattleChapterRecord";
+export { PanelCollectChapterReward } from "./game/campaign/PanelCollectChapterReward";
 export { PanelLevelInfo } from "./game/campaign/PanelLevelInfo";
 export { PanelLevelResult } from "./game/campaign/PanelLevelResult";
 export { GuideComicMgr } from "./game/guide/GuideComicMgr";

@@ -1,3 +1,5 @@
+import { CampaignSeams } from "../game/campaign/CampaignSeams";
+import { PanelCollectChapterReward } from "../game/campaign/PanelCollectChapterReward";
 import "../platform/ui/skins/defaultSkins";
 import { tools } from "../data/analytics/tools";
 import { GlobalConfig } from "../data/GlobalConfig";
@@ -169,6 +171,7 @@ export class Main extends UILayer {
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
+    CampaignSeams.PanelCollectChapterReward = PanelCollectChapterReward;
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     WifeSeams.DateScene = PanelBeautyDate;
     PopupSeams.WifeAttributes = WIFE_ATTRIBUTES;

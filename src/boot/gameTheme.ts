@@ -4,6 +4,8 @@ import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { BOSS_THEME } from "../game/battle/bossSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
+import { CHAPTER_REWARD_THEME } from "../game/campaign/chapterRewardSkins";
+import { WORLD_MAP_THEME } from "../game/campaign/worldMapSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { OPENING_THEME } from "../game/guide/openingSkins";
 import { HERO_DETAIL_THEME } from "../game/hero/heroDetailSkins";
@@ -52,6 +54,8 @@ export const GAME_THEMES: readonly ThemeData[] = [
   BATTLE_THEME,
   BOSS_THEME,
   CAMPAIGN_THEME,
+  WORLD_MAP_THEME,
+  CHAPTER_REWARD_THEME,
   WIFE_THEME,
   WIFE_INFO_THEME,
   VILLA_THEME,

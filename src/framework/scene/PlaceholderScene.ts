@@ -19,7 +19,6 @@ const placeholderSkin = skin({
 
 /** The help keys of the screens that stand in for their features' screens. */
 const HELP_KEYS: Readonly<Record<string, string>> = {
-  [Constants.SCENE_WORLD_MAP]: "worldmap",
   [Constants.SCENE_ARENA]: "arena",
   [Constants.SCENE_HOSTAGE]: "hostage",
 };

@@ -10,6 +10,7 @@ import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { SceneBossBattle } from "../../game/battle/SceneBossBattle";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
 import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
+import { SceneWorldMap } from "../../game/campaign/SceneWorldMap";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
@@ -67,7 +68,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_LEVELSELECT, scene: SceneLevelSelect },
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
   { name: Constants.SCENE_BOSSBATTLE, scene: SceneBossBattle },
-  placeholder(Constants.SCENE_WORLD_MAP), // SceneWorldMap (TopSceneBase)
+  { name: Constants.SCENE_WORLD_MAP, scene: SceneWorldMap },
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
   placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)

@@ -1,5 +1,5 @@
-// What the campaign screens use of the city features, which are not built yet: the wedding pop-up of
-// a won wife. Until the city fills the slot, the story goes on as if the pop-up had closed at once.
+// What the campaign screens use of screens built elsewhere: the wedding pop-up of a won wife (until
+// the city fills the slot, the story goes on as if it had closed at once) and the area rewards pop-up.
 
 /** The full-screen wedding pop-up of a won wife; `onEnd` runs when it finishes. */
 export interface WifeMarryPanel {
@@ -12,6 +12,12 @@ export interface WifeMarryPanel {
   ): void;
 }
 
+/** The pop-up of an area's chapters and their rewards. */
+export interface AreaRewardsPanel {
+  ShowPanel(areaId: string): void;
+}
+
 export class CampaignSeams {
   static PanelVisitGetWifeMarry: WifeMarryPanel | null = null;
+  static PanelCollectChapterReward: AreaRewardsPanel | null = null;
 }

@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { ConfigLoader } from "../../data/tables/ConfigLoader";
 import { fixtureArchive } from "../../data/tables/fixtureTables";
 import { SceneController } from "../../framework/scene/SceneController";
@@ -61,6 +62,7 @@ export function campaignFixture(): CampaignBed {
     (_t, name) => void guide.push(`untrigger ${name}`),
   );
   const props: Record<string, number> = { F: 1000, I: 0, E: 0, S: 0 };
+  FeatureSeams.PlayerHelper = PlayerHelper;
   vi.spyOn(PlayerHelper, "GetPlayerProp").mockImplementation((letter) => props[letter] ?? 0);
   playerInfo.name = "Lord";
   playerInfo.avatar = 0;
