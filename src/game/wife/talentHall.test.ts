@@ -1,0 +1,204 @@
+// The talent hall's pages and doors on the virtual clock, its reload, door and create actions, and the
+// room search, on the wife screens' bed with requests answered from a table of replies.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { GameTime } from "../../data/GameTime";
+import { lang } from "../../data/Language";
+import { playerInfo } from "../../data/player/playerInfo";
+import { useConfig } from "../../data/tables/fixtureTables";
+import { Constants } from "../../framework/constants/Constants";
+import { NavigatorAction } from "../../framework/scene/NavigatorAction";
+import { SceneController } from "../../framework/scene/SceneController";
+import { NetworkClient } from "../../net/NetworkClient";
+import { RequestNames } from "../../net/RequestNames";
+import { TouchEvent } from "../../platform/input/TouchEvent";
+import { HERO_TABLES } from "../hero/heroModuleFixture";
+import type { ActivityUnit, BeautyActivity } from "./BeautyManager";
+import { PanelSearchBeautyAcitvityRoom } from "./PanelSearchBeautyAcitvityRoom";
+import { SceneBeautyTalentHall } from "./SceneBeautyTalentHall";
+import { TALENT_HALL_SKIN } from "./talentHallSkinNames";
+import { giveWives, setItems, type WifeBed, wifeBed } from "./wifeScreensFixture";
+import { wife } from "./wifeStoreFixture";
+
+const TABLES = {
+  ...HERO_TABLES,
+  Events: [
+    { _id: "1", icon: "event_movie", max: 4, starpoint: 120, time: 240, item: "eventItem1" },
+    { _id: "3", icon: "event_opera", max: 3, starpoint: 300, time: 480, item: "eventItem3" },
+  ],
+  WifeLevel: [
+    { _id: "3", icon: "rank_3" },
+    { _id: "5", icon: "rank_5" },
+    { _id: "12", icon: "rank_12" },
+  ],
+  System: [{ _id: "eventsTime", integerValue: 5 }],
+  translate: [
+    ...(HERO_TABLES.translate as object[]),
+    { id: "Events:name:1", en: "Movie" },
+    { id: "WifeLevel:name:3", en: "Queen" },
+    { id: "Wife:name:2", en: "Eve" },
+  ],
+};
+
+const NOW = 1_800_000_000;
+let now: number;
+let bed: WifeBed;
+let gone: string[];
+
+const member = (id: number, rank: number, name = `P${id}`): ActivityUnit => ({
+  id,
+  name,
+  time: NOW - 60,
+  position: 1,
+  beauty: { id: "2", position: String(rank) },
+});
+
+function room(id: string, fields: Partial<BeautyActivity> = {}): BeautyActivity {
+  return {
+    id,
+    creator: 7001,
+    cid: "1",
+    finish: NOW + 3600,
+    protect: 0,
+    units: [member(7001, 2, "Baal")],
+    ...fields,
+  };
+}
+
+const rooms = (count: number) => Array.from({ length: count }, (_, i) => room(`r${i}`));
+const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
+  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+beforeEach(() => {
+  bed = wifeBed();
+  useConfig(TABLES, false);
+  lang.initData({
+    beautyAcitvityTip: { en: "Entries left {count}/{max}" },
+    enterRoomErrorTip: { en: "You were sent away from this room" },
+    searchRoomInPutEmptyTip: { en: "Type a room number" },
+    minute: { en: "min" },
+  });
+  now = NOW;
+  vi.spyOn(GameTime, "Now", "get").mockImplementation(() => now);
+  playerInfo.id = 5001;
+  gone = [];
+  vi.spyOn(SceneController, "goto").mockImplementation((name, params) => {
+    gone.push(`goto ${name} ${JSON.stringify(params ?? null)}`);
+    return true;
+  });
+  vi.spyOn(SceneController, "replace").mockImplementation((name, params) => {
+    gone.push(`replace ${name} ${(params as BeautyActivity).id}`);
+    return true;
+  });
+  SceneBeautyTalentHall.rooms = [];
+});
+afterEach(() => {
+  PanelSearchBeautyAcitvityRoom.Instance?.closePanel();
+  vi.restoreAllMocks();
+});
+
+describe("the hall", () => {
+  let hall: SceneBeautyTalentHall;
+  beforeEach(() => {
+    hall = new SceneBeautyTalentHall();
+    hall.skinName = TALENT_HALL_SKIN;
+    bed.sceneContainer.addChild(hall);
+    hall.validateNow();
+  });
+  const enter = (params: unknown) => {
+    hall.onDidEnter(null, NavigatorAction.Push, params);
+    hall.validateNow();
+  };
+  const shownDoors = () => hall.pages.map((page) => page.doors.filter((door) => door?.visible).length);
+
+  test.each<[number, number[], boolean]>([
+    // [rooms, shown doors per page, arrows possible]
+    [0, [0], false],
+    [6, [6], false],
+    [7, [6, 1], true],
+    [12, [6, 6], true],
+  ])("%i rooms give the pages %j", (count, doors, arrows) => {
+    enter(rooms(count));
+    expect(shownDoors()).toEqual(doors);
+    expect(hall.groupLeft?.visible).toBe(false);
+    expect(hall.groupRight?.visible).toBe(arrows);
+  });
+
+  test("the tip counts the entries left against the setting; without a list the last one is laid out", async () => {
+    setItems({ WEC: 3 });
+    enter(rooms(7));
+    expect(hall.comTip?.text).toBe("Entries left 3/5");
+    await hall.onWillLeave("x", NavigatorAction.Push, null);
+    expect(hall.pages).toEqual([]);
+    enter(null);
+    expect(shownDoors()).toEqual([6, 1]);
+  });
+
+  test("a door shows openP, then open when the protection has passed, and hides after finish", () => {
+    const units = [member(7001, 5, "Baal"), member(7002, 3), member(7003, 12)];
+    enter([room("a", { protect: NOW + 10, finish: NOW + 20, units })]);
+    const door = hall.pages[0]?.door0;
+    expect([door?.visible, door?.currentState, door?.comName?.text]).toEqual([true, "openP", "Baal"]);
+    expect([door?.imgRoomIcon?.source, door?.imgPosition?.source]).toEqual(["event_movie", "rank_3"]);
+    now = NOW + 10;
+    door?.update();
+    expect(door?.currentState).toBe("open");
+    now = NOW + 20;
+    door?.update();
+    expect(door?.visible).toBe(false);
+  });
+
+  test.each<[string, number, number, string]>([
+    // [case, members, protection ends in, state]
+    ["full", 4, 0, "close"],
+    ["full and protected", 4, 5, "closeP"],
+    ["free place", 1, 0, "open"],
+  ])("a door for a %s room: %i members, protected for %i s, state %s", (_, count, protect, state) => {
+    const units = Array.from({ length: count }, (_, i) => member(7001 + i, 1));
+    enter([room("a", { units, protect: protect ? NOW + protect : 0 })]);
+    expect(hall.pages[0]?.door0?.currentState).toBe(state);
+  });
+
+  test("a player sent away gets the message; another door opens the completed room with its sound", () => {
+    enter([room("a", { kicked: [{ id: 5001, count: 1 }] }), room("b", { cid: "3" })]);
+    tap(hall.pages[0]?.door0);
+    expect(bed.toasts).toEqual(["You were sent away from this room"]);
+    expect(gone).toEqual([]);
+    tap(hall.pages[0]?.door1);
+    expect(gone).toEqual([`replace ${Constants.SCENE_BEAUTY_ACTIVITY} b`]);
+    expect(bed.sounds).toEqual(["S17"]);
+    const opened = SceneBeautyTalentHall.rooms[1];
+    expect([(opened?.creator as ActivityUnit).name, opened?.units]).toEqual(["Baal", []]);
+  });
+
+  test("create goes to creation only while no wife of the player is in a room", () => {
+    enter([]);
+    giveWives({ ...wife("1"), activity: "a" });
+    tap(hall.btnCreate);
+    expect(gone).toEqual([]);
+    giveWives({ ...wife("1"), activity: 0 });
+    tap(hall.btnCreate);
+    expect(gone).toEqual([`goto ${Constants.SCENE_BEAUTY_CREATE_ACTIVITY} null`]);
+    expect(bed.sounds).toEqual(["S1", "S1"]);
+    expect(bed.guide).toContain("finish CGuide15-4");
+  });
+
+  test("the list reloads at 30 s with one request out at a time; its reply starts the count again", () => {
+    enter(rooms(1));
+    const asked = () => bed.sent.filter(([name]) => name === RequestNames.BEAUTY_FIND_ALL_ACTIVITY).length;
+    for (let i = 0; i < 29; i++) hall.update();
+    expect(asked()).toBe(0);
+    hall.update();
+    expect([asked(), hall.pages.length]).toEqual([1, 0]);
+    for (let i = 0; i < 5; i++) hall.update();
+    expect(asked()).toBe(1);
+    const call = vi
+      .mocked(NetworkClient.DoRequest)
+      .mock.calls.find(([name]) => name === RequestNames.BEAUTY_FIND_ALL_ACTIVITY);
+    call?.[2]?.({ activities: rooms(7) });
+    expect([hall.counter, hall.pages.length]).toEqual([0, 2]);
+    for (let i = 0; i < 29; i++) hall.update();
+    expect(asked()).toBe(1);
+    hall.update();
+    expect(asked()).toBe(2);
+  });
+});
