@@ -167,7 +167,7 @@ describe("the hall", () => {
     expect(gone).toEqual([`replace ${Constants.SCENE_BEAUTY_ACTIVITY} b`]);
     expect(bed.sounds).toEqual(["S17"]);
     const opened = SceneBeautyTalentHall.rooms[1];
-    expect([(opened?.creator as ActivityUnit).name, opened?.units]).toEqual(["Baal", []]);
+    expect([(opened?.creator as ActivityUnit | undefined)?.name, opened?.units]).toEqual(["Baal", []]);
   });
 
   test("create goes to creation only while no wife of the player is in a room", () => {
@@ -200,5 +200,69 @@ describe("the hall", () => {
     expect(asked()).toBe(1);
     hall.update();
     expect(asked()).toBe(2);
+  });
+});
+
+describe("the room search", () => {
+  let panel: PanelSearchBeautyAcitvityRoom;
+  beforeEach(async () => {
+    panel = PanelSearchBeautyAcitvityRoom.ShowPanel() as PanelSearchBeautyAcitvityRoom;
+    await bed.settle();
+    panel.validateNow();
+  });
+  const search = (text: string) => {
+    if (panel.input) panel.input.text = text;
+    tap(panel.btnSearch);
+  };
+  const finds = () => bed.sent.filter(([name]) => name === RequestNames.BEAUTY_FIND_ACTIVITY);
+
+  test("opens empty with its tip; one at a time", () => {
+    expect([panel.currentState, panel.comTip?.text, panel.input?.text, panel.comTime?.text]).toEqual([
+      "empty",
+      "Type a room number",
+      "",
+      "",
+    ]);
+    expect(PanelSearchBeautyAcitvityRoom.ShowPanel()).toBe(null);
+  });
+
+  test.each<[string, string, Record<string, unknown> | null, number]>([
+    // [case, input, reply, requests sent]
+    ["an empty input sends nothing", "", null, 0],
+    ["an unknown room id", "zz", {}, 1],
+  ])("%s shows the empty state", (_, text, reply, sent) => {
+    if (reply) bed.replies[RequestNames.BEAUTY_FIND_ACTIVITY] = reply;
+    search(text);
+    expect([panel.currentState, panel.comTip?.text, finds().length]).toEqual([
+      "empty",
+      "Type a room number",
+      sent,
+    ]);
+  });
+
+  test("a found room shows host, wife, activity, members, income, lowest rank and a time left that counts down", () => {
+    const units = [member(7001, 5, "<b>Baal</b>"), member(7002, 3)];
+    bed.replies[RequestNames.BEAUTY_FIND_ACTIVITY] = { activity: room("r9", { units, finish: NOW + 125 }) };
+    search("r9");
+    expect(finds()).toEqual([[RequestNames.BEAUTY_FIND_ACTIVITY, { id: "r9" }]]);
+    expect([
+      panel.currentState,
+      panel.comCreator?.text,
+      panel.comBeautyName?.text,
+      panel.comActivityType?.text,
+      panel.comCount?.text,
+      panel.comMoney?.text,
+      panel.comPosition?.text,
+      panel.comTime?.text,
+    ]).toEqual(["normal", "<b>Baal</b>", "Eve", "Movie", "2/4", "+0.5/min", "Queen", "00:02:05"]);
+    now = NOW + 200;
+    panel.update();
+    expect(panel.comTime?.text).toBe("00:00:00");
+  });
+
+  test("a second tap while a search is out sends nothing more", () => {
+    search("r1");
+    search("r1");
+    expect(finds().length).toBe(1);
   });
 });
