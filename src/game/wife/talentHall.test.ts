@@ -11,11 +11,15 @@ import { SceneController } from "../../framework/scene/SceneController";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { HERO_TABLES } from "../hero/heroModuleFixture";
+import { ItemManager } from "../item/ItemManager";
 import type { ActivityUnit, BeautyActivity } from "./BeautyManager";
 import { PanelSearchBeautyAcitvityRoom } from "./PanelSearchBeautyAcitvityRoom";
+import { PanelSelectBeauty } from "./PanelSelectBeauty";
+import { SceneBeautyCreateActivity } from "./SceneBeautyCreateActivity";
 import { SceneBeautyTalentHall } from "./SceneBeautyTalentHall";
-import { TALENT_HALL_SKIN } from "./talentHallSkinNames";
+import { CREATE_ACTIVITY_SKIN, TALENT_HALL_SKIN } from "./talentHallSkinNames";
 import { giveWives, setItems, type WifeBed, wifeBed } from "./wifeScreensFixture";
 import { wife } from "./wifeStoreFixture";
 
@@ -26,15 +30,21 @@ const TABLES = {
     { _id: "3", icon: "event_opera", max: 3, starpoint: 300, time: 480, item: "eventItem3" },
   ],
   WifeLevel: [
-    { _id: "3", icon: "rank_3" },
+    { _id: "3", icon: "rank_3", starPoint: 0.15 },
     { _id: "5", icon: "rank_5" },
     { _id: "12", icon: "rank_12" },
   ],
+  Wife: [
+    { _id: "1", skillHeroID: "1", head: "head_1" },
+    { _id: "2", skillHeroID: "3", head: "head_2" },
+  ],
+  Item: [...(HERO_TABLES.Item as object[]), { _id: "eventItem1", icon: "ticket_1", useType: 0 }],
   System: [{ _id: "eventsTime", integerValue: 5 }],
   translate: [
     ...(HERO_TABLES.translate as object[]),
     { id: "Events:name:1", en: "Movie" },
     { id: "WifeLevel:name:3", en: "Queen" },
+    { id: "Wife:name:1", en: "Lilith" },
     { id: "Wife:name:2", en: "Eve" },
   ],
 };
@@ -76,6 +86,8 @@ beforeEach(() => {
     enterRoomErrorTip: { en: "You were sent away from this room" },
     searchRoomInPutEmptyTip: { en: "Type a room number" },
     minute: { en: "min" },
+    income: { en: "Income " },
+    baseSelectTip: { en: "Choose a wife" },
   });
   now = NOW;
   vi.spyOn(GameTime, "Now", "get").mockImplementation(() => now);
@@ -93,6 +105,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   PanelSearchBeautyAcitvityRoom.Instance?.closePanel();
+  PanelSelectBeauty.Instance?.closePanel();
   vi.restoreAllMocks();
 });
 
@@ -264,5 +277,100 @@ describe("the room search", () => {
     search("r1");
     search("r1");
     expect(finds().length).toBe(1);
+  });
+});
+
+describe("room creation", () => {
+  let scene: SceneBeautyCreateActivity;
+  beforeEach(() => {
+    scene = new SceneBeautyCreateActivity();
+    scene.skinName = CREATE_ACTIVITY_SKIN;
+    bed.sceneContainer.addChild(scene);
+    scene.validateNow();
+  });
+  const enter = () => scene.onDidEnter(null, NavigatorAction.Push, null);
+  const heads = () => [scene.comMovie, scene.comYoga, scene.comOpera].map((card) => card?.avatar?.source);
+  const creates = () => bed.sent.filter(([name]) => name === RequestNames.BEAUTY_CREATE_ACTIVITY);
+
+  test("each card shows length, income and the item count, white with one and red without", () => {
+    giveWives(wife("1", { intimacy: 5, charm: 5 }));
+    setItems({ eventItem1: 1 });
+    enter();
+    const movie = scene.comMovie;
+    expect([
+      movie?.comTitle?.text,
+      movie?.comTime?.text,
+      movie?.comMoney?.text,
+      movie?.comItemCount?.text,
+    ]).toEqual(["Movie", "4:00:00", "+120", "1/1"]);
+    expect([movie?.comItemCount?.textColor, movie?.imgItemIcon?.source]).toEqual([
+      Constants.COMMON_WHITE,
+      "ticket_1",
+    ]);
+    expect([scene.comYoga?.comItemCount?.text, scene.comYoga?.comItemCount?.textColor]).toEqual([
+      "0/1",
+      Constants.COMMON_RED,
+    ]);
+    expect(heads()).toEqual(["head_1", "head_1", "head_1"]);
+  });
+
+  test("the strongest wife hosts every card; a choice for yoga leaves the others", async () => {
+    giveWives(wife("1", { intimacy: 2, charm: 2 }), wife("2", { intimacy: 10, charm: 3, position: "3" }));
+    enter();
+    expect(heads()).toEqual(["head_2", "head_2", "head_2"]);
+    tap(scene.comYoga?.btnBeauty);
+    const picker = PanelSelectBeauty.Instance;
+    await bed.settle();
+    picker?.validateNow();
+    expect([picker?.kind, picker?.comName?.text, picker?.comTip?.text, picker?.imgPosition?.source]).toEqual([
+      "Create",
+      "Eve",
+      "Income +15%",
+      "rank_3",
+    ]);
+    if (picker?.list) picker.list.setSelectedIndex(1, true);
+    expect(picker?.comName?.text).toBe("Lilith");
+    tap(picker?.btnOK);
+    expect(PanelSelectBeauty.Instance).toBe(null);
+    expect(heads()).toEqual(["head_2", "head_1", "head_2"]);
+  });
+
+  test("creation sends the card's wife and activity and opens the completed room", () => {
+    giveWives(wife("1"));
+    setItems({ eventItem1: 2 });
+    enter();
+    bed.replies[RequestNames.BEAUTY_CREATE_ACTIVITY] = {
+      r: 0,
+      items: [{ id: "eventItem1", count: 1 }],
+      activity: room("new", { creator: 5001, units: [member(5001, 1, "Me")] }),
+    };
+    tap(scene.comMovie?.btnCreate);
+    expect(creates()).toEqual([[RequestNames.BEAUTY_CREATE_ACTIVITY, { id: "1", config: "1" }]]);
+    expect(gone).toEqual([`replace ${Constants.SCENE_BEAUTY_ACTIVITY} new`]);
+    expect([ItemManager.Instance.GetItemCount("eventItem1"), scene.busy, bed.sounds]).toEqual([
+      1,
+      false,
+      ["S15"],
+    ]);
+    expect(bed.guide).toContain("finish CGuide15-5");
+  });
+
+  test("without the creation item the not-enough reaction opens and nothing is sent", () => {
+    const missing = vi.spyOn(PanelNotEnoughTools, "ShowPanel").mockReturnValue(null as never);
+    giveWives(wife("1"));
+    enter();
+    tap(scene.comMovie?.btnCreate);
+    expect(missing.mock.calls.map(([id]) => id)).toEqual(["eventItem1"]);
+    expect(creates()).toEqual([]);
+  });
+
+  test("a create out blocks a second create and the wife choice", () => {
+    giveWives(wife("1"));
+    setItems({ eventItem1: 2 });
+    enter();
+    tap(scene.comMovie?.btnCreate);
+    tap(scene.comMovie?.btnCreate);
+    tap(scene.comMovie?.btnBeauty);
+    expect([creates().length, PanelSelectBeauty.Instance]).toEqual([1, null]);
   });
 });

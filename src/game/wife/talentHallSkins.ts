@@ -1,6 +1,7 @@
 import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
+import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
@@ -14,11 +15,14 @@ import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { BeautyEventsPage } from "./BeautyEventsPage";
 import { BeautyTalentDoor } from "./BeautyTalentDoor";
+import { ActivityCreateCard } from "./SceneBeautyCreateActivity";
 import {
+  CREATE_ACTIVITY_SKIN,
   EVENTS_PAGE_SKIN,
   ROOM_SEARCH_SKIN,
   TALENT_DOOR_SKIN,
   TALENT_HALL_SKIN,
+  WIFE_PICKER_SKIN,
 } from "./talentHallSkinNames";
 
 // The talent hall as a theatre foyer: wine-red carpet, doors in rows of two with a lit lintel when a
@@ -228,7 +232,147 @@ function searchSkin(): SkinDefinition {
   });
 }
 
+const CARD_SKIN = "ActivityCreateCardSkin";
+
+function createSkin(): SkinDefinition {
+  const card = (id: string, x: number) =>
+    el(ActivityCreateCard, { id, x, top: 260, width: 220, height: 760, skinName: CARD_SKIN });
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: FOYER }),
+      card("comMovie", 16),
+      card("comYoga", 250),
+      card("comOpera", 484),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+    ],
+  });
+}
+
+function cardSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ActivityCreateCard),
+    width: 220,
+    height: 760,
+    children: [
+      el(Rect, {
+        ...FULL,
+        cornerRadius: 14,
+        fillColor: CARPET,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        touchEnabled: false,
+      }),
+      el(TranslateLabel, {
+        id: "comTitle",
+        horizontalCenter: 0,
+        top: 8,
+        size: 26,
+        bold: true,
+        textColor: PALE_GOLD,
+        touchEnabled: false,
+      }),
+      el(Group, {
+        id: "btnBeauty",
+        horizontalCenter: 0,
+        top: 40,
+        width: 160,
+        height: 160,
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 80, fillColor: PLATE, strokeColor: PALE_GOLD, strokeWeight: 2 }),
+          el(Image, { id: "avatar", ...FULL, touchEnabled: false }),
+        ],
+      }),
+      words("roomTimeLeft", { horizontalCenter: 0, top: 240, size: 20, textColor: SOFT }),
+      el(TranslateLabel, { id: "comTime", horizontalCenter: 0, top: 270, size: 26, touchEnabled: false }),
+      words("roomIncome", { horizontalCenter: 0, top: 330, size: 20, textColor: SOFT }),
+      el(TranslateLabel, {
+        id: "comMoney",
+        horizontalCenter: 0,
+        top: 360,
+        size: 26,
+        textColor: PALE_GOLD,
+        touchEnabled: false,
+      }),
+      el(Image, {
+        id: "imgItemIcon",
+        horizontalCenter: -40,
+        top: 430,
+        width: 60,
+        height: 60,
+        touchEnabled: false,
+      }),
+      el(TranslateLabel, {
+        id: "comItemCount",
+        horizontalCenter: 40,
+        top: 448,
+        size: 24,
+        touchEnabled: false,
+      }),
+      el(Button, {
+        id: "btnCreate",
+        horizontalCenter: 0,
+        bottom: 40,
+        width: 180,
+        height: 80,
+        label: "createRoom",
+        skinName: "BtnCommonL1",
+      }),
+    ],
+  });
+}
+
+function pickerSkin(): SkinDefinition {
+  return skin({
+    width: 640,
+    height: 620,
+    children: [
+      el(PanelWithTitleCloseBtnClip, {
+        id: "titlePanelWithCloseButton",
+        ...FULL,
+        skinName: TITLE_CLOSE_FRAME_SKIN,
+        titleText: "roomWife",
+      }),
+      el(Scroller, {
+        left: 30,
+        right: 30,
+        top: 100,
+        height: 180,
+        children: [el(List, { id: "list", height: 180 })],
+      }),
+      el(Image, { id: "imgPosition", left: 60, top: 310, width: 64, height: 64, touchEnabled: false }),
+      el(TranslateLabel, {
+        id: "comName",
+        left: 140,
+        top: 320,
+        size: 28,
+        textColor: PALE_GOLD,
+        touchEnabled: false,
+      }),
+      el(TranslateLabel, {
+        id: "comTip",
+        left: 60,
+        top: 400,
+        size: 24,
+        textColor: SOFT,
+        touchEnabled: false,
+      }),
+      el(Button, {
+        id: "btnOK",
+        horizontalCenter: 0,
+        bottom: 40,
+        width: 220,
+        height: 80,
+        label: "OK",
+        skinName: "BtnCommonL1",
+      }),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [CREATE_ACTIVITY_SKIN, null, createSkin],
+  [CARD_SKIN, ActivityCreateCard, cardSkin],
+  [WIFE_PICKER_SKIN, null, pickerSkin],
   [TALENT_HALL_SKIN, null, hallSkin],
   [EVENTS_PAGE_SKIN, BeautyEventsPage, pageSkin],
   [TALENT_DOOR_SKIN, BeautyTalentDoor, doorSkin],
