@@ -56,12 +56,12 @@ function hallSkin(): SkinDefinition {
   return skin({
     children: [
       el(Rect, { ...FULL, fillColor: FOYER }),
-      el(Rect, { left: 40, right: 40, top: 200, bottom: 180, fillColor: CARPET, touchEnabled: false }),
+      el(Rect, { left: 40, right: 40, top: 250, bottom: 180, fillColor: CARPET, touchEnabled: false }),
       el(Scroller, {
         id: "scroller",
         left: 0,
         right: 0,
-        top: 200,
+        top: 250,
         height: PAGE_HEIGHT,
         children: [el(Group, { id: "groupPages", height: PAGE_HEIGHT })],
       }),
@@ -282,7 +282,7 @@ function cardSkin(): SkinDefinition {
           el(Image, { id: "avatar", ...FULL, touchEnabled: false }),
         ],
       }),
-      words("roomTimeLeft", { horizontalCenter: 0, top: 240, size: 20, textColor: SOFT }),
+      words("roomLength", { horizontalCenter: 0, top: 240, size: 20, textColor: SOFT }),
       el(TranslateLabel, { id: "comTime", horizontalCenter: 0, top: 270, size: 26, touchEnabled: false }),
       words("roomIncome", { horizontalCenter: 0, top: 330, size: 20, textColor: SOFT }),
       el(TranslateLabel, {
