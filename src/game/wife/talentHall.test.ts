@@ -10,6 +10,7 @@ import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
+import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { HERO_TABLES } from "../hero/heroModuleFixture";
@@ -114,6 +115,7 @@ describe("the hall", () => {
   beforeEach(() => {
     hall = new SceneBeautyTalentHall();
     hall.skinName = TALENT_HALL_SKIN;
+    Object.assign(hall, { width: 720, height: 1280 });
     bed.sceneContainer.addChild(hall);
     hall.validateNow();
   });
@@ -134,6 +136,21 @@ describe("the hall", () => {
     expect(shownDoors()).toEqual(doors);
     expect(hall.groupLeft?.visible).toBe(false);
     expect(hall.groupRight?.visible).toBe(arrows);
+  });
+
+  test("scrolling shows the left arrow away from 0 and hides the right one at the end", () => {
+    enter(rooms(7));
+    const group = hall.groupPages;
+    const width = hall.scroller?.width ?? 0;
+    expect([width, group?.contentWidth]).toEqual([720, 1440]);
+    const arrows = (at: number) => {
+      if (group) group.scrollH = at;
+      hall.scroller?.dispatchEvent(new Event(Event.CHANGE));
+      return [hall.groupLeft?.visible, hall.groupRight?.visible];
+    };
+    expect(arrows(100)).toEqual([true, true]);
+    expect(arrows((group?.contentWidth ?? 0) - width)).toEqual([true, false]);
+    expect(arrows(0)).toEqual([false, true]);
   });
 
   test("the tip counts the entries left against the setting; without a list the last one is laid out", async () => {
