@@ -78,6 +78,7 @@ export { PanelBeautyOnekeyDate } from "./game/wife/PanelBeautyOnekeyDate";
 export { PanelBeautySkill } from "./game/wife/PanelBeautySkill";
 export { PanelBeautySkillStar } from "./game/wife/PanelBeautySkillStar";
 export { PanelGetWifeMarry } from "./game/wife/PanelGetWifeMarry";
+export { PanelSearchBeautyAcitvityRoom } from "./game/wife/PanelSearchBeautyAcitvityRoom";
 export { PanelWifeActionsDev } from "./game/wife/PanelWifeActionsDev";
 export { NetworkClient } from "./net/NetworkClient";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";

@@ -23,6 +23,8 @@ import { SceneSetting } from "../../game/setting/SceneSetting";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
 import { SceneBeauty } from "../../game/wife/SceneBeauty";
+import { SceneBeautyCreateActivity } from "../../game/wife/SceneBeautyCreateActivity";
+import { SceneBeautyTalentHall } from "../../game/wife/SceneBeautyTalentHall";
 import { SceneVilla } from "../../game/wife/SceneVilla";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
@@ -55,8 +57,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_BEAUTY_STRING, scene: SceneBeauty },
   { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
   placeholder(Constants.SCENE_BEAUTY_POSITION_STRING), // SceneBeautyPosition (TopSceneBase)
-  placeholder(Constants.SCENE_BEAUTY_TALENTHALL), // SceneBeautyTalentHall (TopSceneBase)
-  placeholder(Constants.SCENE_BEAUTY_CREATE_ACTIVITY), // SceneBeautyCreateActivity (TopSceneBase)
+  { name: Constants.SCENE_BEAUTY_TALENTHALL, scene: SceneBeautyTalentHall },
+  { name: Constants.SCENE_BEAUTY_CREATE_ACTIVITY, scene: SceneBeautyCreateActivity },
   placeholder(Constants.SCENE_BEAUTY_ACTIVITY), // SceneBeautyActivity (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_MAIN_STRING), // SceneTradeMain (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_STRING), // SceneTradeDevNew (TopSceneBase)
