@@ -12,6 +12,7 @@ import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
+import { ONSEN_THEME } from "../game/wife/onsenSkins";
 import { VILLA_THEME } from "../game/wife/villaSkins";
 import { WIFE_INFO_THEME } from "../game/wife/wifeInfoSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
@@ -54,6 +55,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   WIFE_THEME,
   WIFE_INFO_THEME,
   VILLA_THEME,
+  ONSEN_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,
   HERO_THEME,

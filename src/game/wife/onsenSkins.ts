@@ -1,0 +1,122 @@
+import { Group } from "../../platform/ui/Group";
+import { Label } from "../../platform/ui/Label";
+import { Rect } from "../../platform/ui/Rect";
+import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
+import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
+import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
+import { OnsenMainTag } from "./OnsenMainTag";
+import { ONSEN_MAIN_SKIN, ONSEN_MAIN_TAG_SKIN } from "./onsenSkinNames";
+
+// The onsen map: a night valley in teal, each onsen a pool plate with steam; locked pools grey, a running
+// bath's countdown in warm gold, an ended one marked green or red.
+
+const VALLEY = 0x0e2430;
+const POOL = 0x1f5a6a;
+const TEXT = 0xf4e6d2;
+const LOCKED = 0x3a3a40;
+const PLACES: readonly [number, number][] = [
+  [60, 260],
+  [400, 420],
+  [80, 620],
+  [400, 820],
+  [120, 1020],
+];
+const TAG_STATES = ["normal", "unlock", "type1_DND", "type2_AFk", "type3_finish", "type4_expel"];
+const BATHING = { type1_DND: { visible: true }, type2_AFk: { visible: true } };
+
+function label(id: string, props: Record<string, unknown>): SkinNode {
+  return el(Label, { id, size: 22, textColor: TEXT, touchEnabled: false, ...props });
+}
+
+function tagSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(OnsenMainTag),
+    states: TAG_STATES,
+    width: 280,
+    height: 170,
+    children: [
+      el(Rect, {
+        ...FULL,
+        cornerRadius: 40,
+        fillColor: POOL,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        touchEnabled: false,
+        states: { unlock: { fillColor: LOCKED, strokeColor: 0x6a6a70 } },
+      }),
+      el(Rect, {
+        id: "steam",
+        left: 40,
+        right: 40,
+        top: 12,
+        height: 20,
+        cornerRadius: 10,
+        fillColor: 0xffffff,
+        alpha: 0.2,
+        touchEnabled: false,
+      }),
+      label("comName", { horizontalCenter: 0, top: 40, size: 28, bold: true, textColor: PALE_GOLD }),
+      label("addvalue", { horizontalCenter: 0, top: 78 }),
+      label("unlockInfo", {
+        horizontalCenter: 0,
+        bottom: 14,
+        textColor: 0xc8c8c8,
+        visible: false,
+        states: { unlock: { visible: true } },
+      }),
+      label("comTimes", {
+        horizontalCenter: 0,
+        bottom: 14,
+        textColor: 0xffc850,
+        visible: false,
+        states: BATHING,
+      }),
+      label("comTime_dnd", {
+        right: 10,
+        top: 8,
+        size: 18,
+        textColor: 0x7fcfff,
+        visible: false,
+        states: { type1_DND: { visible: true } },
+      }),
+      el(Group, {
+        right: -8,
+        top: -10,
+        width: 40,
+        height: 40,
+        touchEnabled: false,
+        visible: false,
+        states: { type3_finish: { visible: true }, type4_expel: { visible: true } },
+        children: [
+          el(Rect, {
+            ...FULL,
+            cornerRadius: 20,
+            fillColor: 0x40b050,
+            states: { type4_expel: { fillColor: 0xc03030 } },
+          }),
+        ],
+      }),
+    ],
+    animations: [
+      tweenGroup("loop", [tweenItem("steam", [path.to({ alpha: 0.5 }, 900), path.to({ alpha: 0.2 }, 900)])]),
+    ],
+  });
+}
+
+function mainSkin(): SkinDefinition {
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: VALLEY }),
+      el(Rect, { left: 0, right: 0, bottom: 0, height: 360, fillColor: 0x102a1e, touchEnabled: false }),
+      ...PLACES.map(([x, y], index) => el(OnsenMainTag, { id: `Onsen_${index + 1}`, x, y })),
+    ],
+  });
+}
+
+const SKINS: SkinEntry[] = [
+  [ONSEN_MAIN_SKIN, null, mainSkin],
+  [ONSEN_MAIN_TAG_SKIN, OnsenMainTag, tagSkin],
+];
+
+export const ONSEN_THEME = defineSkinTable(SKINS);
