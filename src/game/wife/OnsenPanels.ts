@@ -18,3 +18,9 @@ export const OnsenPanels: {
   ShowLosePlace: () => null,
   ShowUnlock: () => {},
 };
+
+/** A finish mail's pop-up: lose-place when the cell was taken, else the settlement. */
+export function showFinishPanel(mail: MailData): OnsenPanel | null {
+  const content = (mail.content ?? {}) as Record<string, unknown>;
+  return content.forceId ? OnsenPanels.ShowLosePlace(mail) : OnsenPanels.ShowFinish(mail);
+}

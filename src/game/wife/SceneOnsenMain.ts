@@ -14,7 +14,7 @@ import { MailManager } from "../mail/MailManager";
 import { OnsenHelper } from "./OnsenHelper";
 import type { OnsenMainTag, OnsenRow } from "./OnsenMainTag";
 import { OnsenManager } from "./OnsenManager";
-import { OnsenPanels } from "./OnsenPanels";
+import { OnsenPanels, showFinishPanel } from "./OnsenPanels";
 import { ONSEN_MAIN_SKIN } from "./onsenSkinNames";
 
 const ONSEN_COUNT = 5;
@@ -79,7 +79,7 @@ export class SceneOnsenMain extends TopSceneBase {
   private showFinish(mail: MailData): void {
     const content = (mail.content ?? {}) as Record<string, unknown>;
     this.tagOf(content.configId)?.SetBathFinish(mail);
-    const panel = content.forceId ? OnsenPanels.ShowLosePlace(mail) : OnsenPanels.ShowFinish(mail);
+    const panel = showFinishPanel(mail);
     if (panel) panel.closeEvent = () => this.giveRows();
   }
 

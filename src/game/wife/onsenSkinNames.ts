@@ -1,3 +1,5 @@
 // The skins of the onsen map and its tags.
 export const ONSEN_MAIN_SKIN = "OnsenMainSkin";
 export const ONSEN_MAIN_TAG_SKIN = "OnsenMainTagSkin";
+export const ONSEN_PLACE_LIST_SKIN = "OnsenPlaceListSkin";
+export const ONSEN_PLACE_ROW_SKIN = "SceneOnsenPlaceListitemRendererSkin";

@@ -1,12 +1,22 @@
 import { Group } from "../../platform/ui/Group";
+import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
+import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
+import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
+import { TranslateLabel } from "../../ui/TranslateLabel";
 import { OnsenMainTag } from "./OnsenMainTag";
-import { ONSEN_MAIN_SKIN, ONSEN_MAIN_TAG_SKIN } from "./onsenSkinNames";
+import {
+  ONSEN_MAIN_SKIN,
+  ONSEN_MAIN_TAG_SKIN,
+  ONSEN_PLACE_LIST_SKIN,
+  ONSEN_PLACE_ROW_SKIN,
+} from "./onsenSkinNames";
+import { SceneOnsenPlaceListitemRenderer } from "./SceneOnsenPlaceListitemRenderer";
 
 // The onsen map: a night valley in teal, each onsen a pool plate with steam; locked pools grey, a running
 // bath's countdown in warm gold, an ended one marked green or red.
@@ -114,7 +124,87 @@ function mainSkin(): SkinDefinition {
   });
 }
 
+function placeListSkin(): SkinDefinition {
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: VALLEY }),
+      el(Group, {
+        left: 16,
+        right: 16,
+        top: 130,
+        height: 170,
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 16, fillColor: POOL, strokeColor: GOLD, strokeWeight: 2 }),
+          el(Image, { id: "ImgBG", left: 10, top: 10, width: 200, height: 150, touchEnabled: false }),
+          label("OnsenName", { left: 230, top: 22, size: 32, bold: true, textColor: PALE_GOLD }),
+          label("seatNum", { left: 230, top: 72 }),
+          label("addvalue", { left: 230, top: 112, textColor: 0x7faf51 }),
+        ],
+      }),
+      el(Scroller, {
+        left: 16,
+        right: 16,
+        top: 320,
+        bottom: 20,
+        children: [el(List, { id: "placeList", left: 0, right: 0 })],
+      }),
+    ],
+  });
+}
+
+function placeRowSkin(): SkinDefinition {
+  const occupied = { self: { visible: true }, player: { visible: true } };
+  return skin({
+    hostComponent: classNameOf(SceneOnsenPlaceListitemRenderer),
+    states: ["", "self", "player"],
+    height: 120,
+    width: 688,
+    children: [
+      el(Rect, {
+        ...FULL,
+        cornerRadius: 14,
+        fillColor: 0x163a46,
+        strokeColor: 0x3a6a78,
+        strokeWeight: 2,
+        states: { self: { strokeColor: GOLD, fillColor: 0x2a4a3a } },
+      }),
+      label("comIndex", { left: 20, verticalCenter: 0, size: 40, bold: true, textColor: PALE_GOLD }),
+      el(Image, {
+        id: "wifeIcon",
+        left: 90,
+        top: 10,
+        width: 100,
+        height: 100,
+        visible: false,
+        states: occupied,
+      }),
+      el(TranslateLabel, {
+        id: "complayerName",
+        left: 210,
+        top: 24,
+        size: 26,
+        textColor: TEXT,
+        touchEnabled: false,
+        visible: false,
+        states: occupied,
+      }),
+      label("comTime", { left: 210, bottom: 22, textColor: 0xffc850, visible: false, states: occupied }),
+      el(Image, {
+        id: "comlight",
+        right: 24,
+        verticalCenter: 0,
+        width: 40,
+        height: 40,
+        visible: false,
+        states: occupied,
+      }),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [ONSEN_PLACE_LIST_SKIN, null, placeListSkin],
+  [ONSEN_PLACE_ROW_SKIN, SceneOnsenPlaceListitemRenderer, placeRowSkin],
   [ONSEN_MAIN_SKIN, null, mainSkin],
   [ONSEN_MAIN_TAG_SKIN, OnsenMainTag, tagSkin],
 ];
