@@ -3,3 +3,4 @@ export const ONSEN_MAIN_SKIN = "OnsenMainSkin";
 export const ONSEN_MAIN_TAG_SKIN = "OnsenMainTagSkin";
 export const ONSEN_PLACE_LIST_SKIN = "OnsenPlaceListSkin";
 export const ONSEN_PLACE_ROW_SKIN = "SceneOnsenPlaceListitemRendererSkin";
+export const ONSEN_UNLOCK_SKIN = "panel.OnsenUnlockSkin";

@@ -15,6 +15,7 @@ import {
   ONSEN_MAIN_TAG_SKIN,
   ONSEN_PLACE_LIST_SKIN,
   ONSEN_PLACE_ROW_SKIN,
+  ONSEN_UNLOCK_SKIN,
 } from "./onsenSkinNames";
 import { SceneOnsenPlaceListitemRenderer } from "./SceneOnsenPlaceListitemRenderer";
 
@@ -202,7 +203,62 @@ function placeRowSkin(): SkinDefinition {
   });
 }
 
+function unlockEntry(n: number, props: Record<string, unknown>): SkinNode {
+  return el(Group, {
+    width: 260,
+    height: 300,
+    verticalCenter: 20,
+    ...props,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 16, fillColor: POOL, strokeColor: GOLD, strokeWeight: 2 }),
+      el(Image, { id: `comIocn_${n}`, horizontalCenter: 0, top: 14, width: 220, height: 140 }),
+      label(`comName_${n}`, { horizontalCenter: 0, top: 170, size: 28, bold: true, textColor: PALE_GOLD }),
+      label(`seatNum_${n}`, { horizontalCenter: 0, top: 214 }),
+      label(`addvalue_${n}`, { horizontalCenter: 0, top: 250, textColor: 0x7faf51 }),
+    ],
+  });
+}
+
+function unlockSkin(): SkinDefinition {
+  return skin({
+    states: ["one", "two"],
+    children: [
+      el(Group, {
+        id: "content",
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: 640,
+        height: 460,
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 20, fillColor: VALLEY, strokeColor: GOLD, strokeWeight: 3 }),
+          el(Rect, {
+            id: "glow",
+            left: 20,
+            right: 20,
+            top: 16,
+            height: 10,
+            cornerRadius: 5,
+            fillColor: 0xffc850,
+          }),
+          unlockEntry(1, { horizontalCenter: -150, states: { one: { horizontalCenter: 0 } } }),
+          unlockEntry(2, { horizontalCenter: 150, states: { one: { visible: false } } }),
+        ],
+      }),
+    ],
+    animations: [
+      tweenGroup("show", [
+        tweenItem("content", [
+          path.set({ scaleX: 0.6, scaleY: 0.6 }),
+          path.to({ scaleX: 1, scaleY: 1 }, 250),
+        ]),
+      ]),
+      tweenGroup("loop", [tweenItem("glow", [path.to({ alpha: 0.3 }, 800), path.to({ alpha: 1 }, 800)])]),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [ONSEN_UNLOCK_SKIN, null, unlockSkin],
   [ONSEN_PLACE_LIST_SKIN, null, placeListSkin],
   [ONSEN_PLACE_ROW_SKIN, SceneOnsenPlaceListitemRenderer, placeRowSkin],
   [ONSEN_MAIN_SKIN, null, mainSkin],
