@@ -31,6 +31,8 @@ import { OnsenPanels } from "../game/wife/OnsenPanels";
 import { PanelBeautyDate } from "../game/wife/PanelBeautyDate";
 import { WIFE_ATTRIBUTES } from "../game/wife/PanelBeautyGift";
 import { PanelGetWifeMarry } from "../game/wife/PanelGetWifeMarry";
+import { PanelOnsenBathFinish } from "../game/wife/PanelOnsenBathFinish";
+import { PanelOnsenBathLosePlace } from "../game/wife/PanelOnsenBathLosePlace";
 import { PanelOnsenUnlock } from "../game/wife/PanelOnsenUnlock";
 import { WifeSeams } from "../game/wife/WifeSeams";
 import { NetworkClient } from "../net/NetworkClient";
@@ -173,6 +175,8 @@ export class Main extends UILayer {
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     WifeSeams.DateScene = PanelBeautyDate;
+    OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);
+    OnsenPanels.ShowLosePlace = (mail) => PanelOnsenBathLosePlace.ShowPanel(mail);
     OnsenPanels.ShowUnlock = (list) => void PanelOnsenUnlock.ShowPanel(list);
     PopupSeams.WifeAttributes = WIFE_ATTRIBUTES;
     HeroSeams.PvpLevelUp = {

@@ -2,11 +2,11 @@ import { lang } from "../../data/Language";
 import { onsenConfigs } from "../../data/tables/tableObjects";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { Event } from "../../platform/core/Event";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { ONSEN_UNLOCK_SKIN } from "./onsenSkinNames";
+import { showThenLoop } from "./PanelOnsenBathFinish";
 
 /** The newly opened onsens, one or two of them: picture, name, seats and bonus. */
 export class PanelOnsenUnlock extends PanelBase {
@@ -40,15 +40,7 @@ export class PanelOnsenUnlock extends PanelBase {
     this.list.slice(0, 2).forEach((entry, index) => {
       this.fill(entry.id, index + 1);
     });
-    if (this.loop) for (const item of this.loop.items) item.loop = true;
-    const show = this.show;
-    if (!show) return;
-    const next = () => {
-      show.removeEventListener(Event.COMPLETE, next, this);
-      this.loop?.play(0);
-    };
-    show.addEventListener(Event.COMPLETE, next, this);
-    show.play(0);
+    showThenLoop(this.show, this.loop);
   }
 
   private fill(id: string, n: number): void {

@@ -28,6 +28,10 @@ export class SceneOnsenMain extends TopSceneBase {
     this.name = Constants.SCENE_ONSEN_MAIN;
   }
 
+  override getHelp(): string {
+    return "Onsen";
+  }
+
   override getSkinName(): string {
     return ONSEN_MAIN_SKIN;
   }

@@ -42,6 +42,10 @@ export class SceneOnsenPlaceList extends TopSceneBase {
     this.name = Constants.SCENE_ONSEN_PLACELIST;
   }
 
+  override getHelp(): string {
+    return "Onsen";
+  }
+
   override getSkinName(): string {
     return ONSEN_PLACE_LIST_SKIN;
   }

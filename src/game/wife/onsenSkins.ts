@@ -1,3 +1,4 @@
+import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
@@ -11,6 +12,8 @@ import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { OnsenMainTag } from "./OnsenMainTag";
 import {
+  ONSEN_FINISH_SKIN,
+  ONSEN_LOSE_PLACE_SKIN,
   ONSEN_MAIN_SKIN,
   ONSEN_MAIN_TAG_SKIN,
   ONSEN_PLACE_LIST_SKIN,
@@ -219,16 +222,23 @@ function unlockEntry(n: number, props: Record<string, unknown>): SkinNode {
   });
 }
 
-function unlockSkin(): SkinDefinition {
+/** A pop-up's card: frame and glow around its parts; it grows in once, then the glow pulses. */
+function popCard(
+  card: string,
+  width: number,
+  height: number,
+  parts: SkinNode[],
+  states?: string[],
+): SkinDefinition {
   return skin({
-    states: ["one", "two"],
+    ...(states ? { states } : {}),
     children: [
       el(Group, {
-        id: "content",
+        id: card,
         horizontalCenter: 0,
         verticalCenter: 0,
-        width: 640,
-        height: 460,
+        width,
+        height,
         children: [
           el(Rect, { ...FULL, cornerRadius: 20, fillColor: VALLEY, strokeColor: GOLD, strokeWeight: 3 }),
           el(Rect, {
@@ -240,24 +250,54 @@ function unlockSkin(): SkinDefinition {
             cornerRadius: 5,
             fillColor: 0xffc850,
           }),
-          unlockEntry(1, { horizontalCenter: -150, states: { one: { horizontalCenter: 0 } } }),
-          unlockEntry(2, { horizontalCenter: 150, states: { one: { visible: false } } }),
+          ...parts,
         ],
       }),
     ],
     animations: [
       tweenGroup("show", [
-        tweenItem("content", [
-          path.set({ scaleX: 0.6, scaleY: 0.6 }),
-          path.to({ scaleX: 1, scaleY: 1 }, 250),
-        ]),
+        tweenItem(card, [path.set({ scaleX: 0.6, scaleY: 0.6 }), path.to({ scaleX: 1, scaleY: 1 }, 250)]),
       ]),
       tweenGroup("loop", [tweenItem("glow", [path.to({ alpha: 0.3 }, 800), path.to({ alpha: 1 }, 800)])]),
     ],
   });
 }
 
+function unlockSkin(): SkinDefinition {
+  return popCard(
+    "content",
+    640,
+    460,
+    [
+      unlockEntry(1, { horizontalCenter: -150, states: { one: { horizontalCenter: 0 } } }),
+      unlockEntry(2, { horizontalCenter: 150, states: { one: { visible: false } } }),
+    ],
+    ["one", "two"],
+  );
+}
+
+function settlementSkin(losePlace: boolean): SkinDefinition {
+  return popCard("groupCard", 620, losePlace ? 620 : 500, [
+    label("onsenName", { horizontalCenter: 0, top: 40, size: 32, bold: true, textColor: PALE_GOLD }),
+    el(Image, { id: "wifeIcon", left: 40, top: 100, width: 200, height: 260 }),
+    el(Rect, { id: "paizi", left: 40, top: 100, width: 60, height: 44, cornerRadius: 8, fillColor: POOL }),
+    label("comIndex", { left: 56, top: 108, size: 26, bold: true }),
+    label("comTimes", { left: 270, top: 130, size: 26 }),
+    label("addvalue", { left: 270, top: 190, size: 26 }),
+    label("allValue", { left: 270, top: 250, size: 30, bold: true }),
+    ...(losePlace
+      ? [
+          el(TranslateLabel, { id: "txtInfo", left: 40, right: 40, top: 390, size: 24, textColor: TEXT }),
+          el(Button, { id: "BtnOk", left: 60, bottom: 30, width: 220, label: "OK" }),
+          el(Button, { id: "BtnReturn", right: 60, bottom: 30, width: 220, label: "Return" }),
+        ]
+      : []),
+  ]);
+}
+
 const SKINS: SkinEntry[] = [
+  [ONSEN_FINISH_SKIN, null, () => settlementSkin(false)],
+  [ONSEN_LOSE_PLACE_SKIN, null, () => settlementSkin(true)],
   [ONSEN_UNLOCK_SKIN, null, unlockSkin],
   [ONSEN_PLACE_LIST_SKIN, null, placeListSkin],
   [ONSEN_PLACE_ROW_SKIN, SceneOnsenPlaceListitemRenderer, placeRowSkin],
