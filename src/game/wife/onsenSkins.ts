@@ -10,6 +10,7 @@ import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platfo
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
+import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { OnsenMainTag } from "./OnsenMainTag";
 import {
   ONSEN_FINISH_SKIN,
@@ -124,6 +125,7 @@ function mainSkin(): SkinDefinition {
       el(Rect, { ...FULL, fillColor: VALLEY }),
       el(Rect, { left: 0, right: 0, bottom: 0, height: 360, fillColor: 0x102a1e, touchEnabled: false }),
       ...PLACES.map(([x, y], index) => el(OnsenMainTag, { id: `Onsen_${index + 1}`, x, y })),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
   });
 }
@@ -152,6 +154,7 @@ function placeListSkin(): SkinDefinition {
         bottom: 20,
         children: [el(List, { id: "placeList", left: 0, right: 0 })],
       }),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
   });
 }
