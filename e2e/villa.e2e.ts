@@ -1,6 +1,6 @@
 // The villa and the wife list in the built page against the stand-in servers, as logged-in test
 // accounts use them: the lobby's villa building opens the villa; its onsen building is locked with one
-// wife and reaches the onsen with four; the wife list's random date scrolls to the dated wife's card in
+// wife and reaches the onsen map with four (onsens by wife count); the wife list's random date scrolls to the dated wife's card in
 // 800 ms and opens the cut-scene, and leaving during the scroll still applies the reply; the one-key
 // date goes out at VIP 3 with the box ticked, never at VIP 2; vigor 0 shows 00:00:00 and one restore
 // item brings it back. Screenshots of the villa, both tabs and the one-key list.
@@ -68,6 +68,15 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     await game.page.screenshot({ path: `${SCREENS}/villa.png` });
     await click(game, "scene.btnOnsen");
     await waitScene(game, "SCENE_ONSEN_MAIN");
+    // Four wives open the onsens that need two to four; those needing five and six stay locked.
+    await until(game, "scene.Onsen_5.currentState === 'unlock'");
+    const states = await value<string[]>(
+      game,
+      "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)",
+    );
+    expect(states.slice(3)).toEqual(["unlock", "unlock"]);
+    expect(states.slice(0, 3).includes("unlock")).toBe(false);
+    await game.page.screenshot({ path: `${SCREENS}/onsen-map.png` });
     await value(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
     // Left before the cut-scene: it does not open over the villa.

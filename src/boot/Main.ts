@@ -29,9 +29,13 @@ import { PanelGetTitle } from "../game/player/PanelGetTitle";
 import { PanelPlayerTitleChange } from "../game/player/PanelPlayerTitleChange";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { PlayerSeams } from "../game/player/PlayerSeams";
+import { OnsenPanels } from "../game/wife/OnsenPanels";
 import { PanelBeautyDate } from "../game/wife/PanelBeautyDate";
 import { WIFE_ATTRIBUTES } from "../game/wife/PanelBeautyGift";
 import { PanelGetWifeMarry } from "../game/wife/PanelGetWifeMarry";
+import { PanelOnsenBathFinish } from "../game/wife/PanelOnsenBathFinish";
+import { PanelOnsenBathLosePlace } from "../game/wife/PanelOnsenBathLosePlace";
+import { PanelOnsenUnlock } from "../game/wife/PanelOnsenUnlock";
 import { WifeSeams } from "../game/wife/WifeSeams";
 import { NetworkClient } from "../net/NetworkClient";
 import { registerClass } from "../platform/core/ClassRegistry";
@@ -174,6 +178,9 @@ export class Main extends UILayer {
     CampaignSeams.PanelCollectChapterReward = PanelCollectChapterReward;
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     WifeSeams.DateScene = PanelBeautyDate;
+    OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);
+    OnsenPanels.ShowLosePlace = (mail) => PanelOnsenBathLosePlace.ShowPanel(mail);
+    OnsenPanels.ShowUnlock = (list) => void PanelOnsenUnlock.ShowPanel(list);
     PopupSeams.WifeAttributes = WIFE_ATTRIBUTES;
     HeroSeams.PvpLevelUp = {
       ShowPanel: (id) => PanelHeroPVPSkillLvUp.ShowPanel(UnderlingManager.Instance.Get(id)),

@@ -25,6 +25,8 @@ import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
 import { SceneBeauty } from "../../game/wife/SceneBeauty";
 import { SceneBeautyCreateActivity } from "../../game/wife/SceneBeautyCreateActivity";
 import { SceneBeautyTalentHall } from "../../game/wife/SceneBeautyTalentHall";
+import { SceneOnsenMain } from "../../game/wife/SceneOnsenMain";
+import { SceneOnsenPlaceList } from "../../game/wife/SceneOnsenPlaceList";
 import { SceneVilla } from "../../game/wife/SceneVilla";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
@@ -54,6 +56,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_PRODUCT_STRING, scene: PlaceholderLevy }, // stands in for SceneProduct (TopSceneBase)
   placeholder(Constants.SCENE_BUSINESS_STRING), // SceneBusiness (TopSceneBase)
   { name: Constants.SCENE_VILLA_STRING, scene: SceneVilla },
+  { name: Constants.SCENE_ONSEN_MAIN, scene: SceneOnsenMain },
+  { name: Constants.SCENE_ONSEN_PLACELIST, scene: SceneOnsenPlaceList },
   { name: Constants.SCENE_BEAUTY_STRING, scene: SceneBeauty },
   { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
   placeholder(Constants.SCENE_BEAUTY_POSITION_STRING), // SceneBeautyPosition (TopSceneBase)
@@ -113,8 +117,6 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_TIMELIMIT_RANKDETAIL), // SceneTimeLimitRankDetail (TopSceneBase)
   placeholder(Constants.SCENE_CHAT), // SceneChat (TopSceneBase)
   placeholder(Constants.SCENE_EXCHANGE_HERO), // SceneExchangeHero (TopSceneBase)
-  placeholder(Constants.SCENE_ONSEN_MAIN), // SceneOnsenMain (TopSceneBase)
-  placeholder(Constants.SCENE_ONSEN_PLACELIST), // SceneOnsenPlaceList (TopSceneBase)
   placeholder(Constants.SCENE_ONSEN_WIFEBATH), // SceneOnsenWifeBath (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_MAIN), // SceneAviationMain (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_FLEETLIST), // SceneAviationFleetList (TopSceneBase)
