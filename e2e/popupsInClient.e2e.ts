@@ -96,11 +96,11 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
     await waitScene("SCENE_LOBBY");
   });
 
-  test("a placeholder screen's help button opens the rules of its key; a second tap opens nothing", async () => {
+  test("the world map's help button opens the rules of its key; a second tap opens nothing", async () => {
     await page.evaluate(() => K().SceneController.goto("SCENE_WORLD_MAP"));
     await waitScene("SCENE_WORLD_MAP");
     const help = await point(() =>
-      (window as unknown as PopWindow).__pop.centre(K().SceneController.curScene.btnHelp),
+      (window as unknown as PopWindow).__pop.centre(K().SceneController.curScene.HelpButton),
     );
     await stage.tap(...help);
     await until(
