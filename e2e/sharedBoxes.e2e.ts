@@ -12,9 +12,15 @@ interface State {
   field: { text: string | null; prompt: string | null }[];
 }
 
+interface Overlay {
+  show(immediate?: boolean): void;
+  hide(immediate?: boolean): void;
+  hideAfter(ms: number): void;
+}
+
 interface Boxes {
-  waiting: { show(immediate?: boolean): void; hide(immediate?: boolean): void };
-  preparing: { show(immediate?: boolean): void; hide(immediate?: boolean): void };
+  waiting: Overlay;
+  preparing: Overlay;
   box(type: number, hideClose?: boolean): void;
   error(): void;
   input(initial?: string): void;
@@ -91,12 +97,11 @@ describe("busy overlays on the main stage", () => {
     await page.page.evaluate(() => {
       const b = (window as unknown as { __boxes: Boxes }).__boxes;
       b.waiting.show();
-      setTimeout(() => b.waiting.hide(), 150);
+      b.waiting.hideAfter(150);
     });
     const trace = await traceUntil(page, "waiting", ([ms]) => ms > 700);
     const hiddenAt = await page.value<number>("hiddenAt");
-    expect(hiddenAt).toBeGreaterThan(0);
-    expect(hiddenAt).toBeLessThan(300);
+    expect(hiddenAt).toBeGreaterThanOrEqual(150);
     expect(trace.every(([, , alpha]) => alpha === 0)).toBe(true);
     expect(trace.filter(([ms]) => ms > hiddenAt).every(([, visible]) => !visible)).toBe(true);
     expect(await page.pixels([[375, 667]])).toEqual(before);

@@ -18,7 +18,7 @@ import { NetworkClient } from "../../src/net/NetworkClient";
 import { silentSocketClient } from "../../src/net/silentSocketClient";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
-import { getTimer } from "../../src/platform/time/Engine";
+import { getTimer, timeout } from "../../src/platform/time/Engine";
 import type { Group } from "../../src/platform/ui/Group";
 import { theme } from "../../src/platform/ui/skin/Theme";
 import { DomTextEditHost } from "../../src/platform/ui/text/DomTextEditHost";
@@ -114,6 +114,12 @@ async function main(): Promise<void> {
       values.hiddenAt = Math.round(getTimer() - traceFrom);
       layer.Hide(immediate);
     },
+    // On the engine's clock, as a reply is handled: a late frame cannot let the overlay's own wait pass first.
+    hideAfter: (ms: number) =>
+      timeout(() => {
+        values.hiddenAt = Math.round(getTimer() - traceFrom);
+        layer.Hide();
+      }, ms),
   });
   (window as unknown as Record<string, unknown>).__boxes = {
     waiting: overlay(WaitingLayer),
