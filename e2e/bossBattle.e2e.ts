@@ -6,33 +6,11 @@
 // development pop-up opens the picker for the personal and the world boss. Screenshots of the leap, the
 // strike and the picker go to /work/notes.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, js, openGamePage, tapNode, typedLogin, useGameBed, waitScene } from "./gamePage";
 
 const bed = useGameBed();
 const LONG = { timeout: 30_000, interval: 50 };
 const SHOTS = "/work/notes";
-
-function js<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(
-    `(() => { const game = window.KalderGame; const scene = game.SceneController.curScene; return (${expression}); })()`,
-  ) as Promise<T>;
-}
-
-/** Clicks the middle of a display object reached by an expression. */
-async function tap(game: GamePage, expression: string): Promise<void> {
-  const at = await js<{ x: number; y: number } | null>(
-    game,
-    `(() => {
-      const node = ${expression};
-      if (!node || !node.stage) return null;
-      const p = node.localToGlobal(node.width / 2, node.height / 2);
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + (p.x * rect.width) / node.stage.stageWidth, y: rect.top + (p.y * rect.height) / node.stage.stageHeight };
-    })()`,
-  );
-  if (!at) throw new Error(`nothing to tap at ${expression}`);
-  await game.page.mouse.click(at.x, at.y);
-}
 
 /** Logs the fixture account in, records its requests and opens the level select. */
 async function atLevelSelect(account: string, fixture: string): Promise<GamePage> {
@@ -67,7 +45,7 @@ async function toBoss(game: GamePage, node: number): Promise<void> {
   await expect
     .poll(async () => {
       if ((await js<string>(game, "scene.name")) === "SCENE_LEVELSELECT")
-        await tap(game, `scene.comCityMap.node(${node})`);
+        await tapNode(game, `scene.comCityMap.node(${node})`);
       return js<string>(game, "scene.name");
     }, LONG)
     .toBe("SCENE_BOSSBATTLE");
@@ -113,7 +91,7 @@ async function fire(game: GamePage): Promise<void> {
   await expect
     .poll(async () => {
       const state = await js<string>(game, "scene.state");
-      if (state === "prepare" && (await fireReady(game))) await tap(game, "scene.btnFire");
+      if (state === "prepare" && (await fireReady(game))) await tapNode(game, "scene.btnFire");
       return js<string>(game, "scene.state");
     }, LONG)
     .not.toBe("prepare");
@@ -196,16 +174,16 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     // The picker: free first, then recoverable, then used; hero 2's fatigue removed picks it.
     await expect
       .poll(async () => {
-        if (!(await js(game, "!!game.PanelUnderlingSelect.Instance"))) await tap(game, "scene.comChange");
+        if (!(await js(game, "!!game.PanelUnderlingSelect.Instance"))) await tapNode(game, "scene.comChange");
         return js(game, "!!game.PanelUnderlingSelect.Instance");
       }, LONG)
       .toBe(true);
     await game.page.waitForTimeout(500);
     expect(await pickerRows(game)).toEqual(["4 selected", "2 recoverable", "1 recoverable", "3 used"]);
     await game.page.screenshot({ path: `${SHOTS}/51-picker.png` });
-    await tap(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(1).btnRemoveStatus");
+    await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(1).btnRemoveStatus");
     await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
-    await tap(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await tapNode(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await expect.poll(() => js(game, "scene.underlingId"), LONG).toBe("2");
     expect(await sent(game, "pve_remove_boss_status")).toEqual([{ underlingid: "2", typ: 0 }]);
     expect(await js(game, "!!game.PanelUnderlingSelect.Instance")).toBe(false);
@@ -293,25 +271,25 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
       await js(game, "game.PanelBossPickerDev.ShowPanel()");
       await expect.poll(() => js(game, "!!game.PanelBossPickerDev.Instance"), LONG).toBe(true);
       await game.page.waitForTimeout(400);
-      await tap(game, `game.PanelBossPickerDev.Instance.${button}`);
+      await tapNode(game, `game.PanelBossPickerDev.Instance.${button}`);
       await expect.poll(() => js(game, "!!game.PanelUnderlingSelect.Instance"), LONG).toBe(true);
       await game.page.waitForTimeout(400);
       expect(await pickerRows(game)).toEqual(["1 available", "4 available", "2 recoverable", "3 used"]);
-      await tap(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(2).btnRemoveStatus");
+      await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(2).btnRemoveStatus");
       await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
-      await tap(game, "game.PanelUseItemOnce._instance.comBtnOK");
+      await tapNode(game, "game.PanelUseItemOnce._instance.comBtnOK");
       await expect.poll(() => js(game, "!!game.PanelUnderlingSelect.Instance"), LONG).toBe(false);
       expect((await sent(game, "pve_remove_boss_status")).at(-1)).toEqual({ underlingid: "2", typ });
       await expect
         .poll(() => js(game, "game.PanelBossPickerDev.Instance.labPicked.text"), LONG)
         .toBe(`boss ${typ}: hero 2`);
-      await tap(game, "game.PanelBossPickerDev.Instance.btnClose");
+      await tapNode(game, "game.PanelBossPickerDev.Instance.btnClose");
       await expect.poll(() => js(game, "!!game.PanelBossPickerDev.Instance"), LONG).toBe(false);
     }
     await js(game, "game.PanelBossPickerDev.ShowPanel()");
     await expect.poll(() => js(game, "!!game.PanelBossPickerDev.Instance"), LONG).toBe(true);
     await game.page.waitForTimeout(400);
-    await tap(game, "game.PanelBossPickerDev.Instance.btnPreview");
+    await tapNode(game, "game.PanelBossPickerDev.Instance.btnPreview");
     await expect.poll(() => shown(game, "PanelBossInfo"), LONG).toBe(true);
     expect(await js(game, "game.PanelBossInfo._instance.comEnemyName.text")).toBe("Night Baron");
     await game.page.waitForTimeout(500);

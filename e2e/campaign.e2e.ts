@@ -7,7 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
-import { entered, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+import { entered, type GamePage, js, openGamePage, tapNode, typedLogin, waitScene } from "./gamePage";
 
 const LONG = { timeout: 30_000, interval: 50 };
 const SHOTS = "/work/notes";
@@ -31,29 +31,6 @@ afterEach(async () => {
   servers?.controls.clearRules();
 });
 
-/** Evaluates an expression in the page with `game` (the game script's globals) and `scene` (the current scene). */
-function js<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(
-    `(() => { const game = window.KalderGame; const scene = game.SceneController.curScene; return (${expression}); })()`,
-  ) as Promise<T>;
-}
-
-/** Clicks the middle of a display object reached by an expression. */
-async function tap(game: GamePage, expression: string): Promise<void> {
-  const at = await js<{ x: number; y: number } | null>(
-    game,
-    `(() => {
-      const node = ${expression};
-      if (!node || !node.stage) return null;
-      const p = node.localToGlobal(node.width / 2, node.height / 2);
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + (p.x * rect.width) / node.stage.stageWidth, y: rect.top + (p.y * rect.height) / node.stage.stageHeight };
-    })()`,
-  );
-  if (!at) throw new Error(`nothing to tap at ${expression}`);
-  await game.page.mouse.click(at.x, at.y);
-}
-
 /** Logs the fixture account in and opens the level select from the lobby's fight building. */
 async function fromLobby(account: string, fixture: string): Promise<GamePage> {
   servers.controls.applyFixture(account, fixture);
@@ -75,7 +52,7 @@ async function fromLobby(account: string, fixture: string): Promise<GamePage> {
   const x = await js<number>(game, "scene.comBackGround.comFight.x");
   await js(game, `scene.setScrollH(Math.max(0, ${x} - 250), false, null)`);
   await game.page.waitForTimeout(300);
-  await tap(game, "scene.comBackGround.comFight");
+  await tapNode(game, "scene.comBackGround.comFight");
   // Records every frame from the switch on: the banner's visibility and alpha, the tips, the fairy.
   await js(
     game,
@@ -172,7 +149,7 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
   test("the node opens the level info, OK the battle; three battles won back to the level select", async () => {
     const game = await fromLobby("camp2", "chapter5");
     await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(5);
-    await tap(game, "scene.comCityMap.node(2)");
+    await tapNode(game, "scene.comCityMap.node(2)");
     await expect.poll(() => popUp(game, "PanelLevelInfo"), LONG).toBe(true);
     await game.page.waitForTimeout(600);
     expect(
@@ -182,7 +159,7 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
       ),
     ).toEqual(["140", "Level: Fortress"]);
     await game.page.screenshot({ path: `${SHOTS}/45-level-info.png` });
-    await tap(game, "game.PanelLevelInfo._instance.btnOK");
+    await tapNode(game, "game.PanelLevelInfo._instance.btnOK");
     await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
     // The level's story first, once.
     expect(await tapThroughDialogue(game)).toBeGreaterThan(0);
@@ -221,11 +198,11 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
   test("a loss returns to the level select without parameter", async () => {
     const game = await fromLobby("camp3", "chapter5Weak");
     await game.page.waitForTimeout(2200);
-    await tap(game, "scene.btnStart");
+    await tapNode(game, "scene.btnStart");
     await expect.poll(() => popUp(game, "PanelLevelInfo"), LONG).toBe(true);
     await game.page.waitForTimeout(600);
     expect(await js(game, "game.PanelLevelInfo._instance.comPlayerHP.text")).toBe("Heavy losses");
-    await tap(game, "game.PanelLevelInfo._instance.btnOK");
+    await tapNode(game, "game.PanelLevelInfo._instance.btnOK");
     await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
     await tapThroughDialogue(game);
     await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(true);
@@ -241,7 +218,7 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
   test("with no soldiers the start opens the not-enough panel for soldiers and sends nothing", async () => {
     const game = await fromLobby("camp4", "chapter5NoSoldiers");
     await game.page.waitForTimeout(2200);
-    await tap(game, "scene.btnStart");
+    await tapNode(game, "scene.btnStart");
     await expect.poll(() => js(game, "game.PanelNotEnoughTools._instance?.itemId ?? null"), LONG).toBe("3");
     expect(await popUp(game, "PanelLevelInfo")).toBe(false);
     expect((await sent(game)).filter(([name]) => name === "pve_fight")).toEqual([]);
@@ -280,7 +257,7 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
         LONG,
       )
       .toBe(true);
-    await tap(game, "scene.mainUITopWithTitle.comTop.btnReturn");
+    await tapNode(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
     // Without its steps dropped, the fade would end and the opening story play over the lobby.
     await game.page.waitForTimeout(3500);

@@ -139,6 +139,13 @@ export async function tapPart(game: GamePage, part: string, inBox = false): Prom
  * Clicks the middle of the display object that a script reaches from `scene` (the current scene) and
  * `game` (the page's game script).
  */
+/** Evaluates an expression in the page with `game` (the game script's globals) and `scene` (the current scene). */
+export function js<T>(game: GamePage, expression: string): Promise<T> {
+  return game.page.evaluate(
+    `(() => { const game = window.KalderGame; const scene = game.SceneController.curScene; return (${expression}); })()`,
+  ) as Promise<T>;
+}
+
 export async function tapNode(game: GamePage, script: string): Promise<void> {
   const at = await game.page.evaluate((s) => {
     const w = window as unknown as GameWindow;

@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
-import { type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+import { js, openGamePage, tapNode, typedLogin, waitScene } from "./gamePage";
 
 const LONG = { timeout: 30_000, interval: 50 };
 const SHOTS = "/work/notes";
@@ -26,27 +26,6 @@ afterAll(async () => {
   await servers?.close();
 });
 
-function js<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(
-    `(() => { const game = window.KalderGame; const scene = game.SceneController.curScene; return (${expression}); })()`,
-  ) as Promise<T>;
-}
-
-async function tap(game: GamePage, expression: string): Promise<void> {
-  const at = await js<{ x: number; y: number } | null>(
-    game,
-    `(() => {
-      const node = ${expression};
-      if (!node || !node.stage) return null;
-      const p = node.localToGlobal(node.width / 2, node.height / 2);
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + (p.x * rect.width) / node.stage.stageWidth, y: rect.top + (p.y * rect.height) / node.stage.stageHeight };
-    })()`,
-  );
-  if (!at) throw new Error(`nothing to tap at ${expression}`);
-  await game.page.mouse.click(at.x, at.y);
-}
-
 const POPUP = (name: string) => `game.${name}._instance`;
 
 test("level select → world map → area 1 → claim chapter 1's item reward → the record", async () => {
@@ -58,7 +37,7 @@ test("level select → world map → area 1 → claim chapter 1's item reward �
   await js(game, "game.SceneController.goto('SCENE_LEVELSELECT')");
   await waitScene(game, "SCENE_LEVELSELECT");
   await game.page.waitForTimeout(2500);
-  await tap(game, "scene.btnWorld");
+  await tapNode(game, "scene.btnWorld");
   await waitScene(game, "SCENE_WORLD_MAP");
   await expect
     .poll(
@@ -72,7 +51,7 @@ test("level select → world map → area 1 → claim chapter 1's item reward �
     .toEqual(["normal", "highLight", "hidden"]);
   await game.page.screenshot({ path: `${SHOTS}/52-worldmap.png` });
 
-  await tap(game, "scene.comWorldMap.GetCities(1)");
+  await tapNode(game, "scene.comWorldMap.GetCities(1)");
   await expect.poll(() => js<boolean>(game, `!!${POPUP("PanelCollectChapterReward")}`), LONG).toBe(true);
   const rows = `${POPUP("PanelCollectChapterReward")}.list`;
   await expect
@@ -92,13 +71,13 @@ test("level select → world map → area 1 → claim chapter 1's item reward �
     game,
     `(() => { window.__sent = []; const c = game.NetworkClient; const send = c.DoRequest.bind(c); c.DoRequest = (n, a, ...r) => { window.__sent.push([n, a]); return send(n, a, ...r); }; })()`,
   );
-  await tap(game, `${rows}.getChildAt(0).btnGetReward`);
+  await tapNode(game, `${rows}.getChildAt(0).btnGetReward`);
   await expect
     .poll(() => js<unknown[]>(game, "window.__sent"), LONG)
     .toEqual([["pve_collect_chapter_reward", { chapter: 1 }]]);
   await expect.poll(() => js<string>(game, `${rows}.getChildAt(0).currentState`), LONG).toBe("finish");
 
-  await tap(game, `${rows}.getChildAt(1).btnRecord`);
+  await tapNode(game, `${rows}.getChildAt(1).btnRecord`);
   await expect
     .poll(() => js<string>(game, `${POPUP("PanelBattleChapterRecord")}?.chapterTitle.text`), LONG)
     .toBe("The March");
