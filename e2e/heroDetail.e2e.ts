@@ -101,9 +101,7 @@ async function stepTo(game: GamePage, order: string[], id: string): Promise<void
 }
 
 describe("the hero detail scene", { timeout: 150_000 }, () => {
-  // Skipped while a known fault stands: now and then the return tap at its end lands on a scene cutter
-  // that shows for a moment over the detail scene, and the screen stays.
-  test.skip("list → detail → a level-up: the request, Lv5 to Lv6, the cost, the bar within 200 ms, S31, the effect and the top bar's cash", async () => {
+  test("list → detail → a level-up: the request, Lv5 to Lv6, the cost, the bar within 200 ms, S31, the effect and the top bar's cash", async () => {
     const game = await openList("detail1");
     await openHero(game, "1");
     // The story of hero "1" shows once, over its background; its end hides the cover.
