@@ -19,6 +19,7 @@ import { ONSEN_THEME } from "../game/wife/onsenSkins";
 import { TALENT_HALL_THEME } from "../game/wife/talentHallSkins";
 import { VILLA_THEME } from "../game/wife/villaSkins";
 import { WIFE_INFO_THEME } from "../game/wife/wifeInfoSkins";
+import { WIFE_RANK_THEME } from "../game/wife/wifeRankSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
@@ -63,6 +64,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   VILLA_THEME,
   TALENT_HALL_THEME,
   ONSEN_THEME,
+  WIFE_RANK_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,
   HERO_THEME,

@@ -24,6 +24,7 @@ import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
 import { SceneBeauty } from "../../game/wife/SceneBeauty";
 import { SceneBeautyCreateActivity } from "../../game/wife/SceneBeautyCreateActivity";
+import { SceneBeautyPosition } from "../../game/wife/SceneBeautyPosition";
 import { SceneBeautyTalentHall } from "../../game/wife/SceneBeautyTalentHall";
 import { SceneOnsenMain } from "../../game/wife/SceneOnsenMain";
 import { SceneOnsenPlaceList } from "../../game/wife/SceneOnsenPlaceList";
@@ -60,7 +61,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_ONSEN_PLACELIST, scene: SceneOnsenPlaceList },
   { name: Constants.SCENE_BEAUTY_STRING, scene: SceneBeauty },
   { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
-  placeholder(Constants.SCENE_BEAUTY_POSITION_STRING), // SceneBeautyPosition (TopSceneBase)
+  { name: Constants.SCENE_BEAUTY_POSITION_STRING, scene: SceneBeautyPosition },
   { name: Constants.SCENE_BEAUTY_TALENTHALL, scene: SceneBeautyTalentHall },
   { name: Constants.SCENE_BEAUTY_CREATE_ACTIVITY, scene: SceneBeautyCreateActivity },
   placeholder(Constants.SCENE_BEAUTY_ACTIVITY), // SceneBeautyActivity (TopSceneBase)
