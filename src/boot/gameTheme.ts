@@ -4,6 +4,7 @@ import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { BOSS_THEME } from "../game/battle/bossSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
+import { CANNON_THEME } from "../game/campaign/cannonSkins";
 import { CHAPTER_REWARD_THEME } from "../game/campaign/chapterRewardSkins";
 import { WORLD_MAP_THEME } from "../game/campaign/worldMapSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
@@ -57,6 +58,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   BATTLE_THEME,
   BOSS_THEME,
   CAMPAIGN_THEME,
+  CANNON_THEME,
   WORLD_MAP_THEME,
   CHAPTER_REWARD_THEME,
   WIFE_THEME,

@@ -10,6 +10,7 @@ import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { SceneBossBattle } from "../../game/battle/SceneBossBattle";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
 import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
+import { SceneMachineGun } from "../../game/campaign/SceneMachineGun";
 import { SceneWorldMap } from "../../game/campaign/SceneWorldMap";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
@@ -76,7 +77,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
   { name: Constants.SCENE_BOSSBATTLE, scene: SceneBossBattle },
   { name: Constants.SCENE_WORLD_MAP, scene: SceneWorldMap },
-  placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
+  { name: Constants.SCENE_MACHINEGUN, scene: SceneMachineGun },
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
   placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
   placeholder(Constants.SCENE_PATROL), // ScenePatrol (TopSceneBase)
