@@ -3,6 +3,7 @@ import { ARENA_THEME } from "../game/arena/arenaSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { BOSS_THEME } from "../game/battle/bossSkins";
+import { OLDER_BATTLE_THEME } from "../game/battle/olderBattleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
 import { CANNON_THEME } from "../game/campaign/cannonSkins";
 import { CHAPTER_REWARD_THEME } from "../game/campaign/chapterRewardSkins";
@@ -57,6 +58,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   UNLOCK_THEME,
   BATTLE_THEME,
   BOSS_THEME,
+  OLDER_BATTLE_THEME,
   CAMPAIGN_THEME,
   CANNON_THEME,
   WORLD_MAP_THEME,
