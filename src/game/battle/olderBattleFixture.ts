@@ -3,6 +3,7 @@
 // views' skins, the fixture tables and a seeded random source.
 import { useFixtureTables } from "../../data/tables/fixtureTables";
 import { Dispatcher } from "../../framework/events/Dispatcher";
+import { takeJsonConfigs } from "../../framework/main/jsonConfigs";
 import { TickerManager } from "../../framework/ticker/TickerManager";
 import { mulberry32, useRandom } from "../../framework/utils/seededRandom";
 import { theme } from "../../platform/ui/skin/Theme";
@@ -24,6 +25,7 @@ export async function olderBattleStage(seed = 7) {
   const keys = [...DATA, ...SKELETONS.flatMap((n) => [`${n}_ske`, `${n}_tex_json`, `${n}_tex_png`])];
   await Promise.all(keys.map((k) => fx.res.getResAsync(k)));
   await settle();
+  takeJsonConfigs();
   installKitTheme();
   theme().add(OLDER_BATTLE_THEME, "older battle skins");
   useFixtureTables();

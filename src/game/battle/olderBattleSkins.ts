@@ -1,3 +1,4 @@
+import type { AnyClass } from "../../platform/core/ClassRegistry";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import { Rect } from "../../platform/ui/Rect";
@@ -7,6 +8,9 @@ import { BattleDBComponent } from "../../ui/anim/BattleDBComponent";
 import { FULL } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { BossLevelBattlefield } from "./BossLevelBattlefield";
+import { LEVEL1_SKIN, Level1 } from "./Level1";
+import { LEVEL2_SKIN, Level2 } from "./Level2";
+import { NormalLevelCar, NormalLevelGuy, NormalLevelMoto, type NormalLevelUnit } from "./NormalLevelUnit";
 import { StageCar, StageCarHead } from "./StageCar";
 
 // The older battle views on a dusty highway: a grey road slanting from the lower left to the upper
@@ -112,7 +116,116 @@ function bossFieldSkin(): SkinDefinition {
   });
 }
 
+const MINE = 0x40c0ff;
+const FOE = 0xff4040;
+
+function unitSkin(host: AnyClass): () => SkinDefinition {
+  return () =>
+    skin({
+      hostComponent: classNameOf(host),
+      width: 0,
+      height: 0,
+      children: [
+        el(Rect, {
+          id: "MyCyc",
+          x: -30,
+          y: -12,
+          width: 60,
+          height: 24,
+          cornerRadius: 12,
+          fillAlpha: 0,
+          strokeColor: MINE,
+          strokeWeight: 3,
+        }),
+        el(Rect, {
+          id: "EneCyc",
+          x: -30,
+          y: -12,
+          width: 60,
+          height: 24,
+          cornerRadius: 12,
+          fillAlpha: 0,
+          strokeColor: FOE,
+          strokeWeight: 3,
+        }),
+        el(BattleDBComponent, { id: "comDB", x: 0, y: 0, touchEnabled: false }),
+      ],
+    });
+}
+
+/** A unit part of a layout, hidden until a fight gives it a unit. */
+function unit(cls: typeof NormalLevelUnit, id: string, x: number, y: number) {
+  return el(cls, { id, x, y, visible: false });
+}
+
+function marker(id: string, x: number, y: number) {
+  return el(Group, { id, x, y, width: 0, height: 0 });
+}
+
+function field(children: ReturnType<typeof el>[]): ReturnType<typeof el>[] {
+  return [
+    el(Rect, { x: -100, y: -100, width: 950, height: 1100, fillColor: SAND, touchEnabled: false }),
+    el(Rect, { x: -100, y: 380, width: 950, height: 200, fillColor: ROAD, touchEnabled: false }),
+    ...children,
+  ];
+}
+
+function level1Skin(): SkinDefinition {
+  const enemies = Array.from({ length: 12 }, (_, i) =>
+    unit(
+      NormalLevelGuy,
+      `Enemy${i}`,
+      470 + (i % 4) * 70 - Math.floor(i / 4) * 30,
+      230 + Math.floor(i / 4) * 90,
+    ),
+  );
+  const motos = [0, 1].flatMap((i) => [
+    unit(NormalLevelMoto, `Moto${i}S`, -150, 660 + i * 90),
+    marker(`Moto${i}E`, 120 + i * 60, 660 + i * 90),
+  ]);
+  const cars = [0, 1, 2].flatMap((i) => [
+    unit(NormalLevelCar, `Car${i}S`, -220, 420 + i * 70),
+    marker(`Car${i}E`, 180 + i * 40, 420 + i * 70),
+    unit(NormalLevelGuy, `Player${i}_0`, 260 + i * 40, 400 + i * 70),
+    unit(NormalLevelGuy, `Player${i}_1`, 300 + i * 40, 430 + i * 70),
+  ]);
+  return skin({
+    hostComponent: classNameOf(Level1),
+    width: 750,
+    height: 900,
+    children: [
+      el(Group, { id: "groupRoot", x: 0, y: -65, children: field([...enemies, ...motos, ...cars]) }),
+    ],
+  });
+}
+
+function level2Skin(): SkinDefinition {
+  const enemies = Array.from({ length: 10 }, (_, i) => [
+    unit(NormalLevelGuy, `Enemy${i}S`, 860 + (i % 5) * 40, 220 + Math.floor(i / 5) * 100 + (i % 5) * 20),
+    marker(`Enemy${i}E`, 460 + (i % 5) * 60, 220 + Math.floor(i / 5) * 100 + (i % 5) * 20),
+  ]).flat();
+  const motos = [0, 1].flatMap((i) => [
+    unit(NormalLevelMoto, `Moto${i}S`, -150, 640 + i * 90),
+    marker(`Moto${i}E`, 140 + i * 50, 640 + i * 90),
+  ]);
+  const guys = Array.from({ length: 6 }, (_, i) => [
+    unit(NormalLevelGuy, `Player${i}S`, -80 - (i % 3) * 40, 420 + i * 36),
+    marker(`Player${i}E`, 160 + (i % 3) * 60, 420 + i * 36),
+  ]).flat();
+  return skin({
+    hostComponent: classNameOf(Level2),
+    width: 750,
+    height: 900,
+    children: [el(Group, { id: "groupRoot", x: 0, y: 0, children: field([...enemies, ...motos, ...guys]) })],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  ["NormalLevelCarSkin", NormalLevelCar, unitSkin(NormalLevelCar)],
+  ["NormalLevelGuySkin", NormalLevelGuy, unitSkin(NormalLevelGuy)],
+  ["NormalLevelMotoSkin", NormalLevelMoto, unitSkin(NormalLevelMoto)],
+  [LEVEL1_SKIN, Level1, level1Skin],
+  [LEVEL2_SKIN, Level2, level2Skin],
   ["StageCar", StageCar, carSkin],
   ["StageCarHeadSkin", StageCarHead, carHeadSkin],
   ["BossLevelBattlefieldSkin", BossLevelBattlefield, bossFieldSkin],
