@@ -385,9 +385,9 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
   },
   /** Wives on every rank for the rank scene: "1" and "3" at rank 1 ("1" reaching rank 2), "2" at rank 3
-   * (the one place of it taken); past the tutorial. */
+   * (the one place of it taken); past the tutorial and the onsen group. */
   wifeRanks: {
-    ...PAST_TUTORIAL,
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE]),
     beauty: {
       fe: 0,
       fl: 0,

@@ -1,16 +1,20 @@
 import type { AnyClass } from "../../platform/core/ClassRegistry";
+import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
+import { Label } from "../../platform/ui/Label";
 import { Rect } from "../../platform/ui/Rect";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { BattleDBComponent } from "../../ui/anim/BattleDBComponent";
+import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { BossLevelBattlefield } from "./BossLevelBattlefield";
 import { LEVEL1_SKIN, Level1 } from "./Level1";
 import { LEVEL2_SKIN, Level2 } from "./Level2";
 import { NormalLevelCar, NormalLevelGuy, NormalLevelMoto, type NormalLevelUnit } from "./NormalLevelUnit";
+import { OLDER_BATTLE_DEV_SKIN } from "./PanelOlderBattleDev";
 import { StageCar, StageCarHead } from "./StageCar";
 
 // The older battle views on a dusty highway: a grey road slanting from the lower left to the upper
@@ -164,8 +168,8 @@ function marker(id: string, x: number, y: number) {
 
 function field(children: ReturnType<typeof el>[]): ReturnType<typeof el>[] {
   return [
-    el(Rect, { x: -100, y: -100, width: 950, height: 1100, fillColor: SAND, touchEnabled: false }),
-    el(Rect, { x: -100, y: 380, width: 950, height: 200, fillColor: ROAD, touchEnabled: false }),
+    el(Rect, { x: 0, y: 0, width: 750, height: 965, fillColor: SAND, touchEnabled: false }),
+    el(Rect, { x: 0, y: 380, width: 750, height: 200, fillColor: ROAD, touchEnabled: false }),
     ...children,
   ];
 }
@@ -220,7 +224,37 @@ function level2Skin(): SkinDefinition {
   });
 }
 
+function devSkin(): SkinDefinition {
+  const button = (id: string, label: string, left: number, top: number) =>
+    el(Button, { id, label, left, top, width: 170, height: 64, skinName: BOX_BUTTON_SKIN });
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: 0x101014 }),
+      el(Group, { id: "groupStage", left: 0, top: 120, width: 750, height: 900 }),
+      el(Label, { id: "labState", left: 20, top: 40, size: 28, textColor: 0xffffff }),
+      el(Button, {
+        id: "btnClose",
+        right: 20,
+        top: 20,
+        width: 80,
+        height: 64,
+        label: "X",
+        skinName: BOX_BUTTON_SKIN,
+      }),
+      button("btnRanks", "wife ranks", 10, 1040),
+      button("btnCannon", "cannon", 195, 1040),
+      button("btnWin", "outcome", 380, 1040),
+      button("btnEnemy", "enemy", 565, 1040),
+      button("btnSoldiers", "soldiers", 10, 1120),
+      button("btnCars", "boss cars", 195, 1120),
+      button("btnLevel1", "layout 1", 380, 1120),
+      button("btnLevel2", "layout 2", 565, 1120),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [OLDER_BATTLE_DEV_SKIN, null, devSkin],
   ["NormalLevelCarSkin", NormalLevelCar, unitSkin(NormalLevelCar)],
   ["NormalLevelGuySkin", NormalLevelGuy, unitSkin(NormalLevelGuy)],
   ["NormalLevelMotoSkin", NormalLevelMoto, unitSkin(NormalLevelMoto)],

@@ -139,7 +139,7 @@ describe("the upgrade button", () => {
 });
 
 describe("a reply of three attempts", () => {
-  test("notices that outlast the effect release it after each play", async () => {
+  test("an effect that ends before the next notice is released after each play", async () => {
     holdCash(9_000_000);
     const scene = await enter(3, 0);
     const releases = vi.spyOn(scene.animPlayer as NonNullable<SceneMachineGun["animPlayer"]>, "ClearBones");
@@ -153,10 +153,10 @@ describe("a reply of three attempts", () => {
       ],
     };
     scene.send(6_000_000);
-    await bed.settle(750);
+    await bed.settle(2500);
     expect(releases).toHaveBeenCalledTimes(1);
     ends.shift()?.();
-    await bed.settle(750);
+    await bed.settle(2500);
     expect([scene.started, scene.finished]).toEqual([2, 2]);
     expect(releases).toHaveBeenCalledTimes(2);
   });
@@ -192,7 +192,7 @@ describe("a reply of three attempts", () => {
     ]);
     expect(plays).toHaveBeenCalledTimes(2);
     expect(scene.comLvName?.text).toBe("Lv.3 Cannon");
-    await bed.settle(750);
+    await bed.settle(2500);
     expect([scene.started, scene.finished]).toEqual([2, 2]);
     expect(releases).toHaveBeenCalledTimes(1);
     expect(scene.click).toBe(true);

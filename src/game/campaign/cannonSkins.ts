@@ -14,7 +14,7 @@ import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { CANNON_EFFECT_SKIN, CANNON_SKIN } from "./cannonSkinNames";
 
 // The cannon on a steel deck: the barrel as a long gunmetal bar, the current and the next level side
-// by side on riveted plates; an upgrade flashes an orange muzzle ring.
+// by side on riveted plates; an upgrade sends out an orange muzzle ring that outlasts its notice.
 
 const DECK = 0x161c22;
 const STEEL = 0x3a4650;
@@ -48,7 +48,7 @@ function sceneSkin(): SkinDefinition {
       el(Rect, { ...FULL, fillColor: DECK }),
       el(Rect, { left: 175, top: 330, width: 400, height: 90, cornerRadius: 30, fillColor: STEEL }),
       el(Rect, { left: 535, top: 300, width: 60, height: 150, cornerRadius: 14, fillColor: STEEL }),
-      label("comLvName", { horizontalCenter: 0, top: 200, size: 40, bold: true, textColor: PALE_GOLD }),
+      label("comLvName", { horizontalCenter: 0, top: 255, size: 40, bold: true, textColor: PALE_GOLD }),
       el(AnimPlayer, {
         id: "animPlayer",
         x: 590,
@@ -128,7 +128,8 @@ function effectSkin(): SkinDefinition {
         tweenItem("ring", [
           path.set({ alpha: 0, scaleX: 0.3, scaleY: 0.3 }),
           path.to({ alpha: 1 }, 80),
-          path.to({ alpha: 0, scaleX: 1.8, scaleY: 1.8 }, 600, "quadOut"),
+          path.to({ alpha: 0.5, scaleX: 1.8, scaleY: 1.8 }, 1100, "quadOut"),
+          path.to({ alpha: 0, scaleX: 2.4, scaleY: 2.4 }, 1200),
         ]),
       ]),
     ],

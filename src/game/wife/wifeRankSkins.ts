@@ -57,7 +57,7 @@ function rankListSkin(): SkinDefinition {
         id: "groupDesc",
         left: 30,
         right: 30,
-        top: 150,
+        top: 250,
         height: 70,
         children: [
           el(Rect, { ...FULL, cornerRadius: 12, fillColor: PLATE, strokeColor: GOLD, strokeWeight: 2 }),
@@ -73,7 +73,7 @@ function rankListSkin(): SkinDefinition {
           }),
         ],
       }),
-      el(List, { id: "list", left: 30, right: 30, top: 240, bottom: 20 }),
+      el(List, { id: "list", left: 30, right: 30, top: 340, bottom: 20 }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
   });
