@@ -384,4 +384,33 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "starPoint", count: 25 },
     ],
   },
+  /** Wives on every rank for the rank scene: "1" and "3" at rank 1 ("1" reaching rank 2), "2" at rank 3
+   * (the one place of it taken); past the tutorial and the onsen group. */
+  wifeRanks: {
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE]),
+    beauty: {
+      fe: 0,
+      fl: 0,
+      de: 0,
+      freefl: 0,
+      beautys: [
+        { id: "1", own: true, intimacy: 12, charm: 6, exp: 0, position: "1", skills: [] },
+        { id: "2", own: true, intimacy: 40, charm: 20, exp: 0, position: "3", skills: [] },
+        { id: "3", own: true, intimacy: 3, charm: 1, exp: 0, position: "1", skills: [] },
+      ],
+    },
+  },
+  /** The cannon at level 1 and cash for three attempts of the levels above it; past the tutorial. */
+  cannon: {
+    ...PAST_TUTORIAL,
+    pve: {
+      chapter: 1,
+      level: 1,
+      step: 1,
+      hp: 0,
+      underlingstatus: [],
+      cannon: { level: 1, exp: 0, times: 0 },
+    },
+    items: [{ id: "1", count: 4_600_000 }],
+  },
 };

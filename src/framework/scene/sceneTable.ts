@@ -10,6 +10,7 @@ import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { SceneBossBattle } from "../../game/battle/SceneBossBattle";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
 import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
+import { SceneMachineGun } from "../../game/campaign/SceneMachineGun";
 import { SceneWorldMap } from "../../game/campaign/SceneWorldMap";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
@@ -24,6 +25,7 @@ import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
 import { SceneBeauty } from "../../game/wife/SceneBeauty";
 import { SceneBeautyCreateActivity } from "../../game/wife/SceneBeautyCreateActivity";
+import { SceneBeautyPosition } from "../../game/wife/SceneBeautyPosition";
 import { SceneBeautyTalentHall } from "../../game/wife/SceneBeautyTalentHall";
 import { SceneOnsenMain } from "../../game/wife/SceneOnsenMain";
 import { SceneOnsenPlaceList } from "../../game/wife/SceneOnsenPlaceList";
@@ -60,7 +62,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_ONSEN_PLACELIST, scene: SceneOnsenPlaceList },
   { name: Constants.SCENE_BEAUTY_STRING, scene: SceneBeauty },
   { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
-  placeholder(Constants.SCENE_BEAUTY_POSITION_STRING), // SceneBeautyPosition (TopSceneBase)
+  { name: Constants.SCENE_BEAUTY_POSITION_STRING, scene: SceneBeautyPosition },
   { name: Constants.SCENE_BEAUTY_TALENTHALL, scene: SceneBeautyTalentHall },
   { name: Constants.SCENE_BEAUTY_CREATE_ACTIVITY, scene: SceneBeautyCreateActivity },
   placeholder(Constants.SCENE_BEAUTY_ACTIVITY), // SceneBeautyActivity (TopSceneBase)
@@ -75,7 +77,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
   { name: Constants.SCENE_BOSSBATTLE, scene: SceneBossBattle },
   { name: Constants.SCENE_WORLD_MAP, scene: SceneWorldMap },
-  placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
+  { name: Constants.SCENE_MACHINEGUN, scene: SceneMachineGun },
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
   placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
   placeholder(Constants.SCENE_PATROL), // ScenePatrol (TopSceneBase)
