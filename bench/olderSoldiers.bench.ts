@@ -3,7 +3,7 @@
 // four times as a phone stand-in. The page and its resources come from the stand-in content server.
 // Target: the 95th-percentile frame within a quarter of 33 ms.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising shows in the time between frames.
-// Run: npm run build && npx tsx bench/olderSoldiers.bench.ts
+// Run: npm run bench:olderSoldiers
 import { pageFrameRows } from "./figures";
 import { throttledPages } from "./throttledPage";
 
