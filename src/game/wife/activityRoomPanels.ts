@@ -198,7 +198,7 @@ export class PanelBeautyActivityReward extends PanelBase {
     if (this.comDB && avatar) {
       this.comDB.dragonScaleX = 1;
       this.comDB.dragonScaleY = 1;
-      GameUtil.SetDBImage(this.comDB, avatar, "idle");
+      GameUtil.SetDBImage(this.comDB, avatar);
     }
     this.btnAward?.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
   }
