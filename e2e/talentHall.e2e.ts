@@ -165,7 +165,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     await shown(rival, "PanelBeautyActivityFinish");
     expect(await value(rival, "game.PanelBeautyActivityFinish.Instance.mail.content.kicked")).toBe(true);
 
-    bed.servers.controls.endActivityRoom(roomId);
+    bed.servers.controls.endActivityRoom(roomId, 3600);
     await waitScene(host, "SCENE_BEAUTY_TALENTHALL");
     await shown(host, "PanelBeautyActivityFinish");
     expect(await value(host, "game.PanelBeautyActivityFinish.Instance.currentState")).toBe("success");
@@ -176,6 +176,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     );
     const { exp, position, guild } = summary.content;
     expect([summary.state, summary.income]).toEqual(["host", String(exp - position - (guild ?? 0))]);
+    expect(position).toBeGreaterThan(0);
     await host.page.screenshot({ path: `${SCREENS}/talent-hall-summary.png` });
     await click(host, "game.PanelBeautyActivityReward.Instance.btnAward");
     expect(await value(host, `scene.constructor.rooms.some((r) => r.id === "${roomId}")`)).toBe(false);

@@ -68,9 +68,17 @@ export class TestControls {
     this.game.connectionOf(account).mergeNextFrames(count);
   }
 
-  /** The talent-hall room's clock runs out now: each member's settlement mail goes to them at once. */
-  endActivityRoom(roomId: string): void {
-    endRoom(this.world, roomId, (account, name, record) => this.game.pushTo(account, name, record));
+  /**
+   * The talent-hall room's clock runs out now, each member having stayed `ranSeconds` longer: each
+   * member's settlement mail goes to them at once.
+   */
+  endActivityRoom(roomId: string, ranSeconds = 0): void {
+    endRoom(
+      this.world,
+      roomId,
+      (account, name, record) => this.game.pushTo(account, name, record),
+      ranSeconds,
+    );
   }
 
   /** The named request is served `ms` later. */

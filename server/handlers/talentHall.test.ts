@@ -223,8 +223,8 @@ describe("talent hall rooms", () => {
     const { host, room } = await hostedRoom();
     const visitor = await player();
     await visitor.client.request("beauty_join_activity", { id: "1", activityid: room.id });
-    now += 3_600_000;
-    bed.servers.controls.endActivityRoom(String(room.id));
+    now += 1_800_000;
+    bed.servers.controls.endActivityRoom(String(room.id), 1800);
     expect(await contentOf(host.client)).toMatchObject({
       finished: true,
       creator: true,

@@ -198,10 +198,11 @@ export function settleEndedRooms(world: World, deliver: Deliver): string[] {
   return ended;
 }
 
-/** For tests: the room's clock runs out now. */
-export function endRoom(world: World, roomId: string, deliver: Deliver): void {
+/** For tests: the room's clock runs out now, each member having stayed `ranSeconds` longer. */
+export function endRoom(world: World, roomId: string, deliver: Deliver, ranSeconds = 0): void {
   const room = hallOf(world).rooms.get(roomId);
   if (!room) throw new Error(`no room ${roomId}`);
+  for (const unit of room.units) unit.time -= ranSeconds;
   room.finish = nowOf(world);
   settleEndedRooms(world, deliver);
 }

@@ -120,32 +120,32 @@ function slotSkin(): SkinDefinition {
 function roomSkin(): SkinDefinition {
   const hostOnly = { host: { visible: true }, normal: { visible: false } };
   const guest = (k: number) =>
-    el(ActivitySlot, { id: `comBeauty${k}`, x: 25 + k * 240, top: 820, skinName: ACTIVITY_SLOT_SKIN });
+    el(ActivitySlot, { id: `comBeauty${k}`, x: 25 + k * 240, top: 860, skinName: ACTIVITY_SLOT_SKIN });
   return skin({
     states: ["host", "normal"],
     children: [
       el(Component, { id: "comBg", ...FULL, skinName: BACKDROP, touchEnabled: false }),
-      words("roomIdCaption", { left: 30, top: 170 }),
-      text("comRoomId", { left: 150, top: 168, size: 26, bold: true }),
+      words("roomIdCaption", { left: 30, top: 262 }),
+      text("comRoomId", { left: 150, top: 260, size: 26, bold: true }),
       el(Button, {
         id: "btnCopy",
         left: 320,
-        top: 156,
+        top: 248,
         width: 140,
         height: 56,
         label: "roomCopy",
         skinName: "BtnCommonL3OfficoalUse",
       }),
-      words("roomTimeLeft", { right: 170, top: 170 }),
-      text("comTime", { right: 30, top: 168, size: 26 }),
-      words("roomIncome", { left: 30, top: 230 }),
-      text("comMoney", { left: 150, top: 228, size: 26, textColor: PALE_GOLD }),
-      el(ActivitySlot, { id: "comCreator", horizontalCenter: 0, top: 300, skinName: ACTIVITY_SLOT_SKIN }),
-      text("comProtectTime", { horizontalCenter: 0, top: 680, size: 26, textColor: SEAL }),
+      words("roomTimeLeft", { right: 170, top: 262 }),
+      text("comTime", { right: 30, top: 260, size: 26 }),
+      words("roomIncome", { left: 30, top: 316 }),
+      text("comMoney", { left: 150, top: 314, size: 26, textColor: PALE_GOLD }),
+      el(ActivitySlot, { id: "comCreator", horizontalCenter: 0, top: 360, skinName: ACTIVITY_SLOT_SKIN }),
+      text("comProtectTime", { horizontalCenter: 0, top: 730, size: 26, textColor: SEAL }),
       el(Group, {
         id: "groupProtect",
         left: 30,
-        top: 720,
+        top: 770,
         width: 400,
         height: 70,
         visible: false,
@@ -158,7 +158,7 @@ function roomSkin(): SkinDefinition {
       el(Button, {
         id: "btnProtect",
         right: 30,
-        top: 720,
+        top: 770,
         width: 220,
         height: 72,
         label: "roomProtect",
@@ -169,7 +169,7 @@ function roomSkin(): SkinDefinition {
       guest(0),
       guest(1),
       guest(2),
-      text("comRoomTip", { left: 40, right: 40, bottom: 40, size: 22, textColor: SOFT, textAlign: "center" }),
+      text("comRoomTip", { left: 40, right: 40, bottom: 30, size: 22, textColor: SOFT, textAlign: "center" }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
   });
