@@ -44,6 +44,8 @@ import { PanelSelectBeauty } from "./PanelSelectBeauty";
 import { eventsRow, hallSetting, incomePerMinute } from "./talentHallRooms";
 import { ACTIVITY_ROOM_SKIN } from "./talentHallSkinNames";
 
+/** The font size of a slot's income before it shrinks to fit. */
+export const MONEY_SIZE = 24;
 const KICK_REFUSED = 102;
 const KICK_REFUSAL_TEXT = 110;
 const PROTECT_REFUSED = 102;
@@ -70,7 +72,13 @@ export class ActivitySlot extends Component {
   /** Income so far with its red addition, and the time in the room. */
   showIncome(income: number, addition: string, seconds: number): void {
     const red = addition ? `<font color=${Constants.COMMON_RED}>${addition}</font>` : "";
-    this.comMoney?.setText_fixbug(`${income}${red}`);
+    const money = this.comMoney;
+    if (money) {
+      // The unrounded income can run long: the font shrinks to the slot, from its full size each time.
+      money.size = MONEY_SIZE;
+      money.setText_fixbug(`${income}${red}`);
+      money.resizeText();
+    }
     if (this.comTime) this.comTime.text = GameTime.SecToHMSNoDay(seconds);
   }
 }

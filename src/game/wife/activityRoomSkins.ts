@@ -11,7 +11,7 @@ import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
-import { ActivitySlot } from "./SceneBeautyActivity";
+import { ActivitySlot, MONEY_SIZE } from "./SceneBeautyActivity";
 import {
   ACTIVITY_FIGHT_SKIN,
   ACTIVITY_FINISH_SKIN,
@@ -100,7 +100,16 @@ function slotSkin(): SkinDefinition {
         textColor: SOFT,
         states: { ...seated, host: { visible: false } },
       }),
-      text("comMoney", { horizontalCenter: 0, top: 268, size: 24, textColor: PALE_GOLD, states: seated }),
+      text("comMoney", {
+        left: 8,
+        right: 8,
+        top: 268,
+        size: MONEY_SIZE,
+        textAlign: "center",
+        limitWidth: true,
+        textColor: PALE_GOLD,
+        states: seated,
+      }),
       text("comTime", { horizontalCenter: 0, top: 306, size: 22, states: seated }),
       el(Rect, {
         right: 10,
