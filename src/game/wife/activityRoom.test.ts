@@ -308,6 +308,18 @@ describe("the room scene", () => {
     expect(BeautyManager.Instance.GetActivityBeauty()?.id).toBe("2");
   });
 
+  test("a visitor taps a guest of an unprotected room: the chosen wife fights that guest", async () => {
+    setItems({ WEC: 1 });
+    giveWives(wife("1"));
+    asVisitor([unit(7002, 3)], { protect: NOW - 1 });
+    tap(scene.slots[1]);
+    await bed.settle();
+    tap(PanelSelectBeauty.Instance?.btnOK);
+    expect(sent(RequestNames.BEAUTY_FIGHT_ACTIVITY)).toEqual([
+      [RequestNames.BEAUTY_FIGHT_ACTIVITY, { activityid: "r1", id: "1", opponent: 7002 }],
+    ]);
+  });
+
   test.each<[string, string, Record<string, unknown>, string[], string[]]>([
     // [case, request, reply, toasts, scene moves after the toast]
     ["a join sent away", "join", { r: 403, time: 125 }, ["Sent away; back in 0:02:05"], []],
