@@ -8,6 +8,7 @@ import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { gmFightsSeen } from "./handlers/pve";
+import { endRoom } from "./handlers/talentHall";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
@@ -65,6 +66,19 @@ export class TestControls {
   /** The next `count` frames to the account leave as one message. */
   mergeNextFrames(account: string, count: number): void {
     this.game.connectionOf(account).mergeNextFrames(count);
+  }
+
+  /**
+   * The talent-hall room's clock runs out now, each member having stayed `ranSeconds` longer: each
+   * member's settlement mail goes to them at once.
+   */
+  endActivityRoom(roomId: string, ranSeconds = 0): void {
+    endRoom(
+      this.world,
+      roomId,
+      (account, name, record) => this.game.pushTo(account, name, record),
+      ranSeconds,
+    );
   }
 
   /** The named request is served `ms` later. */

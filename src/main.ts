@@ -71,6 +71,11 @@ export { PanelMusicSetting } from "./game/setting/PanelMusicSetting";
 export { PanelSwithchServer } from "./game/setting/PanelSwithchServer";
 export { PanelSystemUnlock } from "./game/unlock/PanelSystemUnlock";
 export { UnlockHelper } from "./game/unlock/UnlockHelper";
+export {
+  PanelBeautyActivityFight,
+  PanelBeautyActivityFinish,
+  PanelBeautyActivityReward,
+} from "./game/wife/activityRoomPanels";
 export { BeautyHelper } from "./game/wife/BeautyHelper";
 export { BeautyManager } from "./game/wife/BeautyManager";
 export { PanelBeautyAuraInfo } from "./game/wife/PanelBeautyAuraInfo";
@@ -83,6 +88,7 @@ export { PanelBeautySkill } from "./game/wife/PanelBeautySkill";
 export { PanelBeautySkillStar } from "./game/wife/PanelBeautySkillStar";
 export { PanelGetWifeMarry } from "./game/wife/PanelGetWifeMarry";
 export { PanelSearchBeautyAcitvityRoom } from "./game/wife/PanelSearchBeautyAcitvityRoom";
+export { PanelSelectBeauty } from "./game/wife/PanelSelectBeauty";
 export { PanelWifeActionsDev } from "./game/wife/PanelWifeActionsDev";
 export { SceneBeautyPosition } from "./game/wife/SceneBeautyPosition";
 export { NetworkClient } from "./net/NetworkClient";

@@ -29,6 +29,7 @@ import { PanelGetTitle } from "../game/player/PanelGetTitle";
 import { PanelPlayerTitleChange } from "../game/player/PanelPlayerTitleChange";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { PlayerSeams } from "../game/player/PlayerSeams";
+import { PanelBeautyActivityFinish } from "../game/wife/activityRoomPanels";
 import { OnsenPanels } from "../game/wife/OnsenPanels";
 import { PanelBeautyDate } from "../game/wife/PanelBeautyDate";
 import { WIFE_ATTRIBUTES } from "../game/wife/PanelBeautyGift";
@@ -178,6 +179,7 @@ export class Main extends UILayer {
     CampaignSeams.PanelCollectChapterReward = PanelCollectChapterReward;
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     WifeSeams.DateScene = PanelBeautyDate;
+    WifeSeams.ActivityFinish = PanelBeautyActivityFinish;
     OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);
     OnsenPanels.ShowLosePlace = (mail) => PanelOnsenBathLosePlace.ShowPanel(mail);
     OnsenPanels.ShowUnlock = (list) => void PanelOnsenUnlock.ShowPanel(list);

@@ -17,6 +17,7 @@ import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
+import { ACTIVITY_ROOM_THEME } from "../game/wife/activityRoomSkins";
 import { ONSEN_THEME } from "../game/wife/onsenSkins";
 import { TALENT_HALL_THEME } from "../game/wife/talentHallSkins";
 import { VILLA_THEME } from "../game/wife/villaSkins";
@@ -67,6 +68,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   WIFE_INFO_THEME,
   VILLA_THEME,
   TALENT_HALL_THEME,
+  ACTIVITY_ROOM_THEME,
   ONSEN_THEME,
   WIFE_RANK_THEME,
   LOBBY_THEME,

@@ -24,6 +24,7 @@ import { SceneSetting } from "../../game/setting/SceneSetting";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
 import { SceneBeauty } from "../../game/wife/SceneBeauty";
+import { SceneBeautyActivity } from "../../game/wife/SceneBeautyActivity";
 import { SceneBeautyCreateActivity } from "../../game/wife/SceneBeautyCreateActivity";
 import { SceneBeautyPosition } from "../../game/wife/SceneBeautyPosition";
 import { SceneBeautyTalentHall } from "../../game/wife/SceneBeautyTalentHall";
@@ -65,7 +66,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_BEAUTY_POSITION_STRING, scene: SceneBeautyPosition },
   { name: Constants.SCENE_BEAUTY_TALENTHALL, scene: SceneBeautyTalentHall },
   { name: Constants.SCENE_BEAUTY_CREATE_ACTIVITY, scene: SceneBeautyCreateActivity },
-  placeholder(Constants.SCENE_BEAUTY_ACTIVITY), // SceneBeautyActivity (TopSceneBase)
+  { name: Constants.SCENE_BEAUTY_ACTIVITY, scene: SceneBeautyActivity },
   placeholder(Constants.SCENE_VASSAL_MAIN_STRING), // SceneTradeMain (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_STRING), // SceneTradeDevNew (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_COOP_STRING), // SceneVassalCoopration (TopSceneBase)
