@@ -471,7 +471,7 @@ describe("lookups, ranking and the test controls", () => {
   });
 
   test("the attack-mail control gives three revenge mails at their ages, one from a name that reads as markup", async () => {
-    const { account, character } = await fighter();
+    const { account } = await fighter();
     const given = bed.servers.controls.giveArenaAttackMails(account);
     const now = Math.floor(Date.now() / 1000);
     expect(given.map((mail) => mail.type)).toEqual(["areana_revenge", "areana_revenge", "areana_revenge"]);
