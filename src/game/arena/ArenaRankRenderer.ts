@@ -6,6 +6,7 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankNumber } from "../../ui/widgets/RankNumber";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { type ArenaRankRow, guildText } from "./arenaRank";
+import { ARENA_DIGITS } from "./arenaResultSkinNames";
 
 /** One row of the arena ranking; the player's own row stands out. */
 export class ArenaRankRenderer extends ItemRenderer {
@@ -25,7 +26,10 @@ export class ArenaRankRenderer extends ItemRenderer {
     this.currentState = this.isSelf ? "selfArena" : "Arena";
     this.txtPlayerName?.setPlainText(String(row.name ?? ""));
     this.txtProp?.setPlainText(String(Number(row.score) || 0));
-    this.comRank?.setNumber(row.index, false);
+    if (this.comRank) {
+      this.comRank.BaseImgStr = ARENA_DIGITS;
+      this.comRank.setNumber(row.index, false);
+    }
     this.txtGuild?.setPlainText(guildText(row.guild));
     const icon = row.title ? titleConfigs?.GetConfig(row.title)?.icon : null;
     if (this.txtPlayerTitle) this.txtPlayerTitle.source = typeof icon === "string" ? icon : null;

@@ -11,7 +11,7 @@ import { PlayerHelper } from "../player/PlayerHelper";
 import { type ArenaCharacter, ArenaManager } from "./ArenaManager";
 import { ArenaRankRenderer } from "./ArenaRankRenderer";
 import { type ArenaRankRow, rankRows } from "./arenaRank";
-import { ARENA_RANK_ROW_SKIN, ARENA_RANK_SKIN } from "./arenaResultSkinNames";
+import { ARENA_DIGITS, ARENA_RANK_ROW_SKIN, ARENA_RANK_SKIN } from "./arenaResultSkinNames";
 
 /** The arena's top 100 with the player's own rank and score; another player's row opens the profile. */
 export class PanelArenaRank extends PanelBase {
@@ -51,7 +51,10 @@ export class PanelArenaRank extends PanelBase {
     this.skinName = this.getSkinName();
     this.currentState = "normal";
     this.validateNow();
-    this.comRank?.setNumber(this.rank, false);
+    if (this.comRank) {
+      this.comRank.BaseImgStr = ARENA_DIGITS;
+      this.comRank.setNumber(this.rank, false);
+    }
     this.comName?.setPlainText(String(playerInfo.name ?? ""));
     this.comScore?.setPlainText(String(ArenaManager.Instance.getArenaScore()));
     const list = this.list;

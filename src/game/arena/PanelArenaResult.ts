@@ -14,9 +14,8 @@ import { LEVEL_FAIL_SKIN, LEVEL_VICTORY_SKIN } from "../campaign/campaignSkinNam
 import type { ArenaBonus } from "./ArenaBonus";
 import type { ArenaFightResult } from "./arenaFight";
 import { roundLines, roundNext, winReward } from "./arenaResult";
+import { ARENA_DIGITS } from "./arenaResultSkinNames";
 import { PanelArenaResultBox } from "./PanelArenaResultBox";
-
-const DIGITS = "arena_text_{value}_png";
 
 /** The result of one fight of a run, on the campaign's result skins; closing it leads on. */
 export class PanelArenaResult extends PanelBase {
@@ -80,7 +79,7 @@ export class PanelArenaResult extends PanelBase {
     this.comRewardq0?.show(lines.q0);
     this.comRewardAG?.show(lines.AG);
     if (this.roundNumber) {
-      this.roundNumber.BaseImgStr = DIGITS;
+      this.roundNumber.BaseImgStr = ARENA_DIGITS;
       this.roundNumber.setNumber(lines.round, false);
     }
   }

@@ -14,3 +14,5 @@ export const ARENA_HUNT_INFO_SKIN = "ArenaHuntInfoRendererSkin";
 export const ARENA_HUNT_SELECT_SKIN = "ArenaHuntHeroSelectSkin";
 export const ARENA_HUNT_ROW_SKIN = "ArenaHuntRendererSkin";
 export const ARENA_HUNT_DETAILS_SKIN = "ArenaHuntDetailsSkin";
+/** The arena's digit pictures, for the rank and round numbers. */
+export const ARENA_DIGITS = "arena_text_{value}_png";

@@ -360,7 +360,7 @@ function revengeTipSkin(): SkinDefinition {
     hostComponent: classNameOf(UIArenaRevengeTips),
     states: ["normal", "empty"],
     width: 700,
-    height: 300,
+    height: 340,
     children: [
       plate(0x3a2a40),
       text("", {
@@ -391,8 +391,8 @@ function tipHeadSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ArenaTipHeadRenderer),
     states: ["up", "down", "selected"],
-    width: 106,
-    height: 106,
+    width: 150,
+    height: 150,
     children: [
       el(Rect, {
         ...FULL,
