@@ -23,6 +23,7 @@ export { ArenaBattleCrit } from "./game/arena/ArenaBattleCrit";
 export { ArenaManager } from "./game/arena/ArenaManager";
 export { ArenaSeams } from "./game/arena/ArenaSeams";
 export { PanelArenaCheckBox } from "./game/arena/PanelArenaCheckBox";
+export { PanelArenaMsgDev } from "./game/arena/PanelArenaMsgDev";
 export { PanelArenaPropConvert } from "./game/arena/PanelArenaPropConvert";
 export { PanelArenaRank } from "./game/arena/PanelArenaRank";
 export { PanelArenaResult } from "./game/arena/PanelArenaResult";

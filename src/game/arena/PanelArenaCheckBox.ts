@@ -7,6 +7,8 @@ import { Ease } from "../../platform/tween/Ease";
 import { Tweens } from "../../platform/tween/Tweens";
 import type { AnimPlayer } from "../../ui/anim/AnimPlayer";
 import type { ParticleSystemPlayer } from "../../ui/anim/ParticleSystemPlayer";
+import type { ArenaChestBox } from "./ArenaChestBox";
+import type { ChestReward } from "./ArenaChestBoxReward";
 import { ARENA_BOX_SKIN } from "./arenaResultSkinNames";
 
 export const FLY_DELAY = 200;
@@ -18,6 +20,12 @@ export class PanelArenaCheckBox extends PanelBase {
   parConvert: ParticleSystemPlayer | null = null;
   animMagic: AnimPlayer | null = null;
   readonly EffectTarget: DisplayObject | null;
+  box1: ArenaChestBox | null = null;
+  box2: ArenaChestBox | null = null;
+  box3: ArenaChestBox | null = null;
+  box4: ArenaChestBox | null = null;
+  box5: ArenaChestBox | null = null;
+  box6: ArenaChestBox | null = null;
   private timer: number | null = null;
 
   static ShowPanel(params: { EffectTarget: DisplayObject | null }): void {
@@ -55,6 +63,19 @@ export class PanelArenaCheckBox extends PanelBase {
     this.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
     this.animMagic?.Play();
     this.timer = timeout(() => this.fly(), FLY_DELAY);
+  }
+
+  /** The six-chest form, each chest opening by itself on its reward (no arena flow shows it). */
+  showChests(rewards: readonly ChestReward[]): void {
+    this.currentState = "six_box";
+    this.validateNow();
+    const boxes = [this.box1, this.box2, this.box3, this.box4, this.box5, this.box6];
+    boxes.forEach((box, i) => {
+      const reward = rewards[i];
+      if (!box || !reward) return;
+      box.item = reward;
+      box.playOpenAuto();
+    });
   }
 
   /** The sparks move over to the target: across with an ease-out, down evenly. */

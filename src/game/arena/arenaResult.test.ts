@@ -8,6 +8,7 @@ import { EventNames } from "../../framework/events/EventNames";
 import { StageProxy } from "../../framework/main/StageProxy";
 import { SceneController } from "../../framework/scene/SceneController";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { rewardState } from "./ArenaChestBoxReward";
 import type { ArenaFightResult } from "./arenaFight";
 import {
   bonusValue,
@@ -20,6 +21,7 @@ import {
   winReward,
 } from "./arenaResult";
 import { type ArenaScreenBed, arenaScreenBed } from "./arenaScreenFixture";
+import { FLY_DELAY, PanelArenaCheckBox } from "./PanelArenaCheckBox";
 import { PanelArenaResult } from "./PanelArenaResult";
 import { PanelArenaResultBox } from "./PanelArenaResultBox";
 import { PanelArenaUnderlingSummary } from "./PanelArenaUnderlingSummary";
@@ -288,4 +290,52 @@ describe("the pop-ups", () => {
       }
     },
   );
+});
+
+describe("chests", () => {
+  let bed: ArenaScreenBed;
+  beforeEach(() => {
+    bed = arenaScreenBed();
+  });
+  afterEach(() => {
+    PanelArenaCheckBox._instance?.closePanel();
+    vi.restoreAllMocks();
+  });
+
+  test.each([
+    [{ id: "AC", count: 1 }, "item"],
+    [{ id: "AC", count: 1, underling: "1" }, "item"],
+    [{ id: "PSe", count: 20 }, "item"],
+    [{ id: "PSe", count: 20, underling: "1" }, "skill"],
+  ])("the reward %j shows in the %s state", (reward, state) => {
+    expect(rewardState(reward)).toBe(state);
+  });
+
+  test("the chest-won pop-up shows one chest, its sparks 200 ms after it opened, and closes on a tap", async () => {
+    PanelArenaCheckBox.ShowPanel({ EffectTarget: null });
+    const panel = PanelArenaCheckBox._instance;
+    PanelArenaCheckBox.ShowPanel({ EffectTarget: null });
+    expect(PanelArenaCheckBox._instance).toBe(panel);
+    expect([panel?.currentState, panel?.parConvert?.visible]).toEqual(["single_box", false]);
+    await bed.settle(600);
+    await bed.settle(FLY_DELAY);
+    expect(panel?.parConvert?.visible).toBe(true);
+    panel?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(PanelArenaCheckBox._instance).toBeNull();
+  });
+
+  test("the six-chest form opens every chest by itself on its reward", async () => {
+    PanelArenaCheckBox.ShowPanel({ EffectTarget: null });
+    const panel = PanelArenaCheckBox._instance;
+    const rewards = [
+      { id: "AG", count: 30 },
+      { id: "PSe", count: 20, underling: "1" },
+    ];
+    panel?.showChests(rewards);
+    expect(panel?.currentState).toBe("six_box");
+    const boxes = [panel?.box1, panel?.box2, panel?.box3];
+    expect(boxes.map((b) => b?.currentState)).toEqual(["openauto", "openauto", "close"]);
+    expect(boxes.map((b) => b?.comReward?.component?.currentState)).toEqual(["item", "skill", undefined]);
+    expect(panel?.box2?.comReward?.component?.comValue?.text).toBe("+20");
+  });
 });

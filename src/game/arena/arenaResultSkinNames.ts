@@ -16,3 +16,7 @@ export const ARENA_HUNT_ROW_SKIN = "ArenaHuntRendererSkin";
 export const ARENA_HUNT_DETAILS_SKIN = "ArenaHuntDetailsSkin";
 /** The arena's digit pictures, for the rank and round numbers. */
 export const ARENA_DIGITS = "arena_text_{value}_png";
+export const ARENA_MSG_DEV_SKIN = "ArenaMsgDevSkin";
+export const ARENA_CHEST_SKIN = "ArenaChestBoxSkin";
+export const ARENA_CHEST_OPEN_SKIN = "ArenaChestBoxOpenSkin";
+export const ARENA_CHEST_REWARD_SKIN = "ArenaChestBoxRewardSkin";

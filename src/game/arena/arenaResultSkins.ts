@@ -5,10 +5,11 @@ import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
-import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { AnimPlayer } from "../../ui/anim/AnimPlayer";
 import { ParticleSystemPlayer } from "../../ui/anim/ParticleSystemPlayer";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
+import { ItemNumber } from "../../ui/items/ItemNumber";
 import { MyTextInput } from "../../ui/labels/MyTextInput";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { TEXT_INPUT_SKIN } from "../../ui/skins/labelSkins";
@@ -19,6 +20,8 @@ import { RankNumber } from "../../ui/widgets/RankNumber";
 import { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
 import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { ArenaBonus } from "./ArenaBonus";
+import { ArenaChestBox, ArenaChestBoxOpen } from "./ArenaChestBox";
+import { ArenaChestBoxReward } from "./ArenaChestBoxReward";
 import { ArenaHuntDetails } from "./ArenaHuntDetails";
 import { ArenaHuntInfoRenderer } from "./ArenaHuntInfoRenderer";
 import { ArenaHuntRenderer } from "./ArenaHuntRenderer";
@@ -28,10 +31,14 @@ import { ArenaTipHeadRenderer } from "./ArenaTipHeadRenderer";
 import {
   ARENA_BONUS_SKIN,
   ARENA_BOX_SKIN,
+  ARENA_CHEST_OPEN_SKIN,
+  ARENA_CHEST_REWARD_SKIN,
+  ARENA_CHEST_SKIN,
   ARENA_HUNT_DETAILS_SKIN,
   ARENA_HUNT_INFO_SKIN,
   ARENA_HUNT_ROW_SKIN,
   ARENA_HUNT_SELECT_SKIN,
+  ARENA_MSG_DEV_SKIN,
   ARENA_MSG_ROW_SKIN,
   ARENA_NOTICE_SKIN,
   ARENA_RANK_ROW_SKIN,
@@ -159,18 +166,13 @@ function resultSkin(): SkinDefinition {
 }
 
 function boxSkin(): SkinDefinition {
-  const chest = (props: Record<string, unknown>) =>
-    el(Rect, {
-      width: 160,
-      height: 120,
-      cornerRadius: 12,
-      fillColor: 0xb07020,
-      strokeColor: GOLD,
-      strokeWeight: 4,
-      ...props,
-    });
-  const six = [0, 1, 2, 3, 4, 5].map((i) =>
-    chest({ includeIn: ["six_box"], left: 60 + (i % 3) * 200, top: 200 + Math.floor(i / 3) * 180 }),
+  const six = [1, 2, 3, 4, 5, 6].map((n) =>
+    el(ArenaChestBox, {
+      includeIn: ["six_box"],
+      id: `box${n}`,
+      left: 50 + ((n - 1) % 3) * 200,
+      top: 140 + Math.floor((n - 1) / 3) * 220,
+    }),
   );
   return skin({
     states: ["single_box", "six_box"],
@@ -186,7 +188,7 @@ function boxSkin(): SkinDefinition {
         bold: true,
         textColor: PALE_GOLD,
       }),
-      chest({ includeIn: ["single_box"], horizontalCenter: 0, top: 240 }),
+      chestFace({ includeIn: ["single_box"], horizontalCenter: 0, top: 240, width: 160, height: 120 }),
       ...six,
       el(AnimPlayer, {
         id: "animMagic",
@@ -207,6 +209,99 @@ function boxSkin(): SkinDefinition {
         visible: false,
       }),
       text("", { text: "tapToClose", horizontalCenter: 0, bottom: 30, size: 24 }),
+    ],
+  });
+}
+
+function chestFace(props: Record<string, unknown>): SkinNode {
+  return el(Rect, {
+    cornerRadius: 12,
+    fillColor: 0xb07020,
+    strokeColor: GOLD,
+    strokeWeight: 4,
+    touchEnabled: false,
+    ...props,
+  });
+}
+
+/** A chest: shut, or open with its reward showing; a tapped one also flashes. */
+function chestSkin(): SkinDefinition {
+  const opened = { includeIn: ["open", "openauto"] };
+  return skin({
+    hostComponent: classNameOf(ArenaChestBox),
+    states: ["close", "open", "openauto"],
+    width: 180,
+    height: 200,
+    children: [
+      chestFace({
+        left: 10,
+        right: 10,
+        top: 60,
+        height: 120,
+        states: { open: { fillColor: 0x6a4410 }, openauto: { fillColor: 0x6a4410 } },
+      }),
+      el(Rect, {
+        id: "flash",
+        ...opened,
+        ...FULL,
+        fillColor: 0xffffff,
+        alpha: 0,
+        cornerRadius: 12,
+        touchEnabled: false,
+      }),
+      el(ArenaChestBoxOpen, { ...opened, id: "comReward", horizontalCenter: 0, top: 0 }),
+    ],
+    animations: [
+      tweenGroup("open", [tweenItem("flash", [path.set({ alpha: 0.8 }), path.to({ alpha: 0 }, 400)])]),
+    ],
+  });
+}
+
+function chestOpenSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ArenaChestBoxOpen),
+    width: 160,
+    height: 120,
+    children: [el(ArenaChestBoxReward, { id: "component", horizontalCenter: 0, top: 0 })],
+    animations: [
+      tweenGroup("onetime", [
+        tweenItem("component", [path.set({ alpha: 0, y: 40 }), path.to({ alpha: 1, y: 0 }, 400, "quadOut")]),
+      ]),
+    ],
+  });
+}
+
+function chestRewardSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ArenaChestBoxReward),
+    states: ["item", "skill"],
+    width: 140,
+    height: 120,
+    children: [
+      el(ItemNumber, { includeIn: ["item"], id: "comItem", horizontalCenter: 0, top: 0 }),
+      el(Image, { includeIn: ["skill"], id: "imgIcon", left: 0, top: 0, width: 70, height: 70 }),
+      el(Image, { includeIn: ["skill"], id: "imgItem", right: 0, top: 30, width: 56, height: 56 }),
+      text("comValue", {
+        includeIn: ["skill"],
+        horizontalCenter: 0,
+        bottom: 0,
+        size: 24,
+        bold: true,
+        textColor: PALE_GOLD,
+      }),
+    ],
+  });
+}
+
+function msgDevSkin(): SkinDefinition {
+  return skin({
+    width: 520,
+    height: 420,
+    children: [
+      plate(IRON),
+      button("btnScene", "ArenaHeroListLongText", { horizontalCenter: 0, top: 50, width: 400 }),
+      button("btnChests", "ArenaBoxGot", { horizontalCenter: 0, top: 150, width: 400 }),
+      button("btnClose", "close", { horizontalCenter: 0, top: 280, width: 200 }),
     ],
   });
 }
@@ -541,6 +636,10 @@ const SKINS: SkinEntry[] = [
   [ARENA_RESULT_SKIN, null, resultSkin],
   [ARENA_BOX_SKIN, null, boxSkin],
   [ARENA_SUMMARY_SKIN, null, summarySkin],
+  [ARENA_CHEST_SKIN, ArenaChestBox, chestSkin],
+  [ARENA_CHEST_OPEN_SKIN, ArenaChestBoxOpen, chestOpenSkin],
+  [ARENA_CHEST_REWARD_SKIN, ArenaChestBoxReward, chestRewardSkin],
+  [ARENA_MSG_DEV_SKIN, null, msgDevSkin],
   [ARENA_NOTICE_SKIN, null, noticeSkin],
   [ARENA_SYSTEM_NOTICE_SKIN, null, systemNoticeSkin],
   [ARENA_MSG_ROW_SKIN, ArenaMsgRenderer, msgRowSkin],
