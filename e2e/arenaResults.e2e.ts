@@ -14,6 +14,24 @@ const SCREENS = "reports/screens";
 const LONG = { timeout: 20_000 };
 const EVE = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
+const ASTAROTH = {
+  id: 9002,
+  name: "Astaroth",
+  avatar: 2,
+  recharge: 0,
+  level: 8,
+  F: 100,
+  I: 80,
+  E: 60,
+  S: 40,
+  intimacy: 0,
+  charm: 0,
+  beautyCount: 0,
+  underlingCount: 3,
+  vassalCount: 0,
+  title: "",
+  allTitles: [],
+};
 
 beforeAll(() => {
   mkdirSync(SCREENS, { recursive: true });
@@ -267,9 +285,52 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     await game.page.waitForTimeout(300);
     expect(await value(game, `${rank} !== null`)).toBe(true);
     expect(await sent(game, "global_get_characterinfo")).toEqual([]);
+    // The fixture opponents are no characters of the stand-in: their profile is answered here.
+    bed.servers.controls.answerWith("global_get_characterinfo", 0, {}, { characterinfo: ASTAROTH });
     await tapNode(game, `${rank}.list.getElementAt(0)`);
-    await expect.poll(() => value(game, rank), LONG).toBeNull();
+    await waitScene(game, "SCENE_OTHERPLAYER");
+    expect(await value(game, rank)).toBeNull();
     expect((await sent(game, "global_get_characterinfo")).map((r) => r.args)).toEqual([{ id: 9002 }]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the development panel opens the six chests, which open by themselves, and the hunt screen's lookup", async () => {
+    const { game } = await arenaPlayer(bed, (name) => {
+      bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
+    });
+    await value(game, "game.PanelArenaMsgDev.ShowPanel() !== null");
+    await expect
+      .poll(() => value(game, "game.PanelArenaMsgDev.Instance?.btnChests?.stage != null"), LONG)
+      .toBe(true);
+    await game.page.waitForTimeout(400);
+    await tapNode(game, "game.PanelArenaMsgDev.Instance.btnChests");
+    const box = panel("PanelArenaCheckBox");
+    await expect.poll(() => value(game, `${box}?.currentState ?? ''`), LONG).toBe("six_box");
+    expect(await value(game, `[1, 2, 3, 4, 5, 6].map((n) => ${box}["box" + n].currentState)`)).toEqual(
+      Array(6).fill("openauto"),
+    );
+    await game.page.waitForTimeout(800);
+    await game.page.screenshot({ path: `${SCREENS}/55-arena-six-chests.png` });
+    await tapNode(game, box);
+    await expect.poll(() => value(game, box), LONG).toBeNull();
+    await value(game, "game.PanelArenaMsgDev.ShowPanel() !== null");
+    await expect
+      .poll(() => value(game, "game.PanelArenaMsgDev.Instance?.btnScene?.stage != null"), LONG)
+      .toBe(true);
+    await game.page.waitForTimeout(400);
+    await tapNode(game, "game.PanelArenaMsgDev.Instance.btnScene");
+    await waitScene(game, "SCENE_ARENA_MESSAGE");
+    await tapNode(game, "scene.comTabBar.tab.getElementAt(1)");
+    await expect.poll(() => value(game, "scene.currentState"), LONG).toBe("hunt");
+    await value(game, "(scene.comInput.text = '12a', true)");
+    await tapNode(game, "scene.btnInquire");
+    await value(game, "(scene.comInput.text = '9004', true)");
+    await tapNode(game, "scene.btnInquire");
+    await expect.poll(() => value(game, "scene.comHuntDetails.currentState"), LONG).toBe("normal");
+    expect((await sent(game, "pvp_revenge_character")).map((r) => r.args)).toEqual([{ id: 9004 }]);
+    expect(await value(game, "scene.comHuntDetails.heroName")).toBe(EVE);
+    await game.page.waitForTimeout(400);
+    await game.page.screenshot({ path: `${SCREENS}/55-arena-hunt.png` });
     expect(game.errors).toEqual([]);
   });
 });
