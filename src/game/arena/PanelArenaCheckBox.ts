@@ -27,6 +27,8 @@ export class PanelArenaCheckBox extends PanelBase {
   box5: ArenaChestBox | null = null;
   box6: ArenaChestBox | null = null;
   private timer: number | null = null;
+  private shown = false;
+  private chests: readonly ChestReward[] | null = null;
 
   static ShowPanel(params: { EffectTarget: DisplayObject | null }): void {
     if (PanelArenaCheckBox._instance) return;
@@ -60,6 +62,8 @@ export class PanelArenaCheckBox extends PanelBase {
     if (this.parConvert) this.parConvert.visible = false;
     await this.popup(() => this.closePanel(), true);
     if (this.isClosed) return;
+    this.shown = true;
+    if (this.chests) this.openChests(this.chests);
     this.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
     this.animMagic?.Play();
     this.timer = timeout(() => this.fly(), FLY_DELAY);
@@ -69,6 +73,12 @@ export class PanelArenaCheckBox extends PanelBase {
   showChests(rewards: readonly ChestReward[]): void {
     this.currentState = "six_box";
     this.validateNow();
+    // The chests' looks play on the stage: once the pop-up is shown.
+    if (this.shown) this.openChests(rewards);
+    else this.chests = rewards;
+  }
+
+  private openChests(rewards: readonly ChestReward[]): void {
     const boxes = [this.box1, this.box2, this.box3, this.box4, this.box5, this.box6];
     boxes.forEach((box, i) => {
       const reward = rewards[i];

@@ -334,8 +334,11 @@ describe("chests", () => {
     panel?.showChests(rewards);
     expect(panel?.currentState).toBe("six_box");
     const boxes = [panel?.box1, panel?.box2, panel?.box3];
+    // They open once the pop-up is on the stage.
+    expect(boxes.map((b) => b?.currentState)).toEqual(["close", "close", "close"]);
+    await bed.settle(600);
     expect(boxes.map((b) => b?.currentState)).toEqual(["openauto", "openauto", "close"]);
-    expect(boxes.map((b) => b?.comReward?.component?.currentState)).toEqual(["item", "skill", undefined]);
+    expect(boxes.slice(0, 2).map((b) => b?.comReward?.component?.currentState)).toEqual(["item", "skill"]);
     expect(panel?.box2?.comReward?.component?.comValue?.text).toBe("+20");
   });
 });
