@@ -137,6 +137,7 @@ describe("arena results", { timeout: 240_000 }, () => {
     await game.page.screenshot({ path: `${SCREENS}/55-arena-round-lost.png` });
     const steps = await runSteps(game, {
       WinCount: "55-arena-run-wincount.png",
+      WinBox: "55-arena-run-winbox.png",
       BoxOpen: "55-arena-run-boxopen.png",
     });
     // The run the stand-in kept still holds the two chests won before the defeat.

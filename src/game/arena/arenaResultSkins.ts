@@ -467,16 +467,16 @@ function revengeTipSkin(): SkinDefinition {
         textColor: MUTED,
       }),
       text("comTip", { ...normal, left: 20, top: 14, size: 24, textColor: PALE_GOLD }),
-      scrolled(el(List, { id: "list", height: 110 }), {
+      scrolled(el(List, { id: "list", height: 156 }), {
         ...normal,
         left: 20,
         right: 20,
-        top: 50,
-        height: 110,
+        top: 46,
+        height: 156,
       }),
-      text("comName", { ...normal, left: 20, top: 176, size: 24 }),
-      text("comAptitudes", { ...normal, left: 20, top: 210, size: 22 }),
-      text("comAllProp", { ...normal, left: 20, top: 244, size: 22 }),
+      text("comName", { ...normal, left: 20, top: 214, size: 24 }),
+      text("comAptitudes", { ...normal, left: 20, top: 248, size: 22 }),
+      text("comAllProp", { ...normal, left: 20, top: 282, size: 22 }),
       button("btnFight", "challenge", { ...normal, right: 20, bottom: 20 }),
     ],
   });
@@ -501,8 +501,6 @@ function tipHeadSkin(): SkinDefinition {
         id: "comHead",
         horizontalCenter: 0,
         verticalCenter: 0,
-        scaleX: 0.8,
-        scaleY: 0.8,
       }),
     ],
   });
