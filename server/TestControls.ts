@@ -3,10 +3,17 @@ import { CHARACTER_FIXTURES } from "./CharacterFixtures";
 import type { Character } from "./CharacterStore";
 import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
-import { arenaBroadcasts, arenaOf, startMatchAgainst } from "./handlers/arena";
+import {
+  arenaBroadcasts,
+  arenaOf,
+  keepRunOnNextDefeat,
+  startArenaRunAt,
+  startMatchAgainst,
+} from "./handlers/arena";
+import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
-import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
+import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { gmFightsSeen } from "./handlers/pve";
 import { endRoom } from "./handlers/talentHall";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
@@ -230,6 +237,30 @@ export class TestControls {
       throw new Error(`${account} has no arena record, or there is no opponent ${opponentId}`);
     }
     this.game.world.characters.save();
+  }
+
+  /** Puts the account in a run against the opponent, its first `fallen` heroes beaten; no push. */
+  startArenaRunAt(account: string, opponentId: number, fallen: number): void {
+    if (!startArenaRunAt(this.world, this.characterOf(account), opponentId, fallen)) {
+      throw new Error(`${account} has no arena record, or there is no opponent ${opponentId}`);
+    }
+    this.game.world.characters.save();
+  }
+
+  /** The account's next lost arena fight answers `finish` false and keeps the run. */
+  keepArenaRunOnDefeat(account: string): void {
+    keepRunOnNextDefeat(this.characterOf(account));
+  }
+
+  /** Gives the account the fixture attack mails, sent at their ages before now, for the next login. */
+  giveArenaAttackMails(account: string): Fields[] {
+    const character = this.characterOf(account);
+    const now = Math.floor(this.world.now() / 1000);
+    const given = FIXTURE_ATTACK_MAILS.map(({ age, content }) =>
+      giveMailOf(this.world, character, "areana_revenge", content, now - age),
+    );
+    this.game.world.characters.save();
+    return given;
   }
 
   clearRules(): void {

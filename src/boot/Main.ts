@@ -1,3 +1,8 @@
+import { ArenaSeams } from "../game/arena/ArenaSeams";
+import { PanelArenaCheckBox } from "../game/arena/PanelArenaCheckBox";
+import { PanelArenaRank } from "../game/arena/PanelArenaRank";
+import { PanelArenaResult } from "../game/arena/PanelArenaResult";
+import { PanelArenaSystemMsg } from "../game/arena/PanelArenaSystemMsg";
 import { CampaignSeams } from "../game/campaign/CampaignSeams";
 import { PanelCollectChapterReward } from "../game/campaign/PanelCollectChapterReward";
 import "../platform/ui/skins/defaultSkins";
@@ -178,6 +183,12 @@ export class Main extends UILayer {
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
     CampaignSeams.PanelCollectChapterReward = PanelCollectChapterReward;
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
+    ArenaSeams.PanelArenaRoundResult = PanelArenaResult;
+    ArenaSeams.PanelArenaBox = {
+      ShowPanel: (target) => PanelArenaCheckBox.ShowPanel({ EffectTarget: target }),
+    };
+    ArenaSeams.PanelArenaRank = PanelArenaRank;
+    ArenaSeams.PanelArenaSystemMsg = PanelArenaSystemMsg;
     WifeSeams.DateScene = PanelBeautyDate;
     WifeSeams.ActivityFinish = PanelBeautyActivityFinish;
     OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);

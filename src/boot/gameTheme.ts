@@ -1,4 +1,5 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { ARENA_RESULT_THEME } from "../game/arena/arenaResultSkins";
 import { ARENA_THEME } from "../game/arena/arenaSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
@@ -80,6 +81,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   SETTING_THEME,
   GUIDE_THEME,
   ARENA_THEME,
+  ARENA_RESULT_THEME,
   OPENING_THEME,
 ];
 

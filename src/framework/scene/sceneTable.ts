@@ -3,7 +3,9 @@ import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { SceneArena } from "../../game/arena/SceneArena";
 import { SceneArenaBattle } from "../../game/arena/SceneArenaBattle";
+import { SceneArenaHeroMsg } from "../../game/arena/SceneArenaHeroMsg";
 import { SceneArenaMineSelect } from "../../game/arena/SceneArenaMineSelect";
+import { SceneArenaMsg } from "../../game/arena/SceneArenaMsg";
 import { SceneArenaOpponentSelect } from "../../game/arena/SceneArenaOpponentSelect";
 import { SceneArenaStart } from "../../game/arena/SceneArenaStart";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
@@ -93,8 +95,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_ARENA_START, scene: SceneArenaStart },
   { name: Constants.SCENE_ARENA_OPPONENTSELECT, scene: SceneArenaOpponentSelect },
   { name: Constants.SCENE_ARENA_BATTLE, scene: SceneArenaBattle },
-  placeholder(Constants.SCENE_ARENA_MESSAGE), // SceneArenaMsg (TopSceneBase)
-  placeholder(Constants.SCENE_ARENA_HERO_MESSAGE), // SceneArenaHeroMsg (TopSceneBase)
+  { name: Constants.SCENE_ARENA_MESSAGE, scene: SceneArenaMsg },
+  { name: Constants.SCENE_ARENA_HERO_MESSAGE, scene: SceneArenaHeroMsg },
   { name: Constants.SCENE_ARENA_MINE_SELECT, scene: SceneArenaMineSelect },
   placeholder(Constants.SCENE_SHOP), // SceneShop (TopSceneBase)
   placeholder(Constants.SCENE_GUILD_MAIN), // SceneGuildMain (TopSceneBase)
