@@ -116,7 +116,6 @@ export class SceneOnsenWifeBath extends TopSceneBase {
   bathCounting = false;
   protectCounting = false;
   private lastCycles = 0;
-  private beforeBathStart = { x: 0, y: 0 };
 
   constructor() {
     super();
@@ -141,7 +140,6 @@ export class SceneOnsenWifeBath extends TopSceneBase {
     for (const loop of [this.LoopSteamBack, this.LoopSteamFront, this.LoopBtnBath])
       if (loop) for (const item of loop.items) item.loop = true;
     this.LoopSteamBack?.play(0);
-    if (this.beforeBath) this.beforeBathStart = { x: this.beforeBath.x, y: this.beforeBath.y };
     this.BtnBalneation?.addEventListener(TouchEvent.TOUCH_TAP, this.onEnterTap, this);
     this.BtnLeaveEarly?.addEventListener(TouchEvent.TOUCH_TAP, this.onLeaveTap, this);
     this.BtnNegotiate?.addEventListener(TouchEvent.TOUCH_TAP, this.onNegotiateTap, this);
@@ -196,12 +194,11 @@ export class SceneOnsenWifeBath extends TopSceneBase {
     if (!info.id || String(info.id) === "0") {
       this.show(this.bubble, false);
       this.show(this.SteamFront, false);
+      // The bath's change fades the group out; it stays where its layout puts it.
       const group = this.beforeBath;
       if (group) {
         group.visible = true;
         group.alpha = 1;
-        group.x = this.beforeBathStart.x;
-        group.y = this.beforeBathStart.y;
       }
       this.layoutFreeCell();
       return;
