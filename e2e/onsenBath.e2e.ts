@@ -142,9 +142,9 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     expect(cells).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const shown = await value<string[]>(
       game,
-      "[0, 1, 9].map((i) => scene.placeList.getElementAt(i).comIndex.text)",
+      "[0, 1].map((i) => scene.placeList.getElementAt(i).comIndex.text)",
     );
-    expect(shown).toEqual(["1", "2", "10"]);
+    expect(shown).toEqual(["1", "2"]);
     // The namesake's row is another player's; the name in markup shows as typed.
     expect(
       await value(
@@ -156,6 +156,16 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
       ["player", MARKUP_NAME],
     ]);
     await game.page.screenshot({ path: `${SCREENS}/onsen-bath-list.png` });
+    // The last row, scrolled into view, is cell 10.
+    const last = "scene.placeList.getElementAt(9)";
+    await value(
+      game,
+      "(scene.placeList.scrollV = scene.placeList.contentHeight - scene.placeList.height, true)",
+    );
+    await until(game, `${last} && ${last}.comIndex.text === "10"`);
+    await value(game, "(scene.placeList.scrollV = 0, true)");
+    await until(game, "scene.placeList.getElementAt(0)");
+    await game.page.waitForTimeout(300);
 
     // A free cell: entered with the bath sound, and the wife speaks her first onsen line.
     await openCell(game, 7);

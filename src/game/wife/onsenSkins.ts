@@ -138,10 +138,11 @@ function placeListSkin(): SkinDefinition {
   return skin({
     children: [
       el(Rect, { ...FULL, fillColor: VALLEY }),
+      // Below the titled top bar.
       el(Group, {
         left: 16,
         right: 16,
-        top: 130,
+        top: 250,
         height: 170,
         children: [
           el(Rect, { ...FULL, cornerRadius: 16, fillColor: POOL, strokeColor: GOLD, strokeWeight: 2 }),
@@ -154,7 +155,7 @@ function placeListSkin(): SkinDefinition {
       el(Scroller, {
         left: 16,
         right: 16,
-        top: 320,
+        top: 440,
         bottom: 20,
         children: [el(List, { id: "placeList", left: 0, right: 0 })],
       }),
