@@ -85,6 +85,7 @@ export {
 } from "./game/wife/activityRoomPanels";
 export { BeautyHelper } from "./game/wife/BeautyHelper";
 export { BeautyManager } from "./game/wife/BeautyManager";
+export { OnsenManager } from "./game/wife/OnsenManager";
 export { PanelBeautyAuraInfo } from "./game/wife/PanelBeautyAuraInfo";
 export { PanelBeautyDate } from "./game/wife/PanelBeautyDate";
 export { PanelBeautyDateOneKey } from "./game/wife/PanelBeautyDateOneKey";
@@ -94,6 +95,9 @@ export { PanelBeautyPositionChange } from "./game/wife/PanelBeautyPositionChange
 export { PanelBeautySkill } from "./game/wife/PanelBeautySkill";
 export { PanelBeautySkillStar } from "./game/wife/PanelBeautySkillStar";
 export { PanelGetWifeMarry } from "./game/wife/PanelGetWifeMarry";
+export { PanelOnsenBathFinish } from "./game/wife/PanelOnsenBathFinish";
+export { PanelOnsenBathLosePlace } from "./game/wife/PanelOnsenBathLosePlace";
+export { PanelOnsenBathNegotiate } from "./game/wife/PanelOnsenBathNegotiate";
 export { PanelSearchBeautyAcitvityRoom } from "./game/wife/PanelSearchBeautyAcitvityRoom";
 export { PanelSelectBeauty } from "./game/wife/PanelSelectBeauty";
 export { PanelWifeActionsDev } from "./game/wife/PanelWifeActionsDev";

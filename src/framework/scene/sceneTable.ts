@@ -32,6 +32,7 @@ import { SceneBeautyPosition } from "../../game/wife/SceneBeautyPosition";
 import { SceneBeautyTalentHall } from "../../game/wife/SceneBeautyTalentHall";
 import { SceneOnsenMain } from "../../game/wife/SceneOnsenMain";
 import { SceneOnsenPlaceList } from "../../game/wife/SceneOnsenPlaceList";
+import { SceneOnsenWifeBath } from "../../game/wife/SceneOnsenWifeBath";
 import { SceneVilla } from "../../game/wife/SceneVilla";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
@@ -63,6 +64,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_VILLA_STRING, scene: SceneVilla },
   { name: Constants.SCENE_ONSEN_MAIN, scene: SceneOnsenMain },
   { name: Constants.SCENE_ONSEN_PLACELIST, scene: SceneOnsenPlaceList },
+  { name: Constants.SCENE_ONSEN_WIFEBATH, scene: SceneOnsenWifeBath },
   { name: Constants.SCENE_BEAUTY_STRING, scene: SceneBeauty },
   { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
   { name: Constants.SCENE_BEAUTY_POSITION_STRING, scene: SceneBeautyPosition },
@@ -122,7 +124,6 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_TIMELIMIT_RANKDETAIL), // SceneTimeLimitRankDetail (TopSceneBase)
   placeholder(Constants.SCENE_CHAT), // SceneChat (TopSceneBase)
   placeholder(Constants.SCENE_EXCHANGE_HERO), // SceneExchangeHero (TopSceneBase)
-  placeholder(Constants.SCENE_ONSEN_WIFEBATH), // SceneOnsenWifeBath (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_MAIN), // SceneAviationMain (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_FLEETLIST), // SceneAviationFleetList (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_MYFLEET_INFO), // SceneAviationMyFleetInfo (TopSceneBase)

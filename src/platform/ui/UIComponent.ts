@@ -368,6 +368,8 @@ export class UIComponent extends DisplayObjectContainer implements Validating {
   private onAddedToStage(): void {
     if (!this.initializedFlag) this.initialize();
     this.requeue();
+    // Taken out, it lost the size its parent's layout gave it; back in, the parent lays it out again.
+    this.invalidateParentLayout();
   }
 
   private onRemovedFromParent(): void {
