@@ -11,6 +11,7 @@ import { OPENING_THEME } from "../game/guide/openingSkins";
 import { HERO_DETAIL_THEME } from "../game/hero/heroDetailSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
+import { PATROL_THEME } from "../game/hero/patrolSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
@@ -68,6 +69,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   HERO_THEME,
   HERO_PANEL_THEME,
   HERO_DETAIL_THEME,
+  PATROL_THEME,
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,

@@ -14,6 +14,7 @@ import { SceneWorldMap } from "../../game/campaign/SceneWorldMap";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { ScenePatrol } from "../../game/hero/ScenePatrol";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneUnderlingDetail } from "../../game/hero/SceneUnderlingDetail";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
@@ -78,7 +79,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
   placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
-  placeholder(Constants.SCENE_PATROL), // ScenePatrol (TopSceneBase)
+  { name: Constants.SCENE_PATROL, scene: ScenePatrol },
   placeholder(Constants.SCENE_HIGHWAY_STRING), // SceneHighway (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_SHOP_STRING), // PanelHighwaySceneShop (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_WORLDBOSS_STRING), // PanelHighwayWorldBossInfo (TopSceneBase)
