@@ -8,6 +8,7 @@ import { CHAPTER_REWARD_THEME } from "../game/campaign/chapterRewardSkins";
 import { WORLD_MAP_THEME } from "../game/campaign/worldMapSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { OPENING_THEME } from "../game/guide/openingSkins";
+import { EXCHANGE_THEME } from "../game/hero/exchangeSkins";
 import { HERO_DETAIL_THEME } from "../game/hero/heroDetailSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
@@ -70,6 +71,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   HERO_PANEL_THEME,
   HERO_DETAIL_THEME,
   PATROL_THEME,
+  EXCHANGE_THEME,
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,

@@ -14,6 +14,7 @@ import { SceneWorldMap } from "../../game/campaign/SceneWorldMap";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { SceneExchangeHero } from "../../game/hero/SceneExchangeHero";
 import { ScenePatrol } from "../../game/hero/ScenePatrol";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneUnderlingDetail } from "../../game/hero/SceneUnderlingDetail";
@@ -117,7 +118,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_TIMELIMIT_RANK), // SceneTimeLimitRank (TopSceneBase)
   placeholder(Constants.SCENE_TIMELIMIT_RANKDETAIL), // SceneTimeLimitRankDetail (TopSceneBase)
   placeholder(Constants.SCENE_CHAT), // SceneChat (TopSceneBase)
-  placeholder(Constants.SCENE_EXCHANGE_HERO), // SceneExchangeHero (TopSceneBase)
+  { name: Constants.SCENE_EXCHANGE_HERO, scene: SceneExchangeHero },
   placeholder(Constants.SCENE_ONSEN_WIFEBATH), // SceneOnsenWifeBath (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_MAIN), // SceneAviationMain (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_FLEETLIST), // SceneAviationFleetList (TopSceneBase)
