@@ -6,6 +6,7 @@ import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
+import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { EXCHANGE_INFO_SKIN } from "./exchangeSkinNames";
 import { auraLines, heroFullName, heroRow, heroTraits, levelOneAptitudes } from "./heroBrief";
 import { type AptitudeCellData, QualifacationItemRenderer } from "./QualifacationItemRenderer";
@@ -14,6 +15,7 @@ import { UnderlingHelper } from "./UnderlingHelper";
 /** The hero card of an event hero: name, story, traits, talent stars, aura and aptitudes at level 1. */
 export class PanelExchangeHeroInfo extends PanelBase {
   static instance: PanelExchangeHeroInfo | null = null;
+  titlePanelWithCloseButton: PanelWithTitleCloseBtnClip | null = null;
   imgHead: Image | null = null;
   labName: Label | null = null;
   labIntroduce: Label | null = null;

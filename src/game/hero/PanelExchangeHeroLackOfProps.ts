@@ -3,12 +3,14 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import type { Label } from "../../platform/ui/Label";
+import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { EXCHANGE_LACK_SKIN } from "./exchangeSkinNames";
 import { exchangeWayTexts, goExchangeWay } from "./exchangeWays";
 
 /** Too few event items: the ways to get more; it closes before any way leaves. */
 export class PanelExchangeHeroLackOfProps extends PanelBase {
   static instance: PanelExchangeHeroLackOfProps | null = null;
+  titlePanelWithCloseButton: PanelWithTitleCloseBtnClip | null = null;
   labWay1: Label | null = null;
   labWay2: Label | null = null;
   btnGo1: Button | null = null;

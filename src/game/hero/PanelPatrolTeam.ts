@@ -11,6 +11,7 @@ import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import { TileLayout } from "../../platform/ui/layout/TileLayout";
 import { Toast } from "../../ui/notices/Toast";
+import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import {
   type PatrolHeroCell,
   UnderlingHeadRendererForPatrol,
@@ -23,11 +24,11 @@ import { PATROL_HERO_SKIN, PATROL_SLOT_SKIN, PATROL_TEAM_SKIN } from "./patrolSk
 /** The saved patrol team: pick up to one hero per seat; OK saves, close keeps what was saved. */
 export class PanelPatrolTeam extends PanelBase {
   static instance: PanelPatrolTeam | null = null;
+  titlePanelWithCloseButton: PanelWithTitleCloseBtnClip | null = null;
   listHeroes: List | null = null;
   listSlots: List | null = null;
   labCount: Label | null = null;
   btnOk: Button | null = null;
-  btnClose: Button | null = null;
   readonly heroes = new ArrayCollection<PatrolHeroCell>();
   readonly slots = new ArrayCollection<string | null>();
   /** Hero ids in selection order. */
@@ -80,7 +81,6 @@ export class PanelPatrolTeam extends PanelBase {
       slots.dataProvider = this.slots;
     }
     this.btnOk?.addEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
-    this.btnClose?.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
   }
 
   /** Appends a hero while seats remain, or takes it out; nothing is saved yet. */

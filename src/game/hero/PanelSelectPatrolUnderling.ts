@@ -7,6 +7,7 @@ import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { List } from "../../platform/ui/List";
 import { TileLayout } from "../../platform/ui/layout/TileLayout";
 import { Toast } from "../../ui/notices/Toast";
+import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { type PatrolHeroCell, UnderlingHeadRendererForPatrol } from "./patrolCells";
 import { forPicker, heroesSorted } from "./patrolHeroes";
 import { PATROL_HERO_SKIN, PATROL_PICKER_SKIN } from "./patrolSkinNames";
@@ -14,9 +15,9 @@ import { PATROL_HERO_SKIN, PATROL_PICKER_SKIN } from "./patrolSkinNames";
 /** Picks the one hero that a free seat sends; heroes on patrol show but cannot be chosen. */
 export class PanelSelectPatrolUnderling extends PanelBase {
   static instance: PanelSelectPatrolUnderling | null = null;
+  titlePanelWithCloseButton: PanelWithTitleCloseBtnClip | null = null;
   listHeroes: List | null = null;
   btnSend: Button | null = null;
-  btnClose: Button | null = null;
   readonly heroes = new ArrayCollection<PatrolHeroCell>();
   chosen: string | null = null;
   private callback: ((heroId: string) => void) | null = null;
@@ -50,7 +51,6 @@ export class PanelSelectPatrolUnderling extends PanelBase {
       heroes.addEventListener(ItemTapEvent.ITEM_TAP, this.onHero, this);
     }
     this.btnSend?.addEventListener(TouchEvent.TOUCH_TAP, this.onSend, this);
-    this.btnClose?.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
   }
 
   /** A hero on patrol keeps the earlier choice. */

@@ -10,6 +10,7 @@ import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { BtnUseItem } from "../../ui/items/BtnUseItem";
+import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { ExchangeManager, heroCost } from "./ExchangeManager";
 import { EXCHANGE_AURA_ROW_SKIN, EXCHANGE_BRIEF_SKIN } from "./exchangeSkinNames";
 import {
@@ -28,6 +29,7 @@ import { UnderlingManager } from "./UnderlingManager";
 /** The brief of an event hero with its buy button; shown "sold" once the hero is owned. */
 export class PanelUnderlingInfo extends PanelBase {
   static instance: PanelUnderlingInfo | null = null;
+  titlePanelWithCloseButton: PanelWithTitleCloseBtnClip | null = null;
   labName: Label | null = null;
   imgBackground: Image | null = null;
   comAvatar: SkeletonDisplay | null = null;

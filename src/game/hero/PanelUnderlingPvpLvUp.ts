@@ -7,6 +7,7 @@ import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
+import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { type PatrolResult, UnderlingPvpLvUpRenderer } from "./patrolCells";
 import { PATROL_RESULT_ROW_SKIN, PATROL_RESULTS_SKIN } from "./patrolSkinNames";
@@ -18,6 +19,7 @@ const SCROLL_MS = 750;
 /** What each collected hero gained from its patrol. */
 export class PanelUnderlingPvpLvUp extends PanelBase {
   static instance: PanelUnderlingPvpLvUp | null = null;
+  titlePanelWithCloseButton: PanelWithTitleCloseBtnClip | null = null;
   listResults: List | null = null;
   btnOk: Button | null = null;
   readonly results = new ArrayCollection<PatrolResult>();

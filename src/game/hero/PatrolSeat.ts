@@ -4,6 +4,7 @@ import { benefitCardConfigs, heroConfigs } from "../../data/tables/tableObjects"
 import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Image } from "../../platform/ui/Image";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
@@ -15,7 +16,7 @@ export class PatrolSeat extends ItemRenderer {
   labTime: Label | null = null;
   labName: Label | null = null;
   labPrice: Label | null = null;
-  imgMember: Image | null = null;
+  imgMember: DisplayObject | null = null;
   private counting = false;
 
   get entry(): SeatEntry | null {

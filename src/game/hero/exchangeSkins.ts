@@ -232,7 +232,7 @@ function framed(
     height,
     children: [
       el(PanelWithTitleCloseBtnClip, {
-        id: "frame",
+        id: "titlePanelWithCloseButton",
         ...FULL,
         skinName: TITLE_CLOSE_FRAME_SKIN,
         titleText: title,

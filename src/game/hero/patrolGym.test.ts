@@ -366,7 +366,10 @@ describe("the team editor", () => {
     LocalData.Instance.setPatrolTeam(["1"]);
     const panel = await openEditor();
     panel.toggle("1");
-    panel.btnClose?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    const close = panel.titlePanelWithCloseButton?.closeButton;
+    expect(close).toBeTruthy();
+    close?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(PanelPatrolTeam.instance).toBeNull();
     expect(LocalData.Instance.getPatrolTeam()).toEqual(["1"]);
   });
 });

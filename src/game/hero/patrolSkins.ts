@@ -133,13 +133,14 @@ function seatSkin(): SkinDefinition {
         visible: false,
         states: only("add"),
       }),
-      el(Image, {
+      el(Rect, {
         id: "imgMember",
         right: 0,
         top: 0,
         width: 56,
         height: 56,
-        source: "icon_monthcard_png",
+        cornerRadius: 12,
+        fillColor: CARD,
         touchEnabled: false,
         visible: false,
       }),
@@ -241,7 +242,7 @@ function framed(width: number, height: number, title: string, parts: SkinNode[])
     height,
     children: [
       el(PanelWithTitleCloseBtnClip, {
-        id: "frame",
+        id: "titlePanelWithCloseButton",
         ...FULL,
         skinName: TITLE_CLOSE_FRAME_SKIN,
         titleText: title,
