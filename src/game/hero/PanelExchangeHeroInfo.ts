@@ -8,7 +8,7 @@ import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { EXCHANGE_INFO_SKIN } from "./exchangeSkinNames";
-import { auraLines, heroFullName, heroRow, heroTraits, levelOneAptitudes } from "./heroBrief";
+import { auraLines, heroFullName, heroRow, levelOneAptitudes, showTraits } from "./heroBrief";
 import { type AptitudeCellData, QualifacationItemRenderer } from "./QualifacationItemRenderer";
 import { UnderlingHelper } from "./UnderlingHelper";
 
@@ -50,12 +50,7 @@ export class PanelExchangeHeroInfo extends PanelBase {
     if (this.labIntroduce)
       this.labIntroduce.text = lang.formatText(String(row?.introduce ?? ""), { heroName: row?.name ?? "" });
     if (this.labStars) this.labStars.text = String(UnderlingHelper.GetTotalStars(id));
-    const traits = heroTraits(id);
-    [this.imgTrait1, this.imgTrait2].forEach((image, n) => {
-      if (!image) return;
-      image.visible = traits[n] !== undefined;
-      image.source = traits[n] ?? null;
-    });
+    showTraits(id, [this.imgTrait1, this.imgTrait2]);
     const aura = auraLines(id, "name");
     if (aura) {
       const [group, own] = aura;

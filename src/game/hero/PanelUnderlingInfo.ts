@@ -19,8 +19,8 @@ import {
   auraLines,
   heroFullName,
   heroRow,
-  heroTraits,
   levelOneAptitudes,
+  showTraits,
 } from "./heroBrief";
 import { type AptitudeCellData, QualifacationItemRenderer } from "./QualifacationItemRenderer";
 import { UnderlingHelper } from "./UnderlingHelper";
@@ -80,12 +80,7 @@ export class PanelUnderlingInfo extends PanelBase {
     if (this.labName) this.labName.text = heroFullName(id);
     if (this.imgBackground) this.imgBackground.source = String(row?.background ?? "");
     if (this.comAvatar) UnderlingHelper.SetUnderlingDB(id, this.comAvatar, 0);
-    const traits = heroTraits(id);
-    [this.imgTrait1, this.imgTrait2].forEach((image, n) => {
-      if (!image) return;
-      image.visible = traits[n] !== undefined;
-      image.source = traits[n] ?? null;
-    });
+    showTraits(id, [this.imgTrait1, this.imgTrait2]);
     if (this.labStars) this.labStars.text = String(UnderlingHelper.GetTotalStars(id));
     this.auras.replaceAll(auraLines(id, "auraUpgradename") ?? []);
     this.aptitudes.replaceAll(levelOneAptitudes(id));

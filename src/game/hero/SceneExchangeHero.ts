@@ -27,6 +27,7 @@ import type { ExchangeHeroAvatars } from "./ExchangeHeroAvatars";
 import type { ExchangeHeroMainTips } from "./ExchangeHeroMainTips";
 import { ExchangeManager, eventHeroes, heroCost } from "./ExchangeManager";
 import { EXCHANGE_CELL_SKIN, EXCHANGE_MAIN_SKIN } from "./exchangeSkinNames";
+import { heroFullName, showTraits } from "./heroBrief";
 import { PanelExchangeHeroInfo } from "./PanelExchangeHeroInfo";
 import { PanelExchangeHeroLackOfProps } from "./PanelExchangeHeroLackOfProps";
 import { UnderlingHelper } from "./UnderlingHelper";
@@ -162,7 +163,6 @@ export class SceneExchangeHero extends TopSceneBase {
 
   showInformation(): void {
     const id = this.currentId;
-    const row = heroConfigs?.GetConfig(id);
     const owned = UnderlingManager.Instance.Get(id) !== null;
     const button = this.btnBuy;
     const cost = heroCost(id);
@@ -171,14 +171,9 @@ export class SceneExchangeHero extends TopSceneBase {
       button.label = owned ? "recruitedText" : "conversion";
       button.currentState = owned ? "disabled" : "";
     }
-    if (this.labName) this.labName.text = `${row?.title ?? ""}•${row?.name ?? ""}`;
+    if (this.labName) this.labName.text = heroFullName(id);
     if (this.labTalent) this.labTalent.text = String(UnderlingHelper.GetTotalStars(id));
-    const traits = Array.isArray(row?.trait) ? row.trait.map(String) : [];
-    [this.imgTrait1, this.imgTrait2].forEach((image, n) => {
-      if (!image) return;
-      image.visible = traits[n] !== undefined;
-      image.source = traits[n] ?? null;
-    });
+    showTraits(id, [this.imgTrait1, this.imgTrait2]);
   }
 
   private onBuy(): void {

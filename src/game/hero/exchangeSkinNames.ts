@@ -6,3 +6,4 @@ export const EXCHANGE_LACK_SKIN = "ExchangeHeroLackOfPropsSkin";
 export const EXCHANGE_INFO_SKIN = "ExchangeHeroInfoSkin";
 export const EXCHANGE_BRIEF_SKIN = "ExchangeHeroBriefSkin";
 export const EXCHANGE_AURA_ROW_SKIN = "AuraItemRendererSkin";
+export const EXCHANGE_BUY_SKIN = "ExchangeHeroBuyButtonSkin";

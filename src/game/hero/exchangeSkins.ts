@@ -8,9 +8,7 @@ import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { BtnUseItem } from "../../ui/items/BtnUseItem";
-import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
-import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
@@ -21,6 +19,7 @@ import {
   EXCHANGE_AURA_ROW_SKIN,
   EXCHANGE_AVATARS_SKIN,
   EXCHANGE_BRIEF_SKIN,
+  EXCHANGE_BUY_SKIN,
   EXCHANGE_CELL_SKIN,
   EXCHANGE_INFO_SKIN,
   EXCHANGE_LACK_SKIN,
@@ -28,6 +27,7 @@ import {
   EXCHANGE_TIPS_SKIN,
 } from "./exchangeSkinNames";
 import { AuraItemRenderer } from "./heroBrief";
+import { framed } from "./patrolSkins";
 import { ExchangeHeroItemRenderer } from "./SceneExchangeHero";
 
 // The exchange hall: a crimson stage where the chosen hero stands, the event's heroes in a strip of
@@ -136,6 +136,35 @@ function tipsSkin(): SkinDefinition {
   });
 }
 
+function buySkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(BtnUseItem),
+    states: ["up", "down", "disabled"],
+    width: 320,
+    height: 110,
+    children: [
+      el(Rect, {
+        ...FULL,
+        cornerRadius: 18,
+        fillColor: 0xd8a840,
+        strokeColor: 0x1a0f12,
+        strokeWeight: 3,
+        states: { down: { fillColor: 0xb08420 }, disabled: { fillColor: 0x5b5560 } },
+      }),
+      el(TranslateLabel, {
+        id: "labelDisplay",
+        horizontalCenter: 0,
+        top: 12,
+        size: 32,
+        bold: true,
+        textColor: 0x2a1408,
+      }),
+      el(Image, { id: "imgItemIcon", left: 100, bottom: 10, width: 40, height: 40 }),
+      label("labelItemCount", { left: 150, bottom: 16, size: 26, bold: true, textColor: 0x2a1408 }),
+    ],
+  });
+}
+
 function cellSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ExchangeHeroItemRenderer),
@@ -178,12 +207,12 @@ function mainSkin(): SkinDefinition {
         horizontalCenter: 0,
         bottom: 80,
         width: 320,
-        skinName: "BtnUseItemSkin",
+        skinName: EXCHANGE_BUY_SKIN,
       }),
       el(Button, {
         id: "btnIntro",
         left: 20,
-        top: 140,
+        top: 250,
         width: 170,
         label: "exchangeHeroRules",
         skinName: "BtnCommonL1",
@@ -191,7 +220,7 @@ function mainSkin(): SkinDefinition {
       el(Button, {
         id: "btnCard",
         right: 20,
-        top: 140,
+        top: 250,
         width: 170,
         label: "exchangeHeroCard",
         skinName: "BtnCommonL1",
@@ -215,29 +244,6 @@ function mainSkin(): SkinDefinition {
     animations: [
       tweenGroup("tipsShow", [tweenItem("tips", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 300)])]),
       tweenGroup("tipsClose", [tweenItem("tips", [path.to({ alpha: 0 }, 300)])]),
-    ],
-  });
-}
-
-function framed(
-  width: number,
-  height: number,
-  title: string,
-  parts: SkinNode[],
-  states?: string[],
-): SkinDefinition {
-  return skin({
-    ...(states ? { states } : {}),
-    width,
-    height,
-    children: [
-      el(PanelWithTitleCloseBtnClip, {
-        id: "titlePanelWithCloseButton",
-        ...FULL,
-        skinName: TITLE_CLOSE_FRAME_SKIN,
-        titleText: title,
-      }),
-      ...parts,
     ],
   });
 }
@@ -305,7 +311,7 @@ function briefSkin(): SkinDefinition {
         horizontalCenter: 0,
         bottom: 30,
         width: 320,
-        skinName: "BtnUseItemSkin",
+        skinName: EXCHANGE_BUY_SKIN,
       }),
     ],
     ["normal", "sold"],
@@ -330,6 +336,7 @@ const SKINS: SkinEntry[] = [
   [EXCHANGE_AVATARS_SKIN, ExchangeHeroAvatars, avatarsSkin],
   [EXCHANGE_TIPS_SKIN, ExchangeHeroMainTips, tipsSkin],
   [EXCHANGE_CELL_SKIN, ExchangeHeroItemRenderer, cellSkin],
+  [EXCHANGE_BUY_SKIN, null, buySkin],
   [EXCHANGE_LACK_SKIN, null, lackSkin],
   [EXCHANGE_INFO_SKIN, null, infoSkin],
   [EXCHANGE_BRIEF_SKIN, null, briefSkin],

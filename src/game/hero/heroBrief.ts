@@ -26,9 +26,15 @@ export function heroFullName(heroId: string): string {
   return `${text(row?.title)}•${text(row?.name)}`;
 }
 
-export function heroTraits(heroId: string): string[] {
+/** The first two trait icons of the hero's row; an image without a trait hides. */
+export function showTraits(heroId: string, images: readonly (Image | null)[]): void {
   const list = heroRow(heroId)?.trait;
-  return Array.isArray(list) ? list.map(String) : [];
+  const traits = Array.isArray(list) ? list.map(String) : [];
+  images.forEach((image, n) => {
+    if (!image) return;
+    image.visible = traits[n] !== undefined;
+    image.source = traits[n] ?? null;
+  });
 }
 
 /**

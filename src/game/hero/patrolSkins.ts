@@ -192,13 +192,13 @@ function mainSkin(): SkinDefinition {
     states: ["lock", "unlock"],
     children: [
       el(Rect, { ...FULL, fillColor: HALL }),
-      el(Rect, { left: 0, right: 0, top: 150, height: 8, fillColor: GOLD, alpha: 0.4, touchEnabled: false }),
-      label("labCount", { left: 30, top: 176, size: 28, textColor: PALE_GOLD }),
+      el(Rect, { left: 0, right: 0, top: 300, height: 6, fillColor: GOLD, alpha: 0.4, touchEnabled: false }),
+      label("labCount", { left: 30, top: 256, size: 28, textColor: PALE_GOLD }),
       el(PatrolWorldMap, {
         id: "patrolMap",
         left: 30,
         right: 30,
-        top: 230,
+        top: 330,
         bottom: 150,
         skinName: PATROL_MAP_SKIN,
       }),
@@ -236,8 +236,16 @@ function mainSkin(): SkinDefinition {
   });
 }
 
-function framed(width: number, height: number, title: string, parts: SkinNode[]): SkinDefinition {
+/** A pop-up in the title-and-close frame, which closes its panel. */
+export function framed(
+  width: number,
+  height: number,
+  title: string,
+  parts: SkinNode[],
+  states?: string[],
+): SkinDefinition {
   return skin({
+    ...(states ? { states } : {}),
     width,
     height,
     children: [
