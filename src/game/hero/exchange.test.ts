@@ -1,6 +1,7 @@
 // The hero exchange: the event map from the activity status and its lobby entries, the purchase with
 // its confirmation and reply codes, the ways to get the item, the avatar strip, and the scene's entry.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { BuildFlags } from "../../boot/BuildFlags";
 import { GameTime } from "../../data/GameTime";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
@@ -19,7 +20,10 @@ import { ExchangeManager } from "./ExchangeManager";
 import { EXCHANGE_MAIN_SKIN } from "./exchangeSkinNames";
 import { exchangeWayTexts, goExchangeWay } from "./exchangeWays";
 import { type HeroBed, heroBed, ownHero } from "./heroListFixture";
+import { PanelExchangeHeroInfo } from "./PanelExchangeHeroInfo";
 import { PanelExchangeHeroLackOfProps } from "./PanelExchangeHeroLackOfProps";
+import { PanelUnderlingInfo } from "./PanelUnderlingInfo";
+import { PanelUnderlingInfoDev } from "./PanelUnderlingInfoDev";
 import { SceneExchangeHero } from "./SceneExchangeHero";
 
 const NOW = 1_800_000_000;
@@ -67,6 +71,8 @@ beforeEach(async () => {
   await manager.start();
   PanelUseItemOnce._instance = null;
   PanelExchangeHeroLackOfProps.instance = null;
+  PanelExchangeHeroInfo.instance = null;
+  PanelUnderlingInfo.instance = null;
   TimeLimitRankManager.Instance.ranks = [];
   hold({});
 });
@@ -261,5 +267,62 @@ describe("the scene", () => {
     expect(toasts).toEqual(["notEngoughItem"]);
     expect(PanelExchangeHeroLackOfProps.instance).not.toBeNull();
     PanelExchangeHeroLackOfProps.instance?.closePanel();
+  });
+});
+
+describe("the hero card and the hero brief", () => {
+  test("the card: name, traits, talent stars, both aura lines with their percents, aptitudes at level 1", async () => {
+    PanelExchangeHeroInfo.ShowPanel("1");
+    await bed.settle(400);
+    const card = PanelExchangeHeroInfo.instance!;
+    card.validateNow();
+    expect([card.labName?.text, card.labStars?.text, card.imgTrait1?.source, card.imgTrait2?.source]).toEqual(
+      ["Sword of the Lord•Black Knight", "3", "effect_star", "effect_glow"],
+    );
+    expect([
+      card.labAuraGroup?.text,
+      card.labAuraDesc?.text,
+      card.labOwnAura?.text,
+      card.labOwnAuraDesc?.text,
+    ]).toEqual([
+      "Knights' Oath",
+      "Each knight of the oath adds 10% Military.",
+      "Iron Will",
+      "Each level adds 5% to all attributes",
+    ]);
+    expect(card.aptitudes.source.map((a) => [a.aptitude?.id, a.aptitude?.level, a.notice])).toEqual([
+      ["1", 1, false],
+      ["2", 1, false],
+    ]);
+    card.closePanel();
+  });
+
+  test("the brief: outside development builds nothing opens; inside it buys with its cid and position and turns sold", async () => {
+    const dev = BuildFlags.devBuild;
+    BuildFlags.devBuild = false;
+    expect(PanelUnderlingInfoDev.ShowPanel("2", 2)).toBe(false);
+    BuildFlags.devBuild = true;
+    expect(PanelUnderlingInfoDev.ShowPanel("2", 9)).toBe(false);
+    expect(PanelUnderlingInfoDev.ShowPanel("2", 2)).toBe(true);
+    BuildFlags.devBuild = dev;
+    await bed.settle(400);
+    const brief = PanelUnderlingInfo.instance!;
+    brief.validateNow();
+    expect([brief.currentState, brief.btnBuy?.label, brief.auras.source.map((a) => a.name)]).toEqual([
+      "normal",
+      "conversion",
+      ["Knights' Oath", "Knight's Heart"],
+    ]);
+    const buy = vi.spyOn(manager, "BuyUnderling").mockImplementation(() => {});
+    brief.btnBuy?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(buy.mock.calls[0].slice(0, 3)).toEqual(["2", 2, "3"]);
+    ownHero("3", 1);
+    Dispatcher.dispatch(EventNames.EXCHANGE_HERO_MODIFIED);
+    expect([brief.currentState, brief.btnBuy?.label, brief.btnBuy?.enabled]).toEqual([
+      "sold",
+      "recruitedText",
+      false,
+    ]);
+    brief.closePanel();
   });
 });
