@@ -86,7 +86,7 @@ const looks = (game: GamePage) =>
   );
 
 describe("the patrol gym", { timeout: 180_000 }, () => {
-  test("the month card's seat, the picker to a patrol, the team editor, and a collection's result panel", async () => {
+  test("the month card's seat, the picker to a patrol, and the team editor", async () => {
     const game = await login("patrolcard", "patrolMonthCard");
     await openGym(game);
     expect(await looks(game)).toEqual(["null", "null*", "monthcard Ace Card", "add 50"]);
@@ -140,6 +140,25 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
     ).toEqual(["1", "2", "3", null, null]);
     expect(await toasts(game)).toContain("patrolTeamUndermannedTip");
     expect(await value(game, "game.playerInfo.pve.bb.length")).toBe(3);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("an ended seat's tap collects it into the result panel with its one entry", async () => {
+    const game = await login("patrolone", "patrolEnded");
+    await openGym(game);
+    expect(await value(game, `${seatCell(0)}.currentState`)).toBe("finish");
+    await click(game, seatCell(0));
+    await until(
+      game,
+      "game.PanelUnderlingPvpLvUp.instance && game.PanelUnderlingPvpLvUp.instance.results.length > 0",
+    );
+    expect((await sent(game)).filter(([n]) => n === "pve_collect_bb")).toEqual([
+      ["pve_collect_bb", { id: "1" }],
+    ]);
+    expect(await value(game, "game.PanelUnderlingPvpLvUp.instance.results.source.map((r) => r.id)")).toEqual([
+      "1",
+    ]);
+    await until(game, `${seatCell(0)}.currentState === "null"`);
     expect(game.errors).toEqual([]);
   });
 
