@@ -198,6 +198,26 @@ const HERO_DETAIL: Fields = {
   ],
 };
 
+/** The save numbers of the patrol building's and the gym's first-visit guides. */
+const PATROL_GUIDE_SAVES = [270, 275];
+/** A time that stays ahead: the end of running patrols and of the month card. */
+const FAR = 4_102_444_800;
+
+/** Level 2 (the gym opens), six heroes, gold for seats and tokens of the hero exchange. */
+function patrolRecord(pve: Fields, global: Fields = {}): Fields {
+  return {
+    level: 2,
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE, TALENT_TAB_SAVE, ...PATROL_GUIDE_SAVES]),
+    underlings: ["1", "2", "3", "4", "5", "7"].map((id, n) => storedHero(id, { level: 10 + n }, { "1": 1 })),
+    items: [
+      { id: "4", count: 500 },
+      { id: "EH1", count: 25 },
+    ],
+    pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [], ...pve },
+    global,
+  };
+}
+
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done), past the newbie tutorial, so that its steps do not take over the lobby. */
@@ -342,6 +362,19 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
   },
   /** Heroes at each quality cap, with and without a wife or an aura, and the items of their pop-ups. */
+  /** The gym with one bought seat and the month card active. */
+  patrolMonthCard: patrolRecord({ bbunlock: 1, bb: [] }, { monthcard: FAR }),
+  /** Five bought seats, all free. */
+  patrolFive: patrolRecord({ bbunlock: 5, bb: [] }),
+  /** Six seats: the patrols of "1" and "4" have ended, four others run. */
+  patrolEnded: patrolRecord({
+    bbunlock: 6,
+    bb: ["1", "2", "3", "4", "5", "7"].map((id) => ({
+      id,
+      finish: String(id === "1" || id === "4" ? 1000 : FAR),
+      extra: 0,
+    })),
+  }),
   heroUpgrades: HERO_UPGRADES,
   heroDetail: HERO_DETAIL,
   /** As the hero detail, past the tenth main task: no story shows. */

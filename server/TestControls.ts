@@ -182,6 +182,15 @@ export class TestControls {
       this.sendPush(account, "sync_activity", { activitystatus: status });
   }
 
+  /** Announces a hero exchange event in the activity status: the EHeroEvents row and its window in seconds. */
+  startHeroExchange(account: string, cid: string, start: number, finish: number): void {
+    const character = this.world.characters.get(account);
+    if (!character) throw new Error(`account ${account} has no character`);
+    const list = activityStatusOf(character).ushop;
+    const others = (Array.isArray(list) ? (list as Fields[]) : []).filter((e) => String(e.cid) !== cid);
+    this.setActivityStatus(account, { ushop: [...others, { cid, start, finish }] });
+  }
+
   /** Sends "account_kick" with the reason, then closes the account's socket. */
   kick(account: string, reason = GAME_MASTER): void {
     const connection = this.game.connectionOf(account);

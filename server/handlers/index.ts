@@ -9,6 +9,7 @@ import { login } from "./login";
 import { mail } from "./mail";
 import { office } from "./office";
 import { onsen } from "./onsen";
+import { patrol } from "./patrol";
 import { player } from "./player";
 import { pve } from "./pve";
 import { talentHall } from "./talentHall";
@@ -24,6 +25,7 @@ export const features: Feature[] = [
   talentHall,
   onsen,
   pve,
+  patrol,
   boss,
   item,
   guide,

@@ -11,9 +11,11 @@ import { CHAPTER_REWARD_THEME } from "../game/campaign/chapterRewardSkins";
 import { WORLD_MAP_THEME } from "../game/campaign/worldMapSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
 import { OPENING_THEME } from "../game/guide/openingSkins";
+import { EXCHANGE_THEME } from "../game/hero/exchangeSkins";
 import { HERO_DETAIL_THEME } from "../game/hero/heroDetailSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
+import { PATROL_THEME } from "../game/hero/patrolSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
@@ -77,6 +79,8 @@ export const GAME_THEMES: readonly ThemeData[] = [
   HERO_THEME,
   HERO_PANEL_THEME,
   HERO_DETAIL_THEME,
+  PATROL_THEME,
+  EXCHANGE_THEME,
   PLAYER_THEME,
   SETTING_THEME,
   GUIDE_THEME,

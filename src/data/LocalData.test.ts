@@ -154,6 +154,12 @@ describe("patrol seats", () => {
     ],
     ["another length is rebuilt", [{ id: "A" }], [{ id: "A" }, { id: "B" }], [{ id: "A" }, { id: "B" }]],
     ["nothing stored is built", undefined, [{ id: "C" }], [{ id: "C" }]],
+    [
+      "a stored hero without a patrol of its own is rebuilt",
+      [{ id: "A" }, { id: "X" }],
+      [{ id: "A" }, { id: "B" }],
+      [{ id: "A" }, { id: "B" }],
+    ],
   ])("%s", async (_, stored, player, expected) => {
     const { data, playerInfo } = await page();
     if (stored) data.store.patrol = stored;

@@ -11,7 +11,7 @@ import { playerInfo } from "./player/playerInfo";
 import { FeatureSeams } from "./seams/FeatureSeams";
 import type { ItemFormula } from "./seams/ItemFormula";
 import { tableEquals } from "./tables/tableEquals";
-import { signInCardConfigs } from "./tables/tableObjects";
+import { signInCardConfigs, systemConfigs } from "./tables/tableObjects";
 
 type Store = Record<string, unknown>;
 type Marks = Record<string, unknown>;
@@ -240,9 +240,10 @@ export class LocalData extends ModuleBase {
     return this.patrol.find((s) => s !== null && s !== undefined && s.id === heroId) ?? undefined;
   }
 
-  /** Seat indexes below the unlocked count whose seat is empty, highest first. */
+  /** Seat indexes below the unlocked and card seats whose seat is empty, highest first. */
   getEmptySeats(): number[] {
-    const unlocked = Number(playerInfo.pve?.bbunlock ?? 0) || 0;
+    const unlocked =
+      Number(playerInfo.pve?.bbunlock ?? 0) || Number(systemConfigs?.bodyBuildingDefault ?? 0) || 0;
     const extra = FeatureSeams.BenefitManager?.getUnlockLibraryExtraSlotCount() ?? 0;
     const patrol = this.patrol;
     const seats: number[] = [];

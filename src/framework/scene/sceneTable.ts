@@ -17,6 +17,8 @@ import { SceneWorldMap } from "../../game/campaign/SceneWorldMap";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
+import { SceneExchangeHero } from "../../game/hero/SceneExchangeHero";
+import { ScenePatrol } from "../../game/hero/ScenePatrol";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneUnderlingDetail } from "../../game/hero/SceneUnderlingDetail";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
@@ -85,7 +87,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_MACHINEGUN, scene: SceneMachineGun },
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
   placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
-  placeholder(Constants.SCENE_PATROL), // ScenePatrol (TopSceneBase)
+  { name: Constants.SCENE_PATROL, scene: ScenePatrol },
   placeholder(Constants.SCENE_HIGHWAY_STRING), // SceneHighway (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_SHOP_STRING), // PanelHighwaySceneShop (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_WORLDBOSS_STRING), // PanelHighwayWorldBossInfo (TopSceneBase)
@@ -123,7 +125,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_TIMELIMIT_RANK), // SceneTimeLimitRank (TopSceneBase)
   placeholder(Constants.SCENE_TIMELIMIT_RANKDETAIL), // SceneTimeLimitRankDetail (TopSceneBase)
   placeholder(Constants.SCENE_CHAT), // SceneChat (TopSceneBase)
-  placeholder(Constants.SCENE_EXCHANGE_HERO), // SceneExchangeHero (TopSceneBase)
+  { name: Constants.SCENE_EXCHANGE_HERO, scene: SceneExchangeHero },
   placeholder(Constants.SCENE_AVIATION_MAIN), // SceneAviationMain (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_FLEETLIST), // SceneAviationFleetList (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_MYFLEET_INFO), // SceneAviationMyFleetInfo (TopSceneBase)

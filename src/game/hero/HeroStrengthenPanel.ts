@@ -4,7 +4,6 @@ import {
   heroConfigs,
   heroQualityConfigs,
   magazineConfigs,
-  qualificationsConfigs,
   wifeConfigs,
 } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
@@ -38,6 +37,7 @@ import { PanelUpgradeAptitudeSkill } from "./PanelUpgradeAptitudeSkill";
 import { type AptitudeCellData, QualifacationItemRenderer } from "./QualifacationItemRenderer";
 import type { Qualification } from "./Qualification";
 import type { UnderlingData } from "./UnderlingData";
+import { UnderlingHelper } from "./UnderlingHelper";
 import { UnderlingManager } from "./UnderlingManager";
 
 const MODES: Record<number, { state: string; title: string }> = {
@@ -162,11 +162,7 @@ export class HeroStrengthenPanel extends PanelBase {
     const ids = Array.isArray(row?.qualifications) ? row.qualifications.map(String) : [];
     if (this.totalCulture)
       this.totalCulture.text = `${lang.format("HeroQualityTotal")}:${short(hero.AllAptitudes)}`;
-    const stars = ids.reduce(
-      (sum, id) => sum + (Number(qualificationsConfigs?.GetConfig(id)?.stars) || 0),
-      0,
-    );
-    if (this.allAptitudesValue) this.allAptitudesValue.text = String(stars);
+    if (this.allAptitudesValue) this.allAptitudesValue.text = String(UnderlingHelper.GetTotalStars(hero.id));
     this.aptitudes.replaceAll(
       ids.flatMap((id) => {
         const aptitude = hero.GetAptitude(id);

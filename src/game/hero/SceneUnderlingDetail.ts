@@ -1,6 +1,6 @@
 import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
-import { dialogConfigs, heroConfigs, qualificationsConfigs } from "../../data/tables/tableObjects";
+import { dialogConfigs, heroConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -232,14 +232,7 @@ export class SceneUnderlingDetail extends TopSceneBase {
 
   private refreshMarks(hero: UnderlingData): void {
     if (this.cultureRedDot) this.cultureRedDot.visible = hero.canCultivate;
-    if (this.cultureValue) {
-      const ids = heroConfigs?.GetConfig(hero.id)?.qualifications;
-      const stars = (Array.isArray(ids) ? ids : []).reduce(
-        (sum: number, id) => sum + (Number(qualificationsConfigs?.GetConfig(id)?.stars) || 0),
-        0,
-      );
-      this.cultureValue.text = String(stars);
-    }
+    if (this.cultureValue) this.cultureValue.text = String(UnderlingHelper.GetTotalStars(hero.id));
     if (this.eatBookRedDot) this.eatBookRedDot.visible = false;
     if (this.awardRedDot) this.awardRedDot.visible = hero.canBeautyAdd;
   }

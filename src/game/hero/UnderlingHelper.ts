@@ -1,6 +1,11 @@
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
-import { heroConfigs, heroLevelConfigs, systemConfigs } from "../../data/tables/tableObjects";
+import {
+  heroConfigs,
+  heroLevelConfigs,
+  qualificationsConfigs,
+  systemConfigs,
+} from "../../data/tables/tableObjects";
 import type { SkeletonDisplay } from "../../framework/seams/SharedUi";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { MainTaskManager } from "../task/MainTaskManager";
@@ -38,6 +43,15 @@ export class UnderlingHelper {
   static GetBreachItems(row: Record<string, unknown> | null | undefined): { id: string; count: number }[] {
     const list = Array.isArray(row?.breach) ? (row.breach as { id?: unknown; count?: unknown }[]) : [];
     return list.map((item) => ({ id: String(item?.id), count: Number(item?.count) || 0 }));
+  }
+
+  /** The talent stars of a hero's row: the stars of all its aptitudes. */
+  static GetTotalStars(heroId: string): number {
+    const ids = heroConfigs?.GetConfig(heroId)?.qualifications;
+    return (Array.isArray(ids) ? ids : []).reduce(
+      (sum: number, id) => sum + (Number(qualificationsConfigs?.GetConfig(String(id))?.stars) || 0),
+      0,
+    );
   }
 
   static getPropKey(letter: string): string | undefined {

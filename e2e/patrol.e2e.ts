@@ -1,0 +1,252 @@
+// The patrol gym and the hero exchange event in the built page against the stand-in servers, as
+// logged-in test accounts use them: the patrol building opens the gym; one bought seat with the month
+// card shows two seats (the second a card seat), the ace card and the buy seat at 50; a free seat goes
+// through the picker to a patrol; an ended seat is collected into the result panel; the one-click send
+// of a team of 3 over 5 seats sends 3 patrols to 3 seats, then the undermanned notice; the one-click
+// collection of 2 ended patrols over 6 slots sends 2 requests and opens one panel of 2. An event in
+// the activity status adds its lobby button; the scene selects the event's first hero; buying asks,
+// sends cid and index, takes the cost and shows the recruited state once push 12 has come; a 101
+// changes nothing. Screenshots of the gym, the team editor and the exchange scene.
+import { mkdirSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { click, until, value } from "./sceneScript";
+
+const SCREENS = "reports/screens";
+const bed = useGameBed();
+
+// biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
+type Untyped = any;
+type PatrolWindow = { KalderGame: Untyped; __sent: [string, unknown][]; __toasts: string[] };
+
+const sentCount = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
+const seconds = () => Math.floor(Date.now() / 1000);
+
+/** Records the requests and the short notices of the page. */
+function record(game: GamePage): Promise<void> {
+  return game.page.evaluate(() => {
+    const w = window as unknown as PatrolWindow;
+    Object.assign(w, { __sent: [], __toasts: [] });
+    const k = w.KalderGame;
+    const show = k.Toast.show.bind(k.Toast);
+    k.Toast.show = (message: { text: string }, ...rest: unknown[]) => {
+      w.__toasts.push(message.text);
+      return show(message, ...rest);
+    };
+    const client = k.NetworkClient;
+    const send = client.DoRequest.bind(client);
+    client.DoRequest = (name: string, args: unknown, ...rest: unknown[]) => {
+      w.__sent.push([name, args]);
+      return send(name, args, ...rest);
+    };
+  });
+}
+
+const sent = (game: GamePage) => value<[string, Record<string, unknown>][]>(game, "window.__sent");
+const toasts = (game: GamePage) => value<string[]>(game, "window.__toasts");
+
+async function login(account: string, fixture: string): Promise<GamePage> {
+  mkdirSync(SCREENS, { recursive: true });
+  bed.servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  await until(game, "game.UnderlingManager.Instance.GetAll().length > 0");
+  await game.page.waitForTimeout(600);
+  await record(game);
+  return game;
+}
+
+/** Taps the lobby's patrol building, its part of the city scrolled into view first. */
+async function openGym(game: GamePage): Promise<void> {
+  await value(
+    game,
+    "scene.setScrollH(Math.max(0, scene.comBackGround.comPatrol.x + scene.comBackGround.comPatrol.width / 2 - 375), false, null)",
+  );
+  await game.page.waitForTimeout(300);
+  await click(game, "scene.comBackGround.comPatrol");
+  await waitScene(game, "SCENE_PATROL");
+  await until(
+    game,
+    "scene.patrolMap.listSeats.numElements > 0 && game.PopUpManager.instance.stack.length === 0",
+  );
+  await game.page.waitForTimeout(500);
+}
+
+const seatCell = (n: number) => `scene.patrolMap.listSeats.getElementAt(${n})`;
+const looks = (game: GamePage) =>
+  value<string[]>(
+    game,
+    `Array.from({ length: scene.patrolMap.listSeats.numElements }, (_, i) => {
+      const c = scene.patrolMap.listSeats.getElementAt(i);
+      const e = c.entry;
+      if (e.kind === "seat") return c.currentState + (e.card ? "*" : "");
+      return e.kind === "add" ? "add " + c.labPrice.text : e.kind + " " + c.labName.text;
+    })`,
+  );
+
+describe("the patrol gym", { timeout: 180_000 }, () => {
+  test("the month card's seat, the picker to a patrol, and the team editor", async () => {
+    const game = await login("patrolcard", "patrolMonthCard");
+    await openGym(game);
+    expect(await looks(game)).toEqual(["null", "null*", "monthcard Ace Card", "add 50"]);
+    expect(await value(game, "scene.labCount.text")).toBe("Current Seat:0/2");
+    await click(game, seatCell(1));
+    await until(
+      game,
+      "game.PanelSelectPatrolUnderling.instance && game.PanelSelectPatrolUnderling.instance.listHeroes.numElements === 6",
+    );
+    await game.page.waitForTimeout(500);
+    await click(game, "game.PanelSelectPatrolUnderling.instance.listHeroes.getElementAt(0)");
+    const chosen = await value<string>(game, "game.PanelSelectPatrolUnderling.instance.chosen");
+    expect(chosen).toBe("7");
+    await click(game, "game.PanelSelectPatrolUnderling.instance.btnSend");
+    await until(game, `${seatCell(1)}.currentState === "doing"`);
+    expect((await sent(game)).filter(([n]) => n === "pve_bodybuilding")).toEqual([
+      ["pve_bodybuilding", { id: "7" }],
+    ]);
+    expect(await value(game, "game.LocalData.Instance.getPatrolDataByNum(1).id")).toBe("7");
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SCREENS}/patrol-gym.png` });
+
+    await game.page.evaluate(() =>
+      (window as unknown as PatrolWindow).KalderGame.LocalData.Instance.setPatrolTeam(["7", "5"]),
+    );
+    await click(game, "scene.btnTeam");
+    await until(game, "game.PanelPatrolTeam.instance && game.PanelPatrolTeam.instance.labCount.text !== ''");
+    await game.page.waitForTimeout(600);
+    expect(await value(game, "game.PanelPatrolTeam.instance.labCount.text")).toBe("Team 2/2");
+    await game.page.screenshot({ path: `${SCREENS}/patrol-team.png` });
+    await click(game, "game.PanelPatrolTeam.instance.titlePanelWithCloseButton.closeButton");
+    await until(game, "!game.PanelPatrolTeam.instance");
+    expect(game.errors).toEqual([]);
+  });
+
+  test("a team of 3 over 5 free seats: 3 patrols on 3 distinct seats, then the undermanned notice", async () => {
+    const game = await login("patrolfive", "patrolFive");
+    await openGym(game);
+    await game.page.evaluate(() =>
+      (window as unknown as PatrolWindow).KalderGame.LocalData.Instance.setPatrolTeam(["1", "2", "3"]),
+    );
+    const before = sentCount("pve_bodybuilding");
+    await click(game, "scene.btnOneClick");
+    await until(game, "game.LocalData.Instance.getPatrolDataActiveLength() === 3");
+    expect(sentCount("pve_bodybuilding") - before).toBe(3);
+    expect(
+      await value(
+        game,
+        "[0, 1, 2, 3, 4].map((s) => game.LocalData.Instance.getPatrolDataByNum(s)?.id ?? null)",
+      ),
+    ).toEqual(["1", "2", "3", null, null]);
+    expect(await toasts(game)).toContain("patrolTeamUndermannedTip");
+    expect(await value(game, "game.playerInfo.pve.bb.length")).toBe(3);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("an ended seat's tap collects it into the result panel with its one entry", async () => {
+    const game = await login("patrolone", "patrolEnded");
+    await openGym(game);
+    expect(await value(game, `${seatCell(0)}.currentState`)).toBe("finish");
+    await click(game, seatCell(0));
+    await until(
+      game,
+      "game.PanelUnderlingPvpLvUp.instance && game.PanelUnderlingPvpLvUp.instance.results.length > 0",
+    );
+    expect((await sent(game)).filter(([n]) => n === "pve_collect_bb")).toEqual([
+      ["pve_collect_bb", { id: "1" }],
+    ]);
+    expect(await value(game, "game.PanelUnderlingPvpLvUp.instance.results.source.map((r) => r.id)")).toEqual([
+      "1",
+    ]);
+    await until(game, `${seatCell(0)}.currentState === "null"`);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("one-click collection of 2 ended patrols over 6 slots: 2 requests and one panel of 2 entries", async () => {
+    const game = await login("patrolended", "patrolEnded");
+    await openGym(game);
+    expect(await value(game, "[scene.mode, scene.btnOneClick.currentState]")).toEqual([
+      "finish",
+      "highlight",
+    ]);
+    const before = sentCount("pve_collect_bb");
+    await click(game, "scene.btnOneClick");
+    await until(
+      game,
+      "game.PanelUnderlingPvpLvUp.instance && game.PanelUnderlingPvpLvUp.instance.results.length > 0",
+    );
+    expect(sentCount("pve_collect_bb") - before).toBe(2);
+    const results = await value<[string, number][]>(
+      game,
+      "game.PanelUnderlingPvpLvUp.instance.results.source.map((r) => [r.id, r.data_q0])",
+    );
+    expect(results.map(([id]) => id).sort()).toEqual(["1", "4"]);
+    expect(results.every(([, q0]) => q0 === 10 || q0 === 30)).toBe(true);
+    expect(await value(game, "game.LocalData.Instance.getPatrolDataActiveLength()")).toBe(4);
+    await game.page.waitForTimeout(600);
+    await game.page.screenshot({ path: `${SCREENS}/patrol-results.png` });
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe("the hero exchange", { timeout: 180_000 }, () => {
+  test("the event's lobby button, its first hero, a 101 changing nothing, then a purchase with push 12", async () => {
+    const account = "exchanger";
+    const game = await login(account, "patrolFive");
+    const shown =
+      "scene.btnsActivity.listBtns.dataProvider.source.some((s) => s.name === 'Hero Recruitment')";
+    expect(await value(game, shown)).toBe(false);
+    bed.servers.controls.setActivityStatus(account, { singleboss: false });
+    await game.page.waitForTimeout(500);
+    expect(await value(game, "game.ExchangeManager.Instance.ushops.size")).toBe(0);
+    bed.servers.controls.startHeroExchange(account, "1", seconds() - 60, seconds() + 3600);
+    await until(game, "game.ExchangeManager.Instance.checkOneStart('1')");
+    await until(game, shown);
+    await value(game, "game.SceneController.goto('SCENE_EXCHANGE_HERO', { cid: '1' })");
+    await waitScene(game, "SCENE_EXCHANGE_HERO");
+    await until(game, "scene.heroes.length === 4");
+    await game.page.waitForTimeout(800);
+    expect(await value(game, "[scene.currentId, scene.currentIndex, scene.groupTips.visible]")).toEqual([
+      "5",
+      1,
+      true,
+    ]);
+    await game.page.screenshot({ path: `${SCREENS}/exchange-intro.png` });
+    await click(game, "scene.tips.btnOk");
+    await until(game, "!scene.groupTips.visible");
+    // Hero "5" is owned: the third hero ("6") is bought.
+    await value(game, "scene.select(3)");
+    await game.page.waitForTimeout(600);
+    expect(await value(game, "[scene.currentId, scene.btnBuy.label]")).toEqual(["6", "conversion"]);
+    await game.page.screenshot({ path: `${SCREENS}/exchange.png` });
+
+    bed.servers.controls.answerWith("global_buy_underling", 101);
+    await click(game, "scene.btnBuy");
+    await until(game, "game.PanelUseItemOnce._instance");
+    await game.page.waitForTimeout(500);
+    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await until(game, "window.__sent.some(([n]) => n === 'global_buy_underling')");
+    await game.page.waitForTimeout(800);
+    expect(
+      await value(
+        game,
+        "[game.ItemManager.Instance.GetItemCount('EH1'), !!game.UnderlingManager.Instance.Get('6'), scene.btnBuy.label]",
+      ),
+    ).toEqual([25, false, "conversion"]);
+    bed.servers.controls.clearRules();
+
+    await click(game, "scene.btnBuy");
+    await until(game, "game.PanelUseItemOnce._instance");
+    await game.page.waitForTimeout(500);
+    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await until(game, "!!game.UnderlingManager.Instance.Get('6')");
+    const buys = (await sent(game)).filter(([n]) => n === "global_buy_underling");
+    expect(buys).toEqual([
+      ["global_buy_underling", { cid: "1", index: 3 }],
+      ["global_buy_underling", { cid: "1", index: 3 }],
+    ]);
+    await until(game, "scene.btnBuy.label === 'recruitedText'");
+    expect(await value(game, "game.ItemManager.Instance.GetItemCount('EH1')")).toBe(15);
+    expect(game.errors).toEqual([]);
+  });
+});

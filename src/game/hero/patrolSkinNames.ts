@@ -1,0 +1,11 @@
+export const PATROL_MAIN_SKIN = "FitnessMainSkin";
+export const PATROL_MAP_SKIN = "PatrolWorldMapSkin";
+export const PATROL_SEAT_SKIN = "PatrolSeatSkin";
+export const PATROL_ONE_CLICK_SKIN = "PatrolOneClickButtonSkin";
+export const PATROL_TEAM_SKIN = "FitnessTeamSkin";
+export const PATROL_PICKER_SKIN = "FitnessHeroSelectSkin";
+export const PATROL_RESULTS_SKIN = "FitnessLevelUP";
+export const PATROL_HERO_SKIN = "UnderlingHeadRendererForPatrolSkin";
+export const PATROL_SLOT_SKIN = "UnderlingHeadSmallRendererSkin";
+export const PATROL_BADGE_SKIN = "FitnessHeroHeadPSIndexSkin";
+export const PATROL_RESULT_ROW_SKIN = "UnderlingPvpLvUpRendererSkin";
