@@ -11,6 +11,7 @@ import { OPENING_THEME } from "../game/guide/openingSkins";
 import { HERO_DETAIL_THEME } from "../game/hero/heroDetailSkins";
 import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
+import { HOSTAGE_THEME } from "../game/hostage/hostageSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
@@ -58,6 +59,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   CAMPAIGN_THEME,
   WORLD_MAP_THEME,
   CHAPTER_REWARD_THEME,
+  HOSTAGE_THEME,
   WIFE_THEME,
   WIFE_INFO_THEME,
   VILLA_THEME,

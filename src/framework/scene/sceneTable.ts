@@ -16,6 +16,7 @@ import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
 import { PlaceholderGuideScene } from "../../game/guide/PlaceholderGuideScene";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneUnderlingDetail } from "../../game/hero/SceneUnderlingDetail";
+import { SceneHostageNew } from "../../game/hostage/SceneHostageNew";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneOtherPlayer } from "../../game/player/SceneOtherPlayer";
 import { ScenePlayerInfo } from "../../game/player/ScenePlayerInfo";
@@ -77,7 +78,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_WORLD_MAP, scene: SceneWorldMap },
   placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
-  placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
+  { name: Constants.SCENE_HOSTAGE, scene: SceneHostageNew },
   placeholder(Constants.SCENE_PATROL), // ScenePatrol (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_STRING), // SceneHighway (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_SHOP_STRING), // PanelHighwaySceneShop (TopSceneBase)
