@@ -144,6 +144,8 @@ describe("the hostages", { timeout: 240_000 }, () => {
     ]);
     await shot(game, "52-hostage-list");
     await value(game, "game.PanelHostageArea._instance.closePanel()");
+    await until(game, "game.PopUpManager.instance.stack.length === 0");
+    await game.page.waitForTimeout(500);
 
     await click(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_LOBBY");

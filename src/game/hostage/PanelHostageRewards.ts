@@ -36,12 +36,6 @@ export class PanelHostageRewards extends PanelBase {
     return HOSTAGE_REWARDS_SKIN;
   }
 
-  /** A scroller's clip follows validation passes: one after the opening effect puts it where the pop-up came to rest. */
-  override active(): void {
-    super.active();
-    this.listHotageRewards?.invalidateDisplayList();
-  }
-
   override closePanel(): void {
     if (PanelHostageRewards._instance === this) PanelHostageRewards._instance = null;
     super.closePanel();

@@ -294,10 +294,10 @@ function rewardsSkin(): SkinDefinition {
       }),
       el(Scroller, {
         left: 30,
+        right: 30,
         top: 100,
-        width: 600,
-        height: 510,
-        children: [el(List, { id: "listHotageRewards", width: 600, useVirtualLayout: false })],
+        bottom: 110,
+        children: [el(List, { id: "listHotageRewards", percentWidth: 100, useVirtualLayout: false })],
       }),
       button("btnConfirm", "OK", { horizontalCenter: 0, bottom: 26 }),
     ],
