@@ -11,6 +11,9 @@ const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
 /** The save number of the onsen group, which a lobby with wife "1" or "15" (or neither) starts. */
 const ONSEN_SAVE = 350;
 
+/** The save number of the hostage guide group, which opens with the hostage system. */
+const HOSTAGE_GUIDE_SAVE = 260;
+
 /** The save number of the picture that the talent tab shows when it first opens. */
 const TALENT_TAB_SAVE = 210;
 
@@ -293,6 +296,28 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
         { id: "2", collected: true },
       ],
     },
+  },
+  /** Both hostages open (the system with them): the first never collected, the second complete, with
+   * 35 ransom items, past the hostage guide. */
+  hostages: {
+    level: 2,
+    guide: JSON.stringify([...NEWBIE_SAVES, HOSTAGE_GUIDE_SAVE]),
+    pve: {
+      chapter: 3,
+      level: 1,
+      step: 1,
+      hp: 0,
+      underlingstatus: [],
+      chaptercollects: [
+        { id: "1", collected: true },
+        { id: "2", collected: true },
+      ],
+      hostages: [{ id: "2", times: 3, cd: 0 }],
+    },
+    items: [
+      { id: "1", count: 1000 },
+      { id: "PTr1", count: 35 },
+    ],
   },
   /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, with arena tokens. */
   arenaFighters: {

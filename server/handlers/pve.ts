@@ -282,6 +282,85 @@ function upgradeCannon(context: RequestContext): Fields {
   });
 }
 
+const RANSOM = "PTr1";
+/** Items whose collection gives the level's protection money rather than one piece. */
+const MONEY_ITEMS = new Set(["1", "2", "3"]);
+
+interface HostageRecord {
+  id: string;
+  times: number;
+  cd: number;
+}
+
+function systemInteger(context: RequestContext, id: string): number {
+  return Number(context.world.tables.row("System", id)?.integerValue) || 0;
+}
+
+/** A campaign battle "0-chapter-step" is won once the record is past it; a boss, once past its chapter. */
+function battleWon(context: RequestContext, pve: Pve, battleId: string): boolean {
+  const [, chapter, step] = battleId.split("-").map(Number);
+  if (context.world.tables.row("LevelBoss", battleId)) return pve.chapter > chapter;
+  return pve.chapter > chapter || (pve.chapter === chapter && pve.step > step);
+}
+
+/** One collection's items: every reward type of the hostage, and by a draw one of them again as extra. */
+function collection(context: RequestContext, character: Character, row: TableRow) {
+  const money =
+    Number(context.world.tables.row("Level", String(character.level))?.ProtectionMoneylResource) || 0;
+  const types = Array.isArray(row.rewardType) ? (row.rewardType as { id?: unknown }[]) : [];
+  const rewards = types.map((type) => {
+    const id = String(type?.id);
+    return { id, count: MONEY_ITEMS.has(id) ? money : 1 };
+  });
+  const pick = Math.floor(draw() * (rewards.length * 2));
+  return pick < rewards.length ? { rewards, extra: { ...rewards[pick] } } : { rewards };
+}
+
+/**
+ * A hostage's collection: free while collections are left and no cooldown runs, which uses one and
+ * starts the table's cooldown (none after the last); or `count` ransom items for as many collections
+ * at once, which leave the collections left and the cooldown as they are.
+ */
+function torture(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const pve = pveOf(character);
+    const id = String(context.args.id);
+    const row = context.world.tables.row("Hostage", id);
+    if (!row || !battleWon(context, pve, String(row.missionId)))
+      return violated(context, `hostage ${id} is locked`);
+    const limit = systemInteger(context, "TortureTimes");
+    const now = Math.floor(context.world.now() / 1000);
+    if (!Array.isArray(pve.hostages)) pve.hostages = [];
+    const hostages = pve.hostages as HostageRecord[];
+    let record = hostages.find((h) => h.id === id);
+    if (!record) {
+      record = { id, times: 0, cd: 0 };
+      hostages.push(record);
+    }
+    const items = new Map<string, ItemRecord>();
+    let collections = 1;
+    if (context.args.item === true) {
+      const count = Number(context.args.count);
+      if (!Number.isInteger(count) || count < 1)
+        return violated(context, `ransom count ${String(context.args.count)}`);
+      if (itemCount(character, RANSOM) < count) return violated(context, "not enough ransom");
+      items.set(RANSOM, changeItem(character, RANSOM, -count));
+      collections = count;
+    } else {
+      if (record.times >= limit) return violated(context, `hostage ${id} is complete`);
+      if (record.cd > now) return violated(context, `hostage ${id} is cooling down`);
+      record.times += 1;
+      record.cd = record.times < limit ? now + systemInteger(context, "TortureCD") : 0;
+    }
+    const rewardsList = Array.from({ length: collections }, () => collection(context, character, row));
+    for (const info of rewardsList) {
+      for (const item of [...info.rewards, ...(info.extra ? [info.extra] : [])])
+        items.set(item.id, changeItem(character, item.id, item.count));
+    }
+    return { r: ResultCode.OK, hostage: { ...record }, items: [...items.values()], rewardsList };
+  });
+}
+
 function fight(context: RequestContext): Fields {
   return served(context, (character) => {
     const pve = pveOf(character);
@@ -300,6 +379,7 @@ export const pve: Feature = {
     pve_remove_boss_status: removeBossStatus,
     pve_collect_chapter_reward: collectChapterReward,
     pve_upgrade_cannon: upgradeCannon,
+    pve_torture: torture,
   },
   initCharacter(character) {
     const record: Pve = { chapter: 1, level: 1, step: 0, hp: 0, underlingstatus: [] };

@@ -21,6 +21,7 @@ import { SceneExchangeHero } from "../../game/hero/SceneExchangeHero";
 import { ScenePatrol } from "../../game/hero/ScenePatrol";
 import { SceneUnderling } from "../../game/hero/SceneUnderling";
 import { SceneUnderlingDetail } from "../../game/hero/SceneUnderlingDetail";
+import { SceneHostageNew } from "../../game/hostage/SceneHostageNew";
 import { SceneLobby } from "../../game/lobby/SceneLobby";
 import { SceneOtherPlayer } from "../../game/player/SceneOtherPlayer";
 import { ScenePlayerInfo } from "../../game/player/ScenePlayerInfo";
@@ -86,7 +87,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_WORLD_MAP, scene: SceneWorldMap },
   { name: Constants.SCENE_MACHINEGUN, scene: SceneMachineGun },
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
-  placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
+  { name: Constants.SCENE_HOSTAGE, scene: SceneHostageNew },
   { name: Constants.SCENE_PATROL, scene: ScenePatrol },
   placeholder(Constants.SCENE_HIGHWAY_STRING), // SceneHighway (TopSceneBase)
   placeholder(Constants.SCENE_HIGHWAY_SHOP_STRING), // PanelHighwaySceneShop (TopSceneBase)

@@ -13,6 +13,7 @@ import { CampaignSeams } from "./CampaignSeams";
 import { type CampaignBed, campaignFixture } from "./campaignFixture";
 import { LEVEL_SELECT_SKIN } from "./campaignSkinNames";
 import type { ChapterTip } from "./LevelSelectRecItemRender";
+import { PanelBattleChapterRecord } from "./PanelBattleChapterRecord";
 import { PanelLevelInfo } from "./PanelLevelInfo";
 import { type LevelSelectParams, SceneLevelSelect } from "./SceneLevelSelect";
 
@@ -277,6 +278,20 @@ describe("buttons", () => {
     tap(scene.btnWorld);
     expect(bed.guide).toContain("finish CGuide10-1");
     expect(bed.navigation).toEqual([["goto", "SCENE_WORLD_MAP", null]]);
+  });
+
+  test.each([
+    ["the current chapter", CHAPTER_5, "5", "Demon Mountain"],
+    ["chapter 1 at its start", { chapter: 1, level: 1, step: 1, hp: 0 }, "1", "The Rising"],
+  ])("the record button opens the record of %s, once", async (_name, pve, chapter, title) => {
+    PanelBattleChapterRecord._instance = null;
+    await enter(null, pve);
+    tap(scene.btnRec);
+    tap(scene.btnRec);
+    await bed.settle(600);
+    expect(bed.popLayer.children.filter((c) => c instanceof PanelBattleChapterRecord)).toHaveLength(1);
+    const record = PanelBattleChapterRecord._instance as PanelBattleChapterRecord | null;
+    expect([record?.chapterId, record?.chapterTitle?.text]).toEqual([chapter, title]);
   });
 
   test("return: guide step LevelBossReturn finished, then back without parameter", async () => {

@@ -40,6 +40,7 @@ import { buildChapterTips } from "./chapterTips";
 import type { ChapterTip } from "./LevelSelectRecItemRender";
 import { LevelSelectRecItemRender } from "./LevelSelectRecItemRender";
 import type { LevelSpecReward } from "./LevelSpecReward";
+import { PanelBattleChapterRecord } from "./PanelBattleChapterRecord";
 
 /** What the scenes that lead here ask to show first. */
 export interface LevelSelectParams {
@@ -86,6 +87,7 @@ export class SceneLevelSelect extends TopSceneBase {
   btnStart: DisplayObject | null = null;
   btnStartGm: UIComponent | null = null;
   btnMachineGun: DisplayObject | null = null;
+  btnRec: DisplayObject | null = null;
   comCityMap: CityMap | null = null;
   comSpec: LevelSpecReward | null = null;
   listChapterTips: List | null = null;
@@ -154,6 +156,7 @@ export class SceneLevelSelect extends TopSceneBase {
     this.registerEvent(this.btnWorld, TouchEvent.TOUCH_TAP, this.onWorld, this);
     this.registerEvent(this.btnStart, TouchEvent.TOUCH_TAP, this.onBtnStartBattleClicked, this);
     this.registerEvent(this.btnStartGm, TouchEvent.TOUCH_TAP, this.onTestFight, this);
+    this.registerEvent(this.btnRec, TouchEvent.TOUCH_TAP, this.onRecord, this);
     const list = this.listChapterTips;
     if (list) {
       const rows = new VerticalLayout();
@@ -378,6 +381,10 @@ export class SceneLevelSelect extends TopSceneBase {
     this.timers = [];
     for (const banner of [this.groupTipArea, this.groupTipNewChapter])
       if (banner) Tweens.removeTweens(banner);
+  }
+
+  private onRecord(): void {
+    PanelBattleChapterRecord.ShowPanel(this.showChapterId);
   }
 
   private onWorld(): void {

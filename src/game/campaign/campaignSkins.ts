@@ -475,6 +475,7 @@ function levelSelectSkin(): SkinDefinition {
       el(Button, { id: "btnWorld", left: 30, bottom: 30, label: "worldMap", skinName: WORLD_BUTTON_SKIN }),
       button("btnStart", "startBattle", { horizontalCenter: 0, bottom: 30, width: 260 }),
       button("btnStartGm", "GM", { right: 30, bottom: 30, width: 120 }),
+      button("btnRec", "chapterRecord", { right: 30, bottom: 120, width: 120 }),
       el(Group, { id: "btnMachineGun", right: 30, bottom: 110, width: 1, height: 1, visible: false }),
       banner("groupTipArea", [
         el(Image, { id: "imgArenaBg", ...FULL }),
