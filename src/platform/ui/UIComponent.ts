@@ -46,6 +46,7 @@ export class UIComponent extends DisplayObjectContainer implements Validating {
     super();
     this.touchEnabled = true;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddedToStage, this);
+    this.on("added", this.invalidateParentLayout, this);
     this.on("removed", this.onRemovedFromParent, this);
     this.invalidateProperties();
     this.invalidateSize();
@@ -370,9 +371,16 @@ export class UIComponent extends DisplayObjectContainer implements Validating {
     this.requeue();
   }
 
-  private onRemovedFromParent(): void {
+  /**
+   * Off its parent the element falls back to its preferred size; the parent it left measures again,
+   * and a parent it joins (again) sizes it in its next pass, though nothing in the element changed.
+   */
+  private onRemovedFromParent(parent: Container): void {
     this.layoutW = Number.NaN;
     this.layoutH = Number.NaN;
+    if (!(parent instanceof UIComponent) || !this.inLayout) return;
+    parent.invalidateSize();
+    parent.invalidateDisplayList();
   }
 
   /** Initializes and queues a branch, parents first, including the children that initializing adds. */
