@@ -18,8 +18,8 @@ const ACCOUNT = "arenaBattleBench";
 const PLAYBACK_LIMIT = 180_000;
 const BUDGET_P95 = (1000 / 30) * 1.25;
 
-// biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type BenchWindow = {
+  // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
   KalderGame: any;
   __periods: number[];
   __on: boolean;
