@@ -2,7 +2,7 @@
 // critical font, each blow's hit 800 ms after its sound), the enemy falling in the last one, played
 // by the fight screen of the development page against the stand-in servers, logged in as a test
 // account, in Chromium on a phone-sized page with the CPU slowed four times as a phone stand-in. The
-// page times each frame from one to the next from the screen's entry until the fight closes.
+// page times the engine's frames, one to the next, from the screen's entry until the fight closes.
 // WebGL runs on SwiftShader here.
 // Run: npm run build && npx tsx bench/arenaBattle.bench.ts
 import { execFileSync } from "node:child_process";
@@ -91,13 +91,14 @@ try {
       if (component && component === game.SceneController.curScene?.critText) w.__crits++;
       return float(component, ...rest);
     };
+    // The engine's frames, one to the next: the game draws at 30 a second whatever the display's rate.
     let last = 0;
-    const frame = (t: number) => {
-      if (w.__on && last > 0) w.__periods.push(t - last);
-      last = t;
-      if (!w.__closed) requestAnimationFrame(frame);
+    const frame = () => {
+      const now = performance.now();
+      if (w.__on && !w.__closed && last > 0) w.__periods.push(now - last);
+      last = now;
     };
-    requestAnimationFrame(frame);
+    game.engine().loop.addEventListener("enterFrame", frame);
   });
   const cdp = await game.page.context().newCDPSession(game.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });

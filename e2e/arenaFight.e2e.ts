@@ -1,7 +1,8 @@
 // The arena's opponent screen and fight playback in the built page against the stand-in servers: a
 // run's first fight asked for and sent once however quickly tapped, the stand-in's rounds played with
 // numbers in both fonts, skip to the end, the own hero's record from the reply, and the return to the
-// hub that resumes the run; a buff taken and a second one refused.
+// hub that resumes the run; a buff taken and a second one refused; the development panel's critical
+// flourish.
 import { mkdirSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
@@ -173,6 +174,38 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     await tapNode(game, "scene.listEnemy.getElementAt(2)");
     await waitScene(game, "SCENE_ARENA_BATTLE");
     expect((await sent(game, "pvp_areana_fight")).map((r) => r.args)).toEqual([{ index: 3 }]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the development panel plays the critical flourish with the hero's skeleton, one at a time, and counts it", async () => {
+    const { game } = await runner();
+    const dev = "game.PanelArenaCritDev.Instance";
+    expect(await value(game, `game.PanelArenaCritDev.ShowPanel("1") !== null`)).toBe(true);
+    await expect.poll(() => value(game, `!!${dev}?.btnPlay?.stage`), LONG).toBe(true);
+    expect(await value(game, `${dev}.labPlayed.text`)).toBe("hero 1: played 0");
+    // Each flourish the panel starts, with the skeleton it stands, as it joins the panel.
+    await value(
+      game,
+      `(() => {
+        const group = ${dev}.groupCrit;
+        const add = group.addChild.bind(group);
+        window.__crits = [];
+        group.addChild = (crit) => {
+          const added = add(crit);
+          window.__crits.push([crit instanceof game.ArenaBattleCrit, crit.comDB.dragonSkeletonName]);
+          return added;
+        };
+      })()`,
+    );
+    await tapNode(game, `${dev}.btnPlay`);
+    await tapNode(game, `${dev}.btnPlay`);
+    await game.page.waitForTimeout(150);
+    await game.page.screenshot({ path: `${SCREENS}/54-arena-crit-dev.png` });
+    await expect.poll(() => value(game, `${dev}.labPlayed.text`), LONG).toBe("hero 1: played 1");
+    expect(await value(game, "window.__crits")).toEqual([[true, "hero_1"]]);
+    expect(await value(game, `${dev}.groupCrit.numChildren`)).toBe(0);
+    await tapNode(game, `${dev}.btnClose`);
+    await expect.poll(() => value(game, dev), LONG).toBeNull();
     expect(game.errors).toEqual([]);
   });
 });

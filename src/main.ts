@@ -22,6 +22,7 @@ export { SceneController } from "./framework/scene/SceneController";
 export { ArenaBattleCrit } from "./game/arena/ArenaBattleCrit";
 export { ArenaManager } from "./game/arena/ArenaManager";
 export { ArenaSeams } from "./game/arena/ArenaSeams";
+export { PanelArenaCritDev } from "./game/arena/PanelArenaCritDev";
 export { PanelArenaPropConvert } from "./game/arena/PanelArenaPropConvert";
 export { PanelArenaSpecUnderling } from "./game/arena/PanelArenaSpecUnderling";
 export { PanelArenaStartBattle } from "./game/arena/PanelArenaStartBattle";
@@ -82,6 +83,7 @@ export { PanelSearchBeautyAcitvityRoom } from "./game/wife/PanelSearchBeautyAcit
 export { PanelWifeActionsDev } from "./game/wife/PanelWifeActionsDev";
 export { NetworkClient } from "./net/NetworkClient";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
+export { engine } from "./platform/time/Engine";
 export { ArrayCollection } from "./platform/ui/collections/ArrayCollection";
 export { List } from "./platform/ui/List";
 export { TileLayout } from "./platform/ui/layout/TileLayout";
