@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import { arenaPlayer, freshRecord, openHub, panel, passPictureGuide, sent, toasts, value } from "./arenaPage";
-import { type GamePage, tapNode, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, nodeCenter, tapNode, useGameBed, waitScene } from "./gamePage";
 
 const SCREENS = "reports/screens";
 const LONG = { timeout: 15_000 };
@@ -195,12 +195,25 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
           window.__crits.push([crit instanceof game.ArenaBattleCrit, crit.comDB.dragonSkeletonName]);
           return added;
         };
+        // For the picture, the engine stops on the first frame that draws the flash at half strength.
+        const loop = game.engine().loop;
+        const freeze = () => {
+          const flash = group.children[0]?.getPart?.("flash");
+          if (!flash || flash.alpha < 0.5) return;
+          loop.removeEventListener("enterFrame", freeze);
+          loop.pause();
+          window.__frozen = true;
+        };
+        loop.addEventListener("enterFrame", freeze);
       })()`,
     );
-    await tapNode(game, `${dev}.btnPlay`);
-    await tapNode(game, `${dev}.btnPlay`);
-    await game.page.waitForTimeout(150);
+    // Two quick taps: the second lands while the first flourish plays.
+    const play = await nodeCenter(game, `${dev}.btnPlay`);
+    await game.page.mouse.click(play.x, play.y);
+    await game.page.mouse.click(play.x, play.y);
+    await expect.poll(() => value(game, "window.__frozen === true"), LONG).toBe(true);
     await game.page.screenshot({ path: `${SCREENS}/54-arena-crit-dev.png` });
+    await value(game, "game.engine().loop.resume()");
     await expect.poll(() => value(game, `${dev}.labPlayed.text`), LONG).toBe("hero 1: played 1");
     expect(await value(game, "window.__crits")).toEqual([[true, "hero_1"]]);
     expect(await value(game, `${dev}.groupCrit.numChildren`)).toBe(0);

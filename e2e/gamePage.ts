@@ -147,7 +147,13 @@ export function js<T>(game: GamePage, expression: string): Promise<T> {
 }
 
 export async function tapNode(game: GamePage, script: string): Promise<void> {
-  const at = await game.page.evaluate((s) => {
+  const at = await nodeCenter(game, script);
+  await game.page.mouse.click(at.x, at.y);
+}
+
+/** The page point at the centre of the node that `script` names (with `scene` and `game`). */
+export function nodeCenter(game: GamePage, script: string): Promise<{ x: number; y: number }> {
+  return game.page.evaluate((s) => {
     const w = window as unknown as GameWindow;
     const node = new Function("scene", "game", `return ${s};`)(
       w.KalderGame.SceneController.curScene,
@@ -161,7 +167,6 @@ export async function tapNode(game: GamePage, script: string): Promise<void> {
       y: rect.top + (point.y * rect.height) / node.stage.stageHeight,
     };
   }, script);
-  await game.page.mouse.click(at.x, at.y);
 }
 
 export async function typedLogin(game: GamePage, account: string): Promise<void> {
