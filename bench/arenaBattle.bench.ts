@@ -27,7 +27,7 @@ type BenchWindow = {
   __crits: number;
 };
 
-/** Each round takes 2,000 + 10r off the own hero and 4,000 + 10r off the enemy, who falls in the last. */
+/** Round r takes 2,000 + 10r off the own hero and 4,000 + 20r off the enemy, who falls in the last. */
 function fightResult() {
   const hp = 100_000;
   const contexts = Array.from({ length: ROUNDS }, (_, i) => {
