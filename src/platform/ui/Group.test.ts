@@ -121,20 +121,20 @@ describe("an element taken off its parent and added back", () => {
     return { layer, view, content };
   }
 
-  test.each<[string, "layer" | "view" | "content"]>([
-    ["with nothing changed", "layer"],
-    ["with its own layout invalid", "view"],
-    ["with its content resized while it was off", "content"],
-  ])("is laid out over its parent again, %s", (_, changed) => {
+  test.each<[string, "back" | "off" | "content"]>([
+    ["its own layout made invalid once it is back (a screen's entry)", "back"],
+    ["its own layout made invalid while it was off", "off"],
+    ["its content resized while it was off", "content"],
+  ])("is laid out over its parent again, with %s", (_, changed) => {
     const parts = screen();
     const { layer, view, content } = parts;
     expect([view.width, view.height]).toEqual([750, 1334]);
     layer.removeChild(view);
     vt.frames(1);
-    if (changed === "view") view.invalidateDisplayList();
+    if (changed === "off") view.invalidateDisplayList();
     if (changed === "content") content.width = 600;
     layer.addChild(view);
-    if (changed === "layer") view.invalidateDisplayList();
+    if (changed === "back") view.invalidateDisplayList();
     vt.frames(1);
     expect([view.width, view.height]).toEqual([750, 1334]);
   });
