@@ -126,8 +126,7 @@ describe("an element taken off its parent and added back", () => {
     ["its own layout made invalid while it was off", "off"],
     ["its content resized while it was off", "content"],
   ])("is laid out over its parent again, with %s", (_, changed) => {
-    const parts = screen();
-    const { layer, view, content } = parts;
+    const { layer, view, content } = screen();
     expect([view.width, view.height]).toEqual([750, 1334]);
     layer.removeChild(view);
     vt.frames(1);
