@@ -2,7 +2,8 @@
 // critical font, each blow's hit 800 ms after its sound), the enemy falling in the last one, played
 // by the fight screen of the development page against the stand-in servers, logged in as a test
 // account, in Chromium on a phone-sized page with the CPU slowed four times as a phone stand-in. The
-// page times the engine's frames, one to the next, from the screen's entry until the fight closes.
+// page times the engine's frames, one to the next, from the screen's entry until the fight closes,
+// and, for a sense of the machine's state, while the lobby stands still before it.
 // WebGL runs on SwiftShader here.
 // Run: npm run build && npx tsx bench/arenaBattle.bench.ts
 import { execFileSync } from "node:child_process";
@@ -17,6 +18,7 @@ const ACCOUNT = "arenaBattleBench";
 /** Generous: 2 s of opening, 3.6 s a round, the death, and the screen's fade. */
 const PLAYBACK_LIMIT = 180_000;
 const BUDGET_P95 = (1000 / 30) * 1.25;
+const BASELINE_MS = 12_800;
 
 type BenchWindow = {
   // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
@@ -103,6 +105,17 @@ try {
   const cdp = await game.page.context().newCDPSession(game.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   await game.page.waitForTimeout(1000);
+  // For a sense of the machine's state: the lobby, the screen the fight covers, standing still for as
+  // long as the opening and three rounds take.
+  await game.page.evaluate(() => {
+    (window as unknown as BenchWindow).__on = true;
+  });
+  await game.page.waitForTimeout(BASELINE_MS);
+  const baseline = await game.page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.__on = false;
+    return w.__periods.splice(0);
+  });
   const started = Date.now();
   const opened = await game.page.evaluate((result) => {
     const w = window as unknown as BenchWindow;
@@ -124,6 +137,7 @@ try {
     `arena fight playback: ${ROUNDS} rounds, every blow critical, CPU slowed ${THROTTLE}x, ${seconds.toFixed(1)} s from entry to close`,
   );
   console.log(frameRow("frame time (one frame to the next; 30 fps = 33.3)", figures.periods));
+  console.log(frameRow("the lobby standing still, before the fight", baseline));
   console.log(
     `  aim: the 95th percentile within a quarter over the 33.3 ms budget (${BUDGET_P95.toFixed(1)} ms)`,
   );
