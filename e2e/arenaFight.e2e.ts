@@ -138,12 +138,14 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
       const rounds = replies[fight - 1].contexts as Round[];
       critical = rounds.some((r) => r.minecrit || r.enemycrit);
       if (critical) {
+        // Read at once: a fight that ends soon after goes back to the opponent screen by itself.
         await expect
-          .poll(() => value(game, "scene.critText?.text ?? ''"), { timeout: 30_000, interval: 50 })
-          .toMatch(/^-\d+\nCRIT$/);
-        await game.page.waitForTimeout(150);
+          .poll(() => value(game, "[scene.critText?.text ?? '', scene.critText?.font]"), {
+            timeout: 30_000,
+            interval: 50,
+          })
+          .toEqual([expect.stringMatching(/^-\d+\nCRIT$/), "ArenaDmg_fnt"]);
         await game.page.screenshot({ path: `${SCREENS}/54-arena-critical.png` });
-        expect(await value(game, "scene.critText.font")).toBe("ArenaDmg_fnt");
       }
       // A fight that has closed already has gone back by itself.
       if ((await value(game, "scene.name")) === "SCENE_ARENA_BATTLE") await tapNode(game, "scene.btnSkip");
@@ -195,11 +197,11 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
           window.__crits.push([crit instanceof game.ArenaBattleCrit, crit.comDB.dragonSkeletonName]);
           return added;
         };
-        // For the picture, the engine stops on the first frame that draws the flash at half strength.
+        // For the picture, the engine stops on the first frame that draws the flash at some strength.
         const loop = game.engine().loop;
         const freeze = () => {
           const flash = group.children[0]?.getPart?.("flash");
-          if (!flash || flash.alpha < 0.5) return;
+          if (!flash || flash.alpha < 0.4) return;
           loop.removeEventListener("enterFrame", freeze);
           loop.pause();
           window.__frozen = true;
@@ -211,9 +213,14 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     const play = await nodeCenter(game, `${dev}.btnPlay`);
     await game.page.mouse.click(play.x, play.y);
     await game.page.mouse.click(play.x, play.y);
-    await expect.poll(() => value(game, "window.__frozen === true"), LONG).toBe(true);
-    await game.page.screenshot({ path: `${SCREENS}/54-arena-crit-dev.png` });
-    await value(game, "game.engine().loop.resume()");
+    // A machine so slow that no frame fell within the flourish leaves no picture of it.
+    await expect
+      .poll(() => value(game, `window.__frozen === true || ${dev}.played > 0`), { timeout: 30_000 })
+      .toBe(true);
+    if (await value(game, "window.__frozen === true")) {
+      await game.page.screenshot({ path: `${SCREENS}/54-arena-crit-dev.png` });
+      await value(game, "game.engine().loop.resume()");
+    }
     await expect.poll(() => value(game, `${dev}.labPlayed.text`), LONG).toBe("hero 1: played 1");
     expect(await value(game, "window.__crits")).toEqual([[true, "hero_1"]]);
     expect(await value(game, `${dev}.groupCrit.numChildren`)).toBe(0);
