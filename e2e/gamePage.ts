@@ -135,17 +135,31 @@ export async function tapPart(game: GamePage, part: string, inBox = false): Prom
   await game.page.mouse.click(point.x, point.y);
 }
 
+/** The page-side function of an expression with `game` (the game script's globals), `scene` (the current scene) and `w` (the window). */
+const pageScript = (expression: string) =>
+  `(() => { const w = window; const game = w.KalderGame; const scene = game.SceneController.curScene; return (${expression}); })()`;
+
+/** Evaluates an expression in the page with `game`, `scene` and `w` at hand. */
+export function js<T>(game: GamePage, expression: string): Promise<T> {
+  return game.page.evaluate(pageScript(expression)) as Promise<T>;
+}
+
+/** Waits until the expression holds; one that throws counts as not yet. */
+export async function until(game: GamePage, expression: string, timeout = 15_000): Promise<void> {
+  await game.page.waitForFunction(
+    `(() => { try { return ${pageScript(expression)}; } catch { return false; } })()`,
+    null,
+    {
+      timeout,
+      polling: 20,
+    },
+  );
+}
+
 /**
  * Clicks the middle of the display object that a script reaches from `scene` (the current scene) and
  * `game` (the page's game script).
  */
-/** Evaluates an expression in the page with `game` (the game script's globals) and `scene` (the current scene). */
-export function js<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(
-    `(() => { const game = window.KalderGame; const scene = game.SceneController.curScene; return (${expression}); })()`,
-  ) as Promise<T>;
-}
-
 export async function tapNode(game: GamePage, script: string): Promise<void> {
   const at = await nodeCenter(game, script);
   await game.page.mouse.click(at.x, at.y);
@@ -167,6 +181,13 @@ export function nodeCenter(game: GamePage, script: string): Promise<{ x: number;
       y: rect.top + (point.y * rect.height) / node.stage.stageHeight,
     };
   }, script);
+}
+
+/** Taps the node once it stands on the stage and shows, then gives the tap a moment. */
+export async function tapShown(game: GamePage, script: string): Promise<void> {
+  await until(game, `(${script})?.stage && (${script}).visible !== false`);
+  await tapNode(game, script);
+  await game.page.waitForTimeout(150);
 }
 
 export async function typedLogin(game: GamePage, account: string): Promise<void> {

@@ -4,7 +4,16 @@
 // hidden and shown, the return; and the aura views on the development panel. Screenshots of each.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, tapNode, typedLogin, useGameBed, waitScene } from "./gamePage";
+import {
+  type GamePage,
+  js,
+  openGamePage,
+  tapShown as tap,
+  typedLogin,
+  until,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
 
 const SHOTS = "reports/screens";
 
@@ -13,42 +22,11 @@ const bed = useGameBed();
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
 
-/** Runs an expression in the page with `scene` (the current scene), `game` and `w` at hand. */
-function value<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate((source) => {
-    const w = window as unknown as { KalderGame: Untyped };
-    const g = w.KalderGame;
-    return new Function("scene", "game", "w", `return (${source});`)(g.SceneController.curScene, g, w);
-  }, expression) as Promise<T>;
-}
-
-async function waitFor(game: GamePage, expression: string, timeout = 15_000): Promise<void> {
-  await game.page.waitForFunction(
-    (source) => {
-      try {
-        const w = window as unknown as { KalderGame: Untyped };
-        const g = w.KalderGame;
-        return new Function("scene", "game", "w", `return (${source});`)(g.SceneController.curScene, g, w);
-      } catch {
-        return false;
-      }
-    },
-    expression,
-    { timeout, polling: 20 },
-  );
-}
-
-async function tap(game: GamePage, expression: string): Promise<void> {
-  await waitFor(game, `(${expression})?.stage && (${expression}).visible !== false`);
-  await tapNode(game, expression);
-  await game.page.waitForTimeout(150);
-}
-
 const shot = (game: GamePage, name: string) =>
   game.page.screenshot({ path: `${SHOTS}/heroDetail-${name}.png` });
 const sent = (game: GamePage) =>
-  value<Untyped[]>(game, `w.__sent.filter((s) => s.name === "underling_upgrade_level").map((s) => s.args)`);
-const toasts = (game: GamePage) => value<string[]>(game, "w.__toasts");
+  js<Untyped[]>(game, `w.__sent.filter((s) => s.name === "underling_upgrade_level").map((s) => s.args)`);
+const toasts = (game: GamePage) => js<string[]>(game, "w.__toasts");
 const cellOf = (id: string) =>
   `scene.listUnderling.getElementAt(scene.heroCollection.source.findIndex((c) => c.underling.id === "${id}"))`;
 const LEVEL = "scene.upgrade.level.text";
@@ -60,7 +38,7 @@ async function openList(account: string, fixture = "heroDetail"): Promise<GamePa
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await value(
+  await js(
     game,
     `(() => {
       w.__sent = [];
@@ -79,9 +57,9 @@ async function openList(account: string, fixture = "heroDetail"): Promise<GamePa
       return true;
     })()`,
   );
-  await value(game, `game.SceneController.goto("SCENE_UNDERLING")`);
+  await js(game, `game.SceneController.goto("SCENE_UNDERLING")`);
   await waitScene(game, "SCENE_UNDERLING");
-  await waitFor(game, `scene.heroCollection.source.length > 0`);
+  await until(game, `scene.heroCollection.source.length > 0`);
   await game.page.waitForTimeout(600);
   return game;
 }
@@ -89,137 +67,135 @@ async function openList(account: string, fixture = "heroDetail"): Promise<GamePa
 async function openHero(game: GamePage, id: string): Promise<void> {
   await tap(game, cellOf(id));
   await waitScene(game, "SCENE_UNDERLING_DETAIL_STRING");
-  await waitFor(game, `scene.hero?.id === "${id}" && scene.upgrade.stage`);
+  await until(game, `scene.hero?.id === "${id}" && scene.upgrade.stage`);
   await game.page.waitForTimeout(700);
 }
 
 /** Steps with the arrows to the hero of the list. */
 async function stepTo(game: GamePage, order: string[], id: string): Promise<void> {
-  const by = order.indexOf(id) - (await value<number>(game, "scene.curIndex"));
+  const by = order.indexOf(id) - (await js<number>(game, "scene.curIndex"));
   for (let i = 0; i < Math.abs(by); i++) await tap(game, by > 0 ? "scene.nextHero" : "scene.beforeHero");
-  expect(await value(game, "scene.hero.id")).toBe(id);
+  expect(await js(game, "scene.hero.id")).toBe(id);
 }
 
 describe("the hero detail scene", { timeout: 150_000 }, () => {
-  // Skipped while a known fault stands: now and then the return tap at its end lands on a scene cutter
-  // that shows for a moment over the detail scene, and the screen stays.
-  test.skip("list → detail → a level-up: the request, Lv5 to Lv6, the cost, the bar within 200 ms, S31, the effect and the top bar's cash", async () => {
+  test("list → detail → a level-up: the request, Lv5 to Lv6, the cost, the bar within 200 ms, S31, the effect and the top bar's cash", async () => {
     const game = await openList("detail1");
     await openHero(game, "1");
     // The story of hero "1" shows once, over its background; its end hides the cover.
-    await waitFor(game, "game.PanelHeroDialog.Instance?.stage");
+    await until(game, "game.PanelHeroDialog.Instance?.stage");
     await shot(game, "story");
-    await value(game, "(game.PanelHeroDialog.Instance.closePanel(), true)");
-    await waitFor(game, "game.PanelHeroDialog.Instance === null");
-    expect(await value(game, LEVEL)).toBe("Lv5/10");
-    const cashBefore = await value<string>(game, "scene.mainUITopWithTitle.comTop.comCash.comLabel.text");
-    const costBefore = await value<string>(game, "scene.upgrade.money.comLabel.text");
+    await js(game, "(game.PanelHeroDialog.Instance.closePanel(), true)");
+    await until(game, "game.PanelHeroDialog.Instance === null");
+    expect(await js(game, LEVEL)).toBe("Lv5/10");
+    const cashBefore = await js<string>(game, "scene.mainUITopWithTitle.comTop.comCash.comLabel.text");
+    const costBefore = await js<string>(game, "scene.upgrade.money.comLabel.text");
     await shot(game, "shown");
     await tap(game, "scene.upgrade.btnUpgrade");
-    await waitFor(game, `${LEVEL} === "Lv6/10" && ((w.__seenAt ??= performance.now()), true)`);
+    await until(game, `${LEVEL} === "Lv6/10" && ((w.__seenAt ??= performance.now()), true)`);
     // The hero's change refreshes the part at the reply, the timer again 200 ms later.
-    const took = await value<number>(game, "w.__seenAt - w.__replyAt");
+    const took = await js<number>(game, "w.__seenAt - w.__replyAt");
     expect(await sent(game)).toEqual([{ id: "1", continuous: false }]);
-    expect(await value(game, "w.__sounds")).toContain("S31");
-    expect(await value(game, "scene.effectsStarted")).toBe(1);
+    expect(await js(game, "w.__sounds")).toContain("S31");
+    expect(await js(game, "scene.effectsStarted")).toBe(1);
     expect(took).toBeLessThan(320);
-    expect(await value(game, "scene.upgrade.money.comLabel.text")).not.toBe(costBefore);
-    await waitFor(
+    expect(await js(game, "scene.upgrade.money.comLabel.text")).not.toBe(costBefore);
+    await until(
       game,
       `scene.mainUITopWithTitle.comTop.comCash.comLabel.text !== ${JSON.stringify(cashBefore)}`,
     );
-    expect(await value(game, `game.UnderlingManager.Instance.Get("1").level`)).toBe(6);
+    expect(await js(game, `game.UnderlingManager.Instance.Get("1").level`)).toBe(6);
 
     // Hidden and shown again with the two icons.
     await tap(game, "scene.fullScreenBtn");
     expect(
-      await value(game, "[scene.upgrade.visible, scene.btngroup.visible, scene.fullScreenBtn.icon]"),
+      await js(game, "[scene.upgrade.visible, scene.btngroup.visible, scene.fullScreenBtn.icon]"),
     ).toEqual([false, false, "BTN_HideUI1_png"]);
     await shot(game, "hidden");
     await tap(game, "scene.fullScreenBtn");
-    expect(await value(game, "scene.fullScreenBtn.icon")).toBe("BTN_HideUI2_png");
+    expect(await js(game, "scene.fullScreenBtn.icon")).toBe("BTN_HideUI2_png");
 
     // Return: back to the list; the story does not show again.
     await tap(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_UNDERLING");
     await game.page.waitForTimeout(600);
     await openHero(game, "1");
-    expect(await value(game, "game.PanelHeroDialog.Instance")).toBeNull();
+    expect(await js(game, "game.PanelHeroDialog.Instance")).toBeNull();
     expect(game.errors).toEqual([]);
   });
 
   test("ten levels with three left sends one level; at the cap the break-through, at the last quality maxAptitude; previous and next at the ends", async () => {
     const game = await openList("detail2", "heroDetailLate");
     await openHero(game, "7");
-    expect(await value(game, "game.PanelHeroDialog.Instance")).toBeNull();
+    expect(await js(game, "game.PanelHeroDialog.Instance")).toBeNull();
     await tap(game, "scene.upgrade.continuous");
     expect(await toasts(game)).toEqual(["noMiracleWithTen"]);
     await tap(game, "scene.upgrade.btnUpgrade");
-    await waitFor(game, `${LEVEL} === "Lv8/10"`);
+    await until(game, `${LEVEL} === "Lv8/10"`);
     expect(await sent(game)).toEqual([{ id: "7", continuous: false }]);
 
     // The list's order puts the heroes by level: step to its ends.
-    const order = await value<string[]>(game, "scene.dataList.map((h) => h.id)");
-    while (await value(game, "scene.beforeHero.visible")) await tap(game, "scene.beforeHero");
-    expect(await value(game, "[scene.hero.id, scene.nextHero.visible]")).toEqual([order[0], true]);
-    while (await value(game, "scene.nextHero.visible")) await tap(game, "scene.nextHero");
-    expect(await value(game, "[scene.hero.id, scene.beforeHero.visible]")).toEqual([order.at(-1), true]);
+    const order = await js<string[]>(game, "scene.dataList.map((h) => h.id)");
+    while (await js(game, "scene.beforeHero.visible")) await tap(game, "scene.beforeHero");
+    expect(await js(game, "[scene.hero.id, scene.nextHero.visible]")).toEqual([order[0], true]);
+    while (await js(game, "scene.nextHero.visible")) await tap(game, "scene.nextHero");
+    expect(await js(game, "[scene.hero.id, scene.beforeHero.visible]")).toEqual([order.at(-1), true]);
 
     // Hero "2" at the cap of quality 1: the break-through pop-up.
     await stepTo(game, order, "2");
-    expect(await value(game, "scene.upgrade.btnUpgrade.label")).toBe("Promote");
+    expect(await js(game, "scene.upgrade.btnUpgrade.label")).toBe("Promote");
     await tap(game, "scene.upgrade.btnUpgrade");
-    await waitFor(game, "game.PanelUpgradeQuality.Instance?.stage");
+    await until(game, "game.PanelUpgradeQuality.Instance?.stage");
     await shot(game, "quality");
-    await value(game, "(game.PanelUpgradeQuality.Instance.closePanel(), true)");
-    await waitFor(game, "game.PanelUpgradeQuality.Instance === null");
+    await js(game, "(game.PanelUpgradeQuality.Instance.closePanel(), true)");
+    await until(game, "game.PanelUpgradeQuality.Instance === null");
     // Hero "5" at the last quality's cap.
     await stepTo(game, order, "5");
     await tap(game, "scene.upgrade.btnUpgrade");
-    await waitFor(game, `w.__toasts.includes("maxAptitude")`);
+    await until(game, `w.__toasts.includes("maxAptitude")`);
     expect(await sent(game)).toHaveLength(1);
 
     // A task jump without a list: neither arrow.
     await tap(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_UNDERLING");
-    await value(
+    await js(
       game,
       `game.SceneController.goto("SCENE_UNDERLING_DETAIL_STRING", { underling: game.UnderlingManager.Instance.Get("1") })`,
     );
-    await waitFor(game, `scene.hero?.id === "1" && scene.dataList === null`);
-    expect(await value(game, "[scene.beforeHero.visible, scene.nextHero.visible]")).toEqual([false, false]);
+    await until(game, `scene.hero?.id === "1" && scene.dataList === null`);
+    expect(await js(game, "[scene.beforeHero.visible, scene.nextHero.visible]")).toEqual([false, false]);
     await game.page.waitForTimeout(800);
     await tap(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_UNDERLING");
-    expect(await value(game, "game.ItemManager.Instance.tempItemList.length")).toBe(0);
+    expect(await js(game, "game.ItemManager.Instance.tempItemList.length")).toBe(0);
     expect(game.errors).toEqual([]);
   });
 
   test("the aura views on the development panel: both parts and the pop-up in both modes", async () => {
     const game = await openList("detail3", "heroUpgrades");
-    await value(game, `game.PanelHeroActionsDev.ShowPanel("1") !== null`);
-    await waitFor(game, "game.PanelHeroActionsDev.Instance?.auraOwnPart?.stage");
+    await js(game, `game.PanelHeroActionsDev.ShowPanel("1") !== null`);
+    await until(game, "game.PanelHeroActionsDev.Instance?.auraOwnPart?.stage");
     await game.page.waitForTimeout(500);
     expect(
-      await value(
+      await js(
         game,
         "[game.PanelHeroActionsDev.Instance.auraGroupPart.currentState, game.PanelHeroActionsDev.Instance.auraOwnPart.currentState]",
       ),
     ).toEqual(["leftPart", "rightPart"]);
     await shot(game, "aura-parts");
     await tap(game, "game.PanelHeroActionsDev.Instance.btnAuraGroup");
-    await waitFor(game, "game.PanelAuraDetails.Instance?.stage");
+    await until(game, "game.PanelAuraDetails.Instance?.stage");
     await game.page.waitForTimeout(400);
-    expect(await value(game, "game.PanelAuraDetails.Instance.currentState")).toBe("aura");
+    expect(await js(game, "game.PanelAuraDetails.Instance.currentState")).toBe("aura");
     await shot(game, "aura-group");
-    await value(game, "(game.PanelAuraDetails.Instance.closePanel(), true)");
-    await value(game, `game.PanelHeroActionsDev.ShowPanel("1") !== null`);
-    await waitFor(game, "game.PanelHeroActionsDev.Instance?.btnAuraLevel?.stage");
+    await js(game, "(game.PanelAuraDetails.Instance.closePanel(), true)");
+    await js(game, `game.PanelHeroActionsDev.ShowPanel("1") !== null`);
+    await until(game, "game.PanelHeroActionsDev.Instance?.btnAuraLevel?.stage");
     await game.page.waitForTimeout(400);
     await tap(game, "game.PanelHeroActionsDev.Instance.btnAuraLevel");
-    await waitFor(game, "game.PanelAuraDetails.Instance?.stage");
+    await until(game, "game.PanelAuraDetails.Instance?.stage");
     await game.page.waitForTimeout(400);
-    expect(await value(game, "game.PanelAuraDetails.Instance.currentState")).toBe("normal");
+    expect(await js(game, "game.PanelAuraDetails.Instance.currentState")).toBe("normal");
     await shot(game, "aura-level");
     expect(game.errors).toEqual([]);
   });

@@ -5,7 +5,16 @@
 // skill books, the consort's skills; a screenshot of each pop-up.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import {
+  type GamePage,
+  js,
+  openGamePage,
+  tapShown as tap,
+  typedLogin,
+  until,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
 
 const SHOTS = "reports/screens";
 
@@ -13,57 +22,17 @@ const bed = useGameBed();
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
-type PopupWindow = { KalderGame: Untyped; __sent: { name: string; args: Untyped }[]; __toasts: Untyped[] };
-
-/** Runs an expression in the page with `game` (the game script) and `w` at hand. */
-function value<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate((source) => {
-    const w = window as unknown as PopupWindow;
-    return new Function("game", "w", `return (${source});`)(w.KalderGame, w);
-  }, expression) as Promise<T>;
-}
-
-async function waitFor(game: GamePage, expression: string, timeout = 15_000): Promise<void> {
-  await game.page.waitForFunction(
-    (source) => {
-      try {
-        const w = window as unknown as PopupWindow;
-        return new Function("game", "w", `return (${source});`)(w.KalderGame, w);
-      } catch {
-        return false;
-      }
-    },
-    expression,
-    { timeout, polling: 50 },
-  );
-}
-
-/** Clicks the middle of the display object the expression gives, once it is on the stage. */
-async function tap(game: GamePage, expression: string): Promise<void> {
-  await waitFor(game, `(${expression})?.stage && (${expression}).visible !== false`);
-  const at = await value<{ x: number; y: number }>(
-    game,
-    `(() => {
-      const node = ${expression};
-      const at = node.localToGlobal(node.width / 2, node.height / 2);
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + (at.x * rect.width) / node.stage.stageWidth, y: rect.top + (at.y * rect.height) / node.stage.stageHeight };
-    })()`,
-  );
-  await game.page.mouse.click(at.x, at.y);
-  await game.page.waitForTimeout(150);
-}
 
 /** Waits until the pop-up is open and its show effect has ended. */
 async function shown(game: GamePage, panel: string, field = "Instance"): Promise<void> {
   const open = `game.${panel}.${field}`;
-  await waitFor(game, `${open}?.stage && ${open}.alpha === 1`);
+  await until(game, `${open}?.stage && ${open}.alpha === 1`);
   await game.page.waitForTimeout(400);
 }
 
 const sent = (game: GamePage, name: string) =>
-  value<Untyped[]>(game, `w.__sent.filter((s) => s.name === ${JSON.stringify(name)}).map((s) => s.args)`);
-const toasts = (game: GamePage) => value<Untyped[]>(game, "w.__toasts");
+  js<Untyped[]>(game, `w.__sent.filter((s) => s.name === ${JSON.stringify(name)}).map((s) => s.args)`);
+const toasts = (game: GamePage) => js<Untyped[]>(game, "w.__toasts");
 
 /** The upgrade fixture's heroes, logged in, in the lobby; sent requests and notices recorded. */
 async function openLobby(account: string): Promise<GamePage> {
@@ -72,8 +41,8 @@ async function openLobby(account: string): Promise<GamePage> {
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await waitFor(game, "game.UnderlingManager.Instance.UnderlingCount === 6");
-  await value(
+  await until(game, "game.UnderlingManager.Instance.UnderlingCount === 6");
+  await js(
     game,
     `(() => {
       w.__sent = [];
@@ -96,9 +65,9 @@ async function openLobby(account: string): Promise<GamePage> {
 
 /** Opens the development panel for the hero and taps one of its buttons. */
 async function devAction(game: GamePage, heroId: string, button: string): Promise<void> {
-  await value(game, `game.PanelHeroActionsDev.ShowPanel(${JSON.stringify(heroId)}) !== null`);
+  await js(game, `game.PanelHeroActionsDev.ShowPanel(${JSON.stringify(heroId)}) !== null`);
   await shown(game, "PanelHeroActionsDev");
-  expect(await value(game, "game.PanelHeroActionsDev.Instance.hero.id")).toBe(heroId);
+  expect(await js(game, "game.PanelHeroActionsDev.Instance.hero.id")).toBe(heroId);
   await tap(game, `game.PanelHeroActionsDev.Instance.${button}`);
 }
 
@@ -114,26 +83,26 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await tap(game, "game.PanelUpgradeQuality.Instance.btnUpgrade");
     await shown(game, "PanelUpgardeQualityResult");
     expect(await sent(game, "underling_upgrade_quality")).toEqual([{ id: "1" }]);
-    expect(await value(game, "game.PanelUpgradeQuality.Instance")).toBeNull();
-    expect(await value(game, `game.UnderlingManager.Instance.Get("1").quality`)).toBe(2);
+    expect(await js(game, "game.PanelUpgradeQuality.Instance")).toBeNull();
+    expect(await js(game, `game.UnderlingManager.Instance.Get("1").quality`)).toBe(2);
     expect(
-      await value(
+      await js(
         game,
         "[game.PanelUpgardeQualityResult.Instance.labNameOld.text, game.PanelUpgardeQualityResult.Instance.labNameNew.text]",
       ),
     ).toEqual(["Common", "Fine"]);
     await shot(game, "quality-result");
     await tap(game, "game.PanelUpgardeQualityResult.Instance.imgHero");
-    await waitFor(game, "game.PanelUpgardeQualityResult.Instance === null");
+    await until(game, "game.PanelUpgardeQualityResult.Instance === null");
 
     // Hero "2" needs two B2 and the fixture holds one.
     await devAction(game, "2", "btnQuality");
     await shown(game, "PanelUpgradeQuality");
     await tap(game, "game.PanelUpgradeQuality.Instance.btnUpgrade");
-    await waitFor(game, "w.__toasts.length > 0");
+    await until(game, "w.__toasts.length > 0");
     expect((await toasts(game)).map((t) => t.text)).toEqual(["notEngoughItem"]);
     expect(await sent(game, "underling_upgrade_quality")).toEqual([{ id: "1" }]);
-    expect(await value(game, "game.PanelUpgradeQuality.Instance !== null")).toBe(true);
+    expect(await js(game, "game.PanelUpgradeQuality.Instance !== null")).toBe(true);
     expect(game.errors).toEqual([]);
   });
 
@@ -146,31 +115,31 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await tap(game, "game.HeroStrengthenPanel.Instance.listAptitude.getElementAt(0)");
     await shown(game, "PanelUpgradeAptitudeSkill");
     const panel = "game.PanelUpgradeAptitudeSkill.Instance";
-    expect(await value(game, `${panel}.way1.labName.text`)).toBe("Sword Scroll(1/3)");
+    expect(await js(game, `${panel}.way1.labName.text`)).toBe("Sword Scroll(1/3)");
     await tap(game, `${panel}.way1.btnUpgrade`);
-    await waitFor(game, `${panel}.failAni1.isPlaying`);
+    await until(game, `${panel}.failAni1.isPlaying`);
     expect(await sent(game, "underling_upgrade_aptitude")).toEqual([{ id: "1", way: 1, aptitudeid: "1" }]);
-    expect(await value(game, `[${panel}.successAni1.isPlaying, ${panel}.way1.labName.text]`)).toEqual([
+    expect(await js(game, `[${panel}.successAni1.isPlaying, ${panel}.way1.labName.text]`)).toEqual([
       false,
       "Sword Scroll(1/2)",
     ]);
-    expect(await value(game, `game.UnderlingManager.Instance.Get("1").GetAptitude("1").level`)).toBe(1);
+    expect(await js(game, `game.UnderlingManager.Instance.Get("1").GetAptitude("1").level`)).toBe(1);
     await shot(game, "aptitude-failed");
     await tap(game, `${panel}.titlePanelWithCloseButton.closeButton`);
-    await waitFor(game, `${panel} === null`);
-    await value(game, "game.HeroStrengthenPanel.Instance.closePanel()");
-    await waitFor(game, "game.HeroStrengthenPanel.Instance === null");
+    await until(game, `${panel} === null`);
+    await js(game, "game.HeroStrengthenPanel.Instance.closePanel()");
+    await until(game, "game.HeroStrengthenPanel.Instance === null");
 
     // Hero "5" is at the top quality, aptitude "2" one level below its cap, with 1000 talent experience.
     await devAction(game, "5", "btnCulture");
     await shown(game, "HeroStrengthenPanel");
     await tap(game, "game.HeroStrengthenPanel.Instance.listAptitude.getElementAt(0)");
     await shown(game, "PanelUpgradeAptitudeSkill");
-    expect(await value(game, `${panel}.way3.labName.text`)).toBe("Talent EXP(400/1000)");
+    expect(await js(game, `${panel}.way3.labName.text`)).toBe("Talent EXP(400/1000)");
     await tap(game, `${panel}.way3.btnUpgrade`);
-    await waitFor(game, `${panel} === null`);
+    await until(game, `${panel} === null`);
     expect((await toasts(game)).map((t) => t.text)).toEqual(["maxAptitude"]);
-    const culture = await value<Untyped>(
+    const culture = await js<Untyped>(
       game,
       `(() => { const p = game.HeroStrengthenPanel.Instance; return [p.aptitudes.getItemAt(0).aptitude.level, p.totalCultureEXP.text]; })()`,
     );
@@ -184,16 +153,16 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await shown(game, "PanelExchangeHeroHaloSkills");
     await shot(game, "aura");
     const panel = "game.PanelExchangeHeroHaloSkills.Instance";
-    expect(await value(game, `${panel}.labOwnCur.text`)).toBe("Lv.1 All attributes +5%");
+    expect(await js(game, `${panel}.labOwnCur.text`)).toBe("Lv.1 All attributes +5%");
     await tap(game, `${panel}.btnUpgrade`);
-    await waitFor(game, "game.PanelUseItemOnce._instance?.stage");
+    await until(game, "game.PanelUseItemOnce._instance?.stage");
     expect(await sent(game, "underling_upgrade_aura")).toEqual([]);
     await game.page.waitForTimeout(400);
     await shot(game, "aura-confirm");
     await tap(game, "game.PanelUseItemOnce._instance.comBtnOK");
-    await waitFor(game, `${panel}.labOwnCur.text === "Lv.2 All attributes +10%"`);
+    await until(game, `${panel}.labOwnCur.text === "Lv.2 All attributes +10%"`);
     expect(await sent(game, "underling_upgrade_aura")).toEqual([{ id: "1" }]);
-    expect(await value(game, `game.ItemManager.Instance.GetItemCount("au")`)).toBe(6);
+    expect(await js(game, `game.ItemManager.Instance.GetItemCount("au")`)).toBe(6);
     expect(game.errors).toEqual([]);
   });
 
@@ -202,7 +171,7 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await devAction(game, "1", "btnBestow");
     await shown(game, "HeroStrengthenPanel");
     const potions = "game.HeroStrengthenPanel.Instance.potions.source.map((p) => [p.id, p.count])";
-    expect(await value(game, potions)).toEqual([
+    expect(await js(game, potions)).toEqual([
       ["M1", 3],
       ["M2", 4],
       ["M3", 1],
@@ -210,32 +179,32 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await shot(game, "bestow");
     const row = (i: number) => `game.HeroStrengthenPanel.Instance.listBestow.getElementAt(${i})`;
     await tap(game, row(0));
-    await waitFor(game, `game.ItemManager.Instance.GetItemCount("M1") === 2`);
+    await until(game, `game.ItemManager.Instance.GetItemCount("M1") === 2`);
     expect(await sent(game, "underling_read_book")).toEqual([{ id: "1", bookid: "M1", count: 1 }]);
     await tap(game, row(1));
     await shown(game, "PanelUseItemOfTimes", "instance");
     await game.page.waitForTimeout(400);
     await shot(game, "bestow-count");
     await tap(game, "game.PanelUseItemOfTimes.instance.titlePanelWithCloseButton.closeButton");
-    await waitFor(game, "game.PanelUseItemOfTimes.instance === null");
+    await until(game, "game.PanelUseItemOfTimes.instance === null");
     await tap(game, row(2));
-    await waitFor(game, `game.ItemManager.Instance.GetItemCount("M3") === 0`);
-    await waitFor(game, `JSON.stringify(${potions}) === JSON.stringify([["M1", 2], ["M2", 4], ["M3", 0]])`);
+    await until(game, `game.ItemManager.Instance.GetItemCount("M3") === 0`);
+    await until(game, `JSON.stringify(${potions}) === JSON.stringify([["M1", 2], ["M2", 4], ["M3", 0]])`);
     expect(await sent(game, "underling_read_book")).toEqual([
       { id: "1", bookid: "M1", count: 1 },
       { id: "1", bookid: "M3", count: 1 },
     ]);
-    expect(await value(game, `${row(2)}.labName.filters.map((f) => f.color)`)).toEqual([0x808080]);
+    expect(await js(game, `${row(2)}.labName.filters.map((f) => f.color)`)).toEqual([0x808080]);
     await shot(game, "bestow-used-up");
-    await value(game, "game.HeroStrengthenPanel.Instance.closePanel()");
-    await waitFor(game, "game.HeroStrengthenPanel.Instance === null");
+    await js(game, "game.HeroStrengthenPanel.Instance.closePanel()");
+    await until(game, "game.HeroStrengthenPanel.Instance === null");
 
     await devAction(game, "1", "btnCulture");
     await shown(game, "HeroStrengthenPanel");
     await tap(game, "game.HeroStrengthenPanel.Instance.addCultureExpBtn");
-    await waitFor(game, "w.__toasts.length > 0 || game.PanelNotEnoughTools._instance !== null");
-    expect(await value(game, "game.HeroStrengthenPanel.Instance")).toBeNull();
-    expect(await value(game, "game.PanelNotEnoughTools._instance?.itemId")).toBe("qb");
+    await until(game, "w.__toasts.length > 0 || game.PanelNotEnoughTools._instance !== null");
+    expect(await js(game, "game.HeroStrengthenPanel.Instance")).toBeNull();
+    expect(await js(game, "game.PanelNotEnoughTools._instance?.itemId")).toBe("qb");
     expect(await sent(game, "underling_read_book")).toHaveLength(2);
     expect(game.errors).toEqual([]);
   });
@@ -246,17 +215,17 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await shown(game, "PanelHeroPVPSkillInfo");
     await shot(game, "pvp");
     const panel = "game.PanelHeroPVPSkillInfo.Instance";
-    expect(await value(game, `[${panel}.labName.text, ${panel}.labCost.text]`)).toEqual([
+    expect(await js(game, `[${panel}.labName.text, ${panel}.labCost.text]`)).toEqual([
       "Lv. 1 PVP Skill",
       "Upgrade Cost: 0/100",
     ]);
     await tap(game, `${panel}.btnAdd`);
     await shown(game, "PanelUseItemOfTimes", "instance");
-    await value(game, "game.PanelUseItemOfTimes.instance.Value = 10");
+    await js(game, "game.PanelUseItemOfTimes.instance.Value = 10");
     await tap(game, "game.PanelUseItemOfTimes.instance.btnUse");
     await shown(game, "PanelHeroPVPSkillLvUp");
     expect(await sent(game, "underling_read_book")).toEqual([{ id: "7", bookid: "PSBook", count: 10 }]);
-    const card = await value<Untyped>(
+    const card = await js<Untyped>(
       game,
       `["Level", "Rate", "Damage"].map((row) => ["Old", "New"].map((part) => game.PanelHeroPVPSkillLvUp.Instance["lab" + row + part].text))`,
     );
@@ -267,7 +236,7 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     ]);
     await game.page.waitForTimeout(300);
     await shot(game, "pvp-level-up");
-    expect(await value(game, `[${panel}.labName.text, ${panel}.labCost.text]`)).toEqual([
+    expect(await js(game, `[${panel}.labName.text, ${panel}.labCost.text]`)).toEqual([
       "Lv. 3 PVP Skill",
       "Upgrade Cost: 200/MAX",
     ]);
@@ -278,23 +247,26 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     const game = await openLobby("consort");
     await devAction(game, "1", "btnAttributes");
     await shown(game, "PanelHeroAttributeDetails");
-    expect(
-      await value(game, "game.PanelHeroAttributeDetails.Instance.rows.source.map((r) => r.Type)"),
-    ).toEqual(["F", "I", "E", "S"]);
+    expect(await js(game, "game.PanelHeroAttributeDetails.Instance.rows.source.map((r) => r.Type)")).toEqual([
+      "F",
+      "I",
+      "E",
+      "S",
+    ]);
     await shot(game, "attributes");
     await tap(game, "game.PanelHeroAttributeDetails.Instance.labName");
-    await waitFor(game, "game.PanelHeroAttributeDetails.Instance === null");
+    await until(game, "game.PanelHeroAttributeDetails.Instance === null");
 
     await devAction(game, "1", "btnBeauty");
     await shown(game, "HeroStrengthenPanel");
     const panel = "game.HeroStrengthenPanel.Instance";
-    expect(
-      await value(game, `[${panel}.totalProp.text, ${panel}.skills.source.map((s) => s.skillId)]`),
-    ).toEqual(["Lilith", ["1-1", "1-2"]]);
+    expect(await js(game, `[${panel}.totalProp.text, ${panel}.skills.source.map((s) => s.skillId)]`)).toEqual(
+      ["Lilith", ["1-1", "1-2"]],
+    );
     await shot(game, "consort");
     await tap(game, `${panel}.listBeauty.getElementAt(0)`);
     await waitScene(game, "SCENE_BEAUTY_INFO");
-    expect(await value(game, "game.HeroStrengthenPanel.Instance")).toBeNull();
+    expect(await js(game, "game.HeroStrengthenPanel.Instance")).toBeNull();
     expect(game.errors).toEqual([]);
   });
 });

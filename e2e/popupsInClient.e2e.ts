@@ -251,6 +251,16 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
     await until(
       () => (window as unknown as PopWindow).KalderGame.PanelUseItemOfTimes.instance?.max === 30000,
     );
+    // The thumb is only taken where it rests: the panel may still be sliding in.
+    await until(() => {
+      const pop = (window as unknown as PopWindow).__pop;
+      const thumb = K().PanelUseItemOfTimes.instance.sliderSelector.slider.thumb1;
+      const at = thumb.localToGlobal(0, 0);
+      const key = `${at.x},${at.y}`;
+      pop.still = pop.thumbAt === key ? (pop.still ?? 0) + 1 : 0;
+      pop.thumbAt = key;
+      return pop.still >= 3;
+    });
     const ends = await page.evaluate(() => {
       const slider = K().PanelUseItemOfTimes.instance.sliderSelector.slider;
       const track = slider.track;

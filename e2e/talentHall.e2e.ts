@@ -2,15 +2,19 @@
 // entry opens the hall with the fixture rooms as doors, an unknown room id in the search shows the
 // empty state, and the create button reaches the creation scene with the strongest wife on each card.
 // Screenshots of the hall and the creation scene.
+// Then three players share one room: the host creates it, a visitor finds it and joins, a third takes the
+// visitor's place by a fight, the host protects the room and sends that guest away, and the room's end
+// brings the host the end notice and the summary; back in the hall the list reloads every 30 s.
+// Screenshots of the room as host and as visitor, and of the summary.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { click, until, value } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const bed = useGameBed();
 
-describe("the talent hall", { timeout: 180_000 }, () => {
+describe("the talent hall", { timeout: 300_000 }, () => {
   test("hall with its doors, an unknown search, and the creation scene", async () => {
     mkdirSync(SCREENS, { recursive: true });
     bed.servers.controls.applyFixture("hall1", "villaVip3");
@@ -58,5 +62,143 @@ describe("the talent hall", { timeout: 180_000 }, () => {
     expect(await value(game, "scene.comMovie.comTitle.text")).toBe("Movie");
     await game.page.screenshot({ path: `${SCREENS}/talent-hall-create.png` });
     expect(game.errors).toEqual([]);
+  });
+
+  test("three players in one room: create, search and join, a won fight, protect and send away, the end", async () => {
+    mkdirSync(SCREENS, { recursive: true });
+    const login = async (account: string, fixture: string): Promise<GamePage> => {
+      bed.servers.controls.applyFixture(account, fixture);
+      const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+      await typedLogin(game, account);
+      await waitScene(game, "SCENE_LOBBY");
+      await until(game, "game.BeautyManager.Instance.BeautyList.length > 0");
+      return game;
+    };
+    const toHall = async (game: GamePage) => {
+      await game.page.evaluate("KalderGame.BeautyManager.Instance.EnterTalentHall()");
+      await waitScene(game, "SCENE_BEAUTY_TALENTHALL");
+      await until(game, "scene.pages.length > 0");
+    };
+    const shown = (game: GamePage, panel: string) =>
+      until(game, `game.${panel}.Instance && game.${panel}.Instance.stage`).then(() =>
+        game.page.waitForTimeout(600),
+      );
+    const enterRoom = async (game: GamePage, id: string) => {
+      await until(game, `scene.constructor.rooms.some((r) => r.id === "${id}")`);
+      await click(game, `scene.pages[0].doors[scene.constructor.rooms.findIndex((r) => r.id === "${id}")]`);
+      await waitScene(game, "SCENE_BEAUTY_ACTIVITY");
+      await game.page.waitForTimeout(600);
+    };
+    const pick = async (game: GamePage) => {
+      await shown(game, "PanelSelectBeauty");
+      await click(game, "game.PanelSelectBeauty.Instance.btnOK");
+    };
+    const closeNotice = async (game: GamePage) => {
+      await shown(game, "PanelBeautyActivityFinish");
+      await click(game, "game.PanelBeautyActivityFinish.Instance");
+      await shown(game, "PanelBeautyActivityReward");
+    };
+
+    const host = await login("roomHost", "talentHall");
+    const visitor = await login("roomVisitor", "talentHall");
+    const rival = await login("roomRival", "talentHallRival");
+    const [hostId, visitorId, rivalId] = await Promise.all(
+      [host, visitor, rival].map((game) => value<number>(game, "game.playerInfo.id")),
+    );
+
+    await toHall(host);
+    await click(host, "scene.btnCreate");
+    await waitScene(host, "SCENE_BEAUTY_CREATE_ACTIVITY");
+    await host.page.waitForTimeout(600);
+    await click(host, "scene.comMovie.btnCreate");
+    await waitScene(host, "SCENE_BEAUTY_ACTIVITY");
+    const roomId = await value<string>(host, "scene.room.id");
+    expect(
+      await value(
+        host,
+        "[scene.currentState, scene.room.cid, scene.room.creator.id, scene.room.creator.beauty.id]",
+      ),
+    ).toEqual(["host", "1", hostId, "2"]);
+    expect(await value(host, "scene.slots.map((s) => s.currentState)")).toEqual(["empty", "empty", "empty"]);
+
+    await toHall(visitor);
+    await click(visitor, "scene.btnSearch");
+    await shown(visitor, "PanelSearchBeautyAcitvityRoom");
+    await visitor.page.evaluate(
+      `(() => { const p = KalderGame.PanelSearchBeautyAcitvityRoom.Instance; p.input.text = "${roomId}"; p.onSearch(); })()`,
+    );
+    await until(visitor, "game.PanelSearchBeautyAcitvityRoom.Instance.currentState === 'normal'");
+    expect(await value(visitor, "game.PanelSearchBeautyAcitvityRoom.Instance.comCount.text")).toBe("1/4");
+    await visitor.page.evaluate("KalderGame.PanelSearchBeautyAcitvityRoom.Instance.closePanel()");
+    await until(visitor, "game.PopUpManager.instance.stack.length === 0");
+    await enterRoom(visitor, roomId);
+    expect(await value(visitor, "scene.slots.map((s) => s.currentState)")).toEqual(["add", "add", "add"]);
+    await click(visitor, "scene.comBeauty0");
+    await pick(visitor);
+    await until(visitor, `scene.room.units.length === 1 && scene.room.units[0].id === ${visitorId}`);
+    await until(host, "scene.comBeauty0.currentState === 'normal'");
+    await visitor.page.waitForTimeout(1200);
+    await visitor.page.screenshot({ path: `${SCREENS}/talent-hall-room-visitor.png` });
+
+    await toHall(rival);
+    await enterRoom(rival, roomId);
+    await click(rival, "scene.comBeauty0");
+    await pick(rival);
+    await until(rival, `scene.room.units.length === 1 && scene.room.units[0].id === ${rivalId}`);
+    await until(rival, "!game.PanelBeautyActivityFight.Instance", 20_000);
+    // The visitor lost the place: back in the hall, with the end notice of the stay.
+    await waitScene(visitor, "SCENE_BEAUTY_TALENTHALL");
+    await closeNotice(visitor);
+    expect(await value(visitor, "game.PanelBeautyActivityReward.Instance.currentState")).toBe("guest");
+    await click(visitor, "game.PanelBeautyActivityReward.Instance.btnAward");
+
+    await until(host, `scene.room.units.length === 1 && scene.room.units[0].id === ${rivalId}`);
+    await click(host, "scene.btnProtect");
+    await until(host, "scene.room.protect > 0 && scene.comBeauty0.currentState === 'protect'");
+    await host.page.waitForTimeout(1200);
+    await host.page.screenshot({ path: `${SCREENS}/talent-hall-room-host.png` });
+    await click(host, "scene.comBeauty0");
+    await until(host, "game.PanelUseItemOnce._instance && game.PanelUseItemOnce._instance.stage");
+    await host.page.evaluate("KalderGame.PanelUseItemOnce._instance.onOK()");
+    await until(host, "scene.room.units.length === 0");
+    await waitScene(rival, "SCENE_BEAUTY_TALENTHALL");
+    await shown(rival, "PanelBeautyActivityFinish");
+    expect(await value(rival, "game.PanelBeautyActivityFinish.Instance.mail.content.kicked")).toBe(true);
+
+    bed.servers.controls.endActivityRoom(roomId, 3600);
+    await waitScene(host, "SCENE_BEAUTY_TALENTHALL");
+    await shown(host, "PanelBeautyActivityFinish");
+    expect(await value(host, "game.PanelBeautyActivityFinish.Instance.currentState")).toBe("success");
+    await closeNotice(host);
+    const summary = await value<{ content: Record<string, number>; income: string; state: string }>(
+      host,
+      "({ content: game.PanelBeautyActivityReward.Instance.mail.content, income: game.PanelBeautyActivityReward.Instance.comIncome.text, state: game.PanelBeautyActivityReward.Instance.currentState })",
+    );
+    const { exp, position, guild } = summary.content;
+    expect([summary.state, summary.income]).toEqual(["host", String(exp - position - (guild ?? 0))]);
+    expect(position).toBeGreaterThan(0);
+    await host.page.screenshot({ path: `${SCREENS}/talent-hall-summary.png` });
+    await click(host, "game.PanelBeautyActivityReward.Instance.btnAward");
+    expect(await value(host, `scene.constructor.rooms.some((r) => r.id === "${roomId}")`)).toBe(false);
+
+    // The hall's list: asked for again 30 s after its last reply, one request out at a time; the other
+    // two players leave so that only the host's hall asks.
+    for (const game of [visitor, rival]) {
+      expect(game.errors).toEqual([]);
+      await game.page.context().close();
+    }
+    const asked = () => bed.servers.controls.requestStats().requests.beauty_find_all_activity?.count ?? 0;
+    bed.servers.controls.resetStats();
+    bed.servers.controls.delayReply("beauty_find_all_activity", 3000, { account: "roomHost", count: 1 });
+    const counted = await value<number>(host, "scene.counter");
+    const since = Date.now() - counted * 1000;
+    await until(host, "scene.pages.length === 0", 45_000);
+    const waited = Date.now() - since;
+    await until(host, "scene.pages.length > 0", 10_000);
+    expect(await value(host, "scene.counter")).toBeLessThan(10);
+    await host.page.waitForTimeout(1500);
+    expect(asked()).toBe(1);
+    expect(waited).toBeGreaterThan(28_000);
+    expect(host.errors).toEqual([]);
   });
 });

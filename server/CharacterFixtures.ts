@@ -56,6 +56,28 @@ const VILLA_WIVES = [
   { id: "4", own: true, intimacy: 20, charm: 4, exp: 0, skills: [{ id: "4-1", level: 1, star: 0 }] },
 ];
 
+/** A talent-hall account: the villa's wives with ranks, wife "2" the strongest at `strength`, and the
+ * movie ticket, room entries and the host's protect and kick items. */
+function talentHall(strength: number): Fields {
+  const base = villa(4, 0, 5);
+  const wives = VILLA_WIVES.map((wife) => ({
+    ...wife,
+    position: wife.id === "2" ? "2" : "1",
+    ...(wife.id === "2" ? { intimacy: strength } : {}),
+  }));
+  return {
+    ...base,
+    beauty: { ...(base.beauty as Fields), beautys: wives },
+    items: [
+      ...(base.items as Fields[]),
+      { id: "eventItem1", count: 1 },
+      { id: "WEC", count: 5 },
+      { id: "protect", count: 2 },
+      { id: "kick", count: 2 },
+    ],
+  };
+}
+
 /** The save numbers of the wife list's and the wife information's first-visit guides. */
 const WIFE_GUIDE_SAVES = [245, 310];
 
@@ -341,6 +363,10 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "ng8", count: 1 },
     ],
   },
+  /** A talent-hall player whose strongest wife has intimacy 40. */
+  talentHall: talentHall(40),
+  /** A talent-hall player whose strongest wife outdoes the other's. */
+  talentHallRival: talentHall(90),
   /** One wife: the villa's onsen is locked. */
   villaOneWife: villa(1, 0, 5),
   /** Four wives at VIP 3, which offers the one-key date, with vigor. */
@@ -383,5 +409,34 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "gift4", count: 8 },
       { id: "starPoint", count: 25 },
     ],
+  },
+  /** Wives on every rank for the rank scene: "1" and "3" at rank 1 ("1" reaching rank 2), "2" at rank 3
+   * (the one place of it taken); past the tutorial and the onsen group. */
+  wifeRanks: {
+    guide: JSON.stringify([...NEWBIE_SAVES, ONSEN_SAVE]),
+    beauty: {
+      fe: 0,
+      fl: 0,
+      de: 0,
+      freefl: 0,
+      beautys: [
+        { id: "1", own: true, intimacy: 12, charm: 6, exp: 0, position: "1", skills: [] },
+        { id: "2", own: true, intimacy: 40, charm: 20, exp: 0, position: "3", skills: [] },
+        { id: "3", own: true, intimacy: 3, charm: 1, exp: 0, position: "1", skills: [] },
+      ],
+    },
+  },
+  /** The cannon at level 1 and cash for three attempts of the levels above it; past the tutorial. */
+  cannon: {
+    ...PAST_TUTORIAL,
+    pve: {
+      chapter: 1,
+      level: 1,
+      step: 1,
+      hp: 0,
+      underlingstatus: [],
+      cannon: { level: 1, exp: 0, times: 0 },
+    },
+    items: [{ id: "1", count: 4_600_000 }],
   },
 };

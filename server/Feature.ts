@@ -29,6 +29,8 @@ export interface RequestContext {
   bindAccount(account: string): void;
   /** Sends a push on this connection right after the reply (the token check's pushes: right before it). */
   push(name: string, record: Fields): void;
+  /** Sends a push to another account's open connection right after the reply; dropped when it has none. */
+  pushTo(account: string, name: string, record: Fields): void;
   /**
    * Counts the request as one whose precondition, which the client checks before it sends, did not
    * hold: a client that sends it anyway has a stale or wrong copy of the record.

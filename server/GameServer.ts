@@ -150,6 +150,7 @@ export class GameServer {
       return;
     }
     const pushes: [string, Fields][] = [];
+    const pushesTo: [string, string, Fields][] = [];
     const context: RequestContext = {
       name: request.name,
       args: request.args,
@@ -157,6 +158,7 @@ export class GameServer {
       account: connection.account,
       bindAccount: (account) => this.bind(connection, account),
       push: (name, record) => pushes.push([name, record]),
+      pushTo: (account, name, record) => pushesTo.push([account, name, record]),
       violation: (reason) => {
         stats.violation(request.name, connection.account, reason);
         log`game: ${connection.label} ${request.name}: precondition violated: ${reason}`;
@@ -184,6 +186,18 @@ export class GameServer {
       return;
     }
     sendPushes();
+    for (const [account, name, record] of pushesTo.splice(0)) this.pushTo(account, name, record);
+  }
+
+  /** A push to an account's open connection; none is sent while it has none. */
+  pushTo(account: string, name: string, record: Fields): void {
+    const connection = this.byAccount.get(account);
+    if (!connection?.open) return;
+    try {
+      connection.push(name, record);
+    } catch (error) {
+      this.log`game: ${connection.label} push ${name} failed: ${(error as Error).message}`;
+    }
   }
 
   private bind(connection: GameConnection, account: string): void {

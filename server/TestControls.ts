@@ -3,11 +3,19 @@ import { CHARACTER_FIXTURES } from "./CharacterFixtures";
 import type { Character } from "./CharacterStore";
 import type { Fields, World } from "./Feature";
 import type { GameServer } from "./GameServer";
-import { arenaBroadcasts, arenaOf, startMatchAgainst } from "./handlers/arena";
+import {
+  arenaBroadcasts,
+  arenaOf,
+  keepRunOnNextDefeat,
+  startArenaRunAt,
+  startMatchAgainst,
+} from "./handlers/arena";
+import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
-import { giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
+import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { gmFightsSeen } from "./handlers/pve";
+import { endRoom } from "./handlers/talentHall";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
@@ -65,6 +73,19 @@ export class TestControls {
   /** The next `count` frames to the account leave as one message. */
   mergeNextFrames(account: string, count: number): void {
     this.game.connectionOf(account).mergeNextFrames(count);
+  }
+
+  /**
+   * The talent-hall room's clock runs out now, each member having stayed `ranSeconds` longer: each
+   * member's settlement mail goes to them at once.
+   */
+  endActivityRoom(roomId: string, ranSeconds = 0): void {
+    endRoom(
+      this.world,
+      roomId,
+      (account, name, record) => this.game.pushTo(account, name, record),
+      ranSeconds,
+    );
   }
 
   /** The named request is served `ms` later. */
@@ -216,6 +237,30 @@ export class TestControls {
       throw new Error(`${account} has no arena record, or there is no opponent ${opponentId}`);
     }
     this.game.world.characters.save();
+  }
+
+  /** Puts the account in a run against the opponent, its first `fallen` heroes beaten; no push. */
+  startArenaRunAt(account: string, opponentId: number, fallen: number): void {
+    if (!startArenaRunAt(this.world, this.characterOf(account), opponentId, fallen)) {
+      throw new Error(`${account} has no arena record, or there is no opponent ${opponentId}`);
+    }
+    this.game.world.characters.save();
+  }
+
+  /** The account's next lost arena fight answers `finish` false and keeps the run. */
+  keepArenaRunOnDefeat(account: string): void {
+    keepRunOnNextDefeat(this.characterOf(account));
+  }
+
+  /** Gives the account the fixture attack mails, sent at their ages before now, for the next login. */
+  giveArenaAttackMails(account: string): Fields[] {
+    const character = this.characterOf(account);
+    const now = Math.floor(this.world.now() / 1000);
+    const given = FIXTURE_ATTACK_MAILS.map(({ age, content }) =>
+      giveMailOf(this.world, character, "areana_revenge", content, now - age),
+    );
+    this.game.world.characters.save();
+    return given;
   }
 
   clearRules(): void {

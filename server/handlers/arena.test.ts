@@ -392,7 +392,10 @@ describe("lookups, ranking and the test controls", () => {
       [9001, 1200],
       [9004, 1100],
       [character.id, 1000],
+      [9006, 950],
+      [9005, 900],
       [9003, 800],
+      [9007, 700],
     ]);
     expect(reply.rank).toBe(4);
     const unregistered = await fighter(false);
@@ -431,6 +434,54 @@ describe("lookups, ranking and the test controls", () => {
     const chosen = await client.request("pvp_select_underling", { index: 2, underlingid: "0" });
     expect(chosen).toMatchObject({ r: 0, areana: { mine: { id: "2" } } });
     expect(() => bed.servers.controls.startArenaMatch(account, 1)).toThrow(/no opponent 1/);
+  });
+
+  test.each<[number, number, number, string[], number, boolean]>([
+    // opponent, beaten already, chests held, line-up, kills after the fight, run over
+    [9006, 2, 0, ["l3", "l4", "l5"], 3, false],
+    [9006, 8, 2, ["l9"], 9, true],
+    [9007, 21, 7, ["k22"], 22, true],
+  ])(
+    "the run control against %i with %i beaten: %i chests held, line-up %j; the next win makes %i kills, over: %s",
+    async (opponent, fallen, chests, lineUp, kills, over) => {
+      const { client, account, character } = await fighter();
+      bed.servers.controls.startArenaRunAt(account, opponent, fallen);
+      const arena = (character.pvp as { areana: Arena }).areana;
+      expect(arena.arenaBonusBoxRecore).toHaveLength(chests);
+      expect(arena.target.selecteds).toEqual(lineUp);
+      const reply = await client.request("pvp_areana_fight", { index: 1 });
+      const after = arenaOf(reply);
+      expect(after.target.underlings.filter((h) => (h.hp as number) <= 0)).toHaveLength(kills);
+      expect(reply.finish).toBe(over);
+      expect(reply.beat3reward !== undefined).toBe(kills % 3 === 0);
+      expect(after.arenaBonusBoxRecore).toHaveLength(Math.floor(kills / 3));
+    },
+  );
+
+  test("after the keep-run control a lost fight answers finish false and the run stays; the next loss ends it", async () => {
+    const { client, account, character } = await fighter();
+    bed.servers.controls.startArenaRunAt(account, 9005, 7);
+    bed.servers.controls.keepArenaRunOnDefeat(account);
+    const lost = await client.request("pvp_areana_fight", { index: 1 });
+    expect(lost.finish).toBe(false);
+    expect(arenaOf(lost).mine.hp).toBe(0);
+    expect((character.pvp as { areana: Arena }).areana.type).toBe(1);
+    bed.servers.controls.startArenaRunAt(account, 9005, 7);
+    expect((await client.request("pvp_areana_fight", { index: 1 })).finish).toBe(true);
+  });
+
+  test("the attack-mail control gives three revenge mails at their ages, one from a name that reads as markup", async () => {
+    const { account } = await fighter();
+    const given = bed.servers.controls.giveArenaAttackMails(account);
+    const now = Math.floor(Date.now() / 1000);
+    expect(given.map((mail) => mail.type)).toEqual(["areana_revenge", "areana_revenge", "areana_revenge"]);
+    expect(given.map((mail) => now - (mail.time as number))).toEqual([
+      expect.closeTo(3000, 5),
+      expect.closeTo(1000, 5),
+      expect.closeTo(2000, 5),
+    ]);
+    const names = given.map((mail) => JSON.parse(mail.content as string).enemy.name);
+    expect(names).toContain("<font color=0xFF0000>Eve</font>");
   });
 
   test.each<[string, Fields, string]>([

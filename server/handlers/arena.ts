@@ -311,6 +311,51 @@ export function startMatchAgainst(world: World, character: Character, opponentId
   return true;
 }
 
+/** The chest of each third kill, in turn from System `arenaChest`. */
+function chestOf(world: World, kills: number): ItemRecord | undefined {
+  const chests = (system(world, "arenaChest") as ItemRecord[] | undefined) ?? [];
+  return chests[(kills / KILLS_PER_CHEST - 1) % Math.max(1, chests.length)];
+}
+
+/**
+ * Puts the character in a run against the opponent with its first offered hero chosen and the first
+ * `fallen` heroes of the roster already beaten, their chests won (tests). False as `startMatchAgainst`.
+ */
+export function startArenaRunAt(
+  world: World,
+  character: Character,
+  opponentId: number,
+  fallen: number,
+): boolean {
+  if (!startMatchAgainst(world, character, opponentId)) return false;
+  const arena = arenaOf(character)!;
+  const mine = arena.mineList[0];
+  const roster = arena.target!;
+  if (!mine) return false;
+  arena.mine = mine;
+  arena.mineList = [];
+  arena.matchedunderlings.push(mine.id);
+  roster.underlings.slice(0, fallen).forEach((h) => {
+    h.hp = 0;
+  });
+  roster.selecteds = roster.underlings
+    .filter((h) => h.hp > 0)
+    .slice(0, OFFERED)
+    .map((h) => h.id);
+  for (let kills = KILLS_PER_CHEST; kills <= fallen; kills += KILLS_PER_CHEST) {
+    const chest = chestOf(world, kills);
+    if (chest) arena.arenaBonusBoxRecore.push({ ...chest });
+  }
+  return true;
+}
+
+const keptRuns = new WeakSet<Character>();
+
+/** The character's next lost fight answers `finish` false and leaves the run in progress (tests). */
+export function keepRunOnNextDefeat(character: Character): void {
+  keptRuns.add(character);
+}
+
 function selectUnderling(context: RequestContext): Fields {
   return withRecord(context, (character, arena) => {
     if (arena.mineList.length === 0 || arena.mine) return violated(context, "no hero is offered");
@@ -440,8 +485,7 @@ function fight(context: RequestContext): Fields {
       }
       const kills = roster.underlings.filter((h) => h.hp <= 0).length;
       if (kills % KILLS_PER_CHEST === 0) {
-        const chests = (system(world, "arenaChest") as ItemRecord[] | undefined) ?? [];
-        const chest = chests[(kills / KILLS_PER_CHEST - 1) % Math.max(1, chests.length)];
+        const chest = chestOf(world, kills);
         if (chest) {
           arena.arenaBonusBoxRecore.push({ ...chest });
           items.push(changeItem(character, chest.id, chest.count));
@@ -453,7 +497,8 @@ function fight(context: RequestContext): Fields {
     } else {
       arena.score = Math.max(0, arena.score - systemNumber(world, "arenaPointsLose"));
     }
-    const finish = mine.hp <= 0 || roster.underlings.every((h) => h.hp <= 0);
+    const kept = mine.hp <= 0 && keptRuns.delete(character);
+    const finish = !kept && (mine.hp <= 0 || roster.underlings.every((h) => h.hp <= 0));
     if (finish) endRun(context, character, arena);
     Object.assign(reply, { areana: arena, items, finish });
     return reply;

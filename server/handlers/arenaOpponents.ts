@@ -30,6 +30,10 @@ const hero = (id: string, hp: number, atk: number, level: number, pvplevel = 1):
   quality: 1,
 });
 
+function weak(prefix: string, count: number): OpponentHero[] {
+  return Array.from({ length: count }, (_, i) => hero(`${prefix}${i + 1}`, 1, 1, 1));
+}
+
 /** Matched in this order, the last opponent of a run skipped for the next. */
 export const OPPONENTS: readonly Opponent[] = [
   {
@@ -69,6 +73,18 @@ export const OPPONENTS: readonly Opponent[] = [
     guild: "",
     roster: [hero("14", 250, 25, 4), hero("15", 250, 25, 4), hero("16", 250, 25, 4)],
   },
+  {
+    // Long rosters for whole runs: seven weak heroes before two strong ones, nine weak, twenty-two weak.
+    id: 9005,
+    name: "Mammon",
+    avatar: 2,
+    level: 4,
+    score: 900,
+    guild: "Avarice",
+    roster: [...weak("m", 7), hero("m8", 9000, 5000, 30, 3), hero("m9", 9000, 5000, 30, 3)],
+  },
+  { id: 9006, name: "Lilith", avatar: 3, level: 4, score: 950, guild: "", roster: weak("l", 9) },
+  { id: 9007, name: "Moloch", avatar: 1, level: 4, score: 700, guild: "", roster: weak("k", 22) },
 ];
 
 export function opponentOf(id: unknown): Opponent | undefined {
@@ -99,5 +115,42 @@ export const FIXTURE_BROADCASTS: readonly Fields[] = [
     underling: "14",
     time: 1_700_000_100,
     allbeat: true,
+  },
+];
+
+/**
+ * Attack mails' contents, each with its age in seconds: other players' runs against the player,
+ * one of them by a player whose name reads as markup.
+ */
+export const FIXTURE_ATTACK_MAILS: readonly { age: number; content: Fields }[] = [
+  {
+    age: 3000,
+    content: {
+      enemy: { id: 9001, name: "Baal", avatar: 1, level: 5, total: 1700 },
+      underling: "4",
+      beatcount: 2,
+      score: -3,
+      currentscore: 997,
+    },
+  },
+  {
+    age: 1000,
+    content: {
+      enemy: { id: 9004, name: "<font color=0xFF0000>Eve</font>", avatar: 1, level: 6, total: 750 },
+      underling: "14",
+      beatcount: 6,
+      score: -12,
+      currentscore: 985,
+    },
+  },
+  {
+    age: 2000,
+    content: {
+      enemy: { id: 9003, name: "Beleth", avatar: 3, level: 3, total: 600 },
+      underling: "11",
+      beatcount: 1,
+      score: 2,
+      currentscore: 1002,
+    },
   },
 ];

@@ -124,15 +124,24 @@ export function giveMails(
   });
 }
 
-/** Gives the character one mail whose content is the given record; its "rewards" are what opening collects. */
-export function giveMailOf(world: World, character: Character, type: string, fields: Fields): Fields {
+/**
+ * Gives the character one mail whose content is the given record, sent at that server second (none:
+ * now); its "rewards" are what opening collects.
+ */
+export function giveMailOf(
+  world: World,
+  character: Character,
+  type: string,
+  fields: Fields,
+  time?: number,
+): Fields {
   const json: Fields = { title: `${type} title`, text: `${type} text`, ...fields };
   return storeMail(
     character,
     type,
     JSON.stringify(json),
     listed(json.rewards),
-    Math.floor(world.now() / 1000),
+    time ?? Math.floor(world.now() / 1000),
   );
 }
 

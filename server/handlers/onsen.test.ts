@@ -105,4 +105,23 @@ describe("the onsen", () => {
       id: Number(strong.character.id),
     });
   });
+
+  test("onsen 3: cells in text order, the namesake under another id, a bather who leaves, one never beaten", async () => {
+    const { client, character } = await player(1000);
+    const { hotspringList } = await client.request("hotspring_list", { configId: "3" });
+    const list = hotspringList as { cellIndex: number; id?: number; name?: string }[];
+    expect(list.map((cell) => cell.cellIndex)).toEqual([1, 10, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list[2]).toMatchObject({ id: 9005, name: character.name });
+    expect(list[2].id).not.toBe(Number(character.id));
+    expect(list[3].name).toBe("<font color=0xFF0000>Eve</font>");
+    const belial = { configId: "3", cellIndex: 4 };
+    expect((await client.request("hotspring_show", belial)).hotspringInfo).toMatchObject({ id: 9007 });
+    expect((await client.request("hotspring_kick_target", belial)).r).toBe(301);
+    expect((await client.request("hotspring_show", belial)).hotspringInfo).toEqual(belial);
+    for (let i = 0; i < 3; i++)
+      expect(await client.request("hotspring_kick_target", { configId: "3", cellIndex: 5 })).toMatchObject({
+        r: 0,
+        fail: 1,
+      });
+  });
 });

@@ -15,14 +15,27 @@ const OCCUPANT_LEFT = 301;
 const PROTECTED = 3;
 const OWN_CELL = 4;
 
-/** [onsen, cell, occupant id, name, wife, intimacy, charm, seconds since the start, protection left]. */
-type Occupant = [string, number, number, string, string, number, number, number, number];
+/**
+ * [onsen, cell, occupant id, name, wife, intimacy, charm, seconds since the start, protection left,
+ * and what a negotiation meets: "leaves" answers 301 once and frees the cell, "stubborn" always wins].
+ */
+type Occupant = [string, number, number, string, string, number, number, number, number, Behaviour?];
+type Behaviour = "leaves" | "stubborn";
+/** An occupant's name that stands for the asking character's own name. */
+const NAMESAKE = "{player}";
 /** The fixture cells; the occupant 9004 has left, so their cell answers 301. */
 export const OCCUPANTS: readonly Occupant[] = [
   ["1", 1, 9003, "Lilim", "4", 0, 0, 600, 0],
   ["2", 1, 9001, "Baal", "2", 40, 20, 539, -60],
   ["2", 2, 9002, "Mammon", "4", 10, 5, 1200, 600],
+  // Ends five seconds after each answer: a list shows its end and reloads.
+  ["2", 4, 9010, "Dagon", "1", 20, 10, 7195, 0],
   ["3", 1, 9004, "Asmodeus", "5", 30, 30, 300, 0],
+  ["3", 2, 9005, NAMESAKE, "2", 30, 30, 400, 0],
+  ["3", 3, 9006, "<font color=0xFF0000>Eve</font>", "3", 30, 20, 500, 600],
+  ["3", 4, 9007, "Belial", "4", 20, 20, 600, 0, "leaves"],
+  ["3", 5, 9008, "Moloch", "1", 60, 60, 700, 0, "stubborn"],
+  ["3", 6, 9009, "Imp", "2", 0, 0, 800, 0],
 ];
 const LEFT = 9004;
 const FAILED_BEFORE = [{ id: 9002, time: 120 }];
@@ -38,6 +51,8 @@ interface Bath {
 const baths = new WeakMap<Character, Bath>();
 const tries = new WeakMap<Character, number>();
 const won = new WeakMap<Character, Set<string>>();
+/** Cells whose "leaves" occupant has gone, for each character. */
+const gone = new WeakMap<Character, Set<string>>();
 
 const nowOf = (world: World) => Math.floor(world.now() / 1000);
 const key = (configId: string, cellIndex: number) => `${configId}:${cellIndex}`;
@@ -51,12 +66,14 @@ function totals(character: Character): { intimacy: number; charm: number } {
 }
 
 function occupantAt(character: Character, configId: string, cellIndex: number): Occupant | undefined {
-  if (won.get(character)?.has(key(configId, cellIndex))) return undefined;
+  const cell = key(configId, cellIndex);
+  if (won.get(character)?.has(cell) || gone.get(character)?.has(cell)) return undefined;
   return OCCUPANTS.find(([c, i]) => c === configId && i === cellIndex);
 }
 
 function occupantInfo(
   world: World,
+  character: Character,
   [configId, cellIndex, id, name, wife, intimacy, charm, age, protect]: Occupant,
 ): Fields {
   const now = nowOf(world);
@@ -73,7 +90,7 @@ function occupantInfo(
     charm,
     intimacy,
     canFight: configId !== "1",
-    name,
+    name: name === NAMESAKE ? String(character.name) : name,
     protectedFinish: now + protect,
   };
 }
@@ -178,11 +195,15 @@ export const onsen: Feature = {
       const configId = context.args.configId;
       const row = typeof configId === "string" ? context.world.tables.row("HotSpring", configId) : undefined;
       if (!row || typeof configId !== "string") return { r: ResultCode.BAD_ARGUMENTS };
-      const list = Array.from({ length: Number(row.cellCount) || 1 }, (_, i) => {
-        const occupant = occupantAt(character, configId, i + 1);
+      // Cells go out in the order of their numbers as text ("1", "10", "2"): the client sorts them.
+      const cells = Array.from({ length: Number(row.cellCount) || 1 }, (_, i) => i + 1).sort((a, b) =>
+        String(a).localeCompare(String(b)),
+      );
+      const list = cells.map((cellIndex) => {
+        const occupant = occupantAt(character, configId, cellIndex);
         const bath = baths.get(character);
-        if (bath?.configId === configId && bath.cellIndex === i + 1) return ownInfo(character, bath);
-        return occupant ? occupantInfo(context.world, occupant) : { cellIndex: i + 1, configId };
+        if (bath?.configId === configId && bath.cellIndex === cellIndex) return ownInfo(character, bath);
+        return occupant ? occupantInfo(context.world, character, occupant) : { cellIndex, configId };
       });
       return { r: ResultCode.OK, hotspringList: list };
     }),
@@ -197,7 +218,7 @@ export const onsen: Feature = {
       return {
         r: ResultCode.OK,
         hotspringInfo: occupant
-          ? occupantInfo(context.world, occupant)
+          ? occupantInfo(context.world, character, occupant)
           : { configId: cell[0], cellIndex: cell[1] },
       };
     }),
@@ -218,7 +239,13 @@ export const onsen: Feature = {
       if (!cell) return { r: ResultCode.BAD_ARGUMENTS };
       const occupant = occupantAt(character, ...cell);
       if (!occupant || occupant[2] === LEFT) return { r: OCCUPANT_LEFT };
-      const info = occupantInfo(context.world, occupant);
+      if (occupant[9] === "leaves") {
+        const left = gone.get(character) ?? new Set<string>();
+        left.add(key(...cell));
+        gone.set(character, left);
+        return { r: OCCUPANT_LEFT };
+      }
+      const info = occupantInfo(context.world, character, occupant);
       if (Number(info.protectedFinish) > nowOf(context.world)) return { r: PROTECTED };
       if (baths.get(character)?.configId === cell[0] && baths.get(character)?.cellIndex === cell[1])
         return { r: OWN_CELL };
@@ -226,7 +253,7 @@ export const onsen: Feature = {
       tries.set(character, n);
       const own = totals(character);
       const rate = negotiationRate(context.world, own.intimacy + own.charm, occupant[5] + occupant[6]);
-      if (seededRoll(Number(character.id) * 7919 + n) >= rate) {
+      if (occupant[9] === "stubborn" || seededRoll(Number(character.id) * 7919 + n) >= rate) {
         const fightPlayers = [
           ...(info.fightPlayers as Fields[]),
           { id: Number(character.id), time: nowOf(context.world) },

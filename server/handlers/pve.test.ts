@@ -81,3 +81,28 @@ test("a fight with gm set is won and counted", async () => {
   expect(reply.success).toBe(true);
   expect(bed.servers.controls.gmFightsSeen()).toBe(before + 1);
 });
+
+test.each<[string, number, unknown]>([
+  // [case, cash sent, reply]
+  ["less than one attempt of level 1", 999_999, { r: ResultCode.PRECONDITION_FAILED }],
+  ["more than the player holds", 5_000_000, { r: ResultCode.PRECONDITION_FAILED }],
+])("the cannon refuses %s and keeps the cash", async (_, count, reply) => {
+  const client = await player("cannon");
+  expect(await client.request("pve_upgrade_cannon", { count })).toEqual(reply);
+});
+
+test("the cannon takes the cash, makes one attempt per full level cost and keeps the rest as experience", async () => {
+  const client = await player("cannon");
+  const reply = await client.request("pve_upgrade_cannon", { count: 4_500_000 });
+  expect(reply.items).toEqual([{ id: "1", count: 100_000 }]);
+  const records = reply.records as { success: boolean; orilevel: number; newlevel?: number }[];
+  // Level 1 always succeeds (cost 1,000,000); each later attempt at level 2 costs 1,500,000, at 3 2,000,000.
+  expect(records[0]).toEqual({ success: true, orilevel: 1, newlevel: 2 });
+  expect(records).toHaveLength(3);
+  const cannon = reply.cannon as { level: number; exp: number; times: number };
+  const spent = records.reduce((sum, r) => sum + [0, 1_000_000, 1_500_000, 2_000_000][r.orilevel], 0);
+  expect(cannon.exp).toBe(4_500_000 - spent);
+  expect(cannon.level).toBe(1 + records.filter((r) => r.success).length);
+  expect(cannon.times).toBe(1);
+  for (const r of records) expect(r.newlevel === undefined).toBe(!r.success);
+});

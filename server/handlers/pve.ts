@@ -239,6 +239,49 @@ function collectChapterReward(context: RequestContext): Fields {
   });
 }
 
+interface Cannon {
+  level: number;
+  exp: number;
+  times: number;
+}
+
+/**
+ * Spends `count` cash on the cannon: the cash is credited to the level's experience and each full
+ * `cash` of the level is one attempt, a success with the level's `success` chance; the last level
+ * takes no attempt.
+ */
+function upgradeCannon(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const pve = pveOf(character);
+    const cannon = { level: 1, exp: 0, times: 0, ...(pve.cannon as Partial<Cannon> | undefined) };
+    const { tables } = context.world;
+    const count = Number(context.args.count);
+    const least = Number(tables.row("Cannon", String(cannon.level))?.cash) || 0;
+    if (!tables.row("Cannon", String(cannon.level + 1)))
+      return violated(context, "the cannon is at its top level");
+    if (!Number.isInteger(count) || count < least)
+      return violated(context, `${count} cash is less than one attempt`);
+    if (itemCount(character, CASH) < count) return violated(context, `not ${count} cash`);
+    const item = changeItem(character, CASH, -count);
+    cannon.exp += count;
+    cannon.times += 1;
+    const records: { success: boolean; orilevel: number; newlevel?: number }[] = [];
+    for (;;) {
+      const row = tables.row("Cannon", String(cannon.level));
+      const cost = Number(row?.cash) || 0;
+      if (!row || !tables.row("Cannon", String(cannon.level + 1)) || cost <= 0 || cannon.exp < cost) break;
+      cannon.exp -= cost;
+      const success = draw() < (Number(row.success) || 0);
+      if (success) {
+        records.push({ success, orilevel: cannon.level, newlevel: cannon.level + 1 });
+        cannon.level += 1;
+      } else records.push({ success, orilevel: cannon.level });
+    }
+    pve.cannon = cannon;
+    return { r: ResultCode.OK, items: [item], cannon: { ...cannon }, records };
+  });
+}
+
 function fight(context: RequestContext): Fields {
   return served(context, (character) => {
     const pve = pveOf(character);
@@ -256,6 +299,7 @@ export const pve: Feature = {
     pve_fight: fight,
     pve_remove_boss_status: removeBossStatus,
     pve_collect_chapter_reward: collectChapterReward,
+    pve_upgrade_cannon: upgradeCannon,
   },
   initCharacter(character) {
     const record: Pve = { chapter: 1, level: 1, step: 0, hp: 0, underlingstatus: [] };

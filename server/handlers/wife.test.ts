@@ -10,7 +10,6 @@ import { useTestServers } from "../testBed";
 import { newTestPlayer } from "../testSupport";
 import type { BeautySystem, Wife } from "./beauty";
 import { itemCount, itemsOf } from "./playerState";
-import { fixtureRooms } from "./talentHall";
 import { dateSeed, seededRoll, VIGOR_SECONDS } from "./wife";
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -247,18 +246,6 @@ describe("skills, stars and ranks", () => {
 });
 
 describe("talent hall", () => {
-  test("the rooms: another player's and the player's own, found all or by id; an unknown id finds none", async () => {
-    const { client, character } = await player();
-    const rooms = fixtureRooms(character, NOW / 1000);
-    expect(rooms.map((room) => [room.id, room.creator])).toEqual([
-      ["room1", 9001],
-      ["room2", character.id],
-    ]);
-    expect(await client.request("beauty_find_all_activity", {})).toEqual({ activities: rooms });
-    expect(await client.request("beauty_find_activity", { id: "room2" })).toEqual({ activity: rooms[1] });
-    expect(await client.request("beauty_find_activity", { id: "room9" })).toEqual({});
-  });
-
   test("a settlement mail holds its stay and opens with its star points", async () => {
     const account = `wives${accounts++}`;
     const client = await newTestPlayer(bed.servers, account, bed.clients);

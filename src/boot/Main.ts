@@ -1,3 +1,8 @@
+import { ArenaSeams } from "../game/arena/ArenaSeams";
+import { PanelArenaCheckBox } from "../game/arena/PanelArenaCheckBox";
+import { PanelArenaRank } from "../game/arena/PanelArenaRank";
+import { PanelArenaResult } from "../game/arena/PanelArenaResult";
+import { PanelArenaSystemMsg } from "../game/arena/PanelArenaSystemMsg";
 import { CampaignSeams } from "../game/campaign/CampaignSeams";
 import { PanelCollectChapterReward } from "../game/campaign/PanelCollectChapterReward";
 import "../platform/ui/skins/defaultSkins";
@@ -29,6 +34,7 @@ import { PanelGetTitle } from "../game/player/PanelGetTitle";
 import { PanelPlayerTitleChange } from "../game/player/PanelPlayerTitleChange";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { PlayerSeams } from "../game/player/PlayerSeams";
+import { PanelBeautyActivityFinish } from "../game/wife/activityRoomPanels";
 import { OnsenPanels } from "../game/wife/OnsenPanels";
 import { PanelBeautyDate } from "../game/wife/PanelBeautyDate";
 import { WIFE_ATTRIBUTES } from "../game/wife/PanelBeautyGift";
@@ -177,7 +183,14 @@ export class Main extends UILayer {
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
     CampaignSeams.PanelCollectChapterReward = PanelCollectChapterReward;
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
+    ArenaSeams.PanelArenaRoundResult = PanelArenaResult;
+    ArenaSeams.PanelArenaBox = {
+      ShowPanel: (target) => PanelArenaCheckBox.ShowPanel({ EffectTarget: target }),
+    };
+    ArenaSeams.PanelArenaRank = PanelArenaRank;
+    ArenaSeams.PanelArenaSystemMsg = PanelArenaSystemMsg;
     WifeSeams.DateScene = PanelBeautyDate;
+    WifeSeams.ActivityFinish = PanelBeautyActivityFinish;
     OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);
     OnsenPanels.ShowLosePlace = (mail) => PanelOnsenBathLosePlace.ShowPanel(mail);
     OnsenPanels.ShowUnlock = (list) => void PanelOnsenUnlock.ShowPanel(list);

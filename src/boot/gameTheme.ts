@@ -1,9 +1,12 @@
 import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { ARENA_RESULT_THEME } from "../game/arena/arenaResultSkins";
 import { ARENA_THEME } from "../game/arena/arenaSkins";
 import { BACKPACK_THEME } from "../game/backpack/backpackSkins";
 import { BATTLE_THEME } from "../game/battle/battleSkins";
 import { BOSS_THEME } from "../game/battle/bossSkins";
+import { OLDER_BATTLE_THEME } from "../game/battle/olderBattleSkins";
 import { CAMPAIGN_THEME } from "../game/campaign/campaignSkins";
+import { CANNON_THEME } from "../game/campaign/cannonSkins";
 import { CHAPTER_REWARD_THEME } from "../game/campaign/chapterRewardSkins";
 import { WORLD_MAP_THEME } from "../game/campaign/worldMapSkins";
 import { GUIDE_THEME } from "../game/guide/guideSkins";
@@ -15,10 +18,12 @@ import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
 import { UNLOCK_THEME } from "../game/unlock/unlockSkins";
+import { ACTIVITY_ROOM_THEME } from "../game/wife/activityRoomSkins";
 import { ONSEN_THEME } from "../game/wife/onsenSkins";
 import { TALENT_HALL_THEME } from "../game/wife/talentHallSkins";
 import { VILLA_THEME } from "../game/wife/villaSkins";
 import { WIFE_INFO_THEME } from "../game/wife/wifeInfoSkins";
+import { WIFE_RANK_THEME } from "../game/wife/wifeRankSkins";
 import { WIFE_THEME } from "../game/wife/wifeSkins";
 import { type ThemeData, theme } from "../platform/ui/skin/Theme";
 import { ANIM_THEME } from "../ui/skins/animSkins";
@@ -55,14 +60,18 @@ export const GAME_THEMES: readonly ThemeData[] = [
   UNLOCK_THEME,
   BATTLE_THEME,
   BOSS_THEME,
+  OLDER_BATTLE_THEME,
   CAMPAIGN_THEME,
+  CANNON_THEME,
   WORLD_MAP_THEME,
   CHAPTER_REWARD_THEME,
   WIFE_THEME,
   WIFE_INFO_THEME,
   VILLA_THEME,
   TALENT_HALL_THEME,
+  ACTIVITY_ROOM_THEME,
   ONSEN_THEME,
+  WIFE_RANK_THEME,
   LOBBY_THEME,
   BACKPACK_THEME,
   HERO_THEME,
@@ -72,6 +81,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   SETTING_THEME,
   GUIDE_THEME,
   ARENA_THEME,
+  ARENA_RESULT_THEME,
   OPENING_THEME,
 ];
 

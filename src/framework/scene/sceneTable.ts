@@ -3,13 +3,16 @@ import { SceneLogin } from "../../boot/login/SceneLogin";
 import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
 import { SceneArena } from "../../game/arena/SceneArena";
 import { SceneArenaBattle } from "../../game/arena/SceneArenaBattle";
+import { SceneArenaHeroMsg } from "../../game/arena/SceneArenaHeroMsg";
 import { SceneArenaMineSelect } from "../../game/arena/SceneArenaMineSelect";
+import { SceneArenaMsg } from "../../game/arena/SceneArenaMsg";
 import { SceneArenaOpponentSelect } from "../../game/arena/SceneArenaOpponentSelect";
 import { SceneArenaStart } from "../../game/arena/SceneArenaStart";
 import { SceneBackPack } from "../../game/backpack/SceneBackPack";
 import { SceneBossBattle } from "../../game/battle/SceneBossBattle";
 import { SceneNormalLevelBattle } from "../../game/battle/SceneNormalLevelBattle";
 import { SceneLevelSelect } from "../../game/campaign/SceneLevelSelect";
+import { SceneMachineGun } from "../../game/campaign/SceneMachineGun";
 import { SceneWorldMap } from "../../game/campaign/SceneWorldMap";
 import { PlaceholderLevy } from "../../game/city/PlaceholderLevy";
 import { PlaceholderOffice } from "../../game/city/PlaceholderOffice";
@@ -23,10 +26,13 @@ import { SceneSetting } from "../../game/setting/SceneSetting";
 import { SceneUnlock } from "../../game/unlock/SceneUnlock";
 import { PanelBeautyInfo } from "../../game/wife/PanelBeautyInfo";
 import { SceneBeauty } from "../../game/wife/SceneBeauty";
+import { SceneBeautyActivity } from "../../game/wife/SceneBeautyActivity";
 import { SceneBeautyCreateActivity } from "../../game/wife/SceneBeautyCreateActivity";
+import { SceneBeautyPosition } from "../../game/wife/SceneBeautyPosition";
 import { SceneBeautyTalentHall } from "../../game/wife/SceneBeautyTalentHall";
 import { SceneOnsenMain } from "../../game/wife/SceneOnsenMain";
 import { SceneOnsenPlaceList } from "../../game/wife/SceneOnsenPlaceList";
+import { SceneOnsenWifeBath } from "../../game/wife/SceneOnsenWifeBath";
 import { SceneVilla } from "../../game/wife/SceneVilla";
 import { Constants } from "../constants/Constants";
 import type { SceneTableEntry } from "./SceneController";
@@ -58,12 +64,13 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_VILLA_STRING, scene: SceneVilla },
   { name: Constants.SCENE_ONSEN_MAIN, scene: SceneOnsenMain },
   { name: Constants.SCENE_ONSEN_PLACELIST, scene: SceneOnsenPlaceList },
+  { name: Constants.SCENE_ONSEN_WIFEBATH, scene: SceneOnsenWifeBath },
   { name: Constants.SCENE_BEAUTY_STRING, scene: SceneBeauty },
   { name: Constants.SCENE_BEAUTY_INFO_STRING, scene: PanelBeautyInfo },
-  placeholder(Constants.SCENE_BEAUTY_POSITION_STRING), // SceneBeautyPosition (TopSceneBase)
+  { name: Constants.SCENE_BEAUTY_POSITION_STRING, scene: SceneBeautyPosition },
   { name: Constants.SCENE_BEAUTY_TALENTHALL, scene: SceneBeautyTalentHall },
   { name: Constants.SCENE_BEAUTY_CREATE_ACTIVITY, scene: SceneBeautyCreateActivity },
-  placeholder(Constants.SCENE_BEAUTY_ACTIVITY), // SceneBeautyActivity (TopSceneBase)
+  { name: Constants.SCENE_BEAUTY_ACTIVITY, scene: SceneBeautyActivity },
   placeholder(Constants.SCENE_VASSAL_MAIN_STRING), // SceneTradeMain (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_STRING), // SceneTradeDevNew (TopSceneBase)
   placeholder(Constants.SCENE_VASSAL_COOP_STRING), // SceneVassalCoopration (TopSceneBase)
@@ -75,7 +82,7 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_NORMAL_LEVELBATTLE, scene: SceneNormalLevelBattle },
   { name: Constants.SCENE_BOSSBATTLE, scene: SceneBossBattle },
   { name: Constants.SCENE_WORLD_MAP, scene: SceneWorldMap },
-  placeholder(Constants.SCENE_MACHINEGUN), // SceneMachineGun (TopSceneBase)
+  { name: Constants.SCENE_MACHINEGUN, scene: SceneMachineGun },
   { name: Constants.SCENE_BACKPACK_STRING, scene: SceneBackPack },
   placeholder(Constants.SCENE_HOSTAGE), // SceneHostageNew (TopSceneBase)
   placeholder(Constants.SCENE_PATROL), // ScenePatrol (TopSceneBase)
@@ -90,8 +97,8 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   { name: Constants.SCENE_ARENA_START, scene: SceneArenaStart },
   { name: Constants.SCENE_ARENA_OPPONENTSELECT, scene: SceneArenaOpponentSelect },
   { name: Constants.SCENE_ARENA_BATTLE, scene: SceneArenaBattle },
-  placeholder(Constants.SCENE_ARENA_MESSAGE), // SceneArenaMsg (TopSceneBase)
-  placeholder(Constants.SCENE_ARENA_HERO_MESSAGE), // SceneArenaHeroMsg (TopSceneBase)
+  { name: Constants.SCENE_ARENA_MESSAGE, scene: SceneArenaMsg },
+  { name: Constants.SCENE_ARENA_HERO_MESSAGE, scene: SceneArenaHeroMsg },
   { name: Constants.SCENE_ARENA_MINE_SELECT, scene: SceneArenaMineSelect },
   placeholder(Constants.SCENE_SHOP), // SceneShop (TopSceneBase)
   placeholder(Constants.SCENE_GUILD_MAIN), // SceneGuildMain (TopSceneBase)
@@ -117,7 +124,6 @@ export const SCENE_TABLE: readonly SceneTableEntry[] = [
   placeholder(Constants.SCENE_TIMELIMIT_RANKDETAIL), // SceneTimeLimitRankDetail (TopSceneBase)
   placeholder(Constants.SCENE_CHAT), // SceneChat (TopSceneBase)
   placeholder(Constants.SCENE_EXCHANGE_HERO), // SceneExchangeHero (TopSceneBase)
-  placeholder(Constants.SCENE_ONSEN_WIFEBATH), // SceneOnsenWifeBath (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_MAIN), // SceneAviationMain (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_FLEETLIST), // SceneAviationFleetList (TopSceneBase)
   placeholder(Constants.SCENE_AVIATION_MYFLEET_INFO), // SceneAviationMyFleetInfo (TopSceneBase)

@@ -37,7 +37,7 @@ describe("the wives' gain list", () => {
     expect(panel && shownRows(panel)).toEqual([
       ["wife_1", "Lilith", "Charm +7"],
       // The fixture names only the first wife.
-      ["null", "", "Intimacy +3"],
+      ["wife_2", "", "Intimacy +3"],
     ]);
   });
 

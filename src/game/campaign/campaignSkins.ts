@@ -12,6 +12,7 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
+import { arenaRoundParts } from "../arena/arenaResultSkins";
 import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { CityMap } from "./CityMap";
 import { CityMapTag } from "./CityMapTag";
@@ -524,9 +525,12 @@ function levelInfoSkin(): SkinDefinition {
   });
 }
 
+/** The campaign's own parts of the result skins, left out of the arena's state. */
+const CAMPAIGN = { excludeFrom: ["arena"] };
+
 function victorySkin(): SkinDefinition {
   return skin({
-    states: ["normal"],
+    states: ["normal", "arena"],
     width: 680,
     height: 760,
     children: [
@@ -539,10 +543,18 @@ function victorySkin(): SkinDefinition {
         bold: true,
         textColor: PALE_GOLD,
       }),
-      el(Image, { id: "imgIcon", left: 40, top: 130, width: 130, height: 130 }),
-      text("comPlayerLevel", { left: 190, top: 140, size: 30, bold: true, textColor: PALE_GOLD }),
-      bar("pgb", { left: 190, right: 40, top: 196 }),
+      el(Image, { ...CAMPAIGN, id: "imgIcon", left: 40, top: 130, width: 130, height: 130 }),
+      text("comPlayerLevel", {
+        ...CAMPAIGN,
+        left: 190,
+        top: 140,
+        size: 30,
+        bold: true,
+        textColor: PALE_GOLD,
+      }),
+      bar("pgb", { ...CAMPAIGN, left: 190, right: 40, top: 196 }),
       el(Label, {
+        ...CAMPAIGN,
         id: "comExp",
         left: 190,
         right: 40,
@@ -552,6 +564,7 @@ function victorySkin(): SkinDefinition {
         textColor: TEXT,
       }),
       el(Label, {
+        ...CAMPAIGN,
         id: "canUpgrade",
         text: "▲",
         left: 190,
@@ -561,29 +574,32 @@ function victorySkin(): SkinDefinition {
         visible: false,
       }),
       el(Scroller, {
+        ...CAMPAIGN,
         left: 40,
         right: 40,
         top: 290,
         height: 340,
         children: [el(List, { id: "list", percentWidth: 100, useVirtualLayout: false })],
       }),
-      text("comTip", { horizontalCenter: 0, bottom: 40, size: 26 }),
+      text("comTip", { ...CAMPAIGN, horizontalCenter: 0, bottom: 40, size: 26 }),
+      ...arenaRoundParts(true),
     ],
   });
 }
 
 function failSkin(): SkinDefinition {
   return skin({
-    states: ["normal"],
+    states: ["normal", "arena"],
     width: 680,
     height: 620,
     children: [
       plate(0x220a0a),
       el(Label, { text: "DEFEAT", horizontalCenter: 0, top: 40, size: 64, bold: true, textColor: 0xff8070 }),
-      text("", { left: 40, right: 40, top: 150, text: "levelFailTip", textAlign: "center" }),
-      button("btnCollection", "levelFailCollect", { horizontalCenter: -150, top: 300 }),
-      button("btnTools", "levelFailTools", { horizontalCenter: 150, top: 300 }),
+      text("", { ...CAMPAIGN, left: 40, right: 40, top: 150, text: "levelFailTip", textAlign: "center" }),
+      button("btnCollection", "levelFailCollect", { ...CAMPAIGN, horizontalCenter: -150, top: 300 }),
+      button("btnTools", "levelFailTools", { ...CAMPAIGN, horizontalCenter: 150, top: 300 }),
       text("", { horizontalCenter: 0, bottom: 40, text: "tapToClose", size: 24 }),
+      ...arenaRoundParts(false),
     ],
   });
 }

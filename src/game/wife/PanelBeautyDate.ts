@@ -4,7 +4,6 @@ import { Util } from "../../framework/runtime/Util";
 import { SceneController } from "../../framework/scene/SceneController";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { Event } from "../../platform/core/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { timeout } from "../../platform/time/Engine";
@@ -15,6 +14,7 @@ import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { DialogBubble } from "../../ui/dialog/DialogBubble";
 import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
+import { onceComplete } from "./onceComplete";
 import type { PanelBeautyDateBeautyItem } from "./PanelBeautyDateBeautyItem";
 import type { DateOutcome } from "./WifeSeams";
 import { DATE_SKIN } from "./wifeInfoSkinNames";
@@ -30,16 +30,6 @@ const NAME_FADE_MS = 200;
 const CLOSE_AFTER_CUTTER = 200;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-/** Runs the listener once, at the next complete of the group. */
-function onceComplete(group: TweenGroup | null, listener: () => void): void {
-  if (!group) return;
-  const handler = () => {
-    group.removeEventListener(Event.COMPLETE, handler, null);
-    listener();
-  };
-  group.addEventListener(Event.COMPLETE, handler, null);
-}
 
 /**
  * The end of a date: the wife comes on screen (as her card for a random date), changes into her date

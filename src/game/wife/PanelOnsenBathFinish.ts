@@ -1,24 +1,18 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { Event } from "../../platform/core/Event";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
 import { OnsenHelper } from "./OnsenHelper";
 import type { HotSpringResult } from "./OnsenManager";
+import { playThen } from "./onceComplete";
 import { layoutSettlement, OnsenSettlementPanel } from "./onsenSettlement";
 import { ONSEN_FINISH_SKIN } from "./onsenSkinNames";
 
 /** Plays a pop-up's `show` once, then repeats its `loop`. */
 export function showThenLoop(show: TweenGroup | null, loop: TweenGroup | null): void {
   if (loop) for (const item of loop.items) item.loop = true;
-  if (!show) return;
-  const next = () => {
-    show.removeEventListener(Event.COMPLETE, next, null);
-    loop?.play(0);
-  };
-  show.addEventListener(Event.COMPLETE, next, null);
-  show.play(0);
+  if (show) playThen(show, () => loop?.play(0));
 }
 
 /** The settlement of an ended bath, from its mail or from a reply; one at a time. */

@@ -6,3 +6,5 @@ export const ONSEN_PLACE_ROW_SKIN = "SceneOnsenPlaceListitemRendererSkin";
 export const ONSEN_UNLOCK_SKIN = "panel.OnsenUnlockSkin";
 export const ONSEN_FINISH_SKIN = "panel.OnsenBathFinishSkin";
 export const ONSEN_LOSE_PLACE_SKIN = "panel.OnsenBathLosePlaceSkin";
+export const ONSEN_WIFE_BATH_SKIN = "OnsenWifeBathSkin";
+export const ONSEN_NEGOTIATE_SKIN = "panel.OnsenBathNegotiateSkin";

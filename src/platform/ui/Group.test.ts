@@ -82,6 +82,26 @@ describe("Group", () => {
   });
 });
 
+test("a child sized by percentages and taken out gets its laid-out size again when put back", () => {
+  const stage = new Stage();
+  const group = Object.assign(new Group(), { width: 300, height: 200 });
+  const child = Object.assign(new Group(), { percentWidth: 100, percentHeight: 100 });
+  // Its content alone measures 40 × 30.
+  child.addChild(rect(10, 10, 30, 20));
+  group.addChild(child);
+  stage.addChild(group);
+  group.validateNow();
+  expect([child.width, child.height]).toEqual([300, 200]);
+  // Laid out again while out, it takes its measured size.
+  group.removeChild(child);
+  child.invalidateDisplayList();
+  child.validateNow();
+  expect([child.width, child.height]).toEqual([40, 30]);
+  group.addChild(child);
+  group.validateNow();
+  expect([child.width, child.height]).toEqual([300, 200]);
+});
+
 test("a rectangle filled at alpha 0 is invisible yet takes touches (a modal mask)", () => {
   const stage = new Stage();
   const mask = Object.assign(new Rect(), { width: 750, height: 1334, fillAlpha: 0 });

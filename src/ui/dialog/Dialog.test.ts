@@ -243,6 +243,29 @@ describe("a dialogue's texts and end", () => {
     complete();
     expect([dialog.state, text(), finished]).toEqual(["finish", "again", 1]);
   });
+
+  test.each([
+    ["while a line types", 100],
+    ["at its last line's end", 400],
+  ])(
+    "taken off the stage %s, it stops: later taps neither go on nor finish; put back, it plays anew",
+    (_name, at) => {
+      dialog.setDialogInfo([{ context: "a", state: "normal" }]);
+      vt.advance(at);
+      stage.removeChild(dialog);
+      for (let i = 0; i < 3; i++) {
+        tap();
+        vt.advance(400);
+      }
+      expect([finished, dialog.state, played.includes("hide")]).toEqual([0, "", false]);
+      stage.addChild(dialog);
+      dialog.setDialogInfo([{ context: "again", state: "normal" }]);
+      complete();
+      tap();
+      vt.advance(300);
+      expect([text(), finished]).toEqual(["again", 1]);
+    },
+  );
 });
 
 describe("formatDialog", () => {

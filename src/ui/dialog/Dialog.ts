@@ -66,6 +66,8 @@ export class Dialog extends Component {
     super();
     this.percentWidth = 100;
     this.percentHeight = 100;
+    // A dialogue whose screen has closed must not take the taps of the next one.
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.abandon, this);
   }
 
   /** Plays the entries from the first; the component must stand on the stage. */
@@ -250,11 +252,24 @@ export class Dialog extends Component {
   }
 
   private end(): void {
+    this.stopListening();
+    this.dispatch(EventNames.DIALOG_FINISH);
+  }
+
+  /** Stops a play cut short: no further line, and no finish. */
+  private abandon(): void {
+    if (!this.listening) return;
+    this.stopTyping();
+    this.stopListening();
+    this.dialog = [];
+    this.state = "";
+  }
+
+  private stopListening(): void {
     this.listening = false;
     StageProxy.stage.removeEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
     for (const group of this.ends.keys()) group.removeEventListener(Event.COMPLETE, this.onGroupEnd, this);
     this.ends.clear();
-    this.dispatch(EventNames.DIALOG_FINISH);
   }
 }
 

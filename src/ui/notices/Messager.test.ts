@@ -41,6 +41,15 @@ describe("Messager.show", () => {
     ]);
   });
 
+  test("values given with the message go in as text: markup in a name stays as written", () => {
+    const shown = Messager.show({
+      text: "Beat {name}",
+      params: { name: "<font color=0xff0000>Baal</font>" },
+    });
+    expect(shown.content?.text).toBe("Beat <font color=0xff0000>Baal</font>");
+    expect(shown.content?.textFlow?.every((run) => run.style?.textColor === undefined)).toBe(true);
+  });
+
   test("a new message removes the one on screen at once; the old one's end no longer touches the new", () => {
     const first = Messager.show({ text: "First" });
     const length = first.showTw?.duration ?? 0;

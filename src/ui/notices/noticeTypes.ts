@@ -7,6 +7,8 @@ export interface Message {
   color?: number;
   /** Font size; 30 when absent. */
   size?: number;
+  /** Values for the `{name}` placeholders of `text`, inserted as plain text. */
+  params?: Record<string, unknown>;
 }
 
 /** One floating notice, centred on (x, y) of the stage, by default its centre. */

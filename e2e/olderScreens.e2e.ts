@@ -1,0 +1,173 @@
+// The screens that no operation opens yet, reached from the development pop-up in the built page
+// against the stand-in servers: the wife rank scene opening the groups that hold wives, promoting a
+// wife through its animation and totalling the ranks' aura; the cannon's three attempts shown one
+// notice after another with its effect released once; each older battle view and layout playing a
+// fight to its end. Screenshots of each.
+import { mkdirSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { click, until, value } from "./sceneScript";
+
+const SCREENS = "reports/screens";
+const bed = useGameBed();
+const DEV = "game.PanelOlderBattleDev.Instance";
+
+async function login(account: string, fixture: string): Promise<GamePage> {
+  mkdirSync(SCREENS, { recursive: true });
+  bed.servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  await game.page.waitForTimeout(600);
+  await game.page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
+    const w = window as any;
+    Object.assign(w, { __sent: [], __toasts: [] });
+    const k = w.KalderGame;
+    const show = k.Toast.show.bind(k.Toast);
+    k.Toast.show = (message: { text: string }, ...rest: unknown[]) => {
+      w.__toasts.push(message.text);
+      return show(message, ...rest);
+    };
+    const client = k.NetworkClient;
+    const send = client.DoRequest.bind(client);
+    client.DoRequest = (name: string, args: unknown, ...rest: unknown[]) => {
+      w.__sent.push([name, args]);
+      return send(name, args, ...rest);
+    };
+  });
+  await value(game, "game.PanelOlderBattleDev.ShowPanel() !== null");
+  await until(game, `${DEV} && ${DEV}.btnRanks`);
+  await game.page.waitForTimeout(500);
+  return game;
+}
+
+const RANK = (id: string) => `scene.rendererOf("${id}")`;
+const ROW_OF_WIFE_1 = `[...${RANK("1")}.list.renderers.values()].find((r) => r.entry.id === "1")`;
+const CHANGE = "game.PopUpManager.instance.stack.find((p) => p instanceof game.PanelBeautyPositionChange)";
+const AURA = "game.PopUpManager.instance.stack.find((p) => p instanceof game.PanelBeautyAuraInfo)";
+
+describe("screens of the development pop-up", { timeout: 180_000 }, () => {
+  test("wife ranks: groups with wives open, a promotion moves her after its animation, the aura totals", async () => {
+    const game = await login("rankwife", "wifeRanks");
+    await click(game, `${DEV}.btnRanks`);
+    await waitScene(game, "SCENE_BEAUTY_POSITION");
+    await until(game, `${RANK("3")}.openState === 2 && ${RANK("1")}.openState === 2`);
+    expect(
+      await value(game, `[${RANK("2")}.openState, ${RANK("1")}.label3.text, scene.auraLabel.text]`),
+    ).toEqual([0, "2/99", "Rank aura: 3"]);
+    expect(
+      await value(
+        game,
+        `[${ROW_OF_WIFE_1}.btnUp.visible, ${ROW_OF_WIFE_1}.upLit, ${ROW_OF_WIFE_1}.btnDown.visible]`,
+      ),
+    ).toEqual([true, true, false]);
+    await game.page.waitForTimeout(400);
+    await game.page.screenshot({ path: `${SCREENS}/wife-ranks.png` });
+
+    await click(game, `${ROW_OF_WIFE_1}.btnUp`);
+    await until(game, CHANGE);
+    await game.page.waitForTimeout(700);
+    expect(
+      await value(game, `[${CHANGE}.curPosLabel.text, ${CHANGE}.tarPosLabel.text, ${CHANGE}.error]`),
+    ).toEqual(["Maid", "Consort", 0]);
+    await game.page.screenshot({ path: `${SCREENS}/wife-rank-change.png` });
+    await click(game, `${CHANGE}.changeButton`);
+    await until(game, `${CHANGE}.upgrade.isPlaying || ${CHANGE}.isClosed || !${CHANGE}`);
+    await game.page.waitForTimeout(250);
+    await game.page.screenshot({ path: `${SCREENS}/wife-rank-promotion.png` });
+    await until(game, `scene.groupById.get("2").beautyArr.map((e) => e.id).join() === "1"`);
+    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_set_position')")).toEqual([
+      ["beauty_set_position", { id: "1", position: "2" }],
+    ]);
+    await until(game, `!${CHANGE}`);
+    expect(
+      await value(
+        game,
+        `[${RANK("2")}.openState, scene.groupById.get("1").beautyArr.map((e) => e.id), scene.auraLabel.text]`,
+      ),
+    ).toEqual([2, ["3"], "Rank aura: 4"]);
+    await game.page.waitForTimeout(400);
+    await game.page.screenshot({ path: `${SCREENS}/wife-ranks-promoted.png` });
+
+    await click(game, "scene.button");
+    await until(game, AURA);
+    await game.page.waitForTimeout(700);
+    expect(await value(game, `[${AURA}.rows.map((r) => [r.id, r.actual]), ${AURA}.label0.text]`)).toEqual([
+      [
+        ["3", 3],
+        ["2", 1],
+        ["1", 0],
+      ],
+      "Total aura: 4",
+    ]);
+    await game.page.screenshot({ path: `${SCREENS}/wife-rank-aura.png` });
+  });
+
+  test("cannon: three attempts shown one notice after another, the effect released once, the labels redrawn", async () => {
+    const game = await login("cannonlord", "cannon");
+    await click(game, `${DEV}.btnCannon`);
+    await waitScene(game, "SCENE_MACHINEGUN");
+    await game.page.waitForTimeout(500);
+    expect(
+      await value(
+        game,
+        "[scene.comLvName.text, scene.comOldAtk.text, scene.comNewAtk.text, scene.currentState]",
+      ),
+    ).toEqual(["Lv.1 Cannon", "50%", "60%", "normal"]);
+    await game.page.screenshot({ path: `${SCREENS}/cannon.png` });
+    await game.page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
+      const w = window as any;
+      const player = w.KalderGame.SceneController.curScene.animPlayer;
+      w.__releases = 0;
+      const clear = player.ClearBones.bind(player);
+      player.ClearBones = () => {
+        w.__releases += 1;
+        clear();
+      };
+    });
+    await click(game, "scene.btnUpgrade");
+    await until(game, "game.PanelUseItemOfTimes.instance");
+    await game.page.waitForTimeout(600);
+    expect(
+      await value(game, "[game.PanelUseItemOfTimes.instance.min, game.PanelUseItemOfTimes.instance.max]"),
+    ).toEqual([50_000, 4_600_000]);
+    await value(game, "(game.PanelUseItemOfTimes.instance.sliderSelector.Value = 4500000, true)");
+    await click(game, "game.PanelUseItemOfTimes.instance.btnUse");
+    await until(game, "window.__toasts.length === 1");
+    await game.page.waitForTimeout(200);
+    await game.page.screenshot({ path: `${SCREENS}/cannon-upgrading.png` });
+    await until(game, "window.__toasts.length === 3 && !scene.click", 20_000);
+    const toasts = await value<string[]>(game, "window.__toasts");
+    expect(toasts[0]).toBe("Upgraded: Lv.1 → Lv.2");
+    expect(toasts).toHaveLength(3);
+    expect(await value(game, "window.__sent.filter(([n]) => n === 'pve_upgrade_cannon')")).toEqual([
+      ["pve_upgrade_cannon", { count: 4_500_000 }],
+    ]);
+    await until(game, "scene.started === scene.finished");
+    const successes = toasts.filter((t) => t.startsWith("Upgraded")).length;
+    expect(await value(game, "[scene.started, window.__releases]")).toEqual([successes, 1]);
+    const level = 1 + successes;
+    expect(await value(game, "scene.comLvName.text")).toBe(`Lv.${level} Cannon`);
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SCREENS}/cannon-upgraded.png` });
+  });
+
+  test("each older battle view and layout plays a fight to its end", async () => {
+    const game = await login("oldfields", "cannon");
+    for (const [button, name, shotAt] of [
+      ["btnSoldiers", "soldiers", 2400],
+      ["btnCars", "cars", 4500],
+      ["btnLevel1", "level1", 2300],
+      ["btnLevel2", "level2", 2300],
+    ] as const) {
+      await click(game, `${DEV}.${button}`);
+      await until(game, `${DEV}.playing === "${name}" && !${DEV}.ended`);
+      await game.page.waitForTimeout(shotAt);
+      await game.page.screenshot({ path: `${SCREENS}/older-${name}.png` });
+      await until(game, `${DEV}.ended`, 20_000);
+      expect(await value(game, `${DEV}.labState.text`)).toBe(`${name}: ended`);
+    }
+  });
+});

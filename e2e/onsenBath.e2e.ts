@@ -1,0 +1,383 @@
+// The onsen in the built page against the stand-in servers, for a logged-in VIP 3 account with four
+// wives: the map by wife count, onsen 1 straight to its cell, onsen 3's cells in number order with the
+// namesake and the name in markup, a free cell entered, a worse onsen asking first, leaving early;
+// the negotiation answered 301, failed and won; finish mails on the map (only the first, the lose-place
+// pop-up's way back) and no list reload after the list is left. Screenshots of the map, the list, a
+// free cell, the own bath and another's bath.
+import { mkdirSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { click, until, value } from "./sceneScript";
+
+const SCREENS = "reports/screens";
+const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
+const bed = useGameBed();
+
+const sentCount = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
+const scene = (game: GamePage) => value<string>(game, "scene.name");
+const top = "game.PopUpManager.instance.stack.at(-1)";
+const popUpIs = (kind: string) => `(${top} instanceof game.${kind} && ${top}.stage)`;
+
+async function login(account: string, before?: () => void): Promise<GamePage> {
+  mkdirSync(SCREENS, { recursive: true });
+  bed.servers.controls.applyFixture(account, "villaVip3");
+  before?.();
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  await until(game, "game.BeautyManager.Instance.BeautyList.length > 0");
+  // Effects and their sounds, as the page plays them.
+  await value(
+    game,
+    `(() => {
+      window.__sounds = [];
+      const play = game.SoundHelper.PlaySoundFx.bind(game.SoundHelper);
+      game.SoundHelper.PlaySoundFx = (id, ...rest) => (window.__sounds.push(id), play(id, ...rest));
+      return true;
+    })()`,
+  );
+  await game.page.waitForTimeout(600);
+  return game;
+}
+
+async function openMap(game: GamePage): Promise<void> {
+  await click(game, "scene.comBackGround.comVilla");
+  await waitScene(game, "SCENE_VILLA");
+  await until(
+    game,
+    "scene.btnOnsen.currentState !== undefined && game.PopUpManager.instance.stack.length === 0",
+  );
+  await game.page.waitForTimeout(700);
+  await click(game, "scene.btnOnsen");
+  await waitScene(game, "SCENE_ONSEN_MAIN");
+  await until(game, "scene.Onsen_5.currentState === 'unlock'");
+  await game.page.waitForTimeout(500);
+}
+
+async function openList(game: GamePage, onsen: number): Promise<void> {
+  await click(game, `scene.Onsen_${onsen}`);
+  await waitScene(game, "SCENE_ONSEN_PLACELIST");
+  await until(game, "scene.placeList.numElements > 0 && scene.placeList.getElementAt(0)");
+  await game.page.waitForTimeout(500);
+}
+
+/** Taps the list row of the cell and waits for its bath scene. */
+async function openCell(game: GamePage, cell: number): Promise<void> {
+  const row = `scene.placeList.getElementAt(scene.rows.source.findIndex((r) => r.cellIndex === ${cell}))`;
+  await click(game, row);
+  await waitScene(game, "SCENE_ONSEN_WIFEBATH");
+  await until(game, `scene.info.cellIndex === ${cell}`);
+  await game.page.waitForTimeout(700);
+}
+
+async function back(game: GamePage, to: string): Promise<void> {
+  await value(game, "game.SceneController.back()");
+  await waitScene(game, to);
+  await game.page.waitForTimeout(600);
+}
+
+async function closeTopPopUp(game: GamePage): Promise<void> {
+  await value(game, `${top}.closePanel()`);
+  await game.page.waitForTimeout(400);
+}
+
+/** Pixels of a part's screen area that are strongly red, read from a screenshot in the page. */
+async function redPixels(game: GamePage, part: string): Promise<number> {
+  const box = await value<{ x: number; y: number; width: number; height: number }>(
+    game,
+    `(() => {
+      const node = ${part};
+      const a = node.localToGlobal(0, 0);
+      const b = node.localToGlobal(node.width, node.height);
+      const rect = document.querySelector("canvas").getBoundingClientRect();
+      const sx = rect.width / node.stage.stageWidth;
+      const sy = rect.height / node.stage.stageHeight;
+      return { x: rect.left + a.x * sx, y: rect.top + a.y * sy, width: (b.x - a.x) * sx, height: (b.y - a.y) * sy };
+    })()`,
+  );
+  expect(box.width).toBeGreaterThan(0);
+  const png = (await game.page.screenshot({ clip: box })).toString("base64");
+  return game.page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let red = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (pixels[i] > 200 && pixels[i + 1] < 70 && pixels[i + 2] < 70) red++;
+    return red;
+  }, png);
+}
+
+describe("the onsen bath", { timeout: 240_000 }, () => {
+  test("the map, onsen 1's cell, onsen 3's list, entering a free cell, a worse onsen and leaving early", async () => {
+    const game = await login("bath1");
+    await openMap(game);
+    const states = await value<string[]>(
+      game,
+      "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)",
+    );
+    expect(states.slice(3)).toEqual(["unlock", "unlock"]);
+    expect(states.slice(0, 3).includes("unlock")).toBe(false);
+    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-map.png` });
+
+    // Onsen 1 opens its one cell, never a list; its bather cannot be negotiated with.
+    const lists = sentCount("hotspring_list");
+    await click(game, "scene.Onsen_1");
+    await waitScene(game, "SCENE_ONSEN_WIFEBATH");
+    await until(game, "scene.currentState === 'bath_other'");
+    expect(await value(game, "[scene.info.configId, scene.info.cellIndex, scene.btntype_2.visible]")).toEqual(
+      ["1", 1, true],
+    );
+    expect(sentCount("hotspring_list")).toBe(lists);
+    await back(game, "SCENE_ONSEN_MAIN");
+
+    await openList(game, 3);
+    const cells = await value<number[]>(game, "scene.rows.source.map((r) => r.cellIndex)");
+    expect(cells).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    const shown = await value<string[]>(
+      game,
+      "[0, 1].map((i) => scene.placeList.getElementAt(i).comIndex.text)",
+    );
+    expect(shown).toEqual(["1", "2"]);
+    // The namesake's row is another player's; the name in markup shows as typed.
+    expect(
+      await value(
+        game,
+        "[1, 2].map((i) => [scene.placeList.getElementAt(i).currentState, scene.placeList.getElementAt(i).complayerName.text])",
+      ),
+    ).toEqual([
+      ["player", await value<string>(game, "game.playerInfo.name")],
+      ["player", MARKUP_NAME],
+    ]);
+    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-list.png` });
+    // The last row, scrolled into view, is cell 10.
+    const last = "scene.placeList.getElementAt(9)";
+    await value(
+      game,
+      "(scene.placeList.scrollV = scene.placeList.contentHeight - scene.placeList.height, true)",
+    );
+    await until(game, `${last} && ${last}.comIndex.text === "10"`);
+    await value(game, "(scene.placeList.scrollV = 0, true)");
+    await until(game, "scene.placeList.getElementAt(0)");
+    await game.page.waitForTimeout(300);
+
+    // A free cell: entered with the bath sound, and the wife speaks her first onsen line.
+    await openCell(game, 7);
+    expect(
+      await value(game, "[scene.currentState, scene.TxtBtnOnsenBath.text, scene.LoopBtnBath.isPlaying]"),
+    ).toEqual(["beforeBath_2", "Bathe", true]);
+    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-free-cell.png` });
+    const enters = sentCount("hotspring_enter");
+    await click(game, "scene.BtnBalneation");
+    await until(game, "scene.currentState === 'bath_self'");
+    expect(sentCount("hotspring_enter")).toBe(enters + 1);
+    expect(await value(game, "window.__sounds.includes('S29')")).toBe(true);
+    await until(
+      game,
+      "scene.bubble.visible && scene.bubble.comText.text === 'The water is just right. Stay a while.'",
+    );
+    // Both skeletal displays of the bathing wife play "spring".
+    await until(
+      game,
+      "[scene.dbAvatar, scene.dbAvatarZZ].every((d) => d.dragonSkeletonName === 'H00_DB' && d.currentPlayName === 'spring')",
+    );
+    // VIP 3 bathes three hours, counted down from the start.
+    expect(await value(game, "scene.BtnLeaveEarly.visible")).toBe(true);
+    expect(await value<string>(game, "scene.comTimes.text")).toMatch(/^(03:00:00|02:59:5\d)$/);
+    await game.page.waitForTimeout(900);
+    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-own.png` });
+
+    // A free cell of a worse onsen asks before the bath moves; cancelling sends nothing.
+    await back(game, "SCENE_ONSEN_PLACELIST");
+    await back(game, "SCENE_ONSEN_MAIN");
+    await openList(game, 2);
+    await openCell(game, 5);
+    expect(await value(game, "[scene.TxtBtnOnsenBath.text, scene.LoopBtnBath.isPlaying]")).toEqual([
+      "Move here",
+      false,
+    ]);
+    const moved = sentCount("hotspring_enter");
+    await click(game, "scene.BtnBalneation");
+    await until(game, `${popUpIs("MessageBox")} && ${top}.comContext.text.includes('200%')`);
+    await game.page.waitForTimeout(500);
+    await click(game, `${top}.btnOK`);
+    await until(game, "game.PopUpManager.instance.stack.length === 0");
+    expect(sentCount("hotspring_enter")).toBe(moved);
+
+    // Leaving early: the box, the settlement, and closing it closes the scene.
+    await back(game, "SCENE_ONSEN_PLACELIST");
+    await back(game, "SCENE_ONSEN_MAIN");
+    await openList(game, 3);
+    await openCell(game, 7);
+    expect(await value(game, "scene.currentState")).toBe("bath_self");
+    await click(game, "scene.BtnLeaveEarly");
+    await until(game, popUpIs("MessageBox"));
+    await game.page.waitForTimeout(500);
+    const leaves = sentCount("hotspring_leave");
+    await click(game, `${top}.btnThird`);
+    await until(game, popUpIs("PanelOnsenBathFinish"));
+    expect(sentCount("hotspring_leave")).toBe(leaves + 1);
+    expect(await scene(game)).toBe("SCENE_ONSEN_WIFEBATH");
+    await game.page.waitForTimeout(500);
+    await closeTopPopUp(game);
+    await waitScene(game, "SCENE_ONSEN_PLACELIST");
+    expect(game.errors).toEqual([]);
+  });
+
+  test("another's bath, the namesake and the name in markup; negotiating: 301, a failure, a success", async () => {
+    const game = await login("bath2");
+    await openMap(game);
+    await openList(game, 3);
+
+    await openCell(game, 2);
+    expect(await value(game, "[scene.currentState, scene.playerName.text === game.playerInfo.name]")).toEqual(
+      ["bath_other", true],
+    );
+    await back(game, "SCENE_ONSEN_PLACELIST");
+
+    await openCell(game, 3);
+    expect(
+      await value(
+        game,
+        "[scene.currentState, scene.playerName.text, scene.BtnNegotiate.enabled, scene.BtnNegotiate.label]",
+      ),
+    ).toEqual(["bath_other", MARKUP_NAME, false, "Protected"]);
+    await game.page.waitForTimeout(600);
+    // The scene fills the stage again on its second showing.
+    expect(
+      await value(
+        game,
+        "[scene.width, scene.height] + '' === [scene.stage.stageWidth, scene.stage.stageHeight] + ''",
+      ),
+    ).toBe(true);
+    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-other.png` });
+    expect(await redPixels(game, "scene.playerName")).toBe(0);
+    await back(game, "SCENE_ONSEN_PLACELIST");
+
+    // The bather has left: the message and the fresh, free cell.
+    await openCell(game, 4);
+    const shows = sentCount("hotspring_show");
+    await click(game, "scene.BtnNegotiate");
+    await until(game, popUpIs("PanelOnsenBathNegotiate"));
+    await game.page.waitForTimeout(500);
+    await click(game, `${top}.BtnNegotiate`);
+    await until(game, "scene.currentState === 'beforeBath_2'");
+    expect(sentCount("hotspring_show")).toBe(shows + 1);
+    expect(await value(game, "scene.info.id")).toBe(undefined);
+    await value(
+      game,
+      "game.PanelOnsenBathNegotiate.Current && game.PanelOnsenBathNegotiate.Current.closePanel()",
+    );
+    await back(game, "SCENE_ONSEN_PLACELIST");
+
+    // A failure: the player's name joins the failed, and btntype_2 shows.
+    await openCell(game, 5);
+    await click(game, "scene.BtnNegotiate");
+    await until(game, popUpIs("PanelOnsenBathNegotiate"));
+    await game.page.waitForTimeout(500);
+    await click(game, `${top}.BtnNegotiate`);
+    await until(game, "game.PanelOnsenBathNegotiate.Current.failedEff.visible");
+    await game.page.waitForTimeout(500);
+    await click(game, "scene.ImgBg");
+    await until(game, "!game.PanelOnsenBathNegotiate.Current");
+    await until(game, "scene.btntype_2.visible && !scene.btntype_1_3.visible");
+    await back(game, "SCENE_ONSEN_PLACELIST");
+
+    // A success: the cell becomes the player's bath.
+    await openCell(game, 6);
+    await click(game, "scene.BtnNegotiate");
+    await until(game, popUpIs("PanelOnsenBathNegotiate"));
+    await game.page.waitForTimeout(500);
+    await click(game, `${top}.BtnNegotiate`);
+    await until(game, "game.PanelOnsenBathNegotiate.Current.successEff.visible");
+    await until(game, "scene.currentState === 'bath_self'");
+    expect(
+      await value(game, "String(game.OnsenManager.Instance.Selfinfo.id) === String(game.playerInfo.id)"),
+    ).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("two finish mails: the map shows only the first", async () => {
+    const content = JSON.stringify({
+      configId: "2",
+      cellIndex: 1,
+      startTime: 1,
+      endTime: 3601,
+      configBonus: 30,
+      buffBonus: 0,
+      showWifeId: "1",
+    });
+    const game = await login("bath3", () =>
+      bed.servers.controls.giveMails("bath3", ["hotspring_finish", "hotspring_finish"], "login", content),
+    );
+    await until(game, "game.MailManager.Instance.GetMailsByType('hotspring_finish').length === 2");
+    const opened = sentCount("mail_open");
+    await openMap(game);
+    await until(game, popUpIs("PanelOnsenBathFinish"));
+    await game.page.waitForTimeout(800);
+    expect(
+      await value(
+        game,
+        "game.PopUpManager.instance.stack.filter((p) => p instanceof game.PanelOnsenBathFinish).length",
+      ),
+    ).toBe(1);
+    // Only the shown one is opened.
+    expect(sentCount("mail_open")).toBe(opened + 1);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the lose-place pop-up's return goes to the lost cell", async () => {
+    const content = JSON.stringify({
+      configId: "2",
+      cellIndex: 1,
+      startTime: 1,
+      endTime: 601,
+      configBonus: 5,
+      buffBonus: 0,
+      showWifeId: "1",
+      forceId: 9001,
+      forceName: MARKUP_NAME,
+    });
+    const game = await login("bath4", () =>
+      bed.servers.controls.giveMails("bath4", ["hotspring_finish"], "login", content),
+    );
+    await openMap(game);
+    await until(game, popUpIs("PanelOnsenBathLosePlace"));
+    await game.page.waitForTimeout(800);
+    expect(await value(game, `${top}.txtInfo.text`)).toContain(MARKUP_NAME);
+    expect(await redPixels(game, `${top}.txtInfo`)).toBe(0);
+    await click(game, `${top}.BtnReturn`);
+    await waitScene(game, "SCENE_ONSEN_WIFEBATH");
+    expect(await value(game, "[scene.info.configId, scene.info.cellIndex, scene.info.id]")).toEqual([
+      "2",
+      1,
+      9001,
+    ]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("a bath's end reloads the list after 5500 ms, but not once the list is left", async () => {
+    const game = await login("bath5");
+    await openMap(game);
+    await openList(game, 2);
+    const settling = "scene.placeList.getElementAt(3).comTime.text === 'Settling'";
+    // Cell 4's bath ends five seconds after each answer.
+    await until(game, settling, 10_000);
+    let before = sentCount("hotspring_list");
+    await until(game, `scene.rows.source.length > 0 && !(${settling})`, 9_000);
+    expect(sentCount("hotspring_list")).toBe(before + 1);
+
+    await until(game, settling, 10_000);
+    before = sentCount("hotspring_list");
+    await back(game, "SCENE_ONSEN_MAIN");
+    await game.page.waitForTimeout(6500);
+    expect(sentCount("hotspring_list")).toBe(before);
+    expect(game.errors).toEqual([]);
+  });
+});
