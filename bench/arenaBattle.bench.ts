@@ -6,10 +6,14 @@
 // and, for a sense of the machine's state, while the lobby stands still before it.
 // WebGL runs on SwiftShader here.
 // Run: npm run build && npx tsx bench/arenaBattle.bench.ts
+// With --profile, Chromium's CPU profiler samples the playback and the functions with the most time of
+// their own are printed; the frame figures then include the profiler's cost (build with
+// BUILD_UNMINIFIED=1 for readable names).
 import { execFileSync } from "node:child_process";
 import { launchBrowser } from "../e2e/browser";
 import { openGamePage, typedLogin, waitScene } from "../e2e/gamePage";
 import { startServers } from "../server/startServers";
+import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
 import { frameRow } from "./figures";
 
 const THROTTLE = 4;
@@ -19,6 +23,7 @@ const ACCOUNT = "arenaBattleBench";
 const PLAYBACK_LIMIT = 180_000;
 const BUDGET_P95 = (1000 / 30) * 1.25;
 const BASELINE_MS = 12_800;
+const PROFILE = process.argv.includes("--profile");
 
 type BenchWindow = {
   // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
@@ -116,6 +121,7 @@ try {
     w.__on = false;
     return w.__periods.splice(0);
   });
+  if (PROFILE) await startProfile(cdp);
   const started = Date.now();
   const opened = await game.page.evaluate((result) => {
     const w = window as unknown as BenchWindow;
@@ -128,6 +134,7 @@ try {
     polling: 500,
   });
   const seconds = (Date.now() - started) / 1000;
+  const profile = PROFILE ? await stopProfile(cdp) : null;
   const figures = await game.page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     w.__on = false;
@@ -142,6 +149,10 @@ try {
     `  aim: the 95th percentile within a quarter over the 33.3 ms budget (${BUDGET_P95.toFixed(1)} ms)`,
   );
   console.log(`  critical numbers floated: ${figures.crits} of ${2 * ROUNDS} blows`);
+  if (profile) {
+    console.log("  most time of their own:");
+    for (const line of topSelfTimes(profile, 12)) console.log(`  ${line}`);
+  }
   if (game.errors.length > 0) console.log(`  page errors: ${game.errors.join("; ")}`);
 } finally {
   console.log(`machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
