@@ -1,12 +1,13 @@
 // The arena's opponent screen and fight playback in the built page against the stand-in servers: a
 // run's first fight asked for and sent once however quickly tapped, the stand-in's rounds played with
 // numbers in both fonts, skip to the end, the own hero's record from the reply, and the return to the
-// hub that resumes the run; a buff taken and a second one refused.
+// hub that resumes the run; a buff taken and a second one refused; the development panel's critical
+// flourish.
 import { mkdirSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import { arenaPlayer, freshRecord, openHub, panel, passPictureGuide, sent, toasts, value } from "./arenaPage";
-import { type GamePage, tapNode, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, nodeCenter, tapNode, useGameBed, waitScene } from "./gamePage";
 
 const SCREENS = "reports/screens";
 const LONG = { timeout: 15_000 };
@@ -137,12 +138,14 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
       const rounds = replies[fight - 1].contexts as Round[];
       critical = rounds.some((r) => r.minecrit || r.enemycrit);
       if (critical) {
+        // Read at once: a fight that ends soon after goes back to the opponent screen by itself.
         await expect
-          .poll(() => value(game, "scene.critText?.text ?? ''"), { timeout: 30_000, interval: 50 })
-          .toMatch(/^-\d+\nCRIT$/);
-        await game.page.waitForTimeout(150);
+          .poll(() => value(game, "[scene.critText?.text ?? '', scene.critText?.font]"), {
+            timeout: 30_000,
+            interval: 50,
+          })
+          .toEqual([expect.stringMatching(/^-\d+\nCRIT$/), "ArenaDmg_fnt"]);
         await game.page.screenshot({ path: `${SCREENS}/54-arena-critical.png` });
-        expect(await value(game, "scene.critText.font")).toBe("ArenaDmg_fnt");
       }
       // A fight that has closed already has gone back by itself.
       if ((await value(game, "scene.name")) === "SCENE_ARENA_BATTLE") await tapNode(game, "scene.btnSkip");
@@ -173,6 +176,56 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     await tapNode(game, "scene.listEnemy.getElementAt(2)");
     await waitScene(game, "SCENE_ARENA_BATTLE");
     expect((await sent(game, "pvp_areana_fight")).map((r) => r.args)).toEqual([{ index: 3 }]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the development panel plays the critical flourish with the hero's skeleton, one at a time, and counts it", async () => {
+    const { game } = await runner();
+    const dev = "game.PanelArenaCritDev.Instance";
+    expect(await value(game, `game.PanelArenaCritDev.ShowPanel("1") !== null`)).toBe(true);
+    await expect.poll(() => value(game, `!!${dev}?.btnPlay?.stage`), LONG).toBe(true);
+    expect(await value(game, `${dev}.labPlayed.text`)).toBe("hero 1: played 0");
+    // Each flourish the panel starts, with the skeleton it stands, as it joins the panel.
+    await value(
+      game,
+      `(() => {
+        const group = ${dev}.groupCrit;
+        const add = group.addChild.bind(group);
+        window.__crits = [];
+        group.addChild = (crit) => {
+          const added = add(crit);
+          window.__crits.push([crit instanceof game.ArenaBattleCrit, crit.comDB.dragonSkeletonName]);
+          return added;
+        };
+        // For the picture, the engine stops on the first frame that draws the flash at some strength.
+        const loop = game.engine().loop;
+        const freeze = () => {
+          const flash = group.children[0]?.getPart?.("flash");
+          if (!flash || flash.alpha < 0.4) return;
+          loop.removeEventListener("enterFrame", freeze);
+          loop.pause();
+          window.__frozen = true;
+        };
+        loop.addEventListener("enterFrame", freeze);
+      })()`,
+    );
+    // Two quick taps: the second lands while the first flourish plays.
+    const play = await nodeCenter(game, `${dev}.btnPlay`);
+    await game.page.mouse.click(play.x, play.y);
+    await game.page.mouse.click(play.x, play.y);
+    // A machine so slow that no frame fell within the flourish leaves no picture of it.
+    await expect
+      .poll(() => value(game, `window.__frozen === true || ${dev}.played > 0`), { timeout: 30_000 })
+      .toBe(true);
+    if (await value(game, "window.__frozen === true")) {
+      await game.page.screenshot({ path: `${SCREENS}/54-arena-crit-dev.png` });
+      await value(game, "game.engine().loop.resume()");
+    }
+    await expect.poll(() => value(game, `${dev}.labPlayed.text`), LONG).toBe("hero 1: played 1");
+    expect(await value(game, "window.__crits")).toEqual([[true, "hero_1"]]);
+    expect(await value(game, `${dev}.groupCrit.numChildren`)).toBe(0);
+    await tapNode(game, `${dev}.btnClose`);
+    await expect.poll(() => value(game, dev), LONG).toBeNull();
     expect(game.errors).toEqual([]);
   });
 });

@@ -161,7 +161,13 @@ export async function until(game: GamePage, expression: string, timeout = 15_000
  * `game` (the page's game script).
  */
 export async function tapNode(game: GamePage, script: string): Promise<void> {
-  const at = await game.page.evaluate((s) => {
+  const at = await nodeCenter(game, script);
+  await game.page.mouse.click(at.x, at.y);
+}
+
+/** The page point at the centre of the node that `script` names (with `scene` and `game`). */
+export function nodeCenter(game: GamePage, script: string): Promise<{ x: number; y: number }> {
+  return game.page.evaluate((s) => {
     const w = window as unknown as GameWindow;
     const node = new Function("scene", "game", `return ${s};`)(
       w.KalderGame.SceneController.curScene,
@@ -175,7 +181,6 @@ export async function tapNode(game: GamePage, script: string): Promise<void> {
       y: rect.top + (point.y * rect.height) / node.stage.stageHeight,
     };
   }, script);
-  await game.page.mouse.click(at.x, at.y);
 }
 
 /** Taps the node once it stands on the stage and shows, then gives the tap a moment. */

@@ -111,8 +111,6 @@ export class SceneArenaBattle extends TopSceneBase {
 
   override initScene(params: unknown): void {
     super.initScene(params);
-    // Back on the stage after a fight, the scene is laid out over it again rather than at its content's size.
-    this.invalidateParentLayout();
     this.hasFinish = false;
     this.cancelTimers();
     const result = params as ArenaFightResult | null;

@@ -15,6 +15,7 @@ export const ARENA_BUFF_ROW_SKIN = "ArenaStrengthenItemRendererSkin";
 export const ARENA_BATTLE_SKIN = "ArenaBattleSkin";
 export const ARENA_AVATAR_SKIN = "ArenaFightAvatarSkin";
 export const ARENA_CRIT_SKIN = "ArenaBattleCritSkin";
+export const ARENA_CRIT_DEV_SKIN = "dev.ArenaBattleCritSkin";
 export const ARENA_EFFECT_SKIN = "ArenaFightEffectSkin";
 /** The special pick's two OK buttons: plain while free picks are left, else priced in "AC". */
 export const PLAIN_OK_SKIN = "BtnCommonN1";

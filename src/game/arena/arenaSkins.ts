@@ -39,6 +39,7 @@ import {
   ARENA_BROADCAST_ROW_SKIN,
   ARENA_BUFF_ROW_SKIN,
   ARENA_CD_BUTTON_SKIN,
+  ARENA_CRIT_DEV_SKIN,
   ARENA_CRIT_SKIN,
   ARENA_EFFECT_SKIN,
   ARENA_ENEMY_CELL_SKIN,
@@ -810,6 +811,38 @@ function critSkin(): SkinDefinition {
   });
 }
 
+/** The development pop-up: the flourish's place, the count of plays, play and close. */
+function critDevSkin(): SkinDefinition {
+  return skin({
+    width: 600,
+    height: 760,
+    children: [
+      plate(PLATE),
+      text("", { text: "Critical blow (dev)", horizontalCenter: 0, top: 30, size: 30, textColor: PALE_GOLD }),
+      el(Group, { id: "groupCrit", horizontalCenter: 0, top: 90, width: 400, height: 400 }),
+      text("labPlayed", { horizontalCenter: 0, top: 520, size: 26 }),
+      el(Button, {
+        id: "btnPlay",
+        label: "Play",
+        left: 60,
+        bottom: 40,
+        width: 220,
+        height: 88,
+        skinName: PLAIN_OK_SKIN,
+      }),
+      el(Button, {
+        id: "btnClose",
+        label: "close",
+        right: 60,
+        bottom: 40,
+        width: 220,
+        height: 88,
+        skinName: PLAIN_OK_SKIN,
+      }),
+    ],
+  });
+}
+
 /** One side's name, level and totals. */
 function fighterCard(props: Record<string, unknown>, labels: SkinNode[]): SkinNode {
   return el(Group, {
@@ -879,6 +912,7 @@ function battleSkin(): SkinDefinition {
 }
 
 const SKINS: SkinEntry[] = [
+  [ARENA_CRIT_DEV_SKIN, null, critDevSkin],
   [PLAIN_OK_SKIN, null, plainButtonSkin],
   [ITEM_OK_SKIN, null, itemButtonSkin],
   [ARENA_CD_BUTTON_SKIN, ArenaCDButton, cdButtonSkin],

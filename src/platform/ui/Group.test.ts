@@ -126,6 +126,51 @@ describe("UILayer", () => {
   });
 });
 
+describe("an element taken off its parent and added back", () => {
+  // A screen (full-size constraints, content smaller than the stage) shown, hidden and shown again.
+  function screen() {
+    const stage = new Stage();
+    stage.setStageSize(750, 1334);
+    const layer = new UILayer();
+    stage.addChild(layer);
+    const view = Object.assign(new Group(), { percentWidth: 100, percentHeight: 100 });
+    const content = rect(0, 0, 658, 620);
+    view.addChild(content);
+    layer.addChild(view);
+    vt.frames(1);
+    return { layer, view, content };
+  }
+
+  test.each<[string, "back" | "off" | "content"]>([
+    ["its own layout made invalid once it is back (a screen's entry)", "back"],
+    ["its own layout made invalid while it was off", "off"],
+    ["its content resized while it was off", "content"],
+  ])("is laid out over its parent again, with %s", (_, changed) => {
+    const { layer, view, content } = screen();
+    expect([view.width, view.height]).toEqual([750, 1334]);
+    layer.removeChild(view);
+    vt.frames(1);
+    if (changed === "off") view.invalidateDisplayList();
+    if (changed === "content") content.width = 600;
+    layer.addChild(view);
+    if (changed === "back") view.invalidateDisplayList();
+    vt.frames(1);
+    expect([view.width, view.height]).toEqual([750, 1334]);
+  });
+
+  test("a parent measures again without an element taken off it", () => {
+    const outer = new Group();
+    const inner = rect(0, 0, 300, 200);
+    outer.addChild(rect(0, 0, 100, 50), inner);
+    new Stage().addChild(outer);
+    vt.frames(1);
+    expect([outer.width, outer.height]).toEqual([300, 200]);
+    outer.removeChild(inner);
+    vt.frames(1);
+    expect([outer.width, outer.height]).toEqual([100, 50]);
+  });
+});
+
 describe("ViewStack", () => {
   test("shows and lays out only the selected child; CHANGE when the selection moves", () => {
     const stack = Object.assign(new ViewStack(), { width: 100, height: 100 });

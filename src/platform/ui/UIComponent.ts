@@ -46,6 +46,7 @@ export class UIComponent extends DisplayObjectContainer implements Validating {
     super();
     this.touchEnabled = true;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddedToStage, this);
+    this.on("added", this.invalidateParentLayout, this);
     this.on("removed", this.onRemovedFromParent, this);
     this.invalidateProperties();
     this.invalidateSize();
@@ -368,13 +369,18 @@ export class UIComponent extends DisplayObjectContainer implements Validating {
   private onAddedToStage(): void {
     if (!this.initializedFlag) this.initialize();
     this.requeue();
-    // Taken out, it lost the size its parent's layout gave it; back in, the parent lays it out again.
-    this.invalidateParentLayout();
   }
 
-  private onRemovedFromParent(): void {
+  /**
+   * Off its parent the element falls back to its preferred size; the parent it left measures again,
+   * and a parent it joins (again) sizes it in its next pass, though nothing in the element changed.
+   */
+  private onRemovedFromParent(parent: Container): void {
     this.layoutW = Number.NaN;
     this.layoutH = Number.NaN;
+    if (!(parent instanceof UIComponent) || !this.inLayout) return;
+    parent.invalidateSize();
+    parent.invalidateDisplayList();
   }
 
   /** Initializes and queues a branch, parents first, including the children that initializing adds. */

@@ -1,0 +1,162 @@
+// The arena's fight playback: 20 rounds in which every blow is critical (both numbers float in the
+// critical font, each blow's hit 800 ms after its sound), the enemy falling in the last one, played
+// by the fight screen of the development page against the stand-in servers, logged in as a test
+// account, in Chromium on a phone-sized page with the CPU slowed four times as a phone stand-in. The
+// page times the engine's frames, one to the next, from the screen's entry until the fight closes,
+// and, for a sense of the machine's state, while the lobby stands still before it.
+// WebGL runs on SwiftShader here.
+// Run: npm run build && npx tsx bench/arenaBattle.bench.ts
+// With --profile, Chromium's CPU profiler samples the playback and the functions with the most time of
+// their own are printed; the frame figures then include the profiler's cost (build with
+// BUILD_UNMINIFIED=1 for readable names).
+import { execFileSync } from "node:child_process";
+import { launchBrowser } from "../e2e/browser";
+import { openGamePage, typedLogin, waitScene } from "../e2e/gamePage";
+import { startServers } from "../server/startServers";
+import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
+import { frameRow } from "./figures";
+
+const THROTTLE = 4;
+const ROUNDS = 20;
+const ACCOUNT = "arenaBattleBench";
+/** Generous: 2 s of opening, 3.6 s a round, the death, and the screen's fade. */
+const PLAYBACK_LIMIT = 180_000;
+const BUDGET_P95 = (1000 / 30) * 1.25;
+const BASELINE_MS = 12_800;
+const PROFILE = process.argv.includes("--profile");
+
+type BenchWindow = {
+  // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
+  KalderGame: any;
+  __periods: number[];
+  __on: boolean;
+  __closed: boolean;
+  __crits: number;
+};
+
+/** Round r takes 2,000 + 10r off the own hero and 4,000 + 20r off the enemy, who falls in the last. */
+function fightResult() {
+  const hp = 100_000;
+  const contexts = Array.from({ length: ROUNDS }, (_, i) => {
+    const r = i + 1;
+    const enemy = r === ROUNDS ? 0 : hp - r * 4000 - 10 * r * (r + 1);
+    return {
+      mine: { id: "1", hp: hp - r * 2000 - 5 * r * (r + 1) },
+      enemy: { id: "2", hp: enemy },
+      minecrit: true,
+      enemycrit: true,
+      // The own hero is struck first, so the enemy's fall comes last and every blow is played.
+      offensive: false,
+    };
+  });
+  return {
+    mine: { id: "1", hp, hpbase: hp, atkbase: 1200, atkbuff: 15, strengthen: 20, pvplevel: 2 },
+    enemy: { id: "2", hp, hpbase: hp, atk: 900, level: 11, pvplevel: 1 },
+    enemyName: "Bench",
+    contexts,
+    finish: false,
+    success: true,
+    killEnemyCount: 1,
+    totalEnemyCount: 4,
+    allKill: false,
+    score: 2,
+    totalScore: 2,
+    arenaBonusBoxRecore: [],
+    beat3reward: null,
+  };
+}
+
+const browser = await launchBrowser();
+const servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
+const pages: import("playwright-core").Page[] = [];
+console.log(`machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
+try {
+  servers.controls.applyFixture(ACCOUNT, "arenaFighters");
+  const game = await openGamePage(browser, servers, pages, undefined, {
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+  });
+  await typedLogin(game, ACCOUNT);
+  await waitScene(game, "SCENE_LOBBY");
+  // tsx names the functions it compiles through a helper the page does not have.
+  await game.page.evaluate("window.__name = (f) => f");
+  await game.page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    const game = w.KalderGame;
+    w.__periods = [];
+    w.__on = false;
+    w.__closed = false;
+    w.__crits = 0;
+    // The round result pop-up's slot only notes the close.
+    game.ArenaSeams.PanelArenaRoundResult = {
+      ShowPanel: () => {
+        w.__closed = true;
+      },
+    };
+    const float = game.Toast.showComponent.bind(game.Toast);
+    game.Toast.showComponent = (component: unknown, ...rest: unknown[]) => {
+      if (component && component === game.SceneController.curScene?.critText) w.__crits++;
+      return float(component, ...rest);
+    };
+    // The engine's frames, one to the next: the game draws at 30 a second whatever the display's rate.
+    let last = 0;
+    const frame = () => {
+      const now = performance.now();
+      if (w.__on && !w.__closed && last > 0) w.__periods.push(now - last);
+      last = now;
+    };
+    game.engine().loop.addEventListener("enterFrame", frame);
+  });
+  const cdp = await game.page.context().newCDPSession(game.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  await game.page.waitForTimeout(1000);
+  // For a sense of the machine's state: the lobby, the screen the fight covers, standing still for as
+  // long as the opening and three rounds take.
+  await game.page.evaluate(() => {
+    (window as unknown as BenchWindow).__on = true;
+  });
+  await game.page.waitForTimeout(BASELINE_MS);
+  const baseline = await game.page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.__on = false;
+    return w.__periods.splice(0);
+  });
+  if (PROFILE) await startProfile(cdp);
+  const started = Date.now();
+  const opened = await game.page.evaluate((result) => {
+    const w = window as unknown as BenchWindow;
+    w.__on = true;
+    return w.KalderGame.SceneController.goto("SCENE_ARENA_BATTLE", result) as boolean;
+  }, fightResult());
+  if (!opened) throw new Error("the fight screen did not open");
+  await game.page.waitForFunction(() => (window as unknown as BenchWindow).__closed, null, {
+    timeout: PLAYBACK_LIMIT,
+    polling: 500,
+  });
+  const seconds = (Date.now() - started) / 1000;
+  const profile = PROFILE ? await stopProfile(cdp) : null;
+  const figures = await game.page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.__on = false;
+    return { periods: w.__periods, crits: w.__crits };
+  });
+  console.log(
+    `arena fight playback: ${ROUNDS} rounds, every blow critical, CPU slowed ${THROTTLE}x, ${seconds.toFixed(1)} s from entry to close`,
+  );
+  console.log(frameRow("frame time (one frame to the next; 30 fps = 33.3)", figures.periods));
+  console.log(frameRow("the lobby standing still, before the fight", baseline));
+  console.log(
+    `  aim: the 95th percentile within a quarter over the 33.3 ms budget (${BUDGET_P95.toFixed(1)} ms)`,
+  );
+  console.log(`  critical numbers floated: ${figures.crits} of ${2 * ROUNDS} blows`);
+  if (profile) {
+    console.log("  most time of their own:");
+    for (const line of topSelfTimes(profile, 12)) console.log(`  ${line}`);
+  }
+  if (game.errors.length > 0) console.log(`  page errors: ${game.errors.join("; ")}`);
+} finally {
+  console.log(`machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
+  for (const page of pages) await page.context().close();
+  await browser.close();
+  await servers.close();
+}
