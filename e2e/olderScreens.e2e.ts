@@ -2,7 +2,8 @@
 // against the stand-in servers: the wife rank scene opening the groups that hold wives, promoting a
 // wife through its animation and totalling the ranks' aura; the cannon's three attempts shown one
 // notice after another with its effect released once; each older battle view and layout playing a
-// fight to its end. Screenshots of each.
+// fight to its end; the earlier hostage screen's parts for a freed and a locked hostage, the send
+// button counting a cooldown down to "Send". Screenshots of each.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
@@ -169,5 +170,67 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
       await until(game, `${DEV}.ended`, 20_000);
       expect(await value(game, `${DEV}.labState.text`)).toBe(`${name}: ended`);
     }
+  });
+
+  test("older hostage parts: heads, card, send button counting a cooldown down, a locked hostage's disabled button", async () => {
+    const game = await login("oldhostage", "olderHostages");
+    await click(game, `${DEV}.btnHostages`);
+    await until(game, `${DEV}.playing === "hostages" && ${DEV}.details`);
+    const heads = `${DEV}.heads.list`;
+    const cells = `${DEV}.details.list`;
+    const send = `${DEV}.send`;
+    expect(
+      await value(
+        game,
+        `[${DEV}.heads.ids, [0, 1].map((i) => ${heads}.getChildAt(i).imgLock.visible), ${heads}.selectedIndex]`,
+      ),
+    ).toEqual([["1", "2"], [false, true], 0]);
+    expect(
+      await value(
+        game,
+        `[${DEV}.details.currentState, ${DEV}.details.comName.text, ${DEV}.details.comExtra.text, ${cells}.numChildren, ${DEV}.picture.labelName.text]`,
+      ),
+    ).toEqual(["unlock", "Village Elder", "Extra: 1 × Ransom, 25% chance", 3, "Village Elder"]);
+    expect(
+      await value(
+        game,
+        `[${send}.enabled, ${send}.labelDisplay.text, ${send}.labelTimes.text, ${send}.counting]`,
+      ),
+    ).toEqual([true, "Send", "(2/3)", false]);
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SCREENS}/older-hostages.png` });
+
+    await click(game, `${DEV}.details.btnGet`);
+    await until(game, `${DEV}.gets.join() === "1"`);
+    expect(await value(game, `${DEV}.labState.text`)).toBe("hostage 1, got: 1");
+
+    await click(game, `${DEV}.btnHostageCd`);
+    await until(game, `${send}.counting`);
+    expect(
+      await value(game, `[${send}.labelTimes.text, /^00:00:0[0-5]$/.test(${send}.labelDisplay.text)]`),
+    ).toEqual(["(1/3)", true]);
+    await game.page.screenshot({ path: `${SCREENS}/older-hostage-cooldown.png` });
+    await until(game, `${send}.labelDisplay.text === "00:00:01"`, 10_000);
+    await until(game, `!${send}.counting && ${send}.labelDisplay.text === "Send"`, 10_000);
+    expect(await value(game, `[${send}.cdEnd, ${send}.enabled]`)).toEqual([0, true]);
+
+    await click(game, `${DEV}.btnHostageId`);
+    await until(game, `${DEV}.hostageId === "2"`);
+    expect(
+      await value(
+        game,
+        `[${send}.enabled, ${send}.skin.currentState, ${send}.labelDisplay.text, ${send}.labelTimes.visible, ${DEV}.details.currentState, ${DEV}.details.comUnlockDetail.visible, ${DEV}.picture.labelName.text, ${heads}.selectedIndex]`,
+      ),
+    ).toEqual([false, "disabled", "Send", false, "lock", true, "Hunter", 1]);
+    expect(await value(game, `${DEV}.details.comUnlockDetail.text`)).toMatch(/^Complete .+ to unlock$/);
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SCREENS}/older-hostage-locked.png` });
+
+    await click(game, `${heads}.getChildAt(0)`);
+    await until(game, `${DEV}.hostageId === "1"`);
+    expect(await value(game, `[${DEV}.details.comName.text, ${send}.enabled]`)).toEqual([
+      "Village Elder",
+      true,
+    ]);
   });
 });

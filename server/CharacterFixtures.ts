@@ -484,6 +484,18 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       ],
     },
   },
+  /** At battle "0-2-2": the first hostage freed and collected once, the second (freed by it) locked. */
+  olderHostages: {
+    ...PAST_TUTORIAL,
+    pve: {
+      chapter: 2,
+      level: 1,
+      step: 2,
+      hp: 0,
+      underlingstatus: [],
+      hostages: [{ id: "1", times: 1, cd: 0 }],
+    },
+  },
   /** The cannon at level 1 and cash for three attempts of the levels above it; past the tutorial. */
   cannon: {
     ...PAST_TUTORIAL,

@@ -17,6 +17,7 @@ import { HERO_PANEL_THEME } from "../game/hero/heroPanelSkins";
 import { HERO_THEME } from "../game/hero/heroSkins";
 import { PATROL_THEME } from "../game/hero/patrolSkins";
 import { HOSTAGE_THEME } from "../game/hostage/hostageSkins";
+import { OLDER_HOSTAGE_THEME } from "../game/hostage/olderHostageSkins";
 import { LOBBY_THEME } from "../game/lobby/lobbySkins";
 import { PLAYER_THEME } from "../game/player/playerSkins";
 import { SETTING_THEME } from "../game/setting/settingSkins";
@@ -69,6 +70,7 @@ export const GAME_THEMES: readonly ThemeData[] = [
   WORLD_MAP_THEME,
   CHAPTER_REWARD_THEME,
   HOSTAGE_THEME,
+  OLDER_HOSTAGE_THEME,
   WIFE_THEME,
   WIFE_INFO_THEME,
   VILLA_THEME,

@@ -1,14 +1,24 @@
 import { BuildFlags } from "../../boot/BuildFlags";
+import { GameTime } from "../../data/GameTime";
+import { playerInfo } from "../../data/player/playerInfo";
+import { hostageConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
+import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { resourceManager } from "../../platform/res/ResourceManager";
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import type { Button } from "../../platform/ui/Button";
 import type { Group } from "../../platform/ui/Group";
 import type { Label } from "../../platform/ui/Label";
+import { BtnPhoneSendMessage } from "../hostage/BtnPhoneSendMessage";
+import { HostageDetails } from "../hostage/HostageDetails";
+import { HostageHeadList } from "../hostage/HostageHeadList";
+import { HostageImage, HostageListItem } from "../hostage/HostageImage";
+import { hostageIds, withHostage } from "../hostage/hostageRules";
+import { PlayerHelper } from "../player/PlayerHelper";
 import { BossLevelBattlefield } from "./BossLevelBattlefield";
 import { Level1 } from "./Level1";
 import { Level2 } from "./Level2";
@@ -20,11 +30,14 @@ export const OLDER_BATTLE_GROUP = "KalderOlderBattle";
 /** The enemy's strength steps of the soldier view, in held-soldier units. */
 const ENEMY_STEPS = [15_000, 200_000, 450_000, 900_000];
 const FIGHT_MS = 3000;
+/** The cooldown the pop-up gives a hostage, in seconds. */
+const COOLDOWN_S = 5;
 
 /**
  * Development builds only: opens the wife rank and cannon scenes, which no screen leads to yet, and
  * plays a fight of each older battle view and layout on its stage, with the outcome and the enemy's
- * strength chosen here. The line tells what plays and when it has ended.
+ * strength chosen here. The line tells what plays and when it has ended. It also lays out the earlier
+ * hostage screen's parts for the hostage chosen here (or by a tap on its head).
  */
 export class PanelOlderBattleDev extends PanelBase {
   static Instance: PanelOlderBattleDev | null = null;
@@ -33,7 +46,15 @@ export class PanelOlderBattleDev extends PanelBase {
   btnWin: Button | null = null;
   btnEnemy: Button | null = null;
   btnClose: Button | null = null;
+  btnHostageId: Button | null = null;
   win = true;
+  /** The hostage the hostage parts show, and the ids their get button handed over. */
+  hostageId = "";
+  gets: string[] = [];
+  heads: HostageHeadList | null = null;
+  details: HostageDetails | null = null;
+  send: BtnPhoneSendMessage | null = null;
+  picture: HostageImage | null = null;
   enemyStep = 1;
   /** What plays now, and whether its fight has ended. */
   playing = "";
@@ -76,7 +97,14 @@ export class PanelOlderBattleDev extends PanelBase {
       this.enemyStep = (this.enemyStep + 1) % ENEMY_STEPS.length;
       this.refresh();
     });
+    on("btnHostages", () => this.hostages());
+    on("btnHostageId", () => {
+      const ids = hostageIds();
+      this.showHostage(ids[(ids.indexOf(this.hostageId) + 1) % ids.length] ?? "");
+    });
+    on("btnHostageCd", () => this.coolHostage());
     this.btnClose?.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
+    this.hostageId = hostageIds()[0] ?? "";
     this.refresh();
   }
 
@@ -88,8 +116,11 @@ export class PanelOlderBattleDev extends PanelBase {
   private refresh(): void {
     if (this.btnWin) this.btnWin.label = this.win ? "outcome: win" : "outcome: loss";
     if (this.btnEnemy) this.btnEnemy.label = `enemy ${ENEMY_STEPS[this.enemyStep]}`;
-    if (this.labState)
-      this.labState.text = this.playing ? `${this.playing}: ${this.ended ? "ended" : "playing"}` : "";
+    if (this.btnHostageId) this.btnHostageId.label = `hostage ${this.hostageId}`;
+    if (!this.labState) return;
+    if (this.playing === "hostages")
+      this.labState.text = `hostage ${this.hostageId}, got: ${this.gets.join(" ") || "-"}`;
+    else this.labState.text = this.playing ? `${this.playing}: ${this.ended ? "ended" : "playing"}` : "";
   }
 
   /** Stops what plays, loads the views' resources and starts the next. */
@@ -162,12 +193,70 @@ export class PanelOlderBattleDev extends PanelBase {
     });
   }
 
+  /** The six parts of the earlier hostage screen, one under the other. */
+  private hostages(): void {
+    this.halt();
+    this.playing = "hostages";
+    this.gets = [];
+    const stage = this.groupStage;
+    if (!stage) return;
+    const place = <T extends { x: number; y: number }>(part: T, x: number, y: number): T => {
+      Object.assign(part, { x, y });
+      stage.addChild(part as never);
+      return part;
+    };
+    const heads = place(new HostageHeadList(), 15, 0);
+    const details = place(new HostageDetails(), 15, 150);
+    const send = place(new BtnPhoneSendMessage(), 15, 600);
+    const picture = place(new HostageImage(), 300, 580);
+    place(new HostageListItem(), 15, 760);
+    Object.assign(this, { heads, details, send, picture });
+    this.stopView = () => send.clearHostageId();
+    heads.list?.addEventListener(Event.CHANGE, () =>
+      this.showHostage(String(heads.list?.selectedItem ?? "")),
+    );
+    const chosen = this.hostageId;
+    heads.init();
+    this.showHostage(chosen);
+  }
+
+  private showHostage(id: string): void {
+    this.hostageId = id;
+    if (this.playing === "hostages") {
+      const row = hostageConfigs?.GetConfig(id);
+      const freed = !!row && PlayerHelper.IsPveBattleFinish(String(row.missionId));
+      this.details?.setHostageId(id, freed ? "unlock" : "lock", (got) => {
+        this.gets.push(got);
+        this.refresh();
+      });
+      this.send?.setHostageId(id);
+      this.picture?.setHostageId(id);
+      if (this.heads?.list) this.heads.list.selectedIndex = this.heads.ids.indexOf(id);
+    }
+    this.refresh();
+  }
+
+  /**
+   * Writes into the client's copy of the chosen hostage's record one more collection used and a
+   * cooldown ending in 5 s, as a collection's reply would, so that the parts count it down.
+   */
+  private coolHostage(): void {
+    const id = this.hostageId;
+    const old = playerInfo.getHostageById(id);
+    const record = { id, times: (Number(old?.times) || 0) + 1, cd: GameTime.Now + COOLDOWN_S };
+    playerInfo.inject({
+      pve: { ...playerInfo.pve, hostages: withHostage(playerInfo.pve?.hostages, record) },
+    });
+    this.showHostage(id);
+  }
+
   private halt(): void {
     for (const id of this.timers) clearTimer(id);
     this.timers = [];
     this.stopView?.();
     this.stopView = null;
     this.groupStage?.removeChildren();
+    Object.assign(this, { heads: null, details: null, send: null, picture: null });
   }
 
   override closePanel(): void {

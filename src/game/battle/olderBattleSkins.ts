@@ -249,6 +249,9 @@ function devSkin(): SkinDefinition {
       button("btnCars", "boss cars", 195, 1120),
       button("btnLevel1", "layout 1", 380, 1120),
       button("btnLevel2", "layout 2", 565, 1120),
+      button("btnHostages", "hostages", 10, 1200),
+      button("btnHostageId", "hostage", 195, 1200),
+      button("btnHostageCd", "cooldown 5 s", 380, 1200),
     ],
   });
 }

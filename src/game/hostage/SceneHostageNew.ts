@@ -20,7 +20,7 @@ import { heldCount } from "../../ui/popups/heldCount";
 import { EnumGuideStepState } from "../guide/EnumGuideStepState";
 import { GuideManager } from "../guide/GuideManager";
 import { HostageListItemRender } from "./HostageListItemRender";
-import { hostagePairs, RECOVERY_ITEM } from "./hostageRules";
+import { hostageIds, hostagePairs, RECOVERY_ITEM } from "./hostageRules";
 import { HOSTAGE_MAIN_SKIN, HOSTAGE_ROW_SKIN } from "./hostageSkinNames";
 import { PanelHostageArea } from "./PanelHostageArea";
 import { PanelHostageRewardDialog } from "./PanelHostageRewardDialog";
@@ -60,7 +60,7 @@ export class SceneHostageNew extends TopSceneBase {
 
   override initScene(params: unknown): void {
     super.initScene(params);
-    const ids = Object.keys(hostageConfigs?.getAll() ?? {});
+    const ids = hostageIds();
     this.readyOnEntry = ids.some(
       (id) => hostageConfigs.computeHostageState(id).state === EnumHostageState.NeedGain,
     );

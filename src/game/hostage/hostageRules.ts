@@ -2,6 +2,7 @@ import { lang } from "../../data/Language";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
 import { EnumHostageState } from "../../data/tables/EnumHostageState";
 import type { HostageState } from "../../data/tables/HostageConfigs";
+import { hostageConfigs } from "../../data/tables/tableObjects";
 import type { ItemCellData } from "../../ui/items/ItemCellSeams";
 import type { ServerItem } from "../item/ItemManager";
 
@@ -24,6 +25,27 @@ export const CHEST_LOOK: Readonly<Record<EnumHostageState, { skin: string; enabl
   [EnumHostageState.CD]: { skin: "time", enabled: true },
   [EnumHostageState.Complete]: { skin: "complete", enabled: true },
 };
+
+/** Every hostage id in the table's key order: whole-number ids rising, then the others as listed. */
+export function hostageIds(): string[] {
+  return Object.keys(hostageConfigs?.getAll() ?? {});
+}
+
+/**
+ * The placeholders of a hostage's extra-reward line: how many ("1", or "1-" and the most), the item's
+ * name and the chance in percent (the table holds it in hundredths of a percent).
+ */
+export function extraRewardArgs(
+  row: ConfigRow,
+  itemName: (id: string) => string,
+): { count: string; name: string; pre: number } {
+  const limit = Number(row.extraLimit) || 0;
+  return {
+    count: limit === 1 ? "1" : `1-${limit}`,
+    name: itemName(String(row.extraReward ?? "")),
+    pre: (Number(row.extraPro) || 0) / 100,
+  };
+}
 
 /** The ids cut into rows of two; the last row of an odd count has no right id. */
 export function hostagePairs(ids: readonly string[]): [string, string?][] {
