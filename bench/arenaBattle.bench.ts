@@ -2,10 +2,11 @@
 // critical font, each blow's hit 800 ms after its sound), the enemy falling in the last one, played
 // by the fight screen of the development page against the stand-in servers, logged in as a test
 // account, in Chromium on a phone-sized page with the CPU slowed four times as a phone stand-in. The
-// page times the engine's frames, one to the next, from the screen's entry until the fight closes,
-// and, for a sense of the machine's state, while the lobby stands still before it.
+// page times each engine frame's work and the time from one frame to the next, from the screen's
+// entry until the fight closes, and, for a sense of the machine's state, while the lobby stands still
+// before it.
 // WebGL runs on SwiftShader here.
-// Run: npm run build && npx tsx bench/arenaBattle.bench.ts
+// Run: npm run bench:arenaBattle
 // With --profile, Chromium's CPU profiler samples the playback and the functions with the most time of
 // their own are printed; the frame figures then include the profiler's cost (build with
 // BUILD_UNMINIFIED=1 for readable names).
@@ -21,7 +22,7 @@ const ROUNDS = 20;
 const ACCOUNT = "arenaBattleBench";
 /** Generous: 2 s of opening, 3.6 s a round, the death, and the screen's fade. */
 const PLAYBACK_LIMIT = 180_000;
-const BUDGET_P95 = (1000 / 30) * 1.25;
+const BUDGET_P95 = 1000 / 30 / 4;
 const BASELINE_MS = 12_800;
 const PROFILE = process.argv.includes("--profile");
 
@@ -29,6 +30,7 @@ type BenchWindow = {
   // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
   KalderGame: any;
   __periods: number[];
+  __work: number[];
   __on: boolean;
   __closed: boolean;
   __crits: number;
@@ -84,6 +86,7 @@ try {
     const w = window as unknown as BenchWindow;
     const game = w.KalderGame;
     w.__periods = [];
+    w.__work = [];
     w.__on = false;
     w.__closed = false;
     w.__crits = 0;
@@ -98,14 +101,20 @@ try {
       if (component && component === game.SceneController.curScene?.critText) w.__crits++;
       return float(component, ...rest);
     };
-    // The engine's frames, one to the next: the game draws at 30 a second whatever the display's rate.
+    // The engine's frames, one to the next (the game draws at 30 a second whatever the display's
+    // rate), and each frame's work, from its frame callbacks to the end of its drawing.
+    const loop = game.engine().loop;
     let last = 0;
     const frame = () => {
       const now = performance.now();
       if (w.__on && !w.__closed && last > 0) w.__periods.push(now - last);
       last = now;
     };
-    game.engine().loop.addEventListener("enterFrame", frame);
+    loop.addEventListener("enterFrame", frame);
+    const RENDER_PHASE = 5;
+    loop.addStep(() => {
+      if (w.__on && !w.__closed && last > 0) w.__work.push(performance.now() - last);
+    }, RENDER_PHASE);
   });
   const cdp = await game.page.context().newCDPSession(game.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
@@ -119,6 +128,7 @@ try {
   const baseline = await game.page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     w.__on = false;
+    w.__work.length = 0;
     return w.__periods.splice(0);
   });
   if (PROFILE) await startProfile(cdp);
@@ -138,15 +148,16 @@ try {
   const figures = await game.page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     w.__on = false;
-    return { periods: w.__periods, crits: w.__crits };
+    return { periods: w.__periods, work: w.__work, crits: w.__crits };
   });
   console.log(
     `arena fight playback: ${ROUNDS} rounds, every blow critical, CPU slowed ${THROTTLE}x, ${seconds.toFixed(1)} s from entry to close`,
   );
+  console.log(frameRow("frame work (frame callbacks + drawing calls)", figures.work));
   console.log(frameRow("frame time (one frame to the next; 30 fps = 33.3)", figures.periods));
   console.log(frameRow("the lobby standing still, before the fight", baseline));
   console.log(
-    `  aim: the 95th percentile within a quarter over the 33.3 ms budget (${BUDGET_P95.toFixed(1)} ms)`,
+    `  target: the 95th percentile of frame work within a quarter of the 33.3 ms budget (${BUDGET_P95.toFixed(1)} ms)`,
   );
   console.log(`  critical numbers floated: ${figures.crits} of ${2 * ROUNDS} blows`);
   if (profile) {
