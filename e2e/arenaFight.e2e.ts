@@ -7,7 +7,8 @@ import { mkdirSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import { arenaPlayer, freshRecord, openHub, panel, passPictureGuide, sent, toasts, value } from "./arenaPage";
-import { type GamePage, nodeCenter, tapNode, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { nodeCenter, tapNode } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const LONG = { timeout: 15_000 };

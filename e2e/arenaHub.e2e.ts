@@ -18,7 +18,8 @@ import {
   toasts,
   value,
 } from "./arenaPage";
-import { boxShown, type GamePage, reloaded, tapNode, tapPart, useGameBed, waitScene } from "./gamePage";
+import { boxShown, type GamePage, reloaded, tapPart, useGameBed, waitScene } from "./gamePage";
+import { tapNode } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const LONG = { timeout: 15_000 };

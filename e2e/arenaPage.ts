@@ -2,8 +2,9 @@
 // recorded, reading and tapping the running game by script, and the way into the hub.
 import type { Page } from "playwright-core";
 import type { Fields } from "../server/Feature";
-import { type GameBed, type GamePage, openGamePage, tapNode, typedLogin, waitScene } from "./gamePage";
+import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
 import type { Probe } from "./pageProbe";
+import { tapNode } from "./sceneScript";
 
 // Each test file has stand-in servers of its own; the counter keeps a file's accounts apart.
 let accounts = 0;

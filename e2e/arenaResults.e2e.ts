@@ -8,7 +8,8 @@ import { mkdirSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import { arenaPlayer, freshRecord, openHub, panel, passPictureGuide, sent, value } from "./arenaPage";
-import { type GamePage, tapNode, tapStage, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, tapStage, useGameBed, waitScene } from "./gamePage";
+import { tapNode } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const LONG = { timeout: 20_000 };

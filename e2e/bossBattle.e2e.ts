@@ -6,7 +6,8 @@
 // development pop-up opens the picker for the personal and the world boss. Screenshots of the leap, the
 // strike and the picker go to /work/notes.
 import { describe, expect, test } from "vitest";
-import { type GamePage, js, openGamePage, tapNode, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { js, tapNode } from "./sceneScript";
 
 const bed = useGameBed();
 const LONG = { timeout: 30_000, interval: 50 };

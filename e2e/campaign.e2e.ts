@@ -7,7 +7,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
-import { entered, type GamePage, js, openGamePage, tapNode, typedLogin, waitScene } from "./gamePage";
+import { entered, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+import { js, tapNode } from "./sceneScript";
 
 const LONG = { timeout: 30_000, interval: 50 };
 const SHOTS = "/work/notes";

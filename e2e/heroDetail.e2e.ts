@@ -4,16 +4,8 @@
 // hidden and shown, the return; and the aura views on the development panel. Screenshots of each.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import {
-  type GamePage,
-  js,
-  openGamePage,
-  tapShown as tap,
-  typedLogin,
-  until,
-  useGameBed,
-  waitScene,
-} from "./gamePage";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { js, tapShown as tap, until } from "./sceneScript";
 
 const SHOTS = "reports/screens";
 

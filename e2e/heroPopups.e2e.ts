@@ -5,16 +5,8 @@
 // skill books, the consort's skills; a screenshot of each pop-up.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import {
-  type GamePage,
-  js,
-  openGamePage,
-  tapShown as tap,
-  typedLogin,
-  until,
-  useGameBed,
-  waitScene,
-} from "./gamePage";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { js, tapShown as tap, until } from "./sceneScript";
 
 const SHOTS = "reports/screens";
 

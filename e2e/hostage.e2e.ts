@@ -5,7 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { click, until, value } from "./sceneScript";
+import { js, tapShown, until } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const bed = useGameBed();
@@ -20,7 +20,7 @@ async function openHostages(game: GamePage): Promise<void> {
     `${building} && ${building}.stage && game.PopUpManager.instance.stack.length === 0`,
     30_000,
   );
-  await click(game, "scene.comBackGround.comHostage");
+  await tapShown(game, "scene.comBackGround.comHostage");
   await waitScene(game, "HOSTAGE");
 }
 
@@ -32,7 +32,7 @@ async function login(account: string): Promise<GamePage> {
   await waitScene(game, "SCENE_LOBBY");
   await until(game, "game.PopUpManager.instance.stack.length === 0", 30_000);
   // From here on the page's shell records its calls and the requests it sends are noted.
-  await value(
+  await js(
     game,
     `(() => {
       window.__shell = [];
@@ -49,9 +49,9 @@ async function login(account: string): Promise<GamePage> {
   return game;
 }
 
-const tortures = (game: GamePage) => value<unknown[]>(game, "window.__sent");
+const tortures = (game: GamePage) => js<unknown[]>(game, "window.__sent");
 const events = (game: GamePage) =>
-  value<[string, Record<string, unknown>][]>(
+  js<[string, Record<string, unknown>][]>(
     game,
     `window.__shell.filter(([n]) => n === "event").map(([, t]) => { const e = JSON.parse(t); return [e.value, JSON.parse(e.params)]; })`,
   );
@@ -69,29 +69,29 @@ describe("the hostages", { timeout: 240_000 }, () => {
       game,
       "game.PanelHostageRewardDialog._instance && game.PanelHostageRewardDialog._instance.stage",
     );
-    expect(await value(game, "game.PanelHostageRewardDialog._instance.lbName.visible")).toBe(true);
+    expect(await js(game, "game.PanelHostageRewardDialog._instance.lbName.visible")).toBe(true);
     await shot(game, "52-hostage-dialog");
-    await click(game, "game.PanelHostageRewardDialog._instance.bgGroup");
+    await tapShown(game, "game.PanelHostageRewardDialog._instance.bgGroup");
     await until(game, "!game.PanelHostageRewardDialog._instance");
     const row = "scene.listGifts.getChildAt(0)";
     await until(game, `${row} && ${LEFT}.hostageGift.currentState === "gain"`);
     expect(
-      await value(
+      await js(
         game,
         `[${row}.lbLeftName.text, ${row}.lbRightName.text, ${row}.btnRightGift.hostageGift.currentState]`,
       ),
     ).toEqual(["Village Elder3/3", "Hunter0/3", "complete"]);
-    expect(await value(game, "scene.itemIconNumber.getData()")).toEqual({ id: "PTr1", count: 35 });
+    expect(await js(game, "scene.itemIconNumber.getData()")).toEqual({ id: "PTr1", count: 35 });
     await shot(game, "52-hostage-scene");
 
-    await click(game, LEFT);
+    await tapShown(game, LEFT);
     await until(game, `${REWARDS} && ${REWARDS}.stage`);
     expect(await tortures(game)).toEqual([{ id: "1", item: false }]);
-    expect(await value(game, `${REWARDS}.currentState`)).toBe("single");
+    expect(await js(game, `${REWARDS}.currentState`)).toBe("single");
     await shot(game, "52-hostage-rewards-single");
-    await click(game, `${REWARDS}.btnConfirm`);
+    await tapShown(game, `${REWARDS}.btnConfirm`);
     await until(game, `!${REWARDS} && ${LEFT}.hostageGift.currentState === "time"`);
-    expect(await value(game, `${row}.lbLeftName.text`)).toBe("Village Elder2/3");
+    expect(await js(game, `${row}.lbLeftName.text`)).toBe("Village Elder2/3");
     const shell = await events(game);
     expect(shell).toContainEqual([
       "tga_gain_item",
@@ -102,39 +102,39 @@ describe("the hostages", { timeout: 240_000 }, () => {
       expect.objectContaining({ item_id: "PTr1", use: "tribute_recover", tribute_id: "1" }),
     ]);
 
-    await click(game, LEFT);
+    await tapShown(game, LEFT);
     await until(
       game,
       "game.PanelUseItemOfTimes.instance && game.PanelUseItemOfTimes.instance.sliderSelector",
     );
-    expect(await value(game, "game.PanelUseItemOfTimes.instance.itemData")).toEqual({
+    expect(await js(game, "game.PanelUseItemOfTimes.instance.itemData")).toEqual({
       id: "PTr1",
       count: 20,
     });
-    await value(game, "game.PanelUseItemOfTimes.instance.sliderSelector.Value = 2");
-    await click(game, "game.PanelUseItemOfTimes.instance.btnUse");
+    await js(game, "game.PanelUseItemOfTimes.instance.sliderSelector.Value = 2");
+    await tapShown(game, "game.PanelUseItemOfTimes.instance.btnUse");
     await until(game, `${REWARDS} && ${REWARDS}.stage`);
     expect((await tortures(game)).at(-1)).toEqual({ id: "1", item: true, count: 2 });
     expect(
-      await value(
+      await js(
         game,
         `[${REWARDS}.currentState, ${REWARDS}.titlePanelWithCloseButton.titleText, ${REWARDS}.rows.length]`,
       ),
     ).toEqual(["mutil", "Collections: 2", 2]);
     await shot(game, "52-hostage-rewards-mutil");
-    await click(game, `${REWARDS}.btnConfirm`);
+    await tapShown(game, `${REWARDS}.btnConfirm`);
     await until(game, `!${REWARDS}`);
-    const held = await value<{ count: number }>(game, "scene.itemIconNumber.getData()");
+    const held = await js<{ count: number }>(game, "scene.itemIconNumber.getData()");
     expect(held.count).toBeLessThanOrEqual(35);
     expect(held.count).toBeGreaterThanOrEqual(33);
 
-    await click(game, "scene.btnHostageArea");
+    await tapShown(game, "scene.btnHostageArea");
     await until(
       game,
       "game.PanelHostageArea._instance && game.PanelHostageArea._instance.listHotageArea.numChildren === 2",
     );
     expect(
-      await value(
+      await js(
         game,
         "[0, 1].map((i) => { const r = game.PanelHostageArea._instance.listHotageArea.getChildAt(i); return [r.currentState, r.lbReward.text]; })",
       ),
@@ -143,16 +143,16 @@ describe("the hostages", { timeout: 240_000 }, () => {
       ["unlock", "Collections left: 0/3"],
     ]);
     await shot(game, "52-hostage-list");
-    await value(game, "game.PanelHostageArea._instance.closePanel()");
+    await js(game, "game.PanelHostageArea._instance.closePanel()");
     await until(game, "game.PopUpManager.instance.stack.length === 0");
     await game.page.waitForTimeout(500);
 
-    await click(game, "scene.ReturnButton");
+    await tapShown(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_LOBBY");
     await openHostages(game);
     await until(game, `${LEFT}.hostageGift.currentState === "time"`);
-    expect(await value(game, "!!game.PanelHostageRewardDialog._instance")).toBe(false);
-    const first = await value<string>(game, `${LEFT}.hostageGift.lbTime.text`);
+    expect(await js(game, "!!game.PanelHostageRewardDialog._instance")).toBe(false);
+    const first = await js<string>(game, `${LEFT}.hostageGift.lbTime.text`);
     expect(first).toMatch(/^00:59:\d\d$/);
     await until(game, `${LEFT}.hostageGift.lbTime.text !== ${JSON.stringify(first)}`, 5000);
     expect(game.errors).toEqual([]);

@@ -7,7 +7,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { click, until, value } from "./sceneScript";
+import { js, tapShown, until } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const bed = useGameBed();
@@ -37,7 +37,7 @@ async function login(account: string, fixture: string): Promise<GamePage> {
       return send(name, args, ...rest);
     };
   });
-  await value(game, "game.PanelOlderBattleDev.ShowPanel() !== null");
+  await js(game, "game.PanelOlderBattleDev.ShowPanel() !== null");
   await until(game, `${DEV} && ${DEV}.btnRanks`);
   await game.page.waitForTimeout(500);
   return game;
@@ -51,14 +51,14 @@ const AURA = "game.PopUpManager.instance.stack.find((p) => p instanceof game.Pan
 describe("screens of the development pop-up", { timeout: 180_000 }, () => {
   test("wife ranks: groups with wives open, a promotion moves her after its animation, the aura totals", async () => {
     const game = await login("rankwife", "wifeRanks");
-    await click(game, `${DEV}.btnRanks`);
+    await tapShown(game, `${DEV}.btnRanks`);
     await waitScene(game, "SCENE_BEAUTY_POSITION");
     await until(game, `${RANK("3")}.openState === 2 && ${RANK("1")}.openState === 2`);
     expect(
-      await value(game, `[${RANK("2")}.openState, ${RANK("1")}.label3.text, scene.auraLabel.text]`),
+      await js(game, `[${RANK("2")}.openState, ${RANK("1")}.label3.text, scene.auraLabel.text]`),
     ).toEqual([0, "2/99", "Rank aura: 3"]);
     expect(
-      await value(
+      await js(
         game,
         `[${ROW_OF_WIFE_1}.btnUp.visible, ${ROW_OF_WIFE_1}.upLit, ${ROW_OF_WIFE_1}.btnDown.visible]`,
       ),
@@ -66,24 +66,24 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
     await game.page.waitForTimeout(400);
     await game.page.screenshot({ path: `${SCREENS}/wife-ranks.png` });
 
-    await click(game, `${ROW_OF_WIFE_1}.btnUp`);
+    await tapShown(game, `${ROW_OF_WIFE_1}.btnUp`);
     await until(game, CHANGE);
     await game.page.waitForTimeout(700);
     expect(
-      await value(game, `[${CHANGE}.curPosLabel.text, ${CHANGE}.tarPosLabel.text, ${CHANGE}.error]`),
+      await js(game, `[${CHANGE}.curPosLabel.text, ${CHANGE}.tarPosLabel.text, ${CHANGE}.error]`),
     ).toEqual(["Maid", "Consort", 0]);
     await game.page.screenshot({ path: `${SCREENS}/wife-rank-change.png` });
-    await click(game, `${CHANGE}.changeButton`);
+    await tapShown(game, `${CHANGE}.changeButton`);
     await until(game, `${CHANGE}.upgrade.isPlaying || ${CHANGE}.isClosed || !${CHANGE}`);
     await game.page.waitForTimeout(250);
     await game.page.screenshot({ path: `${SCREENS}/wife-rank-promotion.png` });
     await until(game, `scene.groupById.get("2").beautyArr.map((e) => e.id).join() === "1"`);
-    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_set_position')")).toEqual([
+    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_set_position')")).toEqual([
       ["beauty_set_position", { id: "1", position: "2" }],
     ]);
     await until(game, `!${CHANGE}`);
     expect(
-      await value(
+      await js(
         game,
         `[${RANK("2")}.openState, scene.groupById.get("1").beautyArr.map((e) => e.id), scene.auraLabel.text]`,
       ),
@@ -91,10 +91,10 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
     await game.page.waitForTimeout(400);
     await game.page.screenshot({ path: `${SCREENS}/wife-ranks-promoted.png` });
 
-    await click(game, "scene.button");
+    await tapShown(game, "scene.button");
     await until(game, AURA);
     await game.page.waitForTimeout(700);
-    expect(await value(game, `[${AURA}.rows.map((r) => [r.id, r.actual]), ${AURA}.label0.text]`)).toEqual([
+    expect(await js(game, `[${AURA}.rows.map((r) => [r.id, r.actual]), ${AURA}.label0.text]`)).toEqual([
       [
         ["3", 3],
         ["2", 1],
@@ -107,11 +107,11 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
 
   test("cannon: three attempts shown one notice after another, the effect released once, the labels redrawn", async () => {
     const game = await login("cannonlord", "cannon");
-    await click(game, `${DEV}.btnCannon`);
+    await tapShown(game, `${DEV}.btnCannon`);
     await waitScene(game, "SCENE_MACHINEGUN");
     await game.page.waitForTimeout(500);
     expect(
-      await value(
+      await js(
         game,
         "[scene.comLvName.text, scene.comOldAtk.text, scene.comNewAtk.text, scene.currentState]",
       ),
@@ -128,29 +128,29 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
         clear();
       };
     });
-    await click(game, "scene.btnUpgrade");
+    await tapShown(game, "scene.btnUpgrade");
     await until(game, "game.PanelUseItemOfTimes.instance");
     await game.page.waitForTimeout(600);
     expect(
-      await value(game, "[game.PanelUseItemOfTimes.instance.min, game.PanelUseItemOfTimes.instance.max]"),
+      await js(game, "[game.PanelUseItemOfTimes.instance.min, game.PanelUseItemOfTimes.instance.max]"),
     ).toEqual([50_000, 4_600_000]);
-    await value(game, "(game.PanelUseItemOfTimes.instance.sliderSelector.Value = 4500000, true)");
-    await click(game, "game.PanelUseItemOfTimes.instance.btnUse");
+    await js(game, "(game.PanelUseItemOfTimes.instance.sliderSelector.Value = 4500000, true)");
+    await tapShown(game, "game.PanelUseItemOfTimes.instance.btnUse");
     await until(game, "window.__toasts.length === 1");
     await game.page.waitForTimeout(200);
     await game.page.screenshot({ path: `${SCREENS}/cannon-upgrading.png` });
     await until(game, "window.__toasts.length === 3 && !scene.click", 20_000);
-    const toasts = await value<string[]>(game, "window.__toasts");
+    const toasts = await js<string[]>(game, "window.__toasts");
     expect(toasts[0]).toBe("Upgraded: Lv.1 → Lv.2");
     expect(toasts).toHaveLength(3);
-    expect(await value(game, "window.__sent.filter(([n]) => n === 'pve_upgrade_cannon')")).toEqual([
+    expect(await js(game, "window.__sent.filter(([n]) => n === 'pve_upgrade_cannon')")).toEqual([
       ["pve_upgrade_cannon", { count: 4_500_000 }],
     ]);
     await until(game, "scene.started === scene.finished");
     const successes = toasts.filter((t) => t.startsWith("Upgraded")).length;
-    expect(await value(game, "[scene.started, window.__releases]")).toEqual([successes, 1]);
+    expect(await js(game, "[scene.started, window.__releases]")).toEqual([successes, 1]);
     const level = 1 + successes;
-    expect(await value(game, "scene.comLvName.text")).toBe(`Lv.${level} Cannon`);
+    expect(await js(game, "scene.comLvName.text")).toBe(`Lv.${level} Cannon`);
     await game.page.waitForTimeout(300);
     await game.page.screenshot({ path: `${SCREENS}/cannon-upgraded.png` });
   });
@@ -163,36 +163,36 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
       ["btnLevel1", "level1", 2300],
       ["btnLevel2", "level2", 2300],
     ] as const) {
-      await click(game, `${DEV}.${button}`);
+      await tapShown(game, `${DEV}.${button}`);
       await until(game, `${DEV}.playing === "${name}" && !${DEV}.ended`);
       await game.page.waitForTimeout(shotAt);
       await game.page.screenshot({ path: `${SCREENS}/older-${name}.png` });
       await until(game, `${DEV}.ended`, 20_000);
-      expect(await value(game, `${DEV}.labState.text`)).toBe(`${name}: ended`);
+      expect(await js(game, `${DEV}.labState.text`)).toBe(`${name}: ended`);
     }
   });
 
   test("older hostage parts: heads, card, send button counting a cooldown down, a locked hostage's disabled button", async () => {
     const game = await login("oldhostage", "olderHostages");
-    await click(game, `${DEV}.btnHostages`);
+    await tapShown(game, `${DEV}.btnHostages`);
     await until(game, `${DEV}.playing === "hostages" && ${DEV}.details`);
     const heads = `${DEV}.heads.list`;
     const cells = `${DEV}.details.list`;
     const send = `${DEV}.send`;
     expect(
-      await value(
+      await js(
         game,
         `[${DEV}.heads.ids, [0, 1].map((i) => ${heads}.getChildAt(i).imgLock.visible), ${heads}.selectedIndex]`,
       ),
     ).toEqual([["1", "2"], [false, true], 0]);
     expect(
-      await value(
+      await js(
         game,
         `[${DEV}.details.currentState, ${DEV}.details.comName.text, ${DEV}.details.comExtra.text, ${cells}.numChildren, ${DEV}.picture.labelName.text]`,
       ),
     ).toEqual(["unlock", "Village Elder", "Extra: 1 × Ransom, 25% chance", 3, "Village Elder"]);
     expect(
-      await value(
+      await js(
         game,
         `[${send}.enabled, ${send}.labelDisplay.text, ${send}.labelTimes.text, ${send}.counting]`,
       ),
@@ -200,37 +200,34 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
     await game.page.waitForTimeout(300);
     await game.page.screenshot({ path: `${SCREENS}/older-hostages.png` });
 
-    await click(game, `${DEV}.details.btnGet`);
+    await tapShown(game, `${DEV}.details.btnGet`);
     await until(game, `${DEV}.gets.join() === "1"`);
-    expect(await value(game, `${DEV}.labState.text`)).toBe("hostage 1, got: 1");
+    expect(await js(game, `${DEV}.labState.text`)).toBe("hostage 1, got: 1");
 
-    await click(game, `${DEV}.btnHostageCd`);
+    await tapShown(game, `${DEV}.btnHostageCd`);
     await until(game, `${send}.counting`);
     expect(
-      await value(game, `[${send}.labelTimes.text, /^00:00:0[0-5]$/.test(${send}.labelDisplay.text)]`),
+      await js(game, `[${send}.labelTimes.text, /^00:00:0[0-5]$/.test(${send}.labelDisplay.text)]`),
     ).toEqual(["(1/3)", true]);
     await game.page.screenshot({ path: `${SCREENS}/older-hostage-cooldown.png` });
     await until(game, `${send}.labelDisplay.text === "00:00:01"`, 10_000);
     await until(game, `!${send}.counting && ${send}.labelDisplay.text === "Send"`, 10_000);
-    expect(await value(game, `[${send}.cdEnd, ${send}.enabled]`)).toEqual([0, true]);
+    expect(await js(game, `[${send}.cdEnd, ${send}.enabled]`)).toEqual([0, true]);
 
-    await click(game, `${DEV}.btnHostageId`);
+    await tapShown(game, `${DEV}.btnHostageId`);
     await until(game, `${DEV}.hostageId === "2"`);
     expect(
-      await value(
+      await js(
         game,
         `[${send}.enabled, ${send}.skin.currentState, ${send}.labelDisplay.text, ${send}.labelTimes.visible, ${DEV}.details.currentState, ${DEV}.details.comUnlockDetail.visible, ${DEV}.picture.labelName.text, ${heads}.selectedIndex]`,
       ),
     ).toEqual([false, "disabled", "Send", false, "lock", true, "Hunter", 1]);
-    expect(await value(game, `${DEV}.details.comUnlockDetail.text`)).toMatch(/^Complete .+ to unlock$/);
+    expect(await js(game, `${DEV}.details.comUnlockDetail.text`)).toMatch(/^Complete .+ to unlock$/);
     await game.page.waitForTimeout(300);
     await game.page.screenshot({ path: `${SCREENS}/older-hostage-locked.png` });
 
-    await click(game, `${heads}.getChildAt(0)`);
+    await tapShown(game, `${heads}.getChildAt(0)`);
     await until(game, `${DEV}.hostageId === "1"`);
-    expect(await value(game, `[${DEV}.details.comName.text, ${send}.enabled]`)).toEqual([
-      "Village Elder",
-      true,
-    ]);
+    expect(await js(game, `[${DEV}.details.comName.text, ${send}.enabled]`)).toEqual(["Village Elder", true]);
   });
 });

@@ -7,14 +7,14 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { click, until, value } from "./sceneScript";
+import { js, tapShown, until } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
 
 const sentCount = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
-const scene = (game: GamePage) => value<string>(game, "scene.name");
+const scene = (game: GamePage) => js<string>(game, "scene.name");
 const top = "game.PopUpManager.instance.stack.at(-1)";
 const popUpIs = (kind: string) => `(${top} instanceof game.${kind} && ${top}.stage)`;
 
@@ -27,7 +27,7 @@ async function login(account: string, before?: () => void): Promise<GamePage> {
   await waitScene(game, "SCENE_LOBBY");
   await until(game, "game.BeautyManager.Instance.BeautyList.length > 0");
   // Effects and their sounds, as the page plays them.
-  await value(
+  await js(
     game,
     `(() => {
       window.__sounds = [];
@@ -41,21 +41,21 @@ async function login(account: string, before?: () => void): Promise<GamePage> {
 }
 
 async function openMap(game: GamePage): Promise<void> {
-  await click(game, "scene.comBackGround.comVilla");
+  await tapShown(game, "scene.comBackGround.comVilla");
   await waitScene(game, "SCENE_VILLA");
   await until(
     game,
     "scene.btnOnsen.currentState !== undefined && game.PopUpManager.instance.stack.length === 0",
   );
   await game.page.waitForTimeout(700);
-  await click(game, "scene.btnOnsen");
+  await tapShown(game, "scene.btnOnsen");
   await waitScene(game, "SCENE_ONSEN_MAIN");
   await until(game, "scene.Onsen_5.currentState === 'unlock'");
   await game.page.waitForTimeout(500);
 }
 
 async function openList(game: GamePage, onsen: number): Promise<void> {
-  await click(game, `scene.Onsen_${onsen}`);
+  await tapShown(game, `scene.Onsen_${onsen}`);
   await waitScene(game, "SCENE_ONSEN_PLACELIST");
   await until(game, "scene.placeList.numElements > 0 && scene.placeList.getElementAt(0)");
   await game.page.waitForTimeout(500);
@@ -64,26 +64,26 @@ async function openList(game: GamePage, onsen: number): Promise<void> {
 /** Taps the list row of the cell and waits for its bath scene. */
 async function openCell(game: GamePage, cell: number): Promise<void> {
   const row = `scene.placeList.getElementAt(scene.rows.source.findIndex((r) => r.cellIndex === ${cell}))`;
-  await click(game, row);
+  await tapShown(game, row);
   await waitScene(game, "SCENE_ONSEN_WIFEBATH");
   await until(game, `scene.info.cellIndex === ${cell}`);
   await game.page.waitForTimeout(700);
 }
 
 async function back(game: GamePage, to: string): Promise<void> {
-  await value(game, "game.SceneController.back()");
+  await js(game, "game.SceneController.back()");
   await waitScene(game, to);
   await game.page.waitForTimeout(600);
 }
 
 async function closeTopPopUp(game: GamePage): Promise<void> {
-  await value(game, `${top}.closePanel()`);
+  await js(game, `${top}.closePanel()`);
   await game.page.waitForTimeout(400);
 }
 
 /** Pixels of a part's screen area that are strongly red, read from a screenshot in the page. */
 async function redPixels(game: GamePage, part: string): Promise<number> {
-  const box = await value<{ x: number; y: number; width: number; height: number }>(
+  const box = await js<{ x: number; y: number; width: number; height: number }>(
     game,
     `(() => {
       const node = ${part};
@@ -118,66 +118,65 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
   test("the map, onsen 1's cell, onsen 3's list, entering a free cell, a worse onsen and leaving early", async () => {
     const game = await login("bath1");
     await openMap(game);
-    const states = await value<string[]>(
-      game,
-      "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)",
-    );
+    const states = await js<string[]>(game, "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)");
     expect(states.slice(3)).toEqual(["unlock", "unlock"]);
     expect(states.slice(0, 3).includes("unlock")).toBe(false);
     await game.page.screenshot({ path: `${SCREENS}/onsen-bath-map.png` });
 
     // Onsen 1 opens its one cell, never a list; its bather cannot be negotiated with.
     const lists = sentCount("hotspring_list");
-    await click(game, "scene.Onsen_1");
+    await tapShown(game, "scene.Onsen_1");
     await waitScene(game, "SCENE_ONSEN_WIFEBATH");
     await until(game, "scene.currentState === 'bath_other'");
-    expect(await value(game, "[scene.info.configId, scene.info.cellIndex, scene.btntype_2.visible]")).toEqual(
-      ["1", 1, true],
-    );
+    expect(await js(game, "[scene.info.configId, scene.info.cellIndex, scene.btntype_2.visible]")).toEqual([
+      "1",
+      1,
+      true,
+    ]);
     expect(sentCount("hotspring_list")).toBe(lists);
     await back(game, "SCENE_ONSEN_MAIN");
 
     await openList(game, 3);
-    const cells = await value<number[]>(game, "scene.rows.source.map((r) => r.cellIndex)");
+    const cells = await js<number[]>(game, "scene.rows.source.map((r) => r.cellIndex)");
     expect(cells).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    const shown = await value<string[]>(
+    const shown = await js<string[]>(
       game,
       "[0, 1].map((i) => scene.placeList.getElementAt(i).comIndex.text)",
     );
     expect(shown).toEqual(["1", "2"]);
     // The namesake's row is another player's; the name in markup shows as typed.
     expect(
-      await value(
+      await js(
         game,
         "[1, 2].map((i) => [scene.placeList.getElementAt(i).currentState, scene.placeList.getElementAt(i).complayerName.text])",
       ),
     ).toEqual([
-      ["player", await value<string>(game, "game.playerInfo.name")],
+      ["player", await js<string>(game, "game.playerInfo.name")],
       ["player", MARKUP_NAME],
     ]);
     await game.page.screenshot({ path: `${SCREENS}/onsen-bath-list.png` });
     // The last row, scrolled into view, is cell 10.
     const last = "scene.placeList.getElementAt(9)";
-    await value(
+    await js(
       game,
       "(scene.placeList.scrollV = scene.placeList.contentHeight - scene.placeList.height, true)",
     );
     await until(game, `${last} && ${last}.comIndex.text === "10"`);
-    await value(game, "(scene.placeList.scrollV = 0, true)");
+    await js(game, "(scene.placeList.scrollV = 0, true)");
     await until(game, "scene.placeList.getElementAt(0)");
     await game.page.waitForTimeout(300);
 
     // A free cell: entered with the bath sound, and the wife speaks her first onsen line.
     await openCell(game, 7);
     expect(
-      await value(game, "[scene.currentState, scene.TxtBtnOnsenBath.text, scene.LoopBtnBath.isPlaying]"),
+      await js(game, "[scene.currentState, scene.TxtBtnOnsenBath.text, scene.LoopBtnBath.isPlaying]"),
     ).toEqual(["beforeBath_2", "Bathe", true]);
     await game.page.screenshot({ path: `${SCREENS}/onsen-bath-free-cell.png` });
     const enters = sentCount("hotspring_enter");
-    await click(game, "scene.BtnBalneation");
+    await tapShown(game, "scene.BtnBalneation");
     await until(game, "scene.currentState === 'bath_self'");
     expect(sentCount("hotspring_enter")).toBe(enters + 1);
-    expect(await value(game, "window.__sounds.includes('S29')")).toBe(true);
+    expect(await js(game, "window.__sounds.includes('S29')")).toBe(true);
     await until(
       game,
       "scene.bubble.visible && scene.bubble.comText.text === 'The water is just right. Stay a while.'",
@@ -188,8 +187,8 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
       "[scene.dbAvatar, scene.dbAvatarZZ].every((d) => d.dragonSkeletonName === 'H00_DB' && d.currentPlayName === 'spring')",
     );
     // VIP 3 bathes three hours, counted down from the start.
-    expect(await value(game, "scene.BtnLeaveEarly.visible")).toBe(true);
-    expect(await value<string>(game, "scene.comTimes.text")).toMatch(/^(03:00:00|02:59:5\d)$/);
+    expect(await js(game, "scene.BtnLeaveEarly.visible")).toBe(true);
+    expect(await js<string>(game, "scene.comTimes.text")).toMatch(/^(03:00:00|02:59:5\d)$/);
     await game.page.waitForTimeout(900);
     await game.page.screenshot({ path: `${SCREENS}/onsen-bath-own.png` });
 
@@ -198,15 +197,15 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await back(game, "SCENE_ONSEN_MAIN");
     await openList(game, 2);
     await openCell(game, 5);
-    expect(await value(game, "[scene.TxtBtnOnsenBath.text, scene.LoopBtnBath.isPlaying]")).toEqual([
+    expect(await js(game, "[scene.TxtBtnOnsenBath.text, scene.LoopBtnBath.isPlaying]")).toEqual([
       "Move here",
       false,
     ]);
     const moved = sentCount("hotspring_enter");
-    await click(game, "scene.BtnBalneation");
+    await tapShown(game, "scene.BtnBalneation");
     await until(game, `${popUpIs("MessageBox")} && ${top}.comContext.text.includes('200%')`);
     await game.page.waitForTimeout(500);
-    await click(game, `${top}.btnOK`);
+    await tapShown(game, `${top}.btnOK`);
     await until(game, "game.PopUpManager.instance.stack.length === 0");
     expect(sentCount("hotspring_enter")).toBe(moved);
 
@@ -215,12 +214,12 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await back(game, "SCENE_ONSEN_MAIN");
     await openList(game, 3);
     await openCell(game, 7);
-    expect(await value(game, "scene.currentState")).toBe("bath_self");
-    await click(game, "scene.BtnLeaveEarly");
+    expect(await js(game, "scene.currentState")).toBe("bath_self");
+    await tapShown(game, "scene.BtnLeaveEarly");
     await until(game, popUpIs("MessageBox"));
     await game.page.waitForTimeout(500);
     const leaves = sentCount("hotspring_leave");
-    await click(game, `${top}.btnThird`);
+    await tapShown(game, `${top}.btnThird`);
     await until(game, popUpIs("PanelOnsenBathFinish"));
     expect(sentCount("hotspring_leave")).toBe(leaves + 1);
     expect(await scene(game)).toBe("SCENE_ONSEN_WIFEBATH");
@@ -236,14 +235,15 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await openList(game, 3);
 
     await openCell(game, 2);
-    expect(await value(game, "[scene.currentState, scene.playerName.text === game.playerInfo.name]")).toEqual(
-      ["bath_other", true],
-    );
+    expect(await js(game, "[scene.currentState, scene.playerName.text === game.playerInfo.name]")).toEqual([
+      "bath_other",
+      true,
+    ]);
     await back(game, "SCENE_ONSEN_PLACELIST");
 
     await openCell(game, 3);
     expect(
-      await value(
+      await js(
         game,
         "[scene.currentState, scene.playerName.text, scene.BtnNegotiate.enabled, scene.BtnNegotiate.label]",
       ),
@@ -251,7 +251,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await game.page.waitForTimeout(600);
     // The scene fills the stage again on its second showing.
     expect(
-      await value(
+      await js(
         game,
         "[scene.width, scene.height] + '' === [scene.stage.stageWidth, scene.stage.stageHeight] + ''",
       ),
@@ -263,14 +263,14 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     // The bather has left: the message and the fresh, free cell.
     await openCell(game, 4);
     const shows = sentCount("hotspring_show");
-    await click(game, "scene.BtnNegotiate");
+    await tapShown(game, "scene.BtnNegotiate");
     await until(game, popUpIs("PanelOnsenBathNegotiate"));
     await game.page.waitForTimeout(500);
-    await click(game, `${top}.BtnNegotiate`);
+    await tapShown(game, `${top}.BtnNegotiate`);
     await until(game, "scene.currentState === 'beforeBath_2'");
     expect(sentCount("hotspring_show")).toBe(shows + 1);
-    expect(await value(game, "scene.info.id")).toBe(undefined);
-    await value(
+    expect(await js(game, "scene.info.id")).toBe(undefined);
+    await js(
       game,
       "game.PanelOnsenBathNegotiate.Current && game.PanelOnsenBathNegotiate.Current.closePanel()",
     );
@@ -278,27 +278,27 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
 
     // A failure: the player's name joins the failed, and btntype_2 shows.
     await openCell(game, 5);
-    await click(game, "scene.BtnNegotiate");
+    await tapShown(game, "scene.BtnNegotiate");
     await until(game, popUpIs("PanelOnsenBathNegotiate"));
     await game.page.waitForTimeout(500);
-    await click(game, `${top}.BtnNegotiate`);
+    await tapShown(game, `${top}.BtnNegotiate`);
     await until(game, "game.PanelOnsenBathNegotiate.Current.failedEff.visible");
     await game.page.waitForTimeout(500);
-    await click(game, "scene.ImgBg");
+    await tapShown(game, "scene.ImgBg");
     await until(game, "!game.PanelOnsenBathNegotiate.Current");
     await until(game, "scene.btntype_2.visible && !scene.btntype_1_3.visible");
     await back(game, "SCENE_ONSEN_PLACELIST");
 
     // A success: the cell becomes the player's bath.
     await openCell(game, 6);
-    await click(game, "scene.BtnNegotiate");
+    await tapShown(game, "scene.BtnNegotiate");
     await until(game, popUpIs("PanelOnsenBathNegotiate"));
     await game.page.waitForTimeout(500);
-    await click(game, `${top}.BtnNegotiate`);
+    await tapShown(game, `${top}.BtnNegotiate`);
     await until(game, "game.PanelOnsenBathNegotiate.Current.successEff.visible");
     await until(game, "scene.currentState === 'bath_self'");
     expect(
-      await value(game, "String(game.OnsenManager.Instance.Selfinfo.id) === String(game.playerInfo.id)"),
+      await js(game, "String(game.OnsenManager.Instance.Selfinfo.id) === String(game.playerInfo.id)"),
     ).toBe(true);
     expect(game.errors).toEqual([]);
   });
@@ -322,7 +322,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await until(game, popUpIs("PanelOnsenBathFinish"));
     await game.page.waitForTimeout(800);
     expect(
-      await value(
+      await js(
         game,
         "game.PopUpManager.instance.stack.filter((p) => p instanceof game.PanelOnsenBathFinish).length",
       ),
@@ -350,11 +350,11 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await openMap(game);
     await until(game, popUpIs("PanelOnsenBathLosePlace"));
     await game.page.waitForTimeout(800);
-    expect(await value(game, `${top}.txtInfo.text`)).toContain(MARKUP_NAME);
+    expect(await js(game, `${top}.txtInfo.text`)).toContain(MARKUP_NAME);
     expect(await redPixels(game, `${top}.txtInfo`)).toBe(0);
-    await click(game, `${top}.BtnReturn`);
+    await tapShown(game, `${top}.BtnReturn`);
     await waitScene(game, "SCENE_ONSEN_WIFEBATH");
-    expect(await value(game, "[scene.info.configId, scene.info.cellIndex, scene.info.id]")).toEqual([
+    expect(await js(game, "[scene.info.configId, scene.info.cellIndex, scene.info.id]")).toEqual([
       "2",
       1,
       9001,

@@ -10,7 +10,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { click, until, value } from "./sceneScript";
+import { js, tapShown, until } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const bed = useGameBed();
@@ -42,8 +42,8 @@ function record(game: GamePage): Promise<void> {
   });
 }
 
-const sent = (game: GamePage) => value<[string, Record<string, unknown>][]>(game, "window.__sent");
-const toasts = (game: GamePage) => value<string[]>(game, "window.__toasts");
+const sent = (game: GamePage) => js<[string, Record<string, unknown>][]>(game, "window.__sent");
+const toasts = (game: GamePage) => js<string[]>(game, "window.__toasts");
 
 async function login(account: string, fixture: string): Promise<GamePage> {
   mkdirSync(SCREENS, { recursive: true });
@@ -59,12 +59,12 @@ async function login(account: string, fixture: string): Promise<GamePage> {
 
 /** Taps the lobby's patrol building, its part of the city scrolled into view first. */
 async function openGym(game: GamePage): Promise<void> {
-  await value(
+  await js(
     game,
     "scene.setScrollH(Math.max(0, scene.comBackGround.comPatrol.x + scene.comBackGround.comPatrol.width / 2 - 375), false, null)",
   );
   await game.page.waitForTimeout(300);
-  await click(game, "scene.comBackGround.comPatrol");
+  await tapShown(game, "scene.comBackGround.comPatrol");
   await waitScene(game, "SCENE_PATROL");
   await until(
     game,
@@ -75,7 +75,7 @@ async function openGym(game: GamePage): Promise<void> {
 
 const seatCell = (n: number) => `scene.patrolMap.listSeats.getElementAt(${n})`;
 const looks = (game: GamePage) =>
-  value<string[]>(
+  js<string[]>(
     game,
     `Array.from({ length: scene.patrolMap.listSeats.numElements }, (_, i) => {
       const c = scene.patrolMap.listSeats.getElementAt(i);
@@ -90,34 +90,34 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
     const game = await login("patrolcard", "patrolMonthCard");
     await openGym(game);
     expect(await looks(game)).toEqual(["null", "null*", "monthcard Ace Card", "add 50"]);
-    expect(await value(game, "scene.labCount.text")).toBe("Current Seat:0/2");
-    await click(game, seatCell(1));
+    expect(await js(game, "scene.labCount.text")).toBe("Current Seat:0/2");
+    await tapShown(game, seatCell(1));
     await until(
       game,
       "game.PanelSelectPatrolUnderling.instance && game.PanelSelectPatrolUnderling.instance.listHeroes.numElements === 6",
     );
     await game.page.waitForTimeout(500);
-    await click(game, "game.PanelSelectPatrolUnderling.instance.listHeroes.getElementAt(0)");
-    const chosen = await value<string>(game, "game.PanelSelectPatrolUnderling.instance.chosen");
+    await tapShown(game, "game.PanelSelectPatrolUnderling.instance.listHeroes.getElementAt(0)");
+    const chosen = await js<string>(game, "game.PanelSelectPatrolUnderling.instance.chosen");
     expect(chosen).toBe("7");
-    await click(game, "game.PanelSelectPatrolUnderling.instance.btnSend");
+    await tapShown(game, "game.PanelSelectPatrolUnderling.instance.btnSend");
     await until(game, `${seatCell(1)}.currentState === "doing"`);
     expect((await sent(game)).filter(([n]) => n === "pve_bodybuilding")).toEqual([
       ["pve_bodybuilding", { id: "7" }],
     ]);
-    expect(await value(game, "game.LocalData.Instance.getPatrolDataByNum(1).id")).toBe("7");
+    expect(await js(game, "game.LocalData.Instance.getPatrolDataByNum(1).id")).toBe("7");
     await game.page.waitForTimeout(300);
     await game.page.screenshot({ path: `${SCREENS}/patrol-gym.png` });
 
     await game.page.evaluate(() =>
       (window as unknown as PatrolWindow).KalderGame.LocalData.Instance.setPatrolTeam(["7", "5"]),
     );
-    await click(game, "scene.btnTeam");
+    await tapShown(game, "scene.btnTeam");
     await until(game, "game.PanelPatrolTeam.instance && game.PanelPatrolTeam.instance.labCount.text !== ''");
     await game.page.waitForTimeout(600);
-    expect(await value(game, "game.PanelPatrolTeam.instance.labCount.text")).toBe("Team 2/2");
+    expect(await js(game, "game.PanelPatrolTeam.instance.labCount.text")).toBe("Team 2/2");
     await game.page.screenshot({ path: `${SCREENS}/patrol-team.png` });
-    await click(game, "game.PanelPatrolTeam.instance.titlePanelWithCloseButton.closeButton");
+    await tapShown(game, "game.PanelPatrolTeam.instance.titlePanelWithCloseButton.closeButton");
     await until(game, "!game.PanelPatrolTeam.instance");
     expect(game.errors).toEqual([]);
   });
@@ -129,25 +129,22 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
       (window as unknown as PatrolWindow).KalderGame.LocalData.Instance.setPatrolTeam(["1", "2", "3"]),
     );
     const before = sentCount("pve_bodybuilding");
-    await click(game, "scene.btnOneClick");
+    await tapShown(game, "scene.btnOneClick");
     await until(game, "game.LocalData.Instance.getPatrolDataActiveLength() === 3");
     expect(sentCount("pve_bodybuilding") - before).toBe(3);
     expect(
-      await value(
-        game,
-        "[0, 1, 2, 3, 4].map((s) => game.LocalData.Instance.getPatrolDataByNum(s)?.id ?? null)",
-      ),
+      await js(game, "[0, 1, 2, 3, 4].map((s) => game.LocalData.Instance.getPatrolDataByNum(s)?.id ?? null)"),
     ).toEqual(["1", "2", "3", null, null]);
     expect(await toasts(game)).toContain("patrolTeamUndermannedTip");
-    expect(await value(game, "game.playerInfo.pve.bb.length")).toBe(3);
+    expect(await js(game, "game.playerInfo.pve.bb.length")).toBe(3);
     expect(game.errors).toEqual([]);
   });
 
   test("an ended seat's tap collects it into the result panel with its one entry", async () => {
     const game = await login("patrolone", "patrolEnded");
     await openGym(game);
-    expect(await value(game, `${seatCell(0)}.currentState`)).toBe("finish");
-    await click(game, seatCell(0));
+    expect(await js(game, `${seatCell(0)}.currentState`)).toBe("finish");
+    await tapShown(game, seatCell(0));
     await until(
       game,
       "game.PanelUnderlingPvpLvUp.instance && game.PanelUnderlingPvpLvUp.instance.results.length > 0",
@@ -155,7 +152,7 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
     expect((await sent(game)).filter(([n]) => n === "pve_collect_bb")).toEqual([
       ["pve_collect_bb", { id: "1" }],
     ]);
-    expect(await value(game, "game.PanelUnderlingPvpLvUp.instance.results.source.map((r) => r.id)")).toEqual([
+    expect(await js(game, "game.PanelUnderlingPvpLvUp.instance.results.source.map((r) => r.id)")).toEqual([
       "1",
     ]);
     await until(game, `${seatCell(0)}.currentState === "null"`);
@@ -165,24 +162,21 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
   test("one-click collection of 2 ended patrols over 6 slots: 2 requests and one panel of 2 entries", async () => {
     const game = await login("patrolended", "patrolEnded");
     await openGym(game);
-    expect(await value(game, "[scene.mode, scene.btnOneClick.currentState]")).toEqual([
-      "finish",
-      "highlight",
-    ]);
+    expect(await js(game, "[scene.mode, scene.btnOneClick.currentState]")).toEqual(["finish", "highlight"]);
     const before = sentCount("pve_collect_bb");
-    await click(game, "scene.btnOneClick");
+    await tapShown(game, "scene.btnOneClick");
     await until(
       game,
       "game.PanelUnderlingPvpLvUp.instance && game.PanelUnderlingPvpLvUp.instance.results.length > 0",
     );
     expect(sentCount("pve_collect_bb") - before).toBe(2);
-    const results = await value<[string, number][]>(
+    const results = await js<[string, number][]>(
       game,
       "game.PanelUnderlingPvpLvUp.instance.results.source.map((r) => [r.id, r.data_q0])",
     );
     expect(results.map(([id]) => id).sort()).toEqual(["1", "4"]);
     expect(results.every(([, q0]) => q0 === 10 || q0 === 30)).toBe(true);
-    expect(await value(game, "game.LocalData.Instance.getPatrolDataActiveLength()")).toBe(4);
+    expect(await js(game, "game.LocalData.Instance.getPatrolDataActiveLength()")).toBe(4);
     await game.page.waitForTimeout(600);
     await game.page.screenshot({ path: `${SCREENS}/patrol-results.png` });
     expect(game.errors).toEqual([]);
@@ -195,50 +189,50 @@ describe("the hero exchange", { timeout: 180_000 }, () => {
     const game = await login(account, "patrolFive");
     const shown =
       "scene.btnsActivity.listBtns.dataProvider.source.some((s) => s.name === 'Hero Recruitment')";
-    expect(await value(game, shown)).toBe(false);
+    expect(await js(game, shown)).toBe(false);
     bed.servers.controls.setActivityStatus(account, { singleboss: false });
     await game.page.waitForTimeout(500);
-    expect(await value(game, "game.ExchangeManager.Instance.ushops.size")).toBe(0);
+    expect(await js(game, "game.ExchangeManager.Instance.ushops.size")).toBe(0);
     bed.servers.controls.startHeroExchange(account, "1", seconds() - 60, seconds() + 3600);
     await until(game, "game.ExchangeManager.Instance.checkOneStart('1')");
     await until(game, shown);
-    await value(game, "game.SceneController.goto('SCENE_EXCHANGE_HERO', { cid: '1' })");
+    await js(game, "game.SceneController.goto('SCENE_EXCHANGE_HERO', { cid: '1' })");
     await waitScene(game, "SCENE_EXCHANGE_HERO");
     await until(game, "scene.heroes.length === 4");
     await game.page.waitForTimeout(800);
-    expect(await value(game, "[scene.currentId, scene.currentIndex, scene.groupTips.visible]")).toEqual([
+    expect(await js(game, "[scene.currentId, scene.currentIndex, scene.groupTips.visible]")).toEqual([
       "5",
       1,
       true,
     ]);
     await game.page.screenshot({ path: `${SCREENS}/exchange-intro.png` });
-    await click(game, "scene.tips.btnOk");
+    await tapShown(game, "scene.tips.btnOk");
     await until(game, "!scene.groupTips.visible");
     // Hero "5" is owned: the third hero ("6") is bought.
-    await value(game, "scene.select(3)");
+    await js(game, "scene.select(3)");
     await game.page.waitForTimeout(600);
-    expect(await value(game, "[scene.currentId, scene.btnBuy.label]")).toEqual(["6", "conversion"]);
+    expect(await js(game, "[scene.currentId, scene.btnBuy.label]")).toEqual(["6", "conversion"]);
     await game.page.screenshot({ path: `${SCREENS}/exchange.png` });
 
     bed.servers.controls.answerWith("global_buy_underling", 101);
-    await click(game, "scene.btnBuy");
+    await tapShown(game, "scene.btnBuy");
     await until(game, "game.PanelUseItemOnce._instance");
     await game.page.waitForTimeout(500);
-    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, "window.__sent.some(([n]) => n === 'global_buy_underling')");
     await game.page.waitForTimeout(800);
     expect(
-      await value(
+      await js(
         game,
         "[game.ItemManager.Instance.GetItemCount('EH1'), !!game.UnderlingManager.Instance.Get('6'), scene.btnBuy.label]",
       ),
     ).toEqual([25, false, "conversion"]);
     bed.servers.controls.clearRules();
 
-    await click(game, "scene.btnBuy");
+    await tapShown(game, "scene.btnBuy");
     await until(game, "game.PanelUseItemOnce._instance");
     await game.page.waitForTimeout(500);
-    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, "!!game.UnderlingManager.Instance.Get('6')");
     const buys = (await sent(game)).filter(([n]) => n === "global_buy_underling");
     expect(buys).toEqual([
@@ -246,7 +240,7 @@ describe("the hero exchange", { timeout: 180_000 }, () => {
       ["global_buy_underling", { cid: "1", index: 3 }],
     ]);
     await until(game, "scene.btnBuy.label === 'recruitedText'");
-    expect(await value(game, "game.ItemManager.Instance.GetItemCount('EH1')")).toBe(15);
+    expect(await js(game, "game.ItemManager.Instance.GetItemCount('EH1')")).toBe(15);
     expect(game.errors).toEqual([]);
   });
 });

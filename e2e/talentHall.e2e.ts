@@ -9,7 +9,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { click, until, value } from "./sceneScript";
+import { js, tapShown, until } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const bed = useGameBed();
@@ -26,7 +26,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     await waitScene(game, "SCENE_BEAUTY_TALENTHALL");
     await until(game, "scene.pages.length === 1");
     await game.page.waitForTimeout(700);
-    expect(await value(game, "scene.pages[0].doors.map((door) => door.visible)")).toEqual([
+    expect(await js(game, "scene.pages[0].doors.map((door) => door.visible)")).toEqual([
       true,
       true,
       false,
@@ -34,10 +34,10 @@ describe("the talent hall", { timeout: 300_000 }, () => {
       false,
       false,
     ]);
-    expect(await value(game, "scene.pages[0].doors[0].comName.text")).toBe("Baal");
+    expect(await js(game, "scene.pages[0].doors[0].comName.text")).toBe("Baal");
     await game.page.screenshot({ path: `${SCREENS}/talent-hall.png` });
 
-    await click(game, "scene.btnSearch");
+    await tapShown(game, "scene.btnSearch");
     await until(
       game,
       "game.PanelSearchBeautyAcitvityRoom.Instance && game.PanelSearchBeautyAcitvityRoom.Instance.stage",
@@ -46,20 +46,20 @@ describe("the talent hall", { timeout: 300_000 }, () => {
       "(() => { const p = KalderGame.PanelSearchBeautyAcitvityRoom.Instance; p.input.text = 'nope'; p.onSearch(); })()",
     );
     await until(game, "!game.PanelSearchBeautyAcitvityRoom.Instance.searching");
-    expect(await value(game, "game.PanelSearchBeautyAcitvityRoom.Instance.currentState")).toBe("empty");
+    expect(await js(game, "game.PanelSearchBeautyAcitvityRoom.Instance.currentState")).toBe("empty");
     await game.page.evaluate("KalderGame.PanelSearchBeautyAcitvityRoom.Instance.closePanel()");
 
     await until(game, "game.PopUpManager.instance.stack.length === 0");
-    expect(await value(game, "game.BeautyManager.Instance.GetActivityBeauty() === undefined")).toBe(true);
-    await click(game, "scene.btnCreate");
+    expect(await js(game, "game.BeautyManager.Instance.GetActivityBeauty() === undefined")).toBe(true);
+    await tapShown(game, "scene.btnCreate");
     await waitScene(game, "SCENE_BEAUTY_CREATE_ACTIVITY");
     await game.page.waitForTimeout(700);
-    const heads = await value<unknown[]>(
+    const heads = await js<unknown[]>(
       game,
       "[scene.comMovie, scene.comYoga, scene.comOpera].map((c) => c.avatar.source)",
     );
     expect(new Set(heads).size).toBe(1);
-    expect(await value(game, "scene.comMovie.comTitle.text")).toBe("Movie");
+    expect(await js(game, "scene.comMovie.comTitle.text")).toBe("Movie");
     await game.page.screenshot({ path: `${SCREENS}/talent-hall-create.png` });
     expect(game.errors).toEqual([]);
   });
@@ -85,17 +85,20 @@ describe("the talent hall", { timeout: 300_000 }, () => {
       );
     const enterRoom = async (game: GamePage, id: string) => {
       await until(game, `scene.constructor.rooms.some((r) => r.id === "${id}")`);
-      await click(game, `scene.pages[0].doors[scene.constructor.rooms.findIndex((r) => r.id === "${id}")]`);
+      await tapShown(
+        game,
+        `scene.pages[0].doors[scene.constructor.rooms.findIndex((r) => r.id === "${id}")]`,
+      );
       await waitScene(game, "SCENE_BEAUTY_ACTIVITY");
       await game.page.waitForTimeout(600);
     };
     const pick = async (game: GamePage) => {
       await shown(game, "PanelSelectBeauty");
-      await click(game, "game.PanelSelectBeauty.Instance.btnOK");
+      await tapShown(game, "game.PanelSelectBeauty.Instance.btnOK");
     };
     const closeNotice = async (game: GamePage) => {
       await shown(game, "PanelBeautyActivityFinish");
-      await click(game, "game.PanelBeautyActivityFinish.Instance");
+      await tapShown(game, "game.PanelBeautyActivityFinish.Instance");
       await shown(game, "PanelBeautyActivityReward");
     };
 
@@ -103,37 +106,37 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     const visitor = await login("roomVisitor", "talentHall");
     const rival = await login("roomRival", "talentHallRival");
     const [hostId, visitorId, rivalId] = await Promise.all(
-      [host, visitor, rival].map((game) => value<number>(game, "game.playerInfo.id")),
+      [host, visitor, rival].map((game) => js<number>(game, "game.playerInfo.id")),
     );
 
     await toHall(host);
-    await click(host, "scene.btnCreate");
+    await tapShown(host, "scene.btnCreate");
     await waitScene(host, "SCENE_BEAUTY_CREATE_ACTIVITY");
     await host.page.waitForTimeout(600);
-    await click(host, "scene.comMovie.btnCreate");
+    await tapShown(host, "scene.comMovie.btnCreate");
     await waitScene(host, "SCENE_BEAUTY_ACTIVITY");
-    const roomId = await value<string>(host, "scene.room.id");
+    const roomId = await js<string>(host, "scene.room.id");
     expect(
-      await value(
+      await js(
         host,
         "[scene.currentState, scene.room.cid, scene.room.creator.id, scene.room.creator.beauty.id]",
       ),
     ).toEqual(["host", "1", hostId, "2"]);
-    expect(await value(host, "scene.slots.map((s) => s.currentState)")).toEqual(["empty", "empty", "empty"]);
+    expect(await js(host, "scene.slots.map((s) => s.currentState)")).toEqual(["empty", "empty", "empty"]);
 
     await toHall(visitor);
-    await click(visitor, "scene.btnSearch");
+    await tapShown(visitor, "scene.btnSearch");
     await shown(visitor, "PanelSearchBeautyAcitvityRoom");
     await visitor.page.evaluate(
       `(() => { const p = KalderGame.PanelSearchBeautyAcitvityRoom.Instance; p.input.text = "${roomId}"; p.onSearch(); })()`,
     );
     await until(visitor, "game.PanelSearchBeautyAcitvityRoom.Instance.currentState === 'normal'");
-    expect(await value(visitor, "game.PanelSearchBeautyAcitvityRoom.Instance.comCount.text")).toBe("1/4");
+    expect(await js(visitor, "game.PanelSearchBeautyAcitvityRoom.Instance.comCount.text")).toBe("1/4");
     await visitor.page.evaluate("KalderGame.PanelSearchBeautyAcitvityRoom.Instance.closePanel()");
     await until(visitor, "game.PopUpManager.instance.stack.length === 0");
     await enterRoom(visitor, roomId);
-    expect(await value(visitor, "scene.slots.map((s) => s.currentState)")).toEqual(["add", "add", "add"]);
-    await click(visitor, "scene.comBeauty0");
+    expect(await js(visitor, "scene.slots.map((s) => s.currentState)")).toEqual(["add", "add", "add"]);
+    await tapShown(visitor, "scene.comBeauty0");
     await pick(visitor);
     await until(visitor, `scene.room.units.length === 1 && scene.room.units[0].id === ${visitorId}`);
     await until(host, "scene.comBeauty0.currentState === 'normal'");
@@ -142,35 +145,35 @@ describe("the talent hall", { timeout: 300_000 }, () => {
 
     await toHall(rival);
     await enterRoom(rival, roomId);
-    await click(rival, "scene.comBeauty0");
+    await tapShown(rival, "scene.comBeauty0");
     await pick(rival);
     await until(rival, `scene.room.units.length === 1 && scene.room.units[0].id === ${rivalId}`);
     await until(rival, "!game.PanelBeautyActivityFight.Instance", 20_000);
     // The visitor lost the place: back in the hall, with the end notice of the stay.
     await waitScene(visitor, "SCENE_BEAUTY_TALENTHALL");
     await closeNotice(visitor);
-    expect(await value(visitor, "game.PanelBeautyActivityReward.Instance.currentState")).toBe("guest");
-    await click(visitor, "game.PanelBeautyActivityReward.Instance.btnAward");
+    expect(await js(visitor, "game.PanelBeautyActivityReward.Instance.currentState")).toBe("guest");
+    await tapShown(visitor, "game.PanelBeautyActivityReward.Instance.btnAward");
 
     await until(host, `scene.room.units.length === 1 && scene.room.units[0].id === ${rivalId}`);
-    await click(host, "scene.btnProtect");
+    await tapShown(host, "scene.btnProtect");
     await until(host, "scene.room.protect > 0 && scene.comBeauty0.currentState === 'protect'");
     await host.page.waitForTimeout(1200);
     await host.page.screenshot({ path: `${SCREENS}/talent-hall-room-host.png` });
-    await click(host, "scene.comBeauty0");
+    await tapShown(host, "scene.comBeauty0");
     await until(host, "game.PanelUseItemOnce._instance && game.PanelUseItemOnce._instance.stage");
     await host.page.evaluate("KalderGame.PanelUseItemOnce._instance.onOK()");
     await until(host, "scene.room.units.length === 0");
     await waitScene(rival, "SCENE_BEAUTY_TALENTHALL");
     await shown(rival, "PanelBeautyActivityFinish");
-    expect(await value(rival, "game.PanelBeautyActivityFinish.Instance.mail.content.kicked")).toBe(true);
+    expect(await js(rival, "game.PanelBeautyActivityFinish.Instance.mail.content.kicked")).toBe(true);
 
     bed.servers.controls.endActivityRoom(roomId, 3600);
     await waitScene(host, "SCENE_BEAUTY_TALENTHALL");
     await shown(host, "PanelBeautyActivityFinish");
-    expect(await value(host, "game.PanelBeautyActivityFinish.Instance.currentState")).toBe("success");
+    expect(await js(host, "game.PanelBeautyActivityFinish.Instance.currentState")).toBe("success");
     await closeNotice(host);
-    const summary = await value<{ content: Record<string, number>; income: string; state: string }>(
+    const summary = await js<{ content: Record<string, number>; income: string; state: string }>(
       host,
       "({ content: game.PanelBeautyActivityReward.Instance.mail.content, income: game.PanelBeautyActivityReward.Instance.comIncome.text, state: game.PanelBeautyActivityReward.Instance.currentState })",
     );
@@ -178,8 +181,8 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     expect([summary.state, summary.income]).toEqual(["host", String(exp - position - (guild ?? 0))]);
     expect(position).toBeGreaterThan(0);
     await host.page.screenshot({ path: `${SCREENS}/talent-hall-summary.png` });
-    await click(host, "game.PanelBeautyActivityReward.Instance.btnAward");
-    expect(await value(host, `scene.constructor.rooms.some((r) => r.id === "${roomId}")`)).toBe(false);
+    await tapShown(host, "game.PanelBeautyActivityReward.Instance.btnAward");
+    expect(await js(host, `scene.constructor.rooms.some((r) => r.id === "${roomId}")`)).toBe(false);
 
     // The hall's list: asked for again 30 s after its last reply, one request out at a time; the other
     // two players leave so that only the host's hall asks.
@@ -190,12 +193,12 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     const asked = () => bed.servers.controls.requestStats().requests.beauty_find_all_activity?.count ?? 0;
     bed.servers.controls.resetStats();
     bed.servers.controls.delayReply("beauty_find_all_activity", 3000, { account: "roomHost", count: 1 });
-    const counted = await value<number>(host, "scene.counter");
+    const counted = await js<number>(host, "scene.counter");
     const since = Date.now() - counted * 1000;
     await until(host, "scene.pages.length === 0", 45_000);
     const waited = Date.now() - since;
     await until(host, "scene.pages.length > 0", 10_000);
-    expect(await value(host, "scene.counter")).toBeLessThan(10);
+    expect(await js(host, "scene.counter")).toBeLessThan(10);
     await host.page.waitForTimeout(1500);
     expect(asked()).toBe(1);
     expect(waited).toBeGreaterThan(28_000);

@@ -7,13 +7,13 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { click, until, value } from "./sceneScript";
+import { js, tapShown, until } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const bed = useGameBed();
 
 const sentCount = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
-const scene = (game: GamePage) => value<string>(game, "scene.name");
+const scene = (game: GamePage) => js<string>(game, "scene.name");
 
 async function login(account: string, fixture: string): Promise<GamePage> {
   mkdirSync(SCREENS, { recursive: true });
@@ -28,7 +28,7 @@ async function login(account: string, fixture: string): Promise<GamePage> {
 
 /** From the lobby's villa building to the villa, once its entry has run. */
 async function openVilla(game: GamePage): Promise<void> {
-  await click(game, "scene.comBackGround.comVilla");
+  await tapShown(game, "scene.comBackGround.comVilla");
   await waitScene(game, "SCENE_VILLA");
   await until(
     game,
@@ -38,7 +38,7 @@ async function openVilla(game: GamePage): Promise<void> {
 }
 
 async function openWifeList(game: GamePage): Promise<void> {
-  await click(game, "scene.btnWife");
+  await tapShown(game, "scene.btnWife");
   await waitScene(game, "SCENE_BEAUTY");
   await game.page.waitForTimeout(700);
 }
@@ -48,12 +48,12 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     const game = await login("villa1", "villaOneWife");
     await openVilla(game);
     expect(
-      await value(game, "[scene.btnWife.currentState, scene.btnOnsen.currentState, scene.imgFree.visible]"),
+      await js(game, "[scene.btnWife.currentState, scene.btnOnsen.currentState, scene.imgFree.visible]"),
     ).toEqual(["normal", "lock", true]);
     expect(sentCount("hotspring_info")).toBeGreaterThan(0);
-    await click(game, "scene.btnOnsen");
+    await tapShown(game, "scene.btnOnsen");
     await until(game, "game.PanelSystemUnlock.Current && game.PanelSystemUnlock.Current.stage");
-    expect(await value(game, "game.PanelSystemUnlock.Current.systemId")).toBe("5");
+    expect(await js(game, "game.PanelSystemUnlock.Current.systemId")).toBe("5");
     expect(await scene(game)).toBe("SCENE_VILLA");
     expect(game.errors).toEqual([]);
   });
@@ -61,45 +61,42 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
   test("VIP 3: the villa, the onsen, the one-key date and a random date left during its scroll", async () => {
     const game = await login("villa3", "villaVip3");
     await openVilla(game);
-    expect(await value(game, "[scene.btnWife.currentState, scene.btnOnsen.currentState]")).toEqual([
+    expect(await js(game, "[scene.btnWife.currentState, scene.btnOnsen.currentState]")).toEqual([
       "normal",
       "normal",
     ]);
     await game.page.screenshot({ path: `${SCREENS}/villa.png` });
-    await click(game, "scene.btnOnsen");
+    await tapShown(game, "scene.btnOnsen");
     await waitScene(game, "SCENE_ONSEN_MAIN");
     // Four wives open the onsens that need two to four; those needing five and six stay locked.
     await until(game, "scene.Onsen_5.currentState === 'unlock'");
-    const states = await value<string[]>(
-      game,
-      "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)",
-    );
+    const states = await js<string[]>(game, "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)");
     expect(states.slice(3)).toEqual(["unlock", "unlock"]);
     expect(states.slice(0, 3).includes("unlock")).toBe(false);
     await game.page.screenshot({ path: `${SCREENS}/onsen-map.png` });
-    await value(game, "game.SceneController.back()");
+    await js(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
     // Left before the cut-scene: it does not open over the villa.
     await game.page.waitForTimeout(1500);
     expect(
-      await value(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
+      await js(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
     ).toBe(false);
     await game.page.waitForTimeout(500);
 
     await openWifeList(game);
     expect(
-      await value(
+      await js(
         game,
         "[scene.currentState, scene.owned.source.map((e) => e.id), scene.notOwned.source.map((e) => e.id)]",
       ),
     ).toEqual(["owned_OneKey", ["2", "1", "4", "3"], ["5", "6"]]);
-    expect(await value(game, "[scene.labVigor.text, scene.btnDate.label]")).toEqual(["10/50", "Random date"]);
+    expect(await js(game, "[scene.labVigor.text, scene.btnDate.label]")).toEqual(["10/50", "Random date"]);
     await game.page.screenshot({ path: `${SCREENS}/villa-wife-list.png` });
 
     // The random date: the page records the list's scroll as it moves, then the scene is left mid-way.
-    const vigor = await value<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
+    const vigor = await js<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
     expect(vigor).toBeGreaterThan(0);
-    await value(
+    await js(
       game,
       `(() => {
         window.__scroll = [];
@@ -120,11 +117,11 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
         return true;
       })()`,
     );
-    await click(game, "scene.btnDate");
+    await tapShown(game, "scene.btnDate");
     await until(game, "window.__dated && window.__scroll.length > 0 && window.__scroll.at(-1)[0] > 900");
-    const dated = await value<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
+    const dated = await js<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
     const index = ["2", "1", "4", "3"].indexOf(dated.beautyId);
-    const samples = await value<[number, number][]>(game, "window.__scroll");
+    const samples = await js<[number, number][]>(game, "window.__scroll");
     const held = samples.filter(([t]) => t > 820 && t < 1000).map(([, x]) => x);
     expect(held.length).toBeGreaterThan(0);
     for (const x of held) expect(x).toBeCloseTo(230 * (index - 1.1), 0);
@@ -132,7 +129,7 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     expect(early.some((x) => Math.abs(x - 230 * (index - 1.1)) > 1)).toBe(true);
     // The reply was applied on arrival: her points and the vigor spent.
     expect(dated.exp).toBeGreaterThan(0);
-    expect(await value(game, "game.ItemManager.Instance.GetItemCount('DE')")).toBe(vigor - 1);
+    expect(await js(game, "game.ItemManager.Instance.GetItemCount('DE')")).toBe(vigor - 1);
     await until(
       game,
       "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)",
@@ -140,48 +137,45 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     );
 
     // Leaving during the scroll: the reply is in the stores all the same.
-    while (await value(game, "game.PopUpManager.instance.stack.length > 0")) {
-      await value(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
+    while (await js(game, "game.PopUpManager.instance.stack.length > 0")) {
+      await js(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
       await game.page.waitForTimeout(300);
     }
     await game.page.waitForTimeout(2500);
-    const before = await value<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
-    await value(game, "(window.__dated = null, window.__scroll = [], true)");
-    await click(game, "scene.btnDate");
+    const before = await js<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
+    await js(game, "(window.__dated = null, window.__scroll = [], true)");
+    await tapShown(game, "scene.btnDate");
     await until(game, "window.__dated");
-    await value(game, "game.SceneController.back()");
+    await js(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
     // Left before the cut-scene: it does not open over the villa.
     await game.page.waitForTimeout(1500);
     expect(
-      await value(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
+      await js(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
     ).toBe(false);
-    const second = await value<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
-    expect(await value(game, "game.ItemManager.Instance.GetItemCount('DE')")).toBe(before - 1);
-    expect(await value(game, `game.BeautyManager.Instance.GetBeauty("${second.beautyId}").exp`)).toBe(
+    const second = await js<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
+    expect(await js(game, "game.ItemManager.Instance.GetItemCount('DE')")).toBe(before - 1);
+    expect(await js(game, `game.BeautyManager.Instance.GetBeauty("${second.beautyId}").exp`)).toBe(
       second.exp,
     );
 
     // Back in the list: the one-key date with the box ticked.
     await openWifeList(game);
-    await click(game, "scene.checkOneKey");
-    expect(await value(game, "[scene.checkOneKey.selected, scene.btnDate.label]")).toEqual([
-      true,
-      "Date all",
-    ]);
+    await tapShown(game, "scene.checkOneKey");
+    expect(await js(game, "[scene.checkOneKey.selected, scene.btnDate.label]")).toEqual([true, "Date all"]);
     const oneKey = sentCount("beauty_one_click_date");
-    await click(game, "scene.btnDate");
+    await tapShown(game, "scene.btnDate");
     await until(game, "game.PanelBeautyOnekeyDate.Instance && game.PanelBeautyOnekeyDate.Instance.stage");
     expect(sentCount("beauty_one_click_date")).toBe(oneKey + 1);
-    const rows = await value<{ beautyId: string }[]>(game, "game.PanelBeautyOnekeyDate.Instance.rows.source");
+    const rows = await js<{ beautyId: string }[]>(game, "game.PanelBeautyOnekeyDate.Instance.rows.source");
     // Each vigor point dates every wife: more than eight rows, which scroll to the last.
     expect(rows.length).toBeGreaterThan(8);
     const last = `game.PanelBeautyOnekeyDate.Instance.listBeauty.getElementAt(${rows.length - 1})`;
     await until(game, last);
-    expect(await value(game, `${last}.labDesc.text`)).toMatch(/^Skill points\+\d+$/);
+    expect(await js(game, `${last}.labDesc.text`)).toMatch(/^Skill points\+\d+$/);
     await game.page.waitForTimeout(500);
     await game.page.screenshot({ path: `${SCREENS}/villa-one-key.png` });
-    await click(game, "game.PanelBeautyOnekeyDate.Instance.titlePanelWithCloseButton.closeButton");
+    await tapShown(game, "game.PanelBeautyOnekeyDate.Instance.titlePanelWithCloseButton.closeButton");
     await until(game, "!game.PanelBeautyOnekeyDate.Instance");
 
     expect(game.errors).toEqual([]);
@@ -192,38 +186,39 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     await openVilla(game);
     await openWifeList(game);
     expect(
-      await value(
+      await js(
         game,
         "[scene.currentState, scene.labVigor.text, scene.btnDate.label, scene.groupRecovery.visible]",
       ),
     ).toEqual(["owned_unlockOneKey", "00:00:00", "Restore vigor", true]);
-    await click(game, "scene.btnDate");
+    await tapShown(game, "scene.btnDate");
     await until(game, "game.PanelUseItemOnce._instance && game.PanelUseItemOnce._instance.stage");
     await game.page.waitForTimeout(400);
     const restores = sentCount("beauty_recovery_de");
-    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, "game.ItemManager.Instance.GetItemCount('DE') > 0");
     expect(sentCount("beauty_recovery_de")).toBe(restores + 1);
-    expect(
-      await value(game, "[game.ItemManager.Instance.GetItemCount('DEr1'), scene.labVigor.text]"),
-    ).toEqual([1, "40/40"]);
+    expect(await js(game, "[game.ItemManager.Instance.GetItemCount('DEr1'), scene.labVigor.text]")).toEqual([
+      1,
+      "40/40",
+    ]);
 
-    await value(game, "(scene.checkOneKey.selected = true, scene.refresh(), true)");
-    expect(await value(game, "scene.btnDate.label")).toBe("Random date");
+    await js(game, "(scene.checkOneKey.selected = true, scene.refresh(), true)");
+    expect(await js(game, "scene.btnDate.label")).toBe("Random date");
     const [oneKey, dates] = [sentCount("beauty_one_click_date"), sentCount("beauty_date")];
-    await click(game, "scene.btnDate");
+    await tapShown(game, "scene.btnDate");
     await until(
       game,
       "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)",
       8000,
     );
     expect([sentCount("beauty_one_click_date"), sentCount("beauty_date")]).toEqual([oneKey, dates + 1]);
-    while (await value(game, "game.PopUpManager.instance.stack.length > 0")) {
-      await value(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
+    while (await js(game, "game.PopUpManager.instance.stack.length > 0")) {
+      await js(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
       await game.page.waitForTimeout(300);
     }
     await game.page.waitForTimeout(2500);
-    await click(game, "scene.tabSelect.tab.getElementAt(1)");
+    await tapShown(game, "scene.tabSelect.tab.getElementAt(1)");
     await until(game, "scene.currentState === 'notOwned'");
     await game.page.waitForTimeout(400);
     await game.page.screenshot({ path: `${SCREENS}/villa-wife-list-not-owned.png` });

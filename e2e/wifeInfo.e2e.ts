@@ -6,7 +6,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { click, until, value } from "./sceneScript";
+import { js, tapShown, until } from "./sceneScript";
 
 const SCREENS = "reports/screens";
 const ACCOUNT = "wifelord";
@@ -78,7 +78,7 @@ async function login(): Promise<GamePage> {
 
 /** A wife-skill cell of hero 1 on the lobby, as the hero screens show it, tapped. */
 async function tapWifeSkillCell(game: GamePage): Promise<void> {
-  await value(
+  await js(
     game,
     `(() => {
       const cell = new game.HeroBeautyItemRenderer();
@@ -92,7 +92,7 @@ async function tapWifeSkillCell(game: GamePage): Promise<void> {
     })()`,
   );
   await game.page.waitForTimeout(300);
-  await click(game, "window.__cell");
+  await tapShown(game, "window.__cell");
 }
 
 describe("the wife information scene", { timeout: 180_000 }, () => {
@@ -103,145 +103,146 @@ describe("the wife information scene", { timeout: 180_000 }, () => {
     await waitScene(game, "SCENE_BEAUTY_INFO");
     await game.page.waitForTimeout(900);
     expect(
-      await value(
+      await js(
         game,
         "[scene.dbWife.dragonSkeletonName, scene.comBubble.visible, scene.comBubble.comText.text]",
       ),
     ).toEqual(["H00_DB", true, "Welcome back to the city."]);
-    expect(await value(game, "window.__voices")).toContain("W01_V001");
+    expect(await js(game, "window.__voices")).toContain("W01_V001");
     expect(
-      await value(game, "[scene.labName.text, scene.labTitle.text, scene.comIntimacy.labNumber.text]"),
+      await js(game, "[scene.labName.text, scene.labTitle.text, scene.comIntimacy.labNumber.text]"),
     ).toEqual(["Lilith", "Queen of the Night", "37"]);
     // No browse list from a hero's cell: both arrows hidden; a skill can be levelled.
     expect(
-      await value(game, "[scene.btnPrev.visible, scene.btnNext.visible, scene.imgSkillRed.visible]"),
+      await js(game, "[scene.btnPrev.visible, scene.btnNext.visible, scene.imgSkillRed.visible]"),
     ).toEqual([false, false, true]);
     await game.page.screenshot({ path: `${SCREENS}/wife-info.png` });
 
     // The chosen date: 370 gold at intimacy 37, then the cut-scene to its gains.
-    await click(game, "scene.btnDate");
+    await tapShown(game, "scene.btnDate");
     await until(game, "game.PanelUseItemOnce._instance");
     expect(
-      await value(game, "[game.PanelUseItemOnce._instance.maxCount, game.PanelUseItemOnce._instance.itemId]"),
+      await js(game, "[game.PanelUseItemOnce._instance.maxCount, game.PanelUseItemOnce._instance.itemId]"),
     ).toEqual([370, "4"]);
     await game.page.waitForTimeout(400);
-    await click(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, DATE);
-    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_date')")).toEqual([
+    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_date')")).toEqual([
       ["beauty_date", { id: "1" }],
     ]);
     await until(game, `${DATE}.dbChange.visible`);
     await game.page.waitForTimeout(400);
     await game.page.screenshot({ path: `${SCREENS}/wife-date-change.png` });
-    for (let i = 0; i < 40 && (await value(game, `${DATE}.step`)) !== 3; i++) {
+    for (let i = 0; i < 40 && (await js(game, `${DATE}.step`)) !== 3; i++) {
       await game.page.mouse.click(375, 700);
       await game.page.waitForTimeout(250);
     }
     await until(game, `${DATE}.step === 3 && !${DATE}.busy`);
     // The stand-in's dates give 10 points and 1 intimacy, three times that on a miracle.
-    const outcome = await value<{ deltaxp: number; deltaint: number }>(game, `${DATE}.outcome`);
+    const outcome = await js<{ deltaxp: number; deltaint: number }>(game, `${DATE}.outcome`);
     expect([10, 30]).toContain(outcome.deltaxp);
     expect(outcome.deltaint).toBe(outcome.deltaxp / 10);
     expect(
-      await value(game, `[${DATE}.labExp1.text, ${DATE}.labIntimacy.text, ${DATE}.groupGain.visible]`),
+      await js(game, `[${DATE}.labExp1.text, ${DATE}.labIntimacy.text, ${DATE}.groupGain.visible]`),
     ).toEqual([`+${outcome.deltaxp}`, `+${outcome.deltaint}`, true]);
     const intimacy = 37 + outcome.deltaint;
     await game.page.waitForTimeout(300);
     await game.page.screenshot({ path: `${SCREENS}/wife-date-gains.png` });
     await game.page.mouse.click(375, 700);
     await until(game, `!${DATE}`, 5000);
-    expect(await value(game, "game.ItemManager.Instance.GetItemCount('4')")).toBe(5000 - 370);
+    expect(await js(game, "game.ItemManager.Instance.GetItemCount('4')")).toBe(5000 - 370);
 
     // Three jewels through the count pop-up: "+6" charm in green, 200 ms after the reply.
     await game.page.waitForTimeout(600);
     // The cutter is gone before the scene takes taps again.
-    await click(game, "scene.btnGift");
+    await tapShown(game, "scene.btnGift");
     await until(game, "game.PanelBeautyGift.Instance");
     await game.page.waitForTimeout(500);
-    await click(game, "game.PanelBeautyGift.Instance.getPart('btnGift4')");
+    await tapShown(game, "game.PanelBeautyGift.Instance.getPart('btnGift4')");
     await until(game, "game.PanelUseItemOfTimes.instance");
     await game.page.waitForTimeout(400);
     expect(
-      await value(
+      await js(
         game,
         "game.PanelUseItemOfTimes.instance.attributeList.dataProvider.source.map((r) => r.number)",
       ),
     ).toEqual([intimacy, 10]);
-    await value(game, "game.PanelUseItemOfTimes.instance.Value = 3");
+    await js(game, "game.PanelUseItemOfTimes.instance.Value = 3");
     await game.page.screenshot({ path: `${SCREENS}/wife-gift-count.png` });
-    await click(game, "game.PanelUseItemOfTimes.instance.btnUse");
+    await tapShown(game, "game.PanelUseItemOfTimes.instance.btnUse");
     await until(game, "window.__replies.includes('beauty_gift')");
-    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_gift')")).toEqual([
+    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_gift')")).toEqual([
       ["beauty_gift", { id: "1", itemid: "gift4", count: 3 }],
     ]);
-    expect(await value(game, "window.__toasts.at(-1)")).toEqual(["Charm+6", 0x00ff00, 200]);
+    expect(await js(game, "window.__toasts.at(-1)")).toEqual(["Charm+6", 0x00ff00, 200]);
     await game.page.waitForTimeout(300);
-    expect(await value(game, "game.PanelBeautyGift.Instance.attributes.source.map((r) => r.number)")).toEqual(
-      [intimacy, 16],
-    );
+    expect(await js(game, "game.PanelBeautyGift.Instance.attributes.source.map((r) => r.number)")).toEqual([
+      intimacy,
+      16,
+    ]);
     await game.page.screenshot({ path: `${SCREENS}/wife-gift.png` });
-    await value(game, "game.PanelBeautyGift.Instance.closePanel()");
+    await js(game, "game.PanelBeautyGift.Instance.closePanel()");
     await game.page.waitForTimeout(500);
 
     // The skill pop-up: a level for her points, then her skill's last star.
-    await click(game, "scene.btnSkill");
+    await tapShown(game, "scene.btnSkill");
     await until(game, `${SKILL} && ${ROW}`);
     await game.page.waitForTimeout(500);
     const heads = `${SKILL}.listHead.dataProvider.source.map((h) => h.id)`;
-    expect(await value(game, `[${ROW}.labName.text, ${ROW}.currentState, ${heads}]`)).toEqual([
+    expect(await js(game, `[${ROW}.labName.text, ${ROW}.currentState, ${heads}]`)).toEqual([
       "1.Night Blade",
       "normal",
       ["1", "3", "2"],
     ]);
     await game.page.screenshot({ path: `${SCREENS}/wife-skill.png` });
-    await click(game, `${ROW}.btnUpgrade`);
+    await tapShown(game, `${ROW}.btnUpgrade`);
     await until(game, "window.__replies.includes('beauty_skill_level_up')");
     await until(game, `${ROW}.labName.text === "1.Night Blade Lv.1"`);
-    expect(await value(game, "window.__sent.filter(([n]) => n === 'beauty_skill_level_up')")).toEqual([
+    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_skill_level_up')")).toEqual([
       ["beauty_skill_level_up", { id: "1", skillid: "1-1" }],
     ]);
     // Her points are spent: the red dot follows.
     expect(
-      await value(game, "[scene.imgSkillRed.visible, game.BeautyHelper.IsSkillLevelUpAvaliable('1')]"),
+      await js(game, "[scene.imgSkillRed.visible, game.BeautyHelper.IsSkillLevelUpAvaliable('1')]"),
     ).toEqual([false, false]);
-    await click(game, `${ROW}.comIcon`);
+    await tapShown(game, `${ROW}.comIcon`);
     await until(game, STAR);
     await game.page.waitForTimeout(500);
-    expect(
-      await value(game, `[${STAR}.currentState, ${STAR}.labCost.text, ${STAR}.labCost.textColor]`),
-    ).toEqual(["upstar", "25/20", 0x00ff00]);
-    await click(game, `${STAR}.btnStar`);
+    expect(await js(game, `[${STAR}.currentState, ${STAR}.labCost.text, ${STAR}.labCost.textColor]`)).toEqual(
+      ["upstar", "25/20", 0x00ff00],
+    );
+    await tapShown(game, `${STAR}.btnStar`);
     await until(game, `${STAR}.currentState === "full"`);
-    expect(await value(game, `[${STAR}.labCost.text, ${STAR}.btnStar.enabled]`)).toEqual(["5/--", false]);
+    expect(await js(game, `[${STAR}.labCost.text, ${STAR}.btnStar.enabled]`)).toEqual(["5/--", false]);
     await game.page.screenshot({ path: `${SCREENS}/wife-skill-star.png` });
-    await value(game, `${STAR}.closePanel()`);
-    await value(game, `${SKILL}.closePanel()`);
+    await js(game, `${STAR}.closePanel()`);
+    await js(game, `${SKILL}.closePanel()`);
     await game.page.waitForTimeout(500);
 
     // From the development pop-up with the owned wives to browse; the return button forgets them.
-    await click(game, "scene.ReturnButton");
+    await tapShown(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_LOBBY");
-    expect(await value(game, "game.PanelWifeActionsDev.ShowPanel() !== null")).toBe(true);
+    expect(await js(game, "game.PanelWifeActionsDev.ShowPanel() !== null")).toBe(true);
     await game.page.waitForTimeout(500);
-    await click(game, "game.PanelWifeActionsDev.Instance.getPart('btnInfo')");
+    await tapShown(game, "game.PanelWifeActionsDev.Instance.getPart('btnInfo')");
     await waitScene(game, "SCENE_BEAUTY_INFO");
-    expect(await value(game, "[scene.dataList, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
+    expect(await js(game, "[scene.dataList, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
       ["1", "2", "3"],
       false,
       true,
     ]);
-    await click(game, "scene.btnNext");
-    expect(await value(game, "[scene.shownId, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
+    await tapShown(game, "scene.btnNext");
+    expect(await js(game, "[scene.shownId, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
       "2",
       true,
       true,
     ]);
-    await click(game, "scene.ReturnButton");
+    await tapShown(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_LOBBY");
     // Back from a hero's cell, without a list: the list is forgotten and both arrows hide.
     await tapWifeSkillCell(game);
     await waitScene(game, "SCENE_BEAUTY_INFO");
-    expect(await value(game, "[scene.dataList, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
+    expect(await js(game, "[scene.dataList, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([
       null,
       false,
       false,

@@ -6,7 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
-import { js, openGamePage, tapNode, typedLogin, waitScene } from "./gamePage";
+import { openGamePage, typedLogin, waitScene } from "./gamePage";
+import { js, tapNode } from "./sceneScript";
 
 const LONG = { timeout: 30_000, interval: 50 };
 const SHOTS = "/work/notes";
