@@ -1,16 +1,17 @@
 // The world map in the shipped page against the stand-in servers: from the level select's world
 // button to the map, an area's chapters, the claim of an item reward and the chapter record, with
-// screenshots of the map, the area pop-up and the record.
+// screenshots of the map, the area pop-up and the record; and the map's tutorial walk for a player who
+// has just won the hostage chapter 3, on to the lobby's hostage building.
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type RunningServers, startServers } from "../server/startServers";
 import { launchBrowser } from "./browser";
 import { openGamePage, typedLogin, waitScene } from "./gamePage";
-import { js, tapNode } from "./sceneScript";
+import { js, tapNode, until } from "./sceneScript";
 
 const LONG = { timeout: 30_000, interval: 50 };
-const SHOTS = "/work/notes";
+const SHOTS = "reports/screens";
 
 let browser: Browser;
 let servers: RunningServers;
@@ -64,7 +65,7 @@ test("level select → world map → area 1 → claim chapter 1's item reward �
         ),
       LONG,
     )
-    .toEqual(["1 reward", "2 reward"]);
+    .toEqual(["1 reward", "2 reward", "3 reward"]);
   await game.page.waitForTimeout(500);
   await game.page.screenshot({ path: `${SHOTS}/52-area.png` });
 
@@ -85,3 +86,96 @@ test("level select → world map → area 1 → claim chapter 1's item reward �
   await game.page.waitForTimeout(500);
   await game.page.screenshot({ path: `${SHOTS}/52-record.png` });
 }, 120_000);
+
+const ROWS = `${POPUP("PanelCollectChapterReward")}.list`;
+const rowStates = `Array.from({ length: ${ROWS}.numChildren }, (_, i) => { const r = ${ROWS}.getChildAt(i); return r.chapterId + ' ' + r.currentState; })`;
+const trigger = (name: string) => `game.GuideManager.Instance.GetTrigger(${JSON.stringify(name)})`;
+
+test("the map's tutorial: level select → map → area 1 → chapter 3's hostage → close → back → hostages", async () => {
+  servers.controls.applyFixture("guided", "chapter3Won");
+  const game = await openGamePage(browser, servers, pages);
+  await js(game, "game.LobbySeams.PanelAnnouncement = null");
+  await typedLogin(game, "guided");
+  await waitScene(game, "SCENE_LOBBY");
+  await js(game, "game.SceneController.goto('SCENE_LEVELSELECT')");
+  await waitScene(game, "SCENE_LEVELSELECT");
+  // From here the finished guide steps, the requests and the floated images are noted.
+  await js(
+    game,
+    `(() => {
+      window.__finished = []; window.__sent = []; window.__images = [];
+      const guide = game.GuideManager.Instance;
+      const finish = guide.FinishGuide.bind(guide);
+      guide.FinishGuide = (id, ...rest) => { window.__finished.push(id); return finish(id, ...rest); };
+      const c = game.NetworkClient; const send = c.DoRequest.bind(c);
+      c.DoRequest = (n, a, ...r) => { window.__sent.push([n, a]); return send(n, a, ...r); };
+      const f = game.FloatNotification; const image = f.playImage.bind(f);
+      f.playImage = (entries, ...r) => { window.__images.push(entries.map((e) => e.id)); return image(entries, ...r); };
+    })()`,
+  );
+  const finished = () => js<string[]>(game, "window.__finished");
+  await until(
+    game,
+    "scene.btnWorld && scene.btnWorld.stage && game.PopUpManager.instance.stack.length === 0",
+    30_000,
+  );
+  await game.page.waitForTimeout(1000);
+  await tapNode(game, "scene.btnWorld");
+  await waitScene(game, "SCENE_WORLD_MAP");
+  expect(await finished()).toEqual(["CGuide10-1"]);
+  // Chapter 3 not collected yet: area 1's tag points the way, the return button waits its turn.
+  await until(game, `${trigger("city_1Finger")} === scene.comWorldMap.GetCities(1)`, 30_000);
+  await until(game, `${trigger("worldreturnFinger")} === scene.ReturnButton`, 30_000);
+
+  await tapNode(game, "scene.comWorldMap.GetCities(1)");
+  await expect.poll(() => js<string[]>(game, rowStates), LONG).toEqual(["3 reward", "1 finish", "2 finish"]);
+  expect(await finished()).toEqual(["CGuide10-1", "CGuide10-2"]);
+  // Once the pop-up is active, its collect button and its close button are the next pointers.
+  await until(game, `${trigger("rewardFinger")} === ${ROWS}.getChildAt(0).btnGetReward`, 30_000);
+  expect(
+    await js<boolean>(
+      game,
+      `${trigger("returnFinger")} === ${POPUP("PanelCollectChapterReward")}.closeButton`,
+    ),
+  ).toBe(true);
+  expect(await js<string>(game, `${POPUP("PanelCollectChapterReward")}.scroller.scrollPolicyV`)).toBe("off");
+
+  await tapNode(game, `${ROWS}.getChildAt(0).btnGetReward`);
+  await expect
+    .poll(() => js<unknown[]>(game, "window.__sent"), LONG)
+    .toEqual([["pve_collect_chapter_reward", { chapter: 3 }]]);
+  await expect.poll(() => js<string[][]>(game, "window.__images"), LONG).toEqual([["hostage_1"]]);
+  expect(await finished()).toEqual(["CGuide10-1", "CGuide10-2", "CGuide10-3"]);
+  await expect.poll(() => js<string[]>(game, rowStates), LONG).toEqual(["3 finish", "1 finish", "2 finish"]);
+  await game.page.waitForTimeout(300);
+  await game.page.screenshot({ path: `${SHOTS}/52-guide-collected.png` });
+
+  await tapNode(game, `${POPUP("PanelCollectChapterReward")}.closeButton`);
+  await expect.poll(() => js<boolean>(game, `!${POPUP("PanelCollectChapterReward")}`), LONG).toBe(true);
+  expect((await finished()).at(-1)).toBe("CGuide10-4");
+  await until(game, "game.PopUpManager.instance.stack.length === 0", 30_000);
+  await tapNode(game, "scene.ReturnButton");
+  await waitScene(game, "SCENE_LEVELSELECT");
+  expect(await finished()).toEqual(["CGuide10-1", "CGuide10-2", "CGuide10-3", "CGuide10-4", "CGuide10-5"]);
+
+  // On to the lobby's hostage building: both hostage battles are won, the first chest is ready.
+  await js(game, "game.SceneController.goto('SCENE_LOBBY')");
+  await waitScene(game, "SCENE_LOBBY");
+  const building = "scene.comBackGround && scene.comBackGround.comHostage";
+  await until(
+    game,
+    `${building} && ${building}.stage && game.PopUpManager.instance.stack.length === 0`,
+    30_000,
+  );
+  await tapNode(game, "scene.comBackGround.comHostage");
+  await waitScene(game, "HOSTAGE");
+  await until(
+    game,
+    "game.PanelHostageRewardDialog._instance && game.PanelHostageRewardDialog._instance.stage",
+    30_000,
+  );
+  expect(await js<string>(game, "scene.listGifts.getChildAt(0).btnLeftGift.hostageGift.currentState")).toBe(
+    "gain",
+  );
+  expect(game.errors).toEqual([]);
+}, 180_000);

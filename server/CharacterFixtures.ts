@@ -14,6 +14,25 @@ const ONSEN_SAVE = 350;
 /** The save number of the hostage guide group, which opens with the hostage system. */
 const HOSTAGE_GUIDE_SAVE = 260;
 
+/** Level 2 past the hostage guide, at the first level of `chapter`, chapters 1 and 2's rewards collected. */
+function pastHostageGuide(chapter: number) {
+  return {
+    level: 2,
+    guide: JSON.stringify([...NEWBIE_SAVES, HOSTAGE_GUIDE_SAVE]),
+    pve: {
+      chapter,
+      level: 1,
+      step: 1,
+      hp: 0,
+      underlingstatus: [],
+      chaptercollects: [
+        { id: "1", collected: true },
+        { id: "2", collected: true },
+      ],
+    },
+  };
+}
+
 /** The save number of the picture that the talent tab shows when it first opens. */
 const TALENT_TAB_SAVE = 210;
 
@@ -300,25 +319,16 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** Both hostages open (the system with them): the first never collected, the second complete, with
    * 35 ransom items, past the hostage guide. */
   hostages: {
-    level: 2,
-    guide: JSON.stringify([...NEWBIE_SAVES, HOSTAGE_GUIDE_SAVE]),
-    pve: {
-      chapter: 3,
-      level: 1,
-      step: 1,
-      hp: 0,
-      underlingstatus: [],
-      chaptercollects: [
-        { id: "1", collected: true },
-        { id: "2", collected: true },
-      ],
-      hostages: [{ id: "2", times: 3, cd: 0 }],
-    },
+    ...pastHostageGuide(3),
+    pve: { ...pastHostageGuide(3).pve, hostages: [{ id: "2", times: 3, cd: 0 }] },
     items: [
       { id: "1", count: 1000 },
       { id: "PTr1", count: 35 },
     ],
   },
+  /** Chapter 3 just won, its hostage not yet collected (the world map's tutorial still to come), the
+   * rewards of chapters 1 and 2 collected, past the hostage guide. */
+  chapter3Won: pastHostageGuide(4),
   /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, with arena tokens. */
   arenaFighters: {
     level: 5,

@@ -183,7 +183,7 @@ describe("reading the record", () => {
   });
 
   // Fixture: chapter 1 has normal levels 1-1 (battles 0-1-1, 0-1-2) and 1-2 (0-1-3), boss 0-1-4;
-  // area 1 holds chapters 1 and 2, area 2 chapter 3.
+  // area 1 holds chapters 1 to 3, area 2 chapters 4 and 5.
   test.each<[string, object | undefined, string | null, string | null]>([
     ["no campaign record", undefined, null, null],
     ["first step", { chapter: 1, level: 1, step: 1 }, "1", "0-1-1"],
@@ -191,8 +191,8 @@ describe("reading the record", () => {
     ["second level", { chapter: 1, level: 2, step: 1 }, "1", "0-1-3"],
     ["past the normal levels: the boss", { chapter: 1, level: 3, step: 1 }, "1", "0-1-4"],
     ["a step beyond the level's battles", { chapter: 1, level: 2, step: 5 }, "1", null],
-    ["a chapter of another area", { chapter: 3, level: 2, step: 1 }, "2", "0-3-2"],
-    ["a level without battles", { chapter: 3, level: 1, step: 1 }, "2", null],
+    ["a chapter of another area", { chapter: 4, level: 2, step: 1 }, "2", "0-4-2"],
+    ["a level without battles", { chapter: 3, level: 1, step: 1 }, "1", null],
     ["a chapter without a row", { chapter: 9, level: 1, step: 1 }, null, null],
   ])("%s: area %s, battle %s", (_, pve, area, battle) => {
     const player = new Player();
@@ -201,7 +201,7 @@ describe("reading the record", () => {
     expect(player.getCurrentBattleId()).toBe(battle);
   });
 
-  // Fixture: chapter 1 has a reward, chapter 2 a wife reward, chapter 3 none.
+  // Fixture: chapter 1 has a reward, chapter 2 a wife reward, chapter 3 a hostage, chapter 0 none.
   test.each<[string, string, boolean, object[], boolean]>([
     ["finished, rewarded, not collected", "1", true, [], true],
     ["not finished", "1", false, [], false],
@@ -209,7 +209,8 @@ describe("reading the record", () => {
     ["listed, not collected", "1", true, [{ id: 1, collected: false }], true],
     ["the first entry of the id counts", "1", true, [{ id: "1" }, { id: "1", collected: true }], true],
     ["a wife reward", "2", true, [], true],
-    ["no reward", "3", true, [], false],
+    ["a hostage reward", "3", true, [], true],
+    ["no reward", "0", true, [], false],
     ["no chapter row", "9", true, [], false],
   ])("chapter reward: %s", (_, chapter, finished, collects, can) => {
     FeatureSeams.PlayerHelper = { IsPveBattleFinish: () => false, IsPveChapterFinish: () => finished };

@@ -204,7 +204,7 @@ describe("finders answer from the fixture rows", () => {
       () => tables.battleNormalConfigs.getBattleNormalConfigById("0-1-2")?.rewardOther,
       [{ id: "2", count: 20 }],
     ],
-    ["an area's chapters, in the row's order", () => tables.areaConfigs.getChapterList("1"), [1, 2]],
+    ["an area's chapters, in the row's order", () => tables.areaConfigs.getChapterList("1"), [1, 2, 3]],
     ["a chapter's normal levels", () => tables.chapterConfigs.getLevelNormalList(1), ["1-1", "1-2"]],
     ["a level's battles", () => tables.levelNormalConfigs.getBattleList("2-1"), ["0-2-1", "0-2-2"]],
     ["a list column of a row without it", () => tables.levelNormalConfigs.getBattleList("9-9"), []],
@@ -257,7 +257,7 @@ describe("finders answer from the fixture rows", () => {
     ["a skill's attributes", () => tables.wifeSkillConfigs.GetTypes(2), ["F", "I"]],
     ["the VIP levels above 0", () => tables.vipConfigs.GetAll(), ["1", "2", "3"]],
     ["unlock conditions", () => tables.systemUnlockConfigs.getUnlockInfo(1), { level: 3, chapter: 2 }],
-    ["the area of a chapter", () => tables.areaConfigs.getAreaConfigByChapterId("3")?._id, "2"],
+    ["the area of a chapter", () => tables.areaConfigs.getAreaConfigByChapterId("4")?._id, "2"],
   ])("%s", (_, find, expected) => {
     expect(find()).toEqual(expected);
   });

@@ -240,6 +240,6 @@ describe("the chapter badge and its tooltip", () => {
   });
 
   test("a chapter without prize shows no badge", () => {
-    expect(badge("3").currentState).toBe("none");
+    expect(badge("0").currentState).toBe("none");
   });
 });

@@ -40,20 +40,37 @@ function rows(panel: PanelCollectChapterReward): ChapterInfoRenderer[] {
 }
 
 describe("the area pop-up", () => {
-  test("area 2 at chapter 5, chapter 4's hostage unclaimed: rows 4, 5, then 3 with their states", async () => {
+  test("area 2 at chapter 5, chapter 4's hostage unclaimed: rows 4, then 5", async () => {
     bed.setPve({ chapter: 5, level: 1, step: 1, chaptercollects: [] });
     const panel = await area("2");
     expect(bed.popLayer.children.filter((c) => c instanceof PanelCollectChapterReward)).toHaveLength(1);
     expect(panel.comTitle?.text).toBe("Borderlands");
-    expect(panel.comCityName?.text).toBe("From Chapter 3 to Chapter 5");
+    expect(panel.comCityName?.text).toBe("From Chapter 4 to Chapter 5");
     expect(panel.comCityDes?.text).toBe("The edge of the human lands");
     const shown = rows(panel).map((r) => [r.chapterId, r.currentState, r.comState?.text, r.comName?.text]);
     expect(shown).toEqual([
       ["4", "reward", "Can Be Claimed", "The Crossing"],
       ["5", "go", "", "Demon Mountain"],
-      ["3", "finish", "Completed", "The Siege"],
     ]);
-    expect(panel.guideIndex).toBe(2);
+    expect(panel.guideIndex).toBe(-1);
+  });
+
+  test("area 1 just past chapter 3, chapter 1 collected: pending rows 2 and 3 first, then 1", async () => {
+    bed.setPve({ chapter: 4, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] });
+    const panel = await area("1");
+    const shown = rows(panel).map((r) => [r.chapterId, r.currentState, r.comState?.text]);
+    expect(shown).toEqual([
+      ["2", "reward", "Can Be Claimed"],
+      ["3", "reward", "Can Be Claimed"],
+      ["1", "finish", "Completed"],
+    ]);
+    expect(panel.comCityName?.text).toBe("From Chapter 1 to Chapter 3");
+    // Chapter 3's row is the one the tutorial points at, with the close button after it.
+    expect(panel.guideIndex).toBe(1);
+    expect(bed.guide.filter((g) => g.endsWith("Finger"))).toEqual([
+      "trigger returnFinger",
+      "trigger rewardFinger",
+    ]);
   });
 
   test("later chapters are locked; area 1 at chapter 1 with chapter 2 ahead", async () => {
@@ -62,8 +79,11 @@ describe("the area pop-up", () => {
     expect(rows(panel).map((r) => [r.chapterId, r.currentState, r.comState?.text])).toEqual([
       ["1", "go", ""],
       ["2", "unlock", "Locked"],
+      ["3", "unlock", "Locked"],
     ]);
-    expect(panel.guideIndex).toBe(-1);
+    // Chapter 3 has its row, but is not won: nothing points at it.
+    expect(panel.guideIndex).toBe(2);
+    expect(bed.guide.filter((g) => g.endsWith("Finger"))).toEqual([]);
   });
 
   test("go closes the pop-up, finishing its guide step, and leaves the map", async () => {

@@ -53,8 +53,8 @@ describe("the map", () => {
     expect([world.GetCities(-1), world.GetCities(13), world.GetCities(1.5)]).toEqual([null, null, null]);
   });
 
-  test("freshTags: chapter 3 lies in area 2; tags without an area row stay hidden", () => {
-    bed.setPve({ chapter: 3, level: 1, step: 1 });
+  test("freshTags: chapter 4 lies in area 2; tags without an area row stay hidden", () => {
+    bed.setPve({ chapter: 4, level: 1, step: 1 });
     const world = map();
     world.freshTags();
     const tags = Array.from({ length: CITIES }, (_, i) => world.GetCities(i));
@@ -147,7 +147,7 @@ describe("the world map scene", () => {
   test("a second entry shows the new area", async () => {
     bed.setPve({ chapter: 1, level: 1, step: 1 });
     const scene = await enter();
-    bed.setPve({ chapter: 3, level: 1, step: 1 });
+    bed.setPve({ chapter: 4, level: 1, step: 1 });
     await scene.onWillEnter(null, NavigatorAction.Push, null);
     expect(scene.comWorldMap?.GetCities(2)?.currentState).toBe("highLight");
   });

@@ -71,6 +71,27 @@ describe("Group", () => {
     expect([drawn.x, drawn.y, drawn.width, drawn.height]).toEqual([300, 50, 200, 100]);
   });
 
+  test("a redrawn clip has the drawing calls of its render group rebuilt, and only then", () => {
+    const { stage, group } = setup();
+    // The renderer bakes the mask's drawing calls into the root render group's instructions.
+    stage.isRenderGroup = true;
+    const drawCalls = stage.renderGroup;
+    group.scrollEnabled = true;
+    vt.frames(1);
+    // As the renderer does after a rebuild.
+    drawCalls.structureDidChange = false;
+    vt.frames(2);
+    expect(drawCalls.structureDidChange).toBe(false);
+    // A pop-up's show effect growing the group's parent: the clip grows with it.
+    (group.parent as Stage).scale.set(0.5);
+    vt.frames(1);
+    (group.parent as Stage).scale.set(1);
+    drawCalls.structureDidChange = false;
+    vt.frames(1);
+    expect((group.mask as Graphics).context.bounds.width).toBe(200);
+    expect(drawCalls.structureDidChange).toBe(true);
+  });
+
   test("a scroll position and an anchor offset add up", () => {
     const { group } = setup();
     group.anchorOffsetX = 10;

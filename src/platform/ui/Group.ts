@@ -168,6 +168,10 @@ export class Group extends UIComponent {
     if (key === this.clipDrawn) return;
     this.clipDrawn = key;
     clip.clear().poly([a.x, a.y, b.x, b.y, c.x, c.y, d.x, d.y]).fill(0xffffff);
+    // Off the display list, the mask's redraw reaches no render group: its drawing calls are baked
+    // into the instructions of the group's render group, which are rebuilt only on a change of structure.
+    const group = this.renderGroup ?? this.parentRenderGroup;
+    if (group) group.structureDidChange = true;
   };
 
   private updateClipFollowing(): void {
