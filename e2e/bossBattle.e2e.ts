@@ -4,14 +4,14 @@
 // won fight's result, the chapter reward and the way back to the level select with the new chapter's
 // banner and its hostage dialogue; a wife chapter's victory reaches the marriage pop-up; the
 // development pop-up opens the picker for the personal and the world boss. Screenshots of the leap, the
-// strike and the picker go to /work/notes.
+// strike and the picker go to reports/screens.
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { js, tapNode } from "./sceneScript";
 
 const bed = useGameBed();
 const LONG = { timeout: 30_000, interval: 50 };
-const SHOTS = "/work/notes";
+const SHOTS = "reports/screens";
 
 /** Logs the fixture account in, records its requests and opens the level select. */
 async function atLevelSelect(account: string, fixture: string): Promise<GamePage> {

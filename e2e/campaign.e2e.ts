@@ -11,7 +11,7 @@ import { entered, type GamePage, openGamePage, typedLogin, waitScene } from "./g
 import { js, tapNode } from "./sceneScript";
 
 const LONG = { timeout: 30_000, interval: 50 };
-const SHOTS = "/work/notes";
+const SHOTS = "reports/screens";
 
 let browser: Browser;
 let servers: RunningServers;

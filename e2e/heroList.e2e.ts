@@ -8,7 +8,7 @@ import type { CDPSession } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 
-const SHOTS = "/work/notes";
+const SHOTS = "reports/screens";
 const VOICES = [
   "kalder_asmodeus_01_mp3",
   "kalder_mammon_01_mp3",

@@ -488,7 +488,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
       );
     expect(await marquee()).toBe("Notice at 300");
     await game.page.waitForTimeout(600);
-    await game.page.screenshot({ path: "/work/notes/36-lobby.png" });
+    await game.page.screenshot({ path: "reports/screens/36-lobby.png" });
 
     const strip = await pointOf(game, ["comRollNotice", "gpMsg"]);
     await game.page.mouse.move(strip.x, strip.y);
@@ -508,7 +508,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
       shown: true,
       lines: [300, 200, 100].map((t) => [`Notice at ${t}`, 0xeea341]),
     });
-    await game.page.screenshot({ path: "/work/notes/36-lobby-held.png" });
+    await game.page.screenshot({ path: "reports/screens/36-lobby-held.png" });
     await game.page.mouse.up();
     await expect.poll(async () => (await held()).shown, LONG).toBe(false);
     await expect.poll(marquee, { timeout: 40_000 }).toBe("Notice at 200");

@@ -1,14 +1,13 @@
 // The profile, the level-up, another player's profile and the settings in the built page against the
 // stand-in servers, as a logged-in test account uses them with real clicks; screenshots of the
-// profile, the level-up pop-up and the server pop-up go to /work/notes when that folder exists.
-import { existsSync, mkdirSync } from "node:fs";
+// profile, the level-up pop-up and the server pop-up go to reports/screens.
+import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, reloaded, typedLogin, useGameBed, waitScene } from "./gamePage";
 
 const LONG = { timeout: 30_000 };
-const NOTES = "/work/notes";
-const SCREENS = existsSync(NOTES) ? NOTES : "reports/screens";
+const SCREENS = "reports/screens";
 const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
 const OWN_NAME = "levelCount";
 
