@@ -22,13 +22,13 @@ import type { ArenaFightAvatar } from "./ArenaFightAvatar";
 import type { ArenaUnderling } from "./ArenaManager";
 import { ArenaSeams } from "./ArenaSeams";
 import { type ArenaFightResult, additionPercent, type FightContext, plainPercent } from "./arenaFight";
+import { ARENA_DIGITS } from "./arenaResultSkinNames";
 import { FACING_LEFT, FACING_RIGHT } from "./arenaRun";
 import { ARENA_BATTLE_SKIN } from "./arenaSkinNames";
 
 /** The fonts of the damage numbers: plain blows and critical ones. */
 export const PLAIN_FONT = "ArenaHp_fnt";
 export const CRIT_FONT = "ArenaDmg_fnt";
-const DIGITS = "arena_text_{value}_png";
 
 /** Milliseconds of the playback's pacing. */
 export const OPENING_WAIT = 2000;
@@ -117,7 +117,7 @@ export class SceneArenaBattle extends TopSceneBase {
     this.result = result;
     if (!result) return;
     this.lastRound = result.contexts[result.contexts.length - 1] ?? null;
-    if (this.roundNumber) this.roundNumber.BaseImgStr = DIGITS;
+    if (this.roundNumber) this.roundNumber.BaseImgStr = ARENA_DIGITS;
     this.showSelf(result.mine);
     this.showEnemy(result.enemy);
     this.roundNumber?.setNumber(result.killEnemyCount, false);
