@@ -7,7 +7,7 @@
 // strike and the picker go to reports/screens.
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapNode } from "./sceneScript";
+import { js, tapNode, tapSettled } from "./sceneScript";
 
 const bed = useGameBed();
 const LONG = { timeout: 30_000, interval: 50 };
@@ -184,7 +184,7 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     await game.page.screenshot({ path: `${SHOTS}/51-picker.png` });
     await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(1).btnRemoveStatus");
     await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
-    await tapNode(game, "game.PanelUseItemOnce._instance.comBtnOK");
+    await tapSettled(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await expect.poll(() => js(game, "scene.underlingId"), LONG).toBe("2");
     expect(await sent(game, "pve_remove_boss_status")).toEqual([{ underlingid: "2", typ: 0 }]);
     expect(await js(game, "!!game.PanelUnderlingSelect.Instance")).toBe(false);
@@ -278,7 +278,7 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
       expect(await pickerRows(game)).toEqual(["1 available", "4 available", "2 recoverable", "3 used"]);
       await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(2).btnRemoveStatus");
       await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
-      await tapNode(game, "game.PanelUseItemOnce._instance.comBtnOK");
+      await tapSettled(game, "game.PanelUseItemOnce._instance.comBtnOK");
       await expect.poll(() => js(game, "!!game.PanelUnderlingSelect.Instance"), LONG).toBe(false);
       expect((await sent(game, "pve_remove_boss_status")).at(-1)).toEqual({ underlingid: "2", typ });
       await expect

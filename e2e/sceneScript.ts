@@ -59,3 +59,17 @@ export async function tapShown(game: GamePage, script: string): Promise<void> {
   await tapNode(game, script);
   await game.page.waitForTimeout(150);
 }
+
+/** Taps the node once it has come to rest (the same centre three polls running), as after a pop-up's show effect. */
+export async function tapSettled(game: GamePage, script: string, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  let at = await nodeCenter(game, script);
+  for (let still = 0; still < 2; ) {
+    if (Date.now() > end) throw new Error(`${script} did not come to rest in ${timeout} ms`);
+    await game.page.waitForTimeout(100);
+    const next = await nodeCenter(game, script);
+    still = next.x === at.x && next.y === at.y ? still + 1 : 0;
+    at = next;
+  }
+  await game.page.mouse.click(at.x, at.y);
+}
