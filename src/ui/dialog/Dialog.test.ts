@@ -247,25 +247,40 @@ describe("a dialogue's texts and end", () => {
   test.each([
     ["while a line types", 100],
     ["at its last line's end", 400],
-  ])(
-    "taken off the stage %s, it stops: later taps neither go on nor finish; put back, it plays anew",
-    (_name, at) => {
-      dialog.setDialogInfo([{ context: "a", state: "normal" }]);
-      vt.advance(at);
-      stage.removeChild(dialog);
-      for (let i = 0; i < 3; i++) {
-        tap();
-        vt.advance(400);
-      }
-      expect([finished, dialog.state, played.includes("hide")]).toEqual([0, "", false]);
-      stage.addChild(dialog);
-      dialog.setDialogInfo([{ context: "again", state: "normal" }]);
-      complete();
+  ])("off the stage %s, taps neither go on nor finish it; put back, taps go on to its end", (_name, at) => {
+    dialog.setDialogInfo([
+      { context: "a", state: "normal" },
+      { context: "b", state: "normal" },
+    ]);
+    vt.advance(at);
+    stage.removeChild(dialog);
+    for (let i = 0; i < 3; i++) {
       tap();
-      vt.advance(300);
-      expect([text(), finished]).toEqual(["again", 1]);
-    },
-  );
+      vt.advance(400);
+    }
+    expect([finished, dialog.currentDialogNum, played.includes("hide")]).toEqual([0, 0, false]);
+    // Put back, as a screen moved from one layer to another is.
+    stage.addChild(dialog);
+    complete();
+    tap();
+    expect(dialog.currentDialogNum).toBe(1);
+    complete();
+    tap();
+    vt.advance(300);
+    expect([text(), finished]).toEqual(["b", 1]);
+  });
+
+  test("given new lines once back on the stage, it plays them and finishes once", () => {
+    dialog.setDialogInfo([{ context: "a", state: "normal" }]);
+    stage.removeChild(dialog);
+    tap();
+    stage.addChild(dialog);
+    dialog.setDialogInfo([{ context: "again", state: "normal" }]);
+    complete();
+    tap();
+    vt.advance(300);
+    expect([text(), finished]).toEqual(["again", 1]);
+  });
 });
 
 describe("formatDialog", () => {

@@ -66,8 +66,9 @@ export class Dialog extends Component {
     super();
     this.percentWidth = 100;
     this.percentHeight = 100;
-    // A dialogue whose screen has closed must not take the taps of the next one.
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.abandon, this);
+    // Off the stage (its screen closed, or moved) it takes no taps; put back, it goes on.
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.unhearTaps, this);
+    this.addEventListener(Event.ADDED_TO_STAGE, this.hearTaps, this);
   }
 
   /** Plays the entries from the first; the component must stand on the stage. */
@@ -77,10 +78,8 @@ export class Dialog extends Component {
     this.Isgetwife = skinState;
     this.currentDialogNum = 0;
     this.state = "";
-    if (!this.listening) {
-      this.listening = true;
-      StageProxy.stage.addEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
-    }
+    this.listening = true;
+    this.hearTaps();
     this.checkHide(0);
   }
 
@@ -252,24 +251,21 @@ export class Dialog extends Component {
   }
 
   private end(): void {
-    this.stopListening();
+    this.listening = false;
+    this.unhearTaps();
+    for (const group of this.ends.keys()) group.removeEventListener(Event.COMPLETE, this.onGroupEnd, this);
+    this.ends.clear();
     this.dispatch(EventNames.DIALOG_FINISH);
   }
 
-  /** Stops a play cut short: no further line, and no finish. */
-  private abandon(): void {
-    if (!this.listening) return;
-    this.stopTyping();
-    this.stopListening();
-    this.dialog = [];
-    this.state = "";
+  /** Stage taps reach a play in progress only while the component stands on the stage. */
+  private hearTaps(): void {
+    if (this.listening && this.stage)
+      StageProxy.stage.addEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
   }
 
-  private stopListening(): void {
-    this.listening = false;
+  private unhearTaps(): void {
     StageProxy.stage.removeEventListener(TouchEvent.TOUCH_TAP, this.onStageTap, this);
-    for (const group of this.ends.keys()) group.removeEventListener(Event.COMPLETE, this.onGroupEnd, this);
-    this.ends.clear();
   }
 }
 
