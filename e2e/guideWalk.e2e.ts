@@ -6,6 +6,7 @@
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { tapSettled } from "./sceneScript";
 
 const bed = useGameBed();
 const SHOTS = process.env.GUIDE_SHOTS;
@@ -90,22 +91,10 @@ async function tapStage(game: GamePage, x: number, y: number): Promise<void> {
   await game.page.mouse.click(point.x, point.y);
 }
 
-/** Clicks the middle of the display object registered under the trigger name. */
+/** Clicks the middle of the display object registered under the trigger name, once it has come to rest. */
 async function tapTrigger(game: GamePage, name: string): Promise<void> {
-  const at = await game.page.evaluate((trigger) => {
-    type Node = {
-      width: number;
-      height: number;
-      scaleX: number;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-    };
-    const node = (window as unknown as GuideWindow).KalderGame.GuideManager.Instance.GetTrigger(trigger) as
-      | Node
-      | undefined;
-    if (!node) throw new Error(`no trigger ${trigger}`);
-    return node.localToGlobal(node.width / 2, node.height / 2);
-  }, name);
-  await tapStage(game, at.x, at.y);
+  await unmasked(game);
+  await tapSettled(game, `game.GuideManager.Instance.GetTrigger(${JSON.stringify(name)})`);
 }
 
 /** Taps the middle of the screen until the step is no longer the current one (dialogues, pictures). */
