@@ -13,7 +13,8 @@ import { ItemNumber } from "../../ui/items/ItemNumber";
 import { MyTextInput } from "../../ui/labels/MyTextInput";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { TEXT_INPUT_SKIN } from "../../ui/skins/labelSkins";
-import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
+import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
+import { plate } from "../../ui/skins/plate";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { RankNumber } from "../../ui/widgets/RankNumber";
@@ -60,18 +61,6 @@ const DARK = 0x1c0c10;
 const TEXT = 0xfff2d0;
 const MUTED = 0xc8c0d0;
 const SELF = 0x5a3a10;
-
-function plate(fill = PLATE, props: Record<string, unknown> = {}): SkinNode {
-  return el(Rect, {
-    ...FULL,
-    fillColor: fill,
-    cornerRadius: 16,
-    strokeColor: GOLD,
-    strokeWeight: 3,
-    touchEnabled: false,
-    ...props,
-  });
-}
 
 function text(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, {

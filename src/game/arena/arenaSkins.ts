@@ -17,6 +17,7 @@ import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip"
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
+import { plate } from "../../ui/skins/plate";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { RankNumber } from "../../ui/widgets/RankNumber";
@@ -68,18 +69,6 @@ const ENEMY = 0x2a1a48;
 const TEXT = 0xfff2d0;
 const MUTED = 0x5b5560;
 const BUTTON_STATES = ["up", "down", "disabled"];
-
-function plate(fill = PLATE, props: Record<string, unknown> = {}): SkinNode {
-  return el(Rect, {
-    ...FULL,
-    fillColor: fill,
-    cornerRadius: 16,
-    strokeColor: GOLD,
-    strokeWeight: 3,
-    touchEnabled: false,
-    ...props,
-  });
-}
 
 function text(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, {

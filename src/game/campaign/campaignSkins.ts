@@ -10,6 +10,7 @@ import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
+import { plate } from "../../ui/skins/plate";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { arenaRoundParts } from "../arena/arenaResultSkins";
@@ -38,18 +39,6 @@ const PARCHMENT = 0xf1e2bc;
 const INK = 0x3a2410;
 const TEXT = 0xfff2d0;
 const RED = 0xb02a20;
-
-function plate(fill = PLATE, props: Record<string, unknown> = {}): SkinNode {
-  return el(Rect, {
-    ...FULL,
-    fillColor: fill,
-    cornerRadius: 16,
-    strokeColor: GOLD,
-    strokeWeight: 3,
-    touchEnabled: false,
-    ...props,
-  });
-}
 
 function text(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, {
