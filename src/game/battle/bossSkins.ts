@@ -13,6 +13,7 @@ import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
+import { plate } from "../../ui/skins/plate";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
@@ -48,18 +49,6 @@ function text(id: string, props: Record<string, unknown>): SkinNode {
 
 function button(id: string, label: string, props: Record<string, unknown>): SkinNode {
   return el(Button, { id, label, width: 200, skinName: BOX_BUTTON_SKIN, ...props });
-}
-
-function plate(fill: number, props: Record<string, unknown> = {}): SkinNode {
-  return el(Rect, {
-    ...FULL,
-    fillColor: fill,
-    cornerRadius: 16,
-    strokeColor: GOLD,
-    strokeWeight: 3,
-    touchEnabled: false,
-    ...props,
-  });
 }
 
 /** The battle screen: the battlefield, the boss's bar top right, the hero's card and the buttons below. */
