@@ -5,21 +5,16 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
-import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import type { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
-import { TileLayout } from "../../platform/ui/layout/TileLayout";
 import { Toast } from "../../ui/notices/Toast";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
-import {
-  type PatrolHeroCell,
-  UnderlingHeadRendererForPatrol,
-  UnderlingHeadSmallRenderer,
-} from "./patrolCells";
+import { type PatrolHeroCell, showHeroGrid, UnderlingHeadSmallRenderer } from "./patrolCells";
 import { byAptitudes, heroesSorted, savedTeam } from "./patrolHeroes";
 import { cardSeats, unlockedSeats } from "./patrolRules";
-import { PATROL_HERO_SKIN, PATROL_SLOT_SKIN, PATROL_TEAM_SKIN } from "./patrolSkinNames";
+import { PATROL_SLOT_SKIN, PATROL_TEAM_SKIN } from "./patrolSkinNames";
 
 /** The saved patrol team: pick up to one hero per seat; OK saves, close keeps what was saved. */
 export class PanelPatrolTeam extends PanelBase {
@@ -63,16 +58,7 @@ export class PanelPatrolTeam extends PanelBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    const heroes = this.listHeroes;
-    if (heroes) {
-      const tiles = new TileLayout();
-      tiles.requestedColumnCount = 4;
-      heroes.layout = tiles;
-      heroes.itemRenderer = UnderlingHeadRendererForPatrol;
-      heroes.itemRendererSkinName = PATROL_HERO_SKIN;
-      heroes.dataProvider = this.heroes;
-      heroes.addEventListener(ItemTapEvent.ITEM_TAP, this.onHero, this);
-    }
+    if (this.listHeroes) showHeroGrid(this.listHeroes, this.heroes, this.onHero, this);
     const slots = this.listSlots;
     if (slots) {
       slots.layout = new HorizontalLayout();

@@ -3,14 +3,13 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
-import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import type { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { List } from "../../platform/ui/List";
-import { TileLayout } from "../../platform/ui/layout/TileLayout";
 import { Toast } from "../../ui/notices/Toast";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
-import { type PatrolHeroCell, UnderlingHeadRendererForPatrol } from "./patrolCells";
+import { type PatrolHeroCell, showHeroGrid } from "./patrolCells";
 import { forPicker, heroesSorted } from "./patrolHeroes";
-import { PATROL_HERO_SKIN, PATROL_PICKER_SKIN } from "./patrolSkinNames";
+import { PATROL_PICKER_SKIN } from "./patrolSkinNames";
 
 /** Picks the one hero that a free seat sends; heroes on patrol show but cannot be chosen. */
 export class PanelSelectPatrolUnderling extends PanelBase {
@@ -40,16 +39,7 @@ export class PanelSelectPatrolUnderling extends PanelBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    const heroes = this.listHeroes;
-    if (heroes) {
-      const tiles = new TileLayout();
-      tiles.requestedColumnCount = 4;
-      heroes.layout = tiles;
-      heroes.itemRenderer = UnderlingHeadRendererForPatrol;
-      heroes.itemRendererSkinName = PATROL_HERO_SKIN;
-      heroes.dataProvider = this.heroes;
-      heroes.addEventListener(ItemTapEvent.ITEM_TAP, this.onHero, this);
-    }
+    if (this.listHeroes) showHeroGrid(this.listHeroes, this.heroes, this.onHero, this);
     this.btnSend?.addEventListener(TouchEvent.TOUCH_TAP, this.onSend, this);
   }
 

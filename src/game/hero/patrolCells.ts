@@ -2,9 +2,14 @@ import { lang } from "../../data/Language";
 import { heroConfigs } from "../../data/tables/tableObjects";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Component } from "../../platform/ui/Component";
+import type { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { Label } from "../../platform/ui/Label";
+import type { List } from "../../platform/ui/List";
+import { TileLayout } from "../../platform/ui/layout/TileLayout";
+import { PATROL_HERO_SKIN } from "./patrolSkinNames";
 import type { UnderlingData } from "./UnderlingData";
 import { UnderlingHelper } from "./UnderlingHelper";
 
@@ -126,3 +131,19 @@ registerClass(FitnessHeroHeadPSIndex, "FitnessHeroHeadPSIndex");
 registerClass(UnderlingHeadRendererForPatrol, "UnderlingHeadRendererForPatrol");
 registerClass(UnderlingHeadSmallRenderer, "UnderlingHeadSmallRenderer");
 registerClass(UnderlingPvpLvUpRenderer, "UnderlingPvpLvUpRenderer");
+
+/** The four-column grid of hero heads that both patrol pop-ups pick from. */
+export function showHeroGrid(
+  list: List,
+  heroes: ArrayCollection<PatrolHeroCell>,
+  onTap: (event: ItemTapEvent) => void,
+  owner: unknown,
+): void {
+  const tiles = new TileLayout();
+  tiles.requestedColumnCount = 4;
+  list.layout = tiles;
+  list.itemRenderer = UnderlingHeadRendererForPatrol;
+  list.itemRendererSkinName = PATROL_HERO_SKIN;
+  list.dataProvider = heroes;
+  list.addEventListener(ItemTapEvent.ITEM_TAP, onTap, owner);
+}
