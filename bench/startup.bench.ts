@@ -4,7 +4,9 @@
 // requests and bytes before that scene; the gzipped size of the shipped scripts; and, on the
 // development page, the time from the tap on the login button with a typed account to the lobby scene.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising takes CPU from the start-up.
-// Run: npm run build && npx tsx bench/startup.bench.ts
+// Run: npm run build && npx tsx bench/startup.bench.ts (--profile: one more cold start, sampled by
+// Chromium's CPU profiler from navigation to the login scene and left out of the figures; build with
+// BUILD_UNMINIFIED=1 for readable names)
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -14,12 +16,14 @@ import { GameTestClient } from "../server/GameTestClient";
 import { type RunningServers, startServers } from "../server/startServers";
 import { login } from "../server/testSupport";
 import type * as Game from "../src/main";
+import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
 import { median } from "./figures";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = "benchlord";
+const PROFILE = process.argv.includes("--profile");
 
 /** In the page, before its scripts: when each scene first entered, and when the first finger came down. */
 function watchScenes(): void {
@@ -173,6 +177,18 @@ async function coldStarts(browser: Browser, servers: RunningServers): Promise<vo
   for (const [name, values] of profiles) console.log(row(`phase "${name}"`, values));
 }
 
+/** Where a cold start's main-thread time goes, by function, up to the login scene. */
+async function profiledStart(browser: Browser, servers: RunningServers): Promise<void> {
+  const { page, cdp } = await slowPage(browser);
+  await startProfile(cdp);
+  await page.goto(`${servers.content.url}/`);
+  await sceneAt(page, "SCENE_LOGIN");
+  const profile = await stopProfile(cdp);
+  await page.context().close();
+  console.log("profiled cold start, most time of their own (left out of the figures above):");
+  for (const line of topSelfTimes(profile, 15)) console.log(`  ${line}`);
+}
+
 function scriptSizes(): void {
   const dir = join(ROOT, "dist/js");
   console.log("scripts of dist/js (gzip -9):");
@@ -243,6 +259,7 @@ try {
   const shipped = await startServers({ log: () => {} });
   try {
     await coldStarts(browser, shipped);
+    if (PROFILE) await profiledStart(browser, shipped);
   } finally {
     await shipped.close();
   }

@@ -60,7 +60,7 @@ export async function buildScript(script: ScriptEntry): Promise<void> {
       emptyOutDir: false,
       minify: process.env.BUILD_UNMINIFIED !== "1",
       sourcemap: false,
-      target: "es2020",
+      target: "es2022",
       lib: { entry, formats: ["iife"], name: script.globalName ?? "__entry", fileName: () => fileName },
       rolldownOptions: { external: Object.keys(globals), output: { globals } },
     },

@@ -37,6 +37,8 @@ class FakePage implements LoaderHost {
   readonly files = new Map<string, Reply>();
   readonly requests: string[] = [];
   readonly ran: string[] = [];
+  /** Each prefetch, with how many scripts had run before it. */
+  readonly prefetched: { paths: string[]; ranBefore: number }[] = [];
   readonly missing = new Set<string>();
   readonly warnings: string[] = [];
   readonly registered: [unknown, string][] = [];
@@ -64,6 +66,10 @@ class FakePage implements LoaderHost {
     if (this.missing.has(path)) return false;
     this.run(`local ${path}`);
     return true;
+  }
+
+  prefetchLocal(paths: string[]): void {
+    this.prefetched.push({ paths, ranBefore: this.ran.length });
   }
 
   runText(code: string): void {
@@ -142,6 +148,8 @@ describe("the road", () => {
       };
       const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES);
       expect(page.ran).toEqual(LOCAL);
+      // The game script downloads while the engine's runs; it is still added only after.
+      expect(page.prefetched).toEqual([{ paths: ["js/game.min.js"], ranBefore: 0 }]);
       expect(loader.road.road).toBe("local");
       expect(loader.errors).toEqual([]);
       expect(page.registered).toEqual([]);
@@ -158,6 +166,8 @@ describe("the road", () => {
     const descriptor = { version: 1000, ...RAW, sha256: digests, hot_res: hotRes, CDN_URL: "http://cdn/hot" };
     const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES);
     expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME]);
+    // Hot files replace the local scripts: none of those is downloaded for nothing.
+    expect(page.prefetched).toEqual([]);
     expect(loader.road.scripts).toEqual([
       { path: `${CDN}/engine.js`, from: "remote" },
       { path: `${CDN}/game.js`, from: "remote" },

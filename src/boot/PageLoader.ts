@@ -19,6 +19,8 @@ export interface LoaderHost {
   get(url: string): Promise<{ status: number; bytes: Uint8Array }>;
   /** Adds a local script to the page; resolves once it has run, false when it did not load. */
   runLocal(path: string): Promise<boolean>;
+  /** Starts downloading local scripts that are to run in turn, so each is at hand when its turn comes. */
+  prefetchLocal(paths: string[]): void;
   /** Runs a script's text in the page's global scope. */
   runText(code: string): void;
   /** The game script's exports, once it has run. */
@@ -198,6 +200,8 @@ export class PageLoader {
   }
 
   async loadScript(paths: string[]): Promise<void> {
+    // Each script is still added only once the one before has run; only the downloads overlap.
+    if (paths.length > 1) this.host.prefetchLocal(paths.slice(1));
     for (const path of paths) await this.loadSingleScript(path);
   }
 

@@ -34,6 +34,15 @@ const host: LoaderHost = {
       document.head.appendChild(script);
     });
   },
+  prefetchLocal(paths) {
+    for (const path of paths) {
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "script";
+      link.href = path;
+      document.head.appendChild(link);
+    }
+  },
   runText(code) {
     const script = document.createElement("script");
     script.text = code;

@@ -256,12 +256,30 @@ describe("errors in skins name the skin and the node", () => {
           false,
         ),
       ),
-    ).toEqual([
-      's: no skin definition named "nowhere" (for the skin "gone")',
+    ).toEqual(['s: no skin definition named "nowhere" (for the skin "gone")']);
+    expect(theme.hasSkin("plain")).toBe(false);
+  });
+
+  test("an unchecked default skin is built and checked against its class when first asked for", () => {
+    let builds = 0;
+    const { theme } = setup({
+      plain: () => {
+        builds++;
+        return card();
+      },
+    });
+    theme.add(
+      { skins: { plain: "plain" }, defaults: { "ui.HSlider": "plain", "ui.Group": "plain" } },
+      "s",
+      false,
+    );
+    expect(builds).toBe(0);
+    expect(theme.defaultSkinNameOf(new Group())).toBe("plain");
+    expect(builds).toBe(1);
+    expect(problemsOf(() => theme.defaultSkinNameOf(new HSlider()))).toEqual([
       'skin "plain" lacks the part "thumb" that ui.HSlider requires',
       'skin "plain" lacks the part "track" that ui.HSlider requires',
     ]);
-    expect(theme.hasSkin("plain")).toBe(false);
   });
 
   test("a default skin that lacks a part the class requires is an error naming both", () => {

@@ -31,6 +31,8 @@ export class Theme extends EventDispatcher {
   /** Skins added unchecked and not asked for yet: the names of their definitions in the library. */
   private readonly unbuilt = new Map<string, string>();
   private readonly defaults = new Map<string, string>();
+  /** Classes whose default skin was added unbuilt: checked against the class when first asked for. */
+  private readonly uncheckedDefaults = new Set<string>();
   private readonly validator = new SkinValidator();
   private readonly checked = new WeakSet<SkinDefinition>();
 
@@ -85,9 +87,14 @@ export class Theme extends EventDispatcher {
       problems.push(...skinProblems);
       if (skinProblems.length === 0) found.set(name, definition);
     }
+    const uncheckedDefaults: string[] = [];
     for (const [className, skinName] of Object.entries(defaults)) {
       const cls = getDefinitionByName(className);
       const unbuilt = later.get(skinName) ?? this.unbuilt.get(skinName);
+      if (cls && !checkSkins && unbuilt !== undefined) {
+        uncheckedDefaults.push(className);
+        continue;
+      }
       const definition =
         found.get(skinName) ??
         this.skins.get(skinName) ??
@@ -104,7 +111,11 @@ export class Theme extends EventDispatcher {
       this.checked.add(definition);
     }
     for (const [name, definitionName] of later) this.unbuilt.set(name, definitionName);
-    for (const [className, skinName] of Object.entries(defaults)) this.defaults.set(className, skinName);
+    for (const [className, skinName] of Object.entries(defaults)) {
+      this.defaults.set(className, skinName);
+      this.uncheckedDefaults.delete(className);
+    }
+    for (const className of uncheckedDefaults) this.uncheckedDefaults.add(className);
   }
 
   hasSkin(name: string): boolean {
@@ -139,11 +150,20 @@ export class Theme extends EventDispatcher {
       const name = getQualifiedClassName(c as object);
       if (name === undefined) break;
       const skin = this.defaults.get(name);
-      if (skin !== undefined) return skin;
+      if (skin !== undefined) {
+        if (this.uncheckedDefaults.delete(name)) this.checkDefault(name, skin);
+        return skin;
+      }
       // On to the class above the registered one that answered.
       c = Object.getPrototypeOf(getDefinitionByName(name));
     }
     return null;
+  }
+
+  private checkDefault(className: string, skinName: string): void {
+    const cls = getDefinitionByName(className) as Parameters<typeof missingParts>[2];
+    const problems = missingParts(skinName, this.getSkin(skinName), cls, className);
+    if (problems.length > 0) throw new ThemeError(problems);
   }
 }
 
