@@ -429,6 +429,32 @@ describe("the opening show", () => {
   });
 
   test.each([
+    ["only ids without a row", ["missing", "gone"]],
+    ["no ids", []],
+  ])("an entry with %s goes on to the next entry, and as the last one ends the part", (_, dialog) => {
+    useConfig(
+      {
+        ...TABLES,
+        OpeningShow: [
+          { _id: "1", animation: "OpeningShow1Skin", dialog, isAfterNaming: 0 },
+          { _id: "2", animation: "OpeningShow2Skin", dialog: ["R1"], isAfterNaming: 0 },
+          { _id: "3", animation: "OpeningShow2Skin", dialog, isAfterNaming: 1 },
+        ],
+      },
+      false,
+    );
+    GuideMgr.PlayOpening();
+    expect(onPopLayer()).toEqual(["opening OpeningShow2Skin", "dialog", "skip"]);
+    expect(GuideMgr.curOpenIndex).toBe(2);
+    tapThroughShow();
+    GuideMgr.SetCreatePlayer(true);
+    GuideMgr.PlayOpening();
+    expect(GuideMgr.isStart).toBe(false);
+    expect(onPopLayer()).toEqual([]);
+    expect(routes).toEqual([`goto ${Constants.SCENE_CREATE_PLAYER_STRING}`, "NeedGotoLobby", "GotoLobby"]);
+  });
+
+  test.each([
     ["a skin the theme lacks", { animation: "NoSuchShowSkin" }, '"NoSuchShowSkin"'],
     ["an empty name", { animation: "" }, 'entry 1 names no skin: ""'],
     ["no name at all", {}, 'entry 1 names no skin: ""'],
