@@ -39,11 +39,33 @@ const PROBES = `
   requestAnimationFrame(look);
 `;
 
-// After the login scene: a shell that records its calls, and the requests the page sends.
+// After the login scene: a shell that records its calls, the requests the page sends, and one road of
+// the scene cutter's halves and the shell's adjust events in the order they came.
 const RECORDERS = `
   window.__shell = [];
   window.__sent = [];
-  window.nativeShell = { call: (name, text) => void window.__shell.push({ name, text }) };
+  window.__road = [];
+  window.nativeShell = {
+    call: (name, text) => {
+      window.__shell.push({ name, text });
+      const event = name === "event" ? JSON.parse(text) : null;
+      if (event?.type === "adjust") window.__road.push("adjust " + event.value);
+    },
+  };
+  const host = window.KalderGame.SceneController.instance.host;
+  const showCutter = host.showSceneCutter.bind(host);
+  host.showSceneCutter = (onCovered, ...rest) => {
+    window.__road.push("cutter shows");
+    return showCutter(() => {
+      window.__road.push("cutter covers");
+      onCovered?.();
+    }, ...rest);
+  };
+  const hideCutter = host.hideSceneCutter.bind(host);
+  host.hideSceneCutter = (...args) => {
+    window.__road.push("cutter hides");
+    return hideCutter(...args);
+  };
   const client = window.KalderGame.NetworkClient.Instance.sprotoClient;
   const send = client.doRequest.bind(client);
   client.doRequest = (name, args, callback) => {
@@ -134,12 +156,16 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
       await game.page.waitForTimeout(300);
     }
     expect(pagesSeen).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    await until(game, "window.__shell.some((c) => c.name === 'event' && c.text.includes('Animation End'))");
-    const adjusts = await read<string[]>(
-      game,
-      "window.__shell.filter((c) => c.name === 'event').map((c) => JSON.parse(c.text)).filter((e) => e.type === 'adjust').map((e) => e.value)",
-    );
-    expect(adjusts).toContain("Animation End");
+    // After page 7 the cutter covers the screen; behind it the comic reports its end, then it lifts.
+    await until(game, "window.__road.includes('adjust Animation End')");
+    const road = await read<string[]>(game, "window.__road");
+    const end = road.indexOf("adjust Animation End");
+    expect(road.slice(end - 2, end + 2)).toEqual([
+      "cutter shows",
+      "cutter covers",
+      "adjust Animation End",
+      "cutter hides",
+    ]);
 
     // Part 0 over the opening scene: its entry, the dialogue typing, the skip button.
     await until(game, "window.KalderGame.GuideMgr.isStart === true");
@@ -161,6 +187,12 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
     await until(game, "window.KalderGame.GuideMgr.isStart === true");
     expect(await read(game, "window.__sent")).toContain("create_character");
     expect(await read(game, "window.KalderGame.playerInfo.name")).toBe("Moloch");
+    // The full character's push was taken in: the login flow tells the shell of the new character.
+    const users = await read<{ userName: string; register: number }[]>(
+      game,
+      "window.__shell.filter((c) => c.name === 'event').map((c) => JSON.parse(c.text)).filter((e) => e.type === 'setUserInfo')",
+    );
+    expect(users.map((user) => [user.userName, user.register])).toEqual([["Moloch", 1]]);
     expect(await read(game, "window.KalderGame.GuideMgr.openShowIDs")).toEqual(["2"]);
     expect(await read(game, "window.KalderGame.SceneController.curScene.name")).toBe("SCENE_CREATE_PLAYER");
     expect(await read(game, "window.KalderGame.SceneController.curScene.visible")).toBe(false);

@@ -306,8 +306,11 @@ describe("the comic", () => {
     expect(onPopLayer()).toEqual(["page 2"]);
   });
 
-  test("a failed load of the pages is reported and the show goes on as without the comic", async () => {
-    vi.mocked(resourceManager().loadGroup).mockResolvedValue(false);
+  test.each([
+    ["reports a failure", () => vi.mocked(resourceManager().loadGroup).mockResolvedValue(false)],
+    ["throws", () => vi.mocked(resourceManager().loadGroup).mockRejectedValue(new Error("offline"))],
+  ])("a load of the pages that %s is reported and the show goes on as without the comic", async (_, fail) => {
+    fail();
     await startComic();
     expect(errors.some((line) => line.includes('"OpenComic" did not load'))).toBe(true);
     expect(GuideComicMgr.isStart).toBe(false);
@@ -425,48 +428,85 @@ describe("the opening show", () => {
     expect(routes).toEqual(["NeedGotoLobby", "GotoLobby"]);
   });
 
-  test("an entry whose animation names no skin is reported with the name and skipped", () => {
+  test.each([
+    ["only ids without a row", ["missing", "gone"]],
+    ["no ids", []],
+  ])("an entry with %s goes on to the next entry, and as the last one ends the part", (_, dialog) => {
     useConfig(
       {
         ...TABLES,
         OpeningShow: [
-          { _id: "1", animation: "NoSuchShowSkin", dialog: ["N1"], isAfterNaming: 0 },
+          { _id: "1", animation: "OpeningShow1Skin", dialog, isAfterNaming: 0 },
+          { _id: "2", animation: "OpeningShow2Skin", dialog: ["R1"], isAfterNaming: 0 },
+          { _id: "3", animation: "OpeningShow2Skin", dialog, isAfterNaming: 1 },
+        ],
+      },
+      false,
+    );
+    GuideMgr.PlayOpening();
+    expect(onPopLayer()).toEqual(["opening OpeningShow2Skin", "dialog", "skip"]);
+    expect(GuideMgr.curOpenIndex).toBe(2);
+    tapThroughShow();
+    GuideMgr.SetCreatePlayer(true);
+    GuideMgr.PlayOpening();
+    expect(GuideMgr.isStart).toBe(false);
+    expect(onPopLayer()).toEqual([]);
+    expect(routes).toEqual([`goto ${Constants.SCENE_CREATE_PLAYER_STRING}`, "NeedGotoLobby", "GotoLobby"]);
+  });
+
+  test.each([
+    ["a skin the theme lacks", { animation: "NoSuchShowSkin" }, '"NoSuchShowSkin"'],
+    ["an empty name", { animation: "" }, 'entry 1 names no skin: ""'],
+    ["no name at all", {}, 'entry 1 names no skin: ""'],
+  ])("an entry whose animation is %s is reported with the name and skipped", (_, animation, report) => {
+    useConfig(
+      {
+        ...TABLES,
+        OpeningShow: [
+          { _id: "1", ...animation, dialog: ["N1"], isAfterNaming: 0 },
           { _id: "2", animation: "OpeningShow2Skin", dialog: ["R1"], isAfterNaming: 0 },
         ],
       },
       false,
     );
     GuideMgr.PlayOpening();
-    expect(errors.some((line) => line.includes('"NoSuchShowSkin"'))).toBe(true);
+    expect(errors.some((line) => line.includes(report))).toBe(true);
     expect(onPopLayer()).toEqual(["opening OpeningShow2Skin", "dialog", "skip"]);
   });
 });
 
 describe("the skip question", () => {
-  test('"cancel" resumes: the typing line is whole, and taps come back 50 ms later', async () => {
-    GuideMgr.PlayOpening();
-    run(100);
-    expect(dialogText()).toBe("R");
-    GuideMgr.curSkipBtn?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-    expect(GuideMgr.GuideStop).toBe(true);
-    expect(dialogText()).toBe("Rise");
-    expect(skeleton).toContain("pause");
-    const box = await skipBox();
-    expect([box.titlePanelWithCloseButton?.titleText, box.comContext?.text]).toEqual([
-      "skip",
-      "Skip the opening?",
-    ]);
-    expect([box.btnOK?.label, box.btnThird?.label]).toEqual(["Cancel", "Skip"]);
-    box.btnOK?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-    expect(GuideMgr.GuideStop).toBe(false);
-    expect(skeleton).toContain("replay");
-    run(30);
-    tap();
-    expect(GuideMgr.curDialog?.index).toBe(0);
-    run(60);
-    tap();
-    expect(GuideMgr.curDialog?.index).toBe(1);
-  });
+  test.each([
+    ['its "cancel"', (box: MessageBox) => box.btnOK],
+    ["its close button", (box: MessageBox) => box.titlePanelWithCloseButton?.closeButton],
+  ])(
+    "closed by %s it resumes: the typing line is whole, and taps come back 50 ms later",
+    async (_, control) => {
+      GuideMgr.PlayOpening();
+      run(100);
+      expect(dialogText()).toBe("R");
+      GuideMgr.curSkipBtn?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+      expect(GuideMgr.GuideStop).toBe(true);
+      expect(dialogText()).toBe("Rise");
+      expect(skeleton).toContain("pause");
+      const box = await skipBox();
+      expect([box.titlePanelWithCloseButton?.titleText, box.comContext?.text]).toEqual([
+        "skip",
+        "Skip the opening?",
+      ]);
+      expect([box.btnOK?.label, box.btnThird?.label]).toEqual(["Cancel", "Skip"]);
+      control(box)?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+      expect(GuideMgr.GuideStop).toBe(false);
+      expect(skeleton).toContain("replay");
+      expect(GuideMgr.isStart).toBe(true);
+      run(30);
+      tap();
+      expect(GuideMgr.curDialog?.index).toBe(0);
+      run(60);
+      tap();
+      expect(GuideMgr.curDialog?.index).toBe(1);
+    },
+  );
 
   test('"skip" in part 0 ends the show at once and leads to the creation', async () => {
     GuideMgr.PlayOpening();
