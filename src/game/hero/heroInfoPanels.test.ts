@@ -78,6 +78,7 @@ describe("the PVP skill pop-up", () => {
     const { hero, panel } = await pvpPanel(2, 150);
     expect(PanelHeroPVPSkillInfo.ShowPanel(hero)).toBeNull();
     expect(panel.titlePanelWithCloseButton?.titleText).toBe("pvpSkillTab");
+    expect(panel.labHelp?.text).toBe("In the arena a blow may crit. Skill books raise the skill level.");
     expect([panel.labName?.text, panel.labCost?.text]).toEqual(["Lv. 2 PVP Skill", "Upgrade Cost: 150/200"]);
     expect([panel.progress?.value, panel.progress?.maximum]).toEqual([150, 200]);
     expect([panel.labCurTitle?.text, panel.labCur?.text]).toEqual([

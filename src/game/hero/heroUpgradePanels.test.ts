@@ -3,6 +3,7 @@
 // the break-through with its result card, and one pop-up of each kind at a time.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
+import { heroQualityConfigs } from "../../data/tables/tableObjects";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
@@ -373,6 +374,27 @@ describe("the break-through", () => {
     expect(card.isClosed).toBe(true);
     expect(PanelUpgardeQualityResult.Instance).toBeNull();
   });
+
+  test.each<[string, number, string[], string[]]>([
+    ["a first break", 2, ["star1", "star2"], ["Common", "Fine"]],
+    ["the break to the top quality", 5, ["star4", "star5"], ["Epic", "Legend"]],
+  ])(
+    "the result card after %s shows the old and the new row's stars and names over the hero",
+    async (_, quality, stars, names) => {
+      // Each quality row shows as many stars as its level.
+      const real = heroQualityConfigs.GetConfig.bind(heroQualityConfigs);
+      vi.spyOn(heroQualityConfigs, "GetConfig").mockImplementation((id) => {
+        const row = real(id);
+        return row ? ({ ...row, star: Number(id) } as never) : row;
+      });
+      PanelUpgardeQualityResult.ShowPanel(ownHero("1", 10 * quality, { "1": 1 }, quality));
+      const card = PanelUpgardeQualityResult.Instance!;
+      await bed.settle(400);
+      expect([card.starOld?.currentState, card.starNew?.currentState]).toEqual(stars);
+      expect([card.labNameOld?.text, card.labNameNew?.text]).toEqual(names);
+      expect(card.imgHero?.source).toBe("hero_wide_1");
+    },
+  );
 
   test.each<[string, string[]]>([
     ["notenough", ["toast notEngoughItem"]],
