@@ -424,10 +424,23 @@ test("a second ShowPanel of any of the four while one is open does nothing", asy
     ["aptitude", () => PanelUpgradeAptitudeSkill.ShowPanel(hero, aptitude, null)],
     ["aura", () => PanelExchangeHeroHaloSkills.ShowPanel(hero)],
   ];
+  const depths: number[] = [];
   for (const [name, open] of opens) {
     const first = open();
     expect([name, first]).not.toEqual([name, null]);
+    await bed.settle(400);
+    const stacked = PopUpManager.instance.stack.length;
+    depths.push(stacked);
     expect([name, open()]).toEqual([name, null]);
+    await bed.settle(400);
+    // Nothing more is stacked and the one shown stays open.
+    expect([name, PopUpManager.instance.stack.length, (first as { isClosed: boolean }).isClosed]).toEqual([
+      name,
+      stacked,
+      false,
+    ]);
   }
+  // Each first call stacked its pop-up over the ones before.
+  expect(depths).toEqual([1, 2, 3, 4]);
   expect(vi.mocked(GuideManager.Instance.FinishGuide)).not.toHaveBeenCalled();
 });
