@@ -98,7 +98,7 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     expect(game.errors).toEqual([]);
   });
 
-  test("an aptitude roll by way 1 that the stand-in fails plays the failure and refreshes the counts; the last level of the top quality closes the panel", async () => {
+  test("an aptitude roll by way 1 that the stand-in fails plays the failure and refreshes the counts and the talent experience; the last level of the top quality closes the panel", async () => {
     const game = await openLobby("aptitude");
     bed.servers.controls.failAptitudeRolls(1);
     await devAction(game, "1", "btnCulture");
@@ -107,18 +107,28 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await tap(game, "game.HeroStrengthenPanel.Instance.listAptitude.getElementAt(0)");
     await shown(game, "PanelUpgradeAptitudeSkill");
     const panel = "game.PanelUpgradeAptitudeSkill.Instance";
-    expect(await js(game, `${panel}.way1.labName.text`)).toBe("Sword Scroll(1/3)");
+    expect(await js(game, `[${panel}.way1.labName.text, ${panel}.way3.labName.text]`)).toEqual([
+      "Sword Scroll(1/3)",
+      "Talent EXP(200/0)",
+    ]);
+    // Talent experience gained on the server since login comes back with the failed roll's reply.
+    const stored = bed.servers.characters.get("aptitude")!.underlings as { id: string; q0: number }[];
+    stored.find((hero) => hero.id === "1")!.q0 = 150;
     await tap(game, `${panel}.way1.btnUpgrade`);
     await until(game, `${panel}.failAni1.isPlaying`);
     expect(await sent(game, "underling_upgrade_aptitude")).toEqual([{ id: "1", way: 1, aptitudeid: "1" }]);
-    expect(await js(game, `[${panel}.successAni1.isPlaying, ${panel}.way1.labName.text]`)).toEqual([
-      false,
-      "Sword Scroll(1/2)",
-    ]);
+    expect(
+      await js(
+        game,
+        `[${panel}.successAni1.isPlaying, ${panel}.way1.labName.text, ${panel}.way3.labName.text]`,
+      ),
+    ).toEqual([false, "Sword Scroll(1/2)", "Talent EXP(200/150)"]);
     expect(await js(game, `game.UnderlingManager.Instance.Get("1").GetAptitude("1").level`)).toBe(1);
     await shot(game, "aptitude-failed");
     await tap(game, `${panel}.titlePanelWithCloseButton.closeButton`);
     await until(game, `${panel} === null`);
+    // Closing the aptitude pop-up rebuilds the culture tab with the new talent experience.
+    expect(await js(game, "game.HeroStrengthenPanel.Instance.totalCultureEXP.text")).toBe("Talent EXP: 150");
     await js(game, "game.HeroStrengthenPanel.Instance.closePanel()");
     await until(game, "game.HeroStrengthenPanel.Instance === null");
 

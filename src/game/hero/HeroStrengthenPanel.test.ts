@@ -216,6 +216,33 @@ describe("wife addition", () => {
   });
 });
 
+test.each<[string, number, Record<string, number>, "listBestow" | "addCultureExpBtn", string, string]>([
+  ["a potion on the bestow tab", BESTOW_INDEX, { M1: 4 }, "listBestow", "M1", "All attributes: "],
+  ["the + button on the culture tab", CULTURE_INDEX, { qb: 4 }, "addCultureExpBtn", "qb", "Talent EXP: 250"],
+])(
+  "the count pop-up of %s: the held count, its title and state, the tab's total as description",
+  async (_, mode, held, part, id, description) => {
+    bed.hold(held);
+    const hero = ownHero("1", 10, { "1": 1 });
+    hero.q0 = 250;
+    const panel = await open(hero, mode);
+    const shown = vi.spyOn(PanelUseItemOfTimes, "ShowPanel");
+    if (part === "listBestow") tapRow(panel, part, 0);
+    else tap(panel.addCultureExpBtn);
+    const [title, item, , , few, state, realCount, text] = shown.mock.calls[0];
+    const total = mode === BESTOW_INDEX ? `${description}${hero.AllProp}` : description;
+    expect([title, item, few, state, realCount, text]).toEqual([
+      "ItemUse",
+      { id, count: 4 },
+      3,
+      "HeroItem",
+      true,
+      total,
+    ]);
+    PanelUseItemOfTimes.instance?.closePanel();
+  },
+);
+
 test("a second ShowPanel while one is open does nothing and returns nothing", async () => {
   const hero = ownHero("1", 10, { "1": 1 });
   const first = await open(hero, BESTOW_INDEX);

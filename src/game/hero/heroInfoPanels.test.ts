@@ -77,7 +77,9 @@ describe("the PVP skill pop-up", () => {
     bed.hold({ PSBook: 2 });
     const { hero, panel } = await pvpPanel(2, 150);
     expect(PanelHeroPVPSkillInfo.ShowPanel(hero)).toBeNull();
+    expect(PanelHeroPVPSkillInfo.Instance).toBe(panel);
     expect(panel.titlePanelWithCloseButton?.titleText).toBe("pvpSkillTab");
+    expect(panel.labHelp?.text).toBe("In the arena a blow may crit. Skill books raise the skill level.");
     expect([panel.labName?.text, panel.labCost?.text]).toEqual(["Lv. 2 PVP Skill", "Upgrade Cost: 150/200"]);
     expect([panel.progress?.value, panel.progress?.maximum]).toEqual([150, 200]);
     expect([panel.labCurTitle?.text, panel.labCur?.text]).toEqual([
@@ -220,6 +222,7 @@ describe("the attribute breakdown", () => {
     expect(panel.labTotal?.text).toBe(`General Attributes: ${hero.AllProp}`);
     expect(panel.labName?.text).toBe("Black Knight");
     expect(PanelHeroAttributeDetails.ShowPanel(hero)).toBeNull();
+    expect(PanelHeroAttributeDetails.Instance).toBe(panel);
     tap(panel.labTotal);
     expect(panel.isClosed).toBe(true);
     expect(bed.guide).toContain("finish Guide4-108-1");

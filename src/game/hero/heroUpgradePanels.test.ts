@@ -3,6 +3,7 @@
 // the break-through with its result card, and one pop-up of each kind at a time.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
+import { heroQualityConfigs } from "../../data/tables/tableObjects";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
@@ -374,6 +375,27 @@ describe("the break-through", () => {
     expect(PanelUpgardeQualityResult.Instance).toBeNull();
   });
 
+  test.each<[string, number, string[], string[]]>([
+    ["a first break", 2, ["star1", "star2"], ["Common", "Fine"]],
+    ["the break to the top quality", 5, ["star4", "star5"], ["Epic", "Legend"]],
+  ])(
+    "the result card after %s shows the old and the new row's stars and names over the hero",
+    async (_, quality, stars, names) => {
+      // Each quality row shows as many stars as its level.
+      const real = heroQualityConfigs.GetConfig.bind(heroQualityConfigs);
+      vi.spyOn(heroQualityConfigs, "GetConfig").mockImplementation((id) => {
+        const row = real(id);
+        return row ? ({ ...row, star: Number(id) } as never) : row;
+      });
+      PanelUpgardeQualityResult.ShowPanel(ownHero("1", 10 * quality, { "1": 1 }, quality));
+      const card = PanelUpgardeQualityResult.Instance!;
+      await bed.settle(400);
+      expect([card.starOld?.currentState, card.starNew?.currentState]).toEqual(stars);
+      expect([card.labNameOld?.text, card.labNameNew?.text]).toEqual(names);
+      expect(card.imgHero?.source).toBe("hero_wide_1");
+    },
+  );
+
   test.each<[string, string[]]>([
     ["notenough", ["toast notEngoughItem"]],
     ["limit", []],
@@ -402,10 +424,23 @@ test("a second ShowPanel of any of the four while one is open does nothing", asy
     ["aptitude", () => PanelUpgradeAptitudeSkill.ShowPanel(hero, aptitude, null)],
     ["aura", () => PanelExchangeHeroHaloSkills.ShowPanel(hero)],
   ];
+  const depths: number[] = [];
   for (const [name, open] of opens) {
     const first = open();
     expect([name, first]).not.toEqual([name, null]);
+    await bed.settle(400);
+    const stacked = PopUpManager.instance.stack.length;
+    depths.push(stacked);
     expect([name, open()]).toEqual([name, null]);
+    await bed.settle(400);
+    // Nothing more is stacked and the one shown stays open.
+    expect([name, PopUpManager.instance.stack.length, (first as { isClosed: boolean }).isClosed]).toEqual([
+      name,
+      stacked,
+      false,
+    ]);
   }
+  // Each first call stacked its pop-up over the ones before.
+  expect(depths).toEqual([1, 2, 3, 4]);
   expect(vi.mocked(GuideManager.Instance.FinishGuide)).not.toHaveBeenCalled();
 });
