@@ -123,6 +123,8 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     await game.page.screenshot({ path: `${SHOTS}/boss-ready.png` });
 
     // For the screenshots the view stops stepping at the leap's start and at the blow, then goes on.
+    // This fight (not the later, timed one) steps at most a 30th of a second a frame, so that a slow
+    // frame cannot carry the hero through the whole leap (a sixth of a second) to the blow unheld.
     await js(
       game,
       `(() => {
@@ -137,18 +139,23 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
           const play = hero.play.bind(hero);
           hero.play = (name, count) => { play(name, count); if (name === "jump_2") hold("leap"); };
           start(success, (c) => { strike?.(c); hold("strike"); }, end);
+          if (!on) return;
+          const tree = view.behaviour;
+          const step = tree.Excute.bind(tree);
+          tree.Excute = (dt, context) => step(Math.min(dt, 1 / 30), context);
         };
       })()`,
     );
     await fire(game);
     expect(await sent(game, "pve_fight")).toEqual([{ underlingid: "1" }]);
-    // The leap's hold, when seen, then the blow's.
-    await game.page.waitForFunction("window.__hold !== ''", undefined, LONG);
-    if ((await js<string>(game, "window.__hold")) === "leap") {
-      await game.page.waitForTimeout(300);
-      await game.page.screenshot({ path: `${SHOTS}/boss-leap.png` });
-      await js(game, "window.__goOn(false)");
-    }
+    // The leap's hold with the hero in the air between its place and the boss, then the blow's.
+    await game.page.waitForFunction("window.__hold === 'leap'", undefined, LONG);
+    const leapX = await js<number>(game, "scene.view.solider_boss.x");
+    expect(leapX).toBeGreaterThan(180);
+    expect(leapX).toBeLessThan(470);
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SHOTS}/boss-leap.png` });
+    await js(game, "window.__goOn(false)");
     await game.page.waitForFunction("window.__hold === 'strike'", undefined, LONG);
     expect(await js<number>(game, "scene.view.solider_boss.x")).toBe(470);
     await game.page.waitForTimeout(300);
