@@ -120,9 +120,11 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     await expect.poll(() => portraitOf(game), LONG).toBe("1");
     await expect.poll(() => fireReady(game), LONG).toBe(true);
     await expect.poll(() => shown(game, "PanelLevelBossBattleHeroCg"), LONG).toBe(false);
-    await game.page.screenshot({ path: `${SHOTS}/51-ready.png` });
+    await game.page.screenshot({ path: `${SHOTS}/boss-ready.png` });
 
     // For the screenshots the view stops stepping at the leap's start and at the blow, then goes on.
+    // This fight (not the later, timed one) steps at most a 30th of a second a frame, so that a slow
+    // frame cannot carry the hero through the whole leap (a sixth of a second) to the blow unheld.
     await js(
       game,
       `(() => {
@@ -137,22 +139,27 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
           const play = hero.play.bind(hero);
           hero.play = (name, count) => { play(name, count); if (name === "jump_2") hold("leap"); };
           start(success, (c) => { strike?.(c); hold("strike"); }, end);
+          if (!on) return;
+          const tree = view.behaviour;
+          const step = tree.Excute.bind(tree);
+          tree.Excute = (dt, context) => step(Math.min(dt, 1 / 30), context);
         };
       })()`,
     );
     await fire(game);
     expect(await sent(game, "pve_fight")).toEqual([{ underlingid: "1" }]);
-    // The leap's hold, when seen, then the blow's.
-    await game.page.waitForFunction("window.__hold !== ''", undefined, LONG);
-    if ((await js<string>(game, "window.__hold")) === "leap") {
-      await game.page.waitForTimeout(300);
-      await game.page.screenshot({ path: `${SHOTS}/51-leap.png` });
-      await js(game, "window.__goOn(false)");
-    }
+    // The leap's hold with the hero in the air between its place and the boss, then the blow's.
+    await game.page.waitForFunction("window.__hold === 'leap'", undefined, LONG);
+    const leapX = await js<number>(game, "scene.view.solider_boss.x");
+    expect(leapX).toBeGreaterThan(180);
+    expect(leapX).toBeLessThan(470);
+    await game.page.waitForTimeout(300);
+    await game.page.screenshot({ path: `${SHOTS}/boss-leap.png` });
+    await js(game, "window.__goOn(false)");
     await game.page.waitForFunction("window.__hold === 'strike'", undefined, LONG);
     expect(await js<number>(game, "scene.view.solider_boss.x")).toBe(470);
     await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SHOTS}/51-strike.png` });
+    await game.page.screenshot({ path: `${SHOTS}/boss-strike.png` });
     await js(game, "window.__goOn(true)");
 
     // Lost: the next strongest free hero at once, its portrait without the splash's wait.
@@ -181,7 +188,7 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
       .toBe(true);
     await game.page.waitForTimeout(500);
     expect(await pickerRows(game)).toEqual(["4 selected", "2 recoverable", "1 recoverable", "3 used"]);
-    await game.page.screenshot({ path: `${SHOTS}/51-picker.png` });
+    await game.page.screenshot({ path: `${SHOTS}/boss-picker.png` });
     await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(1).btnRemoveStatus");
     await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
     await tapSettled(game, "game.PanelUseItemOnce._instance.comBtnOK");
@@ -230,7 +237,7 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     expect(Math.abs(leapStart - 2167)).toBeLessThan(slack);
 
     expect(await js(game, "game.PanelLevelResult._instance.success")).toBe(true);
-    await game.page.screenshot({ path: `${SHOTS}/51-victory.png` });
+    await game.page.screenshot({ path: `${SHOTS}/boss-victory.png` });
     await expect.poll(() => shown(game, "PanelLevelResult"), LONG).toBe(false);
     await waitScene(game, "SCENE_LEVELSELECT");
     expect(await sent(game, "pve_collect_chapter_reward")).toEqual([{ chapter: 4 }]);
@@ -294,7 +301,7 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     await expect.poll(() => shown(game, "PanelBossInfo"), LONG).toBe(true);
     expect(await js(game, "game.PanelBossInfo._instance.comEnemyName.text")).toBe("Night Baron");
     await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SHOTS}/51-preview.png` });
+    await game.page.screenshot({ path: `${SHOTS}/boss-preview.png` });
     await game.page.mouse.click(375, 667);
     await waitScene(game, "SCENE_BOSSBATTLE");
     expect(game.errors).toEqual([]);

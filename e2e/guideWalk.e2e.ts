@@ -1,6 +1,6 @@
 // The shipped tutorial in the built page against the stand-in servers: a new level-1 account at the
 // campaign's chapter 0 walks the 35 newbie steps through the lobby, the level select, the normal battle,
-// the hero list and the stand-in boss battle, hero detail and office screens, the stand-in receiving the save numbers in order, with a reload in the middle; then the
+// the hero list and the boss battle, the stand-in hero detail and office screens, the stand-in receiving the save numbers in order, with a reload in the middle; then the
 // onsen group that the lobby chooses by the wives owned. Screenshots of a pointer step, a picture-page
 // step and a dialogue step are written when GUIDE_SHOTS names a folder.
 import { join } from "node:path";

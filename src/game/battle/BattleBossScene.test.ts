@@ -172,9 +172,23 @@ function fight(success: boolean, ms: number): [number, string][] {
   return seen;
 }
 
+/** The moments seen against the expected (ms after `start`, what), each within one frame of 33 ms. */
+function expectTimeline(seen: [number, string][], expected: [number, string][]): void {
+  expect(seen.map(([, what]) => what)).toEqual(expected.map(([, what]) => what));
+  const late = seen.filter(([ms], i) => Math.abs(ms - expected[i][0]) > 34);
+  expect(late).toEqual([]);
+}
+
 describe("the fight under the virtual clock", () => {
   const STRIKE = 2333;
   const END = 4833;
+  const LEAP = [
+    [0, "hero towait 1"],
+    [625, "hero wait 1"],
+    [1250, "hero jump_1 1"],
+    [2167, "hero jump_2 1"],
+    [STRIKE, "strike"],
+  ] as [number, string][];
 
   test("won: wait, jump, the strike about 2.333 s in, the boss falls, the hero cheers, the end about 4.833 s in", () => {
     ready();
@@ -183,19 +197,15 @@ describe("the fight under the virtual clock", () => {
     const end = seen.find(([, what]) => what === "end")![0];
     expect(Math.abs(strike - STRIKE)).toBeLessThanOrEqual(40);
     expect(Math.abs(end - END)).toBeLessThanOrEqual(70);
-    expect(seen.map(([, what]) => what)).toEqual([
-      "hero towait 1",
-      "hero wait 1",
-      "hero jump_1 1",
-      "hero jump_2 1",
-      "strike",
-      "boss death 1",
-      "sound S26",
-      "hero attack 1",
-      "enemy fades",
-      "hero victory 0",
-      "enemy gone",
-      "end",
+    expectTimeline(seen, [
+      ...LEAP,
+      [STRIKE, "boss death 1"],
+      [STRIKE, "sound S26"],
+      [STRIKE, "hero attack 1"],
+      [STRIKE + 1000, "enemy fades"],
+      [STRIKE + 1500, "hero victory 0"],
+      [STRIKE + 2000, "enemy gone"],
+      [END, "end"],
     ]);
     // The enemy waits 1 s after the blow, then fades over 1 s.
     const at = (what: string) => seen.find(([, w]) => w === what)![0];
@@ -207,28 +217,26 @@ describe("the fight under the virtual clock", () => {
     expect(units(view.enemy_teams).every((u) => u.battleState === BattleState.Live)).toBe(true);
   });
 
-  test("lost: the same timing, the boss defends, the hero falls, the enemy cheers, no fade", () => {
+  test("lost: the same timing, the boss defends, the hero falls, the enemy cheers, no fade, no pan", () => {
     ready();
+    const layers = [view.sky_bg!.x, view.far_bg!.x, view.near_bg!.x];
     const seen = fight(false, 5200);
     const strike = seen.find(([, what]) => what === "strike")![0];
     const end = seen.find(([, what]) => what === "end")![0];
     expect(Math.abs(strike - STRIKE)).toBeLessThanOrEqual(40);
     expect(Math.abs(end - END)).toBeLessThanOrEqual(70);
-    expect(seen.map(([, what]) => what)).toEqual([
-      "hero towait 1",
-      "hero wait 1",
-      "hero jump_1 1",
-      "hero jump_2 1",
-      "strike",
-      "sound S25",
-      "boss defence 1",
-      "hero death 1",
-      "end",
+    expectTimeline(seen, [
+      ...LEAP,
+      [STRIKE, "sound S25"],
+      [STRIKE, "boss defence 1"],
+      [STRIKE, "hero death 1"],
+      [END, "end"],
     ]);
     expect(view.solider_boss?.battleState).toBe(BattleState.Dead);
     expect(view.enemy_teams.map((t) => t.alpha)).toEqual([1, 1]);
     expect(units(view.enemy_teams).every((u) => labelOf(u) === "victory")).toBe(true);
     expect(view.x).toBe(0);
+    expect([view.sky_bg!.x, view.far_bg!.x, view.near_bg!.x]).toEqual(layers);
   });
 
   // Frames of 25 ms: the first lands halfway along the leg from the jump's spot (-8, 20.15).
@@ -255,16 +263,19 @@ describe("the fight under the virtual clock", () => {
 
   test("a won fight's pan and shake: the view ends where the shake began, the far layers finish their pan", () => {
     ready();
-    const sky = view.sky_bg!.x;
+    const [sky, far, near] = [view.sky_bg!.x, view.far_bg!.x, view.near_bg!.x];
     let shakeAt = Number.NaN;
     view.start(true, () => {
       shakeAt = view.x;
     });
     vt.advance(5000);
-    expect(shakeAt).toBeLessThan(0);
-    expect(shakeAt).toBeGreaterThan(-100);
+    // The blow comes five frames (4/24 s) into the pan's 316.7 ms sine-in: the pan has gone about a third.
+    const panned = 1 - Math.cos(((5000 / 30 / (0.4 * (19 / 24) * 1000)) * Math.PI) / 2);
+    expect(shakeAt).toBeCloseTo(-100 * panned, 1);
     expect(view.x).toBe(shakeAt);
-    expect(round(view.sky_bg!.x - sky)).toBe(40);
+    expect([view.sky_bg!.x - sky, view.far_bg!.x - far, view.near_bg!.x - near].map(round)).toEqual([
+      40, 25, -50,
+    ]);
   });
 });
 

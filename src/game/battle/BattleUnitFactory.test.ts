@@ -81,7 +81,10 @@ test.each<[string, string, string, string[]]>([
 
 test.each<[string, string[]]>([
   ["soldier_boss", ["run", "idle", "towait", "wait", "jump_1", "jump_2", "attack", "victory", "death"]],
-  ["enemy_boss_1", ["idle", "defence", "death"]],
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n): [string, string[]] => [
+    `enemy_boss_${n}`,
+    ["idle", "defence", "death"],
+  ]),
 ])("the shipped skeleton of %s holds the animations the boss view plays", async (alias, animations) => {
   await preload(alias);
   const armature = armatureOf(make(alias));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { tools } from "../../data/analytics/tools";
 import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -71,6 +72,13 @@ const tapRow = (picker: PanelUnderlingSelect, i: number) =>
 const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
   target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
+/** The analytics source and details of a removal's item change, by boss type. */
+const REPORTED: Record<number, [string, Record<string, unknown>]> = {
+  0: ["stage_boss", { hero_id: "2", boss_id: "0-1-4" }],
+  1: ["ruin_adventurer", { hero_id: "2", wave_id: "w7" }],
+  2: ["ruin_dragon", { hero_id: "2" }],
+};
+
 describe.each([0, 1, 2])("boss type %d", (type) => {
   test("free heroes by attack, then the recoverable, then the used; no selection without a hero", async () => {
     const picker = await open(type);
@@ -93,8 +101,9 @@ describe.each([0, 1, 2])("boss type %d", (type) => {
     expect(PanelUnderlingSelect.Instance).toBeNull();
   });
 
-  test("a removal sends the boss type, spends the item and chooses the hero once free", async () => {
+  test("a removal sends the boss type, spends the item, reports it and chooses the hero once free", async () => {
     bed.hold([{ id: "Br1", count: 3 }]);
+    const reports = vi.spyOn(tools, "update_item");
     const picker = await open(type, "1");
     const row = picker.list?.getElementAt(3) as UnderlingHeadInBossBattleRenderer;
     tap(row.btnRemoveStatus);
@@ -113,6 +122,8 @@ describe.each([0, 1, 2])("boss type %d", (type) => {
         entry,
       ];
     bed.reply(request, { r: 0, pve: fit, items: [{ id: "Br1", count: 2 }] });
+    expect(bed.store.GetItemCount("Br1")).toBe(2);
+    expect(reports.mock.calls).toEqual([[[{ id: "Br1", count: -1 }], ...REPORTED[type]]]);
     expect(chosen).toEqual(["2"]);
     expect(row.clickRemoveStatus).toBe(false);
     expect(PanelUnderlingSelect.Instance).toBeNull();

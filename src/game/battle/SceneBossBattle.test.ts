@@ -7,7 +7,7 @@ import { Util } from "../../framework/runtime/Util";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { Image } from "../../platform/ui/Image";
-import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { theme } from "../../platform/ui/skin/Theme";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { defineSkinTable } from "../../ui/skins/skinTable";
@@ -26,11 +26,23 @@ import { PanelLevelBossBattleHeroCg } from "./PanelLevelBossBattleHeroCg";
 import { PanelUnderlingSelect } from "./PanelUnderlingSelect";
 import { SceneBossBattle } from "./SceneBossBattle";
 
-const NO_SHOW = defineSkinTable([
+const PORTRAITS = defineSkinTable([
   [
     "test.PortraitNoShow",
     null,
     () => skin({ states: ["first", "other"], children: [el(Image, { id: "imgHero" })] }),
+  ],
+  [
+    "test.PortraitSlowShow",
+    null,
+    () =>
+      skin({
+        states: ["first", "other"],
+        children: [el(Image, { id: "imgHero" })],
+        animations: [
+          tweenGroup("show", [tweenItem("imgHero", [path.wait(2500), path.to({ alpha: 0 }, 500)])]),
+        ],
+      }),
   ],
 ]);
 
@@ -201,27 +213,31 @@ describe("the hero's portrait", () => {
     expect(portrait?.currentState).toBe("other");
   });
 
-  test.each<[string, number, number]>([
-    ["its show animation ends first", 1800, 1799],
-    ["without an animation, two ticks of 1000 ms", 2000, 1999],
-  ])("the portrait closes when %s (at %d ms), running its close action once", async (name, at, before) => {
-    if (name.startsWith("without")) {
-      theme().add(NO_SHOW, "a portrait without its animation");
-      vi.spyOn(PanelLevelBossBattleHeroCg.prototype, "getSkinName").mockReturnValue("test.PortraitNoShow");
-    }
-    const closed = vi.fn();
-    PanelLevelBossBattleHeroCg.ShowPanel("1", true, closed);
-    await bed.settle(0);
-    const portrait = PanelLevelBossBattleHeroCg._instance;
-    expect(portrait?.currentState).toBe("first");
-    await bed.settle(before);
-    expect(closed).not.toHaveBeenCalled();
-    await bed.settle(at - before);
-    expect(closed).toHaveBeenCalledTimes(1);
-    expect(PanelLevelBossBattleHeroCg._instance).toBeNull();
-    await bed.settle(3000);
-    expect(closed).toHaveBeenCalledTimes(1);
-  });
+  test.each<[string, number, number, string | null]>([
+    ["its show animation ends first", 1800, 1799, null],
+    ["without an animation, two ticks of 1000 ms", 2000, 1999, "test.PortraitNoShow"],
+    ["its animation runs 3 s: the two ticks come first", 2000, 1999, "test.PortraitSlowShow"],
+  ])(
+    "the portrait closes when %s (at %d ms), running its close action once",
+    async (_, at, before, skinName) => {
+      if (skinName) {
+        theme().add(PORTRAITS, "portraits with other animations");
+        vi.spyOn(PanelLevelBossBattleHeroCg.prototype, "getSkinName").mockReturnValue(skinName);
+      }
+      const closed = vi.fn();
+      PanelLevelBossBattleHeroCg.ShowPanel("1", true, closed);
+      await bed.settle(0);
+      const portrait = PanelLevelBossBattleHeroCg._instance;
+      expect(portrait?.currentState).toBe("first");
+      await bed.settle(before);
+      expect(closed).not.toHaveBeenCalled();
+      await bed.settle(at - before);
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(PanelLevelBossBattleHeroCg._instance).toBeNull();
+      await bed.settle(3000);
+      expect(closed).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("the fight", () => {
