@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { Fields } from "../server/Feature";
 import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
 import type { Probe } from "./pageProbe";
-import { tapNode } from "./sceneScript";
+import { tapNode, until } from "./sceneScript";
 
 // Each test file has stand-in servers of its own; the counter keeps a file's accounts apart.
 let accounts = 0;
@@ -86,6 +86,8 @@ export const panel = (cls: string) => `game.${cls}._instance`;
 
 /** Taps the lobby's arena building, its part of the city scrolled into view first. */
 export async function openHub(game: GamePage): Promise<void> {
+  // Under load the lobby can be the current scene before its city is built.
+  await until(game, "scene.comBackGround?.comArena != null");
   await game.page.evaluate(() => {
     const scene = (window as unknown as HubWindow).KalderGame.SceneController.curScene;
     const tag = scene.comBackGround.comArena;

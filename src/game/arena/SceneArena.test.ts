@@ -12,11 +12,12 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { ownHero } from "../hero/heroListFixture";
 import { serverMail } from "../mail/mailStoreFixture";
+import { ArenaCDButton } from "./ArenaCDButton";
 import type { ArenaRecord } from "./ArenaManager";
 import { ArenaSeams } from "./ArenaSeams";
 import { putMails } from "./arenaFixture";
 import { type ArenaScreenBed, arenaScreenBed, NOW } from "./arenaScreenFixture";
-import { ARENA_MAIN_SKIN } from "./arenaSkinNames";
+import { ARENA_CD_BUTTON_SKIN, ARENA_MAIN_SKIN } from "./arenaSkinNames";
 import { SceneArena } from "./SceneArena";
 
 let bed: ArenaScreenBed;
@@ -116,6 +117,9 @@ describe("entry and refresh", () => {
     await enter({ ...RECORD, freeareana: 0, underlingareana: 3 });
     expect(scene.currentState).toBe("item");
     expect(scene.lbArenaExtraTimes?.text).toBe("Extra matches: 3/2");
+    // The extra fight costs one ticket, of which none is held.
+    expect(scene.btnExtraFight?.imgItemIcon?.source).toBe("item_arena_ticket");
+    expect(scene.btnExtraFight?.labelItemCount?.text).toBe("1/0");
   });
 
   test("every arena-level hero fought: empty, the level text, no hero and the fight disabled; a type-1 line", async () => {
@@ -264,4 +268,24 @@ describe("the broadcast strip and the attack log", () => {
     bed.vt.advance(2000);
     expect(scene.btnMessage?.redDot).toBe(true);
   });
+});
+
+describe("the red-dot button", () => {
+  test.each<[string, boolean]>([
+    ["shown", true],
+    ["hidden", false],
+  ])(
+    "a flag set before the dot exists leaves it %s once the skin is made; later flags follow",
+    (_name, first) => {
+      const button = new ArenaCDButton();
+      expect(button.redDot).toBe(false);
+      button.redDot = first;
+      button.skinName = ARENA_CD_BUTTON_SKIN;
+      bed.sceneContainer.addChild(button);
+      button.validateNow();
+      expect(button.comRedDot?.visible).toBe(first);
+      button.redDot = !first;
+      expect(button.comRedDot?.visible).toBe(!first);
+    },
+  );
 });

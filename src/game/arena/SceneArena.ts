@@ -298,6 +298,7 @@ export class SceneArena extends TopSceneBase implements ITicker {
       {},
       (reply: Reply) => {
         this.click = false;
+        // The ranking's reply carries no result code: every reply opens the panel.
         const ranks = Array.isArray(reply?.ranks) ? (reply.ranks as ArenaCharacter[]) : [];
         ArenaSeams.PanelArenaRank?.ShowPanel(num(reply?.rank), ranks);
       },

@@ -116,6 +116,8 @@ describe("the offered heroes", () => {
     tap(scene.listUnderling?.getElementAt(1));
     tap(scene.listUnderling?.getElementAt(2));
     expect(selections().map((r) => r.args)).toEqual([{ index: 2, underlingid: "0" }]);
+    // The versus screen waits for the reply.
+    expect(bed.switches).toEqual([]);
     bed.reply(selections()[0], { r: 0, areana: CHOSEN });
     expect(bed.arena.arenaData?.mine?.id).toBe("1");
     expect(bed.switches).toEqual([["goto", Constants.SCENE_ARENA_START]]);
@@ -272,6 +274,13 @@ describe("the versus screen and its panels", () => {
     expect(bed.switches).toEqual([["popTo", Constants.SCENE_ARENA]]);
     tap(scene.btnFight);
     expect(PanelArenaStartBattle._instance).not.toBeNull();
+  });
+
+  test("leaving disposes both skeleton displays", async () => {
+    const scene = await versus();
+    const disposed = [scene.comSelfDB, scene.dbEnemy].map((db) => vi.spyOn(db!, "disposeArmoature"));
+    await scene.onWillLeave(Constants.SCENE_ARENA, NavigatorAction.Pop, null);
+    for (const dispose of disposed) expect(dispose).toHaveBeenCalledTimes(1);
   });
 
   test("the powers glow 0xDE8D18 at 0.8, blur 35 × 35, strength 2, quality 3; the panel closes itself at 100 s", async () => {
