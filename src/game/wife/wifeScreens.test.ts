@@ -1,7 +1,9 @@
-// The wife information scene, the skill pop-up with its strip, rows and star pop-up, and the wife
-// value cell, on the hero test bed with the fixture tables: wife "1" boosts hero "1" with her skills
+// The wife information scene with its story pop-up, the skill pop-up with its strip, rows, star pop-up
+// and gift handler, and the wife value cell, on the hero test bed with the fixture tables: wife "1" boosts hero "1" with her skills
 // "1-1" (flat, from intimacy 0) and "1-2" (percent, from intimacy 40); wife "2" boosts hero "2".
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { tools } from "../../data/analytics/tools";
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import type { ColorFilter } from "../../framework/display/ColorFilter";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -9,7 +11,9 @@ import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { ColorMatrixFilter } from "../../platform/display/ColorMatrixFilter";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
+import { PlayerHelper } from "../player/PlayerHelper";
 import { BeautyAttributeItemRender } from "./BeautyAttributeItemRender";
 import { BeautyHeadListItemRenderer } from "./BeautyHeadListItemRenderer";
 import { BeautyHelper } from "./BeautyHelper";
@@ -17,6 +21,7 @@ import type { Beauty } from "./BeautyManager";
 import type { BeautySkillListItemRenderer } from "./BeautySkillListItemRenderer";
 import { beautyStripOrder } from "./beautyStrip";
 import { PanelBeautyInfo } from "./PanelBeautyInfo";
+import { PanelBeautyIntroduction } from "./PanelBeautyIntroduction";
 import { PanelBeautySkill } from "./PanelBeautySkill";
 import { PanelBeautySkillStar } from "./PanelBeautySkillStar";
 import { WIFE_INFO_SKIN } from "./wifeInfoSkinNames";
@@ -30,8 +35,23 @@ beforeEach(() => {
   PanelBeautySkill.Instance = null;
   PanelBeautySkillStar.Instance = null;
   PanelUseItemOnce._instance = null;
+  PanelUseItemOfTimes.instance = null;
+  PanelBeautyIntroduction.Instance = null;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  FeatureSeams.PlayerProps = null;
+});
+
+/** Analytics events as sent: name and fields. */
+function recordEvents(): [string, Record<string, unknown>][] {
+  FeatureSeams.PlayerProps = PlayerHelper;
+  const events: [string, Record<string, unknown>][] = [];
+  vi.spyOn(tools, "callEvent").mockImplementation(
+    (name, params) => void events.push([name, { ...(params ?? {}) } as Record<string, unknown>]),
+  );
+  return events;
+}
 
 const skills = (...list: [string, number, number][]) =>
   list.map(([id, level, star]) => ({ id, level, star }));
@@ -318,6 +338,31 @@ describe("the skill rows", () => {
     now.btnUpgrade?.dispatch(TouchEvent.TOUCH_TAP);
     expect(bed.sent).toHaveLength(2);
   });
+  test("points exactly the cost level the skill; the reply reports the power increase and the points spent for the new level", async () => {
+    const events = recordEvents();
+    holdHeroes("1");
+    giveWives(wife("1", { intimacy: 50, exp: 10, skills: skills(["1-1", 0, 0]) }));
+    bed.replies.beauty_skill_level_up = { r: 0, skill: { id: "1-1", level: 1, star: 0 }, exp: 0 };
+    const panel = await openSkills();
+    rowAt(panel, 0).btnUpgrade?.dispatch(TouchEvent.TOUCH_TAP);
+    expect([bed.sent, bed.toasts]).toEqual([[["beauty_skill_level_up", { id: "1", skillid: "1-1" }]], []]);
+    expect(rowAt(panel, 0).labName?.text).toBe("1.Night Blade Lv.1");
+    expect(events.find(([name]) => name === "tga_power_increase")?.[1]).toMatchObject({
+      from: "wife_skill_up",
+      hero_id: "1",
+      wife_id: "1",
+      skill_id: "1-1",
+      skill_lv: 1,
+    });
+    expect(events.find(([name]) => name === "tga_skill_point_change")?.[1]).toMatchObject({
+      from: "wife_skill_up",
+      wife_id: "1",
+      amount: -10,
+      old_skill_point: 10,
+      new_skill_point: 0,
+      skill_lv: 1,
+    });
+  });
 });
 
 describe("the star pop-up", () => {
@@ -369,6 +414,32 @@ describe("the star pop-up", () => {
     ]);
   });
 
+  test("a bought star reports the power increase for her hero with the new star", async () => {
+    const events = recordEvents();
+    bed.replies.beauty_skill_star_upgrade = {
+      r: 0,
+      skill: { id: "1-1", level: 2, star: 2 },
+      items: [{ id: "starPoint", count: 0 }],
+    };
+    const panel = await openStar(1, 10);
+    panel.btnStar?.dispatch(TouchEvent.TOUCH_TAP);
+    const power = events.filter(([name]) => name === "tga_power_increase").map(([, fields]) => fields);
+    expect(power).toEqual([
+      expect.objectContaining({
+        from: "wife_skill_up",
+        hero_id: "1",
+        wife_id: "1",
+        skill_id: "1-1",
+        skill_lv: 2,
+      }),
+    ]);
+    expect([panel.currentState, panel.labCost?.text, panel.starAni?.isPlaying]).toEqual([
+      "upstar",
+      "0/20",
+      true,
+    ]);
+  });
+
   test("opens for a row in the normal state only, once at a time, never without a skill", async () => {
     expect(PanelBeautySkillStar.ShowPanel(null)).toBeNull();
     holdHeroes("1");
@@ -380,6 +451,62 @@ describe("the star pop-up", () => {
     const first = PanelBeautySkillStar.Instance;
     expect(first).not.toBeNull();
     expect(PanelBeautySkillStar.ShowPanel(panel.skills.source[0])).toBeNull();
+  });
+});
+
+describe("the skill pop-up's gift handler", () => {
+  test.each<[number, string]>([
+    [0, "message notEnoughItemCount"],
+    [1, "gift 1"],
+    [4, "gift 1"],
+    [5, "count pop-up giftText"],
+  ])("%d held: %s", async (held, expected) => {
+    holdHeroes("1");
+    setItems({ gift2: held });
+    giveWives(wife("1", { intimacy: 50, charm: 3, skills: skills(["1-1", 0, 0]) }));
+    bed.replies.beauty_gift = { r: 0, beauty: { id: "1", intimacy: 52, charm: 3 }, items: [] };
+    const countPopUp = vi.spyOn(PanelUseItemOfTimes, "ShowPanel");
+    const panel = await openSkills();
+    panel.GiftItem("gift2");
+    await bed.settle(400);
+    const gift = () =>
+      bed.sent.find(([name]) => name === "beauty_gift")?.[1] as { count: number } | undefined;
+    const seen = gift()
+      ? `gift ${gift()?.count}`
+      : countPopUp.mock.calls.length
+        ? `count pop-up ${countPopUp.mock.calls[0][0]}`
+        : `message ${bed.toasts.join()}`;
+    expect(seen).toBe(expected);
+    if (countPopUp.mock.calls.length) {
+      const use = PanelUseItemOfTimes.instance!;
+      use.Value = 2;
+      use.btnUse?.dispatch(TouchEvent.TOUCH_TAP);
+      expect(gift()).toEqual({ id: "1", itemid: "gift2", count: 2 });
+    }
+    // Her intimacy and charm as they stand after a gift; nothing without one.
+    expect(panel.attributes.source.map((cell) => [cell.index, cell.number])).toEqual(
+      held > 0
+        ? [
+            [4, 52],
+            [5, 3],
+          ]
+        : [],
+    );
+  });
+});
+
+describe("the story pop-up", () => {
+  test.each<[string, boolean, string]>([
+    ["her story for a wife the store holds", true, "Lilith's gift: {gift}. Lilith is pleased."],
+    ["no story for a wife it does not hold", false, ""],
+  ])("%s; a tap on it closes it; one at a time", async (_case, held, story) => {
+    if (held) giveWives(wife("1"));
+    const panel = PanelBeautyIntroduction.ShowPanel("1")!;
+    await bed.settle(400);
+    expect(panel.labText?.text).toBe(story);
+    expect(PanelBeautyIntroduction.ShowPanel("1")).toBeNull();
+    panel.groupButton?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect([panel.isClosed, PanelBeautyIntroduction.Instance]).toEqual([true, null]);
   });
 });
 
@@ -549,6 +676,18 @@ describe("the information scene", () => {
       "Welcome back to the city.",
     ]);
     expect(bed.errors).toEqual(["Error: not find dialogConfigs for key missing"]);
+  });
+
+  test("leaving takes the three guide triggers away again", async () => {
+    giveWives(wife("1"));
+    await enter({ beautyId: "1" });
+    bed.guide.length = 0;
+    scene.onDidLeave("SCENE_LOBBY", NavigatorAction.Pop, null);
+    expect(bed.guide).toEqual([
+      "unregister beautyPanelDate",
+      "unregister beautyPanelGift",
+      "unregister beautyPanelSkill",
+    ]);
   });
 
   test("the hide button flips the details and its icon, and the choice outlives a visit", async () => {
