@@ -74,13 +74,12 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     expect(states.slice(3)).toEqual(["unlock", "unlock"]);
     expect(states.slice(0, 3).includes("unlock")).toBe(false);
     await game.page.screenshot({ path: `${SCREENS}/onsen-map.png` });
+    // Each entry of the villa asks again for the player's bath, the return from the onsen too.
+    const asked = sentCount("hotspring_info");
     await js(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
-    // Left before the cut-scene: it does not open over the villa.
-    await game.page.waitForTimeout(1500);
-    expect(
-      await js(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
-    ).toBe(false);
+    await until(game, "game.PopUpManager.instance.stack.length === 0");
+    await expect.poll(() => sentCount("hotspring_info"), { timeout: 10_000 }).toBeGreaterThan(asked);
     await game.page.waitForTimeout(500);
 
     await openWifeList(game);

@@ -10,6 +10,8 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { GuideHelper } from "../guide/GuideHelper";
+import { visitOrMessage } from "../lobby/LobbyUIHelper";
+import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
 import { PanelSystemUnlock } from "../unlock/PanelSystemUnlock";
 import { UnlockHelper } from "../unlock/UnlockHelper";
@@ -88,6 +90,43 @@ describe("the villa", () => {
     expect(bed.sent.map(([name]) => name)).toEqual(["hotspring_info"]);
   });
 
+  test.each<[string, number, Record<string, unknown>, string, boolean]>([
+    // [case, finish mails pending, the bath's answer, onsen button, free marker]
+    ["a finished bath lights the onsen button", 1, { r: 0, selfInfo: {} }, "highLight", true],
+    ["no record of the bath: the free marker shows", 0, { r: 2 }, "normal", true],
+  ])("%s", async (_, pending, answer, onsenState, free) => {
+    vi.mocked(MailManager.Instance.GetMailsByType).mockImplementation((type) =>
+      type === "hotspring_finish"
+        ? Array.from({ length: pending }, () => new MailData({ id: "m", type }))
+        : [],
+    );
+    giveWives(wife("1"), wife("2"));
+    bed.replies.hotspring_info = answer;
+    enter();
+    await bed.settle();
+    expect([OnsenManager.Instance.Selfinfo, villa.btnOnsen?.currentState, villa.imgFree?.visible]).toEqual([
+      answer.r === 0 ? {} : null,
+      onsenState,
+      free,
+    ]);
+    expect(villa.freeLight?.isPlaying).toBe(free);
+  });
+
+  test("its looping group plays from creation; a wife's change refreshes the buttons only while it is shown", async () => {
+    expect([villa.loop?.isPlaying, villa.loop?.items.every((item) => item.loop)]).toEqual([true, true]);
+    giveWives(wife("1"));
+    enter();
+    await bed.settle();
+    expect(villa.btnOnsen?.currentState).toBe("lock");
+    giveWives(wife("2"));
+    expect(villa.btnOnsen?.currentState).toBe("normal");
+    await villa.onWillLeave("x", NavigatorAction.Push, null);
+    // Full vigor would light the wife button, were the villa still listening.
+    setItems({ DE: 30 });
+    giveWives(wife("3"));
+    expect(villa.btnWife?.currentState).toBe("normal");
+  });
+
   test("entering registers the three triggers and fulfils the four conditions; leaving unregisters them", async () => {
     enter();
     await villa.onWillLeave("x", NavigatorAction.Push, null);
@@ -110,7 +149,7 @@ describe("the villa", () => {
     giveWives(wife("1"));
     tap(villa.btnWife);
     tap(villa.btnOnsen);
-    expect(unlock.mock.calls.map(([id]) => id)).toEqual(["5"]);
+    expect(unlock.mock.calls).toEqual([["5", visitOrMessage]]);
     giveWives(wife("2"));
     tap(villa.btnOnsen);
     expect(gone.map(([name]) => name)).toEqual([Constants.SCENE_BEAUTY_STRING, Constants.SCENE_ONSEN_MAIN]);
@@ -342,6 +381,23 @@ describe("the wife list", () => {
     expect(bed.voices).toEqual(["W01_V001"]);
   });
 
+  test("back from her information the owned list returns to where the card was tapped, once", async () => {
+    giveWives(...["1", "2", "3", "4", "5", "6"].map((id) => wife(id, { intimacy: Number(id) })));
+    await enter();
+    const list = scene.listOwned!;
+    list.validateNow();
+    list.scrollH = 240;
+    tap(list.getElementAt(2) as BeautyItemRenderer);
+    await scene.onWillLeave("x", NavigatorAction.Push, null);
+    list.scrollH = 0;
+    await enter({ isBack: true });
+    expect(list.scrollH).toBe(240);
+    await scene.onWillLeave("x", NavigatorAction.Push, null);
+    list.scrollH = 0;
+    await enter({ isBack: true });
+    expect(list.scrollH).toBe(0);
+  });
+
   test("a tap on an owned card remembers the scroll and opens her information; a card not owned does nothing", async () => {
     giveWives(wife("1", { intimacy: 2 }), wife("3", { intimacy: 1 }));
     await enter();
@@ -371,6 +427,26 @@ describe("the one-key result rows", () => {
       colour,
       "Lilith",
     ]);
+  });
+
+  test.each<[string, string, string, string[]]>([
+    // [case, text key, text, animations played]
+    ["intimacy from an item", "AddIntimacyForItem", "Intimacy +4", ["intimacyAni"]],
+    ["charm from an item", "AddCharmForItem", "Charm +4", ["charmAni", "charmAni2"]],
+  ])("%s: its text at once, its animations 300 ms later", async (_, desc, text, played) => {
+    const panel = PanelBeautyOnekeyDate.ShowPanel([{ beautyId: "1", deltaxp: 4, desc }], true);
+    // Past the opening and the first run of its animations, then the row is shown afresh.
+    await bed.settle(1500);
+    panel?.listBeauty?.validateNow();
+    const cell = panel?.listBeauty?.getElementAt(0) as BeautyOnekeyDateItemRenderer;
+    const groups = ["intimacyAni", "charmAni", "charmAni2"] as const;
+    const playing = () => groups.filter((name) => cell[name]?.isPlaying);
+    cell.data = null;
+    cell.data = { beautyId: "1", deltaxp: 4, desc, state: true };
+    await bed.settle(250);
+    expect([cell.labDesc?.text, playing()]).toEqual([text, []]);
+    await bed.settle(100);
+    expect(playing()).toEqual(played);
   });
 
   test("more than eight rows scroll down in 750 ms", async () => {
