@@ -2,7 +2,7 @@ import { PAIRWISE } from "./KeyedElements";
 import type { RecordDecoder } from "./RecordDecoder";
 import type { RecordEncoder } from "./RecordEncoder";
 import { FieldKind, MAX_DEPTH, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
-import { readUtf8 } from "./Utf8";
+import { readUtf8, writeUtf8 } from "./Utf8";
 
 // The codec's generic walk looks up each field's kind and reaches its value by a name held in a variable,
 // which V8 runs on its slowest paths. So each record type gets an encoder and a decoder body written for
@@ -60,6 +60,18 @@ const recordList = (f: SprotoField) => f.kind === RECORD && f.array && !f.map;
 /** The key field of a `*T(key)` list. */
 const keyOf = (f: SprotoField) => (f.key >= 0 ? f.type!.byTag[f.key]! : undefined);
 
+// The bodies are large, so the engine does not inline the encoder's small methods into them: the length
+// of each list element and string is reserved and written by code in place.
+
+/** Code reserving 4 bytes for a length at the encoder's position, kept in `at`. */
+const reserve = (at: string) => `if (e.pos + 4 > e.buf.length) e.ensure(4);
+    const ${at} = e.pos;
+    e.pos = ${at} + 4;`;
+
+/** Code writing the 32-bit length `m` at `at` of the buffer `bb`, low byte first. */
+const putLength = (bb: string, at: string, m: string) =>
+  `${bb}[${at}] = ${m}; ${bb}[${at} + 1] = ${m} >>> 8; ${bb}[${at} + 2] = ${m} >>> 16; ${bb}[${at} + 3] = ${m} >>> 24;`;
+
 // The key of each element of a short list is compared with those of the earlier elements, read again
 // from them; the keys of a list longer than PAIRWISE go to the codec's table of keys.
 
@@ -83,9 +95,10 @@ function listWriter(f: SprotoField, i: number, v: string): string {
   ${key ? `const ka = n > ${PAIRWISE} ? e.keysBegin(n) : -1;` : ""}
   for (let k = 0; ok && k < n; k++) {
     const el = ${v}[k];
-    const at = e.reserveLength();
+    ${reserve("at")}
     B(e, el, d + 1);
-    e.put32(at, e.pos - at - 4);
+    const m = e.pos - at - 4, bb = e.buf;
+    ${putLength("bb", "at", "m")}
     ${keyed}
   }
   ${key ? "if (ka >= 0) ok = e.keysDistinct(ka, ok ? n : 0) && ok;" : ""}
@@ -156,7 +169,12 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
     else if (f.kind === BOOLEAN && !f.array)
       value = `if (${v} === true) s = 4; else if (${v} === false) s = 2; else ${other}`;
     else if (f.kind === STRING && !f.array)
-      value = `if (typeof ${v} === "string") { e.string(${v}); s = 0; } else ${other}`;
+      value = `if (typeof ${v} === "string") {
+    if (e.pos + 4 + ${v}.length * 3 > e.buf.length) e.ensure(4 + ${v}.length * 3);
+    const p = e.pos, bb = e.buf, m = writeUtf8(${v}, bb, p + 4);
+    ${putLength("bb", "p", "m")}
+    e.pos = p + 4 + m; s = 0;
+  } else ${other}`;
     else if (recordList(f)) value = listWriter(f, i, v);
     return `if (${present(i)}) {
   if (${f.tag} - l > 1) slot = writeSkips(e.buf, slot, ${f.tag} - l - 1, T.skipLimit);
@@ -187,13 +205,14 @@ l = -1;
 ${writes.join("\n")}
 };`;
   // The exact number of header slots is counted first, so that the header needs no closing up.
-  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips", "own", "mk"], body, [
+  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips", "own", "mk", "writeUtf8"], body, [
     type,
     fields,
     skipSlots,
     writeSkips,
     ownField,
     makeBodies,
+    writeUtf8,
   ]);
 }
 
