@@ -61,15 +61,15 @@ const recordList = (f: SprotoField) => f.kind === RECORD && f.array && !f.map;
 const keyOf = (f: SprotoField) => (f.key >= 0 ? f.type!.byTag[f.key]! : undefined);
 
 // The bodies are large, so the engine does not inline the encoder's small methods into them: the length
-// of each list element and string is reserved and written by code in place.
+// of each list element and string, and a 4-byte integer, is reserved and written by code in place.
 
 /** Code reserving 4 bytes for a length at the encoder's position, kept in `at`. */
 const reserve = (at: string) => `if (e.pos + 4 > e.buf.length) e.ensure(4);
     const ${at} = e.pos;
     e.pos = ${at} + 4;`;
 
-/** Code writing the 32-bit length `m` at `at` of the buffer `bb`, low byte first. */
-const putLength = (bb: string, at: string, m: string) =>
+/** Code writing the 32-bit integer `m` at `at` of the buffer `bb`, low byte first. */
+const putInt32 = (bb: string, at: string, m: string) =>
   `${bb}[${at}] = ${m}; ${bb}[${at} + 1] = ${m} >>> 8; ${bb}[${at} + 2] = ${m} >>> 16; ${bb}[${at} + 3] = ${m} >>> 24;`;
 
 // The key of each element of a short list is compared with those of the earlier elements, read again
@@ -98,7 +98,7 @@ function listWriter(f: SprotoField, i: number, v: string): string {
     ${reserve("at")}
     B(e, el, d + 1);
     const m = e.pos - at - 4, bb = e.buf;
-    ${putLength("bb", "at", "m")}
+    ${putInt32("bb", "at", "m")}
     ${keyed}
   }
   ${key ? "if (ka >= 0) ok = e.keysDistinct(ka, ok ? n : 0) && ok;" : ""}
@@ -164,7 +164,14 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
     let value = other;
     if (plainInteger(f))
       value = `if (typeof ${v} === "number" && (${v} | 0) === ${v}) {
-    if (${v} >= 0 && ${v} <= ${INLINE_MAX}) s = (${v} + 1) * 2; else { e.int32(${v}); s = 0; }
+    if (${v} >= 0 && ${v} <= ${INLINE_MAX}) s = (${v} + 1) * 2;
+    else {
+      if (e.pos + 8 > e.buf.length) e.ensure(8);
+      const p = e.pos, bb = e.buf;
+      ${putInt32("bb", "p", "4")}
+      ${putInt32("bb", "p + 4", v)}
+      e.pos = p + 8; s = 0;
+    }
   } else ${other}`;
     else if (f.kind === BOOLEAN && !f.array)
       value = `if (${v} === true) s = 4; else if (${v} === false) s = 2; else ${other}`;
@@ -172,7 +179,7 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
       value = `if (typeof ${v} === "string") {
     if (e.pos + 4 + ${v}.length * 3 > e.buf.length) e.ensure(4 + ${v}.length * 3);
     const p = e.pos, bb = e.buf, m = writeUtf8(${v}, bb, p + 4);
-    ${putLength("bb", "p", "m")}
+    ${putInt32("bb", "p", "m")}
     e.pos = p + 4 + m; s = 0;
   } else ${other}`;
     else if (recordList(f)) value = listWriter(f, i, v);
@@ -196,7 +203,7 @@ ${fields
       `if (${present(i)}) { if (${f.tag} - l > 1) n += skipSlots(${f.tag} - l - 1, T.skipLimit); n++; l = ${f.tag}; }`,
   )
   .join("\n")}
-e.ensure(2 + n * 2);
+if (e.pos + 2 + n * 2 > e.buf.length) e.ensure(2 + n * 2);
 const at = e.pos;
 let slot = at + 2;
 e.pos = slot + n * 2;
