@@ -122,6 +122,18 @@ describe("lists of records, walked in their owner's body, agree with the generic
 
   test.each<[string, SprotoRecord]>([
     ["a later element that is no record", { subs: [{ id: 1 }, 5] }],
+    ["a later element with a field of the wrong kind", { subs: [{ id: 1 }, { id: "x" }] }],
+    [
+      "elements with wide integers and text",
+      {
+        keyed: [
+          { id: 2 ** 40, label: "日本🌍" },
+          { id: -5, label: "" },
+        ],
+      },
+    ],
+    ["elements that hold records", { alls: [{ i: 1, subs: [{ id: 2 }] }, { sub: { id: 3 } }, {}] }],
+    ["a later element that holds a refused value", { alls: [{ i: 1 }, { subs: [{ id: 1.5 }] }] }],
     ["a later element that is an array", { subs: [{ id: 1 }, []] }],
     ["a later element that is a Map", { keyed: [{ id: 1 }, new Map()] }],
     ["a later element that is null", { subs: [{ id: 1 }, null] }],

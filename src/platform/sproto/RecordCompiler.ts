@@ -75,7 +75,7 @@ const putInt32 = (bb: string, at: string, m: string) =>
 // The key of each element of a short list is compared with those of the earlier elements, read again
 // from them; the keys of a list longer than PAIRWISE go to the codec's table of keys.
 
-/** Code writing the list of records `v`, field `i`, with its element type's body. */
+/** Code writing the list of records `v`, field `i`, with its element type's body or code. */
 function listWriter(f: SprotoField, i: number, v: string): string {
   const key = keyOf(f);
   // A bigint key is the same key as the number of its value: such lists take the codec's method.
@@ -85,18 +85,19 @@ function listWriter(f: SprotoField, i: number, v: string): string {
     else if (ka >= 0) ok = e.putKey(ka + k, kv, E, E.byTag[${f.key}]);
     else for (let j = 0; j < k && ok; j++) ok = ${read(key, `${v}[j]`)} !== kv;`
     : "";
+  // An element without records of its own is written by its code in place, in a block of its own names.
+  const leaf = !f.type!.fields.some((x) => x.kind === RECORD);
   return `if (Array.isArray(${v}) && d < ${MAX_DEPTH - 1}) {
   const E = F[${i}].type;
-  if (!E.bodiesMade) mk(E);
-  const B = E.encodeBody;
+  ${leaf ? "const EF = E.fields;" : "if (!E.bodiesMade) mk(E);\n  const B = E.encodeBody;"}
   const start = e.reserveLength();
   const n = ${v}.length;
-  let ok = B !== undefined;
+  let ok = ${leaf ? "true" : "B !== undefined"};
   ${key ? `const ka = n > ${PAIRWISE} ? e.keysBegin(n) : -1;` : ""}
   for (let k = 0; ok && k < n; k++) {
     const el = ${v}[k];
     ${reserve("at")}
-    B(e, el, d + 1);
+    ${leaf ? `{\nconst o = el;\n${recordWriter(f.type!, "E", "EF", "d + 1")}\n}` : "B(e, el, d + 1);"}
     const m = e.pos - at - 4, bb = e.buf;
     ${putInt32("bb", "at", "m")}
     ${keyed}
@@ -156,11 +157,15 @@ export function makeBodies(type: SprotoType): void {
   type.decodeBody = decoderBody(type);
 }
 
-export function encoderBody(type: SprotoType): EncoderBody | undefined {
+/**
+ * Code writing the record value `o` of `type` at the encoder's position, header and data; refuses other
+ * values. `T` and `F` name the type and its fields in the code, `d` its depth.
+ */
+function recordWriter(type: SprotoType, T: string, F: string, d: string): string {
   const fields = type.fields;
   const writes = fields.map((f, i) => {
     const v = `v${i}`;
-    const other = `s = e.${f.array ? "array" : "single"}(T, F[${i}], ${v}, d);`;
+    const other = `s = e.${f.array ? "array" : "single"}(${T}, ${F}[${i}], ${v}, ${d});`;
     let value = other;
     if (plainInteger(f))
       value = `if (typeof ${v} === "number" && (${v} | 0) === ${v}) {
@@ -184,23 +189,23 @@ export function encoderBody(type: SprotoType): EncoderBody | undefined {
   } else ${other}`;
     else if (recordList(f)) value = listWriter(f, i, v);
     return `if (${present(i)}) {
-  if (${f.tag} - l > 1) slot = writeSkips(e.buf, slot, ${f.tag} - l - 1, T.skipLimit);
+  if (${f.tag} - l > 1) slot = writeSkips(e.buf, slot, ${f.tag} - l - 1, ${T}.skipLimit);
   l = ${f.tag};
   ${value}
   e.buf[slot] = s & 255; e.buf[slot + 1] = s >>> 8; slot += 2;
 }`;
   });
   // Other kinds of value are ruled out after the fields are read: the engine then knows the value's
-  // shape, and these tests cost next to nothing.
-  const body = `return function (e, o, d) {
-if (typeof o !== "object" || o === null) e.notRecord(T, o);
+  // shape, and these tests cost next to nothing. The exact number of header slots is counted first, so
+  // that the header needs no closing up.
+  return `if (typeof o !== "object" || o === null) e.notRecord(${T}, o);
 ${fields.map((f, i) => `const v${i} = ${read(f)};`).join("\n")}
-if (Array.isArray(o) || ArrayBuffer.isView(o) || o instanceof Map) e.notRecord(T, o);
+if (Array.isArray(o) || ArrayBuffer.isView(o) || o instanceof Map) e.notRecord(${T}, o);
 let n = 0, l = -1, s = 0;
 ${fields
   .map(
     (f, i) =>
-      `if (${present(i)}) { if (${f.tag} - l > 1) n += skipSlots(${f.tag} - l - 1, T.skipLimit); n++; l = ${f.tag}; }`,
+      `if (${present(i)}) { if (${f.tag} - l > 1) n += skipSlots(${f.tag} - l - 1, ${T}.skipLimit); n++; l = ${f.tag}; }`,
   )
   .join("\n")}
 if (e.pos + 2 + n * 2 > e.buf.length) e.ensure(2 + n * 2);
@@ -209,12 +214,16 @@ let slot = at + 2;
 e.pos = slot + n * 2;
 e.buf[at] = n & 255; e.buf[at + 1] = n >>> 8;
 l = -1;
-${writes.join("\n")}
+${writes.join("\n")}`;
+}
+
+export function encoderBody(type: SprotoType): EncoderBody | undefined {
+  const body = `return function (e, o, d) {
+${recordWriter(type, "T", "F", "d")}
 };`;
-  // The exact number of header slots is counted first, so that the header needs no closing up.
   return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips", "own", "mk", "writeUtf8"], body, [
     type,
-    fields,
+    type.fields,
     skipSlots,
     writeSkips,
     ownField,

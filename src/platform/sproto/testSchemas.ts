@@ -58,6 +58,7 @@ export const ALL_KINDS = `
   keyed 14 : *Entry(id)
   map 15 : *Pair()
   self 20 : All
+  alls 21 : *All
 }
 `;
 
