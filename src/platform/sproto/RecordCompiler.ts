@@ -85,19 +85,20 @@ function listWriter(f: SprotoField, i: number, v: string): string {
     else if (ka >= 0) ok = e.putKey(ka + k, kv, E, E.byTag[${f.key}]);
     else for (let j = 0; j < k && ok; j++) ok = ${read(key, `${v}[j]`)} !== kv;`
     : "";
-  // An element without records of its own is written by its code in place, in a block of its own names.
-  const leaf = !f.type!.fields.some((x) => x.kind === RECORD);
+  // An element without lists of records of its own is written by its code in place, in a block of its
+  // own names; its single record fields go to the codec's method.
+  const inPlace = !f.type!.fields.some(recordList);
   return `if (Array.isArray(${v}) && d < ${MAX_DEPTH - 1}) {
   const E = F[${i}].type;
-  ${leaf ? "const EF = E.fields;" : "if (!E.bodiesMade) mk(E);\n  const B = E.encodeBody;"}
+  ${inPlace ? "const EF = E.fields;" : "if (!E.bodiesMade) mk(E);\n  const B = E.encodeBody;"}
   const start = e.reserveLength();
   const n = ${v}.length;
-  let ok = ${leaf ? "true" : "B !== undefined"};
+  let ok = ${inPlace ? "true" : "B !== undefined"};
   ${key ? `const ka = n > ${PAIRWISE} ? e.keysBegin(n) : -1;` : ""}
   for (let k = 0; ok && k < n; k++) {
     const el = ${v}[k];
     ${reserve("at")}
-    ${leaf ? `{\nconst o = el;\n${recordWriter(f.type!, "E", "EF", "d + 1")}\n}` : "B(e, el, d + 1);"}
+    ${inPlace ? `{\nconst o = el;\n${recordWriter(f.type!, "E", "EF", "d + 1")}\n}` : "B(e, el, d + 1);"}
     const m = e.pos - at - 4, bb = e.buf;
     ${putInt32("bb", "at", "m")}
     ${keyed}

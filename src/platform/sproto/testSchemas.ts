@@ -40,6 +40,11 @@ export const ALL_KINDS = `
   label 1 : string
 }
 
+.Holder {
+  id 0 : integer
+  entry 1 : Entry
+}
+
 .All {
   i 0 : integer
   b 1 : boolean
@@ -59,6 +64,7 @@ export const ALL_KINDS = `
   map 15 : *Pair()
   self 20 : All
   alls 21 : *All
+  holders 22 : *Holder
 }
 `;
 
