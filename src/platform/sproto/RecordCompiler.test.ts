@@ -18,7 +18,7 @@ function bothPaths(make: () => Sproto, types: string[]): [Sproto, Sproto] {
   return [make(), generic];
 }
 
-const ALL_TYPES = ["Pair", "Entry", "All"];
+const ALL_TYPES = ["Pair", "Entry", "Holder", "All"];
 const ODD = ['quote"and\\slash', "`\u0024{x}`", "new\nline", "});throw 1;//", "7"];
 const oddSchema = () =>
   new Sproto({
@@ -122,6 +122,22 @@ describe("lists of records, walked in their owner's body, agree with the generic
 
   test.each<[string, SprotoRecord]>([
     ["a later element that is no record", { subs: [{ id: 1 }, 5] }],
+    ["a later element with a field of the wrong kind", { subs: [{ id: 1 }, { id: "x" }] }],
+    [
+      "elements with wide integers and text",
+      {
+        keyed: [
+          { id: 2 ** 40, label: "日本🌍" },
+          { id: -5, label: "" },
+        ],
+      },
+    ],
+    ["elements that hold records", { alls: [{ i: 1, subs: [{ id: 2 }] }, { sub: { id: 3 } }, {}] }],
+    ["a later element that holds a refused value", { alls: [{ i: 1 }, { subs: [{ id: 1.5 }] }] }],
+    ["elements that hold a single record", { holders: [{ id: 1, entry: { id: 2, label: "b" } }, { id: 3 }] }],
+    ["an element whose single record is refused", { holders: [{ id: 1 }, { entry: { label: 5 } }] }],
+    ["single records of elements at the depth limit", chain(62, { holders: [{ entry: { id: 1 } }] })],
+    ["single records of elements past the depth limit", chain(63, { holders: [{ entry: { id: 1 } }] })],
     ["a later element that is an array", { subs: [{ id: 1 }, []] }],
     ["a later element that is a Map", { keyed: [{ id: 1 }, new Map()] }],
     ["a later element that is null", { subs: [{ id: 1 }, null] }],

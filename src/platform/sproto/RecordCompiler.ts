@@ -2,7 +2,7 @@ import { PAIRWISE } from "./KeyedElements";
 import type { RecordDecoder } from "./RecordDecoder";
 import type { RecordEncoder } from "./RecordEncoder";
 import { FieldKind, MAX_DEPTH, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
-import { readUtf8 } from "./Utf8";
+import { readUtf8, writeUtf8 } from "./Utf8";
 
 // The codec's generic walk looks up each field's kind and reaches its value by a name held in a variable,
 // which V8 runs on its slowest paths. So each record type gets an encoder and a decoder body written for
@@ -60,10 +60,22 @@ const recordList = (f: SprotoField) => f.kind === RECORD && f.array && !f.map;
 /** The key field of a `*T(key)` list. */
 const keyOf = (f: SprotoField) => (f.key >= 0 ? f.type!.byTag[f.key]! : undefined);
 
+// The bodies are large, so the engine does not inline the encoder's small methods into them: the length
+// of each list element and string, and a 4-byte integer, is reserved and written by code in place.
+
+/** Code reserving 4 bytes for a length at the encoder's position, kept in `at`. */
+const reserve = (at: string) => `if (e.pos + 4 > e.buf.length) e.ensure(4);
+    const ${at} = e.pos;
+    e.pos = ${at} + 4;`;
+
+/** Code writing the 32-bit integer `m` at `at` of the buffer `bb`, low byte first. */
+const putInt32 = (bb: string, at: string, m: string) =>
+  `${bb}[${at}] = ${m}; ${bb}[${at} + 1] = ${m} >>> 8; ${bb}[${at} + 2] = ${m} >>> 16; ${bb}[${at} + 3] = ${m} >>> 24;`;
+
 // The key of each element of a short list is compared with those of the earlier elements, read again
 // from them; the keys of a list longer than PAIRWISE go to the codec's table of keys.
 
-/** Code writing the list of records `v`, field `i`, with its element type's body. */
+/** Code writing the list of records `v`, field `i`, with its element type's body or code. */
 function listWriter(f: SprotoField, i: number, v: string): string {
   const key = keyOf(f);
   // A bigint key is the same key as the number of its value: such lists take the codec's method.
@@ -73,19 +85,22 @@ function listWriter(f: SprotoField, i: number, v: string): string {
     else if (ka >= 0) ok = e.putKey(ka + k, kv, E, E.byTag[${f.key}]);
     else for (let j = 0; j < k && ok; j++) ok = ${read(key, `${v}[j]`)} !== kv;`
     : "";
+  // An element without lists of records of its own is written by its code in place, in a block of its
+  // own names; its single record fields go to the codec's method.
+  const inPlace = !f.type!.fields.some(recordList);
   return `if (Array.isArray(${v}) && d < ${MAX_DEPTH - 1}) {
   const E = F[${i}].type;
-  if (!E.bodiesMade) mk(E);
-  const B = E.encodeBody;
+  ${inPlace ? "const EF = E.fields;" : "if (!E.bodiesMade) mk(E);\n  const B = E.encodeBody;"}
   const start = e.reserveLength();
   const n = ${v}.length;
-  let ok = B !== undefined;
+  let ok = ${inPlace ? "true" : "B !== undefined"};
   ${key ? `const ka = n > ${PAIRWISE} ? e.keysBegin(n) : -1;` : ""}
   for (let k = 0; ok && k < n; k++) {
     const el = ${v}[k];
-    const at = e.reserveLength();
-    B(e, el, d + 1);
-    e.put32(at, e.pos - at - 4);
+    ${reserve("at")}
+    ${inPlace ? `{\nconst o = el;\n${recordWriter(f.type!, "E", "EF", "d + 1")}\n}` : "B(e, el, d + 1);"}
+    const m = e.pos - at - 4, bb = e.buf;
+    ${putInt32("bb", "at", "m")}
     ${keyed}
   }
   ${key ? "if (ka >= 0) ok = e.keysDistinct(ka, ok ? n : 0) && ok;" : ""}
@@ -143,57 +158,78 @@ export function makeBodies(type: SprotoType): void {
   type.decodeBody = decoderBody(type);
 }
 
-export function encoderBody(type: SprotoType): EncoderBody | undefined {
+/**
+ * Code writing the record value `o` of `type` at the encoder's position, header and data; refuses other
+ * values. `T` and `F` name the type and its fields in the code, `d` its depth.
+ */
+function recordWriter(type: SprotoType, T: string, F: string, d: string): string {
   const fields = type.fields;
   const writes = fields.map((f, i) => {
     const v = `v${i}`;
-    const other = `s = e.${f.array ? "array" : "single"}(T, F[${i}], ${v}, d);`;
+    const other = `s = e.${f.array ? "array" : "single"}(${T}, ${F}[${i}], ${v}, ${d});`;
     let value = other;
     if (plainInteger(f))
       value = `if (typeof ${v} === "number" && (${v} | 0) === ${v}) {
-    if (${v} >= 0 && ${v} <= ${INLINE_MAX}) s = (${v} + 1) * 2; else { e.int32(${v}); s = 0; }
+    if (${v} >= 0 && ${v} <= ${INLINE_MAX}) s = (${v} + 1) * 2;
+    else {
+      if (e.pos + 8 > e.buf.length) e.ensure(8);
+      const p = e.pos, bb = e.buf;
+      ${putInt32("bb", "p", "4")}
+      ${putInt32("bb", "p + 4", v)}
+      e.pos = p + 8; s = 0;
+    }
   } else ${other}`;
     else if (f.kind === BOOLEAN && !f.array)
       value = `if (${v} === true) s = 4; else if (${v} === false) s = 2; else ${other}`;
     else if (f.kind === STRING && !f.array)
-      value = `if (typeof ${v} === "string") { e.string(${v}); s = 0; } else ${other}`;
+      value = `if (typeof ${v} === "string") {
+    if (e.pos + 4 + ${v}.length * 3 > e.buf.length) e.ensure(4 + ${v}.length * 3);
+    const p = e.pos, bb = e.buf, m = writeUtf8(${v}, bb, p + 4);
+    ${putInt32("bb", "p", "m")}
+    e.pos = p + 4 + m; s = 0;
+  } else ${other}`;
     else if (recordList(f)) value = listWriter(f, i, v);
     return `if (${present(i)}) {
-  if (${f.tag} - l > 1) slot = writeSkips(e.buf, slot, ${f.tag} - l - 1, T.skipLimit);
+  if (${f.tag} - l > 1) slot = writeSkips(e.buf, slot, ${f.tag} - l - 1, ${T}.skipLimit);
   l = ${f.tag};
   ${value}
   e.buf[slot] = s & 255; e.buf[slot + 1] = s >>> 8; slot += 2;
 }`;
   });
   // Other kinds of value are ruled out after the fields are read: the engine then knows the value's
-  // shape, and these tests cost next to nothing.
-  const body = `return function (e, o, d) {
-if (typeof o !== "object" || o === null) e.notRecord(T, o);
+  // shape, and these tests cost next to nothing. The exact number of header slots is counted first, so
+  // that the header needs no closing up.
+  return `if (typeof o !== "object" || o === null) e.notRecord(${T}, o);
 ${fields.map((f, i) => `const v${i} = ${read(f)};`).join("\n")}
-if (Array.isArray(o) || ArrayBuffer.isView(o) || o instanceof Map) e.notRecord(T, o);
+if (Array.isArray(o) || ArrayBuffer.isView(o) || o instanceof Map) e.notRecord(${T}, o);
 let n = 0, l = -1, s = 0;
 ${fields
   .map(
     (f, i) =>
-      `if (${present(i)}) { if (${f.tag} - l > 1) n += skipSlots(${f.tag} - l - 1, T.skipLimit); n++; l = ${f.tag}; }`,
+      `if (${present(i)}) { if (${f.tag} - l > 1) n += skipSlots(${f.tag} - l - 1, ${T}.skipLimit); n++; l = ${f.tag}; }`,
   )
   .join("\n")}
-e.ensure(2 + n * 2);
+if (e.pos + 2 + n * 2 > e.buf.length) e.ensure(2 + n * 2);
 const at = e.pos;
 let slot = at + 2;
 e.pos = slot + n * 2;
 e.buf[at] = n & 255; e.buf[at + 1] = n >>> 8;
 l = -1;
-${writes.join("\n")}
+${writes.join("\n")}`;
+}
+
+export function encoderBody(type: SprotoType): EncoderBody | undefined {
+  const body = `return function (e, o, d) {
+${recordWriter(type, "T", "F", "d")}
 };`;
-  // The exact number of header slots is counted first, so that the header needs no closing up.
-  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips", "own", "mk"], body, [
+  return compiled<EncoderBody>(["T", "F", "skipSlots", "writeSkips", "own", "mk", "writeUtf8"], body, [
     type,
-    fields,
+    type.fields,
     skipSlots,
     writeSkips,
     ownField,
     makeBodies,
+    writeUtf8,
   ]);
 }
 

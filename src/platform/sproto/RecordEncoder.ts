@@ -382,8 +382,13 @@ export class RecordEncoder {
     this.buf[at + 1] = v >>> 8;
   }
 
+  /** Byte stores: in Chromium a DataView store here took a fifth of the encoding time. */
   put32(at: number, v: number): void {
-    this.view.setInt32(at, v, true);
+    const b = this.buf;
+    b[at] = v;
+    b[at + 1] = v >>> 8;
+    b[at + 2] = v >>> 16;
+    b[at + 3] = v >>> 24;
   }
 
   ensure(extra: number): void {

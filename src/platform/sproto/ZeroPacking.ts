@@ -137,8 +137,16 @@ export function pack(src: Uint8Array): Uint8Array {
 
 /** Working space of unpacking, kept between calls; grown while unpacking. */
 let unpackSpace = new Uint8Array(4096);
+let unpackWords = new Int32Array(unpackSpace.buffer);
 /** Most bytes one group of the input unpacks to: a run of 256 groups. */
 const MOST_AT_ONCE = RUN_MAX * 8;
+/** Whether a word array holds its words low byte first, as the wire does. */
+const LITTLE_ENDIAN = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
+
+/** A little-endian word as the word array stores it. */
+function native(w: number): number {
+  return LITTLE_ENDIAN ? w : ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
+}
 
 function truncated(what: string): never {
   throw new SprotoError(`packed data: ${what}`);
@@ -147,53 +155,57 @@ function truncated(what: string): never {
 /**
  * Unpacks into the working space and returns the unpacked size. Truncation is checked as the groups
  * are read; only bytes inside the input are read, and room for a group's bytes is made before it.
+ * The output is a whole number of groups, so it is written as aligned words of a word array: in
+ * Chromium a third of the time of DataView stores.
  */
 function unpackIntoSpace(src: Uint8Array): number {
   const n = src.length;
   let out = unpackSpace;
-  let outView = new DataView(out.buffer);
-  let room = out.length - MOST_AT_ONCE;
+  let words = unpackWords;
+  let room = (out.length - MOST_AT_ONCE) >>> 2;
   const srcView = new DataView(src.buffer, src.byteOffset, src.byteLength);
   // Word reads look up to 8 bytes ahead: the groups before the last 8 bytes are read by words.
   const wordsEnd = n - 8;
   let i = 0;
-  let o = 0;
+  /** Output position in words. */
+  let w = 0;
   while (i < n) {
-    if (o > room) {
+    if (w > room) {
       const grown = new Uint8Array(out.length * 2);
-      grown.set(out.subarray(0, o));
+      grown.set(out.subarray(0, w * 4));
       unpackSpace = out = grown;
-      outView = new DataView(out.buffer);
-      room = out.length - MOST_AT_ONCE;
+      unpackWords = words = new Int32Array(grown.buffer);
+      room = (out.length - MOST_AT_ONCE) >>> 2;
     }
     const h = src[i++];
     if (h === 0xff) {
       if (i >= n) truncated("run without a count");
-      const bytes = (src[i++] + 1) * 8;
-      if (bytes > n - i) truncated("run past the end");
-      if (bytes <= SHORT_RUN * 8) {
-        for (let k = 0; k < bytes; k += 4) outView.setInt32(o + k, srcView.getInt32(i + k, true), true);
+      const count = (src[i++] + 1) * 2;
+      if (count * 4 > n - i) truncated("run past the end");
+      if (count <= SHORT_RUN * 2) {
+        for (let k = 0; k < count; k++) words[w + k] = srcView.getInt32(i + k * 4, LITTLE_ENDIAN);
       } else {
-        out.set(src.subarray(i, i + bytes), o);
+        out.set(src.subarray(i, i + count * 4), w * 4);
       }
-      i += bytes;
-      o += bytes;
+      i += count * 4;
+      w += count;
     } else if (i <= wordsEnd) {
       const loBits = h & 0xf;
-      outView.setInt32(o, expand(srcView.getInt32(i, true), loBits), true);
+      words[w] = native(expand(srcView.getInt32(i, true), loBits));
       i += BITS[loBits];
-      outView.setInt32(o + 4, expand(srcView.getInt32(i, true), h >>> 4), true);
+      words[w + 1] = native(expand(srcView.getInt32(i, true), h >>> 4));
       i += BITS[h >>> 4];
-      o += 8;
+      w += 2;
     } else {
       if (BITS[h] > n - i) truncated("group past the end");
       // Only the set bits, lowest first, over a zeroed group.
+      const o = w * 4;
       out.fill(0, o, o + 8);
       for (let bits = h; bits !== 0; bits &= bits - 1) out[o + 31 - Math.clz32(bits & -bits)] = src[i++];
-      o += 8;
+      w += 2;
     }
   }
-  return o;
+  return w * 4;
 }
 
 export function unpack(src: Uint8Array): Uint8Array {

@@ -40,6 +40,11 @@ export const ALL_KINDS = `
   label 1 : string
 }
 
+.Holder {
+  id 0 : integer
+  entry 1 : Entry
+}
+
 .All {
   i 0 : integer
   b 1 : boolean
@@ -58,6 +63,8 @@ export const ALL_KINDS = `
   keyed 14 : *Entry(id)
   map 15 : *Pair()
   self 20 : All
+  alls 21 : *All
+  holders 22 : *Holder
 }
 `;
 
