@@ -23,8 +23,10 @@ export function openingPoint(page: Page, which: "skip" | "boxSkip"): Promise<[nu
       );
       target = boxes.at(-1)?.btnThird ?? null;
     }
-    // Not before the first layout has put the button in its place.
+    // Not before the first layout has put the button in its place, nor while the scene cutter (which
+    // takes every touch until its hide half has played) still covers the stage.
     if (!target?.stage || !(target.width > 0) || !(target.x > 0)) return null;
+    if (game.MainStage.current?.sceneCutterGroup?.visible) return null;
     const p = target.localToGlobal(target.width / 2, target.height / 2);
     return [p.x, p.y] as [number, number];
   }, which);
