@@ -276,10 +276,12 @@ describe("errors in skins name the skin and the node", () => {
     expect(builds).toBe(0);
     expect(theme.defaultSkinNameOf(new Group())).toBe("plain");
     expect(builds).toBe(1);
-    expect(problemsOf(() => theme.defaultSkinNameOf(new HSlider()))).toEqual([
+    const lacking = [
       'skin "plain" lacks the part "thumb" that ui.HSlider requires',
       'skin "plain" lacks the part "track" that ui.HSlider requires',
-    ]);
+    ];
+    expect(problemsOf(() => theme.defaultSkinNameOf(new HSlider()))).toEqual(lacking);
+    expect(problemsOf(() => theme.defaultSkinNameOf(new HSlider()))).toEqual(lacking);
   });
 
   test("a default skin that lacks a part the class requires is an error naming both", () => {

@@ -87,12 +87,12 @@ export class Theme extends EventDispatcher {
       problems.push(...skinProblems);
       if (skinProblems.length === 0) found.set(name, definition);
     }
-    const uncheckedDefaults: string[] = [];
+    const uncheckedDefaults = new Set<string>();
     for (const [className, skinName] of Object.entries(defaults)) {
       const cls = getDefinitionByName(className);
       const unbuilt = later.get(skinName) ?? this.unbuilt.get(skinName);
       if (cls && !checkSkins && unbuilt !== undefined) {
-        uncheckedDefaults.push(className);
+        uncheckedDefaults.add(className);
         continue;
       }
       const definition =
@@ -113,9 +113,9 @@ export class Theme extends EventDispatcher {
     for (const [name, definitionName] of later) this.unbuilt.set(name, definitionName);
     for (const [className, skinName] of Object.entries(defaults)) {
       this.defaults.set(className, skinName);
-      this.uncheckedDefaults.delete(className);
+      if (uncheckedDefaults.has(className)) this.uncheckedDefaults.add(className);
+      else this.uncheckedDefaults.delete(className);
     }
-    for (const className of uncheckedDefaults) this.uncheckedDefaults.add(className);
   }
 
   hasSkin(name: string): boolean {
@@ -151,7 +151,11 @@ export class Theme extends EventDispatcher {
       if (name === undefined) break;
       const skin = this.defaults.get(name);
       if (skin !== undefined) {
-        if (this.uncheckedDefaults.delete(name)) this.checkDefault(name, skin);
+        // Taken off the list only once it passes: a default that fails keeps failing.
+        if (this.uncheckedDefaults.has(name)) {
+          this.checkDefault(name, skin);
+          this.uncheckedDefaults.delete(name);
+        }
         return skin;
       }
       // On to the class above the registered one that answered.
