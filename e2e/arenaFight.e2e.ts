@@ -6,7 +6,16 @@
 import { mkdirSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
-import { arenaPlayer, freshRecord, openHub, panel, passPictureGuide, sent, toasts, value } from "./arenaPage";
+import {
+  arenaPlayer,
+  dismissConvert,
+  freshRecord,
+  openHub,
+  passPictureGuide,
+  sent,
+  toasts,
+  value,
+} from "./arenaPage";
 import { type GamePage, useGameBed, waitScene } from "./gamePage";
 import { nodeCenter, tapNode } from "./sceneScript";
 
@@ -61,9 +70,7 @@ async function toOpponentScreen(game: GamePage): Promise<void> {
   await waitScene(game, "SCENE_ARENA_MINE_SELECT");
   await tapNode(game, "scene.listUnderling.getElementAt(0)");
   await waitScene(game, "SCENE_ARENA_START");
-  await expect.poll(() => value(game, `${panel("PanelArenaPropConvert")} !== null`), LONG).toBe(true);
-  await tapNode(game, `${panel("PanelArenaPropConvert")}.bg`);
-  await expect.poll(() => value(game, panel("PanelArenaPropConvert")), LONG).toBeNull();
+  await dismissConvert(game);
   await tapNode(game, "scene.btnFight");
   await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
   await expect.poll(() => value(game, "scene.listEnemy.numElements"), LONG).toBe(3);

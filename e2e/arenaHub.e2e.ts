@@ -9,6 +9,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import {
   arenaPlayer,
+  dismissConvert,
   freshRecord,
   type HubWindow,
   openHub,
@@ -118,8 +119,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
       expect.objectContaining({ hero_id: "2", opponent_uid: 9001, is_manual_select: false, match_method: 1 }),
     ]);
 
-    await tapNode(game, `${panel("PanelArenaPropConvert")}.bg`);
-    await expect.poll(() => value(game, panel("PanelArenaPropConvert")), LONG).toBeNull();
+    await dismissConvert(game);
     await game.page.screenshot({ path: `${SCREENS}/53-arena-versus.png` });
     await tapNode(game, "scene.btnFight");
     await expect.poll(() => value(game, `${panel("PanelArenaStartBattle")} !== null`), LONG).toBe(true);

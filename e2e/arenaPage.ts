@@ -84,6 +84,15 @@ export const sent = (game: GamePage, name: string) =>
 /** The topmost open pop-up of a class, as a script. */
 export const panel = (cls: string) => `game.${cls}._instance`;
 
+/** Taps the versus screen's conversion picture away once it takes taps, and waits out its close effect. */
+export async function dismissConvert(game: GamePage): Promise<void> {
+  const convert = panel("PanelArenaPropConvert");
+  // The effect cover takes every touch while a pop-up shows or hides.
+  await until(game, `${convert} !== null && !game.PopUpManager.showHideMask.visible`);
+  await tapNode(game, `${convert}.bg`);
+  await until(game, `${convert} === null && !game.PopUpManager.showHideMask.visible`);
+}
+
 /** Taps the lobby's arena building, its part of the city scrolled into view first. */
 export async function openHub(game: GamePage): Promise<void> {
   // Under load the lobby can be the current scene before its city is built.
