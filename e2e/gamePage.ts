@@ -21,6 +21,7 @@ export type GameWindow = {
       curScene: (Record<string, unknown> & { name: string; stage: unknown }) | null;
       instance: { navigator: { addEventListener(type: string, fn: (e: { data: unknown }) => void): void } };
     };
+    MainStage: { current: { sceneCutterGroup: { visible: boolean } } | null };
   };
   __entered?: Array<{ name: string; parameters: unknown }>;
 };
@@ -77,8 +78,13 @@ export async function waitScene(game: GamePage, name: string): Promise<void> {
     name,
     { timeout: 60_000, polling: 100 },
   );
-  // The scene cutter takes 300 ms each way.
+  // The scene cutter takes 300 ms each way, and every touch until it has gone.
   await game.page.waitForTimeout(700);
+  await game.page.waitForFunction(
+    () => !(window as unknown as GameWindow).KalderGame.MainStage.current?.sceneCutterGroup.visible,
+    null,
+    { timeout: 15_000, polling: 50 },
+  );
 }
 
 export const entered = (game: GamePage) =>
