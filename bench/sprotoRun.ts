@@ -3,6 +3,7 @@
 import { SchemaCompiler } from "../src/platform/sproto/SchemaCompiler";
 import { SchemaLoader } from "../src/platform/sproto/SchemaLoader";
 import type { Sproto } from "../src/platform/sproto/Sproto";
+import { packInWasm } from "../src/platform/sproto/ZeroPacking";
 import { characterRecord, stringCensus } from "./characterRecord";
 import { PLAYER_SCHEMA, playerRecord } from "./playerRecord";
 
@@ -67,8 +68,9 @@ export function runRecord(title: string, sp: Sproto, type: string, value: object
   const times = measure(ops.map(([, fn]) => fn));
   const rows = ops.map(([name, , size], i): [string, number, number] => [name, times[i], size]);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const packer = packInWasm(bytes) === null ? "JS" : "WebAssembly";
   const lines = [
-    `${title}: sproto ${kb(bytes.length)}, packed ${kb(packed.length)}, JSON ${kb(jsonBytes)}${about}`,
+    `${title}: sproto ${kb(bytes.length)}, packed ${kb(packed.length)} (in ${packer}), JSON ${kb(jsonBytes)}${about}`,
     "  operation         ms/record       MB/s (of the bytes named)",
   ];
   for (const [name, ms, size] of rows) {

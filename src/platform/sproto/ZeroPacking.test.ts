@@ -1,7 +1,7 @@
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { SprotoError } from "./SprotoError";
 import { HEX } from "./testSchemas";
-import { pack, unpack, unpackForDecoding } from "./ZeroPacking";
+import { pack, packInJs, packInWasm, unpack, unpackForDecoding } from "./ZeroPacking";
 
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, "0")).join(" ");
 const repeat = (byte: string, n: number) => Array(n).fill(byte).join(" ");
@@ -18,7 +18,20 @@ function randomBytes(seed: number) {
   return Object.assign(bytes, { below });
 }
 
-describe("packing", () => {
+/** Each packer on its own; `pack` takes the WebAssembly one wherever it compiles, as it does in Node. */
+const PACKERS: [string, (bytes: Uint8Array) => Uint8Array][] = [
+  [
+    "in WebAssembly",
+    (bytes) => {
+      const packed = packInWasm(bytes);
+      if (packed === null) throw new Error("WebAssembly did not compile");
+      return packed;
+    },
+  ],
+  ["in JS", packInJs],
+];
+
+describe.each(PACKERS)("packing %s", (_, packer) => {
   test.each<[string, string, string]>([
     [
       "the documented bitmap example",
@@ -42,7 +55,7 @@ describe("packing", () => {
       "ff 00 01 01 01 01 01 01 01 01 1f 02 02 02 02 02",
     ],
   ])("%s", (_, plain, packed) => {
-    expect(hex(pack(HEX(plain)))).toBe(packed);
+    expect(hex(packer(HEX(plain)))).toBe(packed);
     const padded =
       HEX(plain).length % 8 === 0 ? plain : `${plain} ${repeat("00", 8 - (HEX(plain).length % 8))}`;
     expect(hex(unpack(HEX(packed)))).toBe(hex(HEX(padded)));
@@ -56,13 +69,13 @@ describe("packing", () => {
     );
     const expected = groups.flatMap((group, bitmap) => [bitmap, ...group.filter((b) => b !== 0)]);
     const plain = Uint8Array.from(groups.flat());
-    expect([...pack(plain)]).toEqual(expected);
-    expect(unpack(pack(plain))).toEqual(plain);
+    expect([...packer(plain)]).toEqual(expected);
+    expect(unpack(packer(plain))).toEqual(plain);
   });
 
   test("a run holds at most 256 groups", () => {
     const plain = new Uint8Array(257 * 8).fill(7);
-    const packed = pack(plain);
+    const packed = packer(plain);
     expect([packed[0], packed[1]]).toEqual([0xff, 0xff]);
     expect([packed[2 + 256 * 8], packed[3 + 256 * 8]]).toEqual([0xff, 0x00]);
     expect(packed.length).toBe(2 + 256 * 8 + 2 + 8);
@@ -73,7 +86,7 @@ describe("packing", () => {
     const random = randomBytes(12345);
     for (let round = 0; round < 500; round++) {
       const plain = random(8 * (1 + random.below(40)), round % 9);
-      expect(unpack(pack(plain))).toEqual(plain);
+      expect(unpack(packer(plain))).toEqual(plain);
     }
   });
 });
@@ -82,13 +95,15 @@ describe("working space kept between calls", () => {
   // Dense bytes first, so that anything left of them in the kept space would show.
   const dense = new Uint8Array(2000).fill(0xab);
 
-  test.each<[string, string, string]>([
-    ["a short tail", "01 02 03", "07 01 02 03"],
-    ["a run ending in a padded tail", repeat("8a", 30), `ff 03 ${repeat("8a", 30)} 00 00`],
-    ["a bitmap group", "00 05 00 00 00 00 00 06", "82 05 06"],
-  ])("packing after a larger input: %s", (_, plain, packed) => {
-    pack(dense);
-    expect(hex(pack(HEX(plain)))).toBe(packed);
+  describe.each(PACKERS)("packing %s after a larger input", (_, packer) => {
+    test.each<[string, string, string]>([
+      ["a short tail", "01 02 03", "07 01 02 03"],
+      ["a run ending in a padded tail", repeat("8a", 30), `ff 03 ${repeat("8a", 30)} 00 00`],
+      ["a bitmap group", "00 05 00 00 00 00 00 06", "82 05 06"],
+    ])("%s", (_, plain, packed) => {
+      packer(dense);
+      expect(hex(packer(HEX(plain)))).toBe(packed);
+    });
   });
 
   test("a result that outgrows the working space while it is unpacked", () => {
@@ -106,6 +121,55 @@ describe("working space kept between calls", () => {
       const packed = pack(random(1 + random.below(300), round % 9));
       expect(unpackForDecoding(packed)).toEqual(unpack(packed));
     }
+  });
+});
+
+describe("the two packers", () => {
+  test("give the same bytes, on inputs of every density and on ones past the module's first memory", () => {
+    const random = randomBytes(2024);
+    for (let round = 0; round < 300; round++) {
+      const plain = random(random.below(round % 50 === 0 ? 300_000 : 400), round % 9);
+      // Long stretches of one density, so that runs start, grow past 256 groups and end.
+      if (round % 3 === 0) plain.fill(0x5a, 0, Math.min(plain.length, 2100 + random.below(100)));
+      expect(packInWasm(plain)).toEqual(packInJs(plain));
+    }
+  });
+});
+
+describe("where WebAssembly cannot be compiled", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  /** A WebAssembly whose modules fail to compile with `error`. */
+  const refusing = (error: Error) => ({
+    ...WebAssembly,
+    CompileError: WebAssembly.CompileError,
+    Module: class {
+      constructor() {
+        throw error;
+      }
+    },
+  });
+
+  test.each<[string, unknown]>([
+    ["a host without WebAssembly", undefined],
+    ["a page whose policy refuses the module", refusing(new WebAssembly.CompileError("refused by policy"))],
+  ])("%s packs in JS", async (_, host) => {
+    vi.stubGlobal("WebAssembly", host);
+    vi.resetModules();
+    const packing = await import("./ZeroPacking");
+    const plain = HEX(`${repeat("8a", 32)} 00 05 00 00 00 00 00 06 01`);
+    expect(packing.packInWasm(plain)).toBeNull();
+    expect(hex(packing.pack(plain))).toBe(`ff 03 ${repeat("8a", 32)} 82 05 06 01 01`);
+  });
+
+  test("any other error of the module is a fault, not a reason to pack in JS", async () => {
+    vi.stubGlobal("WebAssembly", refusing(new TypeError("broken")));
+    vi.resetModules();
+    const packing = await import("./ZeroPacking");
+    expect(() => packing.pack(HEX("01 02 03"))).toThrow("broken");
   });
 });
 

@@ -1,12 +1,15 @@
 import { SprotoError } from "./SprotoError";
+import { ZERO_PACKING_WASM } from "./zeroPackingWasm";
 
 // 0-packing works on 8-byte groups: a bitmap byte of the non-zero bytes followed by them, or, for dense
 // data, 0xFF + n followed by n+1 raw groups. A run starts at a group without zeros and takes in groups
 // with 6 or 7 non-zero bytes too, where raw bytes cost no more than bitmap + bytes.
 //
-// A group is handled as two little-endian words: their non-zero bytes are found, moved together and
-// written with word operations, in about half the time of a loop over single bytes; a run group is
-// written as its two words as it is read.
+// Packing runs in WebAssembly (zeroPacking.wat) where the page may compile it, in about half the time
+// of the JS packer below, which is kept for pages that forbid compiling code. In JS a group is handled
+// as two little-endian words: their non-zero bytes are found, moved together and written with word
+// operations, in about half the time of a loop over single bytes; a run group is written as its two
+// words as it is read.
 
 const RUN_MAX = 256;
 /** Runs up to this many groups are unpacked by words; longer ones by one native copy. */
@@ -61,7 +64,7 @@ function expand(w: number, mask: number): number {
   return e | (((w >>> shift) & (-(mask >>> 3) & 0xff)) << 24);
 }
 
-/** Working space of `pack`, kept between calls; only the exact result is a new array. */
+/** Working space of `packInJs`, kept between calls; only the exact result is a new array. */
 let packSpace = new Uint8Array(0);
 let packView = new DataView(packSpace.buffer);
 const tail = new Uint8Array(8);
@@ -114,7 +117,8 @@ function packGroups(view: DataView, from: number, to: number, o: number): number
   return end;
 }
 
-export function pack(src: Uint8Array): Uint8Array {
+/** Packs in JS: the packer of pages that forbid compiling code. */
+export function packInJs(src: Uint8Array): Uint8Array {
   const n = src.length;
   const groups = (n + 7) >>> 3;
   // 10 bytes a group covers the worst case, a lone full group (0xff, count, 8 bytes); word writes may
@@ -133,6 +137,54 @@ export function pack(src: Uint8Array): Uint8Array {
   }
   if (run > 0) packSpace[runAt + 1] = run - 1;
   return packSpace.slice(0, o);
+}
+
+interface WasmPacker {
+  memory: WebAssembly.Memory;
+  /** Packs the `n` bytes at `src`, a multiple of 8, to `dst`; returns the end of the packed bytes. */
+  pack(src: number, n: number, dst: number): number;
+}
+
+/** The packer in WebAssembly: undefined until first asked, null where the host cannot compile it. */
+let wasm: WasmPacker | null | undefined;
+/** The module's memory as bytes; made again when the memory grows. */
+let wasmBytes = new Uint8Array(0);
+
+function wasmPacker(): WasmPacker | null {
+  if (wasm === undefined) wasm = typeof WebAssembly === "undefined" ? null : compiledPacker();
+  return wasm;
+}
+
+function compiledPacker(): WasmPacker | null {
+  try {
+    const code = Uint8Array.from(atob(ZERO_PACKING_WASM), (c) => c.charCodeAt(0));
+    return new WebAssembly.Instance(new WebAssembly.Module(code)).exports as unknown as WasmPacker;
+  } catch (e) {
+    // A page whose policy forbids compiling code refuses the module; any other error is a fault here.
+    if (e instanceof WebAssembly.CompileError) return null;
+    throw e;
+  }
+}
+
+/** Packs in WebAssembly; null where the host cannot compile it. */
+export function packInWasm(src: Uint8Array): Uint8Array | null {
+  const packer = wasmPacker();
+  if (packer === null) return null;
+  const n = src.length;
+  const padded = (n + 7) & ~7;
+  // The input at 0, padded with zeros to whole groups, and the packed groups after it, 10 bytes a group
+  // at most (a lone full group: 0xff, count, 8 bytes).
+  const need = padded + (padded >>> 3) * 10;
+  const { memory } = packer;
+  if (memory.buffer.byteLength < need) memory.grow(Math.ceil((need - memory.buffer.byteLength) / 65536));
+  if (wasmBytes.buffer !== memory.buffer) wasmBytes = new Uint8Array(memory.buffer);
+  wasmBytes.set(src);
+  wasmBytes.fill(0, n, padded);
+  return wasmBytes.slice(padded, packer.pack(0, padded, padded));
+}
+
+export function pack(src: Uint8Array): Uint8Array {
+  return packInWasm(src) ?? packInJs(src);
 }
 
 /** Working space of unpacking, kept between calls; grown while unpacking. */
