@@ -5,8 +5,8 @@ import { ZERO_PACKING_WASM } from "./zeroPackingWasm";
 // data, 0xFF + n followed by n+1 raw groups. A run starts at a group without zeros and takes in groups
 // with 6 or 7 non-zero bytes too, where raw bytes cost no more than bitmap + bytes.
 //
-// Packing runs in WebAssembly (zeroPacking.wat) where the page may compile it, in about half the time
-// of the JS packer below, which is kept for pages that forbid compiling code. In JS a group is handled
+// Packing runs in WebAssembly (zeroPacking.wat) where the page may compile it, in half to three fifths
+// of the time of the JS packer below, which is kept for pages that forbid compiling code. In JS a group is handled
 // as two little-endian words: their non-zero bytes are found, moved together and written with word
 // operations, in about half the time of a loop over single bytes; a run group is written as its two
 // words as it is read.

@@ -1,7 +1,7 @@
 ;; 0-packing of whole 8-byte groups, the hot loop of `pack` in ZeroPacking.ts, which says the format.
 ;; In WebAssembly a group is one 64-bit load, its non-zero bytes are found with a few word operations
-;; and there are no bounds checks: in Chromium and Node it packs in about half the time of the same
-;; loop in JS. Memory is always little-endian, as the wire is.
+;; and there are no bounds checks: it packs in half (Node) to three fifths (Chromium) of the time of
+;; the JS packer. Memory is always little-endian, as the wire is.
 ;; Rebuild zeroPackingWasm.ts after a change: `npx tsx tools/makeWasm.ts`.
 (module
   (memory (export "memory") 1)
