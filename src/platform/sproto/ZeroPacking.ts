@@ -6,10 +6,10 @@ import { ZERO_PACKING_WASM } from "./zeroPackingWasm";
 // with 6 or 7 non-zero bytes too, where raw bytes cost no more than bitmap + bytes.
 //
 // Packing runs in WebAssembly (zeroPacking.wat) where the page may compile it, in half to three fifths
-// of the time of the JS packer below, which is kept for pages that forbid compiling code. In JS a group is handled
-// as two little-endian words: their non-zero bytes are found, moved together and written with word
-// operations, in about half the time of a loop over single bytes; a run group is written as its two
-// words as it is read.
+// of the time of the JS packer below, which is kept for pages that forbid compiling code. In JS a group
+// is handled as two little-endian words: their non-zero bytes are found, moved together and written
+// with word operations, in about half the time of a loop over single bytes; a run group is written as
+// its two words as it is read.
 
 const RUN_MAX = 256;
 /** Runs up to this many groups are unpacked by words; longer ones by one native copy. */
