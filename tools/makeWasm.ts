@@ -2,7 +2,7 @@
 // the client imports, so the client needs no compiler at run time.
 // Run after changing a .wat file: `npx tsx tools/makeWasm.ts`.
 import { readFileSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import wabt from "wabt";
 
@@ -20,9 +20,8 @@ export async function wasmSource(watFile: string, name: string): Promise<string>
   try {
     module.validate();
     const { buffer } = module.toBinary({});
-    const file = watFile.slice(watFile.lastIndexOf("/") + 1);
     return (
-      `// Made by tools/makeWasm.ts from ${file}; do not edit.\n` +
+      `// Made by tools/makeWasm.ts from ${basename(watFile)}; do not edit.\n` +
       `export const ${name} =\n  "${Buffer.from(buffer).toString("base64")}";\n`
     );
   } finally {

@@ -176,7 +176,8 @@ export function packInWasm(src: Uint8Array): Uint8Array | null {
   // at most (a lone full group: 0xff, count, 8 bytes).
   const need = padded + (padded >>> 3) * 10;
   const { memory } = packer;
-  if (memory.buffer.byteLength < need) memory.grow(Math.ceil((need - memory.buffer.byteLength) / 65536));
+  const have = memory.buffer.byteLength;
+  if (have < need) memory.grow(Math.ceil((need - have) / 65536));
   if (wasmBytes.buffer !== memory.buffer) wasmBytes = new Uint8Array(memory.buffer);
   wasmBytes.set(src);
   wasmBytes.fill(0, n, padded);
