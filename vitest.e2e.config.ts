@@ -1,15 +1,55 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Browser tests drive the system Chromium against the built pages; they run one file at a time
-// so that pages do not fight over the CPU while frame timings are read.
+// Files whose assertions read frame timings or reply times run alone, after the rest.
+const TIMED = [
+  "e2e/bossBattle.e2e.ts",
+  "e2e/campaign.e2e.ts",
+  "e2e/heroDetail.e2e.ts",
+  "e2e/heroList.e2e.ts",
+  "e2e/pressure.e2e.ts",
+  "e2e/serverLimits.e2e.ts",
+  "e2e/skeleton.e2e.ts",
+  "e2e/villa.e2e.ts",
+];
+
+// Without a GPU each drawing page's SwiftShader takes several cores while it animates, and most of a
+// browser test is waiting on the page: a worker for every two cores keeps the machine busy but not
+// swamped.
+const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+
+const shared = {
+  environment: "node" as const,
+  testTimeout: 60_000,
+  hookTimeout: 120_000,
+  globalSetup: ["e2e/browserPool.ts"],
+};
+
 export default defineConfig({
   test: {
-    include: ["e2e/**/*.e2e.ts"],
-    environment: "node",
-    fileParallelism: false,
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
     reporters: ["default", "json"],
     outputFile: { json: "reports/e2e.json" },
+    projects: [
+      {
+        test: {
+          ...shared,
+          name: "parallel",
+          include: ["e2e/**/*.e2e.ts"],
+          exclude: TIMED,
+          maxWorkers: WORKERS,
+          sequence: { groupOrder: 0 },
+        },
+      },
+      {
+        test: {
+          ...shared,
+          name: "timed",
+          include: TIMED,
+          maxWorkers: 1,
+          fileParallelism: false,
+          sequence: { groupOrder: 1 },
+        },
+      },
+    ],
   },
 });

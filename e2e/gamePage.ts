@@ -2,9 +2,9 @@
 // typing into and tapping the current scene's parts, the typed-account login and the test controls.
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
+import { type RunningServers, type ServerOptions, startServers } from "../server/startServers";
 import { openingToCreation, type StageTap, skipShow } from "./openingRoad";
+import { workerBrowser } from "./workerBrowser";
 
 export interface GamePage {
   page: Page;
@@ -19,7 +19,12 @@ export type GameWindow = {
   KalderGame: {
     SceneController: {
       curScene: (Record<string, unknown> & { name: string; stage: unknown }) | null;
-      instance: { navigator: { addEventListener(type: string, fn: (e: { data: unknown }) => void): void } };
+      instance: {
+        navigator: {
+          addEventListener(type: string, fn: (e: { data: unknown }) => void): void;
+          rootView: { touchThrough: boolean };
+        };
+      };
     };
     MainStage: { current: { sceneCutterGroup: { visible: boolean } } | null };
   };
@@ -55,7 +60,10 @@ export async function openGamePage(
   return game;
 }
 
-/** Waits until the scene is the current one, the cutter gone, and starts recording later entries. */
+/**
+ * Waits until the scene is the current one and has entered (its parts made, its enter steps run), with
+ * the scene cutter gone, and starts recording later entries.
+ */
 export async function waitScene(game: GamePage, name: string): Promise<void> {
   await game.page.waitForFunction(
     (wanted) => {
@@ -70,20 +78,15 @@ export async function waitScene(game: GamePage, name: string): Promise<void> {
             w.__entered?.push({ name: record.name, parameters: record.parameters });
           });
         }
-        return true;
+        // The scene container lets touches through while a scene enters; the cutter takes every touch.
+        if (controller.instance.navigator.rootView.touchThrough) return false;
+        return !w.KalderGame.MainStage.current?.sceneCutterGroup.visible;
       } catch {
         return false;
       }
     },
     name,
-    { timeout: 60_000, polling: 100 },
-  );
-  // The scene cutter takes 300 ms each way, and every touch until it has gone.
-  await game.page.waitForTimeout(700);
-  await game.page.waitForFunction(
-    () => !(window as unknown as GameWindow).KalderGame.MainStage.current?.sceneCutterGroup.visible,
-    null,
-    { timeout: 15_000, polling: 50 },
+    { timeout: 60_000, polling: 50 },
   );
 }
 
@@ -218,12 +221,15 @@ export interface GameBed {
   pages: Page[];
 }
 
-/** Starts a browser and the servers for the file's tests and cleans up after each test and the file. */
-export function useGameBed(): GameBed {
+/**
+ * Connects to the worker's browser and starts the servers (the development page, on free ports, the
+ * characters in memory) for the file's tests; cleans up after each test and the file.
+ */
+export function useGameBed(options: ServerOptions = {}): GameBed {
   const bed: Partial<GameBed> & { pages: Page[] } = { pages: [] };
   beforeAll(async () => {
-    bed.browser = await launchBrowser();
-    bed.servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
+    bed.browser = await workerBrowser();
+    bed.servers = await startServers({ distRoot: "dist-dev/app", log: () => {}, ...options });
   });
   afterAll(async () => {
     await bed.browser?.close();

@@ -53,11 +53,10 @@ export function nodeCenter(game: GamePage, script: string): Promise<{ x: number;
   }, script);
 }
 
-/** Taps the node once it stands on the stage and shows, then gives the tap a moment. */
+/** Taps the node once it stands on the stage and shows. */
 export async function tapShown(game: GamePage, script: string): Promise<void> {
   await until(game, `(${script})?.stage && (${script}).visible !== false`);
   await tapNode(game, script);
-  await game.page.waitForTimeout(150);
 }
 
 /** Taps the node once it has come to rest (the same centre three polls running), as after a pop-up's show effect. */

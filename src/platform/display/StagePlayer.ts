@@ -7,6 +7,7 @@ import type { ScreenAdapter } from "./ScreenAdapter";
 import { StageScaleMode } from "./ScreenAdapter";
 import { Stage } from "./Stage";
 import { sceneChanged } from "./sceneChanged";
+import { batchTexturesFor, rendererName } from "./softwareBatchTextures";
 
 export interface StagePlayerOptions {
   screenAdapter: ScreenAdapter;
@@ -76,6 +77,13 @@ export class StagePlayer {
       width: 1,
       height: 1,
     });
+    const fitBatches = () => {
+      const limits = renderer.limits;
+      limits.maxBatchableTextures = batchTexturesFor(rendererName(renderer.gl), limits.maxBatchableTextures);
+    };
+    fitBatches();
+    // A restored context reads the limits afresh.
+    renderer.runners.contextChange.add({ contextChange: fitBatches });
     return new StagePlayer(renderer, options);
   }
 
