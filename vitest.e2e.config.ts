@@ -5,9 +5,15 @@ import { defineConfig } from "vitest/config";
 const TIMED = [
   "e2e/bossBattle.e2e.ts",
   "e2e/campaign.e2e.ts",
+  "e2e/gestures.e2e.ts",
   "e2e/heroDetail.e2e.ts",
   "e2e/heroList.e2e.ts",
+  "e2e/lists.e2e.ts",
+  "e2e/lobby.e2e.ts",
+  "e2e/network.e2e.ts",
+  "e2e/notices.e2e.ts",
   "e2e/pressure.e2e.ts",
+  "e2e/scenes.e2e.ts",
   "e2e/serverLimits.e2e.ts",
   "e2e/skeleton.e2e.ts",
   "e2e/villa.e2e.ts",
@@ -16,7 +22,8 @@ const TIMED = [
 // Without a GPU each drawing page's SwiftShader takes several cores while it animates, and most of a
 // browser test is waiting on the page: a worker for every two cores keeps the machine busy but not
 // swamped.
-const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+// E2E_WORKERS sets another count, for measuring.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 const shared = {
   environment: "node" as const,

@@ -2,18 +2,14 @@
 // arena tag without a record, with a cooldown running and with free matches left, each record sent by
 // the test controls' push 47 and shown at the tag's next refresh; and a revenge of an attack mail
 // confirmed in its token pop-up, which opens the opponent screen with a revenge run in the record.
-import { mkdirSync } from "node:fs";
-import { beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { arenaPlayer, freshRecord, panel } from "./arenaPage";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { popUpShown, tapNode } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const bed = useGameBed();
-let accounts = 0;
-
-beforeAll(() => {
-  mkdirSync(SCREENS, { recursive: true });
-});
 
 /** What these tests reach in the page. */
 type ArenaWindow = {
@@ -27,41 +23,8 @@ type ArenaWindow = {
       };
     };
     ItemManager: { Instance: { GetItemCount(id: string): number } };
-    PanelUseItemOnce: { _instance: (Record<string, unknown> & { comBtnOK: unknown }) | null };
   };
 };
-
-/** A new arena record with no run. */
-const freshRecord = (fields: Fields = {}): Fields => ({
-  score: 1000,
-  type: 0,
-  freeareana: 5,
-  underlingareana: 2,
-  areanacd: 0,
-  buffs: [],
-  usedunderlings: [],
-  matchedunderlings: [],
-  selectedbuff: 0,
-  mineList: [],
-  arenaFreeAssignDaily: 1,
-  arenaBonusBoxRecore: [],
-  manualSelect: false,
-  tltScore: 0,
-  ...fields,
-});
-
-/** A logged-in account with the arena fixture's heroes and tokens; `prepare` edits its stored character first. */
-async function arenaPlayer(
-  prepare?: (account: string) => void,
-): Promise<{ game: GamePage; account: string }> {
-  const account = `arena${accounts++}`;
-  bed.servers.controls.applyFixture(account, "arenaFighters");
-  prepare?.(account);
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  return { game, account };
-}
 
 const arenaTag = (game: GamePage) =>
   game.page.evaluate(() => {
@@ -76,7 +39,7 @@ const arenaData = (game: GamePage) =>
 
 describe("the arena in the lobby", { timeout: 120_000 }, () => {
   test("the tag shows its notice without a record, the normal state while a cooldown runs, its notice again with free matches", async () => {
-    const { game, account } = await arenaPlayer();
+    const { game, account } = await arenaPlayer(bed);
     expect(await arenaData(game)).toBeNull();
     expect(await arenaTag(game)).toBe("highLight");
     const now = Math.floor(Date.now() / 1000);
@@ -88,16 +51,16 @@ describe("the arena in the lobby", { timeout: 120_000 }, () => {
     for (const [name, fields, state] of cases) {
       const record = freshRecord(fields);
       bed.servers.controls.pushArena(account, record);
-      await expect.poll(() => arenaData(game), { timeout: 10_000, message: name }).toEqual(record);
+      await expect.poll(() => arenaData(game), { ...LONG, message: name }).toEqual(record);
       // The tags refresh every third second: the new state shows by then.
       await expect.poll(() => arenaTag(game), { timeout: 5_000, message: name }).toBe(state);
     }
-    await game.page.screenshot({ path: `${SCREENS}/arena-lobby-tag.png` });
+    await game.page.screenshot({ path: screenFile("arena-lobby-tag") });
     expect(game.errors).toEqual([]);
   });
 
   test("a revenge of the attack mail, confirmed in its token pop-up, opens the opponent screen with a revenge run", async () => {
-    const { game } = await arenaPlayer((account) => {
+    const { game } = await arenaPlayer(bed, (account) => {
       bed.servers.characters.get(account)!.pvp = { areana: freshRecord() };
       bed.servers.controls.giveMails(account, ["areana_revenge"], "login");
     });
@@ -115,36 +78,9 @@ describe("the arena in the lobby", { timeout: 120_000 }, () => {
         useItemContext: "arenaRevengeConfirm",
       });
     }, mails[0].id);
-    await game.page.waitForFunction(
-      () => {
-        const panel = (window as unknown as ArenaWindow).KalderGame.PanelUseItemOnce._instance as {
-          comBtnOK?: { stage?: unknown };
-        } | null;
-        return Boolean(panel?.comBtnOK?.stage);
-      },
-      undefined,
-      { timeout: 15_000 },
-    );
-    // The pop-up's show effect takes a moment.
-    await game.page.waitForTimeout(600);
-    await game.page.screenshot({ path: `${SCREENS}/arena-revenge-token.png` });
-    const at = await game.page.evaluate(() => {
-      type Part = {
-        width: number;
-        height: number;
-        localToGlobal(x: number, y: number): { x: number; y: number };
-        stage: { stageWidth: number; stageHeight: number };
-      };
-      const button = (window as unknown as ArenaWindow).KalderGame.PanelUseItemOnce._instance!
-        .comBtnOK as Part;
-      const point = button.localToGlobal(button.width / 2, button.height / 2);
-      const rect = document.querySelector("canvas")!.getBoundingClientRect();
-      return {
-        x: rect.left + (point.x * rect.width) / button.stage.stageWidth,
-        y: rect.top + (point.y * rect.height) / button.stage.stageHeight,
-      };
-    });
-    await game.page.mouse.click(at.x, at.y);
+    await popUpShown(game, panel("PanelUseItemOnce"));
+    await game.page.screenshot({ path: screenFile("arena-revenge-token") });
+    await tapNode(game, `${panel("PanelUseItemOnce")}.comBtnOK`);
     await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
     expect(await arenaData(game)).toMatchObject({ type: 4, target: { name: "Baal" }, mine: { id: "2" } });
     const after = await game.page.evaluate(() => {
@@ -155,7 +91,7 @@ describe("the arena in the lobby", { timeout: 120_000 }, () => {
       };
     });
     expect(after).toEqual({ tokens: 1, revenged: [true] });
-    await game.page.screenshot({ path: `${SCREENS}/arena-opponent-placeholder.png` });
+    await game.page.screenshot({ path: screenFile("arena-opponent-placeholder") });
     expect(game.errors).toEqual([]);
   });
 });

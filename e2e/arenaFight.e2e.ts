@@ -3,29 +3,15 @@
 // numbers in both fonts, skip to the end, the own hero's record from the reply, and the return to the
 // hub that resumes the run; a buff taken and a second one refused; the development panel's critical
 // flourish.
-import { mkdirSync } from "node:fs";
-import { beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
-import {
-  arenaPlayer,
-  dismissConvert,
-  freshRecord,
-  openHub,
-  passPictureGuide,
-  sent,
-  toasts,
-  value,
-} from "./arenaPage";
+import { arenaPlayer, dismissConvert, freshRecord, openHub, toasts, value } from "./arenaPage";
 import { type GamePage, useGameBed, waitScene } from "./gamePage";
-import { nodeCenter, tapNode } from "./sceneScript";
+import { sentArgs } from "./pageRecorder";
+import { atRest, nodeCenter, tapNode } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
-const LONG = { timeout: 15_000 };
 const bed = useGameBed();
-
-beforeAll(() => {
-  mkdirSync(SCREENS, { recursive: true });
-});
 
 /** A player in a free match against Baal, with the heroes of the arena fixture at the top crit level. */
 const runner = () =>
@@ -65,7 +51,6 @@ async function watchFights(game: GamePage): Promise<void> {
 /** From the hub through the hero choice, the versus screen and the splash to the opponent screen. */
 async function toOpponentScreen(game: GamePage): Promise<void> {
   await openHub(game);
-  await passPictureGuide(game);
   await tapNode(game, "scene.btnFight");
   await waitScene(game, "SCENE_ARENA_MINE_SELECT");
   await tapNode(game, "scene.listUnderling.getElementAt(0)");
@@ -99,18 +84,18 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     await watchFights(game);
     expect(await value(game, "scene.comUnderCount.text")).toBe("Heroes left: 4/4");
     expect(await value(game, "scene.compArenaStrength.buffs.length")).toBeGreaterThan(0);
-    await game.page.waitForTimeout(800);
-    await game.page.screenshot({ path: `${SCREENS}/54-arena-opponent-buffs.png` });
+    await atRest(game, "scene.compArenaStrength.listItems.getElementAt(0)");
+    await game.page.screenshot({ path: screenFile("54-arena-opponent-buffs") });
 
     await tapNode(game, "scene.listEnemy.getElementAt(0)");
     await expect
       .poll(() => value(game, box("comContext.text")), LONG)
       .toBe("You have not taken a boost for this run. Fight anyway?");
-    expect(await sent(game, "pvp_areana_fight")).toEqual([]);
+    expect(await sentArgs(game, "pvp_areana_fight")).toEqual([]);
     await tapNode(game, box("btnOK"));
     await tapNode(game, "scene.listEnemy.getElementAt(1)");
     await waitScene(game, "SCENE_ARENA_BATTLE");
-    expect((await sent(game, "pvp_areana_fight")).map((r) => r.args)).toEqual([{ index: 1 }]);
+    expect(await sentArgs(game, "pvp_areana_fight")).toEqual([{ index: 1 }]);
     const [reply] = (await value(game, "window.__fights")) as Fields[];
     const own = (await value(
       game,
@@ -120,9 +105,7 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     expect(own).toBeGreaterThan(0);
 
     // The first blow's number in the plain font; skip then ends the fight at the last round's values.
-    await expect
-      .poll(() => value(game, "scene.plainText?.text ?? ''"), { timeout: 20_000 })
-      .toMatch(/^-\d+$/);
+    await expect.poll(() => value(game, "scene.plainText?.text ?? ''"), LONG).toMatch(/^-\d+$/);
     expect(await value(game, "scene.plainText.font")).toBe("ArenaHp_fnt");
     expect(await value(game, "scene.name")).toBe("SCENE_ARENA_BATTLE");
     await tapNode(game, "scene.btnSkip");
@@ -148,15 +131,16 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
       if (critical) {
         // Read at once: a fight that ends soon after goes back to the opponent screen by itself.
         await expect
-          .poll(() => value(game, "[scene.critText?.text ?? '', scene.critText?.font]"), {
-            timeout: 30_000,
-            interval: 50,
-          })
+          .poll(() => value(game, "[scene.critText?.text ?? '', scene.critText?.font]"), LONG)
           .toEqual([expect.stringMatching(/^-\d+\nCRIT$/), "ArenaDmg_fnt"]);
-        await game.page.screenshot({ path: `${SCREENS}/54-arena-critical.png` });
+        await game.page.screenshot({ path: screenFile("54-arena-critical") });
       }
-      // A fight that has closed already has gone back by itself.
-      if ((await value(game, "scene.name")) === "SCENE_ARENA_BATTLE") await tapNode(game, "scene.btnSkip");
+      // A fight that has closed already has gone back by itself, maybe while the skip was being found.
+      const fighting = () => value(game, "scene.name === 'SCENE_ARENA_BATTLE'");
+      if (await fighting())
+        await tapNode(game, "scene.btnSkip").catch(async (error) => {
+          if (await fighting()) throw error;
+        });
       await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
     }
     expect(critical).toBe(true);
@@ -177,13 +161,13 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     await toOpponentScreen(game);
     await tapNode(game, "scene.compArenaStrength.listItems.getElementAt(0)");
     await expect.poll(() => value(game, "game.ArenaManager.Instance.arenaData.selectedbuff"), LONG).toBe(1);
-    expect((await sent(game, "pvp_areana_select_buff")).map((r) => r.args)).toEqual([{ index: 1 }]);
+    expect(await sentArgs(game, "pvp_areana_select_buff")).toEqual([{ index: 1 }]);
     await tapNode(game, "scene.compArenaStrength.listItems.getElementAt(1)");
     await expect.poll(() => toasts(game), LONG).toContain("Only one boost per run");
-    expect(await sent(game, "pvp_areana_select_buff")).toHaveLength(1);
+    expect(await sentArgs(game, "pvp_areana_select_buff")).toHaveLength(1);
     await tapNode(game, "scene.listEnemy.getElementAt(2)");
     await waitScene(game, "SCENE_ARENA_BATTLE");
-    expect((await sent(game, "pvp_areana_fight")).map((r) => r.args)).toEqual([{ index: 3 }]);
+    expect(await sentArgs(game, "pvp_areana_fight")).toEqual([{ index: 3 }]);
     expect(game.errors).toEqual([]);
   });
 
@@ -222,11 +206,9 @@ describe("the arena opponent screen and fight playback", { timeout: 180_000 }, (
     await game.page.mouse.click(play.x, play.y);
     await game.page.mouse.click(play.x, play.y);
     // A machine so slow that no frame fell within the flourish leaves no picture of it.
-    await expect
-      .poll(() => value(game, `window.__frozen === true || ${dev}.played > 0`), { timeout: 30_000 })
-      .toBe(true);
+    await expect.poll(() => value(game, `window.__frozen === true || ${dev}.played > 0`), LONG).toBe(true);
     if (await value(game, "window.__frozen === true")) {
-      await game.page.screenshot({ path: `${SCREENS}/54-arena-crit-dev.png` });
+      await game.page.screenshot({ path: screenFile("54-arena-crit-dev") });
       await value(game, "game.engine().loop.resume()");
     }
     await expect.poll(() => value(game, `${dev}.labPlayed.text`), LONG).toBe("hero 1: played 1");

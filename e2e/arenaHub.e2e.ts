@@ -3,9 +3,8 @@
 // offered hero, the versus screen with its glowing powers and the start splash to the opponent
 // screen and back to the hub; the special pick with and without free picks; a hero that has fought; the extra
 // fight without a ticket; an opponent whose name reads as markup; and the refused replies.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import {
   arenaPlayer,
@@ -14,22 +13,16 @@ import {
   type HubWindow,
   openHub,
   panel,
-  passPictureGuide,
-  sent,
   toasts,
   value,
 } from "./arenaPage";
 import { boxShown, type GamePage, reloaded, tapPart, useGameBed, waitScene } from "./gamePage";
-import { tapNode } from "./sceneScript";
+import { sentArgs } from "./pageRecorder";
+import { popUpShown, tapNode } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
-const LONG = { timeout: 15_000 };
 const EVE = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
-
-beforeAll(() => {
-  mkdirSync(SCREENS, { recursive: true });
-});
 
 /** Whether a screenshot of the page holds a strongly red pixel. */
 async function hasRedPixel(page: Page, clip: { x: number; y: number; width: number; height: number }) {
@@ -76,29 +69,24 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   test("the building opens the hub, which registers; a match, the second hero, the versus screen and the splash reach the opponent screen", async () => {
     const { game, shell } = await arenaPlayer(bed);
     await openHub(game);
-    await passPictureGuide(game);
     await expect.poll(() => value(game, "game.ArenaManager.Instance.arenaData?.score"), LONG).toBe(1000);
-    expect((await sent(game, "pvp_areana_register")).length).toBe(1);
+    expect(await sentArgs(game, "pvp_areana_register")).toHaveLength(1);
     await expect.poll(() => value(game, "scene.lbArenaFreeTimes.text"), LONG).toBe("Free matches: 5");
     expect(await value(game, "scene.currentState")).toBe("free");
     expect(await value(game, "scene.lbArenaScore.text")).toBe("Score: 1000");
     expect(await value(game, "scene.btnFight.enabled")).toBe(true);
-    await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-hub-free.png` });
+    await game.page.screenshot({ path: screenFile("53-arena-hub-free") });
 
     await tapNode(game, "scene.btnFight");
     await waitScene(game, "SCENE_ARENA_MINE_SELECT");
     expect(await value(game, "scene.offered.source.map((c) => c.underling.id)")).toEqual(["1", "2", "3"]);
     expect(await value(game, "scene.lbEnemyName.text")).toBe("Baal");
     expect(await value(game, "scene.btnSpec.comRedDot.visible")).toBe(true);
-    await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-hero-choice.png` });
+    await game.page.screenshot({ path: screenFile("53-arena-hero-choice") });
 
     await tapNode(game, "scene.listUnderling.getElementAt(1)");
     await waitScene(game, "SCENE_ARENA_START");
-    expect((await sent(game, "pvp_select_underling")).map((r) => r.args)).toEqual([
-      { index: 2, underlingid: "0" },
-    ]);
+    expect(await sentArgs(game, "pvp_select_underling")).toEqual([{ index: 2, underlingid: "0" }]);
     const mine = (await value(game, "game.ArenaManager.Instance.arenaData.mine")) as Fields;
     expect(mine.id).toBe("2");
     expect(await value(game, "scene.lbMagicPower.text")).toBe(`Magic power: ${mine.atkbase}`);
@@ -109,8 +97,8 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     expect(await value(game, `${panel("PanelArenaPropConvert")}.lbWillPower.text`)).toBe(
       `Willpower: ${mine.hpbase}`,
     );
-    await game.page.waitForTimeout(1200);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-versus-convert.png` });
+    await popUpShown(game, panel("PanelArenaPropConvert"));
+    await game.page.screenshot({ path: screenFile("53-arena-versus-convert") });
     const starts = shell
       .filter(([name]) => name === "event")
       .map(([, text]) => JSON.parse(text) as { value: string; params: string })
@@ -120,11 +108,10 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     ]);
 
     await dismissConvert(game);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-versus.png` });
+    await game.page.screenshot({ path: screenFile("53-arena-versus") });
     await tapNode(game, "scene.btnFight");
-    await expect.poll(() => value(game, `${panel("PanelArenaStartBattle")} !== null`), LONG).toBe(true);
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-splash.png` });
+    await popUpShown(game, panel("PanelArenaStartBattle"));
+    await game.page.screenshot({ path: screenFile("53-arena-splash") });
     await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
     // The stand-in's return goes down to the hub; the run waits there for the fight button.
     await tapNode(game, "scene.mainUITop.btnReturn");
@@ -141,7 +128,6 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
       bed.servers.controls.startArenaMatch(name, 9001);
     });
     await openHub(game);
-    await passPictureGuide(game);
     await tapNode(game, "scene.btnFight");
     await waitScene(game, "SCENE_ARENA_MINE_SELECT");
     await tapNode(game, "scene.btnSpec");
@@ -159,13 +145,11 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     expect(await value(game, `${pick}.listUnderling.getElementAt(2).currentState`)).toBe("used");
     await tapNode(game, `${pick}.listUnderling.getElementAt(0)`);
     expect(await value(game, `${pick}.selectedHero.id`)).toBe("3");
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-special-pick.png` });
+    await popUpShown(game, pick);
+    await game.page.screenshot({ path: screenFile("53-arena-special-pick") });
     await tapNode(game, `${pick}.btnOK`);
     await waitScene(game, "SCENE_ARENA_START");
-    expect((await sent(game, "pvp_select_underling")).map((r) => r.args)).toEqual([
-      { index: -1, underlingid: "3" },
-    ]);
+    expect(await sentArgs(game, "pvp_select_underling")).toEqual([{ index: -1, underlingid: "3" }]);
     expect(await value(game, "game.ArenaManager.Instance.arenaData.mine.id")).toBe("3");
     expect(game.errors).toEqual([]);
   });
@@ -178,7 +162,6 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
       bed.servers.controls.startArenaMatch(name, 9001);
     });
     await openHub(game);
-    await passPictureGuide(game);
     await tapNode(game, "scene.btnFight");
     await waitScene(game, "SCENE_ARENA_MINE_SELECT");
     expect(await value(game, "scene.btnSpec.comRedDot.visible")).toBe(false);
@@ -189,10 +172,9 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     expect(await value(game, `${pick}.btnOK.skinName`)).toBe("BtnUseItemLabelSkin");
     await tapNode(game, `${pick}.listUnderling.getElementAt(1)`);
     await tapNode(game, `${pick}.btnOK`);
-    await expect.poll(() => value(game, "game.PanelNotEnoughTools._instance !== null"), LONG).toBe(true);
-    await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-special-not-enough.png` });
-    expect(await sent(game, "pvp_select_underling")).toEqual([]);
+    await popUpShown(game, "game.PanelNotEnoughTools._instance");
+    await game.page.screenshot({ path: screenFile("53-arena-special-not-enough") });
+    expect(await sentArgs(game, "pvp_select_underling")).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 
@@ -203,7 +185,6 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
       for (const item of items) if (item.id === "AWr") item.count = 0;
     });
     await openHub(game);
-    await passPictureGuide(game);
     await game.page.evaluate(() => {
       const w = window as unknown as HubWindow;
       w.KalderGame.ArenaSeams.PanelArenaRank = {
@@ -212,11 +193,10 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     });
     await expect.poll(() => value(game, "scene.currentState"), LONG).toBe("item");
     expect(await value(game, "scene.lbArenaExtraTimes.text")).toBe("Extra matches: 1/1");
-    await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-hub-item.png` });
+    await game.page.screenshot({ path: screenFile("53-arena-hub-item") });
     await tapNode(game, "scene.btnExtraFight");
     await expect.poll(() => toasts(game), LONG).toContain("Not enough Extra Match Ticket");
-    expect(await sent(game, "pvp_areana_match")).toEqual([]);
+    expect(await sentArgs(game, "pvp_areana_match")).toEqual([]);
     await tapNode(game, "scene.btnLeaderboard");
     await expect
       .poll(() => game.page.evaluate(() => (window as unknown as HubWindow).__rank?.[0]), LONG)
@@ -232,7 +212,6 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
       bed.servers.controls.startArenaMatch(name, 9004);
     });
     await openHub(game);
-    await passPictureGuide(game);
     await expect
       .poll(() => value(game, "scene.broadcasts.source.map((m) => m.name)"), LONG)
       .toEqual([EVE, "Astaroth"]);
@@ -243,7 +222,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     await waitScene(game, "SCENE_ARENA_MINE_SELECT");
     expect(await value(game, "scene.lbEnemyName.text")).toBe(EVE);
     expect(await hasRedPixel(game.page, await boxOf(game, "scene.lbEnemyName"))).toBe(false);
-    await game.page.screenshot({ path: `${SCREENS}/53-arena-eve-choice.png` });
+    await game.page.screenshot({ path: screenFile("53-arena-eve-choice") });
     await tapNode(game, "scene.listUnderling.getElementAt(0)");
     await waitScene(game, "SCENE_ARENA_START");
     expect(await value(game, "scene.lbEnemyName.text")).toBe(EVE);
@@ -256,7 +235,6 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
     });
     await openHub(game);
-    await passPictureGuide(game);
     await game.page.evaluate(() => {
       const w = window as unknown as HubWindow;
       w.KalderGame.ArenaSeams.PanelArenaRank = {
@@ -265,7 +243,7 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
     });
     bed.servers.controls.answerWith("pvp_areana_match", 7);
     await tapNode(game, "scene.btnFight");
-    await expect.poll(async () => (await sent(game, "pvp_areana_match")).length, LONG).toBe(1);
+    await expect.poll(async () => (await sentArgs(game, "pvp_areana_match")).length, LONG).toBe(1);
     await expect.poll(() => value(game, "scene.click"), LONG).toBe(false);
     expect(await value(game, "game.SceneController.curScene.name")).toBe("SCENE_ARENA");
     bed.servers.controls.answerWith("pvp_areana_top100", 0);

@@ -1,18 +1,16 @@
 // What the arena's browser tests share: a logged-in arena player with its requests and analytics
 // recorded, reading and tapping the running game by script, and the way into the hub.
-import type { Page } from "playwright-core";
 import type { Fields } from "../server/Feature";
 import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
 import type { Probe } from "./pageProbe";
-import { tapNode, until } from "./sceneScript";
+import { recordPage } from "./pageRecorder";
+import { popUpShown, tapNode, tapSettled, until } from "./sceneScript";
 
 // Each test file has stand-in servers of its own; the counter keeps a file's accounts apart.
 let accounts = 0;
 
-export type Sent = { name: string; args: Fields };
 export type HubWindow = {
   KalderGame: Probe;
-  __sent: Sent[];
   __rank?: [number, unknown[]];
   __shell?: (name: string, text: string) => void;
   nativeShell?: { call(name: string, text: string): void };
@@ -37,18 +35,14 @@ export const freshRecord = (fields: Fields = {}): Fields => ({
   ...fields,
 });
 
-/** Records every request the client sends, and the shell's analytics calls. */
-export async function record(page: Page, shell: [string, string][]): Promise<void> {
-  await page.exposeBinding("__shell", (_source, name: string, text: string) => void shell.push([name, text]));
-  await page.evaluate(() => {
+/** Records the shell's analytics calls. */
+async function recordShell(game: GamePage, shell: [string, string][]): Promise<void> {
+  await game.page.exposeBinding(
+    "__shell",
+    (_source, name: string, text: string) => void shell.push([name, text]),
+  );
+  await game.page.evaluate(() => {
     const w = window as unknown as HubWindow;
-    w.__sent = [];
-    const client = w.KalderGame.NetworkClient;
-    const send = client.DoRequest.bind(client);
-    client.DoRequest = (name: string, args: Fields, ...rest: unknown[]) => {
-      w.__sent.push({ name, args: JSON.parse(JSON.stringify(args ?? {})) });
-      return send(name, args, ...rest);
-    };
     w.nativeShell = { call: (name, text) => w.__shell?.(name, text) };
   });
 }
@@ -68,7 +62,8 @@ export async function arenaPlayer(bed: GameBed, prepare?: (account: string) => v
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   const shell: [string, string][] = [];
-  await record(game.page, shell);
+  await recordPage(game);
+  await recordShell(game, shell);
   return { game, account, shell };
 }
 
@@ -78,17 +73,13 @@ export const value = (game: GamePage, script: string) =>
     return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
   }, script);
 
-export const sent = (game: GamePage, name: string) =>
-  game.page.evaluate((n) => (window as unknown as HubWindow).__sent.filter((r) => r.name === n), name);
-
 /** The topmost open pop-up of a class, as a script. */
 export const panel = (cls: string) => `game.${cls}._instance`;
 
 /** Taps the versus screen's conversion picture away once it takes taps, and waits out its close effect. */
 export async function dismissConvert(game: GamePage): Promise<void> {
   const convert = panel("PanelArenaPropConvert");
-  // The effect cover takes every touch while a pop-up shows or hides.
-  await until(game, `${convert} !== null && !game.PopUpManager.showHideMask.visible`);
+  await popUpShown(game, convert);
   await tapNode(game, `${convert}.bg`);
   await until(game, `${convert} === null && !game.PopUpManager.showHideMask.visible`);
 }
@@ -102,22 +93,12 @@ export async function openHub(game: GamePage): Promise<void> {
     const tag = scene.comBackGround.comArena;
     scene.setScrollH(Math.max(0, tag.x + tag.width / 2 - 375), false, null);
   });
-  await game.page.waitForTimeout(300);
-  await tapNode(game, "scene.comBackGround.comArena");
+  // A guide's focus may still move the city: the tap waits for the tag to stand still.
+  await tapSettled(game, "scene.comBackGround.comArena");
   await waitScene(game, "SCENE_ARENA");
 }
 
-/** Taps the pictures of a first-visit guide away, when one shows. */
-export async function passPictureGuide(game: GamePage): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    const open = await value(game, "game.GuideManager.Instance.isGuiding ?? false");
-    if (!open) return;
-    await game.page.mouse.click(375, 667);
-    await game.page.waitForTimeout(600);
-  }
-}
-
-/** The texts of the short notices on the stage. */
+/** The texts of the short notices on the stage as shown (the page recorder keeps what was asked: a key, maybe). */
 export const toasts = (game: GamePage) =>
   value(
     game,

@@ -4,15 +4,14 @@
 // beaten with the last fight's chest listed, a run of 22 ending with the hero summary, the attack log
 // newest first with its read time and a revenge from its tip, a challenge from the broadcasts, and the
 // ranking with the own row inert and names that read as markup shown as typed.
-import { mkdirSync } from "node:fs";
-import { beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
-import { arenaPlayer, freshRecord, openHub, panel, passPictureGuide, sent, value } from "./arenaPage";
+import { arenaPlayer, freshRecord, openHub, panel, value } from "./arenaPage";
 import { type GamePage, tapStage, useGameBed, waitScene } from "./gamePage";
-import { tapNode } from "./sceneScript";
+import { sentArgs } from "./pageRecorder";
+import { atRest, popUpShown, tapNode, until } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
-const LONG = { timeout: 20_000 };
 const EVE = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
 const ASTAROTH = {
@@ -34,10 +33,6 @@ const ASTAROTH = {
   allTitles: [],
 };
 
-beforeAll(() => {
-  mkdirSync(SCREENS, { recursive: true });
-});
-
 /** A player in a run against the opponent with `fallen` of its heroes beaten already. */
 const runner = (opponent: number, fallen: number, prepare?: (account: string) => void) =>
   arenaPlayer(bed, (name) => {
@@ -55,35 +50,35 @@ const RESULT_STATE = `(() => {
 
 const state = (game: GamePage) => value(game, RESULT_STATE) as Promise<string>;
 
+/** The open result pop-up, as a script. */
+const RESULT_PANEL = `(${panel("PanelArenaResult")} ?? ${panel("PanelArenaResultBox")} ?? ${panel("PanelArenaUnderlingSummary")})`;
+
 /**
- * Taps an empty spot of the stage until the result state moves on from the current one, and gives
- * the new one. A tap that lands while a pop-up is still opening does nothing, so taps are repeated.
+ * Taps an empty spot of the stage once the open result pop-up has shown (each one listens for the tap
+ * from then on), and gives the state it moves on to; a scene it leads to has entered.
  */
 async function advance(game: GamePage): Promise<string> {
   const before = await state(game);
-  const tap = tapStage(game);
-  for (let i = 0; i < 30; i++) {
-    await tap(375, 1290);
-    try {
-      await expect.poll(() => state(game), { timeout: 700, interval: 100 }).not.toBe(before);
-      return await state(game);
-    } catch {
-      // not shown yet: tap again
-    }
-  }
-  throw new Error(`the result stayed at ${before}`);
+  await popUpShown(game, RESULT_PANEL);
+  await tapStage(game)(375, 1290);
+  // The results lie over the fight, which stays the current scene until the switch they start.
+  let now = before;
+  await expect
+    .poll(async () => (now = await state(game)), LONG)
+    .not.toMatch(new RegExp(`^(${before}|scene:SCENE_ARENA_BATTLE)$`));
+  if (now.startsWith("scene:")) await waitScene(game, now.slice(6));
+  return now;
 }
 
 /** From the hub into the kept run's opponent screen, then the first enemy's fight to its round result. */
 async function fightFirst(game: GamePage): Promise<void> {
   await openHub(game);
-  await passPictureGuide(game);
   await tapNode(game, "scene.btnFight");
   await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
   await expect.poll(() => value(game, "scene.listEnemy.numElements"), LONG).toBeGreaterThan(0);
   await tapNode(game, "scene.listEnemy.getElementAt(0)");
   await waitScene(game, "SCENE_ARENA_BATTLE");
-  await expect.poll(() => state(game), { timeout: 30_000 }).toMatch(/^round:/);
+  await expect.poll(() => state(game), LONG).toMatch(/^round:/);
 }
 
 /** The run result's steps from the round result on, with what each showed, up to the hub. */
@@ -106,8 +101,8 @@ async function runSteps(game: GamePage, shots: Record<string, string> = {}): Pro
           : (shown as Fields).list,
     ]);
     if (shots[part]) {
-      await game.page.waitForTimeout(400);
-      await game.page.screenshot({ path: `${SCREENS}/${shots[part]}` });
+      await popUpShown(game, box);
+      await game.page.screenshot({ path: screenFile(shots[part]) });
     }
     now = await advance(game);
   }
@@ -121,8 +116,8 @@ describe("arena results", { timeout: 240_000 }, () => {
     await fightFirst(game);
     expect(await state(game)).toBe("round:won");
     expect(await value(game, `${panel("PanelArenaResult")}.comRewardq0.comValue.text`)).toBe("+5");
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/55-arena-round-won.png` });
+    await popUpShown(game, panel("PanelArenaResult"));
+    await game.page.screenshot({ path: screenFile("55-arena-round-won") });
     expect(await advance(game)).toBe("scene:SCENE_ARENA_OPPONENTSELECT");
     await expect.poll(() => value(game, `${panel("PanelArenaCheckBox")} !== null`), LONG).toBe(true);
     expect(await value(game, "scene.comArenaBox.text")).toBe("1");
@@ -135,11 +130,11 @@ describe("arena results", { timeout: 240_000 }, () => {
     await fightFirst(game);
     expect(await state(game)).toBe("round:lost");
     expect(await value(game, `${panel("PanelArenaResult")}.comFailTurn.text`)).toBe("Fell in fight 8");
-    await game.page.screenshot({ path: `${SCREENS}/55-arena-round-lost.png` });
+    await game.page.screenshot({ path: screenFile("55-arena-round-lost") });
     const steps = await runSteps(game, {
-      WinCount: "55-arena-run-wincount.png",
-      WinBox: "55-arena-run-winbox.png",
-      BoxOpen: "55-arena-run-boxopen.png",
+      WinCount: "55-arena-run-wincount",
+      WinBox: "55-arena-run-winbox",
+      BoxOpen: "55-arena-run-boxopen",
     });
     // The run the stand-in kept still holds the two chests won before the defeat.
     const chests = await value(
@@ -153,8 +148,7 @@ describe("arena results", { timeout: 240_000 }, () => {
       ["BoxOpen", chests],
       ["scene:SCENE_ARENA", null],
     ]);
-    const [fight] = (await sent(game, "pvp_areana_fight")) as Fields[];
-    expect(fight.args).toEqual({ index: 1 });
+    expect(await sentArgs(game, "pvp_areana_fight")).toEqual([{ index: 1 }]);
     expect(game.errors).toEqual([]);
   });
 
@@ -193,7 +187,6 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
       bed.servers.controls.giveArenaAttackMails(name);
     });
     await openHub(game);
-    await passPictureGuide(game);
     await expect.poll(() => value(game, "scene.btnMessage.redDot"), LONG).toBe(true);
     await tapNode(game, "scene.btnMessage");
     await waitScene(game, "SCENE_ARENA_HERO_MESSAGE");
@@ -208,15 +201,14 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     await expect
       .poll(() => value(game, "game.ListTipHelper.uiTips?.currentState ?? ''"), LONG)
       .toBe("normal");
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SCREENS}/55-arena-log-tip.png` });
+    await atRest(game, "game.ListTipHelper.uiTips");
+    await game.page.screenshot({ path: screenFile("55-arena-log-tip") });
     await tapNode(game, "game.ListTipHelper.uiTips.btnFight");
-    await expect.poll(() => value(game, `${panel("PanelUseItemOnce")} !== null`), LONG).toBe(true);
-    await game.page.waitForTimeout(400);
+    await popUpShown(game, panel("PanelUseItemOnce"));
     await tapNode(game, `${panel("PanelUseItemOnce")}.comBtnOK`);
     await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
-    const [revenge] = (await sent(game, "pvp_revenge_chase")) as Fields[];
-    expect((revenge.args as Fields).type).toBe(4);
+    const [revenge] = await sentArgs(game, "pvp_revenge_chase");
+    expect(revenge.type).toBe(4);
     expect(await value(game, "game.ArenaManager.Instance.arenaData.target.name")).toBe(EVE);
     await tapNode(game, "scene.mainUITop.btnReturn");
     await waitScene(game, "SCENE_ARENA");
@@ -229,7 +221,6 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
     });
     await openHub(game);
-    await passPictureGuide(game);
     await expect
       .poll(() => value(game, "game.ArenaManager.Instance.sysMessages.length"), LONG)
       .toBeGreaterThan(1);
@@ -255,13 +246,12 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
       .poll(() => value(game, "game.ListTipHelper.uiTips?.currentState ?? ''"), LONG)
       .toBe("normal");
     await tapNode(game, "game.ListTipHelper.uiTips.btnFight");
-    await expect.poll(() => value(game, `${panel("PanelUseItemOnce")} !== null`), LONG).toBe(true);
-    await game.page.waitForTimeout(400);
+    await popUpShown(game, panel("PanelUseItemOnce"));
     await tapNode(game, `${panel("PanelUseItemOnce")}.comBtnOK`);
     await waitScene(game, "SCENE_ARENA_OPPONENTSELECT");
     expect(await value(game, sys)).toBeNull();
-    const [challenge] = (await sent(game, "pvp_revenge_chase")) as Fields[];
-    expect(challenge.args).toMatchObject({ target: "9002", type: 3 });
+    const [challenge] = await sentArgs(game, "pvp_revenge_chase");
+    expect(challenge).toMatchObject({ target: "9002", type: 3 });
     expect(game.errors).toEqual([]);
   });
 
@@ -270,7 +260,6 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
     });
     await openHub(game);
-    await passPictureGuide(game);
     await tapNode(game, "scene.btnLeaderboard");
     const rank = panel("PanelArenaRank");
     await expect.poll(() => value(game, `${rank}?.rows.length ?? 0`), LONG).toBeGreaterThan(3);
@@ -281,18 +270,23 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     const own = rows.findIndex(([, s]) => s === "selfArena");
     expect(rows.filter(([, s]) => s === "selfArena")).toHaveLength(1);
     expect(rows.find(([n]) => n === EVE)?.[2]).toBe(EVE);
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/55-arena-ranking.png` });
+    await popUpShown(game, rank);
+    await game.page.screenshot({ path: screenFile("55-arena-ranking") });
+    // The panel hears a row's tap first; this listener, added after it, marks that it has.
+    await value(
+      game,
+      `(${rank}.list.addEventListener("itemTap", () => { window.__rowTaps = (window.__rowTaps ?? 0) + 1; }), true)`,
+    );
     await tapNode(game, `${rank}.list.getElementAt(${own})`);
-    await game.page.waitForTimeout(300);
+    await until(game, "window.__rowTaps === 1", LONG.timeout);
     expect(await value(game, `${rank} !== null`)).toBe(true);
-    expect(await sent(game, "global_get_characterinfo")).toEqual([]);
+    expect(await sentArgs(game, "global_get_characterinfo")).toEqual([]);
     // The fixture opponents are no characters of the stand-in: their profile is answered here.
     bed.servers.controls.answerWith("global_get_characterinfo", 0, {}, { characterinfo: ASTAROTH });
     await tapNode(game, `${rank}.list.getElementAt(0)`);
     await waitScene(game, "SCENE_OTHERPLAYER");
     expect(await value(game, rank)).toBeNull();
-    expect((await sent(game, "global_get_characterinfo")).map((r) => r.args)).toEqual([{ id: 9002 }]);
+    expect(await sentArgs(game, "global_get_characterinfo")).toEqual([{ id: 9002 }]);
     expect(game.errors).toEqual([]);
   });
 
@@ -301,25 +295,24 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
     });
     await value(game, "game.PanelArenaMsgDev.ShowPanel() !== null");
-    await expect
-      .poll(() => value(game, "game.PanelArenaMsgDev.Instance?.btnChests?.stage != null"), LONG)
-      .toBe(true);
-    await game.page.waitForTimeout(400);
+    await popUpShown(game, "game.PanelArenaMsgDev.Instance");
     await tapNode(game, "game.PanelArenaMsgDev.Instance.btnChests");
     const box = panel("PanelArenaCheckBox");
     await expect.poll(() => value(game, `${box}?.currentState ?? ''`), LONG).toBe("six_box");
     expect(await value(game, `[1, 2, 3, 4, 5, 6].map((n) => ${box}["box" + n].currentState)`)).toEqual(
       Array(6).fill("openauto"),
     );
-    await game.page.waitForTimeout(800);
-    await game.page.screenshot({ path: `${SCREENS}/55-arena-six-chests.png` });
+    await popUpShown(game, box);
+    await until(
+      game,
+      `[1, 2, 3, 4, 5, 6].every((n) => !${box}["box" + n].comReward?.onetime?.isPlaying)`,
+      LONG.timeout,
+    );
+    await game.page.screenshot({ path: screenFile("55-arena-six-chests") });
     await tapNode(game, box);
     await expect.poll(() => value(game, box), LONG).toBeNull();
     await value(game, "game.PanelArenaMsgDev.ShowPanel() !== null");
-    await expect
-      .poll(() => value(game, "game.PanelArenaMsgDev.Instance?.btnScene?.stage != null"), LONG)
-      .toBe(true);
-    await game.page.waitForTimeout(400);
+    await popUpShown(game, "game.PanelArenaMsgDev.Instance");
     await tapNode(game, "game.PanelArenaMsgDev.Instance.btnScene");
     await waitScene(game, "SCENE_ARENA_MESSAGE");
     await tapNode(game, "scene.comTabBar.tab.getElementAt(1)");
@@ -329,10 +322,15 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     await value(game, "(scene.comInput.text = '9004', true)");
     await tapNode(game, "scene.btnInquire");
     await expect.poll(() => value(game, "scene.comHuntDetails.currentState"), LONG).toBe("normal");
-    expect((await sent(game, "pvp_revenge_character")).map((r) => r.args)).toEqual([{ id: 9004 }]);
+    expect(await sentArgs(game, "pvp_revenge_character")).toEqual([{ id: 9004 }]);
     expect(await value(game, "scene.comHuntDetails.heroName")).toBe(EVE);
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/55-arena-hunt.png` });
+    // The body's skeleton, where the player's level has one, has loaded.
+    await until(
+      game,
+      "!scene.comHuntDetails.comDB.dragonSkeletonName || scene.comHuntDetails.comDB.display != null",
+      LONG.timeout,
+    );
+    await game.page.screenshot({ path: screenFile("55-arena-hunt") });
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,60 +1,41 @@
 // The bag in the built page against the stand-in servers, as a logged-in test account uses it with
 // real touches: opened from the lobby's bottom bar, a use tip with its slider, a pack used, crystals
 // composed, a title worn, an item push while the bag is shown, and screenshots of the three tabs.
-import { mkdirSync } from "node:fs";
 import type { CDPSession } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-
-const LONG = { timeout: 30_000 };
-const SCREENS = "reports/screens";
+import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
+import { framesDrawn, shownPopUp } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
-type BagWindow = {
-  KalderGame: Untyped;
-  __sent: [string, unknown][];
-  __floats: unknown[][];
-  __toasts: string[];
-};
+type BagWindow = { KalderGame: Untyped; __floats: unknown[][] };
 
 interface Bag {
   game: GamePage;
   cdp: CDPSession;
 }
 
-/** Records the requests the client sends, by name and arguments. */
-function recordRequests(game: GamePage): Promise<void> {
-  return game.page.evaluate(() => {
+/** Records the requests, notices and sounds, and the rises that float. */
+async function recordBag(game: GamePage): Promise<void> {
+  await recordPage(game);
+  await game.page.evaluate(() => {
     const w = window as unknown as BagWindow;
-    w.__sent = [];
     w.__floats = [];
-    w.__toasts = [];
     const floats = w.KalderGame.FloatNotification;
     const playItem = floats.playItem.bind(floats);
     floats.playItem = (entries: unknown[], ...rest: unknown[]) => {
       w.__floats.push(entries);
       return playItem(entries, ...rest);
     };
-    const toast = w.KalderGame.Toast;
-    const show = toast.show.bind(toast);
-    toast.show = (message: { text: string }, ...rest: unknown[]) => {
-      w.__toasts.push(message.text);
-      return show(message, ...rest);
-    };
-    const client = w.KalderGame.NetworkClient;
-    const send = client.DoRequest.bind(client);
-    client.DoRequest = (name: string, args: unknown, ...rest: unknown[]) => {
-      w.__sent.push([name, args]);
-      return send(name, args, ...rest);
-    };
   });
 }
 
-const sent = (game: GamePage) =>
-  game.page.evaluate(() => (window as unknown as BagWindow).__sent.filter(([n]) => n.startsWith("global_")));
+const toasts = async (game: GamePage) => (await pageRecord(game)).toasts;
+const shoot = (game: GamePage, name: string) => game.page.screenshot({ path: screenFile(name) });
 
 /** The page point of a display object reached by a script run on the current scene. */
 async function pointOf(game: GamePage, path: string): Promise<{ x: number; y: number }> {
@@ -71,11 +52,12 @@ async function pointOf(game: GamePage, path: string): Promise<{ x: number; y: nu
   }, path);
 }
 
+/** A touch tap; the tap acts at once, and what it changed is laid out by the frame that follows. */
 async function touchTap(bag: Bag, path: string): Promise<void> {
   const at = await pointOf(bag.game, path);
   await bag.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...at, id: 1 }] });
   await bag.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await bag.game.page.waitForTimeout(150);
+  await framesDrawn(bag.game, 1);
 }
 
 const value = <T>(game: GamePage, script: string): Promise<T> =>
@@ -89,12 +71,11 @@ const CELL = (id: string) =>
 const TIP = "game.ListTipHelper.uiTips";
 
 async function openBag(account: string, fixture = "backpack"): Promise<Bag> {
-  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await recordRequests(game);
+  await recordBag(game);
   const cdp = await game.page.context().newCDPSession(game.page);
   const bag = { game, cdp };
   await touchTap(bag, "scene.comBot.btnTools");
@@ -121,10 +102,10 @@ describe("the bag in the page", () => {
     await touchTap(bag, `${TIP}.sliderSelector.btnAdd`);
     await touchTap(bag, `${TIP}.sliderSelector.btnAdd`);
     expect(await value(game, `${TIP}.sliderSelector.Value`)).toBe(3);
-    await game.page.screenshot({ path: `${SCREENS}/backpack-items.png` });
+    await shoot(game, "backpack-items");
     await touchTap(bag, `${TIP}.btnUse`);
     await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('cg2-3')"), LONG).toBe(2);
-    expect(await sent(game)).toContainEqual(["global_use_item", { id: "cg2-3", count: 3 }]);
+    expect(await sentArgs(game, "global_use_item")).toContainEqual({ id: "cg2-3", count: 3 });
     expect(await value(game, "game.ItemManager.Instance.GetItemCount('1')")).toBe(6500);
     expect(await value(game, "game.ItemManager.Instance.GetItemCount('2')")).toBe(5900);
     expect(await value(game, `${TIP}?.TipId`)).toBe("cg2-3");
@@ -157,7 +138,8 @@ describe("the bag in the page", () => {
     policies.push(await value(game, "scene.comScroll.scrollPolicyV"));
     const during = await value<number>(game, `${TIP}.sliderSelector.Value`);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await game.page.waitForTimeout(200);
+    // The release hands the scroll back.
+    await expect.poll(() => value(game, "scene.comScroll.scrollPolicyV"), LONG).toBe("on");
     policies.push(await value(game, "scene.comScroll.scrollPolicyV"));
     expect(policies).toEqual(["off", "off", "on"]);
     expect(during).toBeGreaterThan(1);
@@ -191,19 +173,19 @@ describe("the bag in the page", () => {
     await touchTap(bag, `${row}.formula1`);
     expect(await value(game, `${TIP}.TipId`)).toBe("B1_2");
     expect(await value(game, `${TIP}.itemCount0.text`)).toBe("3/7");
-    await game.page.screenshot({ path: `${SCREENS}/backpack-compose.png` });
+    await shoot(game, "backpack-compose");
     await touchTap(bag, `${TIP}.btnCompose`);
     await expect.poll(() => value(game, "game.PanelCompose.instance !== null"), LONG).toBe(true);
     const panel = "game.PanelCompose.instance";
-    await game.page.waitForTimeout(600);
+    await expect.poll(() => value(game, shownPopUp(panel)), LONG).toBe(true);
     expect(await value(game, `[${panel}.sliderSelector.minLimit, ${panel}.sliderSelector.maxLimit]`)).toEqual(
       [1, 2],
     );
     await touchTap(bag, `${panel}.sliderSelector.btnAdd`);
-    await game.page.screenshot({ path: `${SCREENS}/backpack-compose-panel.png` });
+    await shoot(game, "backpack-compose-panel");
     await touchTap(bag, `${panel}.btnCompose`);
     await expect.poll(() => value(game, "game.ItemManager.Instance.GetItemCount('B1_2')"), LONG).toBe(2);
-    expect(await sent(game)).toContainEqual(["global_breach_item", { id: "B1_2", count: 2 }]);
+    expect(await sentArgs(game, "global_breach_item")).toContainEqual({ id: "B1_2", count: 2 });
     expect(await value(game, "game.ItemManager.Instance.GetItemCount('B1_1')")).toBe(1);
     expect(await value(game, `${TIP}?.parent ?? null`)).toBeNull();
     // The last material used: the close button takes the compose button's place.
@@ -236,12 +218,12 @@ describe("the bag in the page", () => {
     await touchTap(bag, "scene.listTitle.getElementAt(0)");
     expect(await value(game, `${TIP}.state`)).toBe("title");
     await touchTap(bag, `${TIP}.comDetails_Title.BtnPutOn`);
-    await expect.poll(() => value(game, "window.__toasts"), LONG).toContain("TitleWorn");
-    expect(await sent(game)).toContainEqual(["global_change_title", { titleId: "t1" }]);
+    await expect.poll(() => toasts(game), LONG).toContain("TitleWorn");
+    expect(await sentArgs(game, "global_change_title")).toContainEqual({ titleId: "t1" });
     expect(await value(game, "scene.listTitle.getElementAt(0).titleuse_A.source")).toBe(
       "Icon_title_label_png",
     );
-    await game.page.screenshot({ path: `${SCREENS}/backpack-titles.png` });
+    await shoot(game, "backpack-titles");
     expect(game.errors).toEqual([]);
   });
 
@@ -270,10 +252,10 @@ describe("the bag in the page", () => {
     await touchTap(bag, "scene.composeList.listQuality.getElementAt(2).formula1");
     await touchTap(bag, `${TIP}.btnCompose`);
     await expect.poll(() => value(game, "game.PanelCompose.instance !== null"), LONG).toBe(true);
-    await game.page.waitForTimeout(600);
+    await expect.poll(() => value(game, shownPopUp("game.PanelCompose.instance")), LONG).toBe(true);
     await touchTap(bag, "game.PanelCompose.instance.btnCompose");
     await expect.poll(() => boxShown(game), LONG).toBe(true);
-    expect(await sent(game)).toContainEqual(["global_breach_item", { id: "B1_2", count: 1 }]);
+    expect(await sentArgs(game, "global_breach_item")).toContainEqual({ id: "B1_2", count: 1 });
     expect(await value(game, `${TIP}?.parent === scene.composeList.listQuality`)).toBe(true);
     expect(await value(game, `${TIP}.TipId`)).toBe("B1_2");
     expect(await counts(game, ["B1_1", "B1_2"])).toEqual([7, 0]);
@@ -287,7 +269,7 @@ describe("the bag in the page", () => {
     const { game } = bag;
     await touchTap(bag, CELL("qb"));
     expect(await value(game, `${TIP}.state`)).toBe("inBagHero");
-    await game.page.screenshot({ path: `${SCREENS}/backpack-hero-book.png` });
+    await shoot(game, "backpack-hero-book");
     const heroes = await value<{ id: string; apt: number }[]>(
       game,
       `${TIP}.heroArrCollection.source.map((h) => ({ id: h.id, apt: h.AllAptitudes }))`,
@@ -299,8 +281,7 @@ describe("the bag in the page", () => {
     const q0 = await value<number>(game, `game.UnderlingManager.Instance.Get("${first}").q0`);
     await touchTap(bag, `${TIP}.btnUse`);
     await expect.poll(() => counts(game, ["qb"]), LONG).toEqual([1]);
-    const reads = await value<unknown[]>(game, "window.__sent.filter(([n]) => n === 'underling_read_book')");
-    expect(reads).toEqual([["underling_read_book", { id: first, bookid: "qb", count: 1 }]]);
+    expect(await sentArgs(game, "underling_read_book")).toEqual([{ id: first, bookid: "qb", count: 1 }]);
     // The fixture's aptitude book gives 50 aptitude experience.
     expect(await value(game, `game.UnderlingManager.Instance.Get("${first}").q0`)).toBe(q0 + 50);
     expect(await value(game, `${TIP}?.parent === scene.listItem`)).toBe(true);
@@ -318,11 +299,11 @@ describe("the bag in the page", () => {
     await touchTap(bag, CELL("giftAll_Intimacy"));
     await touchTap(bag, `${TIP}.btnUse`);
     await expect.poll(() => counts(game, ["giftAll_Intimacy"]), LONG).toEqual([1]);
-    expect(await sent(game)).toContainEqual(["global_use_item", { id: "giftAll_Intimacy", count: 1 }]);
+    expect(await sentArgs(game, "global_use_item")).toContainEqual({ id: "giftAll_Intimacy", count: 1 });
     expect(await wives("intimacy")).toEqual([17, 12]);
-    const toasts = await value<string[]>(game, "window.__toasts");
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/\+5$/);
+    const shown = await toasts(game);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatch(/\+5$/);
     expect(
       await value(
         game,
@@ -350,8 +331,8 @@ describe("the bag in the page", () => {
     const [row] = rows;
     expect({ deltaxp: row.deltaxp, desc: row.desc }).toEqual({ deltaxp: 5, desc: "AddCharmForItem" });
     expect(await value(game, `${panel}.listBeauty.getElementAt(0).labDesc.text`)).toMatch(/\+5$/);
-    await game.page.waitForTimeout(600);
-    await game.page.screenshot({ path: `${SCREENS}/backpack-wife-gains.png` });
+    await expect.poll(() => value(game, shownPopUp(panel)), LONG).toBe(true);
+    await shoot(game, "backpack-wife-gains");
     const index = ["1", "2"].indexOf(row.beautyId);
     expect(index).toBeGreaterThanOrEqual(0);
     expect((await wives("charm"))[index]).toBe(charm[index] + 5);

@@ -7,11 +7,11 @@
 // strike and the picker go to reports/screens.
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapNode, tapSettled } from "./sceneScript";
+import { recordPage, sentArgs } from "./pageRecorder";
+import { framesDrawn, js, popUpShown, tapNode, tapSettled, until } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
-const LONG = { timeout: 30_000, interval: 50 };
-const SHOTS = "reports/screens";
 
 /** Logs the fixture account in, records its requests and opens the level select. */
 async function atLevelSelect(account: string, fixture: string): Promise<GamePage> {
@@ -20,22 +20,12 @@ async function atLevelSelect(account: string, fixture: string): Promise<GamePage
   await js(game, "game.LobbySeams.PanelAnnouncement = null");
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await js(
-    game,
-    `(() => {
-      window.__sent = [];
-      const client = game.NetworkClient;
-      const send = client.DoRequest.bind(client);
-      client.DoRequest = (name, args, ...rest) => { window.__sent.push([name, args]); return send(name, args, ...rest); };
-    })()`,
-  );
+  await recordPage(game);
   await js(game, 'game.SceneController.goto("SCENE_LEVELSELECT")');
   await waitScene(game, "SCENE_LEVELSELECT");
   return game;
 }
 
-const sent = (game: GamePage, name: string) =>
-  js<Record<string, unknown>[]>(game, `window.__sent.filter(([n]) => n === "${name}").map(([, a]) => a)`);
 const shown = (game: GamePage, panel: string) => js<boolean>(game, `!!game.${panel}._instance`);
 const portraitOf = (game: GamePage) =>
   js<string | null>(game, "game.PanelLevelBossBattleHeroCg._instance?.heroId ?? null");
@@ -52,15 +42,25 @@ async function toBoss(game: GamePage, node: number): Promise<void> {
     .toBe("SCENE_BOSSBATTLE");
 }
 
-/** Taps through a story dialogue until it has closed. */
+const DIALOGUE = "game.PanelCommonDialog._instance";
+const LINE = `(${DIALOGUE}.comDialog.currentDialogNum + ":" + ${DIALOGUE}.comDialog.state)`;
+
+/** Taps through a story dialogue until it has closed, each tap once the dialogue hears it. */
 async function tapThroughDialogue(game: GamePage): Promise<number> {
   let taps = 0;
-  while (await shown(game, "PanelCommonDialog")) {
+  for (;;) {
+    // A tap completes the typing line or goes on from a complete one; between lines it is not heard.
+    await until(
+      game,
+      `!${DIALOGUE} || (${DIALOGUE}.comDialog.showFinish && ["finish", "showDiaglog"].includes(${DIALOGUE}.comDialog.state))`,
+      LONG.timeout,
+    );
+    if (!(await shown(game, "PanelCommonDialog"))) return taps;
+    const line = await js<string>(game, LINE);
     await game.page.mouse.click(375, 1100);
-    await game.page.waitForTimeout(350);
+    await until(game, `!${DIALOGUE} || ${LINE} !== ${JSON.stringify(line)}`, LONG.timeout);
     if (++taps > 40) throw new Error("the dialogue does not close");
   }
-  return taps;
 }
 
 /** Notes each portrait opened (hero, first flag, time) with the time of the scene's last "prepare". */
@@ -120,7 +120,7 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     await expect.poll(() => portraitOf(game), LONG).toBe("1");
     await expect.poll(() => fireReady(game), LONG).toBe(true);
     await expect.poll(() => shown(game, "PanelLevelBossBattleHeroCg"), LONG).toBe(false);
-    await game.page.screenshot({ path: `${SHOTS}/boss-ready.png` });
+    await game.page.screenshot({ path: screenFile("boss-ready") });
 
     // For the screenshots the view stops stepping at the leap's start and at the blow, then goes on.
     // This fight (not the later, timed one) steps at most a 30th of a second a frame, so that a slow
@@ -147,19 +147,19 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
       })()`,
     );
     await fire(game);
-    expect(await sent(game, "pve_fight")).toEqual([{ underlingid: "1" }]);
+    expect(await sentArgs(game, "pve_fight")).toEqual([{ underlingid: "1" }]);
     // The leap's hold with the hero in the air between its place and the boss, then the blow's.
     await game.page.waitForFunction("window.__hold === 'leap'", undefined, LONG);
     const leapX = await js<number>(game, "scene.view.solider_boss.x");
     expect(leapX).toBeGreaterThan(180);
     expect(leapX).toBeLessThan(470);
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SHOTS}/boss-leap.png` });
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("boss-leap") });
     await js(game, "window.__goOn(false)");
     await game.page.waitForFunction("window.__hold === 'strike'", undefined, LONG);
     expect(await js<number>(game, "scene.view.solider_boss.x")).toBe(470);
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SHOTS}/boss-strike.png` });
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("boss-strike") });
     await js(game, "window.__goOn(true)");
 
     // Lost: the next strongest free hero at once, its portrait without the splash's wait.
@@ -186,14 +186,14 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
         return js(game, "!!game.PanelUnderlingSelect.Instance");
       }, LONG)
       .toBe(true);
-    await game.page.waitForTimeout(500);
+    await popUpShown(game, "game.PanelUnderlingSelect.Instance");
     expect(await pickerRows(game)).toEqual(["4 selected", "2 recoverable", "1 recoverable", "3 used"]);
-    await game.page.screenshot({ path: `${SHOTS}/boss-picker.png` });
+    await game.page.screenshot({ path: screenFile("boss-picker") });
     await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(1).btnRemoveStatus");
     await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
     await tapSettled(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await expect.poll(() => js(game, "scene.underlingId"), LONG).toBe("2");
-    expect(await sent(game, "pve_remove_boss_status")).toEqual([{ underlingid: "2", typ: 0 }]);
+    expect(await sentArgs(game, "pve_remove_boss_status")).toEqual([{ underlingid: "2", typ: 0 }]);
     expect(await js(game, "!!game.PanelUnderlingSelect.Instance")).toBe(false);
     expect((await js<{ id: string }[]>(game, "window.__portraits")).at(-1)?.id).toBe("2");
     await expect.poll(() => fireReady(game), LONG).toBe(true);
@@ -237,10 +237,10 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     expect(Math.abs(leapStart - 2167)).toBeLessThan(slack);
 
     expect(await js(game, "game.PanelLevelResult._instance.success")).toBe(true);
-    await game.page.screenshot({ path: `${SHOTS}/boss-victory.png` });
+    await game.page.screenshot({ path: screenFile("boss-victory") });
     await expect.poll(() => shown(game, "PanelLevelResult"), LONG).toBe(false);
     await waitScene(game, "SCENE_LEVELSELECT");
-    expect(await sent(game, "pve_collect_chapter_reward")).toEqual([{ chapter: 4 }]);
+    expect(await sentArgs(game, "pve_collect_chapter_reward")).toEqual([{ chapter: 4 }]);
     expect(
       await js(game, "[game.playerInfo.pve.chapter, game.playerInfo.pve.underlingstatus.length]"),
     ).toEqual([5, 0]);
@@ -278,16 +278,16 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     ] as const) {
       await js(game, "game.PanelBossPickerDev.ShowPanel()");
       await expect.poll(() => js(game, "!!game.PanelBossPickerDev.Instance"), LONG).toBe(true);
-      await game.page.waitForTimeout(400);
+      await popUpShown(game, "game.PanelBossPickerDev.Instance");
       await tapNode(game, `game.PanelBossPickerDev.Instance.${button}`);
       await expect.poll(() => js(game, "!!game.PanelUnderlingSelect.Instance"), LONG).toBe(true);
-      await game.page.waitForTimeout(400);
+      await popUpShown(game, "game.PanelUnderlingSelect.Instance");
       expect(await pickerRows(game)).toEqual(["1 available", "4 available", "2 recoverable", "3 used"]);
       await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(2).btnRemoveStatus");
       await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
       await tapSettled(game, "game.PanelUseItemOnce._instance.comBtnOK");
       await expect.poll(() => js(game, "!!game.PanelUnderlingSelect.Instance"), LONG).toBe(false);
-      expect((await sent(game, "pve_remove_boss_status")).at(-1)).toEqual({ underlingid: "2", typ });
+      expect((await sentArgs(game, "pve_remove_boss_status")).at(-1)).toEqual({ underlingid: "2", typ });
       await expect
         .poll(() => js(game, "game.PanelBossPickerDev.Instance.labPicked.text"), LONG)
         .toBe(`boss ${typ}: hero 2`);
@@ -296,12 +296,12 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
     }
     await js(game, "game.PanelBossPickerDev.ShowPanel()");
     await expect.poll(() => js(game, "!!game.PanelBossPickerDev.Instance"), LONG).toBe(true);
-    await game.page.waitForTimeout(400);
+    await popUpShown(game, "game.PanelBossPickerDev.Instance");
     await tapNode(game, "game.PanelBossPickerDev.Instance.btnPreview");
     await expect.poll(() => shown(game, "PanelBossInfo"), LONG).toBe(true);
     expect(await js(game, "game.PanelBossInfo._instance.comEnemyName.text")).toBe("Night Baron");
-    await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SHOTS}/boss-preview.png` });
+    await popUpShown(game, "game.PanelBossInfo._instance");
+    await game.page.screenshot({ path: screenFile("boss-preview") });
     await game.page.mouse.click(375, 667);
     await waitScene(game, "SCENE_BOSSBATTLE");
     expect(game.errors).toEqual([]);

@@ -2,58 +2,28 @@
 // building, the level select's banner and tips, the level info, a level of three battles won through
 // its victory pop-ups, a loss, no soldiers, the opening story of chapter 1, leaving during the banner,
 // and screenshots of the level select, the level info, the clash, a victory and a defeat.
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
-import { entered, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
-import { js, tapNode } from "./sceneScript";
+import { describe, expect, test } from "vitest";
+import { entered, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
+import { framesDrawn, js, popUpShown, tapNode, tapSettled, until } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
-const LONG = { timeout: 30_000, interval: 50 };
-const SHOTS = "reports/screens";
-
-let browser: Browser;
-let servers: RunningServers;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-  // The shipped page takes typed accounts only where its signed descriptor allows them.
-  servers = await startServers({ distRoot: "dist", descriptor: { EnableAccountLogin: true }, log: () => {} });
-});
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  servers?.controls.clearRules();
-});
+// The shipped page takes typed accounts only where its signed descriptor allows them.
+const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: true } });
 
 /** Logs the fixture account in and opens the level select from the lobby's fight building. */
 async function fromLobby(account: string, fixture: string): Promise<GamePage> {
-  servers.controls.applyFixture(account, fixture);
-  const game = await openGamePage(browser, servers, pages);
+  bed.servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   // The notices after login are not this test's.
   await js(game, "game.LobbySeams.PanelAnnouncement = null");
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  // Requests the client sends, by name and arguments.
-  await js(
-    game,
-    `(() => {
-      window.__sent = [];
-      const client = game.NetworkClient;
-      const send = client.DoRequest.bind(client);
-      client.DoRequest = (name, args, ...rest) => { window.__sent.push([name, args]); return send(name, args, ...rest); };
-    })()`,
-  );
+  // Requests the client sends and the sounds it plays.
+  await recordPage(game);
   const x = await js<number>(game, "scene.comBackGround.comFight.x");
   await js(game, `scene.setScrollH(Math.max(0, ${x} - 250), false, null)`);
-  await game.page.waitForTimeout(300);
-  await tapNode(game, "scene.comBackGround.comFight");
+  await tapSettled(game, "scene.comBackGround.comFight");
   // Records every frame from the switch on: the banner's visibility and alpha, the tips, the fairy.
   await js(
     game,
@@ -71,13 +41,7 @@ async function fromLobby(account: string, fixture: string): Promise<GamePage> {
       requestAnimationFrame(step);
     })()`,
   );
-  await game.page.waitForFunction(
-    () =>
-      (window as unknown as { KalderGame: { SceneController: { curScene: { name: string } } } }).KalderGame
-        .SceneController.curScene?.name === "SCENE_LEVELSELECT",
-    undefined,
-    { timeout: 30_000 },
-  );
+  await waitScene(game, "SCENE_LEVELSELECT");
   return game;
 }
 
@@ -91,15 +55,30 @@ interface Frame {
 }
 
 const frames = (game: GamePage) => js<Frame[]>(game, "window.__frames");
-const sent = (game: GamePage) => js<[string, Record<string, unknown>][]>(game, "window.__sent");
+
 const popUp = (game: GamePage, name: string) => js<boolean>(game, `!!game.${name}?._instance`);
 
-/** Taps through a story dialogue until it has closed. */
+/** Waits until the banner is gone and its steps have run: the start button takes taps from then on. */
+const bannerGone = (game: GamePage) => until(game, "!scene.groupTipArea.visible", 30_000);
+
+const DIALOG = "game.PanelCommonDialog._instance";
+/** The dialogue's line and its state ("showDiaglog" typing, "finish" typed), or "gone". */
+const dialogStep = `(${DIALOG}?.comDialog ? ${DIALOG}.comDialog.currentDialogNum + ' ' + ${DIALOG}.comDialog.state : 'gone')`;
+
+/** Taps through a story dialogue until it has closed, each tap once the dialogue takes it. */
 async function tapThroughDialogue(game: GamePage): Promise<number> {
   let taps = 0;
   while (await popUp(game, "PanelCommonDialog")) {
+    // A tap counts once the line's portrait has slid in, while the line types or stands typed.
+    await until(
+      game,
+      `!${DIALOG} || (${DIALOG}.comDialog?.showFinish && ["showDiaglog", "finish"].includes(${DIALOG}.comDialog.state))`,
+      30_000,
+    );
+    const before = await js<string>(game, dialogStep);
+    if (before === "gone") break;
     await game.page.mouse.click(375, 1100);
-    await game.page.waitForTimeout(350);
+    await until(game, `${dialogStep} !== ${JSON.stringify(before)}`, 30_000);
     if (++taps > 40) throw new Error("the dialogue does not close");
   }
   return taps;
@@ -108,11 +87,13 @@ async function tapThroughDialogue(game: GamePage): Promise<number> {
 describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
   test("chapter 5, level 3 from the lobby: banner 1.5 s and its fade, then level 2's tips at 0.5 s and 1.5 s", async () => {
     const game = await fromLobby("camp1", "chapter5");
-    await game.page.waitForTimeout(800);
-    await game.page.screenshot({ path: `${SHOTS}/45-level-select-banner.png` });
+    await until(game, "scene.groupTipArea.visible && scene.groupTipArea.alpha === 1");
+    await game.page.screenshot({ path: screenFile("45-level-select-banner") });
     await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(5);
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SHOTS}/45-level-select.png` });
+    // The list scrolls to its new last row two frames after the row joins.
+    await until(game, "scene.listChapterTips.getElementAt(4)?.stage");
+    await framesDrawn(game, 3);
+    await game.page.screenshot({ path: screenFile("45-level-select") });
     const seen = await frames(game);
     const shown = seen.filter((f) => f.banner);
     const fading = shown.filter((f) => f.alpha < 1);
@@ -151,15 +132,14 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
     const game = await fromLobby("camp2", "chapter5");
     await expect.poll(() => js<number>(game, "scene.tips.length"), LONG).toBe(5);
     await tapNode(game, "scene.comCityMap.node(2)");
-    await expect.poll(() => popUp(game, "PanelLevelInfo"), LONG).toBe(true);
-    await game.page.waitForTimeout(600);
+    await popUpShown(game, "game.PanelLevelInfo._instance");
     expect(
       await js(
         game,
         "[game.PanelLevelInfo._instance.comATK.text, game.PanelLevelInfo._instance.comTitle.text]",
       ),
     ).toEqual(["140", "Level: Fortress"]);
-    await game.page.screenshot({ path: `${SHOTS}/45-level-info.png` });
+    await game.page.screenshot({ path: screenFile("45-level-info") });
     await tapNode(game, "game.PanelLevelInfo._instance.btnOK");
     await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
     // The level's story first, once.
@@ -167,8 +147,9 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
     for (let battle = 1; battle <= 3; battle++) {
       await expect.poll(() => js<string>(game, "scene.state"), LONG).toBe("fight");
       if (battle === 1) {
-        await game.page.waitForTimeout(1900);
-        await game.page.screenshot({ path: `${SHOTS}/45-clash.png` });
+        // The clash plays its sound as the two sides meet.
+        await expect.poll(async () => (await pageRecord(game)).sounds, LONG).toContain("S16");
+        await game.page.screenshot({ path: screenFile("45-clash") });
       }
       await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(true);
       expect(await js(game, "game.PanelLevelResult._instance.success")).toBe(true);
@@ -176,7 +157,7 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
         await expect
           .poll(() => js(game, "game.PanelLevelResult._instance?.comTip.text ?? ''"), LONG)
           .toMatch(/^Closes in [123]s$/);
-        await game.page.screenshot({ path: `${SHOTS}/45-victory.png` });
+        await game.page.screenshot({ path: screenFile("45-victory") });
       }
       // The pop-up closes by itself at the end of its countdown.
       await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(false);
@@ -191,25 +172,24 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
       "Next intel: Throne Hall",
     ]);
     expect(await js(game, "game.playerInfo.pve.level")).toBe(4);
-    const fights = (await sent(game)).filter(([name]) => name === "pve_fight");
-    expect(fights.map(([, args]) => args.gm ?? false)).toEqual([false, false, false]);
+    const fights = await sentArgs(game, "pve_fight");
+    expect(fights.map((args) => args.gm ?? false)).toEqual([false, false, false]);
     expect(game.errors).toEqual([]);
   });
 
   test("a loss returns to the level select without parameter", async () => {
     const game = await fromLobby("camp3", "chapter5Weak");
-    await game.page.waitForTimeout(2200);
+    await bannerGone(game);
     await tapNode(game, "scene.btnStart");
-    await expect.poll(() => popUp(game, "PanelLevelInfo"), LONG).toBe(true);
-    await game.page.waitForTimeout(600);
+    await popUpShown(game, "game.PanelLevelInfo._instance");
     expect(await js(game, "game.PanelLevelInfo._instance.comPlayerHP.text")).toBe("Heavy losses");
     await tapNode(game, "game.PanelLevelInfo._instance.btnOK");
     await waitScene(game, "SCENE_NORMAL_LEVELBATTLE");
     await tapThroughDialogue(game);
     await expect.poll(() => popUp(game, "PanelLevelResult"), LONG).toBe(true);
     expect(await js(game, "game.PanelLevelResult._instance.success")).toBe(false);
-    await game.page.waitForTimeout(800);
-    await game.page.screenshot({ path: `${SHOTS}/45-defeat.png` });
+    await popUpShown(game, "game.PanelLevelResult._instance");
+    await game.page.screenshot({ path: screenFile("45-defeat") });
     await game.page.mouse.click(375, 1200);
     await waitScene(game, "SCENE_LEVELSELECT");
     expect((await entered(game)).at(-1)).toEqual(["SCENE_LEVELSELECT", null]);
@@ -218,11 +198,11 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
 
   test("with no soldiers the start opens the not-enough panel for soldiers and sends nothing", async () => {
     const game = await fromLobby("camp4", "chapter5NoSoldiers");
-    await game.page.waitForTimeout(2200);
+    await bannerGone(game);
     await tapNode(game, "scene.btnStart");
     await expect.poll(() => js(game, "game.PanelNotEnoughTools._instance?.itemId ?? null"), LONG).toBe("3");
     expect(await popUp(game, "PanelLevelInfo")).toBe(false);
-    expect((await sent(game)).filter(([name]) => name === "pve_fight")).toEqual([]);
+    expect(await sentArgs(game, "pve_fight")).toEqual([]);
   });
 
   test("chapter 1, level 1, step 1 plays the opening story Guide8-1 to Guide8-8 after the banner", async () => {
@@ -260,7 +240,8 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
       .toBe(true);
     await tapNode(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
-    // Without its steps dropped, the fade would end and the opening story play over the lobby.
+    // Without its steps dropped, the fade would end and the opening story play over the lobby: the
+    // banner's own timers (1.5 s hold, 0.5 s fade) are what is waited out, with room to spare.
     await game.page.waitForTimeout(3500);
     expect(
       await js(game, "game.PanelCommonDialog._instance?.dialog.map((d) => d.context) ?? null"),
@@ -271,6 +252,6 @@ describe("the campaign road in the shipped page", { timeout: 240_000 }, () => {
   });
 
   test("the stand-in never received a fight with gm set", () => {
-    expect(servers.controls.gmFightsSeen()).toBe(0);
+    expect(bed.servers.controls.gmFightsSeen()).toBe(0);
   });
 });

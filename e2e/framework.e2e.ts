@@ -1,14 +1,14 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser } from "./browser";
 import { type StaticServer, serveStatic } from "./staticServer";
+import { workerBrowser } from "./workerBrowser";
 
 let browser: Browser;
 let server: StaticServer;
 
 beforeAll(async () => {
   server = await serveStatic("dist-dev");
-  browser = await launchBrowser();
+  browser = await workerBrowser();
 });
 
 afterAll(async () => {

@@ -59,6 +59,7 @@ async function swipe(from: Finger, dx: number, steps: number, rest: number): Pro
   for (let i = 1; i < steps; i++) await touch("touchMove", [at(i)]);
   if (rest) {
     await touch("touchMove", [at(steps)]);
+    // The finger's rest is what the case is about: a time, not a state of the page.
     await sleep(rest);
     await touch("touchEnd", []);
   } else {

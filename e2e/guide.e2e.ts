@@ -5,38 +5,30 @@
 // not parse, a save key without a number and ids that no file defines.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
-import { control, type GamePage, newPlayer, openGamePage, reloaded, typedLogin, waitScene } from "./gamePage";
+import { describe, expect, test } from "vitest";
+import {
+  control,
+  type GamePage,
+  newPlayer,
+  openGamePage,
+  reloaded,
+  typedLogin,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
+import { recordPage, sentNames } from "./pageRecorder";
+import { framesDrawn } from "./sceneScript";
+import { LONG } from "./testBed";
 
 const FIXTURES = join(import.meta.dirname, "fixtures/guide");
 const GUIDE_FILES = ["NewbieGuide", "SystemGuide", "SystemGuide2", "GuideSaveKey"] as const;
 type GuideFileName = (typeof GUIDE_FILES)[number];
 
-let browser: Browser;
-let servers: RunningServers;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  servers.controls.clearRules();
-});
+const bed = useGameBed();
 
 /** The page answers the four guide files with the fixtures, or with the given texts. */
 function openGame(files: Partial<Record<GuideFileName, string>> = {}): Promise<GamePage> {
-  return openGamePage(browser, servers, pages, async (page) => {
+  return openGamePage(bed.browser, bed.servers, bed.pages, async (page) => {
     for (const name of GUIDE_FILES) {
       const body = files[name] ?? readFileSync(join(FIXTURES, `${name}.json`), "utf8");
       await page.route(`**/config/guide/${name}.json*`, (route) =>
@@ -122,7 +114,7 @@ async function atFirstStep(account: string): Promise<GamePage> {
 
 /** The account's next save is answered with this progress text, without the stand-in keeping anything. */
 function answerNextSave(account: string, guideText: string): Promise<void> {
-  return control(servers, {
+  return control(bed.servers, {
     action: "answer",
     request: "pve_sync_guide",
     r: 0,
@@ -131,7 +123,7 @@ function answerNextSave(account: string, guideText: string): Promise<void> {
   });
 }
 
-const syncs = () => servers.controls.requestStats().requests.pve_sync_guide?.count ?? 0;
+const syncs = () => bed.servers.controls.requestStats().requests.pve_sync_guide?.count ?? 0;
 
 describe("the guide in the lobby", { timeout: 180_000 }, () => {
   test("a step shows in the lobby, saves through the stand-in, masks the next step's start, one group at a time, and stays done after a new login", async () => {
@@ -141,7 +133,7 @@ describe("the guide in the lobby", { timeout: 180_000 }, () => {
 
     // The reply comes four seconds later (within the 5 s request time-out), so the list stored before
     // and after it can be told apart even where a frame of the lobby takes a tenth of a second.
-    await control(servers, { action: "delay", request: "pve_sync_guide", ms: 4000, account });
+    await control(bed.servers, { action: "delay", request: "pve_sync_guide", ms: 4000, account });
     const samples = await game.page.evaluate(async () => {
       const g = (window as unknown as GuideWindow).KalderGame;
       const m = g.GuideManager.Instance;
@@ -164,7 +156,7 @@ describe("the guide in the lobby", { timeout: 180_000 }, () => {
     expect(game.console).toContain('{"id":"[100]"}');
     expect((await guide(game)).stored).toEqual([]);
     await expect.poll(async () => (await guide(game)).stored, { timeout: 10_000 }).toEqual([100]);
-    expect(servers.characters.get(account)?.guide).toBe("[100]");
+    expect(bed.servers.characters.get(account)?.guide).toBe("[100]");
 
     // The queue empties: both system groups are ready, only the first shows.
     await finish(game, "LobbySecond");
@@ -175,7 +167,9 @@ describe("the guide in the lobby", { timeout: 180_000 }, () => {
       { GroupA1: SHOWN, GroupB1: WAITING },
     ]);
     expect(game.console).toContain("Warn: repeate guide in systemConfig2 GroupA");
-    await game.page.waitForTimeout(300);
+    // Ten more of the guide's frames: the second group still waits.
+    // The guide steps its states once a frame.
+    await framesDrawn(game, 10);
     expect((await guide(game)).system).toEqual({ GroupA1: SHOWN, GroupB1: WAITING });
 
     // The reply's list replaces the local one, whatever was sent.
@@ -220,15 +214,17 @@ describe("bad input", { timeout: 180_000 }, () => {
     await finish(game, "GroupA1");
     await expect.poll(syncs, { timeout: 5000 }).toBe(before + 1);
     await expect
-      .poll(() =>
-        game.console.some(
-          (l) => l.includes("the guide save reply") && l.includes("not a list of save numbers"),
-        ),
+      .poll(
+        () =>
+          game.console.some(
+            (l) => l.includes("the guide save reply") && l.includes("not a list of save numbers"),
+          ),
+        LONG,
       )
       .toBe(true);
     expect((await guide(game)).stored).toEqual([100]);
 
-    servers.characters.get(account)!.guide = "not json";
+    bed.servers.characters.get(account)!.guide = "not json";
     await reloaded(game, async () => {
       await game.page.reload();
     });
@@ -255,7 +251,7 @@ describe("bad input", { timeout: 180_000 }, () => {
       .poll(async () => {
         const view = await guide(game);
         return [view.current, view.showing, view.system];
-      })
+      }, LONG)
       .toEqual([null, "GroupA", { GroupA1: SHOWN, GroupB1: WAITING }]);
   });
 
@@ -266,11 +262,13 @@ describe("bad input", { timeout: 180_000 }, () => {
     await newPlayer(game, "guided");
     await untilShown(game, "LevelClick");
     const before = syncs();
+    await recordPage(game);
     await finish(game, "LevelClick");
     expect(game.console).toContain("Error: SYNCGUIDEERROR:LevelClick Number is null");
     expect((await guide(game)).current?.id).toBe("LobbySecond");
     await finish(game, "Guide9-1");
-    await game.page.waitForTimeout(300);
+    // A save goes out within the finish itself: none left the page, so the stand-in can have none.
+    expect(await sentNames(game)).not.toContain("pve_sync_guide");
     const view = await guide(game);
     expect([syncs(), view.current, view.queue]).toEqual([
       before,

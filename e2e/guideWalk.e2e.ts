@@ -6,7 +6,8 @@
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { tapSettled } from "./sceneScript";
+import { js, tapSettled, until } from "./sceneScript";
+import { LONG } from "./testBed";
 
 const bed = useGameBed();
 const SHOTS = process.env.GUIDE_SHOTS;
@@ -93,17 +94,47 @@ async function tapStage(game: GamePage, x: number, y: number): Promise<void> {
 
 /** Clicks the middle of the display object registered under the trigger name, once it has come to rest. */
 async function tapTrigger(game: GamePage, name: string): Promise<void> {
+  await until(game, UNCOVERED, 15_000);
   await unmasked(game);
   await tapSettled(game, `game.GuideManager.Instance.GetTrigger(${JSON.stringify(name)})`);
+}
+
+const STEP = "game.GuideManager.Instance.CurrentNewbieGuide";
+
+/** The current step and where its effects stand: a dialogue's line and whether it is typed out, a picture list's page. */
+const PROGRESS = `(${STEP} ? JSON.stringify([${STEP}.id, ${STEP}.state, ...${STEP}.efxComps.map((e) => [e.index, e.complete, e.current])]) : "none")`;
+
+/** Neither the scene cutter nor a pop-up's effect cover, each of which takes every touch, is up. */
+const UNCOVERED =
+  "!game.MainStage.current.sceneCutterGroup.visible && !game.PopUpManager.showHideMask?.visible";
+
+/**
+ * Whether the step's effects take a tap: nothing covers them, they are built, a dialogue's portrait has
+ * slid in, a picture list rests on its page.
+ */
+const TAKES_TAP = `(${UNCOVERED} && ${STEP}.efxComps.every((e) => e.initialized && e.tapAllowed !== false && (!e.comScroll?.viewport || e.comScroll.viewport.scrollH === e.comScroll.curItemCount * e.comScroll.itemSize)))`;
+
+/**
+ * Taps the middle of the screen once the step takes it, and waits until it has taken it; nothing once
+ * the step has ended (its dialogue's closing). A tap the step did not take is left for the caller to
+ * repeat.
+ */
+async function tapStep(game: GamePage, id: string): Promise<boolean> {
+  const current = `${STEP}?.id === ${JSON.stringify(id)}`;
+  await until(game, `!(${current}) || ${TAKES_TAP}`, 15_000);
+  if (!(await js<boolean>(game, current))) return false;
+  const before = await js<string>(game, PROGRESS);
+  await tapStage(game, 375, 700);
+  await until(game, `${PROGRESS} !== ${JSON.stringify(before)}`, 5000).catch(() => {});
+  return true;
 }
 
 /** Taps the middle of the screen until the step is no longer the current one (dialogues, pictures). */
 async function tapThrough(game: GamePage, id: string): Promise<number> {
   let taps = 0;
   while ((await guide(game)).current === id) {
-    if (taps++ > 80) throw new Error(`${id} does not end`);
-    await tapStage(game, 375, 700);
-    await game.page.waitForTimeout(150);
+    if (taps > 80) throw new Error(`${id} does not end`);
+    if (await tapStep(game, id)) taps++;
   }
   return taps;
 }
@@ -153,12 +184,14 @@ describe("the shipped newbie guide", { timeout: 420_000 }, () => {
 
     // The campaign: the fight building, the pictures, the two level nodes, two boss dialogues and fights.
     await untilShown(game, "LevelClick");
-    await game.page.waitForTimeout(600);
+    await expect.poll(() => guideEffects(game), { timeout: 5_000 }).toBeGreaterThan(0);
+    await unmasked(game);
     await shot(game, "pointer");
     await tapTrigger(game, "guideLevelFight");
     await waitScene(game, "SCENE_LEVELSELECT");
     await untilShown(game, "LevelNormalDesc");
-    await game.page.waitForTimeout(400);
+    await until(game, TAKES_TAP, 15_000);
+    await unmasked(game);
     await shot(game, "pictures");
     expect(await tapThrough(game, "LevelNormalDesc")).toBe(3);
     await untilShown(game, "LevelNormalTag");
@@ -174,12 +207,10 @@ describe("the shipped newbie guide", { timeout: 420_000 }, () => {
     await tapTrigger(game, "pve0-2Area");
     await waitScene(game, "SCENE_BOSSBATTLE");
     await untilShown(game, "LevelBossDialog1");
-    // On to the third line: the advisor's portrait on the right and a word in red.
-    for (let i = 0; i < 4; i++) {
-      await game.page.waitForTimeout(700);
-      await tapStage(game, 375, 700);
-    }
-    await game.page.waitForTimeout(2500);
+    // On to the third line, typed out: the advisor's portrait on the right and a word in red.
+    const line = () => js<number>(game, `${STEP}.efxComps.find((e) => Array.isArray(e.lines)).index`);
+    while ((await line()) < 2) await tapStep(game, "LevelBossDialog1");
+    await until(game, `${TAKES_TAP} && ${STEP}.efxComps.every((e) => e.complete !== false)`, 15_000);
     await shot(game, "dialogue");
     await tapThrough(game, "LevelBossDialog1");
     await untilShown(game, "LevelBossFight1");
@@ -284,10 +315,12 @@ describe("the onsen guide", { timeout: 120_000 }, () => {
     bed.servers.characters.save();
     const game = await login(account);
     await expect
-      .poll(() =>
-        game.page.evaluate(
-          () => (window as unknown as GuideWindow).KalderGame.GuideManager.IsConditionGuideShow,
-        ),
+      .poll(
+        () =>
+          game.page.evaluate(
+            () => (window as unknown as GuideWindow).KalderGame.GuideManager.IsConditionGuideShow,
+          ),
+        LONG,
       )
       .toBe(group);
     const states = await game.page.evaluate(() => {

@@ -3,12 +3,12 @@
 // the welcome voice heard by the sound backend, push 12 from the test controls typed, tapped through
 // and confirmed, the list scrolled to the new hero with its badge, two pushes one at a time, a hero
 // pushed while the list shows, the return from the detail placeholder, the aptitude tooltip.
-import { mkdirSync } from "node:fs";
 import type { CDPSession } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { NO_POPUPS } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SHOTS = "reports/screens";
 const VOICES = [
   "kalder_asmodeus_01_mp3",
   "kalder_mammon_01_mp3",
@@ -20,7 +20,13 @@ const bed = useGameBed();
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
-type HeroWindow = { KalderGame: Untyped; __voices: string[]; __times: Record<string, number[]> };
+type HeroWindow = {
+  KalderGame: Untyped;
+  __voices: string[];
+  __voiceCalls: string[];
+  __gotos: string[];
+  __times: Record<string, number[]>;
+};
 
 interface Client {
   game: GamePage;
@@ -76,24 +82,35 @@ async function touchTap(client: Client, expression: string): Promise<void> {
   const at = await centreOf(client, expression);
   await touch(client, "touchStart", at);
   await touch(client, "touchEnd");
-  await client.game.page.waitForTimeout(120);
 }
 
-/** A tap on the screen's middle, where the presentation has no button. */
+/** A tap on the screen's middle, where the presentation has no button: it completes the line or moves on. */
 async function tapScreen(client: Client): Promise<void> {
+  const where = `JSON.stringify([${PANEL}.step, ${PANEL}.lineIndex, ${PANEL}.finished])`;
+  const before = await value<string>(client, where);
   await touch(client, "touchStart", { x: 375, y: 520 });
   await touch(client, "touchEnd");
-  await client.game.page.waitForTimeout(80);
+  await waitFor(client, `${where} !== ${JSON.stringify(before)}`);
 }
 
 const PANEL = "game.PanelUnderlingGet.Instance";
 const cellOf = (id: string) =>
   `scene.listUnderling.getElementAt(scene.heroCollection.source.findIndex((c) => (c.underling.id ?? c.underling._id) === "${id}"))`;
 const shownIds = "scene.heroCollection.source.map((c) => c.underling.id ?? c.underling._id)";
+/** The hero's cell exists and shows the hero's record. */
+const cellShown = (id: string) =>
+  `${cellOf(id)}?.data === scene.heroCollection.source.find((c) => (c.underling.id ?? c.underling._id) === "${id}")`;
+/** Every cell of the list bound to its record. */
+const LIST_SHOWN =
+  "scene.listUnderling.renderers.size > 0 && [...scene.listUnderling.renderers].every(([i, r]) => r.data === scene.heroCollection.getItemAt(i))";
+/** The summary's parts faded in and the dialogue faded out. */
+const SUMMARY_SHOWN = `${PANEL}.step === "summary" && !${PANEL}.infoShow.isPlaying && !${PANEL}.dialogHide.isPlaying`;
 
-/** Heroes "1" to "14" owned, "1" the highest level; logged in, in the lobby, the voices heard recorded. */
+/**
+ * Heroes "1" to "14" owned, "1" the highest level; logged in, in the lobby; the voices asked for and
+ * heard and the scene switches asked for recorded.
+ */
 async function openLobby(account: string): Promise<Client> {
-  mkdirSync(SHOTS, { recursive: true });
   const { servers } = bed;
   servers.controls.applyFixture(account, "beginner");
   const character = servers.characters.get(account)!;
@@ -110,7 +127,13 @@ async function openLobby(account: string): Promise<Client> {
     client,
     `(() => {
       w.__voices = [];
+      w.__voiceCalls = [];
+      w.__gotos = [];
       w.__times = { enter: [], scroll: [] };
+      const playVoice = game.SoundHelper.PlayVoice.bind(game.SoundHelper);
+      game.SoundHelper.PlayVoice = (id, ...rest) => (w.__voiceCalls.push(id), playVoice(id, ...rest));
+      const goto = game.SceneController.goto.bind(game.SceneController);
+      game.SceneController.goto = (name, ...rest) => (w.__gotos.push(name), goto(name, ...rest));
       const services = game.SoundManager.Instance.services;
       const voices = ${JSON.stringify(VOICES)};
       const play = services.playback.play.bind(services.playback);
@@ -137,8 +160,10 @@ function pushHero(account: string, id: string, fields: Record<string, unknown> =
 }
 
 async function openList(client: Client): Promise<void> {
+  await waitFor(client, NO_POPUPS);
   await touchTap(client, "scene.comBot.btnMinister");
   await waitScene(client.game, "SCENE_UNDERLING");
+  await waitFor(client, LIST_SHOWN);
 }
 
 async function toLobby(client: Client): Promise<void> {
@@ -148,8 +173,7 @@ async function toLobby(client: Client): Promise<void> {
 
 async function selectTab(client: Client, tab: number): Promise<void> {
   await touchTap(client, `scene.tabSelect.tab.getElementAt(${tab})`);
-  await waitFor(client, `scene.tab === ${tab}`);
-  await client.game.page.waitForTimeout(200);
+  await waitFor(client, `scene.tab === ${tab} && ${LIST_SHOWN}`);
 }
 
 /** Plays the open presentation through with taps and confirms it. */
@@ -157,10 +181,14 @@ async function playPresentation(client: Client, heroId: string, shots = false): 
   await waitFor(client, `${PANEL}?.heroId === "${heroId}" && ${PANEL}.step === "lines"`);
   for (let i = 0; i < 12 && (await value(client, `${PANEL}.step`)) === "lines"; i++) await tapScreen(client);
   expect(await value(client, `${PANEL}.step`)).toBe("summary");
-  await client.game.page.waitForTimeout(600);
-  if (shots) await client.game.page.screenshot({ path: `${SHOTS}/48-presentation-summary.png` });
+  await waitFor(client, SUMMARY_SHOWN);
+  if (shots) await client.game.page.screenshot({ path: screenFile("48-presentation-summary") });
   await touchTap(client, `${PANEL}.heroInfo.btnBack`);
-  await waitFor(client, `${PANEL} === null || ${PANEL}.heroId !== "${heroId}"`);
+  // Its close effect over (the cover that takes every touch meanwhile is down).
+  await waitFor(
+    client,
+    `(${PANEL} === null || ${PANEL}.heroId !== "${heroId}") && !game.PopUpManager.showHideMask.visible`,
+  );
 }
 
 describe("the hero list in the page", () => {
@@ -169,17 +197,19 @@ describe("the hero list in the page", () => {
     await openList(client);
     expect(await value(client, "scene.tab")).toBe(0);
     expect(await value(client, shownIds)).toEqual(Array.from({ length: 14 }, (_, i) => String(i + 1)));
-    await client.game.page.waitForTimeout(1500);
+    // The voice comes once the music has faded down; one was asked for, so the one heard is all.
+    await waitFor(client, "w.__voices.length > 0");
+    expect(await value<string[]>(client, "w.__voiceCalls")).toHaveLength(1);
     const voices = await value<string[]>(client, "w.__voices");
     expect(voices).toHaveLength(1);
     expect(VOICES).toContain(voices[0]);
-    await client.game.page.screenshot({ path: `${SHOTS}/48-tab0.png` });
+    await client.game.page.screenshot({ path: screenFile("48-tab0") });
     for (const tab of [1, 2]) {
       await selectTab(client, tab);
       expect(await value(client, "scene.heroCollection.source.every((c) => c.type === scene.tab)")).toBe(
         true,
       );
-      await client.game.page.screenshot({ path: `${SHOTS}/48-tab${tab}.png` });
+      await client.game.page.screenshot({ path: screenFile(`48-tab${tab}`) });
     }
     await selectTab(client, 3);
     expect(await value(client, shownIds)).toEqual(["15", "16", "17", "18", "19", "20"]);
@@ -187,15 +217,22 @@ describe("the hero list in the page", () => {
     expect(await value(client, `${first}.currentState`)).toBe("lock");
     expect(await value(client, `${first}.comHead.filters.length`)).toBe(2);
     expect(await value(client, `${first}.labLock.text`)).toMatch(/^Joins /);
-    await client.game.page.screenshot({ path: `${SHOTS}/48-tab3.png` });
-    // A tap in the locked tab opens nothing.
+    await client.game.page.screenshot({ path: screenFile("48-tab3") });
+    // A tap in the locked tab opens nothing: the list hears it and no switch is asked for.
+    await value(
+      client,
+      `(scene.listUnderling.addEventListener("itemTap", () => (w.__lockedTapped = true)), true)`,
+    );
+    const gotos = await value<string[]>(client, "w.__gotos");
     await touchTap(client, first);
-    await client.game.page.waitForTimeout(500);
+    await waitFor(client, "w.__lockedTapped");
+    expect(await value(client, "w.__gotos")).toEqual(gotos);
     expect(await value(client, "scene.name")).toBe("SCENE_UNDERLING");
     await toLobby(client);
     await openList(client);
     expect(await value(client, "scene.tab")).toBe(3);
-    await client.game.page.waitForTimeout(1500);
+    await waitFor(client, "w.__voices.length > 1");
+    expect(await value<string[]>(client, "w.__voiceCalls")).toHaveLength(2);
     expect(await value<string[]>(client, "w.__voices")).toHaveLength(2);
     expect(client.game.errors).toEqual([]);
   });
@@ -207,9 +244,9 @@ describe("the hero list in the page", () => {
     await waitFor(client, `${PANEL}.step === "lines"`);
     // Typing: the text grows one code point a tick.
     const early = await value<string>(client, `${PANEL}.comDialog.DialogContent`);
-    await client.game.page.waitForTimeout(300);
+    await waitFor(client, `${PANEL}.comDialog.DialogContent.length > ${early.length}`);
     const later = await value<string>(client, `${PANEL}.comDialog.DialogContent`);
-    await client.game.page.screenshot({ path: `${SHOTS}/48-presentation-typing.png` });
+    await client.game.page.screenshot({ path: screenFile("48-presentation-typing") });
     expect(later.length).toBeGreaterThan(early.length);
     expect(later.startsWith(early)).toBe(true);
     expect(later.length).toBeLessThan(await value<number>(client, `${PANEL}.currentText.length`));
@@ -228,7 +265,7 @@ describe("the hero list in the page", () => {
     for (const tab of [1, 2, 0]) {
       await selectTab(client, tab);
       await value(client, `scene.scrollToHero("15")`);
-      await client.game.page.waitForTimeout(150);
+      await waitFor(client, cellShown("15"));
       expect(await value(client, `${cellOf("15")}.imgNew.visible`)).toBe(true);
     }
     expect(client.game.errors).toEqual([]);
@@ -239,17 +276,17 @@ describe("the hero list in the page", () => {
     pushHero("herolist2", "16");
     await waitFor(client, `${PANEL}?.step === "lines"`);
     await touchTap(client, `${PANEL}.btnSkip`);
-    await waitFor(client, `${PANEL}.step === "summary"`);
-    await client.game.page.waitForTimeout(500);
+    await waitFor(client, SUMMARY_SHOWN);
     const at = await centreOf(client, `${PANEL}.heroInfo.listSkill.getElementAt(0).icon`);
     expect(await value(client, "game.ItemCellSeams.PanelItemTips !== null")).toBe(true);
     await touch(client, "touchStart", at);
-    await client.game.page.waitForTimeout(400);
+    // The tooltip waits for the hold.
+    await waitFor(client, "game.PanelItemTips.Tip.parent !== null");
     expect(await value(client, "game.PanelItemTips.Tip.parent !== null")).toBe(true);
     expect(await value(client, "game.PanelItemTips.Tip.currentState")).toBe("heroskill");
     expect(await value(client, "game.PanelItemTips.Tip.itemData.type")).toBe(3);
     await touch(client, "touchEnd");
-    await client.game.page.waitForTimeout(200);
+    await waitFor(client, "game.PanelItemTips.Tip.parent === null");
     expect(await value(client, "game.PanelItemTips.Tip.parent")).toBeNull();
     // The press opened nothing else: the presentation is still up.
     expect(await value(client, `${PANEL}?.heroId`)).toBe("16");
@@ -283,16 +320,22 @@ describe("the hero list in the page", () => {
   test("returning from the hero detail restores the scroll position and plays no voice", async () => {
     const client = await openLobby("herolist5");
     await openList(client);
-    await client.game.page.waitForTimeout(1500);
+    await waitFor(client, "w.__voices.length > 0");
     const voices = (await value<string[]>(client, "w.__voices")).length;
+    const asked = (await value<string[]>(client, "w.__voiceCalls")).length;
     await value(client, "(scene.listUnderling.scrollV = 400, true)");
-    await client.game.page.waitForTimeout(200);
+    await waitFor(client, cellShown("8"));
     await touchTap(client, cellOf("8"));
     await waitScene(client.game, "SCENE_UNDERLING_DETAIL_STRING");
     expect(await value(client, "scene.name")).toBe("SCENE_UNDERLING_DETAIL_STRING");
     await toLobbyFromDetail(client);
+    // Restored two frames after the return's entry.
+    await waitFor(client, "scene.listUnderling.scrollV === 400");
     expect(await value(client, "scene.listUnderling.scrollV")).toBe(400);
-    await client.game.page.waitForTimeout(1500);
+    // A voice is asked for as the scene enters and heard once the music has faded: none asked for,
+    // and the switch silenced any voice still to come, so none will be heard.
+    expect(await value<string[]>(client, "w.__voiceCalls")).toHaveLength(asked);
+    expect(await value(client, "game.SoundHelper.inTalkVoice")).toBe(false);
     expect(await value<string[]>(client, "w.__voices")).toHaveLength(voices);
   });
 });

@@ -3,55 +3,36 @@
 // mouse: the quality break and its card, a missing breach item, a failed aptitude roll, the last
 // aptitude level, the aura raise, the potions, the talent button without a potion, two PVP levels from
 // skill books, the consort's skills; a screenshot of each pop-up.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown as tap, until } from "./sceneScript";
-
-const SHOTS = "reports/screens";
+import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
+import { js, shownPopUp, tapShown as tap, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
 const bed = useGameBed();
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
 
-/** Waits until the pop-up is open and its show effect has ended. */
+/**
+ * Waits until the pop-up is open and its show effect has ended: it stands in the stack on the stage and
+ * the effect cover, up while any show or hide effect plays, is down.
+ */
 async function shown(game: GamePage, panel: string, field = "Instance"): Promise<void> {
   const open = `game.${panel}.${field}`;
-  await until(game, `${open}?.stage && ${open}.alpha === 1`);
-  await game.page.waitForTimeout(400);
+  await until(game, `${shownPopUp(open)} && ${open}.alpha === 1`);
 }
 
-const sent = (game: GamePage, name: string) =>
-  js<Untyped[]>(game, `w.__sent.filter((s) => s.name === ${JSON.stringify(name)}).map((s) => s.args)`);
-const toasts = (game: GamePage) => js<Untyped[]>(game, "w.__toasts");
+const toasts = async (game: GamePage) => (await pageRecord(game)).toasts;
 
 /** The upgrade fixture's heroes, logged in, in the lobby; sent requests and notices recorded. */
 async function openLobby(account: string): Promise<GamePage> {
-  mkdirSync(SHOTS, { recursive: true });
   bed.servers.controls.applyFixture(account, "heroUpgrades");
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await until(game, "game.UnderlingManager.Instance.UnderlingCount === 6");
-  await js(
-    game,
-    `(() => {
-      w.__sent = [];
-      w.__toasts = [];
-      const client = game.NetworkClient.Instance.sprotoClient;
-      const send = client.doRequest.bind(client);
-      client.doRequest = (name, args, callback) => {
-        w.__sent.push({ name, args });
-        return send(name, args, callback);
-      };
-      const show = game.Toast.show.bind(game.Toast);
-      game.Toast.show = (message, ...rest) => {
-        w.__toasts.push({ text: message.text, strengthenOpen: game.HeroStrengthenPanel.Instance !== null });
-        return show(message, ...rest);
-      };
-    })()`,
-  );
+  await recordPage(game);
   return game;
 }
 
@@ -64,7 +45,7 @@ async function devAction(game: GamePage, heroId: string, button: string): Promis
 }
 
 const shot = (game: GamePage, name: string) =>
-  game.page.screenshot({ path: `${SHOTS}/heroPopups-${name}.png` });
+  game.page.screenshot({ path: screenFile(`heroPopups-${name}`) });
 
 describe("the hero pop-ups from the development panel", { timeout: 120_000 }, () => {
   test("a quality break with its items sends the request and opens the result card, which any tap closes; a break an item short sends nothing", async () => {
@@ -74,7 +55,7 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await shot(game, "quality");
     await tap(game, "game.PanelUpgradeQuality.Instance.btnUpgrade");
     await shown(game, "PanelUpgardeQualityResult");
-    expect(await sent(game, "underling_upgrade_quality")).toEqual([{ id: "1" }]);
+    expect(await sentArgs(game, "underling_upgrade_quality")).toEqual([{ id: "1" }]);
     expect(await js(game, "game.PanelUpgradeQuality.Instance")).toBeNull();
     expect(await js(game, `game.UnderlingManager.Instance.Get("1").quality`)).toBe(2);
     expect(
@@ -91,9 +72,9 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await devAction(game, "2", "btnQuality");
     await shown(game, "PanelUpgradeQuality");
     await tap(game, "game.PanelUpgradeQuality.Instance.btnUpgrade");
-    await until(game, "w.__toasts.length > 0");
-    expect((await toasts(game)).map((t) => t.text)).toEqual(["notEngoughItem"]);
-    expect(await sent(game, "underling_upgrade_quality")).toEqual([{ id: "1" }]);
+    await until(game, "w.__record.toasts.length > 0");
+    expect(await toasts(game)).toEqual(["notEngoughItem"]);
+    expect(await sentArgs(game, "underling_upgrade_quality")).toEqual([{ id: "1" }]);
     expect(await js(game, "game.PanelUpgradeQuality.Instance !== null")).toBe(true);
     expect(game.errors).toEqual([]);
   });
@@ -116,7 +97,9 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     stored.find((hero) => hero.id === "1")!.q0 = 150;
     await tap(game, `${panel}.way1.btnUpgrade`);
     await until(game, `${panel}.failAni1.isPlaying`);
-    expect(await sent(game, "underling_upgrade_aptitude")).toEqual([{ id: "1", way: 1, aptitudeid: "1" }]);
+    expect(await sentArgs(game, "underling_upgrade_aptitude")).toEqual([
+      { id: "1", way: 1, aptitudeid: "1" },
+    ]);
     expect(
       await js(
         game,
@@ -140,7 +123,7 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     expect(await js(game, `${panel}.way3.labName.text`)).toBe("Talent EXP(400/1000)");
     await tap(game, `${panel}.way3.btnUpgrade`);
     await until(game, `${panel} === null`);
-    expect((await toasts(game)).map((t) => t.text)).toEqual(["maxAptitude"]);
+    expect(await toasts(game)).toEqual(["maxAptitude"]);
     const culture = await js<Untyped>(
       game,
       `(() => { const p = game.HeroStrengthenPanel.Instance; return [p.aptitudes.getItemAt(0).aptitude.level, p.totalCultureEXP.text]; })()`,
@@ -158,12 +141,12 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     expect(await js(game, `${panel}.labOwnCur.text`)).toBe("Lv.1 All attributes +5%");
     await tap(game, `${panel}.btnUpgrade`);
     await until(game, "game.PanelUseItemOnce._instance?.stage");
-    expect(await sent(game, "underling_upgrade_aura")).toEqual([]);
-    await game.page.waitForTimeout(400);
+    expect(await sentArgs(game, "underling_upgrade_aura")).toEqual([]);
+    await shown(game, "PanelUseItemOnce", "_instance");
     await shot(game, "aura-confirm");
     await tap(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, `${panel}.labOwnCur.text === "Lv.2 All attributes +10%"`);
-    expect(await sent(game, "underling_upgrade_aura")).toEqual([{ id: "1" }]);
+    expect(await sentArgs(game, "underling_upgrade_aura")).toEqual([{ id: "1" }]);
     expect(await js(game, `game.ItemManager.Instance.GetItemCount("au")`)).toBe(6);
     expect(game.errors).toEqual([]);
   });
@@ -182,17 +165,19 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     const row = (i: number) => `game.HeroStrengthenPanel.Instance.listBestow.getElementAt(${i})`;
     await tap(game, row(0));
     await until(game, `game.ItemManager.Instance.GetItemCount("M1") === 2`);
-    expect(await sent(game, "underling_read_book")).toEqual([{ id: "1", bookid: "M1", count: 1 }]);
+    expect(await sentArgs(game, "underling_read_book")).toEqual([{ id: "1", bookid: "M1", count: 1 }]);
     await tap(game, row(1));
     await shown(game, "PanelUseItemOfTimes", "instance");
-    await game.page.waitForTimeout(400);
     await shot(game, "bestow-count");
     await tap(game, "game.PanelUseItemOfTimes.instance.titlePanelWithCloseButton.closeButton");
-    await until(game, "game.PanelUseItemOfTimes.instance === null");
+    await until(
+      game,
+      "game.PanelUseItemOfTimes.instance === null && !game.PopUpManager.showHideMask.visible",
+    );
     await tap(game, row(2));
     await until(game, `game.ItemManager.Instance.GetItemCount("M3") === 0`);
     await until(game, `JSON.stringify(${potions}) === JSON.stringify([["M1", 2], ["M2", 4], ["M3", 0]])`);
-    expect(await sent(game, "underling_read_book")).toEqual([
+    expect(await sentArgs(game, "underling_read_book")).toEqual([
       { id: "1", bookid: "M1", count: 1 },
       { id: "1", bookid: "M3", count: 1 },
     ]);
@@ -204,10 +189,10 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await devAction(game, "1", "btnCulture");
     await shown(game, "HeroStrengthenPanel");
     await tap(game, "game.HeroStrengthenPanel.Instance.addCultureExpBtn");
-    await until(game, "w.__toasts.length > 0 || game.PanelNotEnoughTools._instance !== null");
+    await until(game, "w.__record.toasts.length > 0 || game.PanelNotEnoughTools._instance !== null");
     expect(await js(game, "game.HeroStrengthenPanel.Instance")).toBeNull();
     expect(await js(game, "game.PanelNotEnoughTools._instance?.itemId")).toBe("qb");
-    expect(await sent(game, "underling_read_book")).toHaveLength(2);
+    expect(await sentArgs(game, "underling_read_book")).toHaveLength(2);
     expect(game.errors).toEqual([]);
   });
 
@@ -226,7 +211,7 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
     await js(game, "game.PanelUseItemOfTimes.instance.Value = 10");
     await tap(game, "game.PanelUseItemOfTimes.instance.btnUse");
     await shown(game, "PanelHeroPVPSkillLvUp");
-    expect(await sent(game, "underling_read_book")).toEqual([{ id: "7", bookid: "PSBook", count: 10 }]);
+    expect(await sentArgs(game, "underling_read_book")).toEqual([{ id: "7", bookid: "PSBook", count: 10 }]);
     const card = await js<Untyped>(
       game,
       `["Level", "Rate", "Damage"].map((row) => ["Old", "New"].map((part) => game.PanelHeroPVPSkillLvUp.Instance["lab" + row + part].text))`,
@@ -236,7 +221,11 @@ describe("the hero pop-ups from the development panel", { timeout: 120_000 }, ()
       ["10%", "40%"],
       ["200%", "400%"],
     ]);
-    await game.page.waitForTimeout(300);
+    // The level-up effect at its full size, or over.
+    await until(
+      game,
+      "!game.PanelHeroPVPSkillLvUp.Instance.lvUpAni.isPlaying || game.PanelHeroPVPSkillLvUp.Instance.lvUpEffect.alpha === 1",
+    );
     await shot(game, "pvp-level-up");
     expect(await js(game, `[${panel}.labName.text, ${panel}.labCost.text]`)).toEqual([
       "Lv. 3 PVP Skill",

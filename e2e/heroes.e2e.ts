@@ -1,33 +1,31 @@
 // The heroes and wives of a logged-in test account on the development page against the stand-in
 // servers, read through the page's game script: the full character's twenty heroes and five wives,
 // a level request with its analytics, a newly won wife's bonus to her hero, a repeated hero push.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, test } from "vitest";
 import { GameTestClient } from "../server/GameTestClient";
-import { type RunningServers, startServers } from "../server/startServers";
 import { login } from "../server/testSupport";
 import { giveHeroesAndWives, heroValues, wonWife } from "../src/game/hero/heroStandInState";
 import type * as Game from "../src/main";
-import { launchBrowser } from "./browser";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { pageRecord, recordPage } from "./pageRecorder";
 import { pageScript } from "./pageScript";
+import { screenFile } from "./testBed";
 
 const ACCOUNT = "herolord";
-const SCREENS = "reports/screens";
 
 /** What the page shows a test: the game script and what the test put there. */
 type TestWindow = {
   KalderGame: typeof Game;
   nativeShell?: { call(name: string, text: string): void };
   __shell: { name: string; text: string }[];
-  __sent: { name: string; args: unknown }[];
   __seen: string[];
   __levelDone?: boolean;
 };
 
-let browser: Browser;
-let servers: RunningServers;
+const bed = useGameBed();
+let game: GamePage;
 let page: Page;
-const errors: string[] = [];
 
 const { inPage, until } = pageScript<TestWindow>(() => page);
 
@@ -42,8 +40,7 @@ const heroValuesInPage = () =>
   );
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
+  const servers = bed.servers;
   // The account's character exists before the page logs in, with the heroes and wives of the test.
   const { token } = await login(servers.account.url, ACCOUNT);
   const client = await GameTestClient.connect(servers.game.url);
@@ -52,54 +49,20 @@ beforeAll(async () => {
   await client.close();
   giveHeroesAndWives(servers, ACCOUNT);
 
-  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-  page = await context.newPage();
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${servers.content.url}/`);
-  await until((w) => w.KalderGame.SceneController.curScene?.name === "SCENE_LOGIN", undefined, 60_000);
-  await inPage((w, account) => {
-    const scene = w.KalderGame.SceneController.curScene as unknown as Record<string, { text: string }>;
-    scene.inputField.text = account;
-  }, ACCOUNT);
-  const at = await inPage((w) => {
-    type Part = {
-      width: number;
-      height: number;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-    };
-    const scene = w.KalderGame.SceneController.curScene as unknown as {
-      startButton: Part;
-      stage: { stageWidth: number; stageHeight: number };
-    };
-    const point = scene.startButton.localToGlobal(scene.startButton.width / 2, scene.startButton.height / 2);
-    const rect = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: rect.left + (point.x * rect.width) / scene.stage.stageWidth,
-      y: rect.top + (point.y * rect.height) / scene.stage.stageHeight,
-    };
-  });
-  await page.mouse.click(at.x, at.y);
-  await until((w) => w.KalderGame.SceneController.curScene?.name === "SCENE_LOBBY", undefined, 60_000);
+  // The page stays open for the whole file: `bed.pages` would close it after the first test.
+  game = await openGamePage(bed.browser, servers, []);
+  page = game.page;
+  await typedLogin(game, ACCOUNT);
+  await waitScene(game, "SCENE_LOBBY");
   await until((w) => w.KalderGame.UnderlingManager.Instance.UnderlingCount === 20);
   // From here on the page has a shell that records its calls, and the requests it sends are noted.
+  await recordPage(game);
   await inPage((w) => {
     w.__shell = [];
-    w.__sent = [];
     w.__seen = [];
     w.nativeShell = { call: (name, text) => void w.__shell.push({ name, text }) };
-    const client = w.KalderGame.NetworkClient.Instance.sprotoClient;
-    const send = client.doRequest.bind(client);
-    client.doRequest = (name, args, callback) => {
-      w.__sent.push({ name, args });
-      return send(name, args, callback);
-    };
   });
 }, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
 
 describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
   test("the full character fills 20 heroes with their four values and atk, and 5 wives; the totals sum the heroes", async () => {
@@ -114,12 +77,12 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
         ["F", "I", "E", "S"].map((l) => w.KalderGame.FeatureSeams.PlayerProps?.GetPlayerProp(l)),
       ),
     ).toEqual(totals);
-    await page.screenshot({ path: `${SCREENS}/heroes-lobby.png` });
+    await page.screenshot({ path: screenFile("heroes-lobby") });
   });
 
   test("a level request sends {id, continuous false}; the reply sets level and exp; the shell hears the power and the item", async () => {
+    await recordPage(game);
     await inPage((w) => {
-      w.__sent.length = 0;
       w.__shell.length = 0;
       w.KalderGame.UnderlingManager.Instance.UpgradeLevel("2", false, () => {
         w.__levelDone = true;
@@ -129,7 +92,6 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
     const seen = await inPage((w) => {
       const hero = w.KalderGame.UnderlingManager.Instance.Get("2")!;
       return {
-        sent: w.__sent,
         hero: [hero.level, hero.exp],
         events: w.__shell
           .filter((call) => call.name === "event")
@@ -137,7 +99,9 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
           .map(({ value, params }) => [value, JSON.parse(params)] as const),
       };
     });
-    expect(seen.sent).toEqual([{ name: "underling_upgrade_level", args: { id: "2", continuous: false } }]);
+    expect((await pageRecord(game)).sent).toEqual([
+      { name: "underling_upgrade_level", args: { id: "2", continuous: false } },
+    ]);
     expect(seen.hero).toEqual([2, 0]);
     expect(seen.events.map(([name]) => name)).toEqual(["tga_use_item", "tga_power_increase"]);
     expect(seen.events[0][1]).toMatchObject({
@@ -149,7 +113,7 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
     });
     // Level 2: I floor(1 × 104 / 10) = 10 as before, so the totals do not move.
     expect(seen.events[1][1]).toMatchObject({ from: "hero_lvup", hero_id: "2", hero_level: 2, amount: 0 });
-    const stored = servers.characters.get(ACCOUNT)?.underlings as { id: string }[];
+    const stored = bed.servers.characters.get(ACCOUNT)?.underlings as { id: string }[];
     expect(stored.find((hero) => hero.id === "2")).toMatchObject({ level: 2, exp: 0 });
   });
 
@@ -170,7 +134,7 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
         if (hero.PropSmuggling) w.__seen.push(`hero ${hero.id} recomputed, E ${hero.PropSmuggling.Value}`);
       });
     });
-    servers.controls.pushNewBeauty(ACCOUNT, wonWife("6"));
+    bed.servers.controls.pushNewBeauty(ACCOUNT, wonWife("6"));
     await until((w) => w.KalderGame.BeautyManager.Instance.IsOwnBeauty("6"));
     // 5 % of I 10 is 0.5 and of E 30 is 1.5: floored, only E rises, by 1.
     expect((await heroValuesInPage())["6"]).toEqual([
@@ -201,7 +165,7 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
   });
 
   test("a second push 12 of an owned hero leaves one record", async () => {
-    servers.controls.pushNewUnderling(ACCOUNT, { id: "7", level: 5 });
+    bed.servers.controls.pushNewUnderling(ACCOUNT, { id: "7", level: 5 });
     await until((w) => w.KalderGame.UnderlingManager.Instance.Get("7")?.level === 5);
     expect(
       await inPage((w) => {
@@ -210,6 +174,6 @@ describe("heroes and wives of a logged-in account", { timeout: 90_000 }, () => {
       }),
     ).toEqual([20, 1]);
     expect(await inPage((w) => w.KalderGame.PlayerHelper.SyncNewCharacterArray.length)).toBe(0);
-    expect(errors).toEqual([]);
+    expect(game.errors).toEqual([]);
   });
 });

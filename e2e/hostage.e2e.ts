@@ -2,12 +2,12 @@
 // hostage scene with the hero dialog while a chest is ready; a free collection and its rewards pop-up;
 // the cooling chest's ransom offer and a collection of two; the analytics the shell hears; the list of
 // every hostage; leaving and entering again. Screenshots of the scene, both pop-ups and the list.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown, until } from "./sceneScript";
+import { recordPage, sentArgs } from "./pageRecorder";
+import { js, NO_POPUPS, tapShown, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const bed = useGameBed();
 const LEFT = "scene.listGifts.getChildAt(0).btnLeftGift";
 const REWARDS = "game.PanelHostageRewards._instance";
@@ -25,40 +25,34 @@ async function openHostages(game: GamePage): Promise<void> {
 }
 
 async function login(account: string): Promise<GamePage> {
-  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(account, "hostages");
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await until(game, "game.PopUpManager.instance.stack.length === 0", 30_000);
   // From here on the page's shell records its calls and the requests it sends are noted.
+  await recordPage(game);
   await js(
     game,
     `(() => {
       window.__shell = [];
-      window.__sent = [];
       window.nativeShell = { call: (name, text) => void window.__shell.push([name, text]) };
-      const client = game.NetworkClient.Instance.sprotoClient;
-      const send = client.doRequest.bind(client);
-      client.doRequest = (name, args, callback) => {
-        if (name === "pve_torture") window.__sent.push(args);
-        return send(name, args, callback);
-      };
     })()`,
   );
   return game;
 }
 
-const tortures = (game: GamePage) => js<unknown[]>(game, "window.__sent");
+const tortures = (game: GamePage) => sentArgs(game, "pve_torture");
 const events = (game: GamePage) =>
   js<[string, Record<string, unknown>][]>(
     game,
     `window.__shell.filter(([n]) => n === "event").map(([, t]) => { const e = JSON.parse(t); return [e.value, JSON.parse(e.params)]; })`,
   );
 
+/** A screenshot once every show and hide effect has ended (the effect cover is down then). */
 async function shot(game: GamePage, name: string): Promise<void> {
-  await game.page.waitForTimeout(600);
-  await game.page.screenshot({ path: `${SCREENS}/${name}.png` });
+  await until(game, "!game.PopUpManager.showHideMask.visible");
+  await game.page.screenshot({ path: screenFile(name) });
 }
 
 describe("the hostages", { timeout: 240_000 }, () => {
@@ -72,7 +66,7 @@ describe("the hostages", { timeout: 240_000 }, () => {
     expect(await js(game, "game.PanelHostageRewardDialog._instance.lbName.visible")).toBe(true);
     await shot(game, "52-hostage-dialog");
     await tapShown(game, "game.PanelHostageRewardDialog._instance.bgGroup");
-    await until(game, "!game.PanelHostageRewardDialog._instance");
+    await until(game, `!game.PanelHostageRewardDialog._instance && ${NO_POPUPS}`);
     const row = "scene.listGifts.getChildAt(0)";
     await until(game, `${row} && ${LEFT}.hostageGift.currentState === "gain"`);
     expect(
@@ -90,7 +84,7 @@ describe("the hostages", { timeout: 240_000 }, () => {
     expect(await js(game, `${REWARDS}.currentState`)).toBe("single");
     await shot(game, "52-hostage-rewards-single");
     await tapShown(game, `${REWARDS}.btnConfirm`);
-    await until(game, `!${REWARDS} && ${LEFT}.hostageGift.currentState === "time"`);
+    await until(game, `!${REWARDS} && ${LEFT}.hostageGift.currentState === "time" && ${NO_POPUPS}`);
     expect(await js(game, `${row}.lbLeftName.text`)).toBe("Village Elder2/3");
     const shell = await events(game);
     expect(shell).toContainEqual([
@@ -123,7 +117,7 @@ describe("the hostages", { timeout: 240_000 }, () => {
     ).toEqual(["mutil", "Collections: 2", 2]);
     await shot(game, "52-hostage-rewards-mutil");
     await tapShown(game, `${REWARDS}.btnConfirm`);
-    await until(game, `!${REWARDS}`);
+    await until(game, `!${REWARDS} && ${NO_POPUPS}`);
     const held = await js<{ count: number }>(game, "scene.itemIconNumber.getData()");
     expect(held.count).toBeLessThanOrEqual(35);
     expect(held.count).toBeGreaterThanOrEqual(33);
@@ -144,8 +138,7 @@ describe("the hostages", { timeout: 240_000 }, () => {
     ]);
     await shot(game, "52-hostage-list");
     await js(game, "game.PanelHostageArea._instance.closePanel()");
-    await until(game, "game.PopUpManager.instance.stack.length === 0");
-    await game.page.waitForTimeout(500);
+    await until(game, NO_POPUPS);
 
     await tapShown(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_LOBBY");

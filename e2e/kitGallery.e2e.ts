@@ -35,14 +35,21 @@ const pageErrors = () => page.errors.filter((e) => !e.includes("guide file"));
 
 /** The carousel once it rests: no throw running, no snap moving it between two reads. */
 async function resting(): Promise<Carousel> {
-  let last: Carousel | null = null;
-  for (let i = 0; i < 30; i++) {
-    await page.page.waitForTimeout(120);
-    const now = await gallery((g) => g.carousel());
-    if (now && last && !now.animating && now.scroll === last.scroll) return now;
-    last = now;
-  }
-  throw new Error(`the carousel never came to rest: ${JSON.stringify(last)}`);
+  type RestWindow = { __gallery: Gallery; __lastCarousel?: Carousel | null };
+  await page.page.evaluate(() => {
+    (window as unknown as RestWindow).__lastCarousel = null;
+  });
+  const rest = await page.page.waitForFunction(
+    () => {
+      const w = window as unknown as RestWindow;
+      const [now, last] = [w.__gallery.carousel(), w.__lastCarousel];
+      w.__lastCarousel = now;
+      return now && last && !now.animating && now.scroll === last.scroll ? now : null;
+    },
+    null,
+    { polling: 120, timeout: 15_000 },
+  );
+  return (await rest.jsonValue()) as Carousel;
 }
 
 describe("the kit gallery", () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { StageBrowser, type StagePage } from "./stage";
+import { LONG } from "./testBed";
 
 interface State {
   shrunkSize: number;
@@ -57,8 +58,7 @@ test("a long title shrinks until it fits its 550 px", async () => {
 test("the marquee waits, then runs to the left", async () => {
   await run("restartMarquee");
   expect((await state()).marqueeX).toBe(0);
-  await page.page.waitForTimeout(4500);
-  expect((await state()).marqueeX).toBeLessThan(-20);
+  await expect.poll(async () => (await state()).marqueeX, LONG).toBeLessThan(-20);
 });
 
 test("the overlay editor edits a field and hands the text back", async () => {

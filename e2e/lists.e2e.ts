@@ -96,6 +96,8 @@ describe("a 1,000-cell tile list", () => {
     await settle();
     const at = await read("scrollV");
     await page.drag([x, y], [x, y - 40], 4);
+    // The second drag starts once the first one's throw has run out, rather than racing it.
+    await settle();
     await page.drag([x, y - 40], [x, y], 4);
     await settle();
     expect((await read("itemTaps")).length).toBe(taps);

@@ -10,11 +10,12 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningServers, type ServerOptions, startServers } from "../server/startServers";
 import type { LoadRoad } from "../src/boot/PageLoader";
-import { launchBrowser } from "./browser";
+import { workerBrowser } from "./workerBrowser";
 
+// Each test starts servers with a descriptor of its own (free ports, characters in memory).
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browser = await workerBrowser();
 });
 afterAll(async () => {
   await browser?.close();

@@ -2,15 +2,24 @@
 // city at its first offset with its edge hints, a drag to the left end kept across a visit to another
 // scene, the top bar following a pushed cash count, the guide triggers two rounds after the entry, the
 // avatar's tap, the title rewards after a return, and screenshots at both screen heights.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-
-const LONG = { timeout: 30_000 };
-const SCREENS = "reports/screens";
+import { recordPage, sentNames } from "./pageRecorder";
+import { EFFECTS_DONE, js, until } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
+
+/** The lobby's guide triggers registered on later frames than its did-enter. */
+const DEFERRED = [
+  "lobbyHolder",
+  "mainMissionTip",
+  "hostageEnterFinger",
+  "pveEnterFinger",
+  "visitEnterFinger",
+  "villaEnterFinger",
+];
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
@@ -98,6 +107,8 @@ async function pointOf(game: GamePage, path: string[], root = "scene"): Promise<
 
 /** Taps a part reached from the current scene, or from the open pop-up of the class named by `root`. */
 async function tap(game: GamePage, path: string[], root = "scene"): Promise<void> {
+  // The effects' cover and the scene cutter take every touch while they are up.
+  await until(game, `${EFFECTS_DONE} && !game.MainStage.current.sceneCutterGroup.visible`, LONG.timeout);
   const at = await pointOf(game, path, root);
   await game.page.mouse.click(at.x, at.y);
 }
@@ -118,7 +129,7 @@ async function lobby(account: string, setup?: () => void, chain = true): Promise
   return game;
 }
 
-describe("the lobby in the page", () => {
+describe("the lobby in the page", { timeout: 120_000 }, () => {
   test("the first entry shows the city at 510 with both edge hints; dragged to the left end it stays there across a visit", async () => {
     const game = await lobby("lobby0");
     expect(await city(game)).toEqual({
@@ -136,7 +147,7 @@ describe("the lobby in the page", () => {
     for (let dx = 20; dx <= 640; dx += 20) await game.page.mouse.move(start.x + dx, start.y);
     await game.page.mouse.up();
     await expect.poll(async () => (await city(game)).offset, LONG).toBe(0);
-    await game.page.waitForTimeout(600);
+    await until(game, "!scene.scrollerMainCity.isAnimating", LONG.timeout);
     expect(await city(game)).toMatchObject({ offset: 0, left: false, right: true });
 
     await tap(game, ["comBot", "btnTools"]);
@@ -172,14 +183,7 @@ describe("the lobby in the page", () => {
     const registered = new Map(
       await game.page.evaluate(() => (window as unknown as LobbyWindow).__registered),
     );
-    const deferred = [
-      "lobbyHolder",
-      "mainMissionTip",
-      "hostageEnterFinger",
-      "pveEnterFinger",
-      "visitEnterFinger",
-      "villaEnterFinger",
-    ];
+    const deferred = DEFERRED;
     const atOnce = ["triggerPlayerUpFirstGuide", "mainBotSocial"];
     for (const name of [...deferred, ...atOnce]) expect(registered.has(name), name).toBe(true);
     // Deferred to later frames: each one after every trigger registered in the did-enter itself.
@@ -208,13 +212,16 @@ describe("the lobby in the page", () => {
       false,
     );
     const titles = () => game.page.evaluate(() => (window as unknown as LobbyWindow).__titles);
-    await game.page.waitForTimeout(1000);
+    const mailIds = () =>
+      game.page.evaluate(() =>
+        (window as unknown as LobbyWindow).KalderGame.MailManager.Instance.GetMailsByType("title_reward").map(
+          (m: { id: string }) => m.id,
+        ),
+      );
+    // The title mails come with the login: once held, an entry that opened a pop-up for them had done so.
+    await expect.poll(async () => (await mailIds()).length, LONG).toBeGreaterThan(0);
     expect(await titles()).toEqual([]);
-    const ids = await game.page.evaluate(() =>
-      (window as unknown as LobbyWindow).KalderGame.MailManager.Instance.GetMailsByType("title_reward").map(
-        (m: { id: string }) => m.id,
-      ),
-    );
+    const ids = await mailIds();
     expect(ids.length).toBe(2);
 
     await tap(game, ["comBot", "btnShop"]);
@@ -232,14 +239,14 @@ describe("the lobby in the page", () => {
   test.each([[1334], [1500]])("the lobby at 750 x %d, saved for a look", async (height) => {
     const game = await lobby(`lobbyShot${height}`);
     await game.page.setViewportSize({ width: 750, height });
-    await game.page.waitForTimeout(800);
-    mkdirSync(SCREENS, { recursive: true });
-    await game.page.screenshot({ path: `${SCREENS}/lobby-750x${height}.png` });
-    const size = await game.page.evaluate(() => {
-      const s = (window as unknown as LobbyWindow).KalderGame.MainStage.current.stage;
-      return [s.stageWidth, s.stageHeight];
-    });
-    expect(size).toEqual([750, height]);
+    const size = () =>
+      game.page.evaluate(() => {
+        const s = (window as unknown as LobbyWindow).KalderGame.MainStage.current.stage;
+        return [s.stageWidth, s.stageHeight];
+      });
+    // The stage takes the new size on the page's resize event.
+    await expect.poll(size, LONG).toEqual([750, height]);
+    await game.page.screenshot({ path: screenFile(`lobby-750x${height}`) });
     expect(game.errors).toEqual([]);
   });
 });
@@ -247,8 +254,6 @@ describe("the lobby in the page", () => {
 type NoticeWindow = LobbyWindow & {
   nativeShell?: { call(name: string, text: string): void };
   __shell: { name: string; text: string }[];
-  /** The requests sent, by name, in order. */
-  __requests: string[];
   /** The boss tips opened through the seam, and their done callbacks. */
   __tips: string[];
   __tipDone: (() => void)[];
@@ -256,22 +261,16 @@ type NoticeWindow = LobbyWindow & {
   __gotos: [string, unknown][];
 };
 
-/** Records the requests, the shell's calls, the boss tips and the switches, and runs a gift-pack event. */
+/** Records the shell's calls, the boss tips and the switches, and runs a gift-pack event. */
 function instrumentNotices(page: Page, giftPackEnd: number | null): Promise<void> {
   return page.evaluate((end) => {
     const w = window as unknown as NoticeWindow;
     const game = w.KalderGame;
     w.__shell = [];
-    w.__requests = [];
     w.__tips = [];
     w.__tipDone = [];
     w.__gotos = [];
     w.nativeShell = { call: (name, text) => void w.__shell.push({ name, text }) };
-    const request = game.NetworkClient.DoRequest.bind(game.NetworkClient);
-    game.NetworkClient.DoRequest = (name: string, ...rest: unknown[]) => {
-      w.__requests.push(name);
-      return request(name, ...rest);
-    };
     const goto = game.SceneController.goto.bind(game.SceneController);
     game.SceneController.goto = (name: string, ...rest: unknown[]) => {
       w.__gotos.push([name, game.playerInfo.ActivityStatus?.coopboss]);
@@ -311,10 +310,18 @@ async function noticeLobby(
   await game.page.setViewportSize({ width: 750, height: 1334 });
   await instrument(game.page);
   await instrumentNotices(game.page, giftPackEnd);
+  // The requests of the login and the lobby's entry too: the socket client stands from the page's start.
+  await until(game, "game.NetworkClient.shared?.sprotoClient != null", LONG.timeout);
+  await recordPage(game);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await game.page.setViewportSize({ width: 750, height: 1334 });
-  await game.page.waitForTimeout(800);
+  // The entry's last steps run on later frames: its deferred guide triggers mark their end.
+  await until(
+    game,
+    `${JSON.stringify(DEFERRED)}.every((name) => w.__registered.some(([n]) => n === name))`,
+    LONG.timeout,
+  );
   return game;
 }
 
@@ -324,7 +331,7 @@ function noticeWindow<T>(game: GamePage, read: (w: NoticeWindow) => T): Promise<
 
 const titles = (game: GamePage) => game.page.evaluate(() => (window as unknown as LobbyWindow).__titles);
 
-describe("the lobby's tags, event buttons and notices in the page", () => {
+describe("the lobby's tags, event buttons and notices in the page", { timeout: 120_000 }, () => {
   test("after login: the world-boss status, its tip, two announcements newest first, each opened, then the title rewards", async () => {
     const account = "notices0";
     const game = await noticeLobby(account, () => {
@@ -351,9 +358,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     );
     expect(guideShowing).toBe(false);
     await expect.poll(() => noticeWindow(game, (w) => w.__tips), LONG).toEqual(["boss"]);
-    expect(await noticeWindow(game, (w) => w.__requests.filter((r) => r === "pve_boss_status"))).toEqual([
-      "pve_boss_status",
-    ]);
+    expect((await sentNames(game)).filter((r) => r === "pve_boss_status")).toEqual(["pve_boss_status"]);
     const shown = () =>
       game.page.evaluate(() => {
         const panel = (window as unknown as NoticeWindow).KalderGame.PanelAnnouncement.Current;
@@ -370,10 +375,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     expect(await shown()).toBe("Newer news");
     await tap(game, ["btnClose"], "PanelAnnouncement");
     await expect.poll(shown, LONG).toBe("Older news");
-    expect(await noticeWindow(game, (w) => w.__requests.filter((r) => r === "mail_open"))).toEqual([
-      "mail_open",
-      "mail_open",
-    ]);
+    expect((await sentNames(game)).filter((r) => r === "mail_open")).toEqual(["mail_open", "mail_open"]);
     expect(await titles(game)).toEqual([]);
     await tap(game, ["btnClose"], "PanelAnnouncement");
     await expect.poll(() => titles(game), LONG).toHaveLength(1);
@@ -401,18 +403,17 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
       .toContain("SCENE_HIGHWAY");
     const gotos = await noticeWindow(game, (w) => w.__gotos);
     expect(gotos.find(([name]) => name === "SCENE_HIGHWAY")).toEqual(["SCENE_HIGHWAY", 3]);
-    expect(await noticeWindow(game, (w) => w.__requests.filter((r) => r === "pve_boss_status"))).toHaveLength(
-      1,
-    );
+    expect((await sentNames(game)).filter((r) => r === "pve_boss_status")).toHaveLength(1);
 
     const scene = () =>
       game.page.evaluate(() => (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.name);
-    // The controller refuses the highway while its system is locked; where it opens, come back.
-    await game.page.waitForTimeout(2000);
-    if ((await scene()) !== "SCENE_LOBBY") {
+    // The controller refuses the highway at once while its system is locked; where it opens, come back.
+    if (await js<boolean>(game, 'game.FeatureSeams.UnlockHelper?.IsSceneUnlock("SCENE_HIGHWAY") !== false')) {
+      await waitScene(game, "SCENE_HIGHWAY");
       await tap(game, ["mainUITop", "btnReturn"]);
       await waitScene(game, "SCENE_LOBBY");
     }
+    expect(await scene()).toBe("SCENE_LOBBY");
 
     // A locked building: the visit system's pop-up with its texts; "Go to" leads to the campaign map.
     await scrollTo(0);
@@ -470,10 +471,12 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
     await tap(game, ["ReturnButton"]);
     await waitScene(game, "SCENE_LOBBY");
     expect((await cells()).map(([name]) => name)).toEqual(["giftBag", "vipText", "QuestLink"]);
-    const times: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      times.push((await cells())[0]?.[1] ?? "");
-      await game.page.waitForTimeout(1000);
+    // Three readings a tick apart: each tick of the second ticker moves the label on.
+    const countdown = async () => (await cells())[0]?.[1] ?? "";
+    const times = [await countdown()];
+    for (let i = 1; i < 3; i++) {
+      await expect.poll(countdown, LONG).not.toBe(times[i - 1]);
+      times.push(await countdown());
     }
     const seconds = times.map((t) => t.split(":").reduce((sum, part) => sum * 60 + Number(part), 0));
     expect(seconds[0]).toBeGreaterThan(3500);
@@ -487,8 +490,11 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
           (window as unknown as NoticeWindow).KalderGame.SceneController.curScene.comRollNotice.txtMsg.text,
       );
     expect(await marquee()).toBe("Notice at 300");
-    await game.page.waitForTimeout(600);
-    await game.page.screenshot({ path: "reports/screens/36-lobby.png" });
+    await until(
+      game,
+      "scene.btnsActivity.currentState === 'open' && scene.btnsActivity.listBtns.numElements > 0",
+    );
+    await game.page.screenshot({ path: screenFile("36-lobby") });
 
     const strip = await pointOf(game, ["comRollNotice", "gpMsg"]);
     await game.page.mouse.move(strip.x, strip.y);
@@ -508,7 +514,7 @@ describe("the lobby's tags, event buttons and notices in the page", () => {
       shown: true,
       lines: [300, 200, 100].map((t) => [`Notice at ${t}`, 0xeea341]),
     });
-    await game.page.screenshot({ path: "reports/screens/36-lobby-held.png" });
+    await game.page.screenshot({ path: screenFile("36-lobby-held") });
     await game.page.mouse.up();
     await expect.poll(async () => (await held()).shown, LONG).toBe(false);
     await expect.poll(marquee, { timeout: 40_000 }).toBe("Notice at 200");

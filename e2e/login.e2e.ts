@@ -1,15 +1,12 @@
 // The road from the login scene to the lobby on the built pages, against the stand-in servers, as a
 // player walks it: typed account, comic, creation, full character, lobby; the refused logins and
 // creations with their boxes; the kick; and the shipped page's refusal of typed accounts.
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
+import { afterEach, describe, expect, test } from "vitest";
 import {
   control,
   entered,
   fill,
+  type GameBed,
   type GamePage,
   type GameWindow,
   openGamePage,
@@ -18,35 +15,34 @@ import {
   tapStage,
   toCreation,
   typedLogin,
+  useGameBed,
   waitScene,
 } from "./gamePage";
 import { skipShow } from "./openingRoad";
+import { recordPage, sentNames } from "./pageRecorder";
+import { LONG, screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 /** 2026-03-04 05:06:07 UTC; the stand-in's zone is +8. */
 const OPENS = Date.UTC(2026, 2, 4, 5, 6, 7) / 1000;
 
-let browser: Browser;
-let dev: RunningServers;
-let shipped: RunningServers;
 const serverLines: string[] = [];
-/** The pages a test opened, closed after it. */
-const pages: Page[] = [];
 
-beforeAll(async () => {
-  mkdirSync(SCREENS, { recursive: true });
-  browser = await launchBrowser();
-  dev = await startServers({ distRoot: "dist-dev/app", timezone: 8, log: (line) => serverLines.push(line) });
-  shipped = await startServers({ distRoot: "dist", timezone: 8, log: () => {} });
-});
+const openGame = (bed: GameBed) => openGamePage(bed.browser, bed.servers, bed.pages);
 
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  await shipped?.close();
-});
-
-const openGame = (servers: RunningServers) => openGamePage(browser, servers, pages);
+/** What the toast layer shows, each text once (a label holds its text in a text field of its own). */
+function toastTexts(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => {
+    type Node = { text?: unknown; visible?: boolean; children?: Node[] };
+    // What shows: a label keeps the pieces of earlier layouts hidden.
+    const texts = (node: Node): string[] =>
+      node.visible === false
+        ? []
+        : [...(typeof node.text === "string" ? [node.text] : []), ...(node.children ?? []).flatMap(texts)];
+    const game = (window as unknown as { KalderGame: { MainStage: { current: { toastLayer: Node } } } })
+      .KalderGame;
+    return [...new Set(texts(game.MainStage.current.toastLayer))];
+  });
+}
 
 /** The first message box shown (the lowest): title, text and button label; null while none is shown. */
 async function shownBox(game: GamePage): Promise<{ title: string; text: string; ok: string } | null> {
@@ -102,20 +98,19 @@ async function closeBox(game: GamePage): Promise<void> {
 }
 
 describe("the development page", { timeout: 180_000 }, () => {
+  const dev = useGameBed({ timezone: 8, log: (line) => serverLines.push(line) });
   // A test that fails half-way leaves no refusal behind for the next one.
   afterEach(async () => {
-    for (const page of pages.splice(0)) await page.context().close();
-    dev.controls.clearRules();
-    await control(dev, { action: "openServer" });
-    await control(dev, { action: "unlockAccount", account: "sinner" });
+    await control(dev.servers, { action: "openServer" });
+    await control(dev.servers, { action: "unlockAccount", account: "sinner" });
   });
 
   test("a new account: login, comic, creation with a name and avatar, the full character, the lobby", async () => {
     const game = await openGame(dev);
-    await game.page.screenshot({ path: `${SCREENS}/login.png` });
+    await game.page.screenshot({ path: screenFile("login") });
     await typedLogin(game, "newlord");
     await toCreation(game);
-    await game.page.screenshot({ path: `${SCREENS}/create-character.png` });
+    await game.page.screenshot({ path: screenFile("create-character") });
     const offered = await game.page.evaluate(() => {
       const scene = (window as unknown as GameWindow).KalderGame.SceneController.curScene as unknown as {
         nameInput: { text: string };
@@ -205,15 +200,15 @@ describe("the development page", { timeout: 180_000 }, () => {
     ];
     const seen: Array<[string, { title: string; text: string; ok: string }]> = [];
     for (const [row, command, reloads] of rows) {
-      await control(dev, { action: "openServer" });
-      if (command) await control(dev, command);
+      await control(dev.servers, { action: "openServer" });
+      if (command) await control(dev.servers, command);
       await typedLogin(game, "sinner");
       seen.push([row, await waitBox(game)]);
       if (reloads) await reloaded(game, () => tapPart(game, "btnOK", true));
       else await closeBox(game);
     }
-    await control(dev, { action: "openServer" });
-    await control(dev, { action: "unlockAccount", account: "sinner" });
+    await control(dev.servers, { action: "openServer" });
+    await control(dev.servers, { action: "unlockAccount", account: "sinner" });
     const box = (title: string, text: string) => ({ title, text, ok: "OK " });
     expect(seen).toEqual([
       [
@@ -246,13 +241,17 @@ describe("the development page", { timeout: 180_000 }, () => {
   test("a bad token is written to the console and leaves the player on the login scene", async () => {
     const game = await openGame(dev);
     // Before the token is verified the connection has no account, so the rule catches any one.
-    dev.controls.answerWith("verify_token", 401);
+    dev.servers.controls.answerWith("verify_token", 401);
     await typedLogin(game, "unlucky");
-    await expect.poll(() => game.console.some((line) => line.includes("CheckCharacterError 401"))).toBe(true);
+    await expect
+      .poll(() => game.console.some((line) => line.includes("CheckCharacterError 401")), LONG)
+      .toBe(true);
+    // The reply's handler ends with that line; a switch it had begun would enter only after its
+    // cutter, so nothing coming is looked for over a bounded time.
     await game.page.waitForTimeout(500);
     expect(await entered(game)).toEqual([]);
     expect(await shownBox(game)).toBeNull();
-    dev.controls.clearRules();
+    dev.servers.controls.clearRules();
     await typedLogin(game, "unlucky");
     await toCreation(game);
   });
@@ -282,36 +281,27 @@ describe("the development page", { timeout: 180_000 }, () => {
     await typedLogin(game, "longname");
     await toCreation(game);
     const before = serverLines.length;
+    await recordPage(game);
     await fill(game, "nameInput", "Beelzebub");
     await tapPart(game, "confirmButton");
-    await game.page.waitForTimeout(800);
+    // The refusal's short message stands on the toast layer while it fades.
+    await expect.poll(() => toastTexts(game), { timeout: 15_000 }).not.toEqual([]);
+    expect(await toastTexts(game)).toEqual(["A name has at most 8 characters."]);
     expect(
       await game.page.evaluate(
         () => (window as unknown as GameWindow).KalderGame.SceneController.curScene?.name,
       ),
     ).toBe("SCENE_CREATE_PLAYER");
+    // The tap's handler had sent the request by the time the toast showed.
+    expect(await sentNames(game)).not.toContain("create_character");
     expect(serverLines.slice(before).filter((line) => line.includes("create_character"))).toEqual([]);
-    // The short message stands on the toast layer while it fades.
-    const toast = await game.page.evaluate(() => {
-      type Node = { text?: unknown; visible?: boolean; children?: Node[] };
-      // What shows: a label keeps the pieces of earlier layouts hidden.
-      const texts = (node: Node): string[] =>
-        node.visible === false
-          ? []
-          : [...(typeof node.text === "string" ? [node.text] : []), ...(node.children ?? []).flatMap(texts)];
-      const game = (window as unknown as { KalderGame: { MainStage: { current: { toastLayer: Node } } } })
-        .KalderGame;
-      // A label holds its text in a text field of its own: count each text once.
-      return [...new Set(texts(game.MainStage.current.toastLayer))];
-    });
-    expect(toast).toEqual(["A name has at most 8 characters."]);
   });
 
   test("an account_kick push shows the kick box, whose button reloads the page", async () => {
     const game = await openGame(dev);
     await typedLogin(game, "kicked");
     await toCreation(game);
-    dev.controls.kick("kicked", 1);
+    dev.servers.controls.kick("kicked", 1);
     expect(await waitBox(game)).toEqual({
       title: "",
       text: "Your account has logged in elsewhere.",
@@ -371,9 +361,7 @@ describe("the development page", { timeout: 180_000 }, () => {
 });
 
 describe("the shipped page", { timeout: 180_000 }, () => {
-  afterEach(async () => {
-    for (const page of pages.splice(0)) await page.context().close();
-  });
+  const shipped = useGameBed({ distRoot: "dist", timezone: 8 });
 
   test("a typed account is refused on the phone with the reason, and nothing is sent", async () => {
     const game = await openGame(shipped);

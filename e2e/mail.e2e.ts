@@ -13,10 +13,10 @@ import {
   useGameBed,
   waitScene,
 } from "./gamePage";
+import { LONG } from "./testBed";
 
 const TYPES = Object.keys(MAIL_CONTENTS);
 const UNKNOWN = "pumpkin_mail";
-const LONG = { timeout: 30_000 };
 
 const bed = useGameBed();
 

@@ -1,26 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { afterEach, expect, test, vi } from "vitest";
+import { useGameBed } from "./gamePage";
 
-let browser: Browser;
-let servers: RunningServers;
+const bed = useGameBed({ distRoot: "dist-dev" });
 let page: Page;
 let account = "";
 let n = 0;
 
-beforeAll(async () => {
-  servers = await startServers({ distRoot: "dist-dev", log: () => {} });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-afterEach(async () => {
-  servers.controls.clearRules();
-  servers.controls.refuseConnections(false);
-  await page?.close();
+afterEach(() => {
+  bed.servers.controls.refuseConnections(false);
 });
 
 // biome-ignore lint/suspicious/noExplicitAny: the probe is the page's own test object.
@@ -34,10 +22,11 @@ const t = <T>(fn: (probe: Probe, arg: Probe) => T | Promise<T>, arg?: unknown): 
 /** A fresh page logged in and verified as a new account with a character. */
 async function session(): Promise<void> {
   account = `net${Date.now() % 100000}x${n++}`;
-  page = await browser.newPage();
+  page = await bed.browser.newPage();
+  bed.pages.push(page);
   page.on("console", (m) => process.env.E2E_DEBUG && console.log("PAGE", m.text()));
   page.on("pageerror", (e) => console.log("PAGEERR", e.message));
-  await page.goto(`${servers.content.url}/network.html`);
+  await page.goto(`${bed.servers.content.url}/network.html`);
   await page.waitForFunction(() => (window as Probe).__test);
   await t((p) => p.ready);
   const login = await t((p, a) => p.login(a), account);
@@ -48,6 +37,15 @@ async function session(): Promise<void> {
   expect(await t((p, a) => p.request("create_character", { name: a, avatar: 0 }), name)).toMatchObject({
     r: 0,
   });
+}
+
+/**
+ * "no callback" once the reply's box is up, unless the request's callback came first: the box opens as
+ * the reply is handled, where the callback would have been called.
+ */
+function uncalled(replied: Promise<unknown>): Promise<unknown> {
+  const boxed = page.waitForFunction(() => (window as Probe).__test.boxes.length > 0);
+  return Promise.race([replied, boxed.then(() => "no callback")]);
 }
 
 test("the login form reaches the account server and the shell hears setGameServer", async () => {
@@ -62,33 +60,27 @@ test("sessions rise from 1, sends without a callback included; replies find thei
   expect(await t((p) => p.session())).toBe(3);
   await t((p) => p.send("heartbeat", {}));
   expect(await t((p) => p.session())).toBe(4);
-  servers.controls.answerWith("pve_coop_boss_hp", 7);
+  bed.servers.controls.answerWith("pve_coop_boss_hp", 7);
   const [a, b] = await t((p) => p.pair("pve_coop_boss_hp", "friend_refresh_all"));
   expect(a).toEqual({ r: 7 });
   expect(b).toMatchObject({ r: 501 });
 });
 
 test.each([
-  ["two frames merged into one message", () => servers.controls.mergeNextFrames(account, 2)],
-  ["one frame split over three messages", () => servers.controls.splitNextFrame(account, [1, 4])],
+  ["two frames merged into one message", () => bed.servers.controls.mergeNextFrames(account, 2)],
+  ["one frame split over three messages", () => bed.servers.controls.splitNextFrame(account, [1, 4])],
 ])("%s decode", async (_, control) => {
   await session();
   control();
-  servers.controls.answerWith("pve_coop_boss_hp", 3);
-  servers.controls.answerWith("friend_refresh_all", 4);
+  bed.servers.controls.answerWith("pve_coop_boss_hp", 3);
+  bed.servers.controls.answerWith("friend_refresh_all", 4);
   expect(await t((p) => p.pair("pve_coop_boss_hp", "friend_refresh_all"))).toEqual([{ r: 3 }, { r: 4 }]);
 });
 
 test("with the check on, r 2 opens one reload box and the callback is not called; off, the callback gets it", async () => {
   await session();
-  servers.controls.answerWith("pve_coop_boss_hp", 2, { count: 2 });
-  const checked = t((p) =>
-    Promise.race([
-      p.request("pve_coop_boss_hp", {}),
-      new Promise((r) => setTimeout(() => r("no callback"), 500)),
-    ]),
-  );
-  expect(await checked).toBe("no callback");
+  bed.servers.controls.answerWith("pve_coop_boss_hp", 2, { count: 2 });
+  expect(await uncalled(t((p) => p.request("pve_coop_boss_hp", {})))).toBe("no callback");
   expect(await t((p) => p.boxes)).toHaveLength(1);
   expect(await t((p) => p.request("pve_coop_boss_hp", {}, false))).toEqual({ r: 2 });
   await page.waitForFunction(() => (window as Probe).__test.reloads() === 1);
@@ -96,7 +88,7 @@ test("with the check on, r 2 opens one reload box and the callback is not called
 
 test("withheld replies time out after 5000 ms of connected time, in one event; only the first opens the box", async () => {
   await session();
-  servers.controls.withholdReply("pve_coop_boss_hp", { count: 3 });
+  bed.servers.controls.withholdReply("pve_coop_boss_hp", { count: 3 });
   const started = Date.now();
   await t((p) => {
     p.request("pve_coop_boss_hp", {});
@@ -127,16 +119,21 @@ test("withheld replies time out after 5000 ms of connected time, in one event; o
 
 test("the time-out clock stands still while the socket is down", async () => {
   await session();
-  servers.controls.withholdReply("pve_coop_boss_hp");
+  bed.servers.controls.withholdReply("pve_coop_boss_hp");
   await t((p) => {
     p.request("pve_coop_boss_hp", {});
   });
+  // The connected time that the time-out has run is what the test is about.
   await new Promise((r) => setTimeout(r, 3000));
-  servers.controls.refuseConnections(true);
-  servers.controls.dropSocket(account);
-  // Down for about 400 ms (four refused attempts), then the server takes sockets again.
-  await new Promise((r) => setTimeout(r, 400));
-  servers.controls.refuseConnections(false);
+  bed.servers.controls.refuseConnections(true);
+  const attempts = bed.servers.controls.connectionAttempts;
+  bed.servers.controls.dropSocket(account);
+  // Down for four refused attempts (about 400 ms), then the server takes sockets again.
+  await vi.waitFor(
+    () => expect(bed.servers.controls.connectionAttempts - attempts).toBeGreaterThanOrEqual(4),
+    { timeout: 5000, interval: 10 },
+  );
+  bed.servers.controls.refuseConnections(false);
   const back = Date.now();
   await page.waitForFunction(
     () => (window as Probe).__test.log.some((l: string) => l.startsWith("request_time_out")),
@@ -149,13 +146,13 @@ test("the time-out clock stands still while the socket is down", async () => {
 
 test("a dropped socket is retried at 100 ms runs, 5 attempts, then the disconnected box reloads the page", async () => {
   await session();
-  servers.controls.refuseConnections(true);
-  const before = servers.controls.connectionAttempts;
-  servers.controls.dropSocket(account);
+  bed.servers.controls.refuseConnections(true);
+  const before = bed.servers.controls.connectionAttempts;
+  bed.servers.controls.dropSocket(account);
   await page.waitForFunction(() => (window as Probe).__test.log.includes("retry_connect_fail"), null, {
     timeout: 5000,
   });
-  expect(servers.controls.connectionAttempts - before).toBe(5);
+  expect(bed.servers.controls.connectionAttempts - before).toBe(5);
   expect(await t((p) => p.boxes)).toEqual(["disconnected"]);
   await page.waitForFunction(() => (window as Probe).__test.reloads() === 1);
 });
@@ -163,10 +160,10 @@ test("a dropped socket is retried at 100 ms runs, 5 attempts, then the disconnec
 test("a reconnect in between keeps sessions, callbacks and push handlers", async () => {
   await session();
   await t((p) => p.watchPush(16));
-  servers.controls.withholdReply("pve_coop_boss_hp");
+  bed.servers.controls.withholdReply("pve_coop_boss_hp");
   const waiting = t((p) => p.request("pve_coop_boss_hp", {}, false));
   const before = await t((p) => p.session());
-  servers.controls.dropSocket(account);
+  bed.servers.controls.dropSocket(account);
   await page.waitForFunction(
     () => (window as Probe).__test.log.filter((l: string) => l === "connect").length === 2,
   );
@@ -174,10 +171,15 @@ test("a reconnect in between keeps sessions, callbacks and push handlers", async
   await t((p, a) => p.login(a), account);
   expect(await t((p) => p.verify())).toMatchObject({ r: 0 });
   expect(await t((p) => p.session())).toBe(before + 1);
-  servers.controls.sendPush(account, "account_kick", { reason: 2 });
+  bed.servers.controls.sendPush(account, "account_kick", { reason: 2 });
   await page.waitForFunction(() => (window as Probe).__test.log.includes('push:16:{"reason":2}'));
   // The request left unanswered by the old connection still ends, by time-out, without its callback.
-  const outcome = await Promise.race([waiting, new Promise((r) => setTimeout(() => r("no reply"), 6000))]);
+  const timedOut = page.waitForFunction(
+    () => (window as Probe).__test.log.some((l: string) => l.startsWith("request_time_out")),
+    null,
+    { timeout: 8000 },
+  );
+  const outcome = await Promise.race([waiting, timedOut.then(() => "no reply")]);
   expect(outcome).toBe("no reply");
   expect(await t((p) => p.log.filter((l: string) => l.startsWith("request_time_out")))).toEqual([
     "request_time_out:pve_coop_boss_hp",
@@ -186,17 +188,11 @@ test("a reconnect in between keeps sessions, callbacks and push handlers", async
 
 test("after a reconnect by itself the server refuses the unverified socket: the disconnected box, not a data error", async () => {
   await session();
-  servers.controls.dropSocket(account);
+  bed.servers.controls.dropSocket(account);
   await page.waitForFunction(
     () => (window as Probe).__test.log.filter((l: string) => l === "connect").length === 2,
   );
-  const checked = t((p) =>
-    Promise.race([
-      p.request("pve_coop_boss_hp", {}),
-      new Promise((r) => setTimeout(() => r("no callback"), 500)),
-    ]),
-  );
-  expect(await checked).toBe("no callback");
+  expect(await uncalled(t((p) => p.request("pve_coop_boss_hp", {})))).toBe("no callback");
   expect(await t((p) => p.boxes)).toEqual(["disconnected"]);
   await page.waitForFunction(() => (window as Probe).__test.reloads() === 1);
 });

@@ -36,13 +36,21 @@ const now = () =>
 const state = () =>
   page.page.evaluate(() => (window as unknown as { __notices: { state(): State } }).__notices.state());
 
+/** Waits until the notices' state passes `check` (run in the page, once a frame) and gives that state. */
 async function waitUntil(check: (s: State) => boolean, what: string): Promise<State> {
-  for (let i = 0; i < 200; i++) {
-    const s = await state();
-    if (check(s)) return s;
-    await page.waitFrames(1);
+  try {
+    const seen = await page.page.waitForFunction(
+      (source) => {
+        const s = (window as unknown as { __notices: { state(): State } }).__notices.state();
+        return new Function("s", `return (${source})(s)`)(s) ? s : null;
+      },
+      check.toString(),
+      { timeout: 30_000 },
+    );
+    return (await seen.jsonValue()) as State;
+  } catch (error) {
+    throw new Error(`never seen: ${what}`, { cause: error });
   }
-  throw new Error(`never seen: ${what}`);
 }
 
 describe("notices on the main stage", () => {

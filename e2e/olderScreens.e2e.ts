@@ -4,42 +4,25 @@
 // notice after another with its effect released once; each older battle view and layout playing a
 // fight to its end; the earlier hostage screen's parts for a freed and a locked hostage, the send
 // button counting a cooldown down to "Send". Screenshots of each.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown, until } from "./sceneScript";
+import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
+import { ANSWERED, EFFECTS_DONE, framesDrawn, js, tapShown, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const bed = useGameBed();
 const DEV = "game.PanelOlderBattleDev.Instance";
+// The recorded toasts.
+const TOASTS = "window.__record.toasts";
 
 async function login(account: string, fixture: string): Promise<GamePage> {
-  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await game.page.waitForTimeout(600);
-  await game.page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
-    const w = window as any;
-    Object.assign(w, { __sent: [], __toasts: [] });
-    const k = w.KalderGame;
-    const show = k.Toast.show.bind(k.Toast);
-    k.Toast.show = (message: { text: string }, ...rest: unknown[]) => {
-      w.__toasts.push(message.text);
-      return show(message, ...rest);
-    };
-    const client = k.NetworkClient;
-    const send = client.DoRequest.bind(client);
-    client.DoRequest = (name: string, args: unknown, ...rest: unknown[]) => {
-      w.__sent.push([name, args]);
-      return send(name, args, ...rest);
-    };
-  });
+  await recordPage(game);
   await js(game, "game.PanelOlderBattleDev.ShowPanel() !== null");
-  await until(game, `${DEV} && ${DEV}.btnRanks`);
-  await game.page.waitForTimeout(500);
+  await until(game, `${DEV} && ${DEV}.btnRanks && ${DEV}.stage && ${EFFECTS_DONE}`);
   return game;
 }
 
@@ -63,24 +46,22 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
         `[${ROW_OF_WIFE_1}.btnUp.visible, ${ROW_OF_WIFE_1}.upLit, ${ROW_OF_WIFE_1}.btnDown.visible]`,
       ),
     ).toEqual([true, true, false]);
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/wife-ranks.png` });
+    await until(game, EFFECTS_DONE);
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("wife-ranks") });
 
     await tapShown(game, `${ROW_OF_WIFE_1}.btnUp`);
-    await until(game, CHANGE);
-    await game.page.waitForTimeout(700);
+    await until(game, `${CHANGE} && ${CHANGE}.stage && ${EFFECTS_DONE}`);
     expect(
       await js(game, `[${CHANGE}.curPosLabel.text, ${CHANGE}.tarPosLabel.text, ${CHANGE}.error]`),
     ).toEqual(["Maid", "Consort", 0]);
-    await game.page.screenshot({ path: `${SCREENS}/wife-rank-change.png` });
+    await game.page.screenshot({ path: screenFile("wife-rank-change") });
     await tapShown(game, `${CHANGE}.changeButton`);
     await until(game, `${CHANGE}.upgrade.isPlaying || ${CHANGE}.isClosed || !${CHANGE}`);
-    await game.page.waitForTimeout(250);
-    await game.page.screenshot({ path: `${SCREENS}/wife-rank-promotion.png` });
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("wife-rank-promotion") });
     await until(game, `scene.groupById.get("2").beautyArr.map((e) => e.id).join() === "1"`);
-    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_set_position')")).toEqual([
-      ["beauty_set_position", { id: "1", position: "2" }],
-    ]);
+    expect(await sentArgs(game, "beauty_set_position")).toEqual([{ id: "1", position: "2" }]);
     await until(game, `!${CHANGE}`);
     expect(
       await js(
@@ -88,12 +69,12 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
         `[${RANK("2")}.openState, scene.groupById.get("1").beautyArr.map((e) => e.id), scene.auraLabel.text]`,
       ),
     ).toEqual([2, ["3"], "Rank aura: 4"]);
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/wife-ranks-promoted.png` });
+    await until(game, EFFECTS_DONE);
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("wife-ranks-promoted") });
 
     await tapShown(game, "scene.button");
-    await until(game, AURA);
-    await game.page.waitForTimeout(700);
+    await until(game, `${AURA} && ${AURA}.stage && ${EFFECTS_DONE}`);
     expect(await js(game, `[${AURA}.rows.map((r) => [r.id, r.actual]), ${AURA}.label0.text]`)).toEqual([
       [
         ["3", 3],
@@ -102,21 +83,21 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
       ],
       "Total aura: 4",
     ]);
-    await game.page.screenshot({ path: `${SCREENS}/wife-rank-aura.png` });
+    await game.page.screenshot({ path: screenFile("wife-rank-aura") });
   });
 
   test("cannon: three attempts shown one notice after another, the effect released once, the labels redrawn", async () => {
     const game = await login("cannonlord", "cannon");
     await tapShown(game, `${DEV}.btnCannon`);
     await waitScene(game, "SCENE_MACHINEGUN");
-    await game.page.waitForTimeout(500);
+    await until(game, `${ANSWERED} && ${EFFECTS_DONE}`);
     expect(
       await js(
         game,
         "[scene.comLvName.text, scene.comOldAtk.text, scene.comNewAtk.text, scene.currentState]",
       ),
     ).toEqual(["Lv.1 Cannon", "50%", "60%", "normal"]);
-    await game.page.screenshot({ path: `${SCREENS}/cannon.png` });
+    await game.page.screenshot({ path: screenFile("cannon") });
     await game.page.evaluate(() => {
       // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
       const w = window as any;
@@ -129,30 +110,30 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
       };
     });
     await tapShown(game, "scene.btnUpgrade");
-    await until(game, "game.PanelUseItemOfTimes.instance");
-    await game.page.waitForTimeout(600);
+    await until(
+      game,
+      `game.PanelUseItemOfTimes.instance && game.PanelUseItemOfTimes.instance.stage && ${EFFECTS_DONE}`,
+    );
     expect(
       await js(game, "[game.PanelUseItemOfTimes.instance.min, game.PanelUseItemOfTimes.instance.max]"),
     ).toEqual([50_000, 4_600_000]);
     await js(game, "(game.PanelUseItemOfTimes.instance.sliderSelector.Value = 4500000, true)");
     await tapShown(game, "game.PanelUseItemOfTimes.instance.btnUse");
-    await until(game, "window.__toasts.length === 1");
-    await game.page.waitForTimeout(200);
-    await game.page.screenshot({ path: `${SCREENS}/cannon-upgrading.png` });
-    await until(game, "window.__toasts.length === 3 && !scene.click", 20_000);
-    const toasts = await js<string[]>(game, "window.__toasts");
+    await until(game, `${TOASTS}.length === 1`);
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("cannon-upgrading") });
+    await until(game, `${TOASTS}.length === 3 && !scene.click`, 20_000);
+    const { toasts } = await pageRecord(game);
     expect(toasts[0]).toBe("Upgraded: Lv.1 → Lv.2");
     expect(toasts).toHaveLength(3);
-    expect(await js(game, "window.__sent.filter(([n]) => n === 'pve_upgrade_cannon')")).toEqual([
-      ["pve_upgrade_cannon", { count: 4_500_000 }],
-    ]);
+    expect(await sentArgs(game, "pve_upgrade_cannon")).toEqual([{ count: 4_500_000 }]);
     await until(game, "scene.started === scene.finished");
     const successes = toasts.filter((t) => t.startsWith("Upgraded")).length;
     expect(await js(game, "[scene.started, window.__releases]")).toEqual([successes, 1]);
     const level = 1 + successes;
     expect(await js(game, "scene.comLvName.text")).toBe(`Lv.${level} Cannon`);
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SCREENS}/cannon-upgraded.png` });
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("cannon-upgraded") });
   });
 
   test("each older battle view and layout plays a fight to its end", async () => {
@@ -164,9 +145,11 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
       ["btnLevel2", "level2", 2300],
     ] as const) {
       await tapShown(game, `${DEV}.${button}`);
-      await until(game, `${DEV}.playing === "${name}" && !${DEV}.ended`);
+      // The views are loaded and on the stage: the fight's own timeline has begun.
+      await until(game, `${DEV}.playing === "${name}" && !${DEV}.ended && ${DEV}.groupStage.numChildren > 0`);
+      // A time, not a state: the picture is of that moment of the fight's timeline.
       await game.page.waitForTimeout(shotAt);
-      await game.page.screenshot({ path: `${SCREENS}/older-${name}.png` });
+      await game.page.screenshot({ path: screenFile(`older-${name}`) });
       await until(game, `${DEV}.ended`, 20_000);
       expect(await js(game, `${DEV}.labState.text`)).toBe(`${name}: ended`);
     }
@@ -197,8 +180,8 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
         `[${send}.enabled, ${send}.labelDisplay.text, ${send}.labelTimes.text, ${send}.counting]`,
       ),
     ).toEqual([true, "Send", "(2/3)", false]);
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SCREENS}/older-hostages.png` });
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("older-hostages") });
 
     await tapShown(game, `${DEV}.details.btnGet`);
     await until(game, `${DEV}.gets.join() === "1"`);
@@ -209,7 +192,7 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
     expect(
       await js(game, `[${send}.labelTimes.text, /^00:00:0[0-5]$/.test(${send}.labelDisplay.text)]`),
     ).toEqual(["(1/3)", true]);
-    await game.page.screenshot({ path: `${SCREENS}/older-hostage-cooldown.png` });
+    await game.page.screenshot({ path: screenFile("older-hostage-cooldown") });
     await until(game, `${send}.labelDisplay.text === "00:00:01"`, 10_000);
     await until(game, `!${send}.counting && ${send}.labelDisplay.text === "Send"`, 10_000);
     expect(await js(game, `[${send}.cdEnd, ${send}.enabled]`)).toEqual([0, true]);
@@ -223,8 +206,8 @@ describe("screens of the development pop-up", { timeout: 180_000 }, () => {
       ),
     ).toEqual([false, "disabled", "Send", false, "lock", true, "Hunter", 1]);
     expect(await js(game, `${DEV}.details.comUnlockDetail.text`)).toMatch(/^Complete .+ to unlock$/);
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SCREENS}/older-hostage-locked.png` });
+    await framesDrawn(game);
+    await game.page.screenshot({ path: screenFile("older-hostage-locked") });
 
     await tapShown(game, `${heads}.getChildAt(0)`);
     await until(game, `${DEV}.hostageId === "1"`);

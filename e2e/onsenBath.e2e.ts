@@ -4,12 +4,12 @@
 // the negotiation answered 301, failed and won; finish mails on the map (only the first, the lose-place
 // pop-up's way back) and no list reload after the list is left. Screenshots of the map, the list, a
 // free cell, the own bath and another's bath.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown, until } from "./sceneScript";
+import { pageRecord, recordPage } from "./pageRecorder";
+import { ANSWERED, EFFECTS_DONE, framesDrawn, js, NO_POPUPS, tapShown, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
 
@@ -19,46 +19,30 @@ const top = "game.PopUpManager.instance.stack.at(-1)";
 const popUpIs = (kind: string) => `(${top} instanceof game.${kind} && ${top}.stage)`;
 
 async function login(account: string, before?: () => void): Promise<GamePage> {
-  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(account, "villaVip3");
   before?.();
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await until(game, "game.BeautyManager.Instance.BeautyList.length > 0");
-  // Effects and their sounds, as the page plays them.
-  await js(
-    game,
-    `(() => {
-      window.__sounds = [];
-      const play = game.SoundHelper.PlaySoundFx.bind(game.SoundHelper);
-      game.SoundHelper.PlaySoundFx = (id, ...rest) => (window.__sounds.push(id), play(id, ...rest));
-      return true;
-    })()`,
-  );
-  await game.page.waitForTimeout(600);
+  await recordPage(game);
   return game;
 }
 
 async function openMap(game: GamePage): Promise<void> {
   await tapShown(game, "scene.comBackGround.comVilla");
   await waitScene(game, "SCENE_VILLA");
-  await until(
-    game,
-    "scene.btnOnsen.currentState !== undefined && game.PopUpManager.instance.stack.length === 0",
-  );
-  await game.page.waitForTimeout(700);
+  await until(game, `scene.btnOnsen.currentState !== undefined && ${ANSWERED} && ${NO_POPUPS}`);
   await tapShown(game, "scene.btnOnsen");
   await waitScene(game, "SCENE_ONSEN_MAIN");
-  await until(game, "scene.Onsen_5.currentState === 'unlock'");
-  await game.page.waitForTimeout(500);
+  // The player's bath is in and on its onsen's tag.
+  await until(game, `scene.Onsen_5.currentState === 'unlock' && ${ANSWERED}`);
 }
 
 async function openList(game: GamePage, onsen: number): Promise<void> {
   await tapShown(game, `scene.Onsen_${onsen}`);
   await waitScene(game, "SCENE_ONSEN_PLACELIST");
-  await until(game, "scene.placeList.numElements > 0 && scene.placeList.getElementAt(0)");
-  await game.page.waitForTimeout(500);
+  await until(game, `scene.placeList.numElements > 0 && scene.placeList.getElementAt(0) && ${ANSWERED}`);
 }
 
 /** Taps the list row of the cell and waits for its bath scene. */
@@ -66,19 +50,20 @@ async function openCell(game: GamePage, cell: number): Promise<void> {
   const row = `scene.placeList.getElementAt(scene.rows.source.findIndex((r) => r.cellIndex === ${cell}))`;
   await tapShown(game, row);
   await waitScene(game, "SCENE_ONSEN_WIFEBATH");
-  await until(game, `scene.info.cellIndex === ${cell}`);
-  await game.page.waitForTimeout(700);
+  await until(game, `scene.info.cellIndex === ${cell} && ${ANSWERED} && ${NO_POPUPS}`);
 }
 
+/** Back to the scene before, once what it asks on entry is answered. */
 async function back(game: GamePage, to: string): Promise<void> {
   await js(game, "game.SceneController.back()");
   await waitScene(game, to);
-  await game.page.waitForTimeout(600);
+  await until(game, `${ANSWERED} && ${NO_POPUPS}`);
 }
 
-async function closeTopPopUp(game: GamePage): Promise<void> {
-  await js(game, `${top}.closePanel()`);
-  await game.page.waitForTimeout(400);
+/** Waits for the top pop-up of that kind to have shown, then taps its part. */
+async function tapInPopUp(game: GamePage, kind: string, part: string): Promise<void> {
+  await until(game, `${popUpIs(kind)} && ${EFFECTS_DONE}`);
+  await tapShown(game, `${top}.${part}`);
 }
 
 /** Pixels of a part's screen area that are strongly red, read from a screenshot in the page. */
@@ -121,7 +106,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     const states = await js<string[]>(game, "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)");
     expect(states.slice(3)).toEqual(["unlock", "unlock"]);
     expect(states.slice(0, 3).includes("unlock")).toBe(false);
-    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-map.png` });
+    await game.page.screenshot({ path: screenFile("onsen-bath-map") });
 
     // Onsen 1 opens its one cell, never a list; its bather cannot be negotiated with.
     const lists = sentCount("hotspring_list");
@@ -154,7 +139,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
       ["player", await js<string>(game, "game.playerInfo.name")],
       ["player", MARKUP_NAME],
     ]);
-    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-list.png` });
+    await game.page.screenshot({ path: screenFile("onsen-bath-list") });
     // The last row, scrolled into view, is cell 10.
     const last = "scene.placeList.getElementAt(9)";
     await js(
@@ -164,19 +149,18 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await until(game, `${last} && ${last}.comIndex.text === "10"`);
     await js(game, "(scene.placeList.scrollV = 0, true)");
     await until(game, "scene.placeList.getElementAt(0)");
-    await game.page.waitForTimeout(300);
 
     // A free cell: entered with the bath sound, and the wife speaks her first onsen line.
     await openCell(game, 7);
     expect(
       await js(game, "[scene.currentState, scene.TxtBtnOnsenBath.text, scene.LoopBtnBath.isPlaying]"),
     ).toEqual(["beforeBath_2", "Bathe", true]);
-    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-free-cell.png` });
+    await game.page.screenshot({ path: screenFile("onsen-bath-free-cell") });
     const enters = sentCount("hotspring_enter");
     await tapShown(game, "scene.BtnBalneation");
     await until(game, "scene.currentState === 'bath_self'");
     expect(sentCount("hotspring_enter")).toBe(enters + 1);
-    expect(await js(game, "window.__sounds.includes('S29')")).toBe(true);
+    expect((await pageRecord(game)).sounds).toContain("S29");
     await until(
       game,
       "scene.bubble.visible && scene.bubble.comText.text === 'The water is just right. Stay a while.'",
@@ -186,11 +170,12 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
       game,
       "[scene.dbAvatar, scene.dbAvatarZZ].every((d) => d.dragonSkeletonName === 'H00_DB' && d.currentPlayName === 'spring')",
     );
-    // VIP 3 bathes three hours, counted down from the start.
+    // VIP 3 bathes three hours, counted down from the start; the page counts whole seconds from its
+    // login, so its clock may stand up to a second behind the server's.
     expect(await js(game, "scene.BtnLeaveEarly.visible")).toBe(true);
-    expect(await js<string>(game, "scene.comTimes.text")).toMatch(/^(03:00:00|02:59:5\d)$/);
-    await game.page.waitForTimeout(900);
-    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-own.png` });
+    expect(await js<string>(game, "scene.comTimes.text")).toMatch(/^(03:00:0[01]|02:59:5\d)$/);
+    await until(game, "!game.engine().tweens.hasTweens(scene.bubble)");
+    await game.page.screenshot({ path: screenFile("onsen-bath-own") });
 
     // A free cell of a worse onsen asks before the bath moves; cancelling sends nothing.
     await back(game, "SCENE_ONSEN_PLACELIST");
@@ -204,8 +189,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     const moved = sentCount("hotspring_enter");
     await tapShown(game, "scene.BtnBalneation");
     await until(game, `${popUpIs("MessageBox")} && ${top}.comContext.text.includes('200%')`);
-    await game.page.waitForTimeout(500);
-    await tapShown(game, `${top}.btnOK`);
+    await tapInPopUp(game, "MessageBox", "btnOK");
     await until(game, "game.PopUpManager.instance.stack.length === 0");
     expect(sentCount("hotspring_enter")).toBe(moved);
 
@@ -216,15 +200,13 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await openCell(game, 7);
     expect(await js(game, "scene.currentState")).toBe("bath_self");
     await tapShown(game, "scene.BtnLeaveEarly");
-    await until(game, popUpIs("MessageBox"));
-    await game.page.waitForTimeout(500);
     const leaves = sentCount("hotspring_leave");
-    await tapShown(game, `${top}.btnThird`);
+    await tapInPopUp(game, "MessageBox", "btnThird");
     await until(game, popUpIs("PanelOnsenBathFinish"));
     expect(sentCount("hotspring_leave")).toBe(leaves + 1);
     expect(await scene(game)).toBe("SCENE_ONSEN_WIFEBATH");
-    await game.page.waitForTimeout(500);
-    await closeTopPopUp(game);
+    await until(game, EFFECTS_DONE);
+    await js(game, `${top}.closePanel()`);
     await waitScene(game, "SCENE_ONSEN_PLACELIST");
     expect(game.errors).toEqual([]);
   });
@@ -248,15 +230,15 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
         "[scene.currentState, scene.playerName.text, scene.BtnNegotiate.enabled, scene.BtnNegotiate.label]",
       ),
     ).toEqual(["bath_other", MARKUP_NAME, false, "Protected"]);
-    await game.page.waitForTimeout(600);
-    // The scene fills the stage again on its second showing.
+    // The scene fills the stage again on its second showing, once two more frames have laid it out.
+    await framesDrawn(game);
     expect(
       await js(
         game,
         "[scene.width, scene.height] + '' === [scene.stage.stageWidth, scene.stage.stageHeight] + ''",
       ),
     ).toBe(true);
-    await game.page.screenshot({ path: `${SCREENS}/onsen-bath-other.png` });
+    await game.page.screenshot({ path: screenFile("onsen-bath-other") });
     expect(await redPixels(game, "scene.playerName")).toBe(0);
     await back(game, "SCENE_ONSEN_PLACELIST");
 
@@ -264,9 +246,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await openCell(game, 4);
     const shows = sentCount("hotspring_show");
     await tapShown(game, "scene.BtnNegotiate");
-    await until(game, popUpIs("PanelOnsenBathNegotiate"));
-    await game.page.waitForTimeout(500);
-    await tapShown(game, `${top}.BtnNegotiate`);
+    await tapInPopUp(game, "PanelOnsenBathNegotiate", "BtnNegotiate");
     await until(game, "scene.currentState === 'beforeBath_2'");
     expect(sentCount("hotspring_show")).toBe(shows + 1);
     expect(await js(game, "scene.info.id")).toBe(undefined);
@@ -279,11 +259,12 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     // A failure: the player's name joins the failed, and btntype_2 shows.
     await openCell(game, 5);
     await tapShown(game, "scene.BtnNegotiate");
-    await until(game, popUpIs("PanelOnsenBathNegotiate"));
-    await game.page.waitForTimeout(500);
-    await tapShown(game, `${top}.BtnNegotiate`);
-    await until(game, "game.PanelOnsenBathNegotiate.Current.failedEff.visible");
-    await game.page.waitForTimeout(500);
+    await tapInPopUp(game, "PanelOnsenBathNegotiate", "BtnNegotiate");
+    // The reply armed the closing tap on the stage.
+    await until(
+      game,
+      "game.PanelOnsenBathNegotiate.Current.failedEff.visible && game.PanelOnsenBathNegotiate.Current.tapCloses",
+    );
     await tapShown(game, "scene.ImgBg");
     await until(game, "!game.PanelOnsenBathNegotiate.Current");
     await until(game, "scene.btntype_2.visible && !scene.btntype_1_3.visible");
@@ -292,9 +273,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     // A success: the cell becomes the player's bath.
     await openCell(game, 6);
     await tapShown(game, "scene.BtnNegotiate");
-    await until(game, popUpIs("PanelOnsenBathNegotiate"));
-    await game.page.waitForTimeout(500);
-    await tapShown(game, `${top}.BtnNegotiate`);
+    await tapInPopUp(game, "PanelOnsenBathNegotiate", "BtnNegotiate");
     await until(game, "game.PanelOnsenBathNegotiate.Current.successEff.visible");
     await until(game, "scene.currentState === 'bath_self'");
     expect(
@@ -319,8 +298,8 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await until(game, "game.MailManager.Instance.GetMailsByType('hotspring_finish').length === 2");
     const opened = sentCount("mail_open");
     await openMap(game);
-    await until(game, popUpIs("PanelOnsenBathFinish"));
-    await game.page.waitForTimeout(800);
+    // Shown, with the opening of its mail answered.
+    await until(game, `${popUpIs("PanelOnsenBathFinish")} && ${EFFECTS_DONE} && ${ANSWERED}`);
     expect(
       await js(
         game,
@@ -348,8 +327,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
       bed.servers.controls.giveMails("bath4", ["hotspring_finish"], "login", content),
     );
     await openMap(game);
-    await until(game, popUpIs("PanelOnsenBathLosePlace"));
-    await game.page.waitForTimeout(800);
+    await until(game, `${popUpIs("PanelOnsenBathLosePlace")} && ${EFFECTS_DONE} && ${ANSWERED}`);
     expect(await js(game, `${top}.txtInfo.text`)).toContain(MARKUP_NAME);
     expect(await redPixels(game, `${top}.txtInfo`)).toBe(0);
     await tapShown(game, `${top}.BtnReturn`);
@@ -376,6 +354,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     await until(game, settling, 10_000);
     before = sentCount("hotspring_list");
     await back(game, "SCENE_ONSEN_MAIN");
+    // A time, not a state: the reload would have gone out 5500 ms after the bath's end.
     await game.page.waitForTimeout(6500);
     expect(sentCount("hotspring_list")).toBe(before);
     expect(game.errors).toEqual([]);

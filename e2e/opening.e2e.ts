@@ -2,11 +2,8 @@
 // loading bar, the login, the seven comic pages tapped through, the cutter, the first part of the
 // opening show, the character creation, the second part and the lobby; the skip question in both
 // parts; an existing account without the comic; and comic pages that fail to load.
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import {
   entered,
   fill,
@@ -15,11 +12,14 @@ import {
   tapPart,
   tapStage,
   typedLogin,
+  useGameBed,
   waitScene,
 } from "./gamePage";
 import { askSkip, openingPoint, showRunning, skipShow, tapThroughComic } from "./openingRoad";
+import { recordPage, sentNames } from "./pageRecorder";
+import { js, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const PHONE_UA =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
 
@@ -39,11 +39,10 @@ const PROBES = `
   requestAnimationFrame(look);
 `;
 
-// After the login scene: a shell that records its calls, the requests the page sends, and one road of
-// the scene cutter's halves and the shell's adjust events in the order they came.
+// After the login scene: a shell that records its calls, and one road of the scene cutter's halves and
+// the shell's adjust events in the order they came.
 const RECORDERS = `
   window.__shell = [];
-  window.__sent = [];
   window.__road = [];
   window.nativeShell = {
     call: (name, text) => {
@@ -66,38 +65,15 @@ const RECORDERS = `
     window.__road.push("cutter hides");
     return hideCutter(...args);
   };
-  const client = window.KalderGame.NetworkClient.Instance.sprotoClient;
-  const send = client.doRequest.bind(client);
-  client.doRequest = (name, args, callback) => {
-    window.__sent.push(name);
-    return send(name, args, callback);
-  };
 `;
 
-let browser: Browser;
-let servers: RunningServers;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  mkdirSync(SCREENS, { recursive: true });
-  browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist", descriptor: { EnableAccountLogin: true }, log: () => {} });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-});
+const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: true } });
 
 async function openPhone(setup?: (page: Page) => Promise<void>): Promise<GamePage> {
   const game = await openGamePage(
-    browser,
-    servers,
-    pages,
+    bed.browser,
+    bed.servers,
+    bed.pages,
     async (page) => {
       await page.addInitScript(PROBES);
       await setup?.(page);
@@ -105,27 +81,38 @@ async function openPhone(setup?: (page: Page) => Promise<void>): Promise<GamePag
     { userAgent: PHONE_UA },
   );
   await game.page.evaluate(RECORDERS);
+  await recordPage(game);
   return game;
 }
 
 const read = <T>(game: GamePage, expression: string): Promise<T> =>
   game.page.evaluate(expression) as Promise<T>;
 
-/** Polls an expression of the page until it is true. */
-async function until(game: GamePage, expression: string, timeout = 30_000): Promise<void> {
-  await game.page.waitForFunction(expression, undefined, { timeout, polling: 100 });
-}
+/** The show's entry, its dialogue's line and whether the line is typed out; "over" once the part ends. */
+const SHOW_STEP =
+  "(game.GuideMgr.isStart ? [game.GuideMgr.curOpenIndex, game.GuideMgr.curDialog?.index, game.GuideMgr.curDialog?.complete].join(' ') : 'over')";
 
-/** Taps the middle of the screen until the running part of the show has ended. */
+/**
+ * Taps the middle of the screen until the running part of the show has ended: each tap once the dialogue
+ * takes taps (its portrait in, the skip question closed), then a wait until it has taken it. The
+ * dialogue listens again a moment after the skip question closes: a tap it did not take is repeated.
+ */
 async function tapThroughShow(game: GamePage): Promise<number> {
   const tap = tapStage(game);
   let taps = 0;
   const deadline = Date.now() + 60_000;
   while (await showRunning(game.page)) {
     if (Date.now() > deadline) throw new Error("the show did not end");
+    await until(
+      game,
+      "!game.GuideMgr.isStart || (game.GuideMgr.curDialog?.tapAllowed && !game.GuideMgr.GuideStop)",
+      30_000,
+    );
+    const before = await js<string>(game, SHOW_STEP);
+    if (before === "over") break;
     await tap(375, 400);
     taps++;
-    await game.page.waitForTimeout(400);
+    await until(game, `${SHOW_STEP} !== ${JSON.stringify(before)}`, 2000).catch(() => {});
   }
   return taps;
 }
@@ -139,25 +126,19 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
     await typedLogin(game, "openlord");
 
     // The comic: pages 1 to 7, each tapped on (the two auto-hide pages move on by themselves).
-    await until(game, "window.KalderGame.GuideComicMgr.isStart === true");
-    await game.page.waitForTimeout(1800);
-    await game.page.screenshot({ path: `${SCREENS}/opening-comic-page1.png` });
+    await until(game, "window.KalderGame.GuideComicMgr.isStart === true", 30_000);
+    // Page 1 once its show animation has played (or it has gone on).
+    await until(
+      game,
+      "(({ curComic: c }) => c?.index !== 1 || (c.initialized && c.isCompleted))(window.KalderGame.GuideComicMgr)",
+      30_000,
+    );
+    await game.page.screenshot({ path: screenFile("opening-comic-page1") });
     const tap = tapStage(game);
-    const pagesSeen: number[] = [];
-    const deadline = Date.now() + 90_000;
-    while (await read<boolean>(game, "window.KalderGame.GuideComicMgr.isStart")) {
-      const index = await read<number | null>(
-        game,
-        "window.KalderGame.GuideComicMgr.curComic?.index ?? null",
-      );
-      if (index !== null && pagesSeen.at(-1) !== index) pagesSeen.push(index);
-      if (Date.now() > deadline) throw new Error("the comic did not end");
-      await tap(375, 667);
-      await game.page.waitForTimeout(300);
-    }
+    const pagesSeen = await tapThroughComic(game.page, tap);
     expect(pagesSeen).toEqual([1, 2, 3, 4, 5, 6, 7]);
     // After page 7 the cutter covers the screen; behind it the comic reports its end, then it lifts.
-    await until(game, "window.__road.includes('adjust Animation End')");
+    await until(game, "window.__road.includes('adjust Animation End')", 30_000);
     const road = await read<string[]>(game, "window.__road");
     const end = road.indexOf("adjust Animation End");
     expect(road.slice(end - 2, end + 2)).toEqual([
@@ -168,15 +149,17 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
     ]);
 
     // Part 0 over the opening scene: its entry, the dialogue typing, the skip button.
-    await until(game, "window.KalderGame.GuideMgr.isStart === true");
+    await until(game, "window.KalderGame.GuideMgr.isStart === true", 30_000);
     expect(await read(game, "window.KalderGame.GuideMgr.openShowIDs")).toEqual(["1"]);
     expect(await read(game, "window.KalderGame.GuideMgr.GetCreatePlayer()")).toBe(false);
     await until(
       game,
       "(window.KalderGame.GuideMgr.curDialog?.comDialogLabel?.comContext?.text ?? '').length > 8",
+      30_000,
     );
-    await game.page.waitForTimeout(1200);
-    await game.page.screenshot({ path: `${SCREENS}/opening-show-part0.png` });
+    // The line typed out.
+    await until(game, "window.KalderGame.GuideMgr.curDialog?.complete === true", 30_000);
+    await game.page.screenshot({ path: screenFile("opening-show-part0") });
     expect(await openingPoint(game.page, "skip")).not.toBeNull();
     expect(await tapThroughShow(game)).toBeGreaterThan(2);
 
@@ -184,8 +167,8 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
     await waitScene(game, "SCENE_CREATE_PLAYER");
     await fill(game, "nameInput", "Moloch");
     await tapPart(game, "confirmButton");
-    await until(game, "window.KalderGame.GuideMgr.isStart === true");
-    expect(await read(game, "window.__sent")).toContain("create_character");
+    await until(game, "window.KalderGame.GuideMgr.isStart === true", 30_000);
+    expect(await sentNames(game)).toContain("create_character");
     expect(await read(game, "window.KalderGame.playerInfo.name")).toBe("Moloch");
     // The full character's push was taken in: the login flow tells the shell of the new character.
     const users = await read<{ userName: string; register: number }[]>(
@@ -198,11 +181,10 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
     expect(await read(game, "window.KalderGame.SceneController.curScene.visible")).toBe(false);
     // The skip question, looked at and closed with "cancel": the part goes on.
     await askSkip(game.page, tap);
-    await game.page.screenshot({ path: `${SCREENS}/opening-skip-box.png` });
+    await game.page.screenshot({ path: screenFile("opening-skip-box") });
     await tapPart(game, "btnOK", true);
-    await until(game, "window.KalderGame.GuideMgr.GuideStop === false");
+    await until(game, "window.KalderGame.GuideMgr.GuideStop === false", 30_000);
     expect(await showRunning(game.page)).toBe(true);
-    await game.page.waitForTimeout(500);
     await tapThroughShow(game);
 
     await waitScene(game, "SCENE_LOBBY");
@@ -212,7 +194,7 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
       ["SCENE_LOBBY", { fromLogin: true }],
     ]);
     expect(await read(game, "window.KalderGame.GuideManager.Instance.CurrenNewbieGuideId")).toBeTruthy();
-    await game.page.screenshot({ path: `${SCREENS}/opening-lobby.png` });
+    await game.page.screenshot({ path: screenFile("opening-lobby") });
     expect(game.errors).toEqual([]);
   });
 
@@ -247,7 +229,7 @@ describe("the opening of a new account", { timeout: 240_000 }, () => {
       await page.route("**/assets/opencomic/**", (route) => route.abort());
     });
     await typedLogin(game, "blindlord");
-    await until(game, "window.KalderGame.GuideMgr.isStart === true");
+    await until(game, "window.KalderGame.GuideMgr.isStart === true", 30_000);
     expect(await read(game, "window.__comicSeen")).toBe(false);
     expect(game.console.some((line) => line.includes('"OpenComic" did not load'))).toBe(true);
     await skipShow(game.page, tapStage(game));

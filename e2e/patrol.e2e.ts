@@ -7,53 +7,34 @@
 // the activity status adds its lobby button; the scene selects the event's first hero; buying asks,
 // sends cid and index, takes the cost and shows the recruited state once push 12 has come; a 101
 // changes nothing. Screenshots of the gym, the team editor and the exchange scene.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown, until } from "./sceneScript";
+import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
+import { ANSWERED, js, NO_POPUPS, shownPopUp, tapSettled, tapShown, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const bed = useGameBed();
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type Untyped = any;
-type PatrolWindow = { KalderGame: Untyped; __sent: [string, unknown][]; __toasts: string[] };
+type PatrolWindow = { KalderGame: Untyped };
 
 const sentCount = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
 const seconds = () => Math.floor(Date.now() / 1000);
+const toasts = async (game: GamePage) => (await pageRecord(game)).toasts;
+const shoot = (game: GamePage, name: string) => game.page.screenshot({ path: screenFile(name) });
 
-/** Records the requests and the short notices of the page. */
-function record(game: GamePage): Promise<void> {
-  return game.page.evaluate(() => {
-    const w = window as unknown as PatrolWindow;
-    Object.assign(w, { __sent: [], __toasts: [] });
-    const k = w.KalderGame;
-    const show = k.Toast.show.bind(k.Toast);
-    k.Toast.show = (message: { text: string }, ...rest: unknown[]) => {
-      w.__toasts.push(message.text);
-      return show(message, ...rest);
-    };
-    const client = k.NetworkClient;
-    const send = client.DoRequest.bind(client);
-    client.DoRequest = (name: string, args: unknown, ...rest: unknown[]) => {
-      w.__sent.push([name, args]);
-      return send(name, args, ...rest);
-    };
-  });
-}
-
-const sent = (game: GamePage) => js<[string, Record<string, unknown>][]>(game, "window.__sent");
-const toasts = (game: GamePage) => js<string[]>(game, "window.__toasts");
+/** Every seat of the list bound to its record. */
+const SEATS_SHOWN =
+  "[...scene.patrolMap.listSeats.renderers].every(([i, r]) => r.data === scene.patrolMap.listSeats.dataProvider.getItemAt(i))";
 
 async function login(account: string, fixture: string): Promise<GamePage> {
-  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await until(game, "game.UnderlingManager.Instance.GetAll().length > 0");
-  await game.page.waitForTimeout(600);
-  await record(game);
+  await until(game, `game.UnderlingManager.Instance.GetAll().length > 0 && ${NO_POPUPS}`);
+  await recordPage(game);
   return game;
 }
 
@@ -63,14 +44,10 @@ async function openGym(game: GamePage): Promise<void> {
     game,
     "scene.setScrollH(Math.max(0, scene.comBackGround.comPatrol.x + scene.comBackGround.comPatrol.width / 2 - 375), false, null)",
   );
-  await game.page.waitForTimeout(300);
-  await tapShown(game, "scene.comBackGround.comPatrol");
+  await until(game, "scene.comBackGround.comPatrol.stage");
+  await tapSettled(game, "scene.comBackGround.comPatrol");
   await waitScene(game, "SCENE_PATROL");
-  await until(
-    game,
-    "scene.patrolMap.listSeats.numElements > 0 && game.PopUpManager.instance.stack.length === 0",
-  );
-  await game.page.waitForTimeout(500);
+  await until(game, `scene.patrolMap.listSeats.numElements > 0 && ${SEATS_SHOWN} && ${NO_POPUPS}`);
 }
 
 const seatCell = (n: number) => `scene.patrolMap.listSeats.getElementAt(${n})`;
@@ -94,29 +71,28 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
     await tapShown(game, seatCell(1));
     await until(
       game,
-      "game.PanelSelectPatrolUnderling.instance && game.PanelSelectPatrolUnderling.instance.listHeroes.numElements === 6",
+      `game.PanelSelectPatrolUnderling.instance && game.PanelSelectPatrolUnderling.instance.listHeroes.numElements === 6 && ${shownPopUp("game.PanelSelectPatrolUnderling.instance")}`,
     );
-    await game.page.waitForTimeout(500);
     await tapShown(game, "game.PanelSelectPatrolUnderling.instance.listHeroes.getElementAt(0)");
     const chosen = await js<string>(game, "game.PanelSelectPatrolUnderling.instance.chosen");
     expect(chosen).toBe("7");
     await tapShown(game, "game.PanelSelectPatrolUnderling.instance.btnSend");
     await until(game, `${seatCell(1)}.currentState === "doing"`);
-    expect((await sent(game)).filter(([n]) => n === "pve_bodybuilding")).toEqual([
-      ["pve_bodybuilding", { id: "7" }],
-    ]);
+    expect(await sentArgs(game, "pve_bodybuilding")).toEqual([{ id: "7" }]);
     expect(await js(game, "game.LocalData.Instance.getPatrolDataByNum(1).id")).toBe("7");
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SCREENS}/patrol-gym.png` });
+    await until(game, NO_POPUPS);
+    await shoot(game, "patrol-gym");
 
     await game.page.evaluate(() =>
       (window as unknown as PatrolWindow).KalderGame.LocalData.Instance.setPatrolTeam(["7", "5"]),
     );
     await tapShown(game, "scene.btnTeam");
-    await until(game, "game.PanelPatrolTeam.instance && game.PanelPatrolTeam.instance.labCount.text !== ''");
-    await game.page.waitForTimeout(600);
+    await until(
+      game,
+      `game.PanelPatrolTeam.instance && game.PanelPatrolTeam.instance.labCount.text !== '' && ${shownPopUp("game.PanelPatrolTeam.instance")}`,
+    );
     expect(await js(game, "game.PanelPatrolTeam.instance.labCount.text")).toBe("Team 2/2");
-    await game.page.screenshot({ path: `${SCREENS}/patrol-team.png` });
+    await shoot(game, "patrol-team");
     await tapShown(game, "game.PanelPatrolTeam.instance.titlePanelWithCloseButton.closeButton");
     await until(game, "!game.PanelPatrolTeam.instance");
     expect(game.errors).toEqual([]);
@@ -149,9 +125,7 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
       game,
       "game.PanelUnderlingPvpLvUp.instance && game.PanelUnderlingPvpLvUp.instance.results.length > 0",
     );
-    expect((await sent(game)).filter(([n]) => n === "pve_collect_bb")).toEqual([
-      ["pve_collect_bb", { id: "1" }],
-    ]);
+    expect(await sentArgs(game, "pve_collect_bb")).toEqual([{ id: "1" }]);
     expect(await js(game, "game.PanelUnderlingPvpLvUp.instance.results.source.map((r) => r.id)")).toEqual([
       "1",
     ]);
@@ -177,8 +151,8 @@ describe("the patrol gym", { timeout: 180_000 }, () => {
     expect(results.map(([id]) => id).sort()).toEqual(["1", "4"]);
     expect(results.every(([, q0]) => q0 === 10 || q0 === 30)).toBe(true);
     expect(await js(game, "game.LocalData.Instance.getPatrolDataActiveLength()")).toBe(4);
-    await game.page.waitForTimeout(600);
-    await game.page.screenshot({ path: `${SCREENS}/patrol-results.png` });
+    await until(game, shownPopUp("game.PanelUnderlingPvpLvUp.instance"));
+    await shoot(game, "patrol-results");
     expect(game.errors).toEqual([]);
   });
 });
@@ -191,36 +165,41 @@ describe("the hero exchange", { timeout: 180_000 }, () => {
       "scene.btnsActivity.listBtns.dataProvider.source.some((s) => s.name === 'Hero Recruitment')";
     expect(await js(game, shown)).toBe(false);
     bed.servers.controls.setActivityStatus(account, { singleboss: false });
-    await game.page.waitForTimeout(500);
+    // The status without the event has come: still no shop.
+    await until(game, "game.playerInfo.ActivityStatus?.singleboss === false");
     expect(await js(game, "game.ExchangeManager.Instance.ushops.size")).toBe(0);
     bed.servers.controls.startHeroExchange(account, "1", seconds() - 60, seconds() + 3600);
     await until(game, "game.ExchangeManager.Instance.checkOneStart('1')");
     await until(game, shown);
     await js(game, "game.SceneController.goto('SCENE_EXCHANGE_HERO', { cid: '1' })");
     await waitScene(game, "SCENE_EXCHANGE_HERO");
-    await until(game, "scene.heroes.length === 4");
-    await game.page.waitForTimeout(800);
+    // The introduction has slid in.
+    await until(game, "scene.heroes.length === 4 && !scene.tipsShow.isPlaying");
     expect(await js(game, "[scene.currentId, scene.currentIndex, scene.groupTips.visible]")).toEqual([
       "5",
       1,
       true,
     ]);
-    await game.page.screenshot({ path: `${SCREENS}/exchange-intro.png` });
+    await shoot(game, "exchange-intro");
     await tapShown(game, "scene.tips.btnOk");
     await until(game, "!scene.groupTips.visible");
     // Hero "5" is owned: the third hero ("6") is bought.
     await js(game, "scene.select(3)");
-    await game.page.waitForTimeout(600);
+    // The avatars have slid.
+    await until(
+      game,
+      "scene.avatars.played.length > 0 && scene.avatars.played.every((name) => !scene.avatars[name]?.isPlaying)",
+    );
     expect(await js(game, "[scene.currentId, scene.btnBuy.label]")).toEqual(["6", "conversion"]);
-    await game.page.screenshot({ path: `${SCREENS}/exchange.png` });
+    await shoot(game, "exchange");
 
     bed.servers.controls.answerWith("global_buy_underling", 101);
     await tapShown(game, "scene.btnBuy");
-    await until(game, "game.PanelUseItemOnce._instance");
-    await game.page.waitForTimeout(500);
+    await until(game, shownPopUp("game.PanelUseItemOnce._instance"));
     await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
-    await until(game, "window.__sent.some(([n]) => n === 'global_buy_underling')");
-    await game.page.waitForTimeout(800);
+    await until(game, "w.__record.sent.some((r) => r.name === 'global_buy_underling')");
+    // The refusal has come back and been handled, and the confirmation has gone.
+    await until(game, `${ANSWERED} && ${NO_POPUPS}`);
     expect(
       await js(
         game,
@@ -230,14 +209,12 @@ describe("the hero exchange", { timeout: 180_000 }, () => {
     bed.servers.controls.clearRules();
 
     await tapShown(game, "scene.btnBuy");
-    await until(game, "game.PanelUseItemOnce._instance");
-    await game.page.waitForTimeout(500);
+    await until(game, shownPopUp("game.PanelUseItemOnce._instance"));
     await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, "!!game.UnderlingManager.Instance.Get('6')");
-    const buys = (await sent(game)).filter(([n]) => n === "global_buy_underling");
-    expect(buys).toEqual([
-      ["global_buy_underling", { cid: "1", index: 3 }],
-      ["global_buy_underling", { cid: "1", index: 3 }],
+    expect(await sentArgs(game, "global_buy_underling")).toEqual([
+      { cid: "1", index: 3 },
+      { cid: "1", index: 3 },
     ]);
     await until(game, "scene.btnBuy.label === 'recruitedText'");
     expect(await js(game, "game.ItemManager.Instance.GetItemCount('EH1')")).toBe(15);

@@ -218,7 +218,15 @@ describe("app pause on a phone", () => {
     await page.waitFrames(3);
     await call(page, "pause");
     const paused = await page.value<number>("tickerFrames");
-    await page.page.waitForTimeout(300);
+    // The browser draws on: ten of its frames in which a running ticker would have ticked.
+    await page.page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let left = 10;
+          const frame = () => (--left > 0 ? requestAnimationFrame(frame) : done());
+          requestAnimationFrame(frame);
+        }),
+    );
     expect(await page.value<number>("tickerFrames")).toBe(paused);
     await call(page, "resume");
     await page.waitFrames(3);

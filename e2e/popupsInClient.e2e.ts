@@ -43,7 +43,10 @@ async function until(fn: () => unknown, timeout = 30_000): Promise<void> {
   await page.waitForFunction(fn, null, { timeout, polling: 100 });
 }
 
-/** Centres of parts, the voices the sound service is asked for, and `K` in the page. */
+/**
+ * Centres of parts, whether a pop-up is up with its show effect over, the voices the sound service is
+ * asked for, and `K` in the page.
+ */
 async function exposeHelpers(): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as PopWindow;
@@ -58,7 +61,11 @@ async function exposeHelpers(): Promise<void> {
       if (track !== "bgm") voices.push(key);
       return playMusic(key, track, ...rest);
     };
-    w.__pop = { centre, voices };
+    const popUps = w.KalderGame.PopUpManager;
+    // The effect cover is up while a show effect plays; the panel then sits where a tap finds it.
+    const shown = (panel: Untyped) =>
+      !!panel && popUps.instance.stack.includes(panel) && !popUps.showHideMask.visible;
+    w.__pop = { centre, shown, voices };
     // The tests' page functions reach the game script by this name.
     (w as Untyped).K = () => w.KalderGame;
   });
@@ -106,7 +113,7 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
     await until(
       () => (window as unknown as PopWindow).KalderGame.PanelRule.instance?.listRule?.numElements === 3,
     );
-    await page.waitForTimeout(500);
+    await until(() => (window as unknown as PopWindow).__pop.shown(K().PanelRule.instance));
     const rows = await page.evaluate(() => {
       const panel = K().PanelRule.instance;
       panel.validateNow();
@@ -146,7 +153,9 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
       });
     });
     await until(() => (window as unknown as PopWindow).__pop.reward.rewardList?.numElements > 0);
-    await page.waitForTimeout(800);
+    await until(() =>
+      (window as unknown as PopWindow).__pop.shown((window as unknown as PopWindow).__pop.reward),
+    );
     await stage.screenshot("popups-reward-list");
     const cell = async (i: number) =>
       page.evaluate((n) => {
@@ -201,7 +210,7 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
         () =>
           (window as unknown as PopWindow).KalderGame.PanelNotEnoughTools._instance?.listBtn?.numElements > 0,
       );
-      await page.waitForTimeout(800);
+      await until(() => (window as unknown as PopWindow).__pop.shown(K().PanelNotEnoughTools._instance));
       return page.evaluate(() => {
         const panel = K().PanelNotEnoughTools._instance;
         return {
@@ -270,7 +279,8 @@ describe("the shared pop-ups in the running client", { timeout: 180_000 }, () =>
       return { from: [from.x, from.y], to: [track.localToGlobal(track.width, 0).x + 60, y] };
     });
     await stage.drag(ends.from as [number, number], ends.to as [number, number], 10);
-    await page.waitForTimeout(300);
+    // The lift has been handled and the panel validated and drawn.
+    await stage.waitFrames(2);
     const value = await page.evaluate(() => {
       const panel = K().PanelUseItemOfTimes.instance;
       return [panel.sliderSelector.Value, panel.sliderSelector.slider.maximum];

@@ -1,11 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { GAME_ACTION_REQUESTS } from "../server/handlers";
-import { type RunningServers, startServers } from "../server/startServers";
 import type { PressureReport } from "../src/boot/pressure/MainPressureTest";
-import { launchBrowser } from "./browser";
+import { useGameBed } from "./gamePage";
 
 /** Names of the load test that survive minifying: registered class names and its log texts. */
 const HARNESS_NAMES = [
@@ -43,29 +41,18 @@ test("the load-test page carries every name the check looks for", () => {
   for (const name of HARNESS_NAMES) expect(text.includes(name), name).toBe(true);
 });
 
-let browser: Browser;
-let servers: RunningServers;
-let page: Page;
-
-beforeAll(async () => {
-  servers = await startServers({ distRoot: "dist-dev", log: () => {} });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await page?.close();
-  await browser?.close();
-  await servers?.close();
-});
+const bed = useGameBed({ distRoot: "dist-dev" });
 
 const GAME_REQUESTS = GAME_ACTION_REQUESTS;
 
 test("five users log in, create characters, send only requests the server finds allowed, and stop", async () => {
-  page = await browser.newPage();
+  const page = await bed.browser.newPage();
+  bed.pages.push(page);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => process.env.E2E_DEBUG && console.log("PAGE", m.text()));
   await page.goto(
-    `${servers.content.url}/pressure.html?count=5&interval=100&spread=500&tick=200&time=5&prefix=pt-e2e-`,
+    `${bed.servers.content.url}/pressure.html?count=5&interval=100&spread=500&tick=200&time=5&prefix=pt-e2e-`,
   );
   const report = (await page.evaluate(
     // biome-ignore lint/suspicious/noExplicitAny: the page's own test object.
@@ -87,7 +74,7 @@ test("five users log in, create characters, send only requests the server finds 
   expect(game.length).toBeGreaterThanOrEqual(8);
   expect(report.timedOut).toBe(0);
 
-  const stats = servers.controls.requestStats();
+  const stats = bed.servers.controls.requestStats();
   expect(stats.violationSamples).toEqual([]);
   expect(stats.total.violations).toBe(0);
   for (const name of game) expect(stats.requests[name].count).toBeGreaterThan(0);
@@ -96,8 +83,10 @@ test("five users log in, create characters, send only requests the server finds 
   expect(stats.total.count - report.answered).toBeLessThanOrEqual(5);
 
   // Sockets closed, and nothing more is sent.
-  await expect.poll(() => servers.controls.connectedAccounts(), { timeout: 3000 }).toEqual([]);
-  const served = servers.controls.requestStats().total.count;
+  await expect.poll(() => bed.servers.controls.connectedAccounts(), { timeout: 3000 }).toEqual([]);
+  const served = bed.servers.controls.requestStats().total.count;
+  // Nothing is left to wait for once the sockets are closed: a while in which a user that had not
+  // stopped would have ticked several times.
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  expect(servers.controls.requestStats().total.count).toBe(served);
+  expect(bed.servers.controls.requestStats().total.count).toBe(served);
 });

@@ -1,13 +1,13 @@
 // The profile, the level-up, another player's profile and the settings in the built page against the
 // stand-in servers, as a logged-in test account uses them with real clicks; screenshots of the
 // profile, the level-up pop-up and the server pop-up go to reports/screens.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, reloaded, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { recordPage, sentArgs } from "./pageRecorder";
+import { popUpShown, tapNode, until } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
-const LONG = { timeout: 30_000 };
-const SCREENS = "reports/screens";
 const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
 const OWN_NAME = "levelCount";
 
@@ -24,7 +24,6 @@ afterEach(async () => {
 type Untyped = any;
 type ProfileWindow = {
   KalderGame: Untyped;
-  __sent: string[];
   nativeShell?: { call(name: string, text: string): void };
   __shell?: (name: string, text: string) => void;
 };
@@ -36,26 +35,6 @@ const value = <T>(game: GamePage, script: string): Promise<T> =>
     return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
   }, script) as Promise<T>;
 
-/** Clicks the middle of the display object a script reaches. */
-async function click(game: GamePage, script: string): Promise<void> {
-  const at = await game.page.evaluate((s) => {
-    const w = window as unknown as ProfileWindow;
-    const node = new Function("scene", "game", `return ${s};`)(
-      w.KalderGame.SceneController.curScene,
-      w.KalderGame,
-    );
-    if (!node) throw new Error(`nothing at ${s}`);
-    const point = node.localToGlobal(node.width / 2, node.height / 2);
-    const rect = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: rect.left + (point.x * rect.width) / node.stage.stageWidth,
-      y: rect.top + (point.y * rect.height) / node.stage.stageHeight,
-    };
-  }, script);
-  await game.page.mouse.click(at.x, at.y);
-  await game.page.waitForTimeout(150);
-}
-
 /** The topmost message box on the stage. */
 const TOP_BOX = `(() => {
   const boxes = [];
@@ -63,20 +42,6 @@ const TOP_BOX = `(() => {
   walk(scene.stage);
   return boxes.at(-1);
 })()`;
-
-/** Records the requests the client sends, by name. */
-function recordRequests(game: GamePage): Promise<void> {
-  return game.page.evaluate(() => {
-    const w = window as unknown as ProfileWindow;
-    w.__sent = [];
-    const client = w.KalderGame.NetworkClient;
-    const send = client.DoRequest.bind(client);
-    client.DoRequest = (name: string, ...rest: unknown[]) => {
-      w.__sent.push(name);
-      return send(name, ...rest);
-    };
-  });
-}
 
 /** A recording shell put in after the login; its calls outlive a reload of the page. */
 async function recordingShell(page: Page, calls: [string, string][]): Promise<void> {
@@ -95,20 +60,20 @@ async function lobby(account: string, fixture = "levelReady", before?: (game: Ga
   await before?.(game);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await recordRequests(game);
+  await recordPage(game);
   return game;
 }
 
 async function profile(account: string, before?: (game: GamePage) => Promise<void>): Promise<GamePage> {
   const game = await lobby(account, "levelReady", before);
-  await click(game, "scene.mainUITop.comPlayerAvatar");
+  await tapNode(game, "scene.mainUITop.comPlayerAvatar");
   await waitScene(game, "SCENE_PLAYERINFO");
   return game;
 }
 
 async function settings(account: string, before?: (game: GamePage) => Promise<void>): Promise<GamePage> {
   const game = await profile(account, before);
-  await click(game, "scene.btnSetting");
+  await tapNode(game, "scene.btnSetting");
   await waitScene(game, "SCENE_SETTING");
   return game;
 }
@@ -132,22 +97,20 @@ describe("the own profile and the level-up", () => {
     expect(await value(game, "scene.btnUpgrade.flashUpgrade.visible")).toBe(true);
     await expect.poll(() => value(game, "scene.comAvatar1.display !== null"), LONG).toBe(true);
     expect(await value(game, "scene.comAvatar1.dragonSkeletonName")).toBe("H00_DB");
-    mkdirSync(SCREENS, { recursive: true });
-    await game.page.screenshot({ path: `${SCREENS}/41-profile.png` });
+    await game.page.screenshot({ path: screenFile("41-profile") });
     expect(game.errors).toEqual([]);
   });
 
   test("a level-up spends the experience with one request; back in the lobby the bar names the new level", async () => {
     const account = "prof1";
     const game = await profile(account);
-    await click(game, "scene.btnUpgrade");
-    await expect.poll(() => value(game, "game.PanelPlayerUpgrade.instance?.stage ? 1 : 0"), LONG).toBe(1);
-    await game.page.waitForTimeout(500);
+    await tapNode(game, "scene.btnUpgrade");
     const panel = "game.PanelPlayerUpgrade.instance";
+    await popUpShown(game, panel);
     expect(await value(game, `${panel}.currentState`)).toBe("normal");
     expect(await value(game, `${panel}.unlock.text`)).toMatch(/^Unlocks the hero /);
     expect(await value(game, `${panel}.txtFriend.text`)).toBe("Friend Limit: 20 → 25");
-    await game.page.screenshot({ path: `${SCREENS}/41-levelup.png` });
+    await game.page.screenshot({ path: screenFile("41-levelup") });
     // Two quick clicks: the second finds the request on its way.
     const at = await game.page.evaluate(() => {
       const w = window as unknown as ProfileWindow;
@@ -162,15 +125,16 @@ describe("the own profile and the level-up", () => {
     await game.page.mouse.click(at.x, at.y);
     await game.page.mouse.click(at.x, at.y);
     await expect.poll(() => value(game, "game.playerInfo.level"), LONG).toBe(2);
-    expect(
-      await value<string[]>(game, "window.__sent.filter((n) => n === 'pve_upgrade_level')"),
-    ).toHaveLength(1);
+    expect(await sentArgs(game, "pve_upgrade_level")).toHaveLength(1);
     expect(await value(game, "game.ItemManager.Instance.GetItemCount('5')")).toBe(50);
     expect(bed.servers.characters.get(account)!.level).toBe(2);
     expect(await value(game, label("lbLevel"))).toBe("Level 2");
-    await click(game, `${panel}.titlePanelWithCloseButton.closeButton`);
-    await expect.poll(() => value(game, `${panel} === null`), LONG).toBe(true);
-    await click(game, "scene.mainUITopWithTitle.comTop.btnReturn");
+    await tapNode(game, `${panel}.titlePanelWithCloseButton.closeButton`);
+    // The return waits for the close effect too: its cover takes every touch.
+    await expect
+      .poll(() => value(game, `${panel} === null && !game.PopUpManager.showHideMask.visible`), LONG)
+      .toBe(true);
+    await tapNode(game, "scene.mainUITopWithTitle.comTop.btnReturn");
     await waitScene(game, "SCENE_LOBBY");
     expect(await value(game, label("mainUITop.labelPlayerLevel"))).toBe("Lesser Lord");
     expect(game.errors).toEqual([]);
@@ -215,10 +179,10 @@ describe("the settings", () => {
     const game = await settings(account, onServer11);
     const calls: [string, string][] = [];
     await recordingShell(game.page, calls);
-    await click(game, "scene.btn4");
+    await tapNode(game, "scene.btn4");
     const panel = "game.PanelSwithchServer.instance";
     await expect.poll(() => value(game, `${panel}?.serverRows.length ?? 0`), LONG).toBe(3);
-    await game.page.waitForTimeout(500);
+    await popUpShown(game, panel);
     expect(await value(game, `${panel}.areaRows.source.map((a) => a.name)`)).toEqual(["1-9", "10-12"]);
     expect(await value(game, `${panel}.listArea.selectedIndex`)).toBe(1);
     expect(await value(game, `${panel}.serverRows.source.map((s) => s.id)`)).toEqual([10, 11, 12]);
@@ -228,14 +192,14 @@ describe("the settings", () => {
     expect(await value(game, `${rows}.map((r) => r.comType.currentState)`)).toEqual(["red", "red", "red"]);
     expect(await value(game, `${panel}.comName.text`)).toBe(OWN_NAME);
     expect(await value(game, `${panel}.comArea.text`)).toBe("Realm 11");
-    await game.page.screenshot({ path: `${SCREENS}/41-server.png` });
+    await game.page.screenshot({ path: screenFile("41-server") });
     const logins: string[] = [];
     game.page.on("request", (request) => {
       if (request.url().endsWith("/login") && request.method() === "POST")
         logins.push(request.postData() ?? "");
     });
-    await click(game, `${panel}.listServer.getElementAt(2)`);
-    await reloaded(game, () => click(game, `${panel}.btnOK`));
+    await tapNode(game, `${panel}.listServer.getElementAt(2)`);
+    await reloaded(game, () => tapNode(game, `${panel}.btnOK`));
     expect(calls).toContainEqual(["logout", ""]);
     expect(await value(game, "game.LocalData.Instance.serverId")).toBe("12");
     await typedLogin(game, account);
@@ -253,8 +217,11 @@ describe("the settings", () => {
       headers: { "content-type": "application/json" },
     });
     const game = await settings(`set1${Object.keys(fields)[0]}`);
-    await click(game, "scene.btn4");
-    await game.page.waitForTimeout(1500);
+    await tapNode(game, "scene.btn4");
+    // The list's failure is logged in the callback that would have opened the pop-up.
+    await expect
+      .poll(() => game.console.some((line) => line.startsWith("Warn: the server list")), LONG)
+      .toBe(true);
     expect(await value(game, "game.PanelSwithchServer.instance")).toBeNull();
     expect(await value(game, "scene.name")).toBe("SCENE_SETTING");
   });
@@ -263,18 +230,20 @@ describe("the settings", () => {
     const game = await settings("set2");
     const calls: [string, string][] = [];
     await recordingShell(game.page, calls);
-    await click(game, "scene.btn0");
+    await tapNode(game, "scene.btn0");
     const panel = "game.PanelLanguageSetting.instance";
-    await expect.poll(() => value(game, `${panel}?.stage ? 1 : 0`), LONG).toBe(1);
-    await game.page.waitForTimeout(500);
+    await popUpShown(game, panel);
     expect(await value(game, `${panel}.list.selectedIndex`)).toBe(-1);
-    await click(game, `${panel}.list.getElementAt(0)`);
-    await game.page.waitForTimeout(500);
+    await tapNode(game, `${panel}.list.getElementAt(0)`);
+    await popUpShown(game, TOP_BOX);
     expect(await value(game, `${TOP_BOX}.comContext.text`)).toBe("Switch the language to Japanese?");
-    await click(game, `${TOP_BOX}.btnOK`);
-    await game.page.waitForTimeout(500);
+    const first = "window.__firstBox";
+    await value(game, `(${first} = ${TOP_BOX}, true)`);
+    await tapNode(game, `${TOP_BOX}.btnOK`);
+    await until(game, `${TOP_BOX} !== undefined && ${TOP_BOX} !== ${first}`, LONG.timeout);
+    await popUpShown(game, TOP_BOX);
     expect(await value(game, `${TOP_BOX}.comContext.text`)).toBe("The game restarts in the new language.");
-    await reloaded(game, () => click(game, `${TOP_BOX}.btnOK`));
+    await reloaded(game, () => tapNode(game, `${TOP_BOX}.btnOK`));
     expect(calls.filter(([name]) => name === "setLanguage" || name === "logout")).toEqual([
       ["setLanguage", "jp"],
       ["logout", ""],
@@ -284,18 +253,18 @@ describe("the settings", () => {
 
   test("five taps on the language group within two seconds open the language pop-up", async () => {
     const game = await settings("set3");
-    for (let i = 0; i < 5; i++) await click(game, "scene.gpLang");
+    for (let i = 0; i < 5; i++) await tapNode(game, "scene.gpLang");
     await expect.poll(() => value(game, "game.PanelLanguageSetting.instance !== null"), LONG).toBe(true);
   });
 
   test("the music toggle stores the setting and silences the music", async () => {
     const game = await settings("set4");
-    await click(game, "scene.btn3");
+    await tapNode(game, "scene.btn3");
     const panel = "game.PanelMusicSetting.instance";
-    await expect.poll(() => value(game, `${panel}?.stage ? 1 : 0`), LONG).toBe(1);
-    await game.page.waitForTimeout(500);
+    await popUpShown(game, panel);
     expect(await value(game, `${panel}.tgbMusic.selected`)).toBe(true);
-    await click(game, `${panel}.tgbMusic`);
+    await tapNode(game, `${panel}.tgbMusic`);
+    await expect.poll(() => value(game, `${panel}.tgbMusic.selected`), LONG).toBe(false);
     expect(await value(game, "game.LocalData.Instance.soundSetting")).toEqual({
       isMuteMusic: true,
       isMuteSoundFx: false,

@@ -5,8 +5,8 @@ import { zipSync } from "fflate";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { generatePlaceholderArt } from "../tools/placeholderArt";
-import { launchBrowser } from "./browser";
 import { type StaticServer, serveStatic } from "./staticServer";
+import { workerBrowser } from "./workerBrowser";
 
 interface Seen {
   type: string;
@@ -52,7 +52,7 @@ beforeAll(async () => {
   );
   await generatePlaceholderArt(join(site, "resource/default.res.json"), join(site, "resource"));
   server = await serveStatic(site, 0, (url) => requests.push(url));
-  browser = await launchBrowser();
+  browser = await workerBrowser();
   page = await browser.newPage();
   await page.goto(`${server.url}res.html`);
   await page.waitForFunction(() => "__res" in window);

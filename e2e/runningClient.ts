@@ -2,8 +2,9 @@
 // test bed of the browser tests that drive the game script's own objects.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
+import { type GamePage, openGamePage, waitScene } from "./gamePage";
 import { StagePage } from "./stage";
+import { workerBrowser } from "./workerBrowser";
 
 /** The game script's globals: untyped objects of the page. */
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
@@ -14,44 +15,45 @@ export class RunningClient {
   private constructor(
     readonly servers: RunningServers,
     readonly browser: Browser,
-    readonly page: Page,
+    readonly game: GamePage,
     readonly cdp: CDPSession,
     readonly stage: StagePage,
   ) {}
 
-  /** Serves the development page, opens it on a phone-sized touch screen and waits for the login. */
-  static async start(): Promise<RunningClient> {
-    const servers = await startServers({ distRoot: "dist-dev/app", timezone: 8, log: () => {} });
-    const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const client = new RunningClient(servers, browser, page, cdp, new StagePage(page, cdp));
-    await page.goto(`${servers.content.url}/`);
-    await client.waitScene("SCENE_LOGIN");
-    await client.exposeStage();
-    return client;
+  get page(): Page {
+    return this.game.page;
   }
 
+  /**
+   * Serves the development page (free ports, characters in memory), opens it in the worker's Chromium
+   * on a phone-sized touch screen and waits for the login.
+   */
+  static async start(): Promise<RunningClient> {
+    const servers = await startServers({ distRoot: "dist-dev/app", timezone: 8, log: () => {} });
+    let browser: Browser | undefined;
+    try {
+      browser = await workerBrowser();
+      const game = await openGamePage(browser, servers, [], undefined, { hasTouch: true });
+      const cdp = await game.page.context().newCDPSession(game.page);
+      const client = new RunningClient(servers, browser, game, cdp, new StagePage(game.page, cdp));
+      await client.exposeStage();
+      return client;
+    } catch (error) {
+      await browser?.close();
+      await servers.close();
+      throw error;
+    }
+  }
+
+  /** Disconnects from the worker's Chromium (closing the page) and stops the servers. */
   async close(): Promise<void> {
     await this.browser.close();
     await this.servers.close();
   }
 
-  async waitScene(name: string): Promise<void> {
-    await this.page.waitForFunction(
-      (wanted) => {
-        try {
-          return (window as unknown as ClientWindow).KalderGame.SceneController.curScene?.name === wanted;
-        } catch {
-          return false;
-        }
-      },
-      name,
-      { timeout: 60_000, polling: 100 },
-    );
-    // The scene cutter takes 300 ms each way.
-    await this.page.waitForTimeout(700);
+  /** Waits until the scene is current, has entered and the scene cutter is gone. */
+  waitScene(name: string): Promise<void> {
+    return waitScene(this.game, name);
   }
 
   /** One finger at a stage point: down, moves, up, each step sent as the touch screen sends it. */

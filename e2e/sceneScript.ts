@@ -1,6 +1,7 @@
 // Scripts run in the page against the current scene and the game's exports: a value, a wait for a
 // condition, and a mouse click on the middle of a display object.
 import type { GamePage } from "./gamePage";
+import { LONG } from "./testBed";
 
 // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
 type ScriptWindow = { KalderGame: any };
@@ -71,4 +72,45 @@ export async function tapSettled(game: GamePage, script: string, timeout = 15_00
     at = next;
   }
   await game.page.mouse.click(at.x, at.y);
+}
+
+/** The effects' cover is down: no pop-up is showing or hiding, so taps reach what lies under it. */
+export const EFFECTS_DONE = "!game.PopUpManager.showHideMask.visible";
+
+/** Every request of the page has its reply. */
+export const ANSWERED = "game.NetworkClient.Instance.sprotoClient.callbacks.size === 0";
+
+/** No pop-up left: none stacked, none still leaving, the mask faded and the effects' cover down. */
+export const NO_POPUPS = `game.PopUpManager.instance.stack.length === 0 && game.PopUpManager.instance.layer.numChildren === 0 && ${EFFECTS_DONE}`;
+
+/** The pop-up that `open` reaches stands in the stack on the stage and its show effect has ended: it takes taps. */
+export const shownPopUp = (open: string) =>
+  `(${open})?.stage != null && game.PopUpManager.instance.stack.includes(${open}) && ${EFFECTS_DONE}`;
+
+/** Waits until the pop-up that `open` reaches is shown and takes taps. */
+export async function popUpShown(game: GamePage, open: string): Promise<void> {
+  await until(game, shownPopUp(open), LONG.timeout);
+}
+
+/** Waits until the page has drawn `frames` more frames, so that a screenshot shows the state as it is now. */
+export async function framesDrawn(game: GamePage, frames = 2): Promise<void> {
+  const frame = await js<number>(game, "game.engine().loop.frameCount");
+  await until(game, `game.engine().loop.frameCount >= ${frame + frames}`);
+}
+
+/** Waits until the node that `script` reaches has stood at one stage point for two engine frames. */
+export async function atRest(game: GamePage, script: string, timeout = LONG.timeout): Promise<void> {
+  await js(game, "delete window.__rest");
+  await until(
+    game,
+    `(() => {
+      const at = (${script}).localToGlobal(0, 0);
+      const frame = game.engine().loop.frameCount;
+      const key = at.x + "," + at.y;
+      const seen = (w.__rest ??= { key, frame });
+      if (seen.key !== key) Object.assign(seen, { key, frame });
+      return frame - seen.frame >= 2;
+    })()`,
+    timeout,
+  );
 }

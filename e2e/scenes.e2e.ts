@@ -75,7 +75,9 @@ describe("the scene controller in the browser", () => {
     expect(await page.value<string[]>("messages")).toEqual(["unlock"]);
     expect(await page.value<string>("messageOnScreen")).toBe("Locked");
     await page.screenshot("scenes-locked");
-    await page.page.waitForTimeout(500);
+    // Refused at once: a switch that went on all the same would have covered and changed the scene in
+    // fifteen engine frames (the cutter takes 300 ms each way).
+    await page.waitFrames(15);
     expect(await state()).toMatchObject({
       current: HOME,
       stack: [HOME],
@@ -89,6 +91,7 @@ describe("the scene controller in the browser", () => {
 
   test("a slow preload shows the preparing overlay after 300 ms and hides it once loaded", async () => {
     await act("goto", "TEST_SLOW");
+    // Half the overlay's delay: the time is what the case is about.
     await page.page.waitForTimeout(150);
     expect((await state()).preparingVisible).toBe(false);
     await page.page.waitForFunction(

@@ -2,8 +2,8 @@
 // resources or talk to the stand-in game server.
 import type { Browser } from "playwright-core";
 import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
 import { StagePage } from "./stage";
+import { workerBrowser } from "./workerBrowser";
 
 export interface ServedPage {
   servers: RunningServers;
@@ -11,12 +11,15 @@ export interface ServedPage {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in servers and Chromium, and opens `<name>.html` once its stage says it is ready. */
+/**
+ * Starts the stand-in servers (free ports, characters in memory), opens `<name>.html` in the worker's
+ * Chromium and waits until its stage says it is ready.
+ */
 export async function openServedPage(name: string): Promise<ServedPage> {
   const servers = await startServers({ distRoot: "dist-dev", log: () => {} });
   let browser: Browser | undefined;
   try {
-    const opened = await launchBrowser();
+    const opened = await workerBrowser();
     browser = opened;
     const context = await opened.newContext({ viewport: { width: 750, height: 1334 } });
     const page = new StagePage(await context.newPage(), null);
@@ -24,6 +27,7 @@ export async function openServedPage(name: string): Promise<ServedPage> {
     await page.waitUntilReady();
     const close = async () => {
       await page.close();
+      // Disconnects: the worker's Chromium stays for the next file.
       await opened.close();
       await servers.close();
     };

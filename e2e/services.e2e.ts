@@ -1,33 +1,20 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { SeenRequest } from "../server/AccountServer";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
+import { useGameBed } from "./gamePage";
 
-let browser: Browser;
-let servers: RunningServers;
 const seen: SeenRequest[] = [];
-
-beforeAll(async () => {
-  servers = await startServers({
-    distRoot: "dist-dev",
-    log: () => {},
-    onAccountRequest: (r) => seen.push(r),
-  });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
+const bed = useGameBed({ distRoot: "dist-dev", onAccountRequest: (r) => seen.push(r) });
 
 type Probe = {
   __test: Record<string, Record<string, (...a: unknown[]) => unknown> & ((...a: unknown[]) => unknown)>;
 };
 
+/** Opens the page (in a context of its own unless given one), closed after the test. */
 async function open(query = "", context?: BrowserContext): Promise<Page> {
-  const page = await (context ?? browser).newPage();
-  await page.goto(`${servers.content.url}/services.html${query}`);
+  const page = await (context ?? bed.browser).newPage();
+  bed.pages.push(page);
+  await page.goto(`${bed.servers.content.url}/services.html${query}`);
   await page.waitForFunction(() => (window as unknown as { __test?: { ready: boolean } }).__test?.ready);
   return page;
 }
@@ -52,7 +39,6 @@ describe("HTTP helper against the account server", () => {
         cacheControl: "no-cache, no-store, must-revalidate",
       },
     ]);
-    await page.close();
   });
 
   test("POST sends the form; a binary reply arrives as bytes; an I/O error is a failure", async () => {
@@ -82,7 +68,6 @@ describe("HTTP helper against the account server", () => {
     expect(down).toEqual({ ok: false, error: "request error." });
     const missing = await page.evaluate(() => (window as unknown as Probe).__test.http.get("/no-such-path"));
     expect(missing).toEqual({ ok: false, error: "request error." });
-    await page.close();
   });
 });
 
@@ -100,7 +85,6 @@ describe("the store inside the recording shell", () => {
       { name: "SaveHybirdStore", text: JSON.stringify({ null_old: "kept", null_a: "1" }) },
       { name: "SaveHybirdStore", text: JSON.stringify({ null_old: "kept", null_a: "1", null_b: { n: 2 } }) },
     ]);
-    await page.close();
   });
 
   test("an early save waits for the shell's store and is merged into it", async () => {
@@ -122,7 +106,6 @@ describe("the store inside the recording shell", () => {
       text: JSON.stringify({ null_old: "kept", null_early: "e" }),
     });
     expect(await page.evaluate(() => (window as unknown as Probe).__test.store.getItem("old"))).toBe("kept");
-    await page.close();
   });
 });
 
@@ -141,7 +124,6 @@ test("texts: a missing key shows the key, an empty jp text falls back to cn, mar
       { text: "を得た", style: {} },
     ],
   });
-  await page.close();
 });
 
 test("server-zone texts and day keys do not depend on the device's zone", async () => {
@@ -153,7 +135,7 @@ test("server-zone texts and day keys do not depend on the device's zone", async 
   ];
   const results: Array<Array<{ text: string; day: string }>> = [];
   for (const timezoneId of ["America/New_York", "Asia/Tokyo"]) {
-    const context = await browser.newContext({ timezoneId });
+    const context = await bed.browser.newContext({ timezoneId });
     const page = await open("", context);
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(timezoneId);
     const texts = await page.evaluate((s) => (window as unknown as Probe).__test.serverTexts(s, 8), instants);
@@ -175,5 +157,4 @@ test("a 30 ms timer repeating 3 times under one 100 ms frame: 3 ticks and 1 comp
     log: ["tick", "tick", "tick", "complete"],
     acc: 10,
   });
-  await page.close();
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { StageBrowser, type StagePage } from "./stage";
+import { LONG } from "./testBed";
 
 type Seen = [ms: number, visible: boolean, alpha: number];
 
@@ -63,15 +64,27 @@ const tapAt = (page: StagePage, [x, y]: readonly [number, number]) => page.tap(x
 /** Waits for the show effect (or the close effect) of a box to end. */
 const afterEffect = (page: StagePage) => page.waitFrames(15);
 
-/** The overlay's record once its last entry passes the check. */
-async function traceUntil(page: StagePage, name: string, done: (last: Seen) => boolean): Promise<Seen[]> {
-  for (let i = 0; i < 200; i++) {
-    const trace = await page.value<Seen[]>(name);
-    const last = trace[trace.length - 1];
-    if (last && done(last)) return trace;
-    await page.waitFrames(1);
-  }
-  throw new Error(`the ${name} overlay never reached the awaited point`);
+/**
+ * The overlay's record once its last entry passes the check; the check is sent as text, so it may use
+ * only its arguments (the entry and `arg`).
+ */
+async function traceUntil(
+  page: StagePage,
+  name: string,
+  done: (last: Seen, arg: number) => boolean,
+  arg = 0,
+): Promise<Seen[]> {
+  await page.page.waitForFunction(
+    ([key, check, value]) => {
+      const trace = (window as unknown as { __test: Record<string, Seen[]> }).__test[key];
+      const last = trace[trace.length - 1];
+      const passes = new Function(`return (${check})`)() as (last: Seen, arg: number) => boolean;
+      return last !== undefined && passes(last, value);
+    },
+    [name, done.toString(), arg] as const,
+    { timeout: LONG.timeout },
+  );
+  return page.value<Seen[]>(name);
 }
 
 describe("busy overlays on the main stage", () => {
@@ -138,7 +151,12 @@ describe("busy overlays on the main stage", () => {
     await page.screenshot("shared-boxes-preparing");
     await call(page, (b) => b.preparing.hide(false));
     const hiddenAt = await page.value<number>("hiddenAt");
-    const trace = await traceUntil(page, "preparing", ([ms, visible]) => ms > hiddenAt && !visible);
+    const trace = await traceUntil(
+      page,
+      "preparing",
+      ([ms, visible], from) => ms > from && !visible,
+      hiddenAt,
+    );
     const after = trace
       .filter(([ms]) => ms > hiddenAt)
       .map(([ms, visible, alpha]) => [ms - hiddenAt, visible, alpha]);

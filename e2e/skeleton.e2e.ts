@@ -3,6 +3,7 @@ import type { RunningServers } from "../server/startServers";
 import { pageProbe } from "./pageProbe";
 import { openServedPage, type ServedPage } from "./servedPage";
 import type { StagePage } from "./stage";
+import { screenFile } from "./testBed";
 
 let served: ServedPage;
 let servers: RunningServers;
@@ -29,9 +30,10 @@ afterAll(async () => {
 describe("skeleton animation with the real runtime", () => {
   test("a skin's skeleton plays Idle: two screenshots apart in time differ, and its frame events arrive", async () => {
     const clip = { x: 40, y: 40, width: 300, height: 340 };
-    const first = await page.page.screenshot({ clip, path: "reports/screens/skeleton-idle-1.png" });
-    await page.page.waitForTimeout(400);
-    const second = await page.page.screenshot({ clip, path: "reports/screens/skeleton-idle-2.png" });
+    const first = await page.page.screenshot({ clip, path: screenFile("skeleton-idle-1") });
+    // The skeleton's clock runs on engine frames: a dozen of them move it on.
+    await page.waitFrames(12);
+    const second = await page.page.screenshot({ clip, path: screenFile("skeleton-idle-2") });
     expect(first.equals(second)).toBe(false);
     // The body (red) covers this point of the card (dark blue-grey) all through its sway.
     const [body] = await page.pixels([[195, 280]]);
@@ -113,8 +115,12 @@ describe("the miracle banner from the stand-in's push", () => {
     await until((p) => p.miracles() === 1);
     expect(await t((p) => p.miracleOnTop())).toBe(true);
     // Sampled while the ribbon holds at full size, with its animation held for the slow screenshot.
-    await until((p) => p.bannerAt() >= 500);
-    await t((p) => p.holdBanner());
+    // Held in the same frame as it is seen there, so that the test's own latency does not count.
+    await until((p) => {
+      if (p.bannerAt() < 500) return false;
+      p.holdBanner();
+      return true;
+    });
     expect(await t((p) => p.bannerAt())).toBeLessThan(1300);
     await page.waitFrames(2);
     await page.screenshot("skeleton-miracle");

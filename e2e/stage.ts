@@ -1,10 +1,9 @@
-// Test side: starts Chromium on a built page and touches, drags and types at stage coordinates.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
+// Test side: opens a built page in the worker's Chromium and touches, drags and types at stage coordinates.
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { launchBrowser } from "./browser";
 import { type StaticServer, serveStatic } from "./staticServer";
+import { screenFile } from "./testBed";
+import { workerBrowser } from "./workerBrowser";
 
 export interface StagePageOptions {
   /** CSS pixels of the page. */
@@ -23,9 +22,7 @@ export interface StageTransform {
   scaleY: number;
 }
 
-const SCREENS = "reports/screens";
-
-/** One Chromium and one file server for a test file. */
+/** The worker's Chromium and one file server for a test file. */
 export class StageBrowser {
   private constructor(
     readonly browser: Browser,
@@ -35,7 +32,7 @@ export class StageBrowser {
   static async start(root = "dist-dev"): Promise<StageBrowser> {
     const server = await serveStatic(root);
     try {
-      return new StageBrowser(await launchBrowser(), server);
+      return new StageBrowser(await workerBrowser(), server);
     } catch (error) {
       await server.close();
       throw error;
@@ -67,6 +64,7 @@ export class StageBrowser {
     return page;
   }
 
+  /** Closes the file's pages and the file server; the worker's Chromium stays for the next file. */
   async close(): Promise<void> {
     await this.browser.close();
     await this.server.close();
@@ -156,12 +154,12 @@ export class StagePage {
     return this.page.evaluate((key) => (window as unknown as StageWindow).__test?.[key] as T, name);
   }
 
-  /** Waits until the page has exposed `name`. */
   /** Waits until the page says it is ready (`__test.ready`). */
   async waitUntilReady(): Promise<void> {
     await this.page.waitForFunction(() => (window as unknown as StageWindow).__test?.ready === true);
   }
 
+  /** Waits until the page has exposed `name`. */
   async waitForValue<T>(name: string, timeout = 10_000): Promise<T> {
     await this.page.waitForFunction(
       (key) => (window as unknown as StageWindow).__test?.[key] !== undefined,
@@ -182,8 +180,7 @@ export class StagePage {
 
   /** Saves a PNG of the page to reports/screens/<name>.png and returns its path and bytes. */
   async screenshot(name: string): Promise<{ path: string; png: Buffer }> {
-    mkdirSync(SCREENS, { recursive: true });
-    const path = join(SCREENS, `${name}.png`);
+    const path = screenFile(name);
     const png = await this.page.screenshot({ path });
     return { path, png };
   }

@@ -5,23 +5,24 @@ import { type Dirent, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Browser, BrowserContext, Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import type { SeenRequest } from "../server/AccountServer";
 import { type RunningServers, type ServerOptions, startServers } from "../server/startServers";
 import type * as Game from "../src/main";
 import { silentWav } from "../tools/placeholderArt";
-import { launchBrowser } from "./browser";
+import { LONG, screenFile } from "./testBed";
+import { workerBrowser } from "./workerBrowser";
 
+// Each test starts servers with options of its own (free ports, characters in memory).
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browser = await workerBrowser();
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-const SCREENS = "reports/screens";
 const DOWNLOAD_ERROR = "Resource download failed.\nTap to restart.";
 const GAME_ERROR = "Game error.\nTap to restart.";
 
@@ -78,6 +79,8 @@ interface Opened {
   /** Paths the page asked the content server for. */
   contentRequests: string[];
   accountRequests: SeenRequest[];
+  /** Requests of the page not yet finished or failed. */
+  pending: Set<Request>;
   pageErrors: string[];
   console: string[];
 }
@@ -98,13 +101,17 @@ async function open(options: ServerOptions = {}, query = "", prepare?: (page: Pa
     page,
     contentRequests: [],
     accountRequests,
+    pending: new Set(),
     pageErrors: [],
     console: [],
   };
   page.on("request", (request) => {
+    opened.pending.add(request);
     const url = new URL(request.url());
     if (url.origin === servers.content.url) opened.contentRequests.push(url.pathname);
   });
+  page.on("requestfinished", (request) => opened.pending.delete(request));
+  page.on("requestfailed", (request) => opened.pending.delete(request));
   page.on("pageerror", (error) => opened.pageErrors.push(error.message));
   page.on("console", (message) => opened.console.push(message.text()));
   await prepare?.(page);
@@ -130,6 +137,19 @@ async function withPage(
   } finally {
     await close(opened);
   }
+}
+
+/** Waits until the page has drawn two more frames: what it holds now is on screen. */
+function drawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** Waits until no request of the page is in flight and two more frames are drawn: the start has nothing left to do. */
+async function settled(opened: Opened): Promise<void> {
+  await vi.waitFor(() => expect(opened.pending.size).toBe(0), LONG);
+  await drawn(opened.page);
 }
 
 /** What the page's start-up shows: the scene, the restart boxes, the bar and its tips. */
@@ -219,8 +239,7 @@ describe("a start from the shipped page", () => {
       expect(boxes).toEqual([]);
       expect(contentRequests).toContain("/resource/config/ExcelConfig/Hero.json");
       expect(pageErrors).toEqual([]);
-      mkdirSync(SCREENS, { recursive: true });
-      await page.screenshot({ path: join(SCREENS, "startup-login.png") });
+      await page.screenshot({ path: screenFile("startup-login") });
     });
   });
 
@@ -236,8 +255,8 @@ describe("a start from the shipped page", () => {
           const bar = (window as unknown as { __bar: number[] }).__bar;
           return bar.length > 0 && bar[bar.length - 1] > 0;
         });
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: join(SCREENS, "startup-loading.png") });
+        await drawn(page);
+        await page.screenshot({ path: screenFile("startup-loading") });
         const { bar, scene } = await startState(page);
         expect(scene).toBeNull();
         expect(bar[bar.length - 1]).toBeGreaterThan(0);
@@ -303,11 +322,14 @@ describe("hot resources on a second start", () => {
         expect(pageErrors).toEqual([]);
       },
       "?isHybrid=1",
-      // The tip is seen once a frame: the two small files take as long as a phone's download would,
-      // not less than a frame.
+      // The tip is seen once a frame: a hot file waits until the tip set before it was asked for (the
+      // download's on the first start, "Loading" on the second) has been seen, as a phone's download
+      // takes frames.
       (page) =>
         page.route("**/hot/resource/**", async (route) => {
-          await new Promise((done) => setTimeout(done, 300));
+          await page
+            .waitForFunction(() => (window as unknown as { __tips: string[] }).__tips.length > 0)
+            .catch(() => {});
           await route.continue();
         }),
     );
@@ -327,14 +349,20 @@ describe("a start that cannot go on shows one restart box", () => {
         });
       });
       await untilRestartBox(page);
-      await page.waitForTimeout(200);
+      // The second error has been handled too: a second box would be up by now.
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __shellCalls: { name: string }[] }).__shellCalls.filter(
+            (call) => call.name === "logException",
+          ).length === 2,
+      );
       expect((await startState(page)).boxes).toEqual([GAME_ERROR]);
       expect(pageErrors).toEqual(["first failure", "second failure"]);
       expect((await shellCalls(page, "logException")).map((text) => text.split("\n")[0])).toEqual([
         "Exception: Error: first failure",
         "Exception: Error: second failure",
       ]);
-      await page.screenshot({ path: join(SCREENS, "startup-game-error.png") });
+      await page.screenshot({ path: screenFile("startup-game-error") });
       await tapRestart(page);
       await untilScene(page, "SCENE_LOGIN");
       expect((await startState(page)).boxes).toEqual([]);
@@ -367,9 +395,10 @@ describe("a start that cannot go on shows one restart box", () => {
   });
 
   test("a descriptor with load errors shows the download box, logs them and loads no table", async () => {
-    await withPage({ resVersionDown: true }, async ({ page, contentRequests }) => {
+    await withPage({ resVersionDown: true }, async (opened) => {
+      const { page, contentRequests } = opened;
       await untilRestartBox(page);
-      await page.waitForTimeout(300);
+      await settled(opened);
       expect((await startState(page)).boxes).toEqual([DOWNLOAD_ERROR]);
       expect(await shellCalls(page, "logError")).toEqual([
         expect.stringMatching(/^Error: not get hotupdate-config http:\/\/127\.0\.0\.1:\d+\/resVersion\?v=/),
@@ -377,7 +406,7 @@ describe("a start that cannot go on shows one restart box", () => {
       expect(await shellCalls(page, "logException")).toEqual(["Exception: Load Script Faild and Reload"]);
       expect(await shellCalls(page, "setGameVersion")).toEqual([]);
       expect(contentRequests.filter((path) => path.includes("ExcelConfig"))).toEqual([]);
-      await page.screenshot({ path: join(SCREENS, "startup-download-error.png") });
+      await page.screenshot({ path: screenFile("startup-download-error") });
     });
   });
 });

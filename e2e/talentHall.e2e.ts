@@ -6,17 +6,15 @@
 // visitor's place by a fight, the host protects the room and sends that guest away, and the room's end
 // brings the host the end notice and the summary; back in the hall the list reloads every 30 s.
 // Screenshots of the room as host and as visitor, and of the summary.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown, until } from "./sceneScript";
+import { ANSWERED, js, NO_POPUPS, tapShown, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const bed = useGameBed();
 
 describe("the talent hall", { timeout: 300_000 }, () => {
   test("hall with its doors, an unknown search, and the creation scene", async () => {
-    mkdirSync(SCREENS, { recursive: true });
     bed.servers.controls.applyFixture("hall1", "villaVip3");
     const game = await openGamePage(bed.browser, bed.servers, bed.pages);
     await typedLogin(game, "hall1");
@@ -24,8 +22,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     await until(game, "game.BeautyManager.Instance.BeautyList.length > 0");
     await game.page.evaluate("KalderGame.BeautyManager.Instance.EnterTalentHall()");
     await waitScene(game, "SCENE_BEAUTY_TALENTHALL");
-    await until(game, "scene.pages.length === 1");
-    await game.page.waitForTimeout(700);
+    await until(game, `scene.pages.length === 1 && ${ANSWERED} && ${NO_POPUPS}`);
     expect(await js(game, "scene.pages[0].doors.map((door) => door.visible)")).toEqual([
       true,
       true,
@@ -35,7 +32,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
       false,
     ]);
     expect(await js(game, "scene.pages[0].doors[0].comName.text")).toBe("Baal");
-    await game.page.screenshot({ path: `${SCREENS}/talent-hall.png` });
+    await game.page.screenshot({ path: screenFile("talent-hall") });
 
     await tapShown(game, "scene.btnSearch");
     await until(
@@ -53,19 +50,18 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     expect(await js(game, "game.BeautyManager.Instance.GetActivityBeauty() === undefined")).toBe(true);
     await tapShown(game, "scene.btnCreate");
     await waitScene(game, "SCENE_BEAUTY_CREATE_ACTIVITY");
-    await game.page.waitForTimeout(700);
+    await until(game, ANSWERED);
     const heads = await js<unknown[]>(
       game,
       "[scene.comMovie, scene.comYoga, scene.comOpera].map((c) => c.avatar.source)",
     );
     expect(new Set(heads).size).toBe(1);
     expect(await js(game, "scene.comMovie.comTitle.text")).toBe("Movie");
-    await game.page.screenshot({ path: `${SCREENS}/talent-hall-create.png` });
+    await game.page.screenshot({ path: screenFile("talent-hall-create") });
     expect(game.errors).toEqual([]);
   });
 
   test("three players in one room: create, search and join, a won fight, protect and send away, the end", async () => {
-    mkdirSync(SCREENS, { recursive: true });
     const login = async (account: string, fixture: string): Promise<GamePage> => {
       bed.servers.controls.applyFixture(account, fixture);
       const game = await openGamePage(bed.browser, bed.servers, bed.pages);
@@ -79,9 +75,11 @@ describe("the talent hall", { timeout: 300_000 }, () => {
       await waitScene(game, "SCENE_BEAUTY_TALENTHALL");
       await until(game, "scene.pages.length > 0");
     };
+    // On the stage with its show effect ended: it takes taps.
     const shown = (game: GamePage, panel: string) =>
-      until(game, `game.${panel}.Instance && game.${panel}.Instance.stage`).then(() =>
-        game.page.waitForTimeout(600),
+      until(
+        game,
+        `game.${panel}.Instance && game.${panel}.Instance.stage && !game.PopUpManager.showHideMask.visible`,
       );
     const enterRoom = async (game: GamePage, id: string) => {
       await until(game, `scene.constructor.rooms.some((r) => r.id === "${id}")`);
@@ -90,7 +88,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
         `scene.pages[0].doors[scene.constructor.rooms.findIndex((r) => r.id === "${id}")]`,
       );
       await waitScene(game, "SCENE_BEAUTY_ACTIVITY");
-      await game.page.waitForTimeout(600);
+      await until(game, `${ANSWERED} && ${NO_POPUPS}`);
     };
     const pick = async (game: GamePage) => {
       await shown(game, "PanelSelectBeauty");
@@ -112,7 +110,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     await toHall(host);
     await tapShown(host, "scene.btnCreate");
     await waitScene(host, "SCENE_BEAUTY_CREATE_ACTIVITY");
-    await host.page.waitForTimeout(600);
+    await until(host, ANSWERED);
     await tapShown(host, "scene.comMovie.btnCreate");
     await waitScene(host, "SCENE_BEAUTY_ACTIVITY");
     const roomId = await js<string>(host, "scene.room.id");
@@ -140,8 +138,8 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     await pick(visitor);
     await until(visitor, `scene.room.units.length === 1 && scene.room.units[0].id === ${visitorId}`);
     await until(host, "scene.comBeauty0.currentState === 'normal'");
-    await visitor.page.waitForTimeout(1200);
-    await visitor.page.screenshot({ path: `${SCREENS}/talent-hall-room-visitor.png` });
+    await until(visitor, `${ANSWERED} && ${NO_POPUPS}`);
+    await visitor.page.screenshot({ path: screenFile("talent-hall-room-visitor") });
 
     await toHall(rival);
     await enterRoom(rival, roomId);
@@ -158,8 +156,8 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     await until(host, `scene.room.units.length === 1 && scene.room.units[0].id === ${rivalId}`);
     await tapShown(host, "scene.btnProtect");
     await until(host, "scene.room.protect > 0 && scene.comBeauty0.currentState === 'protect'");
-    await host.page.waitForTimeout(1200);
-    await host.page.screenshot({ path: `${SCREENS}/talent-hall-room-host.png` });
+    await until(host, `${ANSWERED} && ${NO_POPUPS}`);
+    await host.page.screenshot({ path: screenFile("talent-hall-room-host") });
     await tapShown(host, "scene.comBeauty0");
     await until(host, "game.PanelUseItemOnce._instance && game.PanelUseItemOnce._instance.stage");
     await host.page.evaluate("KalderGame.PanelUseItemOnce._instance.onOK()");
@@ -180,7 +178,7 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     const { exp, position, guild } = summary.content;
     expect([summary.state, summary.income]).toEqual(["host", String(exp - position - (guild ?? 0))]);
     expect(position).toBeGreaterThan(0);
-    await host.page.screenshot({ path: `${SCREENS}/talent-hall-summary.png` });
+    await host.page.screenshot({ path: screenFile("talent-hall-summary") });
     await tapShown(host, "game.PanelBeautyActivityReward.Instance.btnAward");
     expect(await js(host, `scene.constructor.rooms.some((r) => r.id === "${roomId}")`)).toBe(false);
 
@@ -193,13 +191,15 @@ describe("the talent hall", { timeout: 300_000 }, () => {
     const asked = () => bed.servers.controls.requestStats().requests.beauty_find_all_activity?.count ?? 0;
     bed.servers.controls.resetStats();
     bed.servers.controls.delayReply("beauty_find_all_activity", 3000, { account: "roomHost", count: 1 });
-    const counted = await js<number>(host, "scene.counter");
-    const since = Date.now() - counted * 1000;
+    // The last reply's time, from the counter and the clock read together in the page.
+    const since = await js<number>(host, "Date.now() - scene.counter * 1000");
     await until(host, "scene.pages.length === 0", 45_000);
     const waited = Date.now() - since;
     await until(host, "scene.pages.length > 0", 10_000);
     expect(await js(host, "scene.counter")).toBeLessThan(10);
-    await host.page.waitForTimeout(1500);
+    // A request sent while the first was out would have gone before its reply: once every request is
+    // answered the server has counted them all.
+    await until(host, ANSWERED);
     expect(asked()).toBe(1);
     expect(waited).toBeGreaterThan(28_000);
     expect(host.errors).toEqual([]);

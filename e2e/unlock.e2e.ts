@@ -2,35 +2,12 @@
 // stand-in servers, for a logged-in test account whose records the stand-in's character fixtures set:
 // the scene switch refused for a locked system and never for `back`, the prophecy scene with and
 // without locks, the locked-system pop-up's "Go to", and another player's profile.
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
-import { entered, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+import { describe, expect, test } from "vitest";
+import { entered, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { LONG, screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
-
-let browser: Browser;
-let servers: RunningServers;
-const pages: Page[] = [];
+const bed = useGameBed();
 let accounts = 0;
-
-beforeAll(async () => {
-  mkdirSync(SCREENS, { recursive: true });
-  browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  servers.controls.clearRules();
-});
 
 /** What the page lets these tests reach. */
 type UnlockWindow = {
@@ -58,8 +35,8 @@ type UnlockWindow = {
  */
 async function lobbyPlayer(fixture: string): Promise<{ game: GamePage; account: string }> {
   const account = `unl${accounts++}`;
-  servers.controls.applyFixture(account, fixture);
-  const game = await openGamePage(browser, servers, pages);
+  bed.servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   return { game, account };
@@ -68,11 +45,9 @@ async function lobbyPlayer(fixture: string): Promise<{ game: GamePage; account: 
 /** Gives the account the fixture records and waits until the page has the full character again. */
 async function applyFixture(game: GamePage, account: string, name: string): Promise<void> {
   const before = game.console.filter((line) => line.includes("sync_full_charater")).length;
-  servers.controls.applyFixture(account, name);
+  bed.servers.controls.applyFixture(account, name);
   await expect
-    .poll(() => game.console.filter((line) => line.includes("sync_full_charater")).length, {
-      timeout: 30_000,
-    })
+    .poll(() => game.console.filter((line) => line.includes("sync_full_charater")).length, LONG)
     .toBeGreaterThan(before);
 }
 
@@ -220,7 +195,7 @@ describe("the prophecy scene", () => {
       ["1", "2", "4", "5", "7", "8", "9", "10", "11", "12"].filter((id) => id !== "4"),
     );
     expect(await conditionColours(game, "2")).toEqual([GREEN, RED]);
-    await game.page.screenshot({ path: `${SCREENS}/prophecy-locks.png` });
+    await game.page.screenshot({ path: screenFile("prophecy-locks") });
 
     await tapFound(game, "w.KalderGame.SceneController.curScene.tabSelect.tab.getElementAt(2)");
     await expect.poll(async () => (await prophecy(game)).state, { timeout: 15_000 }).toBe("unlock");
@@ -243,7 +218,7 @@ describe("the prophecy scene", () => {
     await tapFound(game, "w.KalderGame.SceneController.curScene.tabSelect.tab.getElementAt(1)");
     await expect.poll(async () => (await prophecy(game)).state, { timeout: 15_000 }).toBe("unlock");
     expect((await prophecy(game)).open).toEqual(["1", "2", "4", "5", "7", "8", "9", "10", "11", "12"]);
-    await game.page.screenshot({ path: `${SCREENS}/prophecy-open.png` });
+    await game.page.screenshot({ path: screenFile("prophecy-open") });
     expect(game.errors).toEqual([]);
   }, 180_000);
 });
@@ -285,11 +260,12 @@ describe("the locked-system pop-up", () => {
 });
 
 describe("another player's profile", () => {
-  const infoRequests = () => servers.controls.requestStats().requests.global_get_characterinfo?.count ?? 0;
+  const infoRequests = () =>
+    bed.servers.controls.requestStats().requests.global_get_characterinfo?.count ?? 0;
 
   test('ShowOtherPlayer of a stand-in player sends "global_get_characterinfo" and enters SCENE_OTHERPLAYER with the record', async () => {
     const { game } = await lobbyPlayer("beginner");
-    const id = servers.controls.applyFixture(`rival${accounts++}`, "rival");
+    const id = bed.servers.controls.applyFixture(`rival${accounts++}`, "rival");
     const before = infoRequests();
     await game.page.evaluate(
       (i) => (window as unknown as UnlockWindow).KalderGame.PlayerHelper.ShowOtherPlayer(i),

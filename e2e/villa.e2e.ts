@@ -4,43 +4,50 @@
 // 800 ms and opens the cut-scene, and leaving during the scroll still applies the reply; the one-key
 // date goes out at VIP 3 with the box ticked, never at VIP 2; vigor 0 shows 00:00:00 and one restore
 // item brings it back. Screenshots of the villa, both tabs and the one-key list.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown, until } from "./sceneScript";
+import { ANSWERED, js, NO_POPUPS, shownPopUp, tapShown, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const bed = useGameBed();
 
 const sentCount = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
 const scene = (game: GamePage) => js<string>(game, "scene.name");
 
 async function login(account: string, fixture: string): Promise<GamePage> {
-  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await until(game, "game.BeautyManager.Instance.BeautyList.length > 0");
-  await game.page.waitForTimeout(600);
   return game;
 }
 
-/** From the lobby's villa building to the villa, once its entry has run. */
+/** From the lobby's villa building to the villa, once its entry has run and the player's bath is in. */
 async function openVilla(game: GamePage): Promise<void> {
   await tapShown(game, "scene.comBackGround.comVilla");
   await waitScene(game, "SCENE_VILLA");
-  await until(
-    game,
-    "scene.btnOnsen.currentState !== undefined && game.PopUpManager.instance.stack.length === 0",
-  );
-  await game.page.waitForTimeout(700);
+  await until(game, `scene.btnOnsen.currentState !== undefined && ${ANSWERED} && ${NO_POPUPS}`);
 }
 
 async function openWifeList(game: GamePage): Promise<void> {
   await tapShown(game, "scene.btnWife");
   await waitScene(game, "SCENE_BEAUTY");
-  await game.page.waitForTimeout(700);
+}
+
+/**
+ * Closes the pop-ups one after another, each once the effects before it have ended, and waits for the
+ * date's card list to be back at its start (it scrolls back 2 s after the cut-scene opens).
+ */
+async function closeDates(game: GamePage): Promise<void> {
+  while (await js(game, "game.PopUpManager.instance.stack.length > 0")) {
+    await until(game, "!game.PopUpManager.showHideMask.visible");
+    await js(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
+  }
+  await until(
+    game,
+    `${NO_POPUPS} && scene.listOwned.scrollH === 0 && !game.engine().tweens.hasTweens(scene.listOwned)`,
+  );
 }
 
 describe("the villa and the wife list", { timeout: 180_000 }, () => {
@@ -65,7 +72,7 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
       "normal",
       "normal",
     ]);
-    await game.page.screenshot({ path: `${SCREENS}/villa.png` });
+    await game.page.screenshot({ path: screenFile("villa") });
     await tapShown(game, "scene.btnOnsen");
     await waitScene(game, "SCENE_ONSEN_MAIN");
     // Four wives open the onsens that need two to four; those needing five and six stay locked.
@@ -73,14 +80,14 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     const states = await js<string[]>(game, "[1, 2, 3, 4, 5].map((n) => scene['Onsen_' + n].currentState)");
     expect(states.slice(3)).toEqual(["unlock", "unlock"]);
     expect(states.slice(0, 3).includes("unlock")).toBe(false);
-    await game.page.screenshot({ path: `${SCREENS}/onsen-map.png` });
+    await game.page.screenshot({ path: screenFile("onsen-map") });
     // Each entry of the villa asks again for the player's bath, the return from the onsen too.
     const asked = sentCount("hotspring_info");
     await js(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
-    await until(game, "game.PopUpManager.instance.stack.length === 0");
+    await until(game, NO_POPUPS);
     await expect.poll(() => sentCount("hotspring_info"), { timeout: 10_000 }).toBeGreaterThan(asked);
-    await game.page.waitForTimeout(500);
+    await until(game, ANSWERED);
 
     await openWifeList(game);
     expect(
@@ -90,7 +97,7 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
       ),
     ).toEqual(["owned_OneKey", ["2", "1", "4", "3"], ["5", "6"]]);
     expect(await js(game, "[scene.labVigor.text, scene.btnDate.label]")).toEqual(["10/50", "Random date"]);
-    await game.page.screenshot({ path: `${SCREENS}/villa-wife-list.png` });
+    await game.page.screenshot({ path: screenFile("villa-wife-list") });
 
     // The random date: the page records the list's scroll as it moves, then the scene is left mid-way.
     const vigor = await js<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
@@ -136,18 +143,15 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     );
 
     // Leaving during the scroll: the reply is in the stores all the same.
-    while (await js(game, "game.PopUpManager.instance.stack.length > 0")) {
-      await js(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
-      await game.page.waitForTimeout(300);
-    }
-    await game.page.waitForTimeout(2500);
+    await closeDates(game);
     const before = await js<number>(game, "game.ItemManager.Instance.GetItemCount('DE')");
     await js(game, "(window.__dated = null, window.__scroll = [], true)");
     await tapShown(game, "scene.btnDate");
     await until(game, "window.__dated");
     await js(game, "game.SceneController.back()");
     await waitScene(game, "SCENE_VILLA");
-    // Left before the cut-scene: it does not open over the villa.
+    // Left before the cut-scene: it does not open over the villa. A time, not a state: the scroll and
+    // hold (1100 ms from the reply) after which it would have opened are over.
     await game.page.waitForTimeout(1500);
     expect(
       await js(game, "game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelBeautyDate)"),
@@ -172,8 +176,12 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
     const last = `game.PanelBeautyOnekeyDate.Instance.listBeauty.getElementAt(${rows.length - 1})`;
     await until(game, last);
     expect(await js(game, `${last}.labDesc.text`)).toMatch(/^Skill points\+\d+$/);
-    await game.page.waitForTimeout(500);
-    await game.page.screenshot({ path: `${SCREENS}/villa-one-key.png` });
+    // Opened and scrolled through to the last row.
+    await until(
+      game,
+      `${shownPopUp("game.PanelBeautyOnekeyDate.Instance")} && !game.engine().tweens.hasTweens(game.PanelBeautyOnekeyDate.Instance.listBeauty)`,
+    );
+    await game.page.screenshot({ path: screenFile("villa-one-key") });
     await tapShown(game, "game.PanelBeautyOnekeyDate.Instance.titlePanelWithCloseButton.closeButton");
     await until(game, "!game.PanelBeautyOnekeyDate.Instance");
 
@@ -191,8 +199,7 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
       ),
     ).toEqual(["owned_unlockOneKey", "00:00:00", "Restore vigor", true]);
     await tapShown(game, "scene.btnDate");
-    await until(game, "game.PanelUseItemOnce._instance && game.PanelUseItemOnce._instance.stage");
-    await game.page.waitForTimeout(400);
+    await until(game, shownPopUp("game.PanelUseItemOnce._instance"));
     const restores = sentCount("beauty_recovery_de");
     await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, "game.ItemManager.Instance.GetItemCount('DE') > 0");
@@ -202,6 +209,8 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
       "40/40",
     ]);
 
+    // The restore's pop-up has closed and its mask faded: the next tap reaches the date button.
+    await until(game, NO_POPUPS);
     await js(game, "(scene.checkOneKey.selected = true, scene.refresh(), true)");
     expect(await js(game, "scene.btnDate.label")).toBe("Random date");
     const [oneKey, dates] = [sentCount("beauty_one_click_date"), sentCount("beauty_date")];
@@ -212,15 +221,10 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
       8000,
     );
     expect([sentCount("beauty_one_click_date"), sentCount("beauty_date")]).toEqual([oneKey, dates + 1]);
-    while (await js(game, "game.PopUpManager.instance.stack.length > 0")) {
-      await js(game, "game.PopUpManager.instance.stack.at(-1).closePanel()");
-      await game.page.waitForTimeout(300);
-    }
-    await game.page.waitForTimeout(2500);
+    await closeDates(game);
     await tapShown(game, "scene.tabSelect.tab.getElementAt(1)");
-    await until(game, "scene.currentState === 'notOwned'");
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/villa-wife-list-not-owned.png` });
+    await until(game, "scene.currentState === 'notOwned' && scene.listNotOwned.getElementAt(0)?.stage");
+    await game.page.screenshot({ path: screenFile("villa-wife-list-not-owned") });
     expect(game.errors).toEqual([]);
   });
 });

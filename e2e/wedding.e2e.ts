@@ -2,29 +2,26 @@
 // stand-in servers: a push 15 of a newly won wife from the test controls opens the wedding, tapped
 // through to its end; two such pushes show two weddings one after the other; each button of the
 // development pop-up sends its request and the reply changes the wife store and the item counts.
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, test } from "vitest";
 import { GameTestClient } from "../server/GameTestClient";
-import { type RunningServers, startServers } from "../server/startServers";
 import { login } from "../server/testSupport";
 import { giveHeroesAndWives, wonWife } from "../src/game/hero/heroStandInState";
 import type * as Game from "../src/main";
-import { launchBrowser } from "./browser";
-import { openGamePage, typedLogin, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { pageRecord, recordPage, sentNames } from "./pageRecorder";
 import { pageScript } from "./pageScript";
+import { screenFile } from "./testBed";
 
 const ACCOUNT = "bridelord";
-const SCREENS = "reports/screens";
 
 type TestWindow = {
   KalderGame: typeof Game;
-  __sent: { name: string; args: unknown }[];
   __replies: { name: string; reply: unknown }[];
 };
 
-let browser: Browser;
-let servers: RunningServers;
+const bed = useGameBed();
+let game: GamePage;
 let page: Page;
 let errors: string[] = [];
 
@@ -62,26 +59,54 @@ async function click(part: string, from: "wedding" | "dev"): Promise<void> {
 
 const weddingState = () => inPage((w) => w.KalderGame.PanelGetWifeMarry.Instance?.state ?? "closed");
 
-/** Taps the middle of the screen until the wedding leaves `state`. */
+/** The wedding's state with its dialogue's line and the line's state. */
+const weddingStep = () =>
+  inPage((w) => {
+    const wedding = w.KalderGame.PanelGetWifeMarry.Instance;
+    const dialog = wedding?.comDialog;
+    return `${wedding?.state ?? "closed"} ${dialog?.currentDialogNum} ${dialog?.state}`;
+  });
+
+/** Taps the middle of the screen until the wedding leaves `state`, each tap once its dialogue takes it. */
 async function tapThrough(state: string): Promise<void> {
   for (let i = 0; i < 30 && (await weddingState()) === state; i++) {
+    // A tap counts once the line's portrait has slid in, while the line types or stands typed.
+    await until((w, s) => {
+      const wedding = w.KalderGame.PanelGetWifeMarry.Instance;
+      const dialog = wedding?.comDialog;
+      return (
+        wedding?.state !== s ||
+        (dialog?.showFinish === true && ["showDiaglog", "finish"].includes(dialog.state))
+      );
+    }, state);
+    const before = await weddingStep();
+    if (!before.startsWith(`${state} `)) break;
     await page.mouse.click(375, 500);
-    await page.waitForTimeout(350);
+    await until((w, was) => {
+      const wedding = w.KalderGame.PanelGetWifeMarry.Instance;
+      const dialog = wedding?.comDialog;
+      return `${wedding?.state ?? "closed"} ${dialog?.currentDialogNum} ${dialog?.state}` !== was;
+    }, before);
   }
   expect(await weddingState()).not.toBe(state);
 }
+
+/** Waits until no pop-up's show or hide effect plays (the effect cover is down). */
+const effectsDone = () => until((w) => !w.KalderGame.PopUpManager.showHideMask?.visible);
 
 /** Plays one wedding from its first lines to its close; screenshots of the three looks when asked. */
 async function playWedding(wifeId: string, shots = false): Promise<void> {
   await until((w, id) => w.KalderGame.PanelGetWifeMarry.Instance?.wifeId === id, wifeId);
   await until((w) => w.KalderGame.PanelGetWifeMarry.Instance?.state === "wifeshow");
-  await page.waitForTimeout(1500);
-  if (shots) await page.screenshot({ path: `${SCREENS}/wedding-wifeshow.png` });
+  // The pop-up's fade in and the opening text's animation.
+  await effectsDone();
+  await until((w) => w.KalderGame.PanelGetWifeMarry.Instance?.textShow?.isPlaying === false);
+  if (shots) await page.screenshot({ path: screenFile("wedding-wifeshow") });
   await tapThrough("wifeshow");
   expect(await weddingState()).toBe("wifeshow1");
   // The seal waits once the wife is shown; a tap presses it.
   await until((w) => w.KalderGame.PanelGetWifeMarry.Instance?.waitSeal?.isPlaying === true);
-  if (shots) await page.screenshot({ path: `${SCREENS}/wedding-seal.png` });
+  if (shots) await page.screenshot({ path: screenFile("wedding-seal") });
   await page.mouse.click(375, 700);
   await until((w) => w.KalderGame.PanelGetWifeMarry.Instance?.state === "stamp_normal");
   // Her lines come 5700 ms after the press.
@@ -90,19 +115,16 @@ async function playWedding(wifeId: string, shots = false): Promise<void> {
     undefined,
     8000,
   );
-  await page.waitForTimeout(400);
   await tapThrough("stamp_normal");
   expect(await weddingState()).toBe("getWifefinish");
-  await page.waitForTimeout(900);
-  if (shots) await page.screenshot({ path: `${SCREENS}/wedding-finish.png` });
+  await until((w) => w.KalderGame.PanelGetWifeMarry.Instance?.final?.isPlaying === false);
+  if (shots) await page.screenshot({ path: screenFile("wedding-finish") });
   await click("btnReturn", "wedding");
   await until((w, id) => w.KalderGame.PanelGetWifeMarry.Instance?.wifeId !== id, wifeId);
 }
 
 beforeAll(async () => {
-  mkdirSync(SCREENS, { recursive: true });
-  browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
+  const servers = bed.servers;
   const { token } = await login(servers.account.url, ACCOUNT);
   const client = await GameTestClient.connect(servers.game.url);
   await client.request("verify_token", { token });
@@ -125,36 +147,32 @@ beforeAll(async () => {
   ];
   servers.characters.save();
 
-  const game = await openGamePage(browser, servers, []);
+  // The page stays open for the whole file: `bed.pages` would close it after the first test.
+  game = await openGamePage(bed.browser, servers, []);
   page = game.page;
   errors = game.errors;
   await typedLogin(game, ACCOUNT);
   await waitScene(game, "SCENE_LOBBY");
   await until((w) => w.KalderGame.BeautyManager.Instance.BeautyList.length === 5);
-  await page.waitForTimeout(800);
+  await until((w) => w.KalderGame.PopUpManager.instance.stack.length === 0);
+  await effectsDone();
+  await recordPage(game);
+  // The replies, each noted once its callback has applied it.
   await inPage((w) => {
-    w.__sent = [];
     w.__replies = [];
     const client = w.KalderGame.NetworkClient.Instance.sprotoClient;
     const send = client.doRequest.bind(client);
-    client.doRequest = (name, args, callback) => {
-      w.__sent.push({ name, args });
-      return send(name, args, (reply) => {
+    client.doRequest = (name, args, callback) =>
+      send(name, args, (reply) => {
         callback?.(reply);
         w.__replies.push({ name, reply });
       });
-    };
   });
 }, 180_000);
 
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
 describe("the wedding of a newly won wife", { timeout: 120_000 }, () => {
   test("a push 15 opens the wedding, which is tapped through to its end and closes", async () => {
-    servers.controls.pushNewBeauty(ACCOUNT, wonWife("6"));
+    bed.servers.controls.pushNewBeauty(ACCOUNT, wonWife("6"));
     await playWedding("6", true);
     expect(await inPage((w) => w.KalderGame.BeautyManager.Instance.IsOwnBeauty("6"))).toBe(true);
     await until((w) => w.KalderGame.PopUpManager.instance.stack.length === 0);
@@ -162,8 +180,8 @@ describe("the wedding of a newly won wife", { timeout: 120_000 }, () => {
   });
 
   test("two pushes show two weddings one after the other", async () => {
-    servers.controls.pushNewBeauty(ACCOUNT, wonWife("4"));
-    servers.controls.pushNewBeauty(ACCOUNT, wonWife("5"));
+    bed.servers.controls.pushNewBeauty(ACCOUNT, wonWife("4"));
+    bed.servers.controls.pushNewBeauty(ACCOUNT, wonWife("5"));
     await until((w) => w.KalderGame.PanelGetWifeMarry.Instance?.wifeId === "4");
     expect(await inPage((w) => w.KalderGame.PlayerHelper.SyncNewCharacterArray)).toEqual([
       { id: "5", type: "beauty" },
@@ -185,17 +203,17 @@ describe("the development pop-up's wife requests", { timeout: 120_000 }, () => {
 
   /** Taps a button and waits for its reply to be applied; what was sent and what the stores hold. */
   async function press(button: string, done: string): Promise<Seen> {
+    await recordPage(game);
     await inPage((w) => {
-      w.__sent.length = 0;
       w.__replies.length = 0;
     });
     await click(button, "dev");
     await until((w, name) => w.__replies.some((s) => s.name === name), done);
+    const { sent } = await pageRecord(game);
     const seen = await inPage((w) => {
       const wife = w.KalderGame.BeautyManager.Instance.GetBeauty("1")!;
       const items = w.KalderGame.ItemManager.Instance;
       return {
-        sent: w.__sent.slice(),
         replies: w.__replies.map((r) => (r.reply as { r?: number }).r),
         wife: JSON.parse(JSON.stringify(wife)),
         items: Object.fromEntries(
@@ -204,13 +222,16 @@ describe("the development pop-up's wife requests", { timeout: 120_000 }, () => {
       };
     });
     expect(seen.replies).toEqual([0]);
-    return seen;
+    return { sent, ...seen };
   }
 
   test("each button sends its request and the stand-in's reply changes the wife store and the items", async () => {
     expect(await inPage((w) => w.KalderGame.PanelWifeActionsDev.ShowPanel() !== null)).toBe(true);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${SCREENS}/wife-actions-dev.png` });
+    await until((w) =>
+      w.KalderGame.PopUpManager.instance.stack.includes(w.KalderGame.PanelWifeActionsDev.Instance as never),
+    );
+    await effectsDone();
+    await page.screenshot({ path: screenFile("wife-actions-dev") });
 
     let seen = await press("btnDate", "beauty_date");
     expect(seen.sent).toEqual([{ name: "beauty_date", args: { id: "1" } }]);
@@ -257,7 +278,7 @@ describe("the development pop-up's wife requests", { timeout: 120_000 }, () => {
 
     await click("btnTalentHall", "dev");
     await until((w) => w.KalderGame.SceneController.curScene?.name === "SCENE_BEAUTY_TALENTHALL");
-    expect(await inPage((w) => w.__sent.map((s) => s.name))).toContain("beauty_find_all_activity");
+    expect(await sentNames(game)).toContain("beauty_find_all_activity");
     expect(errors).toEqual([]);
   });
 });

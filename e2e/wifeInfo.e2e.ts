@@ -3,12 +3,12 @@
 // chosen date asks for 370 gold and its cut-scene is tapped through to the gains; three jewels given
 // from the count pop-up; a skill levelled and a skill's last star bought; the development pop-up's
 // browse list, which the return button forgets. Screenshots of each screen.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { js, tapShown, until } from "./sceneScript";
+import { recordPage, sentArgs } from "./pageRecorder";
+import { EFFECTS_DONE, js, NO_POPUPS, shownPopUp, tapShown, until } from "./sceneScript";
+import { screenFile } from "./testBed";
 
-const SCREENS = "reports/screens";
 const ACCOUNT = "wifelord";
 
 const bed = useGameBed();
@@ -17,17 +17,15 @@ const bed = useGameBed();
 type Untyped = any;
 type WifeWindow = {
   KalderGame: Untyped;
-  __sent: [string, unknown][];
-  __replies: string[];
   __voices: string[];
   __toasts: [string, number | undefined, number][];
 };
 
-/** Records requests, replies, voices and short notices (text, colour, delay). */
-function record(game: GamePage): Promise<void> {
+/** Records voices and short notices with their colour and delay, which the page record leaves out. */
+function recordVoicesAndToasts(game: GamePage): Promise<void> {
   return game.page.evaluate(() => {
     const w = window as unknown as WifeWindow;
-    Object.assign(w, { __sent: [], __replies: [], __voices: [], __toasts: [] });
+    Object.assign(w, { __voices: [], __toasts: [] });
     const k = w.KalderGame;
     const voice = k.SoundHelper.PlayVoice.bind(k.SoundHelper);
     k.SoundHelper.PlayVoice = (id: string, ...rest: unknown[]) => {
@@ -39,20 +37,6 @@ function record(game: GamePage): Promise<void> {
       w.__toasts.push([message.text, message.color, delay]);
       return show(message, delay, ...rest);
     };
-    const client = k.NetworkClient;
-    const send = client.DoRequest.bind(client);
-    client.DoRequest = (name: string, args: unknown, callback?: (r: unknown) => void, ...rest: unknown[]) => {
-      w.__sent.push([name, args]);
-      return send(
-        name,
-        args,
-        (reply: unknown) => {
-          w.__replies.push(name);
-          callback?.(reply);
-        },
-        ...rest,
-      );
-    };
   });
 }
 
@@ -60,9 +44,11 @@ const DATE = "game.PopUpManager.instance.stack.find((p) => p instanceof game.Pan
 const SKILL = "game.PanelBeautySkill.Instance";
 const STAR = "game.PanelBeautySkillStar.Instance";
 const ROW = `${SKILL}.listSkill.getElementAt(0)`;
+/** The request went out and every request has its reply. */
+const answered = (name: string) =>
+  `window.__record.sent.some((r) => r.name === "${name}") && game.NetworkClient.Instance.sprotoClient.callbacks.size === 0`;
 
 async function login(): Promise<GamePage> {
-  mkdirSync(SCREENS, { recursive: true });
   bed.servers.controls.applyFixture(ACCOUNT, "wives");
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await typedLogin(game, ACCOUNT);
@@ -71,8 +57,8 @@ async function login(): Promise<GamePage> {
     game,
     'game.BeautyManager.Instance.BeautyList.length === 3 && game.UnderlingManager.Instance.Get("1")',
   );
-  await game.page.waitForTimeout(600);
-  await record(game);
+  await recordPage(game);
+  await recordVoicesAndToasts(game);
   return game;
 }
 
@@ -91,7 +77,8 @@ async function tapWifeSkillCell(game: GamePage): Promise<void> {
       return true;
     })()`,
   );
-  await game.page.waitForTimeout(300);
+  // Laid out: its skin's parts made and its size known, so that the tap finds its middle.
+  await until(game, "window.__cell.stage && window.__cell.width > 0 && window.__cell.height > 0");
   await tapShown(game, "window.__cell");
 }
 
@@ -101,7 +88,8 @@ describe("the wife information scene", { timeout: 180_000 }, () => {
 
     await tapWifeSkillCell(game);
     await waitScene(game, "SCENE_BEAUTY_INFO");
-    await game.page.waitForTimeout(900);
+    // Her portrait loaded and her first line popped into the bubble.
+    await until(game, "scene.dbWife.dragonSkeletonName && !game.engine().tweens.hasTweens(scene.comBubble)");
     expect(
       await js(
         game,
@@ -116,7 +104,7 @@ describe("the wife information scene", { timeout: 180_000 }, () => {
     expect(
       await js(game, "[scene.btnPrev.visible, scene.btnNext.visible, scene.imgSkillRed.visible]"),
     ).toEqual([false, false, true]);
-    await game.page.screenshot({ path: `${SCREENS}/wife-info.png` });
+    await game.page.screenshot({ path: screenFile("wife-info") });
 
     // The chosen date: 370 gold at intimacy 37, then the cut-scene to its gains.
     await tapShown(game, "scene.btnDate");
@@ -124,18 +112,19 @@ describe("the wife information scene", { timeout: 180_000 }, () => {
     expect(
       await js(game, "[game.PanelUseItemOnce._instance.maxCount, game.PanelUseItemOnce._instance.itemId]"),
     ).toEqual([370, "4"]);
-    await game.page.waitForTimeout(400);
+    await until(game, shownPopUp("game.PanelUseItemOnce._instance"));
     await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, DATE);
-    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_date')")).toEqual([
-      ["beauty_date", { id: "1" }],
-    ]);
-    await until(game, `${DATE}.dbChange.visible`);
-    await game.page.waitForTimeout(400);
-    await game.page.screenshot({ path: `${SCREENS}/wife-date-change.png` });
-    for (let i = 0; i < 40 && (await js(game, `${DATE}.step`)) !== 3; i++) {
+    expect(await sentArgs(game, "beauty_date")).toEqual([{ id: "1" }]);
+    await until(game, `${DATE}.dbChange.visible && ${EFFECTS_DONE}`);
+    await game.page.screenshot({ path: screenFile("wife-date-change") });
+    // Each tap, once the step before has played, leads to the next step.
+    for (;;) {
+      await until(game, `!${DATE}.busy && ${EFFECTS_DONE}`);
+      const step = await js<number>(game, `${DATE}.step`);
+      if (step === 3) break;
       await game.page.mouse.click(375, 700);
-      await game.page.waitForTimeout(250);
+      await until(game, `${DATE}.step !== ${step}`);
     }
     await until(game, `${DATE}.step === 3 && !${DATE}.busy`);
     // The stand-in's dates give 10 points and 1 intimacy, three times that on a miracle.
@@ -146,21 +135,18 @@ describe("the wife information scene", { timeout: 180_000 }, () => {
       await js(game, `[${DATE}.labExp1.text, ${DATE}.labIntimacy.text, ${DATE}.groupGain.visible]`),
     ).toEqual([`+${outcome.deltaxp}`, `+${outcome.deltaint}`, true]);
     const intimacy = 37 + outcome.deltaint;
-    await game.page.waitForTimeout(300);
-    await game.page.screenshot({ path: `${SCREENS}/wife-date-gains.png` });
+    await game.page.screenshot({ path: screenFile("wife-date-gains") });
     await game.page.mouse.click(375, 700);
     await until(game, `!${DATE}`, 5000);
     expect(await js(game, "game.ItemManager.Instance.GetItemCount('4')")).toBe(5000 - 370);
 
     // Three jewels through the count pop-up: "+6" charm in green, 200 ms after the reply.
-    await game.page.waitForTimeout(600);
     // The cutter is gone before the scene takes taps again.
+    await until(game, `!game.MainStage.current.sceneCutterGroup.visible && ${NO_POPUPS}`);
     await tapShown(game, "scene.btnGift");
-    await until(game, "game.PanelBeautyGift.Instance");
-    await game.page.waitForTimeout(500);
+    await until(game, shownPopUp("game.PanelBeautyGift.Instance"));
     await tapShown(game, "game.PanelBeautyGift.Instance.getPart('btnGift4')");
-    await until(game, "game.PanelUseItemOfTimes.instance");
-    await game.page.waitForTimeout(400);
+    await until(game, shownPopUp("game.PanelUseItemOfTimes.instance"));
     expect(
       await js(
         game,
@@ -168,62 +154,57 @@ describe("the wife information scene", { timeout: 180_000 }, () => {
       ),
     ).toEqual([intimacy, 10]);
     await js(game, "game.PanelUseItemOfTimes.instance.Value = 3");
-    await game.page.screenshot({ path: `${SCREENS}/wife-gift-count.png` });
+    await game.page.screenshot({ path: screenFile("wife-gift-count") });
     await tapShown(game, "game.PanelUseItemOfTimes.instance.btnUse");
-    await until(game, "window.__replies.includes('beauty_gift')");
-    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_gift')")).toEqual([
-      ["beauty_gift", { id: "1", itemid: "gift4", count: 3 }],
-    ]);
+    await until(game, answered("beauty_gift"));
+    expect(await sentArgs(game, "beauty_gift")).toEqual([{ id: "1", itemid: "gift4", count: 3 }]);
     expect(await js(game, "window.__toasts.at(-1)")).toEqual(["Charm+6", 0x00ff00, 200]);
-    await game.page.waitForTimeout(300);
+    // The count pop-up has gone; the gifts' pop-up stays.
+    await until(game, EFFECTS_DONE);
     expect(await js(game, "game.PanelBeautyGift.Instance.attributes.source.map((r) => r.number)")).toEqual([
       intimacy,
       16,
     ]);
-    await game.page.screenshot({ path: `${SCREENS}/wife-gift.png` });
+    await game.page.screenshot({ path: screenFile("wife-gift") });
     await js(game, "game.PanelBeautyGift.Instance.closePanel()");
-    await game.page.waitForTimeout(500);
+    await until(game, NO_POPUPS);
 
     // The skill pop-up: a level for her points, then her skill's last star.
     await tapShown(game, "scene.btnSkill");
-    await until(game, `${SKILL} && ${ROW}`);
-    await game.page.waitForTimeout(500);
+    await until(game, `${shownPopUp(SKILL)} && ${ROW}`);
     const heads = `${SKILL}.listHead.dataProvider.source.map((h) => h.id)`;
     expect(await js(game, `[${ROW}.labName.text, ${ROW}.currentState, ${heads}]`)).toEqual([
       "1.Night Blade",
       "normal",
       ["1", "3", "2"],
     ]);
-    await game.page.screenshot({ path: `${SCREENS}/wife-skill.png` });
+    await game.page.screenshot({ path: screenFile("wife-skill") });
     await tapShown(game, `${ROW}.btnUpgrade`);
-    await until(game, "window.__replies.includes('beauty_skill_level_up')");
+    await until(game, answered("beauty_skill_level_up"));
     await until(game, `${ROW}.labName.text === "1.Night Blade Lv.1"`);
-    expect(await js(game, "window.__sent.filter(([n]) => n === 'beauty_skill_level_up')")).toEqual([
-      ["beauty_skill_level_up", { id: "1", skillid: "1-1" }],
-    ]);
+    expect(await sentArgs(game, "beauty_skill_level_up")).toEqual([{ id: "1", skillid: "1-1" }]);
     // Her points are spent: the red dot follows.
     expect(
       await js(game, "[scene.imgSkillRed.visible, game.BeautyHelper.IsSkillLevelUpAvaliable('1')]"),
     ).toEqual([false, false]);
     await tapShown(game, `${ROW}.comIcon`);
-    await until(game, STAR);
-    await game.page.waitForTimeout(500);
+    await until(game, shownPopUp(STAR));
     expect(await js(game, `[${STAR}.currentState, ${STAR}.labCost.text, ${STAR}.labCost.textColor]`)).toEqual(
       ["upstar", "25/20", 0x00ff00],
     );
     await tapShown(game, `${STAR}.btnStar`);
     await until(game, `${STAR}.currentState === "full"`);
     expect(await js(game, `[${STAR}.labCost.text, ${STAR}.btnStar.enabled]`)).toEqual(["5/--", false]);
-    await game.page.screenshot({ path: `${SCREENS}/wife-skill-star.png` });
+    await game.page.screenshot({ path: screenFile("wife-skill-star") });
     await js(game, `${STAR}.closePanel()`);
     await js(game, `${SKILL}.closePanel()`);
-    await game.page.waitForTimeout(500);
+    await until(game, NO_POPUPS);
 
     // From the development pop-up with the owned wives to browse; the return button forgets them.
     await tapShown(game, "scene.ReturnButton");
     await waitScene(game, "SCENE_LOBBY");
     expect(await js(game, "game.PanelWifeActionsDev.ShowPanel() !== null")).toBe(true);
-    await game.page.waitForTimeout(500);
+    await until(game, shownPopUp("game.PanelWifeActionsDev.Instance"));
     await tapShown(game, "game.PanelWifeActionsDev.Instance.getPart('btnInfo')");
     await waitScene(game, "SCENE_BEAUTY_INFO");
     expect(await js(game, "[scene.dataList, scene.btnPrev.visible, scene.btnNext.visible]")).toEqual([

@@ -2,44 +2,38 @@
 // button to the map, an area's chapters, the claim of an item reward and the chapter record, with
 // screenshots of the map, the area pop-up and the record; and the map's tutorial walk for a player who
 // has just won the hostage chapter 3, on to the lobby's hostage building.
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { type RunningServers, startServers } from "../server/startServers";
-import { launchBrowser } from "./browser";
-import { openGamePage, typedLogin, waitScene } from "./gamePage";
-import { js, tapNode, until } from "./sceneScript";
+import { expect, test } from "vitest";
+import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { pageRecord, recordPage } from "./pageRecorder";
+import { EFFECTS_DONE, js, popUpShown, tapNode, tapSettled, until } from "./sceneScript";
+import { LONG, screenFile } from "./testBed";
 
-const LONG = { timeout: 30_000, interval: 50 };
-const SHOTS = "reports/screens";
-
-let browser: Browser;
-let servers: RunningServers;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-  servers = await startServers({ distRoot: "dist", descriptor: { EnableAccountLogin: true }, log: () => {} });
-});
-afterAll(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: true } });
 
 const POPUP = (name: string) => `game.${name}._instance`;
 
+/** The requests sent since recording began, as [name, fields]. */
+const sent = async (game: GamePage) => (await pageRecord(game)).sent.map((r) => [r.name, r.args]);
+
+/** Taps the level select's world button once no pop-up or guide mask stands in the way and it is at rest. */
+async function tapWorld(game: GamePage): Promise<void> {
+  await until(
+    game,
+    "scene.btnWorld?.stage && game.PopUpManager.instance.stack.length === 0 && !game.MainStage.current.guideLayerMask.visible",
+    30_000,
+  );
+  await tapSettled(game, "scene.btnWorld");
+}
+
 test("level select → world map → area 1 → claim chapter 1's item reward → the record", async () => {
-  servers.controls.applyFixture("mapper", "chapterRewards");
-  const game = await openGamePage(browser, servers, pages);
+  bed.servers.controls.applyFixture("mapper", "chapterRewards");
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await js(game, "game.LobbySeams.PanelAnnouncement = null");
   await typedLogin(game, "mapper");
   await waitScene(game, "SCENE_LOBBY");
   await js(game, "game.SceneController.goto('SCENE_LEVELSELECT')");
   await waitScene(game, "SCENE_LEVELSELECT");
-  await game.page.waitForTimeout(2500);
-  await tapNode(game, "scene.btnWorld");
+  await tapWorld(game);
   await waitScene(game, "SCENE_WORLD_MAP");
   await expect
     .poll(
@@ -51,7 +45,7 @@ test("level select → world map → area 1 → claim chapter 1's item reward �
       LONG,
     )
     .toEqual(["normal", "highLight", "hidden"]);
-  await game.page.screenshot({ path: `${SHOTS}/52-worldmap.png` });
+  await game.page.screenshot({ path: screenFile("52-worldmap") });
 
   await tapNode(game, "scene.comWorldMap.GetCities(1)");
   await expect.poll(() => js<boolean>(game, `!!${POPUP("PanelCollectChapterReward")}`), LONG).toBe(true);
@@ -66,25 +60,20 @@ test("level select → world map → area 1 → claim chapter 1's item reward �
       LONG,
     )
     .toEqual(["1 reward", "2 reward", "3 reward"]);
-  await game.page.waitForTimeout(500);
-  await game.page.screenshot({ path: `${SHOTS}/52-area.png` });
+  await popUpShown(game, POPUP("PanelCollectChapterReward"));
+  await game.page.screenshot({ path: screenFile("52-area") });
 
-  await js(
-    game,
-    `(() => { window.__sent = []; const c = game.NetworkClient; const send = c.DoRequest.bind(c); c.DoRequest = (n, a, ...r) => { window.__sent.push([n, a]); return send(n, a, ...r); }; })()`,
-  );
+  await recordPage(game);
   await tapNode(game, `${rows}.getChildAt(0).btnGetReward`);
-  await expect
-    .poll(() => js<unknown[]>(game, "window.__sent"), LONG)
-    .toEqual([["pve_collect_chapter_reward", { chapter: 1 }]]);
+  await expect.poll(() => sent(game), LONG).toEqual([["pve_collect_chapter_reward", { chapter: 1 }]]);
   await expect.poll(() => js<string>(game, `${rows}.getChildAt(0).currentState`), LONG).toBe("finish");
 
   await tapNode(game, `${rows}.getChildAt(1).btnRecord`);
   await expect
     .poll(() => js<string>(game, `${POPUP("PanelBattleChapterRecord")}?.chapterTitle.text`), LONG)
     .toBe("The March");
-  await game.page.waitForTimeout(500);
-  await game.page.screenshot({ path: `${SHOTS}/52-record.png` });
+  await popUpShown(game, POPUP("PanelBattleChapterRecord"));
+  await game.page.screenshot({ path: screenFile("52-record") });
 }, 120_000);
 
 const ROWS = `${POPUP("PanelCollectChapterReward")}.list`;
@@ -92,8 +81,8 @@ const rowStates = `Array.from({ length: ${ROWS}.numChildren }, (_, i) => { const
 const trigger = (name: string) => `game.GuideManager.Instance.GetTrigger(${JSON.stringify(name)})`;
 
 test("the map's tutorial: level select → map → area 1 → chapter 3's hostage → close → back → hostages", async () => {
-  servers.controls.applyFixture("guided", "chapter3Won");
-  const game = await openGamePage(browser, servers, pages);
+  bed.servers.controls.applyFixture("guided", "chapter3Won");
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
   await js(game, "game.LobbySeams.PanelAnnouncement = null");
   await typedLogin(game, "guided");
   await waitScene(game, "SCENE_LOBBY");
@@ -103,24 +92,17 @@ test("the map's tutorial: level select → map → area 1 → chapter 3's hostag
   await js(
     game,
     `(() => {
-      window.__finished = []; window.__sent = []; window.__images = [];
+      window.__finished = []; window.__images = [];
       const guide = game.GuideManager.Instance;
       const finish = guide.FinishGuide.bind(guide);
       guide.FinishGuide = (id, ...rest) => { window.__finished.push(id); return finish(id, ...rest); };
-      const c = game.NetworkClient; const send = c.DoRequest.bind(c);
-      c.DoRequest = (n, a, ...r) => { window.__sent.push([n, a]); return send(n, a, ...r); };
       const f = game.FloatNotification; const image = f.playImage.bind(f);
       f.playImage = (entries, ...r) => { window.__images.push(entries.map((e) => e.id)); return image(entries, ...r); };
     })()`,
   );
+  await recordPage(game);
   const finished = () => js<string[]>(game, "window.__finished");
-  await until(
-    game,
-    "scene.btnWorld && scene.btnWorld.stage && game.PopUpManager.instance.stack.length === 0",
-    30_000,
-  );
-  await game.page.waitForTimeout(1000);
-  await tapNode(game, "scene.btnWorld");
+  await tapWorld(game);
   await waitScene(game, "SCENE_WORLD_MAP");
   expect(await finished()).toEqual(["CGuide10-1"]);
   // Chapter 3 not collected yet: area 1's tag points the way, the return button waits its turn.
@@ -141,14 +123,12 @@ test("the map's tutorial: level select → map → area 1 → chapter 3's hostag
   expect(await js<string>(game, `${POPUP("PanelCollectChapterReward")}.scroller.scrollPolicyV`)).toBe("off");
 
   await tapNode(game, `${ROWS}.getChildAt(0).btnGetReward`);
-  await expect
-    .poll(() => js<unknown[]>(game, "window.__sent"), LONG)
-    .toEqual([["pve_collect_chapter_reward", { chapter: 3 }]]);
+  await expect.poll(() => sent(game), LONG).toEqual([["pve_collect_chapter_reward", { chapter: 3 }]]);
   await expect.poll(() => js<string[][]>(game, "window.__images"), LONG).toEqual([["hostage_1"]]);
   expect(await finished()).toEqual(["CGuide10-1", "CGuide10-2", "CGuide10-3"]);
   await expect.poll(() => js<string[]>(game, rowStates), LONG).toEqual(["3 finish", "1 finish", "2 finish"]);
-  await game.page.waitForTimeout(300);
-  await game.page.screenshot({ path: `${SHOTS}/52-guide-collected.png` });
+  await until(game, EFFECTS_DONE, LONG.timeout);
+  await game.page.screenshot({ path: screenFile("52-guide-collected") });
 
   await tapNode(game, `${POPUP("PanelCollectChapterReward")}.closeButton`);
   await expect.poll(() => js<boolean>(game, `!${POPUP("PanelCollectChapterReward")}`), LONG).toBe(true);

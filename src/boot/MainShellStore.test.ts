@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 
-// Each test is a fresh page life inside the hybrid shell, whose store answers only after a while. The
+// Each test is a fresh page life inside the hybrid shell, whose store answers only after a while: fresh
+// modules, since the store keeps whether the shell's copy came or was given up and has no reset. The
 // first fresh import of the whole client takes seconds on a busy machine: hence the long time-outs.
 const SLOW = { timeout: 30_000 };
 async function shellStartup(shellStore: Record<string, unknown> | null, delayMs: number) {

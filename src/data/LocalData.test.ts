@@ -1,40 +1,52 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Util } from "../framework/runtime/Util";
+import { LocalStorage } from "../framework/storage/LocalStorage";
 import { RecordingShell } from "../platform/shell/RecordingShell";
 import { MemoryStore } from "../platform/storage/KeyValueStore";
+import { GameTime } from "./GameTime";
+import { LocalData } from "./LocalData";
+import { playerInfo } from "./player/playerInfo";
+import { FeatureSeams } from "./seams/FeatureSeams";
 
-// Each test is a fresh page life on one device: module state starts over, the device store may be kept.
-async function page(
-  device = new MemoryStore(),
-  options: { hybrid?: boolean; now?: number; shellStore?: string } = {},
-) {
-  vi.resetModules();
+/** The page's window, with the shell recording its calls. */
+function shellPage() {
   const win: Record<string, unknown> = {};
   vi.stubGlobal("window", win);
-  const shell = new RecordingShell(win).install();
-  if (options.shellStore !== undefined)
-    shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", options.shellStore);
+  return new RecordingShell(win).install();
+}
+
+// Each test is a page life on one device: the store module starts without a server, the device store
+// may be kept, and the local data is made anew.
+function page(device = new MemoryStore(), options: { now?: number } = {}) {
+  const shell = shellPage();
+  LocalStorage.ID = "";
+  LocalStorage.device = device;
+  Util.IsHybird = false;
+  GameTime.timeZone = 8;
+  GameTime.wallClock = () => options.now ?? Date.UTC(2026, 5, 1, 4, 0, 0);
+  return { data: new LocalData(), device, shell, GameTime, playerInfo, FeatureSeams };
+}
+
+/** A page life inside the shell, on fresh modules. */
+async function freshHybridPage(shellStore: string) {
+  // Fresh modules: the shell's store is loaded once a page and LocalStorage has no reset for it.
+  vi.resetModules();
+  const shell = shellPage();
+  shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", shellStore);
+  const device = new MemoryStore();
   const { LocalStorage } = await import("../framework/storage/LocalStorage");
   const { Util } = await import("../framework/runtime/Util");
   const { GameTime } = await import("./GameTime");
-  const { playerInfo } = await import("./player/playerInfo");
-  const { FeatureSeams } = await import("./seams/FeatureSeams");
   LocalStorage.device = device;
-  Util.IsHybird = options.hybrid ?? false;
+  Util.IsHybird = true;
   GameTime.timeZone = 8;
-  GameTime.wallClock = () => options.now ?? Date.UTC(2026, 5, 1, 4, 0, 0);
+  GameTime.wallClock = () => Date.UTC(2026, 5, 1, 4, 0, 0);
   const { LocalData } = await import("./LocalData");
-  return {
-    LocalData,
-    data: LocalData.Instance,
-    device,
-    shell,
-    LocalStorage,
-    GameTime,
-    playerInfo,
-    FeatureSeams,
-  };
+  return { data: LocalData.Instance, device, shell };
 }
 
+const seamsAtStart = { ...FeatureSeams };
+const pveAtStart = playerInfo.pve;
 let errors: string[];
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -44,11 +56,13 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  Object.assign(FeatureSeams, seamsAtStart);
+  playerInfo.pve = pveAtStart;
 });
 
 describe("servers and accounts", () => {
   test("before a server id the store lives under null; after login the server's own store is used", async () => {
-    const first = await page();
+    const first = page();
     first.data.setStoreItem("guideArray", [1]);
     expect(first.device.getItem("null_store")).toBe('{"guideArray":[1]}');
     first.data.serverId = 3;
@@ -58,12 +72,12 @@ describe("servers and accounts", () => {
     expect(first.device.getItem("3_store")).toBe('{"guideArray":[7]}');
     expect(first.device.getItem("null_store")).toBe('{"guideArray":[1]}');
     // The next start selects server 3 from the stored id.
-    const next = await page(first.device);
+    const next = page(first.device);
     expect(next.data.getGuideStepInfo()).toEqual([7]);
   });
 
   test.each([["3"], [""]])("writing the server id %j again does nothing", async (id) => {
-    const { data, device } = await page();
+    const { data, device } = page();
     data.serverId = 3;
     const before = [...device.entries];
     data.serverId = id;
@@ -71,7 +85,7 @@ describe("servers and accounts", () => {
   });
 
   test("two servers and two accounts keep apart; another account empties the store, the same keeps it", async () => {
-    const { data, device } = await page();
+    const { data, device } = page();
     data.serverId = 1;
     data.accountLogin("alice");
     data.setStoreItem("RankData", { a: 1 });
@@ -90,7 +104,7 @@ describe("servers and accounts", () => {
   });
 
   test("entries beside the store survive an account change", async () => {
-    const { data } = await page();
+    const { data } = page();
     data.serverId = 1;
     data.accountLogin("alice");
     data.languageSetting = "jp";
@@ -105,7 +119,7 @@ describe("servers and accounts", () => {
     device.setItem("kalder_serverId", "5");
     device.setItem("5_store", "{not json");
     device.setItem("5_language", "kr");
-    const { data } = await page(device);
+    const { data } = page(device);
     expect(data.store).toEqual({});
     expect(errors.join("\n")).toContain("device store of server 5 is unreadable");
     expect(data.languageSetting).toBe("kr");
@@ -114,10 +128,9 @@ describe("servers and accounts", () => {
   });
 
   test("inside the shell the whole store goes through the shell", async () => {
-    const { data, shell, device } = await page(undefined, {
-      hybrid: true,
-      shellStore: '{"kalder_serverId":"4","4_store":{"areaMsgTime":3}}',
-    });
+    const { data, shell, device } = await freshHybridPage(
+      '{"kalder_serverId":"4","4_store":{"areaMsgTime":3}}',
+    );
     expect(data.getArenaMsgTime()).toBe(3);
     data.setArenaMsgTime(8);
     const saves = shell.calls.filter((c) => c.name === "SaveHybirdStore").map((c) => JSON.parse(c.text));
@@ -126,7 +139,7 @@ describe("servers and accounts", () => {
   });
 
   test("the same language again makes no shell call; start tells the shell the language", async () => {
-    const { data, shell } = await page();
+    const { data, shell } = page();
     data.languageSetting = "en";
     expect(shell.calls).toEqual([]);
     data.languageSetting = "tw";
@@ -161,7 +174,7 @@ describe("patrol seats", () => {
       [{ id: "A" }, { id: "B" }],
     ],
   ])("%s", async (_, stored, player, expected) => {
-    const { data, playerInfo } = await page();
+    const { data, playerInfo } = page();
     if (stored) data.store.patrol = stored;
     playerInfo.pve = { bb: player } as never;
     data.initPatrolData();
@@ -169,7 +182,7 @@ describe("patrol seats", () => {
   });
 
   test("empty seats below the unlocked and card seats, highest first", async () => {
-    const { data, playerInfo, FeatureSeams } = await page();
+    const { data, playerInfo, FeatureSeams } = page();
     playerInfo.pve = { bbunlock: 2 } as never;
     FeatureSeams.BenefitManager = { Init() {}, getUnlockLibraryExtraSlotCount: () => 1 };
     data.setPatrolData({ id: "H" }, 1);
@@ -182,7 +195,7 @@ describe("patrol seats", () => {
 
 describe("logs and markers", () => {
   test("arena mails: 6 days old stays, 8 days old goes, a stored one is not copied again and keeps revenged", async () => {
-    const { data, GameTime, FeatureSeams } = await page();
+    const { data, GameTime, FeatureSeams } = page();
     const opened: unknown[] = [];
     FeatureSeams.MailManager = { LoadLocalMails() {}, OpenMail: (id) => opened.push(id) };
     const now = GameTime.Now;
@@ -206,7 +219,7 @@ describe("logs and markers", () => {
   test("a mini-game's first visit of a server day, and rewards by day", async () => {
     const device = new MemoryStore();
     // 15:59:59 UTC is 23:59:59 in the server's zone (+8).
-    const late = await page(device, { now: Date.UTC(2026, 5, 1, 15, 59, 59) });
+    const late = page(device, { now: Date.UTC(2026, 5, 1, 15, 59, 59) });
     expect(late.data.isMinigameTodayFirst("mg4", "introduction")).toBe(true);
     expect(late.data.isMinigameTodayFirst("mg4", "introduction")).toBe(false);
     late.data.minigameAddRewards("mg3", [{ id: "4", count: 5 }]);
@@ -220,13 +233,13 @@ describe("logs and markers", () => {
         ],
       },
     });
-    const after = await page(device, { now: Date.UTC(2026, 5, 1, 16, 0, 1) });
+    const after = page(device, { now: Date.UTC(2026, 5, 1, 16, 0, 1) });
     expect(after.data.isMinigameTodayFirst("mg4", "introduction")).toBe(true);
     expect(after.data.minigameGetRewards("mg9")).toBeNull();
   });
 
   test("a sign entry without a gold item has no typeId", async () => {
-    const { data } = await page();
+    const { data } = page();
     data.store.sign = [];
     data.AddSignData(
       [
@@ -239,7 +252,7 @@ describe("logs and markers", () => {
   });
 
   test("chat channels read on a new store are all shown and nothing is written", async () => {
-    const { data, device } = await page();
+    const { data, device } = page();
     expect(data.getChatBlockSetting()).toEqual({
       localChannel: true,
       guildChannel: true,
@@ -253,7 +266,7 @@ describe("logs and markers", () => {
     ["7", 1],
     ["8", undefined],
   ])("marker of id %j", async (id, expected) => {
-    const { data } = await page();
+    const { data } = page();
     data.setHeroShowDialog("7");
     data.setHeroShowDialog("");
     expect(data.isHeroShowDialog(id)).toBe(expected);

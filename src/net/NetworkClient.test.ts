@@ -38,6 +38,8 @@ class FakeSocket implements SocketTransport {
 }
 
 async function setup() {
+  // Fresh modules: the client is one instance a page, holding its socket client and the time-out box's
+  // latch, and has no reset.
   vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
   const shellCalls: Array<[string, string]> = [];

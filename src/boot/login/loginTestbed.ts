@@ -93,12 +93,17 @@ export interface LoginBedOptions {
   realAnalytics?: boolean;
 }
 
-/** Lets promise chains, the fake HTTP replies and timers of zero run out. */
+/**
+ * Lets promise chains and the fake HTTP replies run out: ten turns of the event loop, each draining the
+ * promise jobs. The login sets no timers of the host, so a turn need not wait for a timer's millisecond.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((go) => setTimeout(go, 0));
+  for (let i = 0; i < 10; i++) await new Promise((go) => setImmediate(go));
 }
 
 export async function loginBed(options: LoginBedOptions = {}) {
+  // Fresh modules: the login's page-wide state (the network client, the lobby flag, the local data and
+  // the shell's store, the player record, the friends module) has no reset of its own.
   vi.resetModules();
   const log: string[] = [];
   const consoleLines: string[] = [];

@@ -1,25 +1,24 @@
-import { afterEach, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { RecordingShell } from "../../platform/shell/RecordingShell";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
+import { LocalStorage } from "../storage/LocalStorage";
+import { NativeBridge } from "./NativeBridge";
 
-async function freshBridge() {
-  vi.resetModules();
-  const page: Record<string, unknown> = {};
+// One page for the file: the bridge registers its "nativeCall" callback on the page it was made in.
+const page: Record<string, unknown> = {};
+let shell: RecordingShell;
+beforeEach(() => {
   vi.stubGlobal("window", page);
-  const shell = new RecordingShell(page).install();
-  const { NativeBridge } = await import("./NativeBridge");
-  const { LocalStorage } = await import("../storage/LocalStorage");
+  shell = new RecordingShell(page).install();
   LocalStorage.device = new MemoryStore();
-  return { NativeBridge, shell };
-}
+});
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-test("a call with a callback carries a ten-digit id; the answer raises its event and then the callback", async () => {
+test("a call with a callback carries a ten-digit id; the answer raises its event and then the callback", () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const { NativeBridge, shell } = await freshBridge();
   const order: unknown[] = [];
   NativeBridge.instance.addEventListener("pay", (e: { data: unknown }) => order.push(["event", e.data]));
   NativeBridge.call("store", "pay", { sku: "a" }, (args) => order.push(["reply", args]));
@@ -38,17 +37,15 @@ test("a call with a callback carries a ten-digit id; the answer raises its event
   ]);
 });
 
-test("the native call's log line never shows a token", async () => {
+test("the native call's log line never shows a token", () => {
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
-  const { NativeBridge, shell } = await freshBridge();
   void NativeBridge.instance;
   shell.invoke("nativeCall", '{"method":"login","args":{"token":"s3cr3t"}}');
   expect(log.mock.calls.flat().join("\n")).not.toContain("s3cr3t");
 });
 
-test("outside the native runtime the device id is 32 random characters, kept until a new one is asked", async () => {
+test("outside the native runtime the device id is 32 random characters, kept until a new one is asked", () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const { NativeBridge } = await freshBridge();
   const ids: string[] = [];
   NativeBridge.getDeviceUUID((r) => ids.push(r.uuid));
   NativeBridge.getDeviceUUID((r) => ids.push(r.uuid));
@@ -58,8 +55,7 @@ test("outside the native runtime the device id is 32 random characters, kept unt
   expect(ids[2]).not.toBe(ids[0]);
 });
 
-test("native-only calls send nothing in a browser; closeApp is sent everywhere", async () => {
-  const { NativeBridge, shell } = await freshBridge();
+test("native-only calls send nothing in a browser; closeApp is sent everywhere", () => {
   NativeBridge.vibrate();
   NativeBridge.shareSystem("t", "d");
   NativeBridge.closeApp();

@@ -1,16 +1,31 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { RecordingShell } from "../../platform/shell/RecordingShell";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
+import { Util } from "../runtime/Util";
+import { LocalStorage } from "./LocalStorage";
 
-// Each test gets a fresh page life: the module state (ID, the shell's store) starts over.
-async function freshStorage(hybrid: boolean) {
+/** A page outside the shell: the shared module with its ID and device store set afresh. */
+function browserStorage() {
+  const page: Record<string, unknown> = {};
+  vi.stubGlobal("window", page);
+  const shell = new RecordingShell(page).install();
+  Util.IsHybird = false;
+  LocalStorage.ID = "";
+  const device = new MemoryStore();
+  LocalStorage.device = device;
+  return { LocalStorage, shell, device };
+}
+
+/** A fresh page life inside the shell. */
+async function freshHybridStorage() {
+  // Fresh modules: the shell's store is loaded once a page and LocalStorage has no reset for it.
   vi.resetModules();
   const page: Record<string, unknown> = {};
   vi.stubGlobal("window", page);
   const shell = new RecordingShell(page).install();
   const { LocalStorage } = await import("./LocalStorage");
   const { Util } = await import("../runtime/Util");
-  Util.IsHybird = hybrid;
+  Util.IsHybird = true;
   const device = new MemoryStore();
   LocalStorage.device = device;
   return { LocalStorage, shell, device };
@@ -33,7 +48,7 @@ describe("entry names", () => {
     ["3", "", "3_language"],
     ["", "", "_language"],
   ])("ID %j, prefix %j gives %s", async (id, prefix, name) => {
-    const { LocalStorage } = await freshStorage(false);
+    const { LocalStorage } = browserStorage();
     LocalStorage.ID = id;
     expect(LocalStorage.getName("language", prefix)).toBe(name);
   });
@@ -48,13 +63,13 @@ describe("device store", () => {
     ["a missing entry gives the default", null, "dflt"],
     ["a text that is not JSON gives the default", "{oops", "dflt"],
   ])("%s", async (_, stored, expected) => {
-    const { LocalStorage, device } = await freshStorage(false);
+    const { LocalStorage, device } = browserStorage();
     if (stored !== null) device.setItem("null_k", stored);
     expect(LocalStorage.getItemObj("k", "dflt")).toEqual(expected);
   });
 
   test("setItemObj writes JSON text under the server's entry name", async () => {
-    const { LocalStorage, device } = await freshStorage(false);
+    const { LocalStorage, device } = browserStorage();
     LocalStorage.init("7");
     expect(LocalStorage.setItemObj("store", { gold: 3 })).toBe(true);
     expect(device.getItem("7_store")).toBe('{"gold":3}');
@@ -64,7 +79,7 @@ describe("device store", () => {
 
 describe("hybrid shell store", () => {
   test("the first read asks the shell; every set sends the whole store", async () => {
-    const { LocalStorage, shell } = await freshStorage(true);
+    const { LocalStorage, shell } = await freshHybridStorage();
     shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"null_old":"kept"}');
     expect(LocalStorage.getItem("old")).toBe("kept");
     LocalStorage.setItemObj("obj", { a: [1] });
@@ -76,7 +91,7 @@ describe("hybrid shell store", () => {
   });
 
   test("a save before the shell's answer is held, then merged into the answer", async () => {
-    const { LocalStorage, shell } = await freshStorage(true);
+    const { LocalStorage, shell } = await freshHybridStorage();
     LocalStorage.setItem("early", "e1");
     expect(shell.calls.map((c) => c.name)).toEqual(["LoadHybirdStore"]);
     expect(LocalStorage.getItemObj("old", "none")).toBe("none");
@@ -88,7 +103,7 @@ describe("hybrid shell store", () => {
   });
 
   test("an unreadable answer is an error; later writes still reach the shell", async () => {
-    const { LocalStorage, shell } = await freshStorage(true);
+    const { LocalStorage, shell } = await freshHybridStorage();
     LocalStorage.setItem("a", "1");
     expect(() => shell.invoke("LoadHybirdStoreCallback", "{not json")).toThrow();
     LocalStorage.setItem("b", "2");
@@ -103,14 +118,14 @@ describe("hybrid shell store", () => {
     ["a stored null gives the default", null, "dflt"],
     ["a missing entry gives the default", undefined, "dflt"],
   ])("getItemObj: %s", async (_, stored, expected) => {
-    const { LocalStorage, shell } = await freshStorage(true);
+    const { LocalStorage, shell } = await freshHybridStorage();
     const store = stored === undefined ? {} : { null_k: stored };
     shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", JSON.stringify(store));
     expect(LocalStorage.getItemObj("k", "dflt")).toEqual(expected);
   });
 
   test("a __proto__ key from the shell stays a plain entry", async () => {
-    const { LocalStorage, shell } = await freshStorage(true);
+    const { LocalStorage, shell } = await freshHybridStorage();
     shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"__proto__":{"polluted":1}}');
     LocalStorage.getItem("x");
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -127,13 +142,13 @@ describe("waiting for the shell's store", () => {
   });
 
   test("outside the shell it is ready at once and asks nothing", async () => {
-    const { LocalStorage, shell } = await freshStorage(false);
+    const { LocalStorage, shell } = browserStorage();
     await LocalStorage.whenReady();
     expect(shell.calls).toEqual([]);
   });
 
   test("ready when the shell answers after 300 ms, not before; reads then see its copy", async () => {
-    const { LocalStorage, shell } = await freshStorage(true);
+    const { LocalStorage, shell } = await freshHybridStorage();
     shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"null_language":"kr"}', 300);
     let ready = false;
     const waiting = LocalStorage.whenReady(1000).then(() => {
@@ -149,7 +164,7 @@ describe("waiting for the shell's store", () => {
   });
 
   test("without an answer in time the browser store serves, and a late answer changes nothing", async () => {
-    const { LocalStorage, shell, device } = await freshStorage(true);
+    const { LocalStorage, shell, device } = await freshHybridStorage();
     device.setItem("null_language", "jp");
     shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", '{"null_language":"kr"}', 1500);
     const waiting = LocalStorage.whenReady(1000);

@@ -158,6 +158,7 @@ describe("where WebAssembly cannot be compiled", () => {
     ["a page whose policy refuses the module", refusing(new WebAssembly.CompileError("refused by policy"))],
   ])("%s packs in JS", async (_, host) => {
     vi.stubGlobal("WebAssembly", host);
+    // Fresh module: it asks once a page whether WebAssembly compiles and keeps the answer.
     vi.resetModules();
     const packing = await import("./ZeroPacking");
     const plain = HEX(`${repeat("8a", 32)} 00 05 00 00 00 00 00 06 01`);
@@ -167,6 +168,7 @@ describe("where WebAssembly cannot be compiled", () => {
 
   test("any other error of the module is a fault, not a reason to pack in JS", async () => {
     vi.stubGlobal("WebAssembly", refusing(new TypeError("broken")));
+    // Fresh module, as above.
     vi.resetModules();
     const packing = await import("./ZeroPacking");
     expect(() => packing.pack(HEX("01 02 03"))).toThrow("broken");
