@@ -283,7 +283,8 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
       await expect.poll(() => js(game, "!!game.PanelUnderlingSelect.Instance"), LONG).toBe(true);
       await popUpShown(game, "game.PanelUnderlingSelect.Instance");
       expect(await pickerRows(game)).toEqual(["1 available", "4 available", "2 recoverable", "3 used"]);
-      await tapNode(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(2).btnRemoveStatus");
+      // The rows may still be sliding in when the pop-up's own effect has ended.
+      await tapSettled(game, "game.PanelUnderlingSelect.Instance.list.getElementAt(2).btnRemoveStatus");
       await expect.poll(() => shown(game, "PanelUseItemOnce"), LONG).toBe(true);
       await tapSettled(game, "game.PanelUseItemOnce._instance.comBtnOK");
       await expect.poll(() => js(game, "!!game.PanelUnderlingSelect.Instance"), LONG).toBe(false);
