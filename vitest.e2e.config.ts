@@ -19,9 +19,8 @@ const TIMED = [
   "e2e/villa.e2e.ts",
 ];
 
-// Without a GPU each drawing page's SwiftShader takes several cores while it animates, and most of a
-// browser test is waiting on the page: a worker for every two cores keeps the machine busy but not
-// swamped.
+// Most of a browser test is waiting on the page, but without a GPU each animating page's SwiftShader
+// takes several cores: a worker for every two cores.
 // E2E_WORKERS sets another count, for measuring.
 const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
