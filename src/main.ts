@@ -3,7 +3,6 @@
 // `Main` by its registered name. The start-up's state, the tutorial module, the feature stores and the
 // player and unlock rules are left there too, for the shell's and the browser tests.
 
-export { BuildFlags } from "./boot/BuildFlags";
 export { DownloadErrorBox } from "./boot/DownloadErrorBox";
 export { Main } from "./boot/Main";
 export { startEngine } from "./boot/startEngine";
@@ -118,6 +117,7 @@ export { PanelWifeActionsDev } from "./game/wife/PanelWifeActionsDev";
 export { SceneBeautyPosition } from "./game/wife/SceneBeautyPosition";
 export { NetworkClient } from "./net/NetworkClient";
 export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
+export { BuildFlags } from "./platform/runtime/BuildFlags";
 export { engine } from "./platform/time/Engine";
 export { ArrayCollection } from "./platform/ui/collections/ArrayCollection";
 export { List } from "./platform/ui/List";

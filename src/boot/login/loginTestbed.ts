@@ -147,7 +147,7 @@ export async function loginBed(options: LoginBedOptions = {}) {
   const { GlobalConfig } = await import("../../data/GlobalConfig");
   GlobalConfig.SERVER_URL = "http://account.test";
   GlobalConfig.hot_config = options.descriptor ?? {};
-  const { BuildFlags } = await import("../BuildFlags");
+  const { BuildFlags } = await import("../../platform/runtime/BuildFlags");
   BuildFlags.devBuild = options.devBuild ?? true;
   const { Util } = await import("../../framework/runtime/Util");
   Util.IsHybird = options.nativeApp === true && options.ios === true;

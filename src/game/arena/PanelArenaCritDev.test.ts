@@ -1,8 +1,8 @@
 // The development panel of the critical-blow flourish: development builds only; one flourish at a
 // time, standing the hero's skeleton; each completed play counted and its display taken away.
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
 import { heroConfigs } from "../../data/tables/tableObjects";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { ownHero } from "../hero/heroListFixture";
 import { tap } from "../hero/heroPanelFixture";

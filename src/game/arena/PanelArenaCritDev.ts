@@ -1,7 +1,7 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import type { Button } from "../../platform/ui/Button";
 import type { Group } from "../../platform/ui/Group";
 import type { TranslateLabel } from "../../ui/TranslateLabel";

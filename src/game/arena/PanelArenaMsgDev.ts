@@ -1,9 +1,9 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { Constants } from "../../framework/constants/Constants";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import type { Button } from "../../platform/ui/Button";
 import type { ChestReward } from "./ArenaChestBoxReward";
 import { ARENA_MSG_DEV_SKIN } from "./arenaResultSkinNames";

@@ -1,4 +1,3 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { GameTime } from "../../data/GameTime";
 import { playerInfo } from "../../data/player/playerInfo";
 import { hostageConfigs } from "../../data/tables/tableObjects";
@@ -9,6 +8,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { resourceManager } from "../../platform/res/ResourceManager";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import type { Button } from "../../platform/ui/Button";
 import type { Group } from "../../platform/ui/Group";

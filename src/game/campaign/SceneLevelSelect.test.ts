@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
 import { LocalData } from "../../data/LocalData";
 import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
 import { NativeBridge } from "../../framework/native/NativeBridge";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { PanelCommonDialog } from "../../ui/dialog/PanelCommonDialog";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PlayerHelper } from "../player/PlayerHelper";

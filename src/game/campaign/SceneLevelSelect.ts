@@ -1,4 +1,3 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
@@ -16,6 +15,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { resourceManager } from "../../platform/res/ResourceManager";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import { Tweens } from "../../platform/tween/Tweens";
 import type { Component } from "../../platform/ui/Component";

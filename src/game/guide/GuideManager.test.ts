@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
 import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import { installResourceManager, ResourceManager } from "../../platform/res/ResourceManager";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { EnumGuideStepState } from "./EnumGuideStepState";
 import { GuideHelper } from "./GuideHelper";
 import { GUIDE_MASK_LIMIT_MS, GuideManager } from "./GuideManager";

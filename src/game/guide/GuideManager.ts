@@ -1,4 +1,3 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { tools } from "../../data/analytics/tools";
 import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
@@ -14,6 +13,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { Event } from "../../platform/core/Event";
 import { isUnsafeKey } from "../../platform/core/unsafeKeys";
 import { resourceManager } from "../../platform/res/ResourceManager";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import { ConditionGuideStep } from "./ConditionGuideStep";
 import { EnumGuideStepState } from "./EnumGuideStepState";

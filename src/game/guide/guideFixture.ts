@@ -2,7 +2,6 @@
 // files served by a fake resource loader, a fake game socket that records the requests and answers
 // when told, recording effects, and the guide events of the bus in order.
 import { vi } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
 import { addGameSkins } from "../../boot/gameTheme";
 import { tools } from "../../data/analytics/tools";
 import { LocalData } from "../../data/LocalData";
@@ -20,6 +19,7 @@ import { NetworkUi } from "../../net/NetworkUi";
 import type { Event } from "../../platform/core/Event";
 import type { Stage } from "../../platform/display/Stage";
 import { installResourceManager, ResourceManager } from "../../platform/res/ResourceManager";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";

@@ -1,7 +1,7 @@
 // The development panel of the hero pop-ups: development builds only, the chosen hero by id, and its
 // buttons opening what the hero detail's buttons will open for heroes with and without a wife or aura.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroStrengthenPanel } from "./HeroStrengthenPanel";
 import { BEAUTYADD_INDEX, BESTOW_INDEX, CULTURE_INDEX } from "./heroEntries";

@@ -1,8 +1,8 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { heroConfigs } from "../../data/tables/tableObjects";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import type { Button } from "../../platform/ui/Button";
 import type { Label } from "../../platform/ui/Label";
 import { ItemManager } from "../item/ItemManager";

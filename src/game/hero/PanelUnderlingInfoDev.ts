@@ -1,4 +1,4 @@
-import { BuildFlags } from "../../boot/BuildFlags";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { eventHeroes } from "./ExchangeManager";
 import { PanelUnderlingInfo } from "./PanelUnderlingInfo";
 

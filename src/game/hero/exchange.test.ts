@@ -1,7 +1,6 @@
 // The hero exchange: the event map from the activity status and its lobby entries, the purchase with
 // its confirmation and reply codes, the ways to get the item, the avatar strip, and the scene's entry.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
 import { GameTime } from "../../data/GameTime";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
@@ -11,6 +10,7 @@ import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
 import { NetworkClient } from "../../net/NetworkClient";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { ItemManager } from "../item/ItemManager";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
 import { playerInfo } from "../../data/player/playerInfo";
 import type { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneController } from "../../framework/scene/SceneController";
 import { TickerManager } from "../../framework/ticker/TickerManager";
 import { NetworkClient } from "../../net/NetworkClient";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { Group } from "../../platform/ui/Group";
 import { Messager } from "../../ui/notices/Messager";
 import { HighwayManager } from "../boss/HighwayManager";

@@ -1,4 +1,3 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -6,6 +5,7 @@ import { SceneController } from "../../framework/scene/SceneController";
 import type { ITicker } from "../../framework/ticker/ITicker";
 import { TickerManager } from "../../framework/ticker/TickerManager";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { Messager } from "../../ui/notices/Messager";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { requiredPart } from "../../ui/widgets/skinParts";

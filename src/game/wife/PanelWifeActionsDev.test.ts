@@ -1,6 +1,6 @@
 // The development pop-up of the wife requests opens in development builds only, once at a time.
 import { afterEach, beforeEach, expect, test } from "vitest";
-import { BuildFlags } from "../../boot/BuildFlags";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
 import { PanelWifeActionsDev } from "./PanelWifeActionsDev";
 

@@ -1,4 +1,3 @@
-import { BuildFlags } from "../../boot/BuildFlags";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -6,6 +5,7 @@ import { PanelBase } from "../../framework/popup/PanelBase";
 import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import type { Button } from "../../platform/ui/Button";
 import type { Label } from "../../platform/ui/Label";
 import { ItemManager } from "../item/ItemManager";
