@@ -15,7 +15,7 @@ import { launchBrowser } from "../e2e/browser";
 import { GameTestClient } from "../server/GameTestClient";
 import { type RunningServers, startServers } from "../server/startServers";
 import { login } from "../server/testSupport";
-import type * as Game from "../src/main";
+import type { PageScript } from "../src/main";
 import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
 import { median } from "./figures";
 
@@ -28,7 +28,7 @@ const PROFILE = process.argv.includes("--profile");
 /** In the page, before its scripts: when each scene first entered, and when the first finger came down. */
 function watchScenes(): void {
   const w = window as unknown as {
-    KalderGame?: typeof Game;
+    KalderGame?: PageScript;
     __sceneAt: Record<string, number>;
     __tapAt: number | null;
   };
@@ -225,7 +225,7 @@ async function loginToLobby(browser: Browser, servers: RunningServers): Promise<
     await page.goto(`${servers.content.url}/`);
     await sceneAt(page, "SCENE_LOGIN");
     const at = await page.evaluate((account) => {
-      const game = (window as unknown as { KalderGame: typeof Game }).KalderGame;
+      const game = (window as unknown as { KalderGame: PageScript }).KalderGame;
       const scene = game.SceneController.curScene as unknown as {
         inputField: { text: string };
         startButton: {

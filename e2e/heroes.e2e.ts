@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import { GameTestClient } from "../server/GameTestClient";
 import { login } from "../server/testSupport";
 import { giveHeroesAndWives, heroValues, wonWife } from "../src/game/hero/heroStandInState";
-import type * as Game from "../src/main";
+import type { PageScript } from "../src/main";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage } from "./pageRecorder";
 import { pageScript } from "./pageScript";
@@ -16,7 +16,7 @@ const ACCOUNT = "herolord";
 
 /** What the page shows a test: the game script and what the test put there. */
 type TestWindow = {
-  KalderGame: typeof Game;
+  KalderGame: PageScript;
   nativeShell?: { call(name: string, text: string): void };
   __shell: { name: string; text: string }[];
   __seen: string[];

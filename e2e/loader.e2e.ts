@@ -95,7 +95,7 @@ async function loadPage(page: Page, url: string): Promise<Seen> {
       g_load_road: LoadRoad;
       g_load_code_errors: string[];
       __hotRan?: string[];
-      KalderGame: typeof import("../src/main");
+      KalderGame: import("../src/main").PageScript;
     };
     const game = w.KalderGame;
     const controller = game.VersionController.instance;

@@ -1,8 +1,10 @@
 // Page side: the game's main stage on a test page, with the game's skins, no game server and a plain
 // black loading layer, for pages that show the kit's widgets on their real layers.
+
 import { addGameSkins } from "../src/boot/gameTheme";
 import { type LoadingLayer, MainStage } from "../src/framework/main/MainStage";
 import { StageProxy } from "../src/framework/main/StageProxy";
+import { handStageTables } from "../src/game/features";
 import { NetworkClient } from "../src/net/NetworkClient";
 import { silentSocketClient } from "../src/net/silentSocketClient";
 import { registerClass } from "../src/platform/core/ClassRegistry";
@@ -25,6 +27,7 @@ export async function startMainStage(player: StagePlayer): Promise<MainStage> {
   const root = new UILayer();
   player.stage.addChild(root);
   StageProxy.init(player.stage, root);
+  handStageTables();
   const stage = MainStage.instance;
   stage.initData({
     loadingLayer: Object.assign(new BlackLayer(), { percentWidth: 100, percentHeight: 100 }),

@@ -9,7 +9,9 @@ import type { Browser, BrowserContext, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import type { SeenRequest } from "../server/AccountServer";
 import { type RunningServers, type ServerOptions, startServers } from "../server/startServers";
-import type * as Game from "../src/main";
+import type { DownloadErrorBox } from "../src/boot/DownloadErrorBox";
+import type { Main } from "../src/boot/Main";
+import type { PageScript } from "../src/main";
 import { silentWav } from "../tools/placeholderArt";
 import { LONG, screenFile } from "./testBed";
 import { workerBrowser } from "./workerBrowser";
@@ -53,15 +55,15 @@ function pageProbes(): void {
   w.__tips = [];
   w.__scene = () => {
     try {
-      return (w.KalderGame as typeof Game | undefined)?.SceneController.curScene?.name ?? null;
+      return (w.KalderGame as PageScript | undefined)?.SceneController.curScene?.name ?? null;
     } catch {
       return null;
     }
   };
   const look = () => {
-    const game = w.KalderGame as typeof Game | undefined;
+    const game = w.KalderGame as PageScript | undefined;
     const main = game?.Main.GLobalStage?.children.find((child) => child instanceof game.Main) as
-      | Game.Main
+      | Main
       | undefined;
     const value = main?.loadingLayer?.progressBar?.value;
     if (value !== undefined && w.__bar[w.__bar.length - 1] !== value) w.__bar.push(value);
@@ -156,21 +158,21 @@ async function settled(opened: Opened): Promise<void> {
 function startState(page: Page) {
   return page.evaluate(() => {
     const w = window as unknown as {
-      KalderGame?: typeof Game;
+      KalderGame?: PageScript;
       __bar: number[];
       __tips: string[];
       __scene: () => string | null;
     };
     const game = w.KalderGame;
     const main = game?.Main.GLobalStage?.children.find((child) => child instanceof game.Main) as
-      | Game.Main
+      | Main
       | undefined;
     const boxes = (main?.children ?? []).filter(
-      (child) => child instanceof (game as typeof Game).DownloadErrorBox,
+      (child) => child instanceof (game as PageScript).DownloadErrorBox,
     );
     return {
       scene: w.__scene(),
-      boxes: boxes.map((box) => (box as Game.DownloadErrorBox).comContext?.text ?? ""),
+      boxes: boxes.map((box) => (box as DownloadErrorBox).comContext?.text ?? ""),
       bar: w.__bar,
       tips: w.__tips,
     };
@@ -187,12 +189,12 @@ async function untilScene(page: Page, name: string): Promise<void> {
 
 async function untilRestartBox(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const game = (window as unknown as { KalderGame?: typeof Game }).KalderGame;
+    const game = (window as unknown as { KalderGame?: PageScript }).KalderGame;
     const main = game?.Main.GLobalStage?.children.find((child) => child instanceof game.Main) as
-      | Game.Main
+      | Main
       | undefined;
     const box = main?.children.find((child) => child instanceof game!.DownloadErrorBox) as
-      | Game.DownloadErrorBox
+      | DownloadErrorBox
       | undefined;
     // Laid out and centred: the button is where a tap will find it.
     return !!box && box.x > 0 && (box.btnOK?.width ?? 0) > 0;
@@ -202,12 +204,10 @@ async function untilRestartBox(page: Page): Promise<void> {
 /** Taps the restart box's button where it is on screen and waits for the reload it causes. */
 async function tapRestart(page: Page): Promise<void> {
   const at = await page.evaluate(() => {
-    const game = (window as unknown as { KalderGame: typeof Game }).KalderGame;
+    const game = (window as unknown as { KalderGame: PageScript }).KalderGame;
     const stage = game.Main.GLobalStage!;
-    const main = stage.children.find((child) => child instanceof game.Main) as Game.Main;
-    const box = main.children.find(
-      (child) => child instanceof game.DownloadErrorBox,
-    ) as Game.DownloadErrorBox;
+    const main = stage.children.find((child) => child instanceof game.Main) as Main;
+    const box = main.children.find((child) => child instanceof game.DownloadErrorBox) as DownloadErrorBox;
     const button = box.btnOK!;
     const centre = button.localToGlobal(button.width / 2, button.height / 2);
     const rect = document.querySelector("canvas")!.getBoundingClientRect();
@@ -432,7 +432,7 @@ test.each([
         () =>
           (
             (
-              window as unknown as { KalderGame: typeof Game }
+              window as unknown as { KalderGame: PageScript }
             ).KalderGame.ConfigManager.Instance.GetConfigByName("Level") as unknown[]
           ).length,
       );
@@ -453,7 +453,7 @@ test("the development page is the shipped page with the game script built for de
     await withPage({ distRoot }, async ({ page }) => {
       await untilScene(page, "SCENE_LOGIN");
       devBuild[distRoot] = await page.evaluate(
-        () => (window as unknown as { KalderGame: typeof Game }).KalderGame.BuildFlags.devBuild,
+        () => (window as unknown as { KalderGame: PageScript }).KalderGame.BuildFlags.devBuild,
       );
     });
   }

@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import { GameTestClient } from "../server/GameTestClient";
 import { login } from "../server/testSupport";
 import { giveHeroesAndWives, wonWife } from "../src/game/hero/heroStandInState";
-import type * as Game from "../src/main";
+import type { PageScript } from "../src/main";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentNames } from "./pageRecorder";
 import { pageScript } from "./pageScript";
@@ -16,7 +16,7 @@ import { screenFile } from "./testBed";
 const ACCOUNT = "bridelord";
 
 type TestWindow = {
-  KalderGame: typeof Game;
+  KalderGame: PageScript;
   __replies: { name: string; reply: unknown }[];
 };
 

@@ -1,143 +1,95 @@
 // The game script. Run after the engine script, it leaves what the page loader needs for its last
 // steps on the page as `KalderGame`; the loader then starts the engine, which creates the entry class
-// `Main` by its registered name. The start-up's state, the tutorial module, the feature stores and the
-// player and unlock rules are left there too, for the shell's and the browser tests.
+// `Main` by its registered name. The start-up's state, the kit's pieces, the services and what each
+// feature leaves on the page are there too, for the shell's and the browser tests.
+import { DownloadErrorBox } from "./boot/DownloadErrorBox";
+import { GAME_GLOBAL } from "./boot/GameScript";
+import { Main } from "./boot/Main";
+import { startEngine } from "./boot/startEngine";
+import { VersionController } from "./boot/VersionController";
+import { GlobalConfig } from "./data/GlobalConfig";
+import { LocalData } from "./data/LocalData";
+import { playerInfo } from "./data/player/playerInfo";
+import { FeatureSeams } from "./data/seams/FeatureSeams";
+import { ConfigManager } from "./data/tables/ConfigManager";
+import { Dispatcher } from "./framework/events/Dispatcher";
+import { EventNames } from "./framework/events/EventNames";
+import { MainStage } from "./framework/main/MainStage";
+import { PopUpManager } from "./framework/popup/PopUpManager";
+import { SceneController } from "./framework/scene/SceneController";
+import { featureExports } from "./game/features";
+import { NetworkClient } from "./net/NetworkClient";
+import { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
+import { BuildFlags } from "./platform/runtime/BuildFlags";
+import { engine } from "./platform/time/Engine";
+import { ArrayCollection } from "./platform/ui/collections/ArrayCollection";
+import { List } from "./platform/ui/List";
+import { TileLayout } from "./platform/ui/layout/TileLayout";
+import { Scroller } from "./platform/ui/Scroller";
+import { SliderWhiteWithAddSub } from "./ui/controls/SliderWhiteWithAddSub";
+import { TabCommonWithColor } from "./ui/controls/TabCommonWithColor";
+import { Dialog } from "./ui/dialog/Dialog";
+import { PanelCommonDialog } from "./ui/dialog/PanelCommonDialog";
+import { ItemCellSeams } from "./ui/items/ItemCellSeams";
+import { ItemFormulaRenderer } from "./ui/items/ItemFormulaRenderer";
+import { ListTipHelper } from "./ui/lists/ListTipHelper";
+import { MessageBox } from "./ui/MessageBox";
+import { FloatNotification } from "./ui/notices/FloatNotification";
+import { Toast } from "./ui/notices/Toast";
+import { PanelGetReward } from "./ui/popups/PanelGetReward";
+import { PanelItemTips } from "./ui/popups/PanelItemTips";
+import { PanelNotEnoughTools } from "./ui/popups/PanelNotEnoughTools";
+import { PanelRule } from "./ui/popups/PanelRule";
+import { PanelUseItemOfTimes } from "./ui/popups/PanelUseItemOfTimes";
+import { PanelUseItemOnce } from "./ui/popups/PanelUseItemOnce";
+import { SoundHelper } from "./ui/sound/SoundHelper";
+import { SoundManager } from "./ui/sound/SoundManager";
 
-export { DownloadErrorBox } from "./boot/DownloadErrorBox";
-export { Main } from "./boot/Main";
-export { startEngine } from "./boot/startEngine";
-export { VersionController } from "./boot/VersionController";
-export { GlobalConfig } from "./data/GlobalConfig";
-export { LocalData } from "./data/LocalData";
-export { playerInfo } from "./data/player/playerInfo";
-export { FeatureSeams } from "./data/seams/FeatureSeams";
-export { ConfigManager } from "./data/tables/ConfigManager";
-// The kit's pieces, the services and the feature stores that the browser tests drive in the running client.
-export { Dispatcher } from "./framework/events/Dispatcher";
-export { EventNames } from "./framework/events/EventNames";
-export { MainStage } from "./framework/main/MainStage";
-export { PopUpManager } from "./framework/popup/PopUpManager";
-export { SceneController } from "./framework/scene/SceneController";
-export { ArenaBattleCrit } from "./game/arena/ArenaBattleCrit";
-export { ArenaManager } from "./game/arena/ArenaManager";
-export { ArenaSeams } from "./game/arena/ArenaSeams";
-export { PanelArenaCheckBox } from "./game/arena/PanelArenaCheckBox";
-export { PanelArenaCritDev } from "./game/arena/PanelArenaCritDev";
-export { PanelArenaMsgDev } from "./game/arena/PanelArenaMsgDev";
-export { PanelArenaPropConvert } from "./game/arena/PanelArenaPropConvert";
-export { PanelArenaRank } from "./game/arena/PanelArenaRank";
-export { PanelArenaResult } from "./game/arena/PanelArenaResult";
-export { PanelArenaResultBox } from "./game/arena/PanelArenaResultBox";
-export { PanelArenaSpecUnderling } from "./game/arena/PanelArenaSpecUnderling";
-export { PanelArenaStartBattle } from "./game/arena/PanelArenaStartBattle";
-export { PanelArenaSystemMsg } from "./game/arena/PanelArenaSystemMsg";
-export { PanelArenaUnderlingSummary } from "./game/arena/PanelArenaUnderlingSummary";
-export { BackpackSeams } from "./game/backpack/BackpackSeams";
-export { PanelCompose } from "./game/backpack/PanelCompose";
-export { PanelBossInfo } from "./game/battle/PanelBossInfo";
-export { PanelBossInfoNew } from "./game/battle/PanelBossInfoNew";
-export { PanelBossPickerDev } from "./game/battle/PanelBossPickerDev";
-export { PanelLevelBossBattleHeroCg } from "./game/battle/PanelLevelBossBattleHeroCg";
-export { PanelOlderBattleDev } from "./game/battle/PanelOlderBattleDev";
-export { PanelUnderlingSelect } from "./game/battle/PanelUnderlingSelect";
-export { HighwayManager } from "./game/boss/HighwayManager";
-export { CampaignSeams } from "./game/campaign/CampaignSeams";
-export { PanelBattleChapterRecord } from "./game/campaign/PanelBattleChapterRecord";
-export { PanelCollectChapterReward } from "./game/campaign/PanelCollectChapterReward";
-export { PanelLevelInfo } from "./game/campaign/PanelLevelInfo";
-export { PanelLevelResult } from "./game/campaign/PanelLevelResult";
-export { SceneMachineGun } from "./game/campaign/SceneMachineGun";
-export { GuideComicMgr } from "./game/guide/GuideComicMgr";
-export { GuideManager } from "./game/guide/GuideManager";
-export { GuideMgr } from "./game/guide/GuideMgr";
-export { ExchangeManager } from "./game/hero/ExchangeManager";
-export { HeroBeautyItemRenderer } from "./game/hero/HeroBeautyItemRenderer";
-export { HeroStrengthenPanel } from "./game/hero/HeroStrengthenPanel";
-export { PanelAuraDetails } from "./game/hero/PanelAuraDetails";
-export { PanelExchangeHeroHaloSkills } from "./game/hero/PanelExchangeHeroHaloSkills";
-export { PanelExchangeHeroLackOfProps } from "./game/hero/PanelExchangeHeroLackOfProps";
-export { PanelHeroActionsDev } from "./game/hero/PanelHeroActionsDev";
-export { PanelHeroAttributeDetails } from "./game/hero/PanelHeroAttributeDetails";
-export { PanelHeroDialog } from "./game/hero/PanelHeroDialog";
-export { PanelHeroPVPSkillInfo } from "./game/hero/PanelHeroPVPSkillInfo";
-export { PanelHeroPVPSkillLvUp } from "./game/hero/PanelHeroPVPSkillLvUp";
-export { PanelPatrolTeam } from "./game/hero/PanelPatrolTeam";
-export { PanelSelectPatrolUnderling } from "./game/hero/PanelSelectPatrolUnderling";
-export { PanelUnderlingGet } from "./game/hero/PanelUnderlingGet";
-export { PanelUnderlingInfo } from "./game/hero/PanelUnderlingInfo";
-export { PanelUnderlingInfoDev } from "./game/hero/PanelUnderlingInfoDev";
-export { PanelUnderlingPvpLvUp } from "./game/hero/PanelUnderlingPvpLvUp";
-export { PanelUpgardeQualityResult } from "./game/hero/PanelUpgardeQualityResult";
-export { PanelUpgradeAptitudeSkill } from "./game/hero/PanelUpgradeAptitudeSkill";
-export { PanelUpgradeQuality } from "./game/hero/PanelUpgradeQuality";
-export { SceneExchangeHero } from "./game/hero/SceneExchangeHero";
-export { ScenePatrol } from "./game/hero/ScenePatrol";
-export { SceneUnderling } from "./game/hero/SceneUnderling";
-export { SceneUnderlingDetail } from "./game/hero/SceneUnderlingDetail";
-export { UnderlingManager } from "./game/hero/UnderlingManager";
-export { PanelHostageArea } from "./game/hostage/PanelHostageArea";
-export { PanelHostageRewardDialog } from "./game/hostage/PanelHostageRewardDialog";
-export { PanelHostageRewards } from "./game/hostage/PanelHostageRewards";
-export { ItemManager } from "./game/item/ItemManager";
-export { LobbySeams } from "./game/lobby/LobbySeams";
-export { PanelAnnouncement } from "./game/lobby/PanelAnnouncement";
-export { MailManager } from "./game/mail/MailManager";
-export { PanelPlayerUpgrade } from "./game/player/PanelPlayerUpgrade";
-export { PlayerHelper } from "./game/player/PlayerHelper";
-export { PlayerManager } from "./game/player/PlayerManager";
-export { PanelLanguageSetting } from "./game/setting/PanelLanguageSetting";
-export { PanelMusicSetting } from "./game/setting/PanelMusicSetting";
-export { PanelSwithchServer } from "./game/setting/PanelSwithchServer";
-export { TimeLimitRankManager } from "./game/task/TimeLimitRankManager";
-export { PanelSystemUnlock } from "./game/unlock/PanelSystemUnlock";
-export { UnlockHelper } from "./game/unlock/UnlockHelper";
-export {
-  PanelBeautyActivityFight,
-  PanelBeautyActivityFinish,
-  PanelBeautyActivityReward,
-} from "./game/wife/activityRoomPanels";
-export { BeautyHelper } from "./game/wife/BeautyHelper";
-export { BeautyManager } from "./game/wife/BeautyManager";
-export { OnsenManager } from "./game/wife/OnsenManager";
-export { PanelBeautyAuraInfo } from "./game/wife/PanelBeautyAuraInfo";
-export { PanelBeautyDate } from "./game/wife/PanelBeautyDate";
-export { PanelBeautyDateOneKey } from "./game/wife/PanelBeautyDateOneKey";
-export { PanelBeautyGift } from "./game/wife/PanelBeautyGift";
-export { PanelBeautyOnekeyDate } from "./game/wife/PanelBeautyOnekeyDate";
-export { PanelBeautyPositionChange } from "./game/wife/PanelBeautyPositionChange";
-export { PanelBeautySkill } from "./game/wife/PanelBeautySkill";
-export { PanelBeautySkillStar } from "./game/wife/PanelBeautySkillStar";
-export { PanelGetWifeMarry } from "./game/wife/PanelGetWifeMarry";
-export { PanelOnsenBathFinish } from "./game/wife/PanelOnsenBathFinish";
-export { PanelOnsenBathLosePlace } from "./game/wife/PanelOnsenBathLosePlace";
-export { PanelOnsenBathNegotiate } from "./game/wife/PanelOnsenBathNegotiate";
-export { PanelSearchBeautyAcitvityRoom } from "./game/wife/PanelSearchBeautyAcitvityRoom";
-export { PanelSelectBeauty } from "./game/wife/PanelSelectBeauty";
-export { PanelWifeActionsDev } from "./game/wife/PanelWifeActionsDev";
-export { SceneBeautyPosition } from "./game/wife/SceneBeautyPosition";
-export { NetworkClient } from "./net/NetworkClient";
-export { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
-export { BuildFlags } from "./platform/runtime/BuildFlags";
-export { engine } from "./platform/time/Engine";
-export { ArrayCollection } from "./platform/ui/collections/ArrayCollection";
-export { List } from "./platform/ui/List";
-export { TileLayout } from "./platform/ui/layout/TileLayout";
-export { Scroller } from "./platform/ui/Scroller";
-export { SliderWhiteWithAddSub } from "./ui/controls/SliderWhiteWithAddSub";
-export { TabCommonWithColor } from "./ui/controls/TabCommonWithColor";
-export { Dialog } from "./ui/dialog/Dialog";
-export { PanelCommonDialog } from "./ui/dialog/PanelCommonDialog";
-export { ItemCellSeams } from "./ui/items/ItemCellSeams";
-export { ItemFormulaRenderer } from "./ui/items/ItemFormulaRenderer";
-export { ListTipHelper } from "./ui/lists/ListTipHelper";
-export { MessageBox } from "./ui/MessageBox";
-export { FloatNotification } from "./ui/notices/FloatNotification";
-export { Toast } from "./ui/notices/Toast";
-export { PanelGetReward } from "./ui/popups/PanelGetReward";
-export { PanelItemTips } from "./ui/popups/PanelItemTips";
-export { PanelNotEnoughTools } from "./ui/popups/PanelNotEnoughTools";
-export { PanelRule } from "./ui/popups/PanelRule";
-export { PanelUseItemOfTimes } from "./ui/popups/PanelUseItemOfTimes";
-export { PanelUseItemOnce } from "./ui/popups/PanelUseItemOnce";
-export { SoundHelper } from "./ui/sound/SoundHelper";
-export { SoundManager } from "./ui/sound/SoundManager";
+const script = {
+  DownloadErrorBox,
+  Main,
+  startEngine,
+  VersionController,
+  GlobalConfig,
+  LocalData,
+  playerInfo,
+  FeatureSeams,
+  ConfigManager,
+  Dispatcher,
+  EventNames,
+  MainStage,
+  PopUpManager,
+  SceneController,
+  NetworkClient,
+  MyScreenAdapter,
+  BuildFlags,
+  engine,
+  ArrayCollection,
+  List,
+  TileLayout,
+  Scroller,
+  SliderWhiteWithAddSub,
+  TabCommonWithColor,
+  Dialog,
+  PanelCommonDialog,
+  ItemCellSeams,
+  ItemFormulaRenderer,
+  ListTipHelper,
+  MessageBox,
+  FloatNotification,
+  Toast,
+  PanelGetReward,
+  PanelItemTips,
+  PanelNotEnoughTools,
+  PanelRule,
+  PanelUseItemOfTimes,
+  PanelUseItemOnce,
+  SoundHelper,
+  SoundManager,
+  ...featureExports(),
+};
+
+/** Everything the game script leaves on the page, for the pages and tests that read it. */
+export type PageScript = typeof script;
+
+(globalThis as Record<string, unknown>)[GAME_GLOBAL] = script;

@@ -10,7 +10,6 @@
 import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
-import { GAME_GLOBAL } from "../src/boot/GameScript";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
@@ -100,7 +99,6 @@ async function buildGameScript(js: string, devBuild: boolean): Promise<SharedNam
     entry: join(root, "src/main.ts"),
     outDir: js,
     fileName: "game.min.js",
-    globalName: GAME_GLOBAL,
     globals,
     define: { __DEV_BUILD__: JSON.stringify(devBuild) },
     plugins: [...used].map(([lib, names]) => collectImports(lib, names)),

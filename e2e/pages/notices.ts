@@ -1,12 +1,14 @@
 // Test page: the main stage with the game's skins and the notices installed in their slots, a small
 // Item table, and a button under the toast layer that counts taps. What the browser tests do is on
 // `window.__notices`, what they read on `window.__test`.
+
 import { addGameSkins } from "../../src/boot/gameTheme";
 import { lang } from "../../src/data/Language";
 import { ConfigManager } from "../../src/data/tables/ConfigManager";
 import { type LoadingLayer, MainStage } from "../../src/framework/main/MainStage";
 import { StageProxy } from "../../src/framework/main/StageProxy";
 import { SceneSeams } from "../../src/framework/seams/SceneSeams";
+import { handStageTables } from "../../src/game/features";
 import { NetworkClient } from "../../src/net/NetworkClient";
 import { silentSocketClient } from "../../src/net/silentSocketClient";
 import { registerClass } from "../../src/platform/core/ClassRegistry";
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
   const root = new UILayer();
   player.stage.addChild(root);
   StageProxy.init(player.stage, root);
+  handStageTables();
   const stage = MainStage.instance;
   stage.initData({
     loadingLayer: Object.assign(new BlackLayer(), { percentWidth: 100, percentHeight: 100 }),

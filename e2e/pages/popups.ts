@@ -15,6 +15,7 @@ import { PanelBase } from "../../src/framework/popup/PanelBase";
 import { PopUpManager } from "../../src/framework/popup/PopUpManager";
 import { SceneController } from "../../src/framework/scene/SceneController";
 import { TickerManager } from "../../src/framework/ticker/TickerManager";
+import { handStageTables } from "../../src/game/features";
 import { NetworkClient } from "../../src/net/NetworkClient";
 import { registerClass } from "../../src/platform/core/ClassRegistry";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
@@ -131,6 +132,7 @@ async function main(): Promise<void> {
   const root = new UILayer();
   player.stage.addChild(root);
   StageProxy.init(player.stage, root);
+  handStageTables();
   const stage = MainStage.instance;
   const traceBlack = (fade: () => Promise<void>) => {
     values.blackTrace = [];

@@ -14,6 +14,7 @@ import { StageProxy } from "../../src/framework/main/StageProxy";
 import { PopUpManager } from "../../src/framework/popup/PopUpManager";
 import { SceneSeams } from "../../src/framework/seams/SceneSeams";
 import { TickerManager } from "../../src/framework/ticker/TickerManager";
+import { handStageTables } from "../../src/game/features";
 import { NetworkClient } from "../../src/net/NetworkClient";
 import { silentSocketClient } from "../../src/net/silentSocketClient";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
@@ -94,6 +95,7 @@ async function main(): Promise<void> {
   const root = new UILayer();
   player.stage.addChild(root);
   StageProxy.init(player.stage, root);
+  handStageTables();
   stage = MainStage.instance;
   root.addChildAt(stage, 0);
   await stage.started;

@@ -10,8 +10,8 @@ import { type LoadingLayer, MainStage } from "../../src/framework/main/MainStage
 import { StageProxy } from "../../src/framework/main/StageProxy";
 import { PlaceholderScene } from "../../src/framework/scene/PlaceholderScene";
 import { SceneController } from "../../src/framework/scene/SceneController";
-import { SCENE_TABLE } from "../../src/framework/scene/sceneTable";
 import { SceneSeams } from "../../src/framework/seams/SceneSeams";
+import { handStageTables, SCENE_TABLE } from "../../src/game/features";
 import { NetworkClient } from "../../src/net/NetworkClient";
 import { registerClass } from "../../src/platform/core/ClassRegistry";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
@@ -106,6 +106,7 @@ async function main(): Promise<void> {
   const root = new UILayer();
   player.stage.addChild(root);
   StageProxy.init(player.stage, root);
+  handStageTables();
   const stage = MainStage.instance;
   const black = Object.assign(new BlackLayer(), {
     percentWidth: 100,

@@ -6,9 +6,9 @@ import { TouchEvent } from "../platform/input/TouchEvent";
 import type { Button } from "../platform/ui/Button";
 import { Component } from "../platform/ui/Component";
 import type { Label } from "../platform/ui/Label";
+import { addMissingSkins } from "../platform/ui/skin/Theme";
 import type { PanelWithTitleCloseBtnClip } from "../ui/PanelWithTitleCloseBtnClip";
 import { MESSAGE_BOX_THEME, ONE_BUTTON_SKIN } from "../ui/skins/messageBoxSkins";
-import { addMissingSkins } from "./gameTheme";
 
 /**
  * The restart box of the start-up: the one-button message box without its close button, on the

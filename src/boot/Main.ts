@@ -1,10 +1,3 @@
-import { ArenaSeams } from "../game/arena/ArenaSeams";
-import { PanelArenaCheckBox } from "../game/arena/PanelArenaCheckBox";
-import { PanelArenaRank } from "../game/arena/PanelArenaRank";
-import { PanelArenaResult } from "../game/arena/PanelArenaResult";
-import { PanelArenaSystemMsg } from "../game/arena/PanelArenaSystemMsg";
-import { CampaignSeams } from "../game/campaign/CampaignSeams";
-import { PanelCollectChapterReward } from "../game/campaign/PanelCollectChapterReward";
 import "../platform/ui/skins/defaultSkins";
 import { tools } from "../data/analytics/tools";
 import { GlobalConfig } from "../data/GlobalConfig";
@@ -18,31 +11,10 @@ import { StageProxy } from "../framework/main/StageProxy";
 import { Util } from "../framework/runtime/Util";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
-import { BackpackSeams } from "../game/backpack/BackpackSeams";
+import { handStageTables, installFeatures } from "../game/features";
 import { GuideManager } from "../game/guide/GuideManager";
 import { GuideSeams } from "../game/guide/GuideSeams";
-import { makeGuideEfx } from "../game/guide/makeGuideEfx";
-import { HeroSeams } from "../game/hero/HeroSeams";
-import { PanelHeroPVPSkillLvUp } from "../game/hero/PanelHeroPVPSkillLvUp";
-import { PanelUnderlingGet } from "../game/hero/PanelUnderlingGet";
-import { UnderlingManager } from "../game/hero/UnderlingManager";
-import { LobbySeams } from "../game/lobby/LobbySeams";
-import { LobbyUIHelper } from "../game/lobby/LobbyUIHelper";
-import { PanelAnnouncement } from "../game/lobby/PanelAnnouncement";
-import type { SceneLobby } from "../game/lobby/SceneLobby";
-import { PanelGetTitle } from "../game/player/PanelGetTitle";
-import { PanelPlayerTitleChange } from "../game/player/PanelPlayerTitleChange";
 import { PlayerHelper } from "../game/player/PlayerHelper";
-import { PlayerSeams } from "../game/player/PlayerSeams";
-import { PanelBeautyActivityFinish } from "../game/wife/activityRoomPanels";
-import { OnsenPanels } from "../game/wife/OnsenPanels";
-import { PanelBeautyDate } from "../game/wife/PanelBeautyDate";
-import { WIFE_ATTRIBUTES } from "../game/wife/PanelBeautyGift";
-import { PanelGetWifeMarry } from "../game/wife/PanelGetWifeMarry";
-import { PanelOnsenBathFinish } from "../game/wife/PanelOnsenBathFinish";
-import { PanelOnsenBathLosePlace } from "../game/wife/PanelOnsenBathLosePlace";
-import { PanelOnsenUnlock } from "../game/wife/PanelOnsenUnlock";
-import { WifeSeams } from "../game/wife/WifeSeams";
 import { NetworkClient } from "../net/NetworkClient";
 import { registerClass } from "../platform/core/ClassRegistry";
 import { Event } from "../platform/core/Event";
@@ -57,8 +29,6 @@ import { theme } from "../platform/ui/skin/Theme";
 import { UILayer } from "../platform/ui/UILayer";
 import { installSharedUi } from "../ui/installSharedUi";
 import { MessageBox } from "../ui/MessageBox";
-import { PanelUseItemOnce } from "../ui/popups/PanelUseItemOnce";
-import { PopupSeams } from "../ui/popups/PopupSeams";
 import { DEFAULT_FONT_LIST } from "../ui/TranslateLabel";
 import { DownloadErrorBox } from "./DownloadErrorBox";
 import { ErrorTrack } from "./ErrorTrack";
@@ -180,33 +150,8 @@ export class Main extends UILayer {
     Label.defaultFontFamily = DEFAULT_FONT_LIST;
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
-    PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
-    CampaignSeams.PanelCollectChapterReward = PanelCollectChapterReward;
-    PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
-    ArenaSeams.PanelArenaRoundResult = PanelArenaResult;
-    ArenaSeams.PanelArenaBox = {
-      ShowPanel: (target) => PanelArenaCheckBox.ShowPanel({ EffectTarget: target }),
-    };
-    ArenaSeams.PanelArenaRank = PanelArenaRank;
-    ArenaSeams.PanelArenaSystemMsg = PanelArenaSystemMsg;
-    WifeSeams.DateScene = PanelBeautyDate;
-    WifeSeams.ActivityFinish = PanelBeautyActivityFinish;
-    OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);
-    OnsenPanels.ShowLosePlace = (mail) => PanelOnsenBathLosePlace.ShowPanel(mail);
-    OnsenPanels.ShowUnlock = (list) => void PanelOnsenUnlock.ShowPanel(list);
-    PopupSeams.WifeAttributes = WIFE_ATTRIBUTES;
-    HeroSeams.PvpLevelUp = {
-      ShowPanel: (id) => PanelHeroPVPSkillLvUp.ShowPanel(UnderlingManager.Instance.Get(id)),
-    };
-    HeroSeams.UseItemConfirm = {
-      ShowPanel: (text, item, onConfirm) => PanelUseItemOnce.ShowPanel(text, item.id, item.count, onConfirm),
-    };
-    LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
-    LobbySeams.PanelAnnouncement = PanelAnnouncement;
-    LobbySeams.PanelGetTitle = PanelGetTitle;
-    BackpackSeams.PanelPlayerTitleChange = PanelPlayerTitleChange;
-    GuideSeams.GuideEfx = makeGuideEfx;
-    GuideSeams.LobbyUIHelper = LobbyUIHelper;
+    handStageTables();
+    installFeatures();
     GuideSeams.playOpening = () => Main.playOpening;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }

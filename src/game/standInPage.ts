@@ -1,6 +1,7 @@
 // Test support: a page for the feature stores against the stand-in servers: the client's own socket
 // client over a Node web socket, the schemas, the fixture's interface texts, a recording shell, and
 // the reload boxes recorded instead of shown.
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, vi } from "vitest";
@@ -14,6 +15,7 @@ import { installProtocolResources } from "../net/standInSession";
 import { WebSocketTransport } from "../platform/net/WebSocketTransport";
 import { RecordingShell } from "../platform/shell/RecordingShell";
 import { noticeStage } from "../ui/notices/noticeFixture";
+import { FEATURE_SKINS } from "./features";
 
 const LANG = join(import.meta.dirname, "../../resource/config/lang.json");
 
@@ -30,7 +32,7 @@ export async function standInPage(): Promise<StandInPage> {
   await installProtocolResources();
   // The page's socket client, made before the notice stage would put a silent one in its place.
   expect(NetworkClient.Instance.sprotoClient.socket).toBeInstanceOf(WebSocketTransport);
-  noticeStage();
+  noticeStage(FEATURE_SKINS);
   lang.initData(JSON.parse(readFileSync(LANG, "utf8")));
   const page: Record<string, unknown> = {};
   vi.stubGlobal("window", page);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { addMissingSkins } from "../boot/gameTheme";
 import { lang } from "../data/Language";
 import { PanelSeams } from "../framework/popup/PanelSeams";
 import { PopUpManager } from "../framework/popup/PopUpManager";
 import { popupStage } from "../framework/popup/popupFixture";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { TouchEvent } from "../platform/input/TouchEvent";
+import { addMissingSkins } from "../platform/ui/skin/Theme";
 import { type BoxText, MessageBox } from "./MessageBox";
 import { MESSAGE_BOX_THEME, ONE_BUTTON_SKIN, TWO_BUTTON_SKIN } from "./skins/messageBoxSkins";
 

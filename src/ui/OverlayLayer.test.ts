@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { addMissingSkins } from "../boot/gameTheme";
 import { Stage } from "../platform/display/Stage";
 import { installEngine } from "../platform/time/Engine";
 import { VirtualTime } from "../platform/time/VirtualTime";
 import { Group } from "../platform/ui/Group";
 import { Rect } from "../platform/ui/Rect";
-import { installTheme, Theme } from "../platform/ui/skin/Theme";
+import { addMissingSkins, installTheme, Theme } from "../platform/ui/skin/Theme";
 import type { TweenGroup } from "../platform/ui/skin/TweenGroup";
 import type { UIComponent } from "../platform/ui/UIComponent";
 import { OverlayLayer } from "./OverlayLayer";

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { addMissingSkins } from "../boot/gameTheme";
 import { Stage } from "../platform/display/Stage";
 import { installEngine } from "../platform/time/Engine";
 import { VirtualTime } from "../platform/time/VirtualTime";
 import { Group } from "../platform/ui/Group";
-import { installTheme, Theme } from "../platform/ui/skin/Theme";
+import { addMissingSkins, installTheme, Theme } from "../platform/ui/skin/Theme";
 import { WAITING_THEME } from "./skins/waitingSkins";
 import { WaitingLayer } from "./WaitingLayer";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { addGameSkins } from "../boot/gameTheme";
 import { FeatureSeams } from "../data/seams/FeatureSeams";
 import { useFixtureTables } from "../data/tables/fixtureTables";
 import { MainStage } from "../framework/main/MainStage";
 import { MainStageSeams } from "../framework/main/MainStageSeams";
+import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
 import { PopUpManager } from "../framework/popup/PopUpManager";
 import { popupStage } from "../framework/popup/popupFixture";
 import { SceneController } from "../framework/scene/SceneController";
@@ -16,6 +16,7 @@ import { TouchEvent } from "../platform/input/TouchEvent";
 import { RecordingSkeletonRuntime } from "../platform/skeleton/RecordingSkeletonRuntime";
 import { MemoryStore } from "../platform/storage/KeyValueStore";
 import { Group } from "../platform/ui/Group";
+import { addMissingSkins } from "../platform/ui/skin/Theme";
 import { TextInput } from "../platform/ui/TextInput";
 import { installKitTheme } from "../platform/ui/testTheme";
 import { AnimPlayer } from "./anim/AnimPlayer";
@@ -24,13 +25,14 @@ import { installSharedUi } from "./installSharedUi";
 import { FakeIME } from "./labels/FakeIME";
 import { MessageBox } from "./MessageBox";
 import { DBComponentManager } from "./skeleton/DBComponentManager";
+import { UI_THEMES } from "./skins/uiThemes";
 
 let fixture: ReturnType<typeof popupStage>;
 
 beforeEach(() => {
   fixture = popupStage();
   installKitTheme();
-  addGameSkins();
+  for (const data of [MAIN_STAGE_THEME, ...UI_THEMES]) addMissingSkins(data, "test");
   installSharedUi();
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { useFixtureTables } from "../../data/tables/fixtureTables";
+import { MODULE_TABLE, SCENE_TABLE } from "../../game/features";
 import { GuideManager } from "../../game/guide/GuideManager";
 import { MailManager } from "../../game/mail/MailManager";
 import { NetworkClient } from "../../net/NetworkClient";
@@ -22,7 +23,7 @@ import { AppLifecycle } from "./AppLifecycle";
 import { MainStage } from "./MainStage";
 import { MainStageSeams } from "./MainStageSeams";
 import { MAIN_STAGE_THEME } from "./mainStageSkins";
-import { MODULE_TABLE, type ModuleEntry } from "./moduleTable";
+import type { ModuleEntry } from "./moduleTable";
 import { StageProxy } from "./StageProxy";
 
 /** The fixed order of construction and start. */
@@ -78,6 +79,7 @@ beforeEach(() => {
   SceneController.install(new SceneController());
   MainStage.reset();
   MainStage.moduleTable = MODULE_TABLE;
+  MainStage.sceneTable = SCENE_TABLE;
   LocalStorage.device = new MemoryStore();
   NetworkClient.createSocketClient = silentSocketClient;
   useFixtureTables();

@@ -16,17 +16,17 @@ import { Dispatcher } from "../events/Dispatcher";
 import type { ModuleBase } from "../events/ModuleBase";
 import { PopUpManager } from "../popup/PopUpManager";
 import { Util } from "../runtime/Util";
+import type { SceneTableEntry } from "../scene/SceneController";
 import { SceneController } from "../scene/SceneController";
 import { SceneCutter } from "../scene/SceneCutter";
 import type { SceneHost } from "../scene/SceneHost";
-import { SCENE_TABLE } from "../scene/sceneTable";
 import type { AnimPlayerSeam, PreparingLayerSeam } from "../seams/SceneSeams";
 import { TickerManager } from "../ticker/TickerManager";
 import { Logger } from "../utils/Logger";
 import { AppLifecycle, type LifecycleSource } from "./AppLifecycle";
 import { takeJsonConfigs } from "./jsonConfigs";
 import { MainStageSeams, type WaitingLayerSeam } from "./MainStageSeams";
-import { MODULE_TABLE, type ModuleEntry } from "./moduleTable";
+import type { ModuleEntry } from "./moduleTable";
 import { StageLayers } from "./StageLayers";
 import "./mainStageSkins";
 
@@ -44,8 +44,9 @@ const idleOverlay: WaitingLayerSeam & PreparingLayerSeam = { Show() {}, Hide() {
  * controller, starts every module and then shows the login scene. It also plays the scene cutter.
  */
 export class MainStage extends Component implements SceneHost {
-  /** What the stage is built from; tests put their own in place before the first `instance`. */
-  static moduleTable: readonly ModuleEntry[] = MODULE_TABLE;
+  /** What the stage is built from: the client hands them over before the first `instance`. */
+  static moduleTable: readonly ModuleEntry[] = [];
+  static sceneTable: readonly SceneTableEntry[] = [];
   static lifecycleSource: LifecycleSource | null = typeof document === "undefined" ? null : document;
   private static shared: MainStage | null = null;
 
@@ -198,7 +199,7 @@ export class MainStage extends Component implements SceneHost {
     PopUpManager.errorinstance.init(this.systemMessageLayer);
     PopUpManager.showHideMask = this.showHideMask;
     this.showHideMask.visible = false;
-    SceneController.instance.configure(this, SCENE_TABLE);
+    SceneController.instance.configure(this, MainStage.sceneTable);
     this.fakeIME =
       MainStageSeams.FakeIME?.create({
         inputArea: this.inputArea,

@@ -1,74 +1,33 @@
-import { beforeEach, expect, test } from "vitest";
-import { SceneCreateCharacter } from "../../boot/login/SceneCreateCharacter";
-import { SceneLogin } from "../../boot/login/SceneLogin";
-import { SceneOpenLogin } from "../../boot/login/SceneOpenLogin";
-import { SceneBackPack } from "../../game/backpack/SceneBackPack";
-import { GuideManager } from "../../game/guide/GuideManager";
-import { GuideTrigger } from "../../game/guide/GuideTrigger";
-import { lobbyFixture } from "../../game/lobby/lobbyFixture";
-import { MainUITop } from "../../game/lobby/MainUITop";
-import { SceneLobby } from "../../game/lobby/SceneLobby";
-import { SceneUnlock } from "../../game/unlock/SceneUnlock";
-import { Stage } from "../../platform/display/Stage";
-import { installEngine } from "../../platform/time/Engine";
-import { VirtualTime } from "../../platform/time/VirtualTime";
-import { installTheme, Theme } from "../../platform/ui/skin/Theme";
+import { expect, test } from "vitest";
 import { Constants } from "../constants/Constants";
 import { PlaceholderScene } from "./PlaceholderScene";
-import { SCENE_TABLE } from "./sceneTable";
+import { SCENE_ORDER, sceneTable } from "./sceneTable";
 
-beforeEach(() => {
-  installEngine(new VirtualTime().engine);
-  installTheme(new Theme());
-});
+class SceneA extends PlaceholderScene {}
+class Stand extends PlaceholderScene {}
 
-test("84 distinct scene names, without the three constants that have no scene", () => {
-  const names = SCENE_TABLE.map((e) => e.name);
-  expect(names.length).toBe(84);
-  expect(new Set(names).size).toBe(84);
-  expect(names.slice(0, 3)).toEqual(["SCENE_LOGIN", "SCENE_CREATE_PLAYER", "SCENE_OPEN_GUIDE_STRING"]);
-  expect(names.at(-1)).toBe("SCENE_AVIATION_ACTIVITY_REWARD");
-  for (const absent of [
-    Constants.SCENE_GUILD_MAIN_JOINED,
-    Constants.SCENE_YEARMONTH_CARD,
-    Constants.SCENE_MINIGAME_WINE_LOBBY,
-  ]) {
-    expect(names).not.toContain(absent);
-  }
-  expect(SCENE_TABLE.every((e) => !e.show && !e.hide)).toBe(true);
-});
-
-test("the login rows hold their scenes, each view named as its row", () => {
-  const rows = SCENE_TABLE.slice(0, 3);
-  expect(rows.map((e) => e.scene)).toEqual([SceneLogin, SceneCreateCharacter, SceneOpenLogin]);
-  for (const entry of rows) expect(new entry.scene().name).toBe(entry.name);
+test("declared scenes take their rows in the order; the other rows get the placeholder of their name", () => {
+  const names: string[] = [];
+  const table = sceneTable([{ name: Constants.SCENE_LOBBY, scene: SceneA }], (name) => {
+    names.push(name);
+    return Stand;
+  });
+  expect(table.map((e) => e.name)).toEqual(SCENE_ORDER);
+  expect(table.find((e) => e.name === Constants.SCENE_LOBBY)?.scene).toBe(SceneA);
+  expect(table.filter((e) => e.scene === Stand).length).toBe(SCENE_ORDER.length - 1);
+  expect(names).not.toContain(Constants.SCENE_LOBBY);
 });
 
 test.each([
-  [Constants.SCENE_SYSTEM_UNLOCK, SceneUnlock],
-  [Constants.SCENE_LOBBY, SceneLobby],
-  [Constants.SCENE_BACKPACK_STRING, SceneBackPack],
-])("the row %s holds its scene, named as its row", (name, scene) => {
-  const entry = SCENE_TABLE.find((e) => e.name === name);
-  expect(entry?.scene).toBe(scene);
-  expect(entry && new entry.scene().name).toBe(name);
-});
-
-test("each placeholder shows its own name, has the game's top bar and holds a guide trigger of its name", () => {
-  lobbyFixture();
-  const guide = GuideManager.Instance;
-  const stage = new Stage();
-  const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
-  expect(placeholders.length).toBe(48);
-  for (const entry of placeholders) {
-    const view = new entry.scene() as PlaceholderScene;
-    view.skinName = view.getSkinName();
-    stage.addChild(view);
-    expect([view.name, view.labName?.text]).toEqual([entry.name, entry.name]);
-    expect(view.ReturnButton).not.toBeNull();
-    expect(view.mainUITop).toBeInstanceOf(MainUITop);
-    expect(guide.GetTrigger(entry.name)).toBeInstanceOf(GuideTrigger);
-    stage.removeChild(view);
-    expect(guide.GetTrigger(entry.name)).toBeUndefined();
-  }
+  ["a name without a row", [{ name: "SCENE_NOWHERE", scene: SceneA }], "the scene SCENE_NOWHERE has no row"],
+  [
+    "a name declared twice",
+    [
+      { name: Constants.SCENE_LOBBY, scene: SceneA },
+      { name: Constants.SCENE_LOBBY, scene: Stand },
+    ],
+    `the scene ${Constants.SCENE_LOBBY} is declared twice`,
+  ],
+])("%s stops the build", (_, declared, message) => {
+  expect(() => sceneTable(declared, () => Stand)).toThrow(message);
 });

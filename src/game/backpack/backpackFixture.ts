@@ -1,5 +1,6 @@
 // Test support: the bag's parts on the game's skins and the fixture tables, over an item store on a
 // scripted game connection (requests recorded, replies given by the test) and a pop-up stage.
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
@@ -7,6 +8,7 @@ import { lang } from "../../data/Language";
 import { ConfigLoader } from "../../data/tables/ConfigLoader";
 import { fixtureArchive } from "../../data/tables/fixtureTables";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
+import { FEATURE_SKINS } from "../features";
 import { ItemManager } from "../item/ItemManager";
 import { type ItemStoreBed, itemStoreBed } from "../item/itemStoreFixture";
 import { PanelCompose } from "./PanelCompose";
@@ -17,7 +19,7 @@ export type BackpackBed = ItemStoreBed & ReturnType<typeof popupTestBed>;
 
 export function backpackFixture(): BackpackBed {
   const store = itemStoreBed(ConfigLoader.loadConfigArchive(fixtureArchive()).config);
-  const pop = popupTestBed();
+  const pop = popupTestBed(FEATURE_SKINS);
   lang.initData(JSON.parse(readFileSync(LANG, "utf8")));
   vi.spyOn(ItemManager, "Instance", "get").mockReturnValue(store.store);
   PanelCompose.instance = null;

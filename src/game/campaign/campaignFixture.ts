@@ -1,5 +1,6 @@
 // Test support: the campaign screens on the game's skins and the fixture tables, over an item store on
 // a scripted game connection, a pop-up stage on virtual time, a recorded scene controller and guide.
+
 import { vi } from "vitest";
 import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
@@ -10,6 +11,7 @@ import { SceneController } from "../../framework/scene/SceneController";
 import { PanelCommonDialog } from "../../ui/dialog/PanelCommonDialog";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
+import { FEATURE_SKINS } from "../features";
 import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
@@ -33,7 +35,7 @@ export interface CampaignBed extends ItemStoreBed, ReturnType<typeof popupTestBe
 
 export function campaignFixture(): CampaignBed {
   const store = itemStoreBed(ConfigLoader.loadConfigArchive(fixtureArchive()).config);
-  const pop = popupTestBed();
+  const pop = popupTestBed(FEATURE_SKINS);
   vi.spyOn(ItemManager, "Instance", "get").mockReturnValue(store.store);
   PanelLevelInfo._instance = null;
   PanelLevelResult._instance = null;

@@ -2,13 +2,13 @@
 // files served by a fake resource loader, a fake game socket that records the requests and answers
 // when told, recording effects, and the guide events of the bus in order.
 import { vi } from "vitest";
-import { addGameSkins } from "../../boot/gameTheme";
 import { tools } from "../../data/analytics/tools";
 import { LocalData } from "../../data/LocalData";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { bareMainStage } from "../../framework/main/bareMainStage";
 import type { MainStage } from "../../framework/main/MainStage";
+import { MAIN_STAGE_THEME } from "../../framework/main/mainStageSkins";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { SceneController } from "../../framework/scene/SceneController";
 import { LocalStorage } from "../../framework/storage/LocalStorage";
@@ -23,7 +23,10 @@ import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
+import { addMissingSkins } from "../../platform/ui/skin/Theme";
 import { installKitTheme } from "../../platform/ui/testTheme";
+import { UI_THEMES } from "../../ui/skins/uiThemes";
+import { FEATURE_SKINS } from "../features";
 import { GuideEfxBase } from "./GuideEfxBase";
 import { GuideManager } from "./GuideManager";
 import { type GuideEfxKind, GuideSeams } from "./GuideSeams";
@@ -138,7 +141,7 @@ export async function guideWorld(files: GuideFiles, progress?: number[]): Promis
   installEngine(vt.engine);
   TickerManager.sleep();
   installKitTheme();
-  addGameSkins();
+  for (const data of [MAIN_STAGE_THEME, ...UI_THEMES, ...FEATURE_SKINS]) addMissingSkins(data, "test");
   PopUpManager.reset();
   SceneController.install(new SceneController());
   LocalStorage.device = new MemoryStore();

@@ -15,6 +15,7 @@ import type { LabelMoney } from "../../ui/items/LabelMoney";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import type { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribute";
+import { PanelExchangeHeroHaloSkills } from "../exchange/PanelExchangeHeroHaloSkills";
 import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
 import { BeautyManager } from "../wife/BeautyManager";
@@ -34,7 +35,6 @@ import {
   SHOW_DETAIL,
 } from "./heroEntries";
 import { HERO_UPGRADE_BTN_EFFECT_SKIN, HERO_UPGRADE_BTN_SKIN, HERO_UPGRADE_SKIN } from "./heroSkinNames";
-import { PanelExchangeHeroHaloSkills } from "./PanelExchangeHeroHaloSkills";
 import { PanelHeroAttributeDetails } from "./PanelHeroAttributeDetails";
 import { PanelHeroPVPSkillInfo } from "./PanelHeroPVPSkillInfo";
 import { PanelUpgradeQuality } from "./PanelUpgradeQuality";

@@ -2,12 +2,12 @@
 // buttons opening what the hero detail's buttons will open for heroes with and without a wife or aura.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { BuildFlags } from "../../platform/runtime/BuildFlags";
+import { PanelExchangeHeroHaloSkills } from "../exchange/PanelExchangeHeroHaloSkills";
 import { BeautyManager } from "../wife/BeautyManager";
 import { HeroStrengthenPanel } from "./HeroStrengthenPanel";
 import { BEAUTYADD_INDEX, BESTOW_INDEX, CULTURE_INDEX } from "./heroEntries";
 import { ownHero } from "./heroListFixture";
 import { type HeroPanelBed, heroPanelBed, tap } from "./heroPanelFixture";
-import { PanelExchangeHeroHaloSkills } from "./PanelExchangeHeroHaloSkills";
 import { PanelHeroActionsDev } from "./PanelHeroActionsDev";
 import { PanelHeroAttributeDetails } from "./PanelHeroAttributeDetails";
 import { PanelHeroPVPSkillInfo } from "./PanelHeroPVPSkillInfo";

@@ -11,8 +11,8 @@ import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { BtnUseItem } from "../../ui/items/BtnUseItem";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
-import { ExchangeManager, heroCost } from "./ExchangeManager";
-import { EXCHANGE_AURA_ROW_SKIN, EXCHANGE_BRIEF_SKIN } from "./exchangeSkinNames";
+import { ExchangeManager, heroCost } from "../exchange/ExchangeManager";
+import { EXCHANGE_AURA_ROW_SKIN, EXCHANGE_BRIEF_SKIN } from "../exchange/exchangeSkinNames";
 import {
   AuraItemRenderer,
   type AuraLine,

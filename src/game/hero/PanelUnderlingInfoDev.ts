@@ -1,5 +1,5 @@
 import { BuildFlags } from "../../platform/runtime/BuildFlags";
-import { eventHeroes } from "./ExchangeManager";
+import { eventHeroes } from "../exchange/ExchangeManager";
 import { PanelUnderlingInfo } from "./PanelUnderlingInfo";
 
 /** Development builds only: opens the hero brief of an event's hero, which nothing in the game opens yet. */

@@ -9,8 +9,8 @@ import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
-import { type PatrolResult, UnderlingPvpLvUpRenderer } from "./patrolCells";
-import { PATROL_RESULT_ROW_SKIN, PATROL_RESULTS_SKIN } from "./patrolSkinNames";
+import { type PatrolResult, UnderlingPvpLvUpRenderer } from "../patrol/patrolCells";
+import { PATROL_RESULT_ROW_SKIN, PATROL_RESULTS_SKIN } from "../patrol/patrolSkinNames";
 
 /** Results beyond this many scroll through once after opening. */
 const ROWS_IN_VIEW = 4;

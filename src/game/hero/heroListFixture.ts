@@ -1,5 +1,6 @@
 // Test support: the hero screens on the pop-up test bed (virtual time, the game's skins, the fixture
 // tables in English), owned heroes made from plain records, and a part-by-part picture of a cell.
+
 import { Container } from "pixi.js";
 import { vi } from "vitest";
 import { LocalData } from "../../data/LocalData";
@@ -12,6 +13,7 @@ import { Label } from "../../platform/ui/Label";
 import { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
+import { FEATURE_SKINS } from "../features";
 import { GuideManager } from "../guide/GuideManager";
 import type { UnderlingData } from "./UnderlingData";
 import { UnderlingManager } from "./UnderlingManager";
@@ -23,7 +25,7 @@ export type HeroBed = ReturnType<typeof popupTestBed> & {
 };
 
 export function heroBed(): HeroBed {
-  const bed = popupTestBed();
+  const bed = popupTestBed(FEATURE_SKINS);
   Dispatcher.init();
   UnderlingManager.Instance.underlingArr = [];
   UnderlingManager.Instance.LastNewUnderlingId = "";

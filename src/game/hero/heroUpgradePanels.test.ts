@@ -7,9 +7,6 @@ import { heroQualityConfigs } from "../../data/tables/tableObjects";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
-import { GuideManager } from "../guide/GuideManager";
-import { ownHero } from "./heroListFixture";
-import { type HeroPanelBed, heroPanelBed, markup, tap } from "./heroPanelFixture";
 import {
   AURA_MAX_COLOUR,
   groupAuraNext,
@@ -17,7 +14,10 @@ import {
   ownAuraNext,
   ownAuraText,
   PanelExchangeHeroHaloSkills,
-} from "./PanelExchangeHeroHaloSkills";
+} from "../exchange/PanelExchangeHeroHaloSkills";
+import { GuideManager } from "../guide/GuideManager";
+import { ownHero } from "./heroListFixture";
+import { type HeroPanelBed, heroPanelBed, markup, tap } from "./heroPanelFixture";
 import { PanelUpgardeQualityResult } from "./PanelUpgardeQualityResult";
 import {
   aptitudeFailureText,

@@ -1,6 +1,7 @@
 // Test support: the profiles' and the settings' parts on the game's skins and the fixture tables,
 // over an item store on a scripted game connection (requests recorded, replies given by the test),
 // a pop-up stage, the tutorial module with its finished steps and triggers recorded, and a player.
+
 import { vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { ConfigLoader } from "../../data/tables/ConfigLoader";
@@ -8,6 +9,7 @@ import type { ConfigObject } from "../../data/tables/ConfigRow";
 import { fixtureArchive, useConfig } from "../../data/tables/fixtureTables";
 import { SceneController } from "../../framework/scene/SceneController";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
+import { FEATURE_SKINS } from "../features";
 import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
 import { type ItemStoreBed, itemStoreBed } from "../item/itemStoreFixture";
@@ -32,7 +34,7 @@ export function playerFixture(edit?: (tables: ConfigObject) => void): PlayerBed 
   const tables = ConfigLoader.loadConfigArchive(fixtureArchive()).config;
   edit?.(tables);
   const store = itemStoreBed(tables);
-  const pop = popupTestBed();
+  const pop = popupTestBed(FEATURE_SKINS);
   // The pop-up bed brings the plain fixture tables; the edited ones take their place again.
   if (edit) useConfig(tables, false);
   vi.spyOn(ItemManager, "Instance", "get").mockReturnValue(store.store);

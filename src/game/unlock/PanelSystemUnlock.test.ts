@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { addMissingSkins } from "../../boot/gameTheme";
 import { lang } from "../../data/Language";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -7,6 +6,7 @@ import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { popupStage } from "../../framework/popup/popupFixture";
 import { SceneSeams } from "../../framework/seams/SceneSeams";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { addMissingSkins } from "../../platform/ui/skin/Theme";
 import { playerBed } from "../player/playerRulesFixture";
 import { PanelSystemUnlock } from "./PanelSystemUnlock";
 import { UNLOCK_THEME } from "./unlockSkins";

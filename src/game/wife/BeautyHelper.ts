@@ -29,8 +29,8 @@ import type { ItemFormula } from "../item/ItemFormula";
 import { ItemManager, type ServerItem } from "../item/ItemManager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
+import { OnsenHelper } from "../onsen/OnsenHelper";
 import { type Beauty, BeautyManager } from "./BeautyManager";
-import { OnsenHelper } from "./OnsenHelper";
 import { type DateOutcome, WifeSeams } from "./WifeSeams";
 
 /** A reply record of the game server. */

@@ -5,9 +5,9 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
+import { AURA_INFO_SKIN, AURA_ROW_SKIN } from "../wiferank/wifeRankSkinNames";
+import { type AuraRow, auraRows } from "../wiferank/wifeRanks";
 import { BeautyHelper } from "./BeautyHelper";
-import { AURA_INFO_SKIN, AURA_ROW_SKIN } from "./wifeRankSkinNames";
-import { type AuraRow, auraRows } from "./wifeRanks";
 
 /** One rank's aura: what each wife of it adds and what its wives add now. */
 export class BeautyAuraDescItemRenderer extends ItemRenderer {

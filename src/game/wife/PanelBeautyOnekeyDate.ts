@@ -6,8 +6,8 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
+import { ONEKEY_DATE_ROW_SKIN, ONEKEY_DATE_SKIN } from "../villa/villaSkinNames";
 import { BeautyOnekeyDateItemRenderer, type BeautyOnekeyDateRow } from "./BeautyOnekeyDateItemRenderer";
-import { ONEKEY_DATE_ROW_SKIN, ONEKEY_DATE_SKIN } from "./villaSkinNames";
 
 /** Rows beyond this many scroll through once on opening. */
 const ROWS_IN_VIEW = 8;

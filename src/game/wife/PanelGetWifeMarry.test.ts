@@ -1,6 +1,7 @@
 // The wedding on the virtual clock with the dialogue player faked (its lines recorded, its end given
 // by the test): the states in order, taps before the wife is shown doing nothing, her lines 5700 ms
 // after the seal, the return button only at the end, a wife without a row; the short presentation.
+
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { EventNames } from "../../framework/events/EventNames";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
@@ -11,6 +12,7 @@ import { getTimer } from "../../platform/time/Engine";
 import { Dialog } from "../../ui/dialog/Dialog";
 import type { DialogEntry } from "../../ui/dialog/DialogEntry";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
+import { FEATURE_SKINS } from "../features";
 import { ShareManager } from "../player/ShareManager";
 import { PanelGetWife } from "./PanelGetWife";
 import { PanelGetWifeMarry } from "./PanelGetWifeMarry";
@@ -20,7 +22,7 @@ let settle: (ms?: number) => Promise<void>;
 let log: string[];
 
 beforeEach(() => {
-  ({ settle } = popupTestBed());
+  ({ settle } = popupTestBed(FEATURE_SKINS));
   PanelGetWifeMarry.Instance = null;
   PanelGetWife.Instance = null;
   log = [];

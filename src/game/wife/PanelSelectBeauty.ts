@@ -11,10 +11,10 @@ import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
+import { wifeLevelRow } from "../talenthall/talentHallRooms";
+import { WIFE_PICKER_SKIN } from "../talenthall/talentHallSkinNames";
 import { BeautyHeadListItemRenderer } from "./BeautyHeadListItemRenderer";
 import { BeautyHelper, type ChooserBeauty } from "./BeautyHelper";
-import { wifeLevelRow } from "./talentHallRooms";
-import { WIFE_PICKER_SKIN } from "./talentHallSkinNames";
 import { BEAUTY_HEAD_CELL_SKIN } from "./wifeInfoSkinNames";
 
 export type PickerKind = "Create" | "Select";

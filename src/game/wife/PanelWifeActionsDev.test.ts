@@ -1,13 +1,15 @@
 // The development pop-up of the wife requests opens in development builds only, once at a time.
+
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
+import { FEATURE_SKINS } from "../features";
 import { PanelWifeActionsDev } from "./PanelWifeActionsDev";
 
 const devBuild = BuildFlags.devBuild;
 
 beforeEach(() => {
-  popupTestBed();
+  popupTestBed(FEATURE_SKINS);
   PanelWifeActionsDev.Instance = null;
 });
 

@@ -31,12 +31,12 @@ import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
+import { BEAUTY_CARD_SKIN, WIFE_LIST_SKIN } from "../villa/villaSkinNames";
 import { BeautyHelper } from "./BeautyHelper";
 import { type BeautyCardEntry, BeautyItemRenderer } from "./BeautyItemRenderer";
 import { BeautyManager } from "./BeautyManager";
 import type { BeautyOnekeyDateRow } from "./BeautyOnekeyDateItemRenderer";
 import { PanelBeautyOnekeyDate } from "./PanelBeautyOnekeyDate";
-import { BEAUTY_CARD_SKIN, WIFE_LIST_SKIN } from "./villaSkinNames";
 import { type DateOutcome, WifeSeams } from "./WifeSeams";
 
 export const ONE_KEY_VIP = 3;

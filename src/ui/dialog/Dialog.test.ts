@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { addMissingSkins } from "../../boot/gameTheme";
 import { playerInfo } from "../../data/player/playerInfo";
 import { useConfig, useFixtureTables } from "../../data/tables/fixtureTables";
 import { EventNames } from "../../framework/events/EventNames";
@@ -8,6 +7,7 @@ import { GameUtil } from "../../framework/utils/GameUtil";
 import type { Stage } from "../../platform/display/Stage";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { VirtualTime } from "../../platform/time/VirtualTime";
+import { addMissingSkins } from "../../platform/ui/skin/Theme";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { DIALOG_THEME } from "../skins/dialogSkins";
 import { LABEL_THEME } from "../skins/labelSkins";

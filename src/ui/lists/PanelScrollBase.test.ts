@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { addMissingSkins } from "../../boot/gameTheme";
 import { popupStage } from "../../framework/popup/popupFixture";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -7,6 +6,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import { Rect } from "../../platform/ui/Rect";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { addMissingSkins } from "../../platform/ui/skin/Theme";
 import { CONTROL_THEME } from "../skins/controlSkins";
 import { EMPTY_ITEM_WIDTH, PanelScrollBase } from "./PanelScrollBase";
 

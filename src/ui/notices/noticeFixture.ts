@@ -1,9 +1,10 @@
 // Tests: the main stage (no modules) on virtual time with the game's skins and the fixture tables,
 // a recording sound slot, and the notice queues emptied.
-import { addGameSkins } from "../../boot/gameTheme";
+
 import { lang } from "../../data/Language";
 import { useFixtureTables } from "../../data/tables/fixtureTables";
 import { bareMainStage } from "../../framework/main/bareMainStage";
+import { MAIN_STAGE_THEME } from "../../framework/main/mainStageSkins";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { SceneController } from "../../framework/scene/SceneController";
 import { SceneSeams } from "../../framework/seams/SceneSeams";
@@ -14,16 +15,18 @@ import { silentSocketClient } from "../../net/silentSocketClient";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { getTimer, installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
+import { addMissingSkins, type ThemeData } from "../../platform/ui/skin/Theme";
 import { installKitTheme } from "../../platform/ui/testTheme";
+import { UI_THEMES } from "../skins/uiThemes";
 import { FloatNotification } from "./FloatNotification";
 import { FloatNotificationSingle } from "./FloatNotificationSingle";
 import { FlyItemsToPosition } from "./FlyItemsToPosition";
 
-export function noticeStage() {
+export function noticeStage(skins: readonly ThemeData[] = []) {
   const vt = new VirtualTime();
   installEngine(vt.engine);
   installKitTheme();
-  addGameSkins();
+  for (const data of [MAIN_STAGE_THEME, ...UI_THEMES, ...skins]) addMissingSkins(data, "test");
   useFixtureTables();
   lang.initData({ unlock: { en: "Locked for now", cn: "未解锁" } });
   PopUpManager.reset();

@@ -215,3 +215,15 @@ export function installTheme(next: Theme): Theme {
   current = next;
   return next;
 }
+
+/**
+ * Adds the skins of the data that the page's theme does not hold yet, and the data's default skins.
+ * Skins that come with the script are checked by their unit tests, so not again at every start.
+ */
+export function addMissingSkins(data: ThemeData, source: string): void {
+  const current = theme();
+  const missing = Object.entries(data.skins).filter(([name]) => !current.hasSkin(name));
+  if (missing.length > 0 || data.defaults) {
+    current.add({ skins: Object.fromEntries(missing), defaults: data.defaults ?? {} }, source, false);
+  }
+}

@@ -1,0 +1,19 @@
+import type { StartEntry } from "../framework/main/moduleTable";
+import type { SceneTableEntry } from "../framework/scene/SceneController";
+import type { ThemeData } from "../platform/ui/skin/Theme";
+
+/** What one feature folder adds to the client; `features.ts` joins them. */
+export interface GameFeature {
+  /** Its scenes, each under the name of its row in the scene order. */
+  readonly scenes?: readonly SceneTableEntry[];
+  /** Its modules, each with its place in the start order. */
+  readonly modules?: readonly StartEntry[];
+  /** Its skins, which join the theme once the kit's theme file has loaded. */
+  readonly skins?: readonly ThemeData[];
+  /** Pop-ups that only a development build opens; the page leaves them beside `exports`. */
+  readonly devPopups?: Readonly<Record<string, unknown>>;
+  /** What it leaves on the page for the shell and the browser tests, by name. */
+  readonly exports?: Readonly<Record<string, unknown>>;
+  /** Fills the seams through which the layers below and the other features reach it; run once, before the stage. */
+  install?(): void;
+}

@@ -1,0 +1,74 @@
+import { beforeEach, expect, test } from "vitest";
+import { Constants } from "../framework/constants/Constants";
+import { PlaceholderScene } from "../framework/scene/PlaceholderScene";
+import { Stage } from "../platform/display/Stage";
+import { installEngine } from "../platform/time/Engine";
+import { VirtualTime } from "../platform/time/VirtualTime";
+import { installTheme, Theme } from "../platform/ui/skin/Theme";
+import { SceneBackPack } from "./backpack/SceneBackPack";
+import { SCENE_TABLE } from "./features";
+import { GuideManager } from "./guide/GuideManager";
+import { GuideTrigger } from "./guide/GuideTrigger";
+import { lobbyFixture } from "./lobby/lobbyFixture";
+import { MainUITop } from "./lobby/MainUITop";
+import { SceneLobby } from "./lobby/SceneLobby";
+import { SceneCreateCharacter } from "./login/SceneCreateCharacter";
+import { SceneLogin } from "./login/SceneLogin";
+import { SceneOpenLogin } from "./login/SceneOpenLogin";
+import { SceneUnlock } from "./unlock/SceneUnlock";
+
+beforeEach(() => {
+  installEngine(new VirtualTime().engine);
+  installTheme(new Theme());
+});
+
+test("84 distinct scene names, without the three constants that have no scene", () => {
+  const names = SCENE_TABLE.map((e) => e.name);
+  expect(names.length).toBe(84);
+  expect(new Set(names).size).toBe(84);
+  expect(names.slice(0, 3)).toEqual(["SCENE_LOGIN", "SCENE_CREATE_PLAYER", "SCENE_OPEN_GUIDE_STRING"]);
+  expect(names.at(-1)).toBe("SCENE_AVIATION_ACTIVITY_REWARD");
+  for (const absent of [
+    Constants.SCENE_GUILD_MAIN_JOINED,
+    Constants.SCENE_YEARMONTH_CARD,
+    Constants.SCENE_MINIGAME_WINE_LOBBY,
+  ]) {
+    expect(names).not.toContain(absent);
+  }
+  expect(SCENE_TABLE.every((e) => !e.show && !e.hide)).toBe(true);
+});
+
+test("the login rows hold their scenes, each view named as its row", () => {
+  const rows = SCENE_TABLE.slice(0, 3);
+  expect(rows.map((e) => e.scene)).toEqual([SceneLogin, SceneCreateCharacter, SceneOpenLogin]);
+  for (const entry of rows) expect(new entry.scene().name).toBe(entry.name);
+});
+
+test.each([
+  [Constants.SCENE_SYSTEM_UNLOCK, SceneUnlock],
+  [Constants.SCENE_LOBBY, SceneLobby],
+  [Constants.SCENE_BACKPACK_STRING, SceneBackPack],
+])("the row %s holds its scene, named as its row", (name, scene) => {
+  const entry = SCENE_TABLE.find((e) => e.name === name);
+  expect(entry?.scene).toBe(scene);
+  expect(entry && new entry.scene().name).toBe(name);
+});
+
+test("each placeholder shows its own name, has the game's top bar and holds a guide trigger of its name", () => {
+  lobbyFixture();
+  const guide = GuideManager.Instance;
+  const stage = new Stage();
+  const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
+  expect(placeholders.length).toBe(48);
+  for (const entry of placeholders) {
+    const view = new entry.scene() as PlaceholderScene;
+    view.skinName = view.getSkinName();
+    stage.addChild(view);
+    expect([view.name, view.labName?.text]).toEqual([entry.name, entry.name]);
+    expect(view.ReturnButton).not.toBeNull();
+    expect(view.mainUITop).toBeInstanceOf(MainUITop);
+    expect(guide.GetTrigger(entry.name)).toBeInstanceOf(GuideTrigger);
+    stage.removeChild(view);
+    expect(guide.GetTrigger(entry.name)).toBeUndefined();
+  }
+});

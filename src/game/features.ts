@@ -1,0 +1,113 @@
+// The client's features. A feature folder declares what it adds in its `*Feature.ts`; joining it here
+// puts its scenes, modules, skins, seams and page names in place.
+import { LocalData } from "../data/LocalData";
+import { MainStage } from "../framework/main/MainStage";
+import { moduleTable } from "../framework/main/moduleTable";
+import { sceneTable } from "../framework/scene/sceneTable";
+import { arena } from "./arena/arenaFeature";
+import { backpack } from "./backpack/backpackFeature";
+import { battle } from "./battle/battleFeature";
+import { boss } from "./boss/bossFeature";
+import { campaign } from "./campaign/campaignFeature";
+import { city } from "./city/cityFeature";
+import { exchange } from "./exchange/exchangeFeature";
+import type { GameFeature } from "./GameFeature";
+import { guide } from "./guide/guideFeature";
+import { PlaceholderGuideScene } from "./guide/PlaceholderGuideScene";
+import { hero } from "./hero/heroFeature";
+import { hostage } from "./hostage/hostageFeature";
+import { item } from "./item/itemFeature";
+import { lobby } from "./lobby/lobbyFeature";
+import { login } from "./login/loginFeature";
+import { mail } from "./mail/mailFeature";
+import { minigame } from "./minigame/minigameFeature";
+import { onsen } from "./onsen/onsenFeature";
+import { patrol } from "./patrol/patrolFeature";
+import { player } from "./player/playerFeature";
+import { setting } from "./setting/settingFeature";
+import { shop } from "./shop/shopFeature";
+import { social } from "./social/socialFeature";
+import { talenthall } from "./talenthall/talenthallFeature";
+import { task } from "./task/taskFeature";
+import { unlock } from "./unlock/unlockFeature";
+import { villa } from "./villa/villaFeature";
+import { voyage } from "./voyage/voyageFeature";
+import { wife } from "./wife/wifeFeature";
+import { wiferank } from "./wiferank/wiferankFeature";
+
+/** The device's own records come first: the modules after it read them while they are built. */
+const localData = {
+  modules: [{ name: "LocalData", start: 0, get: () => LocalData.Instance }],
+} satisfies GameFeature;
+
+export const FEATURES = [
+  localData,
+  login,
+  player,
+  setting,
+  lobby,
+  city,
+  villa,
+  onsen,
+  wife,
+  wiferank,
+  talenthall,
+  hero,
+  patrol,
+  exchange,
+  campaign,
+  battle,
+  backpack,
+  hostage,
+  arena,
+  unlock,
+  item,
+  mail,
+  task,
+  shop,
+  boss,
+  social,
+  guide,
+  minigame,
+  voyage,
+] as const satisfies readonly GameFeature[];
+
+type None = Record<never, never>;
+type NamesOf<F> = (F extends { exports: infer E } ? E : None) & (F extends { devPopups: infer D } ? D : None);
+type AllOf<U> = (U extends unknown ? (each: U) => void : never) extends (all: infer I) => void ? I : never;
+
+/** The names the features leave on the page, with their types, for the pages and tests that read them. */
+export type FeatureNames = AllOf<NamesOf<(typeof FEATURES)[number]>>;
+
+/** Every scene row; a row no feature fills shows a placeholder that the tutorial can still lead through. */
+export const SCENE_TABLE = sceneTable(
+  (FEATURES as readonly GameFeature[]).flatMap((f) => f.scenes ?? []),
+  (name) => PlaceholderGuideScene.for(name),
+);
+
+export const MODULE_TABLE = moduleTable((FEATURES as readonly GameFeature[]).flatMap((f) => f.modules ?? []));
+
+export const FEATURE_SKINS = (FEATURES as readonly GameFeature[]).flatMap((f) => f.skins ?? []);
+
+/** The names the features leave on the page; two features leaving one name is a wiring fault. */
+export function featureExports(): FeatureNames {
+  const names: Record<string, unknown> = {};
+  for (const feature of FEATURES as readonly GameFeature[]) {
+    for (const [name, value] of Object.entries({ ...feature.exports, ...feature.devPopups })) {
+      if (Object.hasOwn(names, name)) throw new Error(`two features leave ${name} on the page`);
+      names[name] = value;
+    }
+  }
+  return names as FeatureNames;
+}
+
+/** Fills every feature's seams; the entry class runs it once, before the stage is built. */
+export function installFeatures(): void {
+  for (const feature of FEATURES as readonly GameFeature[]) feature.install?.();
+}
+
+/** Hands the main stage the client's tables; the entry class and the pages that build the stage call it first. */
+export function handStageTables(): void {
+  MainStage.sceneTable = SCENE_TABLE;
+  MainStage.moduleTable = MODULE_TABLE;
+}
