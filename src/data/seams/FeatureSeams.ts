@@ -76,6 +76,7 @@ export interface RankHelperSeam {
 /** The rules that open game systems by progress. */
 export interface UnlockHelperSeam extends InitSeam {
   IsSceneUnlock(sceneName: string): boolean;
+  IsSystemUnlock?(systemId: string): boolean;
 }
 
 export interface MailManagerSeam {
@@ -150,6 +151,8 @@ export interface UnderlingLookupSeam {
 export interface PlayerPropsSeam {
   /** The player's total of one attribute letter ("F", "I", "E", "S") over heroes and trade posts. */
   GetPlayerProp(letter: string): number;
+  /** The sum of the four, at least 0. */
+  GetPlayerPropAll?(): number;
 }
 
 /** A wife record (`.beauty`) as the analytics snapshots read it. */

@@ -10,6 +10,7 @@ import type { SkeletonDisplay } from "../../framework/seams/SharedUi";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { MainTaskManager } from "../task/MainTaskManager";
 import { HeroSeams } from "./HeroSeams";
+import { breachItems, heroLevelCost } from "./heroCosts";
 import type { UnderlingData } from "./UnderlingData";
 import { UnderlingManager } from "./UnderlingManager";
 
@@ -33,16 +34,12 @@ function keyOf(keys: readonly string[], letter: string): string | undefined {
 export class UnderlingHelper {
   /** The cash of the levels after `from` up to `to`; a level without a row costs nothing. */
   static GetUpdateCost(from: number, to: number): number {
-    let cost = 0;
-    for (let level = from + 1; level <= to; level++)
-      cost += Number(heroLevelConfigs?.GetConfig(level)?.cash) || 0;
-    return cost;
+    return heroLevelCost(from, to);
   }
 
   /** The items that a `HeroQuality` row's break-through costs, as {id, count}. */
   static GetBreachItems(row: Record<string, unknown> | null | undefined): { id: string; count: number }[] {
-    const list = Array.isArray(row?.breach) ? (row.breach as { id?: unknown; count?: unknown }[]) : [];
-    return list.map((item) => ({ id: String(item?.id), count: Number(item?.count) || 0 }));
+    return breachItems(row);
   }
 
   /** The talent stars of a hero's row: the stars of all its aptitudes. */

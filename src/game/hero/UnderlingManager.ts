@@ -33,9 +33,9 @@ import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { ServerItem } from "../item/ItemManager";
 import { ItemManager } from "../item/ItemManager";
 import { HeroSeams } from "./HeroSeams";
+import { breachItems, heroLevelCost } from "./heroCosts";
 import { Qualification } from "./Qualification";
 import { UnderlingData } from "./UnderlingData";
-import { UnderlingHelper } from "./UnderlingHelper";
 
 /** A `.underling` record as the server sends it. */
 export type UnderlingRecord = Record<string, unknown> & { id?: unknown };
@@ -184,7 +184,7 @@ export class UnderlingManager extends ModuleBase {
     if (target > cap) return void onFailure?.("limit");
     const cash = ItemManager.Instance.GetItemCount(Constants.ITEM_ID_CASH);
     if (cash <= 0) return void onFailure?.("notenough");
-    if (ten && UnderlingHelper.GetUpdateCost(level, target) - hero.exp > cash) ten = false;
+    if (ten && heroLevelCost(level, target) - hero.exp > cash) ten = false;
     const power = new PowerRecordModel(RecordConstants.POWER_INCREASE_HERO_LVUP, hero.id);
     const name = RequestNames.UNDERLING_UPGRADE_LEVEL;
     NetworkClient.DoRequest(
@@ -217,8 +217,7 @@ export class UnderlingManager extends ModuleBase {
     if (!hero) return;
     const next = heroQualityConfigs?.GetConfig(hero.quality + 1);
     if (!next) return void onFailure?.("limit");
-    if (!ItemManager.Instance.CheckItems(UnderlingHelper.GetBreachItems(next)))
-      return void onFailure?.("notenough");
+    if (!ItemManager.Instance.CheckItems(breachItems(next))) return void onFailure?.("notenough");
     const talent = new TalentxpRecord(hero.id, RecordConstants.TALENTXP_LIMIT_BREAK);
     const name = RequestNames.UNDERLING_UPGRADE_QUALITY;
     NetworkClient.DoRequest(

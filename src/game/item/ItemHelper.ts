@@ -9,6 +9,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { itemCountText } from "../../ui/items/itemCountText";
 import { ItemFormula } from "./ItemFormula";
 import { ItemManager } from "./ItemManager";
+import { qualityFormula } from "./qualityFormula";
 
 /** Composable items that are not hero books. */
 const OTHER_BREACH_TYPE = 2;
@@ -31,12 +32,7 @@ export class ItemHelper {
 
   /** The material of the target and how many of it one target takes; none for a target without one. */
   static GetQualityFormula(targetId: string): ItemFormula | undefined {
-    const formula = breachLevelConfigs.GetConfig(targetId)?.formula as
-      | { id?: unknown; count?: unknown }
-      | undefined;
-    const id = formula?.id;
-    if (id === undefined || id === null || id === "") return undefined;
-    return new ItemFormula(String(id), Number(formula?.count) || 0);
+    return qualityFormula(targetId);
   }
 
   /** Every title with its owned state, owned first, each group in table order. */

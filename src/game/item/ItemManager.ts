@@ -15,11 +15,11 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { Event } from "../../platform/core/Event";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
+import { handOnReplyRecords } from "../common/replyRecords";
 import { GuideManager } from "../guide/GuideManager";
 import { GuildManager } from "../social/GuildManager";
-import { BeautyManager } from "../wife/BeautyManager";
 import { ItemFormula } from "./ItemFormula";
-import { ItemHelper } from "./ItemHelper";
+import { qualityFormula } from "./qualityFormula";
 
 /** An {id, count} record as the server sends it; nothing in it is trusted before it is checked. */
 export interface ServerItem {
@@ -186,9 +186,7 @@ export class ItemManager extends ModuleBase {
       if (id === EXP_ORB) tools.update_item(changes, "use_exp_orb");
       tools.update_item(changes, "item_use");
       this.AddToTemp(changes);
-      if (Array.isArray(reply.beautys)) {
-        for (const beauty of reply.beautys) BeautyManager.Instance.UpdateBeauty(beauty);
-      }
+      handOnReplyRecords(reply);
       // After the used-up entries are kept, so that an open bag still lists them.
       Dispatcher.dispatch(EventNames.ITEM_MODIFIED, changes);
       completion?.(reply);
@@ -197,7 +195,7 @@ export class ItemManager extends ModuleBase {
 
   /** Makes `count` of the target from its formula's material, when enough material is held. */
   ComposeItem(targetId: string, count: number, completion?: ResponseCallback): void {
-    const formula = ItemHelper.GetQualityFormula(targetId);
+    const formula = qualityFormula(targetId);
     if (!formula) {
       Util.LogWarning(`ComposeItem: ${targetId} has no formula; nothing is sent`);
       return;

@@ -16,6 +16,7 @@ import { BeautyHelper } from "../wife/BeautyHelper";
 import { wife } from "../wife/wifeStoreFixture";
 import { OnsenHelper } from "./OnsenHelper";
 import { type HotSpringInfo, OnsenManager } from "./OnsenManager";
+import { onsen } from "./onsenFeature";
 
 const NOW = 1_800_000_000;
 
@@ -54,6 +55,7 @@ function ownWives(count: number, total = 0, vigor = 0): void {
 
 beforeEach(() => {
   bed = heroBed(TABLES);
+  onsen.install();
   vi.spyOn(GameTime, "Now", "get").mockReturnValue(NOW);
   mailsOfType = {};
   vi.spyOn(MailManager.Instance, "GetMailsByType").mockImplementation((type) =>

@@ -1,5 +1,7 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
+import { WifeSeams } from "../wife/WifeSeams";
+import { OnsenHelper } from "./OnsenHelper";
 import { OnsenManager } from "./OnsenManager";
 import { OnsenPanels } from "./OnsenPanels";
 import { ONSEN_THEME } from "./onsenSkins";
@@ -21,6 +23,7 @@ export const onsen = {
   skins: [ONSEN_THEME],
   exports: { OnsenManager, PanelOnsenBathFinish, PanelOnsenBathLosePlace, PanelOnsenBathNegotiate },
   install() {
+    WifeSeams.Onsen = OnsenHelper;
     OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);
     OnsenPanels.ShowLosePlace = (mail) => PanelOnsenBathLosePlace.ShowPanel(mail);
     OnsenPanels.ShowUnlock = (list) => void PanelOnsenUnlock.ShowPanel(list);

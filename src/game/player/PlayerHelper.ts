@@ -30,7 +30,6 @@ import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
 import { UnderlingHelper } from "../hero/UnderlingHelper";
 import { MainTaskHelper } from "../task/MainTaskHelper";
-import { UnlockHelper } from "../unlock/UnlockHelper";
 import { PlayerSeams } from "./PlayerSeams";
 
 /** A name table: translated rows "1", "2", ... of one column. */
@@ -111,6 +110,10 @@ function currentExpNeed(): number | undefined {
 }
 
 /** The rule book about the own player: totals, progress tests, lobby notice states, the new-character queue. */
+/** Whether the game system is open; nothing is before the unlock rules are in. */
+const unlocked = (systemId: string): boolean =>
+  FeatureSeams.UnlockHelper?.IsSystemUnlock?.(systemId) ?? false;
+
 export class PlayerHelper {
   private static firstNameCount = 0;
   private static lastNameCount = 0;
@@ -347,9 +350,9 @@ export class PlayerHelper {
     const fulfil = (id: string) => guide.FulfillCondition(id, "custom", GUIDE_DONE);
     if (done("CGuide4-2") && !done("CGuide5-3")) fulfil("CGuide5-0");
     else if (done("CGuide5-3") && !done("CGuide11-0") && PlayerHelper.HasArenaHeroes()) fulfil("CGuide11-0");
-    if (UnlockHelper.IsSystemUnlock("4")) fulfil("CGuide6-1");
-    else if (UnlockHelper.IsSystemUnlock("5")) fulfil("CGuide14-1");
-    else if (UnlockHelper.IsSystemUnlock("6") && !done("CGuide15-5")) fulfil("CGuide15-0");
+    if (unlocked("4")) fulfil("CGuide6-1");
+    else if (unlocked("5")) fulfil("CGuide14-1");
+    else if (unlocked("6") && !done("CGuide15-5")) fulfil("CGuide15-0");
     if (num(playerInfo.level) >= 4) fulfil("CGuide12-1");
   }
 

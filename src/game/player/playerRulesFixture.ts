@@ -173,6 +173,7 @@ export function playerBed(tables: ConfigObject = PLAYER_TABLES): PlayerBed {
   vi.spyOn(UnderlingManager.Instance, "GetAll").mockImplementation(() => heroes as UnderlingData[]);
   holdWives([]);
   FeatureSeams.PlayerHelper = PlayerHelper;
+  FeatureSeams.UnlockHelper = UnlockHelper;
   FeatureSeams.BenefitManager = null;
   PlayerSeams.PanelUnderlingGet = null;
   PlayerSeams.PanelGetWifeMarry = null;

@@ -1,4 +1,5 @@
 import { playerInfo } from "../../data/player/playerInfo";
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { mainTaskConfigs, systemConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -6,7 +7,6 @@ import { ModuleBase } from "../../framework/events/ModuleBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { GuideManager } from "../guide/GuideManager";
-import { PlayerHelper } from "../player/PlayerHelper";
 import { MainTaskHelper } from "./MainTaskHelper";
 
 /** The lobby's main-task tip as this module fills it. */
@@ -70,7 +70,7 @@ export class MainTaskManager extends ModuleBase {
   }
 
   UpdatePlayerProp(baseline: boolean): void {
-    if (baseline) this.propBaseline = PlayerHelper.GetPlayerPropAll();
+    if (baseline) this.propBaseline = FeatureSeams.PlayerProps?.GetPlayerPropAll?.() ?? 0;
   }
 
   OnTipClicked(): void {

@@ -29,7 +29,6 @@ import type { ItemFormula } from "../item/ItemFormula";
 import { ItemManager, type ServerItem } from "../item/ItemManager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
-import { OnsenHelper } from "../onsen/OnsenHelper";
 import { type Beauty, BeautyManager } from "./BeautyManager";
 import { type DateOutcome, WifeSeams } from "./WifeSeams";
 
@@ -245,7 +244,9 @@ export class BeautyHelper {
 
   static NeedHandleBeauty(): boolean {
     return (
-      BeautyHelper.IsBeautyVigorFull() || OnsenHelper.IsHaceOnsenFinished() || OnsenHelper.NeedToOnsenGuide()
+      BeautyHelper.IsBeautyVigorFull() ||
+      WifeSeams.Onsen?.IsHaceOnsenFinished() === true ||
+      WifeSeams.Onsen?.NeedToOnsenGuide() === true
     );
   }
 

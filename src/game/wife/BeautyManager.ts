@@ -17,6 +17,7 @@ import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { Event } from "../../platform/core/Event";
+import { takeReplyRecords } from "../common/replyRecords";
 import { HeroSeams } from "../hero/HeroSeams";
 import { MailData, safeCopy } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
@@ -108,6 +109,9 @@ export class BeautyManager extends ModuleBase {
     this.BeautyList = [];
     this.BeautyMap = new Map();
     FeatureSeams.BeautyManager = this;
+    takeReplyRecords("beautys", (wives) => {
+      for (const wife of wives) this.UpdateBeauty(wife as Beauty);
+    });
     playerInfo.addEventListener(EventNames.PLAYER_PROPS_MODIFIED, (e: Event) => this.onPlayerProps(e), this);
     NetworkClient.RegisterServerRequest(RequestNames.SYNC_NEW_BEAUTY, (r) =>
       this.onNewBeauty(r as Record<string, unknown> | null | undefined),

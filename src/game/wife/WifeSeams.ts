@@ -21,7 +21,14 @@ export interface ActivityFinishSeam {
   ShowPanel(mail: MailData): void;
 }
 
+/** The onsen's state that the villa's lobby mark counts. */
+export interface OnsenStateSeam {
+  IsHaceOnsenFinished(): boolean;
+  NeedToOnsenGuide(): boolean;
+}
+
 export class WifeSeams {
   static DateScene: DateSceneSeam | null = null;
+  static Onsen: OnsenStateSeam | null = null;
   static ActivityFinish: ActivityFinishSeam | null = null;
 }
