@@ -4,7 +4,10 @@ import { Event } from "../../platform/core/Event";
 import type { SkeletonArmature } from "../../platform/skeleton/SkeletonRuntime";
 import { BaseBattleUnit } from "./BaseBattleUnit";
 import type { BattleUnitCfg } from "./BattleUnitCfg";
-import { BattleUnitFactory } from "./BattleUnitFactory";
+import type { BattleUnitFactory } from "./BattleUnitFactory";
+
+/** Where a unit takes its display from and gives it back: the factory that makes it. */
+type DisplayPool = Pick<typeof BattleUnitFactory, "createArmatureDisplay" | "realaseArmatureDisplay">;
 
 /**
  * A hero or boss: one skeletal display from the factory's pool, or none, in which case it can still
@@ -15,7 +18,7 @@ export class BattleUnit extends BaseBattleUnit {
   armatureDisplay: SkeletonArmature | null = null;
   needDisposeArmature = false;
 
-  constructor() {
+  constructor(private readonly pool: DisplayPool) {
     super();
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
@@ -23,7 +26,7 @@ export class BattleUnit extends BaseBattleUnit {
   createAinm(cfg: BattleUnitCfg): void {
     if (this.armatureDisplay) return;
     this.needDisposeArmature = cfg.needDispose;
-    const display = BattleUnitFactory.createArmatureDisplay(cfg.cacheName, cfg.armatureName);
+    const display = this.pool.createArmatureDisplay(cfg.cacheName, cfg.armatureName);
     if (!display) {
       Util.LogWarning(`armatureName Not Correct ${cfg.armatureName}`);
       return;
@@ -38,7 +41,7 @@ export class BattleUnit extends BaseBattleUnit {
     if (!display) return;
     this.armatureDisplay = null;
     if (display.view.parent === this) this.removeChild(display.view);
-    BattleUnitFactory.realaseArmatureDisplay(display);
+    this.pool.realaseArmatureDisplay(display);
   }
 
   play(name: string, playCount = -1): void {

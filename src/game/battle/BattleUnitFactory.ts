@@ -54,7 +54,7 @@ export class BattleUnitFactory {
       return null;
     }
     BattleUnitFactory.loadAnimDataIfNeed(cfg);
-    const unit = new BattleUnit();
+    const unit = new BattleUnit(BattleUnitFactory);
     unit.createAinm(cfg);
     return unit;
   }

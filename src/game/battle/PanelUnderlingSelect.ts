@@ -7,6 +7,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { UnderlingManager } from "../hero/UnderlingManager";
+import { bossPickerSeam } from "./bossPickerSeam";
 import { BOSS_HERO_ROW_SKIN, BOSS_HERO_SELECT_SKIN } from "./bossSkinNames";
 import { BOSS_CHAPTER, FIGHT_FREE, fightStatus, freeForBoss } from "./bossStatus";
 import { type BossHeroRow, UnderlingHeadInBossBattleRenderer } from "./UnderlingHeadInBossBattleRenderer";
@@ -146,3 +147,4 @@ export class PanelUnderlingSelect extends PanelBase {
 }
 
 registerClass(PanelUnderlingSelect, "PanelUnderlingSelect");
+bossPickerSeam.current = () => PanelUnderlingSelect.Instance;

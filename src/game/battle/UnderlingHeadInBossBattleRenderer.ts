@@ -17,8 +17,8 @@ import { HighwayManager } from "../boss/HighwayManager";
 import type { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager, type ServerItem } from "../item/ItemManager";
+import { bossPickerSeam } from "./bossPickerSeam";
 import { BOSS_SINGLE, BOSS_WORLD, bossStatusOf } from "./bossStatus";
-import { PanelUnderlingSelect } from "./PanelUnderlingSelect";
 
 /** One row of the hero picker. */
 export interface BossHeroRow {
@@ -97,7 +97,7 @@ export class UnderlingHeadInBossBattleRenderer extends ItemRenderer {
         const changes = ItemManager.Instance.UpdateItems(reply.items);
         tools.update_item(changes, ...analyticsOf(row));
         this.clickRemoveStatus = false;
-        const picker = PanelUnderlingSelect.Instance;
+        const picker = bossPickerSeam.current();
         picker?.OnDrugRefresh(this);
         this.refresh();
         picker?.closePanel();

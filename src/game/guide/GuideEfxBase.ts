@@ -6,7 +6,7 @@ import { clearTimer } from "../../platform/time/Engine";
 import { Tweens } from "../../platform/tween/Tweens";
 import { Component } from "../../platform/ui/Component";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
-import { GuideManager } from "./GuideManager";
+import { GuideSeams } from "./GuideSeams";
 
 /** A point in the guide layer's coordinates. */
 export interface LayerPoint {
@@ -75,7 +75,7 @@ export class GuideEfxBase extends Component {
   /** Looks the entry's trigger up once; later registrations under the name are not followed. */
   protected lookUpTrigger(): void {
     const name = this.entry.trigger;
-    const found = typeof name === "string" ? GuideManager.Instance.GetTrigger(name) : undefined;
+    const found = typeof name === "string" ? GuideSeams.GetTrigger(name) : undefined;
     this.trigger = (found as DisplayObject | undefined) ?? null;
   }
 

@@ -17,6 +17,7 @@ import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import { ConditionGuideStep } from "./ConditionGuideStep";
 import { EnumGuideStepState } from "./EnumGuideStepState";
+import { GuideSeams } from "./GuideSeams";
 import { GuideStep } from "./GuideStep";
 import type { GuideStepHost } from "./GuideStepHost";
 
@@ -359,3 +360,4 @@ export class GuideManager extends ModuleBase implements GuideStepHost {
 }
 
 registerClass(GuideManager, "GuideManager");
+GuideSeams.GetTrigger = (name) => GuideManager.Instance.GetTrigger(name);

@@ -1,6 +1,7 @@
-// What the guide steps use of the lobby and of the guide effects. The lobby and the effects fill
-// the slots when they are built; until then no step can focus the city, and every effect is the
-// base effect, which shows nothing.
+// What the guide steps use of the lobby and of the guide effects, and the effects of the guide
+// module's triggers. The lobby and the effects fill their slots when they are built, the module
+// when it loads; until then no step can focus the city, every effect is the base effect, which
+// shows nothing, and no trigger is found.
 import type { GuideEfxBase } from "./GuideEfxBase";
 
 /** The `param` entries that build an effect object, in the order a step builds them. */
@@ -36,6 +37,8 @@ export class GuideSeams {
   static GuideEfx: GuideEfxFactory | null = null;
   static SceneLobby: SceneLobbySeam | null = null;
   static LobbyUIHelper: LobbyUIHelperSeam | null = null;
+  /** The display object registered under the trigger name, or none. */
+  static GetTrigger: (name: string) => object | undefined = () => undefined;
   /** The entry class's build switch of the first-launch comic and opening show. */
   static playOpening: () => boolean = () => true;
 }

@@ -28,41 +28,20 @@ import { stopLight } from "../hero/stopLight";
 import { ItemManager } from "../item/ItemManager";
 import { BeautyHelper } from "./BeautyHelper";
 import { BeautyManager } from "./BeautyManager";
-import { PanelBeautySkill } from "./PanelBeautySkill";
+import { beautySkillPanelSeam } from "./beautySkillPanelSeam";
+import { type SkillRowEntry, STAR_POINT, skillIcon, skillTitle } from "./beautySkillRows";
 import { PanelBeautySkillStar } from "./PanelBeautySkillStar";
 
-/** One skill row: her skill record, whether her hero is not held, what follows a level-up, its place. */
-export interface SkillRowEntry {
-  beautyId: string;
-  skillData: { id: string; level: number; star: number };
-  islock: boolean;
-  upFun: (wifeId: string) => void;
-  idx: number;
-}
-
-export const STAR_POINT = "starPoint";
 export const COST_ENOUGH = 0x3c7206;
 export const COST_SHORT = 0xd64c0c;
 export const COST_FULL = 0xff7f3c;
-const DEFAULT_ICON = "IconSkillTemp";
 
 const num = (value: unknown): number => Number(value) || 0;
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** The skill points of the next level of a skill, by its slot; none at the maximum level. */
 export function levelCost(skillId: string, level: number): number | undefined {
   const cost = wifeSkillExpConfigs?.GetConfig(level + 1)?.[`skill${skillId.slice(skillId.indexOf("-") + 1)}`];
   return cost === undefined ? undefined : num(cost);
-}
-
-/** "2.Name Lv.3"; no level part at level 0. */
-export function skillTitle(idx: number, skillId: string, level: number): string {
-  const name = text(wifeSkillConfigs?.GetConfig(skillId)?.name);
-  return `${idx}.${name}${level > 0 ? ` Lv.${level}` : ""}`;
-}
-
-export function skillIcon(skillId: string): string {
-  return text(wifeSkillConfigs?.GetConfig(skillId)?.icon) || DEFAULT_ICON;
 }
 
 /** A skill of a wife in the skill pop-up: its value now and next, its cost and its star state. */
@@ -194,7 +173,7 @@ export class BeautySkillListItemRenderer extends ItemRenderer {
     const points = WifeRecordModel.create_skill_exp_record(RecordConstants.SKILL_EXP_WIFE_SKILL_UP, wife, id);
     BeautyHelper.DoUpgradeSkillRequest(beautyId, id, () => {
       this.pending = false;
-      PanelBeautySkill.Instance?.UpdatePoint();
+      beautySkillPanelSeam.current()?.UpdatePoint();
       this.dataChanged();
       this.levelUpAni?.play(0);
       entry.upFun(beautyId);

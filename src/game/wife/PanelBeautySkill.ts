@@ -22,7 +22,9 @@ import { type BeautyAttributeEntry, BeautyAttributeItemRender } from "./BeautyAt
 import { BeautyHeadListItemRenderer } from "./BeautyHeadListItemRenderer";
 import { BeautyHelper } from "./BeautyHelper";
 import { BeautyManager } from "./BeautyManager";
-import { BeautySkillListItemRenderer, type SkillRowEntry, STAR_POINT } from "./BeautySkillListItemRenderer";
+import { BeautySkillListItemRenderer } from "./BeautySkillListItemRenderer";
+import { beautySkillPanelSeam } from "./beautySkillPanelSeam";
+import { type SkillRowEntry, STAR_POINT } from "./beautySkillRows";
 import { beautyStripOrder } from "./beautyStrip";
 import { giftAttributes } from "./PanelBeautyGift";
 import { BEAUTY_HEAD_CELL_SKIN, BEAUTY_SKILL_CELL_SKIN, WIFE_SKILL_SKIN } from "./wifeInfoSkinNames";
@@ -206,3 +208,4 @@ export class PanelBeautySkill extends PanelBase {
 }
 
 registerClass(PanelBeautySkill, "PanelBeautySkill");
+beautySkillPanelSeam.current = () => PanelBeautySkill.Instance;

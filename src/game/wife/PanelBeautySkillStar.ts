@@ -13,7 +13,7 @@ import type { LabelCharacterAttributeMulti } from "../../ui/widgets/LabelCharact
 import type { SkillIconWithStar } from "../../ui/widgets/SkillIconWithStar";
 import { ItemManager } from "../item/ItemManager";
 import { BeautyHelper } from "./BeautyHelper";
-import { type SkillRowEntry, STAR_POINT, skillIcon, skillTitle } from "./BeautySkillListItemRenderer";
+import { type SkillRowEntry, STAR_POINT, skillIcon, skillTitle } from "./beautySkillRows";
 import { WIFE_SKILL_STAR_SKIN } from "./wifeInfoSkinNames";
 
 export const STAR_ENOUGH = 0x00ff00;

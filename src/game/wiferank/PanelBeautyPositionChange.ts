@@ -19,7 +19,7 @@ import { MessageBox } from "../../ui/MessageBox";
 import { Messager } from "../../ui/notices/Messager";
 import { BeautyHelper } from "../wife/BeautyHelper";
 import { BeautyManager } from "../wife/BeautyManager";
-import { SceneBeautyPosition } from "./SceneBeautyPosition";
+import { beautyPositionSeam } from "./beautyPositionSeam";
 import { RANK_CHANGE_SKIN } from "./wifeRankSkinNames";
 import { changeError, rankName, rankRow } from "./wifeRanks";
 
@@ -130,7 +130,7 @@ export class PanelBeautyPositionChange extends PanelBase {
         return;
       }
       const finish = () => {
-        SceneBeautyPosition.Instance?.UpdateBeautyPosition(wifeId, target, old);
+        beautyPositionSeam.current()?.UpdateBeautyPosition(wifeId, target, old);
         this.closePanel();
       };
       if (promotion && this.upgrade) {

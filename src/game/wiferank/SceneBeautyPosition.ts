@@ -17,6 +17,7 @@ import { BeautyHelper } from "../wife/BeautyHelper";
 import { BeautyManager } from "../wife/BeautyManager";
 import { PanelBeautyAuraInfo } from "../wife/PanelBeautyAuraInfo";
 import { BeautyPositionItemRenderer } from "./BeautyPositionItemRenderer";
+import { beautyPositionSeam } from "./beautyPositionSeam";
 import { RANK_GROUP_SKIN, WIFE_RANK_SKIN } from "./wifeRankSkinNames";
 import { type RankGroup, type RankWifeEntry, rankGroups } from "./wifeRanks";
 
@@ -166,3 +167,4 @@ export class SceneBeautyPosition extends TopSceneBase {
 }
 
 registerClass(SceneBeautyPosition, "SceneBeautyPosition");
+beautyPositionSeam.current = () => SceneBeautyPosition.Instance;
