@@ -2,6 +2,7 @@
 // overlays of the common UI kit (preparing overlay with its 300 ms delay, short messages, cutter
 // player), a slow resource group and an unlock rule the test can switch; what the browser tests read
 // is on `window.__test`, what they do on `window.__scenes`.
+
 import { Dispatcher } from "../../src/framework/events/Dispatcher";
 import { EventNames } from "../../src/framework/events/EventNames";
 import { PlaceholderScene } from "../../src/framework/scene/PlaceholderScene";
@@ -9,6 +10,7 @@ import { SceneController } from "../../src/framework/scene/SceneController";
 import { SceneCutter } from "../../src/framework/scene/SceneCutter";
 import type { SceneHost } from "../../src/framework/scene/SceneHost";
 import { SceneSeams } from "../../src/framework/seams/SceneSeams";
+import { TOP_BAR_THEME } from "../../src/game/common/topBarSkins";
 import { SCENE_TABLE } from "../../src/game/features";
 import { LOBBY_THEME } from "../../src/game/lobby/lobbySkins";
 import { registerClass } from "../../src/platform/core/ClassRegistry";
@@ -163,6 +165,7 @@ async function main(): Promise<void> {
   theme().add({ skins: { CutScene: "TestCutScene", SlowCut: "SlowCut" } });
   // The table's placeholders show the game's top bar.
   theme().add(ITEM_THEME, "items");
+  theme().add(TOP_BAR_THEME, "top bar");
   theme().add(LOBBY_THEME, "lobby");
   await installResources().loadConfig("resource/scenes.res.json", "resource/");
   Dispatcher.init();

@@ -10,6 +10,7 @@ import { battle } from "./battle/battleFeature";
 import { boss } from "./boss/bossFeature";
 import { campaign } from "./campaign/campaignFeature";
 import { city } from "./city/cityFeature";
+import { common } from "./common/commonFeature";
 import { exchange } from "./exchange/exchangeFeature";
 import type { GameFeature } from "./GameFeature";
 import { guide } from "./guide/guideFeature";
@@ -42,6 +43,7 @@ const localData = {
 
 export const FEATURES = [
   localData,
+  common,
   login,
   player,
   setting,

@@ -1,7 +1,7 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
+import type { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import type { UnderlingData } from "../hero/UnderlingData";
-import type { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
 
 /** A small hero head of the challenge tip; the selected one is framed. */
 export class ArenaTipHeadRenderer extends ItemRenderer {

@@ -4,8 +4,8 @@ import { Utils } from "../../framework/utils/Utils";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
+import type { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import type { UnderlingData } from "../hero/UnderlingData";
-import type { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
 
 /** A cell's record: the hero, and whether it has fought in a match of the day already. */
 export interface ArenaHeadData {

@@ -4,8 +4,8 @@ import { Event } from "../../platform/core/Event";
 import type { Image } from "../../platform/ui/Image";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
-import type { HeroQuality } from "../hero/HeroQuality";
-import type { HeroQualityImage } from "../hero/HeroQualityImage";
+import type { HeroQuality } from "../common/HeroQuality";
+import type { HeroQualityImage } from "../common/HeroQualityImage";
 import type { ArenaUnderling } from "./ArenaManager";
 
 /** One enemy hero of the line-up: head in its quality frame, rarity, and the look of being picked. */

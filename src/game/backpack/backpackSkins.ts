@@ -18,7 +18,7 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { SkillWithStar } from "../../ui/widgets/SkillWithStar";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { BPComposeList } from "./BPComposeList";
 import {
   BACKPACK_SKIN,

@@ -14,7 +14,7 @@ import { itemCountText } from "../../ui/items/itemCountText";
 import { itemRowIcon } from "../../ui/items/itemRowIcon";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { HighwayManager } from "../boss/HighwayManager";
-import type { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
+import type { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager, type ServerItem } from "../item/ItemManager";
 import { bossPickerSeam } from "./bossPickerSeam";

@@ -16,7 +16,7 @@ import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { plate } from "../../ui/skins/plate";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
+import { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import {
   BOSS_BATTLE_SKIN,
   BOSS_HERO_CG_SKIN,

@@ -14,7 +14,7 @@ import { plate } from "../../ui/skins/plate";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { arenaRoundParts } from "../arena/arenaResultSkins";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { CityMap } from "./CityMap";
 import { CityMapTag } from "./CityMapTag";
 import {

@@ -10,7 +10,7 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { CANNON_EFFECT_SKIN, CANNON_SKIN } from "./cannonSkinNames";
 
 // The cannon on a steel deck: the barrel as a long gunmetal bar, the current and the next level side

@@ -4,7 +4,7 @@ import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { WORLD_MAP_SKIN } from "./campaignSkinNames";
 import { WorldMap } from "./WorldMap";
 import { WorldMapTag } from "./WorldMapTag";

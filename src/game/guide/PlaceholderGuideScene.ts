@@ -2,7 +2,7 @@ import { PlaceholderScene } from "../../framework/scene/PlaceholderScene";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
-import { MainUITop } from "../lobby/MainUITop";
+import { MainUITop } from "../common/MainUITop";
 import { GuideManager } from "./GuideManager";
 import { GuideTrigger } from "./GuideTrigger";
 

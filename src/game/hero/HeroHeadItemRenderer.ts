@@ -9,9 +9,9 @@ import type { Image } from "../../platform/ui/Image";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
+import type { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import { stopLight } from "./stopLight";
 import type { UnderlingData } from "./UnderlingData";
-import type { UnderlingHeadImage } from "./UnderlingHeadImage";
 import { UnderlingHelper } from "./UnderlingHelper";
 
 /** A row of the `Hero` table, as the locked tab lists it. */

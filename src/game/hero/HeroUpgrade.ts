@@ -15,12 +15,12 @@ import type { LabelMoney } from "../../ui/items/LabelMoney";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import type { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribute";
+import type { HeroQuality } from "../common/HeroQuality";
 import { PanelExchangeHeroHaloSkills } from "../exchange/PanelExchangeHeroHaloSkills";
 import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
 import { BeautyManager } from "../wife/BeautyManager";
 import type { HeroNameTitle } from "./HeroNameTitle";
-import type { HeroQuality } from "./HeroQuality";
 import { HeroStrengthenPanel } from "./HeroStrengthenPanel";
 import type { HeroUpgradeBtn } from "./HeroUpgradeBtn";
 import {

@@ -19,10 +19,10 @@ import { TranslateLabel } from "../../ui/TranslateLabel";
 import { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribute";
 import { LabelCharacterAttributeMulti } from "../../ui/widgets/LabelCharacterAttributeMulti";
 import { LabelCharacterAttributeUpgradeMulti } from "../../ui/widgets/LabelCharacterAttributeUpgradeMulti";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { HeroQuality } from "../common/HeroQuality";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { AuraHeroDetailPart } from "./AuraHeroDetailPart";
 import { HeroNameTitle } from "./HeroNameTitle";
-import { HeroQuality } from "./HeroQuality";
 import { HeroUpgrade } from "./HeroUpgrade";
 import { HeroUpgradeBtn } from "./HeroUpgradeBtn";
 import {

@@ -21,15 +21,15 @@ import { LabelCharacterAttributeMulti } from "../../ui/widgets/LabelCharacterAtt
 import { LabelCharacterAttributeUpgradeMulti } from "../../ui/widgets/LabelCharacterAttributeUpgradeMulti";
 import { SkillIconWithStar } from "../../ui/widgets/SkillIconWithStar";
 import { SkillWithStar } from "../../ui/widgets/SkillWithStar";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { NIGHT } from "../common/heroMarkSkins";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
+import { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import { HeroAttributeCell } from "./HeroAttributeCell";
 import { HeroBeautyHalfHead } from "./HeroBeautyHalfHead";
 import { HeroBeautyItemRenderer } from "./HeroBeautyItemRenderer";
 import { HeroCheckBox } from "./HeroCheckBox";
 import { HeroGetInfo } from "./HeroGetInfo";
 import { HeroNameTitle } from "./HeroNameTitle";
-import { HeroQuality } from "./HeroQuality";
-import { HeroQualityImage } from "./HeroQualityImage";
 import { HeroQualityUpgradeChange } from "./HeroQualityUpgradeChange";
 import {
   APTITUDE_ITEM_SKIN,
@@ -42,17 +42,12 @@ import {
 } from "./heroSkinNames";
 import { ItemBriefItemRenderer } from "./ItemBriefItemRenderer";
 import { QualifacationItemRenderer } from "./QualifacationItemRenderer";
-import { UnderlingHeadImage } from "./UnderlingHeadImage";
 
 // The hero screens drawn without art: dark violet plates with gold rims, quality frames from grey
 // to red, the heads from the avatar sheet, the new-hero hall in deep blue with a gold name ribbon.
 
-const NIGHT = 0x120a1c;
 const HALL = 0x0b1230;
 const TEXT = 0xfff2d0;
-/** Quality frames 1 to 5: grey, green, blue, violet, red. */
-const QUALITY_COLOURS = [0x9a9a9a, 0x3cb050, 0x3a7be0, 0xa050e0, 0xe04030];
-const RARITIES = ["N", "R", "SR", "SSR", "UR"];
 const CELL_WIDTH = 220;
 
 function plate(fill = PLATE, props: Record<string, unknown> = {}): SkinNode {
@@ -73,60 +68,6 @@ function label(id: string, props: Record<string, unknown>): SkinNode {
 
 function mark(id: string, props: Record<string, unknown>): SkinNode {
   return el(Rect, { id, visible: false, touchEnabled: false, ...props });
-}
-
-function qualityImageSkin(): SkinDefinition {
-  const states = QUALITY_COLOURS.map((_, i) => `lv${i + 1}`);
-  return skin({
-    hostComponent: classNameOf(HeroQualityImage),
-    states,
-    width: 140,
-    height: 140,
-    children: [
-      el(Rect, {
-        ...FULL,
-        fillAlpha: 0,
-        cornerRadius: 14,
-        strokeColor: QUALITY_COLOURS[0],
-        strokeWeight: 6,
-        states: Object.fromEntries(states.map((s, i) => [s, { strokeColor: QUALITY_COLOURS[i] }])),
-      }),
-    ],
-  });
-}
-
-function headImageSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(UnderlingHeadImage),
-    width: 140,
-    height: 140,
-    children: [
-      el(Rect, { ...FULL, fillColor: NIGHT, cornerRadius: 14 }),
-      el(Image, { id: "imgHead", left: 8, top: 8, right: 8, bottom: 8 }),
-      el(HeroQualityImage, { id: "imgBg", ...FULL }),
-    ],
-  });
-}
-
-function rarityLabelSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(HeroQuality),
-    states: RARITIES,
-    width: 72,
-    height: 36,
-    children: [
-      el(Rect, { ...FULL, fillColor: GOLD, cornerRadius: 8 }),
-      ...RARITIES.map((rarity) =>
-        label(`lab${rarity}`, {
-          horizontalCenter: 0,
-          verticalCenter: 0,
-          text: rarity,
-          textColor: NIGHT,
-          includeIn: [rarity],
-        }),
-      ),
-    ],
-  });
 }
 
 function nameTitleSkin(): SkinDefinition {
@@ -552,9 +493,6 @@ const SKINS: SkinEntry[] = [
   [HERO_UPGRADE_BTN_SKIN, null, upgradeButtonSkin],
   [SKILL_ICON_NAME_SKIN, null, skillIconNameSkin],
   [APTITUDE_ITEM_SKIN, null, aptitudeWaySkin],
-  ["HeroQualityImageSkin", HeroQualityImage, qualityImageSkin],
-  ["UnderlingHeadImageSkin", UnderlingHeadImage, headImageSkin],
-  ["HeroQualitySkin", HeroQuality, rarityLabelSkin],
   ["HeroNameTitleSkin", HeroNameTitle, nameTitleSkin],
   ["HeroCheckBoxSkin", HeroCheckBox, checkBoxSkin],
   ["HeroGetInfoSkin", HeroGetInfo, heroGetInfoSkin],

@@ -14,7 +14,7 @@ import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { BtnHostageGift } from "./BtnHostageGift";
 import { HostageGift } from "./HostageGift";
 import {

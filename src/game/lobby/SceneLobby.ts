@@ -18,6 +18,7 @@ import type { Scroller } from "../../platform/ui/Scroller";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { UIComponent } from "../../platform/ui/UIComponent";
 import { requiredPart } from "../../ui/widgets/skinParts";
+import type { MainUITop } from "../common/MainUITop";
 import { GuideEfxMask } from "../guide/GuideEfxMask";
 import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
@@ -36,7 +37,6 @@ import type { MainMissionGuidTip } from "./MainMissionGuidTip";
 import type { MainRollNotice } from "./MainRollNotice";
 import type { MainUIActivityBtns } from "./MainUIActivityBtns";
 import type { MainUIBot } from "./MainUIBot";
-import type { MainUITop } from "./MainUITop";
 import { runTitleRewards } from "./titleRewards";
 
 /** The offset of the city at the first entry of a page. */

@@ -1,5 +1,6 @@
 // Test support: the lobby's and the bars' skins on the kit's theme, the fixture tables, the bus and
 // the guide module on virtual time, with the scene switches and the tap sounds recorded.
+
 import { vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Dispatcher } from "../../framework/events/Dispatcher";
@@ -11,6 +12,7 @@ import type { VirtualTime } from "../../platform/time/VirtualTime";
 import { theme } from "../../platform/ui/skin/Theme";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { widgetFixture } from "../../ui/widgets/widgetFixture";
+import { TOP_BAR_THEME } from "../common/topBarSkins";
 import { GuideManager } from "../guide/GuideManager";
 import { LOBBY_THEME } from "./lobbySkins";
 
@@ -24,6 +26,7 @@ export interface LobbyBed {
 
 export function lobbyFixture(): LobbyBed {
   const vt = widgetFixture();
+  theme().add(TOP_BAR_THEME, "top bar");
   theme().add(LOBBY_THEME, "lobby");
   Dispatcher.init();
   NetworkClient.createSocketClient = silentSocketClient;

@@ -1,6 +1,5 @@
 import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
-import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
 import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
@@ -8,11 +7,9 @@ import { Scroller } from "../../platform/ui/Scroller";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
-import { HightLightCycle } from "../../ui/anim/HightLightCycle";
-import { UVRotateAnim } from "../../ui/anim/UVRotateAnim";
-import { LabelMoney } from "../../ui/items/LabelMoney";
-import { TranslateLabel } from "../../ui/TranslateLabel";
 import { ButtonWithRedDot } from "../../ui/widgets/ButtonWithRedDot";
+import { MainUITop } from "../common/MainUITop";
+import { LOBBY_TOP_SKIN, redDot, text } from "../common/topBarSkins";
 import { GuideTrigger } from "../guide/GuideTrigger";
 import { MainUIChatBar } from "../social/MainUIChatBar";
 import { MainCity } from "./MainCity";
@@ -20,16 +17,13 @@ import { MainCityTag } from "./MainCityTag";
 import { MainMissionGuidTip } from "./MainMissionGuidTip";
 import { MainUIBot } from "./MainUIBot";
 import { MainUIGiftButton } from "./MainUIGiftButton";
-import { MainUITop } from "./MainUITop";
 // The cells whose default skins this theme names register themselves when loaded.
 import "./AnnouncementListItemRender";
 import "./MainActivityItemRenderer";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { MainRollNotice } from "./MainRollNotice";
 import { MainUIActivityBtns } from "./MainUIActivityBtns";
-import { MainUITopWithTitle } from "./MainUITopWithTitle";
 import { ACTIVITY_CELL_SKIN, NOTICE_SKINS } from "./noticeSkins";
-import { PlayerFrameClip } from "./PlayerFrameClip";
 
 // The lobby and its bars, drawn without art: a night city of flat blocks in layers, buildings as
 // rimmed plates that glow when something waits, bars as dark violet plates with gold rims.
@@ -40,116 +34,6 @@ const RED = 0xdc2a2a;
 export const CITY_WIDTH = 2000;
 
 export const LOBBY_SKIN = "panel.MainUI";
-export const TOP_SKIN = "MainUITopSkin";
-export const LOBBY_TOP_SKIN = "MainUITopLobbySkin";
-export const TOP_WITH_TITLE_SKIN = "MainUITopWithTitleSkin";
-
-function plate(props: Record<string, number | string> = {}): SkinNode {
-  return el(Rect, {
-    ...FULL,
-    fillColor: PLATE,
-    cornerRadius: 12,
-    strokeColor: GOLD,
-    strokeWeight: 3,
-    ...props,
-  });
-}
-
-function redDot(id: string, props: Record<string, number | boolean>): SkinNode {
-  return el(Rect, {
-    id,
-    width: 24,
-    height: 24,
-    cornerRadius: 12,
-    fillColor: RED,
-    strokeColor: TEXT,
-    strokeWeight: 2,
-    ...props,
-  });
-}
-
-function text(id: string, props: Record<string, unknown>): SkinNode {
-  return el(TranslateLabel, { id, size: 24, textColor: TEXT, ...props });
-}
-
-/** The plain top bar; in the lobby its return button is there but never shown. */
-function topSkin(returnShown: boolean): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(MainUITop),
-    height: 176,
-    children: [
-      el(Rect, { ...FULL, fillColor: PLATE, fillAlpha: 0.92, strokeColor: GOLD, strokeWeight: 3 }),
-      el(PlayerFrameClip, { id: "comPlayerAvatar", left: 12, top: 12 }),
-      el(Group, { id: "guidePlayerUp", left: 12, top: 12, width: 132, height: 150, touchEnabled: false }),
-      redDot("comRed", { left: 120, top: 10 }),
-      text("labelPlayerLevel", { left: 156, top: 16, size: 28, bold: true, textColor: PALE_GOLD }),
-      text("comPlayerPropAll", { left: 400, top: 20, size: 24 }),
-      el(LabelMoney, { id: "comCash", left: 156, top: 64 }),
-      el(LabelMoney, { id: "comAmmo", left: 366, top: 64 }),
-      el(LabelMoney, { id: "comBully", left: 576, top: 64, width: 160 }),
-      el(LabelMoney, { id: "comGold", left: 156, top: 118 }),
-      el(Button, { id: "btnShop", label: "+", left: 366, top: 118, width: 120, height: 44 }),
-      el(Button, {
-        id: "btnReturn",
-        label: "Return",
-        right: 16,
-        top: 118,
-        width: 180,
-        height: 48,
-        visible: returnShown,
-        touchEnabled: returnShown,
-      }),
-    ],
-  });
-}
-
-function topWithTitleSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(MainUITopWithTitle),
-    height: 236,
-    children: [
-      el(MainUITop, { id: "comTop", percentWidth: 100, top: 0, skinName: TOP_SKIN }),
-      el(Rect, { left: 0, right: 0, top: 176, height: 60, fillColor: 0x2a1838, fillAlpha: 0.92 }),
-      text("comTitle", { horizontalCenter: 0, top: 188, size: 30, bold: true, textColor: PALE_GOLD }),
-      el(Button, { id: "btnHelp", label: "?", right: 16, top: 184, width: 52, height: 44 }),
-    ],
-  });
-}
-
-const HIGHLIGHT_SKIN = "PlayerFrameHighlightSkin";
-
-function highlightSkin(): SkinDefinition {
-  return skin({ children: [el(UVRotateAnim, { id: "uVRotateAnim", ...FULL, alpha: 0.5, visible: false })] });
-}
-
-function playerFrameSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(PlayerFrameClip),
-    width: 132,
-    height: 150,
-    children: [
-      plate({ cornerRadius: 16, fillColor: 0x2a1838 }),
-      el(Image, { id: "imgPlayerAvatar", horizontalCenter: 0, top: 6, width: 120, height: 120 }),
-      el(HightLightCycle, {
-        id: "hightlight",
-        ...FULL,
-        playOnStart: false,
-        touchEnabled: false,
-        skinName: HIGHLIGHT_SKIN,
-      }),
-      el(Rect, { left: 0, right: 0, bottom: 0, height: 46, fillColor: 0x6a2a52, cornerRadius: 12 }),
-      el(Label, {
-        id: "comVIPLevel",
-        horizontalCenter: 0,
-        bottom: 2,
-        size: 18,
-        bold: true,
-        textColor: PALE_GOLD,
-        textAlign: "center",
-      }),
-    ],
-  });
-}
 
 /** The bottom buttons all wear the red-dot button's look; the two without a check never light it. */
 const BOT_BUTTONS: readonly (readonly [string, string])[] = [
@@ -540,11 +424,6 @@ function lobbySkin(): SkinDefinition {
 }
 
 const SKINS: readonly (readonly [string, () => SkinDefinition, string | null])[] = [
-  [TOP_SKIN, () => topSkin(true), classNameOf(MainUITop)],
-  [LOBBY_TOP_SKIN, () => topSkin(false), null],
-  [TOP_WITH_TITLE_SKIN, topWithTitleSkin, classNameOf(MainUITopWithTitle)],
-  [HIGHLIGHT_SKIN, highlightSkin, null],
-  ["PlayerFrameClipSkin", playerFrameSkin, classNameOf(PlayerFrameClip)],
   ["MainUIBotSkin", botSkin, classNameOf(MainUIBot)],
   ["MainMissionGuidTipSkin", missionTipSkin, classNameOf(MainMissionGuidTip)],
   ["MainUIChatBarSkin", chatBarSkin, classNameOf(MainUIChatBar)],

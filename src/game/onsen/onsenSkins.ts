@@ -12,7 +12,7 @@ import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { OnsenMainTag } from "./OnsenMainTag";
 import {
   ONSEN_FINISH_SKIN,

@@ -12,7 +12,7 @@ import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { PatrolSeat } from "./PatrolSeat";
 import { PatrolWorldMap } from "./PatrolWorldMap";
 import {

@@ -4,7 +4,7 @@ import type { ConfigObject } from "../../data/tables/ConfigRow";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
-import { MainUITop } from "../lobby/MainUITop";
+import { MainUITop } from "../common/MainUITop";
 import { PanelPlayerUpgrade } from "./PanelPlayerUpgrade";
 import { type PlayerBed, playerFixture } from "./playerFixture";
 

@@ -6,7 +6,7 @@ import type { UIComponent } from "../../platform/ui/UIComponent";
 import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribute";
-import type { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { PlayerHelper } from "./PlayerHelper";
 import { LEADER_SKIN } from "./playerSkinNames";
 

@@ -19,7 +19,7 @@ import { TranslateLabel } from "../../ui/TranslateLabel";
 import { LabelCharacterAttribute } from "../../ui/widgets/LabelCharacterAttribute";
 import { TITLE_BLOCK_SKIN } from "../backpack/backpackSkinNames";
 import { TitleDetailsBlock } from "../backpack/TitleDetailsBlock";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { BtnPlayerUpgrade } from "./BtnPlayerUpgrade";
 import {
   COPY_NAME_SKIN,

@@ -13,7 +13,7 @@ import { getTimer } from "../../platform/time/Engine";
 import type { Group } from "../../platform/ui/Group";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
-import type { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { PanelCDKey } from "./PanelCDKey";
 import { PanelLanguageSetting } from "./PanelLanguageSetting";
 import { PanelMusicSetting } from "./PanelMusicSetting";

@@ -16,7 +16,7 @@ import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { LanguageRenderer } from "../../ui/widgets/LanguageRenderer";
 import { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { ServerRenderer } from "./ServerRenderer";
 import {
   ACCOUNT_SKIN,

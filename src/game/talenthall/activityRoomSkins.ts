@@ -10,7 +10,7 @@ import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { ActivitySlot, MONEY_SIZE } from "./SceneBeautyActivity";
 import {
   ACTIVITY_FIGHT_SKIN,

@@ -12,7 +12,7 @@ import { TEXT_INPUT_SKIN, TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSki
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { BeautyEventsPage } from "./BeautyEventsPage";
 import { BeautyTalentDoor } from "./BeautyTalentDoor";
 import { ActivityCreateCard } from "./SceneBeautyCreateActivity";

@@ -8,7 +8,7 @@ import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { MainUITop } from "../lobby/MainUITop";
+import { MainUITop } from "../common/MainUITop";
 
 // The prophecy scene and the locked-system pop-up, drawn without art: dark violet plates with gold
 // rims, the system pictures from the prophecy sheet, red and green in the condition texts.

@@ -16,8 +16,8 @@ import { buttonSkin } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { MainCityTag } from "../lobby/MainCityTag";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
 import { BeautyItemRenderer } from "../wife/BeautyItemRenderer";
 import { BeautyOnekeyDateItemRenderer } from "../wife/BeautyOnekeyDateItemRenderer";
 import {

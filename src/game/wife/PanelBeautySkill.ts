@@ -15,7 +15,7 @@ import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
-import type { UnderlingHeadImage } from "../hero/UnderlingHeadImage";
+import type { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager } from "../item/ItemManager";
 import { type BeautyAttributeEntry, BeautyAttributeItemRender } from "./BeautyAttributeItemRender";

@@ -14,7 +14,7 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { MainUITopWithTitle } from "../lobby/MainUITopWithTitle";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { BeautyAuraDescItemRenderer } from "../wife/PanelBeautyAuraInfo";
 import { BeautyPositionBeautyItemRenderer } from "./BeautyPositionBeautyItemRenderer";
 import {
