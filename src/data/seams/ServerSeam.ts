@@ -1,5 +1,5 @@
-// What the data layer asks of the game's connection. The net layer stands above the data layer, so the
-// data layer never imports it: the net layer fills this slot when its client's module loads.
+// What the data layer asks of the game's connection. The net layer reads the data layer, so the data
+// layer never imports it: the net layer fills this slot when its client's module loads.
 
 /** The pushes the player record listens to, by their names in the net layer's table of names. */
 export type PlayerPushName =
