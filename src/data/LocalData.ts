@@ -1,7 +1,6 @@
 import { ModuleBase } from "../framework/events/ModuleBase";
 import { Util } from "../framework/runtime/Util";
 import { LocalStorage } from "../framework/storage/LocalStorage";
-import { NetworkClient } from "../net/NetworkClient";
 import { registerClass } from "../platform/core/ClassRegistry";
 import { NativeShell } from "../platform/shell/NativeShell";
 import { GameTime } from "./GameTime";
@@ -10,6 +9,7 @@ import { lang } from "./Language";
 import { playerInfo } from "./player/playerInfo";
 import { FeatureSeams } from "./seams/FeatureSeams";
 import type { ItemFormula } from "./seams/ItemFormula";
+import { serverSeam } from "./seams/ServerSeam";
 import { tableEquals } from "./tables/tableEquals";
 import { signInCardConfigs, systemConfigs } from "./tables/tableObjects";
 
@@ -368,18 +368,13 @@ export class LocalData extends ModuleBase {
       return;
     }
     this.store.sign = [];
-    NetworkClient.DoRequest(
-      "global_longterm_sign_log",
-      {},
-      (reply) => {
-        for (const log of asList<{ log?: ItemItem[]; time?: number }>(reply.logs)) {
-          if (log?.log && log.time !== undefined) this.AddSignData(log.log, log.time, false);
-        }
-        this.save();
-        then();
-      },
-      false,
-    );
+    serverSeam().request("global_longterm_sign_log", {}, (reply) => {
+      for (const log of asList<{ log?: ItemItem[]; time?: number }>(reply.logs)) {
+        if (log?.log && log.time !== undefined) this.AddSignData(log.log, log.time, false);
+      }
+      this.save();
+      then();
+    });
   }
 
   AddSignData(items: ItemItem[], time: number, save = true): void {

@@ -241,6 +241,25 @@ describe.each<[string, (s: Setup) => void]>([
   });
 });
 
+describe("the data layer's seam", () => {
+  test("an unchecked request, pushes by the tags of their names and the login's server", async () => {
+    const { socket, NetworkClient, boxes } = await setup();
+    const { serverSeam } = await import("../data/seams/ServerSeam");
+    const seam = serverSeam();
+    const got: unknown[] = [];
+    seam.request("claim", { id: 1 }, (r) => got.push(r));
+    socket.reply(1, { r: 2 });
+    seam.onPush("VIP_EXP_CHANGED", (r) => got.push(r));
+    socket.onData(frame(enc.encode(JSON.stringify({ type: "REQUEST", tag: 22, result: { recharge: 7 } }))));
+    expect(socket.sent).toEqual([{ name: "claim", args: { id: 1 }, session: 1 }]);
+    expect(got).toEqual([{ r: 2 }, { recharge: 7 }]);
+    expect(boxes).toEqual([]);
+    expect(seam.serverId()).toBeUndefined();
+    NetworkClient.serverInfo = { id: 5, name: "S5", host: "h", port: 1 };
+    expect(seam.serverId()).toBe(5);
+  });
+});
+
 describe("login", () => {
   function account(
     setHttpTransport: (t: (r: HttpRequest) => Promise<HttpReply>) => void,

@@ -2,6 +2,7 @@ import { GameTime } from "../data/GameTime";
 import { GlobalConfig } from "../data/GlobalConfig";
 import { lang } from "../data/Language";
 import { LocalData } from "../data/LocalData";
+import { installServerSeam } from "../data/seams/ServerSeam";
 import { Ajax, type FormFields, type Headers } from "../framework/http/Ajax";
 import { Util } from "../framework/runtime/Util";
 import { Logger } from "../framework/utils/Logger";
@@ -15,6 +16,7 @@ import { NativeShell } from "../platform/shell/NativeShell";
 import { SchemaLoader } from "../platform/sproto/SchemaLoader";
 import { SprotoHost, type SprotoSender } from "../platform/sproto/SprotoHost";
 import { NetworkUi } from "./NetworkUi";
+import { RequestNames } from "./RequestNames";
 import {
   type ProtocolHost,
   type PushHandler,
@@ -263,3 +265,11 @@ export class NetworkClient extends EventDispatcher {
 }
 
 registerClass(NetworkClient, "NetworkClient");
+
+// The data layer reaches the server only through its seam. Each call goes to the client's members as
+// they are then, so a test's stand-in for one of them serves the data layer too.
+installServerSeam({
+  request: (name, args, callback) => NetworkClient.DoRequest(name, args, callback, false),
+  onPush: (name, handler) => NetworkClient.RegisterServerRequest(RequestNames[name], handler),
+  serverId: () => NetworkClient.serverInfo?.id,
+});

@@ -1,11 +1,11 @@
-// Test support: a recording shell on a stubbed page, the analytics state reset, and the "event" calls
-// read back as records.
+// Test support: a recording shell on a stubbed page, a stand-in connection that only names its server,
+// the analytics state reset, and the "event" calls read back as records.
 import { afterEach, beforeEach, vi } from "vitest";
-import { NetworkClient } from "../../net/NetworkClient";
 import { RecordingShell } from "../../platform/shell/RecordingShell";
 import { GlobalConfig } from "../GlobalConfig";
 import { playerInfo } from "../player/playerInfo";
 import { FeatureSeams } from "../seams/FeatureSeams";
+import { installServerSeam } from "../seams/ServerSeam";
 
 /** One shell call "event", with the "mdata" parameters parsed from their own JSON text. */
 export interface SentEvent {
@@ -22,6 +22,17 @@ export interface AnalyticsKit {
   errors: string[];
   logs: string[];
 }
+
+let loginServer: number | string | undefined;
+
+/** The server the stand-in connection names from now on; undefined is the time before the login reply. */
+export function setLoginServer(id: number | string | undefined): void {
+  loginServer = id;
+}
+
+const unused = () => {
+  throw new Error("analytics send no requests and take no pushes");
+};
 
 /** Installs the kit around every test of the file; the player record starts empty. */
 export function useAnalyticsKit(): AnalyticsKit {
@@ -48,7 +59,8 @@ export function useAnalyticsKit(): AnalyticsKit {
     vi.spyOn(console, "error").mockImplementation((line: string) => kit.errors.push(line));
     playerInfo.id = undefined;
     playerInfo.vip = {};
-    NetworkClient.serverInfo = undefined;
+    loginServer = undefined;
+    installServerSeam({ request: unused, onPush: unused, serverId: () => loginServer });
     GlobalConfig.systemconfig = { version: 100, SERVER_URL: "", CDN_URL: "" };
     GlobalConfig.hot_config = null;
   });
@@ -64,7 +76,7 @@ export function useAnalyticsKit(): AnalyticsKit {
 export function loggedInPlayer(): void {
   playerInfo.inject({ id: 42, name: "Ayla", level: 7 });
   playerInfo.vip = { level: 3 };
-  NetworkClient.serverInfo = { id: 9, name: "S9", host: "127.0.0.1", port: 1 };
+  setLoginServer(9);
 }
 
 /** An item store whose counts the test sets. */

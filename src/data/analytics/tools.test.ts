@@ -1,9 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
-import { NetworkClient } from "../../net/NetworkClient";
 import { GlobalConfig, type HotConfig } from "../GlobalConfig";
 import { FeatureSeams } from "../seams/FeatureSeams";
 import type { ItemFormula } from "../seams/ItemFormula";
-import { itemStore, loggedInPlayer, useAnalyticsKit } from "./analyticsTestKit";
+import { itemStore, loggedInPlayer, setLoginServer, useAnalyticsKit } from "./analyticsTestKit";
 import type { EventParams } from "./EventParams";
 import { tools } from "./tools";
 
@@ -52,7 +51,7 @@ describe("mdata records", () => {
 
   test("a player record before the login reply sends no server", () => {
     loggedInPlayer();
-    NetworkClient.serverInfo = undefined;
+    setLoginServer(undefined);
     tools.guild_join("g1");
     const { server: _, ...withoutServer } = DEFAULTS;
     expect(kit.events()[0].params).toEqual({ guild_id: "g1", ...withoutServer });

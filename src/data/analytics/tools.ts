@@ -1,6 +1,5 @@
 import { Constants } from "../../framework/constants/Constants";
 import { Util } from "../../framework/runtime/Util";
-import { NetworkClient } from "../../net/NetworkClient";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { redactSecrets } from "../../platform/log/redactSecrets";
 import { Capabilities } from "../../platform/runtime/Capabilities";
@@ -9,6 +8,7 @@ import { GlobalConfig } from "../GlobalConfig";
 import { playerInfo } from "../player/playerInfo";
 import { FeatureSeams } from "../seams/FeatureSeams";
 import type { ItemFormula } from "../seams/ItemFormula";
+import { serverSeam } from "../seams/ServerSeam";
 import { copyParams, type EventParams } from "./EventParams";
 import { snapshotNumber } from "./snapshotNumber";
 
@@ -86,7 +86,7 @@ export class tools {
   static appendDefaultParams(params?: EventParams | null): EventParams {
     const target = params ?? {};
     if (playerInfo.id === undefined || playerInfo.id === null) return target;
-    const server = NetworkClient.serverInfo?.id;
+    const server = serverSeam().serverId();
     if (given(server)) target.server = server;
     target.uid = playerInfo.id;
     target.vip_level = playerInfo.VipLevel;

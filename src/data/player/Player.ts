@@ -3,11 +3,10 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames, type FeatureRecord } from "../../framework/events/EventNames";
 import { Util } from "../../framework/runtime/Util";
 import { Logger } from "../../framework/utils/Logger";
-import { NetworkClient } from "../../net/NetworkClient";
-import { RequestNames } from "../../net/RequestNames";
 import type { Listener } from "../../platform/core/EventDispatcher";
 import { GameTime } from "../GameTime";
 import { FeatureSeams } from "../seams/FeatureSeams";
+import { serverSeam } from "../seams/ServerSeam";
 import type { ConfigRow } from "../tables/ConfigRow";
 import { tableEquals } from "../tables/tableEquals";
 import {
@@ -177,14 +176,13 @@ export class Player extends Entity {
     seams.UnlockHelper?.Init();
     seams.MailManager?.LoadLocalMails();
     seams.FriendManager?.initFrendRequestState();
-    NetworkClient.RegisterServerRequest(RequestNames.SYNC_MIRACLE, (r) => this.onMiracle(r as PushRecord));
-    NetworkClient.RegisterServerRequest(RequestNames.SYNC_NEW_DAY, (r) => this.onNewDay(r as PushRecord));
-    NetworkClient.RegisterServerRequest(RequestNames.SYNC_ACTIVITY, (r) => this.onActivity(r as PushRecord));
-    NetworkClient.RegisterServerRequest(RequestNames.VIP_EXP_CHANGED, (r) => this.onVipExp(r as PushRecord));
-    NetworkClient.RegisterServerRequest(RequestNames.PERSONAL_BOSS, (r) =>
-      this.onPersonalBoss(r as PushRecord),
-    );
-    NetworkClient.RegisterServerRequest(RequestNames.COOP_BOSS, (r) => this.onCoopBoss(r as PushRecord));
+    const server = serverSeam();
+    server.onPush("SYNC_MIRACLE", (r) => this.onMiracle(r as PushRecord));
+    server.onPush("SYNC_NEW_DAY", (r) => this.onNewDay(r as PushRecord));
+    server.onPush("SYNC_ACTIVITY", (r) => this.onActivity(r as PushRecord));
+    server.onPush("VIP_EXP_CHANGED", (r) => this.onVipExp(r as PushRecord));
+    server.onPush("PERSONAL_BOSS", (r) => this.onPersonalBoss(r as PushRecord));
+    server.onPush("COOP_BOSS", (r) => this.onCoopBoss(r as PushRecord));
   }
 
   private onMiracle(record: PushRecord): void {

@@ -1,9 +1,14 @@
 import { MathUtils } from "../../framework/utils/MathUtils";
+import type { CommonDialogConfigs } from "./CommonDialogConfigs";
 import { ConfigsBase } from "./ConfigsBase";
 import { tableEquals } from "./tableEquals";
-import { commonDialogConfigs } from "./tableObjects";
 
 export class GEDialogConfigs extends ConfigsBase {
+  /** `commonDialogs` gives the CommonDialog table, once it is made. */
+  constructor(private readonly commonDialogs: () => CommonDialogConfigs | undefined) {
+    super();
+  }
+
   override getConfigTableName(): string {
     return "GEDialog";
   }
@@ -16,7 +21,7 @@ export class GEDialogConfigs extends ConfigsBase {
     const row = this.rowList().find((r) => tableEquals(r.charId, charId) && tableEquals(r.type, type));
     const lines = Array.isArray(row?.dialog) ? row.dialog : [];
     const picked = MathUtils.getRandomFromArray(lines);
-    const context = picked === null ? undefined : commonDialogConfigs?.GetConfig(String(picked))?.context;
+    const context = picked === null ? undefined : this.commonDialogs()?.GetConfig(String(picked))?.context;
     return typeof context === "string" ? context : "";
   }
 }

@@ -1,7 +1,12 @@
 import { ConfigsBase } from "./ConfigsBase";
-import { qualificationsConfigs } from "./tableObjects";
+import type { QualificationsConfigs } from "./QualificationsConfigs";
 
 export class HeroConfigs extends ConfigsBase {
+  /** `qualifications` gives the Qualifications table, once it is made. */
+  constructor(private readonly qualifications: () => QualificationsConfigs | undefined) {
+    super();
+  }
+
   override getConfigTableName(): string {
     return "Hero";
   }
@@ -14,7 +19,7 @@ export class HeroConfigs extends ConfigsBase {
   GetAptitude(heroId: string | number): number {
     let stars = 0;
     for (const id of this.listColumn(heroId, "qualifications")) {
-      stars += Number(qualificationsConfigs?.GetConfig(String(id))?.stars) || 0;
+      stars += Number(this.qualifications()?.GetConfig(String(id))?.stars) || 0;
     }
     return stars;
   }

@@ -1,10 +1,10 @@
 import { GameTime } from "../GameTime";
-import { playerInfo } from "../player/playerInfo";
 import { FeatureSeams } from "../seams/FeatureSeams";
+import { playerRecord } from "../seams/PlayerRecordSeam";
 import type { ConfigMap } from "./ConfigRow";
 import { ConfigsBase } from "./ConfigsBase";
 import { EnumHostageState } from "./EnumHostageState";
-import { systemConfigs } from "./tableObjects";
+import type { SystemConfigs } from "./SystemConfigs";
 
 /** A hostage's state, the server time its cooldown ends (else 0) and the collections left (else 0). */
 export interface HostageState {
@@ -14,6 +14,11 @@ export interface HostageState {
 }
 
 export class HostageConfigs extends ConfigsBase {
+  /** `system` gives the System table, once it is made. */
+  constructor(private readonly system: () => SystemConfigs | undefined) {
+    super();
+  }
+
   override getConfigTableName(): string {
     return "Hostage";
   }
@@ -32,9 +37,9 @@ export class HostageConfigs extends ConfigsBase {
     const row = this.GetConfig(id);
     if (!row) return locked;
     if (!FeatureSeams.PlayerHelper?.IsPveBattleFinish(String(row.missionId))) return locked;
-    const record = playerInfo.getHostageById(id);
+    const record = playerRecord()?.getHostageById(id);
     const times = Number(record?.times) || 0;
-    const left = (Number(systemConfigs?.TortureTimes) || 0) - times;
+    const left = (Number(this.system()?.TortureTimes) || 0) - times;
     if (left <= 0) return { state: EnumHostageState.Complete, cd: 0, time: 0 };
     const cd = Number(record?.cd) || 0;
     if (cd > 0 && cd - GameTime.Now > 0) return { state: EnumHostageState.CD, cd, time: left };

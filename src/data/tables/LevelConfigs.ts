@@ -1,4 +1,4 @@
-import { playerInfo } from "../player/playerInfo";
+import { playerRecord } from "../seams/PlayerRecordSeam";
 import type { ConfigRow } from "./ConfigRow";
 import { ConfigsBase } from "./ConfigsBase";
 
@@ -17,6 +17,6 @@ export class LevelConfigs extends ConfigsBase {
 
   /** The row of the player's level. */
   GetCurrentConfig(): ConfigRow | undefined {
-    return this.GetConfig(playerInfo.level);
+    return this.GetConfig(playerRecord()?.level);
   }
 }

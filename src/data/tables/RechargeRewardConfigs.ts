@@ -1,7 +1,12 @@
 import { ConfigsBase } from "./ConfigsBase";
-import { rWListConfigs } from "./tableObjects";
+import type { RWListConfigs } from "./RWListConfigs";
 
 export class RechargeRewardConfigs extends ConfigsBase {
+  /** `rewardLists` gives the RWList table, once it is made. */
+  constructor(private readonly rewardLists: () => RWListConfigs | undefined) {
+    super();
+  }
+
   override getConfigTableName(): string {
     return "rechargeReward";
   }
@@ -21,7 +26,7 @@ export class RechargeRewardConfigs extends ConfigsBase {
 
   /** The levels of the row that the reward list names in its `RWID`. */
   GetAllByRWListId(listId: string | number): unknown[] {
-    const target = rWListConfigs?.GetConfig(listId)?.RWID;
+    const target = this.rewardLists()?.GetConfig(listId)?.RWID;
     return target === undefined ? [] : this.GetAll(String(target));
   }
 }

@@ -3,7 +3,7 @@ import { FeatureSeams } from "../seams/FeatureSeams";
 import type { ItemFormula } from "../seams/ItemFormula";
 import type { ConfigRow } from "./ConfigRow";
 import { ConfigsBase } from "./ConfigsBase";
-import { tltGroupConfigs } from "./tableObjects";
+import type { TLTGroupConfigs } from "./TLTGroupConfigs";
 
 /** A step of a time-limited task group with the player's progress. */
 export interface TimeLimitTaskStep extends ConfigRow {
@@ -19,6 +19,11 @@ export interface TimeLimitTaskStep extends ConfigRow {
 }
 
 export class TimeLimitTaskConfigs extends ConfigsBase {
+  /** `groups` gives the TLTGroup table, once it is made. */
+  constructor(private readonly groups: () => TLTGroupConfigs | undefined) {
+    super();
+  }
+
   override getConfigTableName(): string {
     return "TimeLimitTask";
   }
@@ -42,7 +47,7 @@ export class TimeLimitTaskConfigs extends ConfigsBase {
       Utils.injectProp(step, row);
       step.index = Number.parseInt(row._id.slice(row._id.indexOf("-") + 1), 10) || 0;
       step.serverId = group;
-      const groupRow = tltGroupConfigs?.GetConfigByTLTID(row.group);
+      const groupRow = this.groups()?.GetConfigByTLTID(row.group);
       step.initcount = (groupRow && manager?.GetTaskInitCount(groupRow._id)) || 0;
       const collected = Boolean(groupRow && manager?.GetTaskCollect(groupRow._id, step.index));
       step.collect = collected;

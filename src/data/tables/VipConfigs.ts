@@ -1,10 +1,17 @@
-import { playerInfo } from "../player/playerInfo";
+import { playerRecord } from "../seams/PlayerRecordSeam";
 import type { ConfigRow } from "./ConfigRow";
 import { ConfigsBase } from "./ConfigsBase";
 import { isAtMost } from "./tableEquals";
-import { vipConfigs } from "./tableObjects";
 
 export class VipConfigs extends ConfigsBase {
+  /** The last one made: the table object the player's row is read from. */
+  private static made: VipConfigs | null = null;
+
+  constructor() {
+    super();
+    VipConfigs.made = this;
+  }
+
   override getConfigTableName(): string {
     return "Vip";
   }
@@ -22,6 +29,6 @@ export class VipConfigs extends ConfigsBase {
   }
 
   static GetCurrentVipConfig(): ConfigRow | undefined {
-    return vipConfigs?.GetConfig(playerInfo.VipLevel);
+    return VipConfigs.made?.GetConfig(playerRecord()?.VipLevel);
   }
 }

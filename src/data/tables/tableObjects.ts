@@ -258,7 +258,7 @@ export function createTableObjects(): void {
   goldShopConfigs = new GoldShopConfigs();
   vipConfigs = new VipConfigs();
   miracleConfigs = new MiracleConfigs();
-  heroConfigs = new HeroConfigs();
+  heroConfigs = new HeroConfigs(() => qualificationsConfigs);
   heroQualityConfigs = new HeroQualityConfigs();
   heroLevelConfigs = new HeroLevelConfigs();
   critConfigs = new CritConfigs();
@@ -279,7 +279,7 @@ export function createTableObjects(): void {
   vassalQualityConfigs = new VassalQualityConfigs();
   vassalLevelConfigs = new VassalLevelConfigs();
   vassalIconConfigs = new VassalIconConfigs();
-  hostageConfigs = new HostageConfigs();
+  hostageConfigs = new HostageConfigs(() => systemConfigs);
   areaConfigs = new AreaConfigs();
   chapterConfigs = new ChapterConfigs();
   levelNormalConfigs = new LevelNormalConfigs();
@@ -305,10 +305,10 @@ export function createTableObjects(): void {
   shopConfigs = new ShopConfigs();
   giftEventConfigs = new GiftEventConfigs();
   gEListConfigs = new GEListConfigs();
-  gEDialogConfigs = new GEDialogConfigs();
+  gEDialogConfigs = new GEDialogConfigs(() => commonDialogConfigs);
   rechargeRewardLevelConfigs = new RechargeRewardLevelConfigs();
   rechargeRewardGiftConfigs = new RechargeRewardGiftConfigs();
-  rechargeRewardConfigs = new RechargeRewardConfigs();
+  rechargeRewardConfigs = new RechargeRewardConfigs(() => rWListConfigs);
   rWListConfigs = new RWListConfigs();
   arenaStengthenConfigs = new ArenaStengthenConfigs();
   guideMdConfigs = new GuideMdConfigs();
@@ -321,7 +321,7 @@ export function createTableObjects(): void {
   guildQuestRewardConfigs = new GuildQuestRewardConfigs();
   signInCardConfigs = new SignInCardConfigs();
   signInTotalConfigs = new SignInTotalConfigs();
-  timeLimitTaskConfigs = new TimeLimitTaskConfigs();
+  timeLimitTaskConfigs = new TimeLimitTaskConfigs(() => tltGroupConfigs);
   tltGroupConfigs = new TLTGroupConfigs();
   tltEventsConfigs = new TLTEventsConfigs();
   benefitCardConfigs = new BenefitCardConfigs();

@@ -5,6 +5,7 @@ import type { NavigatorAction } from "./NavigatorAction";
 import { NavigatorViewBase } from "./NavigatorViewBase";
 import { ResourceLoader } from "./ResourceLoader";
 import { SceneController } from "./SceneController";
+import type { SceneView } from "./SceneView";
 
 /** A skin's animation group as a scene plays it. */
 interface Playable {
@@ -16,7 +17,7 @@ interface Playable {
  * notices when it goes, shows the main stage's loading state while its groups load, hides and shows
  * itself around the scene cutter, and keeps every leave waiting until the entering scene's groups are in.
  */
-export class SceneBase extends NavigatorViewBase {
+export class SceneBase extends NavigatorViewBase implements SceneView {
   /** The scene's registered name; the subclass's constructor sets it. */
   override name = "";
 

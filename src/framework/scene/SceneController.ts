@@ -3,14 +3,14 @@ import { Constants } from "../constants/Constants";
 import { Dispatcher } from "../events/Dispatcher";
 import { EventNames } from "../events/EventNames";
 import { SceneSeams } from "../seams/SceneSeams";
-import type { SceneBase } from "./SceneBase";
 import type { SceneHost } from "./SceneHost";
+import type { SceneView } from "./SceneView";
 import { TNavigator } from "./TNavigator";
 
 /** A row of the scene table: the scene name, its class and, optionally, its cutter skins. */
 export interface SceneTableEntry {
   name: string;
-  scene: new () => SceneBase;
+  scene: new () => SceneView;
   show?: string | null;
   hide?: string | null;
 }
@@ -26,7 +26,7 @@ export class SceneController {
   readonly cutterSkinMap = new Map<string, string>();
   readonly cutterSkinHideMap = new Map<string, string>();
   private _configured = false;
-  private _navigator: TNavigator<SceneBase> | null = null;
+  private _navigator: TNavigator<SceneView> | null = null;
   private _host: SceneHost | null = null;
 
   static get instance(): SceneController {
@@ -45,13 +45,13 @@ export class SceneController {
     if (this._configured) return;
     this._configured = true;
     this._host = host;
-    this._navigator = new TNavigator<SceneBase>(host.sceneContainer);
+    this._navigator = new TNavigator<SceneView>(host.sceneContainer);
     for (const entry of table) this.register(entry.name, entry.scene, entry.show, entry.hide);
   }
 
   register(
     name: string,
-    scene: new () => SceneBase,
+    scene: new () => SceneView,
     showSkin: string | null = null,
     hideSkin: string | null = null,
   ): void {
@@ -60,7 +60,7 @@ export class SceneController {
     if (hideSkin) this.cutterSkinHideMap.set(name, hideSkin);
   }
 
-  get navigator(): TNavigator<SceneBase> {
+  get navigator(): TNavigator<SceneView> {
     if (!this._navigator) throw new Error("the scene controller is used before configure");
     return this._navigator;
   }
@@ -119,7 +119,7 @@ export class SceneController {
   }
 
   /** The scene that entered last. */
-  static get curScene(): SceneBase | null {
+  static get curScene(): SceneView | null {
     return SceneController.instance.navigator.currentView;
   }
 
@@ -129,7 +129,7 @@ export class SceneController {
   }
 
   private switchScene(
-    action: (navigator: TNavigator<SceneBase>) => void,
+    action: (navigator: TNavigator<SceneView>) => void,
     params: unknown,
     target: string | null,
     cutterSkin: string | null,
@@ -155,7 +155,7 @@ export class SceneController {
     });
   }
 
-  private transition(action: (navigator: TNavigator<SceneBase>) => void, cutterSkin: string | null): void {
+  private transition(action: (navigator: TNavigator<SceneView>) => void, cutterSkin: string | null): void {
     const navigator = this.navigator;
     if (cutterSkin === null) {
       navigator.currentView?.onSceneCutterShowFinish();

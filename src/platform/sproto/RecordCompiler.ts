@@ -1,7 +1,13 @@
 import { PAIRWISE } from "./KeyedElements";
-import type { RecordDecoder } from "./RecordDecoder";
-import type { RecordEncoder } from "./RecordEncoder";
-import { FieldKind, MAX_DEPTH, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
+import {
+  type DecoderBody,
+  type EncoderBody,
+  FieldKind,
+  MAX_DEPTH,
+  type SprotoField,
+  type SprotoRecord,
+  type SprotoType,
+} from "./SprotoType";
 import { readUtf8, writeUtf8 } from "./Utf8";
 
 // The codec's generic walk looks up each field's kind and reaches its value by a name held in a variable,
@@ -16,17 +22,6 @@ import { readUtf8, writeUtf8 } from "./Utf8";
 // codec's own method, which writes or reads it again from its start and gives the refusals.
 // A field's value is the record's own property. A plain read gives just that for every name but those
 // every object inherits, so only fields with such names pay for an own-property test.
-
-/** Writes the fields of a record value, header and data, at the encoder's position; refuses other values. */
-export type EncoderBody = (e: RecordEncoder, value: unknown, depth: number) => void;
-/** Reads the fields of a record whose header of slots ends at `slotsEnd`; sets the decoder's end. */
-export type DecoderBody = (
-  d: RecordDecoder,
-  start: number,
-  slotsEnd: number,
-  end: number,
-  depth: number,
-) => SprotoRecord;
 
 const { INTEGER, BOOLEAN, STRING, RECORD } = FieldKind;
 const INLINE_MAX = 0x7ffe;

@@ -1,5 +1,3 @@
-import type { DecoderBody, EncoderBody } from "./RecordCompiler";
-
 /** Field kinds as the codec switches on them. Binary is a string on the wire, kept apart for the value. */
 export const FieldKind = {
   INTEGER: 0,
@@ -95,3 +93,46 @@ export interface SprotoProtocol {
   readonly response: SprotoType | undefined;
   readonly confirm: boolean;
 }
+
+// The compiled bodies are code text, so nothing checks what they use of the codec: the two interfaces
+// below are that use, which the codec's classes must keep public. They name only what lives here, so the
+// compiler needs no import of the codec, which imports the compiler.
+
+/** What a compiled encoder body uses of the encoder. */
+export interface BodyEncoder {
+  buf: Uint8Array;
+  pos: number;
+  ensure(extra: number): void;
+  put32(at: number, v: number): void;
+  reserveLength(): number;
+  keysBegin(n: number): number;
+  putKey(at: number, k: unknown, type: SprotoType, key: SprotoField): boolean;
+  keysDistinct(at: number, n: number): boolean;
+  single(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number;
+  array(owner: SprotoType, f: SprotoField, v: unknown, depth: number): number;
+  notRecord(type: SprotoType, value: unknown): never;
+}
+
+/** What a compiled decoder body uses of the decoder. */
+export interface BodyDecoder {
+  readonly b: Uint8Array;
+  end: number;
+  itemLength(type: SprotoType, data: number, end: number): number;
+  inline(owner: SprotoType, f: SprotoField, v: number): unknown;
+  single(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown;
+  array(owner: SprotoType, f: SprotoField, at: number, length: number, depth: number): unknown;
+  keysBegin(): number;
+  putKey(k: unknown): boolean;
+  keysDistinct(at: number, complete: boolean): boolean;
+}
+
+/** Writes the fields of a record value, header and data, at the encoder's position; refuses other values. */
+export type EncoderBody = (e: BodyEncoder, value: unknown, depth: number) => void;
+/** Reads the fields of a record whose header of slots ends at `slotsEnd`; sets the decoder's end. */
+export type DecoderBody = (
+  d: BodyDecoder,
+  start: number,
+  slotsEnd: number,
+  end: number,
+  depth: number,
+) => SprotoRecord;

@@ -1,28 +1,34 @@
 import { Event } from "../core/Event";
 import { EventDispatcher } from "../core/EventDispatcher";
-import type { RadioButton } from "./RadioButton";
+
+/** A radio button as its group drives it. */
+export interface RadioMember {
+  selected: boolean;
+  readonly value: unknown;
+  enabled: boolean;
+}
 
 /**
  * Radio buttons of which at most one is selected. CHANGE follows when a tap selects another button;
  * `selection` and `selectedValue` set by code change it quietly.
  */
 export class RadioButtonGroup extends EventDispatcher {
-  private readonly buttons: RadioButton[] = [];
-  private selected: RadioButton | null = null;
+  private readonly buttons: RadioMember[] = [];
+  private selected: RadioMember | null = null;
 
   get numRadioButtons(): number {
     return this.buttons.length;
   }
 
-  getRadioButtonAt(index: number): RadioButton | null {
+  getRadioButtonAt(index: number): RadioMember | null {
     return this.buttons[index] ?? null;
   }
 
-  get selection(): RadioButton | null {
+  get selection(): RadioMember | null {
     return this.selected;
   }
 
-  set selection(value: RadioButton | null) {
+  set selection(value: RadioMember | null) {
     if (value === this.selected || (value && !this.buttons.includes(value))) return;
     const previous = this.selected;
     this.selected = value;
@@ -44,13 +50,13 @@ export class RadioButtonGroup extends EventDispatcher {
   }
 
   /** Buttons join in the order they reach the stage. */
-  add(button: RadioButton): void {
+  add(button: RadioMember): void {
     if (this.buttons.includes(button)) return;
     this.buttons.push(button);
     if (button.selected) this.selection = button;
   }
 
-  remove(button: RadioButton): void {
+  remove(button: RadioMember): void {
     const at = this.buttons.indexOf(button);
     if (at < 0) return;
     this.buttons.splice(at, 1);
@@ -58,7 +64,7 @@ export class RadioButtonGroup extends EventDispatcher {
   }
 
   /** A tap selected `button`. */
-  userSelected(button: RadioButton): void {
+  userSelected(button: RadioMember): void {
     if (this.selected === button) return;
     this.selection = button;
     this.dispatchEvent(new Event(Event.CHANGE));

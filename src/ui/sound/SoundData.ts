@@ -1,7 +1,7 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { SoundChannel } from "../../platform/media/SoundChannel";
 import { Tweens } from "../../platform/tween/Tweens";
-import type { SoundManager } from "./SoundManager";
+import type { SoundHost } from "./SoundServices";
 import { limitVolume } from "./soundVolume";
 
 /**
@@ -20,7 +20,7 @@ export class SoundData {
   private startTurn = 0;
 
   constructor(
-    private readonly manager: SoundManager,
+    private readonly manager: SoundHost,
     private readonly res: string,
     readonly loop = 1,
     private onEnd: (() => void) | null = null,

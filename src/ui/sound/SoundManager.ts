@@ -1,7 +1,7 @@
 import { LocalData } from "../../data/LocalData";
 import { Util } from "../../framework/runtime/Util";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { soundPlayback } from "../../platform/media/SoundPlayback";
+import { soundPlayback } from "../../platform/media/pageSoundPlayback";
 import { resourceManager } from "../../platform/res/ResourceManager";
 import { SoundPlayer } from "./SoundPlayer";
 import type { SoundServices } from "./SoundServices";

@@ -1,9 +1,17 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { SoundChannel } from "../../platform/media/SoundChannel";
 import type { ISoundBase } from "./ISoundBase";
-import type { SoundManager } from "./SoundManager";
+import type { SoundHost } from "./SoundServices";
 import { SoundState } from "./SoundState";
 import { limitVolume } from "./soundVolume";
+
+/** What an effect player asks of the sound service, which keeps the registry of effect players. */
+export interface EffectHost extends SoundHost {
+  readonly IsMuteSoundFx: boolean;
+  readonly SoundFxVolume: number;
+  Register(player: SoundPlayer): void;
+  UnRegister(player: SoundPlayer): void;
+}
 
 /** Plays one effect at a time; at the end of a finite play it destroys itself. */
 export class SoundPlayer implements ISoundBase {
@@ -21,7 +29,7 @@ export class SoundPlayer implements ISoundBase {
   /** Moves on at every stop, so that a load finishing after it starts nothing. */
   private startTurn = 0;
 
-  constructor(private readonly manager: SoundManager) {}
+  constructor(private readonly manager: EffectHost) {}
 
   Init(): void {
     this.manager.Register(this);

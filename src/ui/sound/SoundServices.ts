@@ -21,3 +21,14 @@ export interface SoundServices {
   /** Voices are freed from memory as soon as they are dropped in the native Android runtime. */
   isNativeAndroid(): boolean;
 }
+
+/** What the service's players and plays ask of it; the manager makes them, so they name only this. */
+export interface SoundHost {
+  readonly services: SoundServices;
+  /** The loaded sound to `onLoaded`, at once or once loaded; `onFailed` when it cannot be had. */
+  CheckSound(
+    resourceKey: string,
+    onLoaded?: ((sound: ArrayBuffer) => void) | null,
+    onFailed?: (() => void) | null,
+  ): void;
+}

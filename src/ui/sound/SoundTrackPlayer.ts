@@ -1,7 +1,12 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { ISoundBase } from "./ISoundBase";
 import { SoundData } from "./SoundData";
-import type { SoundManager } from "./SoundManager";
+import type { SoundHost } from "./SoundServices";
+
+/** What a track asks of the sound service. */
+export interface TrackHost extends SoundHost {
+  readonly IsMuteMusic: boolean;
+}
 
 /**
  * One named music track: at most one resource sounds on it at a time. A switch with fading lets the
@@ -12,7 +17,7 @@ export class SoundTrackPlayer implements ISoundBase {
   data: SoundData | null = null;
 
   constructor(
-    private readonly manager: SoundManager,
+    private readonly manager: TrackHost,
     readonly Track: string,
   ) {}
 

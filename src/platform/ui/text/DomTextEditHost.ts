@@ -1,9 +1,9 @@
 import { Event } from "../../core/Event";
+import type { DisplayObject } from "../../display/DisplayObject";
 import type { Stage } from "../../display/Stage";
 import type { ScreenTransform } from "../../display/StagePlayer";
 import { TouchEvent } from "../../input/TouchEvent";
-import type { EditableText } from "../EditableText";
-import type { TextEditHost } from "./TextEditHost";
+import type { EditedField, TextEditHost } from "./TextEditHost";
 
 /** Where the stage lies on the page (the stage player answers this). */
 export interface StageScreen {
@@ -12,7 +12,7 @@ export interface StageScreen {
 }
 
 interface Session {
-  field: EditableText;
+  field: EditedField;
   element: HTMLInputElement | HTMLTextAreaElement;
   stage: Stage | null;
   composing: boolean;
@@ -39,7 +39,7 @@ export class DomTextEditHost implements TextEditHost {
     window.addEventListener("resize", () => this.place());
   }
 
-  open(field: EditableText): void {
+  open(field: EditedField): void {
     if (this.session?.field === field) return;
     this.end();
     const element = document.createElement(field.multiline ? "textarea" : "input");
@@ -84,7 +84,7 @@ export class DomTextEditHost implements TextEditHost {
     element.setSelectionRange(element.value.length, element.value.length);
   }
 
-  close(field: EditableText): void {
+  close(field: EditedField): void {
     if (this.session?.field === field) this.end();
   }
 
@@ -99,7 +99,7 @@ export class DomTextEditHost implements TextEditHost {
 
   private onStageTouch(event: TouchEvent): void {
     const field = this.session?.field;
-    if (field && !field.contains(event.target as EditableText)) this.end();
+    if (field && !field.contains(event.target as DisplayObject)) this.end();
   }
 
   /** A field that leaves the stage (its screen closed) takes its editor with it. */

@@ -1,4 +1,21 @@
-import type { EditableText } from "../EditableText";
+import type { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
+import type { HorizontalAlign } from "../../display/TextBase";
+
+/** A text field as its editor reads it: its box on the stage, its text and style, and the two calls back. */
+export interface EditedField extends DisplayObjectContainer {
+  readonly text: string;
+  readonly multiline: boolean;
+  readonly displayAsPassword: boolean;
+  readonly maxChars: number;
+  readonly fontFamily: string;
+  readonly size: number;
+  readonly bold: boolean;
+  readonly textColor: number;
+  readonly textAlign: HorizontalAlign;
+  /** Takes the typed text; returns what the field keeps of it. */
+  editorInput(value: string): string;
+  editorClosed(): void;
+}
 
 /**
  * What edits a text field for the player: the page's own text input laid over the field while it
@@ -6,9 +23,9 @@ import type { EditableText } from "../EditableText";
  * host hands every change of the typed text to `editorInput` and ends with `editorClosed`.
  */
 export interface TextEditHost {
-  open(field: EditableText): void;
+  open(field: EditedField): void;
   /** Ends editing of `field` if it is being edited. */
-  close(field: EditableText): void;
+  close(field: EditedField): void;
 }
 
 let current: TextEditHost | null = null;
