@@ -1,11 +1,6 @@
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
-import {
-  heroConfigs,
-  heroLevelConfigs,
-  qualificationsConfigs,
-  systemConfigs,
-} from "../../data/tables/tableObjects";
+import { heroConfigs, qualificationsConfigs, systemConfigs } from "../../data/tables/tableObjects";
 import type { SkeletonDisplay } from "../../framework/seams/SharedUi";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { MainTaskManager } from "../task/MainTaskManager";
