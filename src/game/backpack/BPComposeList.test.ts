@@ -3,6 +3,7 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Rect } from "../../platform/ui/Rect";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { ListTipHelper } from "../../ui/lists/ListTipHelper";
+import { ItemFormula } from "../item/ItemFormula";
 import { BPComposeItem } from "./BPComposeItem";
 import { BPComposeList } from "./BPComposeList";
 import { type BackpackBed, backpackFixture } from "./backpackFixture";
@@ -129,6 +130,43 @@ describe("the crystals of 7 and of 2 Lesser Crystals", () => {
     // The tip gave its room back when the compose was sent.
     expect(list.listQuality?.height).toBe((height ?? 0) - (openTip()?.height ?? 0));
   });
+});
+
+describe("the red dot at the recipe count", () => {
+  test.each([
+    [2, false],
+    [3, true],
+    [4, true],
+  ])("%i held where 3 make one: the red dot on B1_2 shows %s", (held, dot) => {
+    showList([{ id: "B1_1", count: held }]);
+    expect(crystalRow().formula1?.getPart<Rect>("redDot")?.visible).toBe(dot);
+  });
+});
+
+describe("the pop-up's compose and close buttons", () => {
+  test.each([
+    [2, 0, "close", [], true],
+    [7, 1, "compose", [{ id: "B1_2", count: 1 }], false],
+  ])(
+    "%i held where 3 make one: at %i to make only the %s button shows, and a tap on it works",
+    async (held, n, shown, composed, closed) => {
+      bed.hold([{ id: "B1_1", count: held }]);
+      const asked: ItemFormula[] = [];
+      const panel = PanelCompose.ShowPanel(new ItemFormula("B1_2", 0), (choice) => asked.push(choice));
+      await bed.settle(1000);
+      if (!panel?.btnCompose || !panel.btnCompose0) throw new Error("no pop-up");
+      expect(panel.composeCount).toBe(n);
+      expect([panel.btnCompose.visible, panel.btnCompose0.visible]).toEqual([
+        shown === "compose",
+        shown === "close",
+      ]);
+      const button = shown === "compose" ? panel.btnCompose : panel.btnCompose0;
+      expect(button.enabled).toBe(true);
+      tap(button);
+      expect(asked).toEqual(composed);
+      expect(PanelCompose.instance === null).toBe(closed);
+    },
+  );
 });
 
 describe("highlight and room of the compose tip", () => {

@@ -67,15 +67,16 @@ describe("the tests", () => {
     expect(UnlockHelper.GetAllUnLocks()).toEqual(TESTED);
   });
 
-  test.each<[string, () => void, string[]]>([
-    ["level 2", () => set({ level: 2 }), ["11", "12"]],
-    ["level 3", () => set({ level: 3 }), ["1", "11", "12"]],
-    ["level 4", () => set({ level: 4 }), ["1", "9", "11", "12"]],
-    ["two heroes, the best at level 5", () => bed.heroes.push(hero("h1", 5), hero("h2", 1)), ["2"]],
-    ["two heroes, the best at level 4", () => bed.heroes.push(hero("h1", 4), hero("h2", 4)), []],
-    ["one hero at level 9", () => bed.heroes.push(hero("h1", 9)), []],
+  test.each<[string, string[], () => void]>([
+    ["level 2", ["11", "12"], () => set({ level: 2 })],
+    ["level 3", ["1", "11", "12"], () => set({ level: 3 })],
+    ["level 4", ["1", "9", "11", "12"], () => set({ level: 4 })],
+    ["two heroes, the best at level 5", ["2"], () => bed.heroes.push(hero("h1", 5), hero("h2", 1))],
+    ["two heroes, the best at level 4", [], () => bed.heroes.push(hero("h1", 4), hero("h2", 4))],
+    ["one hero at level 9", [], () => bed.heroes.push(hero("h1", 9))],
     [
       "one owned wife, one met",
+      ["4"],
       () =>
         set({
           beauty: {
@@ -85,10 +86,10 @@ describe("the tests", () => {
             ],
           },
         }),
-      ["4"],
     ],
     [
       "two owned wives",
+      ["4", "5"],
       () =>
         set({
           beauty: {
@@ -98,25 +99,24 @@ describe("the tests", () => {
             ],
           },
         }),
-      ["4", "5"],
     ],
-    ["a trade post outside the domain", () => set({ vassal: { vassals: [{ name: "A" }] } }), ["7"]],
+    ["a trade post outside the domain", ["7"], () => set({ vassal: { vassals: [{ name: "A" }] } })],
     [
       "a trade post on the domain",
-      () => set({ vassal: { vassals: [{ name: "A", location: "domain" }] } }),
       ["7", "8"],
+      () => set({ vassal: { vassals: [{ name: "A", location: "domain" }] } }),
     ],
     [
       "two hostages unlocked",
-      () => set({ pve: { chapter: 3, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] } }),
       ["10"],
+      () => set({ pve: { chapter: 3, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] } }),
     ],
     [
       "one hostage unlocked",
-      () => set({ pve: { chapter: 2, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] } }),
       [],
+      () => set({ pve: { chapter: 2, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] } }),
     ],
-  ])("%s opens %j", (_name, given, open) => {
+  ])("%s opens the systems %j", (_name, open, given) => {
     given();
     expect(UnlockHelper.GetAllUnLocks()).toEqual(open);
     expect([...UnlockHelper.GetAllLocks(), ...UnlockHelper.GetAllUnLocks()].sort((a, b) => +a - +b)).toEqual(
@@ -161,72 +161,72 @@ describe("condition texts", () => {
   const GREEN = "0x00FF00";
   const arena = "[color=red1]{heroCount}/2 heroes[/color] [color=red2]best {heroLvCount}/5[/color]";
 
-  test.each<[string, string, () => void, string, string]>([
+  test.each<[string, string, string, string, () => void]>([
     [
       "1",
+      "at level 2",
       "Reach level [color=red]{playerLevel}[/color]/3",
-      () => set({ level: 2 }),
       "Reach level <font color=0xFF0000>2</font>/3",
-      "",
+      () => set({ level: 2 }),
     ],
     [
       "2",
+      "no heroes, its own colours kept",
       arena,
-      () => {},
       "<font color=red1>0/2 heroes</font> <font color=red2>best 0/5</font>",
-      "no heroes: markers kept",
+      () => {},
     ],
     [
       "2",
-      arena,
-      () => bed.heroes.push(hero("h1", 5), hero("h2", 1)),
-      `<font color=${GREEN}>2/2 heroes</font> <font color=${GREEN}>best 5/5</font>`,
       "both parts met",
+      arena,
+      `<font color=${GREEN}>2/2 heroes</font> <font color=${GREEN}>best 5/5</font>`,
+      () => bed.heroes.push(hero("h1", 5), hero("h2", 1)),
     ],
     [
       "2",
-      arena,
-      () => bed.heroes.push(hero("h1", 7)),
-      `<font color=${RED}>1/2 heroes</font> <font color=${GREEN}>best 7/5</font>`,
       "level met, count not",
+      arena,
+      `<font color=${RED}>1/2 heroes</font> <font color=${GREEN}>best 7/5</font>`,
+      () => bed.heroes.push(hero("h1", 7)),
     ],
     [
       "2",
-      arena,
-      () => bed.heroes.push(hero("h1", 2), hero("h2", 3), hero("h3", 1)),
-      `<font color=${GREEN}>3/2 heroes</font> <font color=${RED}>best 3/5</font>`,
       "count met, level not",
+      arena,
+      `<font color=${GREEN}>3/2 heroes</font> <font color=${RED}>best 3/5</font>`,
+      () => bed.heroes.push(hero("h1", 2), hero("h2", 3), hero("h3", 1)),
     ],
     [
       "8",
+      "two of three posts on the domain",
       "[color=red]{fullLvChild}[/color] posts on the domain",
-      () => set({ vassal: { vassals: [{ location: "domain" }, { location: "domain" }, {}] } }),
       "<font color=0xFF0000>2</font> posts on the domain",
-      "",
+      () => set({ vassal: { vassals: [{ location: "domain" }, { location: "domain" }, {}] } }),
     ],
     [
       "10",
+      "one hostage",
       "[color=red]{hostage}[/color]/2 hostages",
-      () => set({ pve: { chapter: 2, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] } }),
       "<font color=0xFF0000>1</font>/2 hostages",
-      "",
+      () => set({ pve: { chapter: 2, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] } }),
     ],
-    ["7", "{child} posts", () => set({ vassal: { vassals: [{}, {}] } }), "2 posts", ""],
+    ["7", "two posts", "{child} posts", "2 posts", () => set({ vassal: { vassals: [{}, {}] } })],
     [
       "5",
+      "one owned wife",
       "{wifeCount}/2 wives",
-      () => set({ beauty: { beautys: [{ id: "w1", own: true }] } }),
       "1/2 wives",
-      "",
+      () => set({ beauty: { beautys: [{ id: "w1", own: true }] } }),
     ],
     [
       "99",
-      "[color=red]{playerLevel}[/color]",
-      () => {},
-      "<font color=0xFF0000>{playerLevel}</font>",
       "no formatter",
+      "[color=red]{playerLevel}[/color]",
+      "<font color=0xFF0000>{playerLevel}</font>",
+      () => {},
     ],
-  ])("system %s: %j %s", (id, text, given, expected) => {
+  ])("system %s, %s: %j becomes %j", (id, _case, text, expected, given) => {
     given();
     expect(UnlockHelper.formatUnlockText(id, text)).toBe(expected);
   });

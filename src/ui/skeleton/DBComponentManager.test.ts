@@ -5,6 +5,7 @@ import { loggingScene, logSeams, TestHost } from "../../framework/scene/testScen
 import { SceneSeams } from "../../framework/seams/SceneSeams";
 import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { DBComponent } from "./DBComponent";
+import { skeletonKeys } from "./DBData";
 import { settle, skeletonStage } from "./skeletonFixture";
 
 const SKE = "resource/assets/animation/H00_DB_ske.json";
@@ -101,13 +102,13 @@ describe("one entry per animation name, counted by its users", () => {
   });
 
   test.each([
-    ["goto with the cutter", () => SceneController.goto("C"), true],
-    ["popTo with the cutter", () => SceneController.popTo("A"), true],
-    ["replace with the cutter", () => SceneController.replace("C"), true],
-    ["back with the cutter", () => SceneController.back(), true],
-    ["goto without the cutter", () => SceneController.goto("C", null, false), false],
-    ["popAll", () => SceneController.popAll("C"), false],
-  ])("data nobody shows any more: %s frees it: %s", async (_, action, freed) => {
+    ["goto with the cutter", true, () => SceneController.goto("C")],
+    ["popTo with the cutter", true, () => SceneController.popTo("A")],
+    ["replace with the cutter", true, () => SceneController.replace("C")],
+    ["back with the cutter", true, () => SceneController.back()],
+    ["goto without the cutter", false, () => SceneController.goto("C", null, false)],
+    ["popAll", false, () => SceneController.popAll("C")],
+  ])("data nobody shows any more: %s frees it: %s", async (_, freed, action) => {
     const { controller, runOut } = scenes();
     SceneController.popAll("A");
     await runOut();
@@ -187,6 +188,15 @@ describe("resource keys", () => {
       "resource/two/b.png",
     ]);
     expect(fx.runtime.shared.atlases.get("H02_DB")).toHaveLength(2);
+  });
+
+  test.each<[number | null, string[]]>([
+    [null, ["H00_DB_ske", "H00_DB_tex_json"]],
+    [0, ["H00_DB_ske", "H00_DB_tex_json"]],
+    [1, ["H00_DB_ske", "H00_DB_tex_0_json"]],
+    [2, ["H00_DB_ske", "H00_DB_tex_0_json", "H00_DB_tex_1_json"]],
+  ])("an atlas count of %s names the keys %j", (atlasCount, keys) => {
+    expect(skeletonKeys(fx.res, "H00_DB", atlasCount)).toEqual(keys);
   });
 
   test.each([
