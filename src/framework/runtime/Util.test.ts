@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from "vitest";
+import { LOG_LINE_LIMIT } from "../../platform/log/logLine";
 import { installEngine } from "../../platform/time/Engine";
 import { VirtualTime } from "../../platform/time/VirtualTime";
 import { Util } from "./Util";
@@ -56,4 +57,23 @@ test("log lines reach the shell with their prefixes and without secrets", () => 
     ["logException", "Exception: boom password=***"],
   ]);
   expect(error.mock.calls.flat().join()).not.toMatch(/abc|hunter2/);
+});
+
+test("every kind of log line is cut at the line limit, and the shell gets the cut line", () => {
+  const lines: string[] = [];
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(console, level).mockImplementation((line: string) => lines.push(line));
+  }
+  const calls: string[] = [];
+  vi.stubGlobal("window", { nativeShell: { call: (_n: string, t: string) => calls.push(t) } });
+  const long = "a".repeat(LOG_LINE_LIMIT * 2);
+  Util.Log(long);
+  Util.LogWarning(long);
+  Util.LogError(long);
+  Util.LogException(long);
+  vi.unstubAllGlobals();
+  const cut = (prefix: string) =>
+    `${prefix}${"a".repeat(LOG_LINE_LIMIT - prefix.length)}… [${prefix.length + LOG_LINE_LIMIT} more characters cut]`;
+  expect(lines).toEqual(["", "Warn: ", "Error: ", "Exception: "].map(cut));
+  expect(calls).toEqual(lines.slice(2));
 });

@@ -1,5 +1,5 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
-import { redactSecrets } from "../../platform/log/redactSecrets";
+import { logLine } from "../../platform/log/logLine";
 import { NativeShell } from "../../platform/shell/NativeShell";
 import { EngineUtils } from "../utils/EngineUtils";
 import { MathUtils } from "../utils/MathUtils";
@@ -11,7 +11,8 @@ export interface ReloadableStage {
 
 /**
  * Runtime flags, logging that also reaches the shell, small geometry and random helpers, and the page
- * reload that every fatal error ends in. Every log line is stripped of secret values first.
+ * reload that every fatal error ends in. Every log line is stripped of secret values first and cut
+ * when too long.
  */
 export class Util {
   static IsHybird = false;
@@ -37,21 +38,21 @@ export class Util {
   }
 
   static Log(text: string): void {
-    console.log(redactSecrets(String(text)));
+    console.log(logLine(String(text)));
   }
 
   static LogWarning(text: string): void {
-    console.warn(redactSecrets(`Warn: ${text}`));
+    console.warn(logLine(`Warn: ${text}`));
   }
 
   static LogError(text: string): void {
-    const line = redactSecrets(`Error: ${text}`);
+    const line = logLine(`Error: ${text}`);
     console.error(line);
     NativeShell.call("logError", line);
   }
 
   static LogException(text: string): void {
-    const line = redactSecrets(`Exception: ${text}`);
+    const line = logLine(`Exception: ${text}`);
     console.error(line);
     NativeShell.call("logException", line);
   }

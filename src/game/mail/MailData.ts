@@ -59,6 +59,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+const STYLES: readonly unknown[] = [MailStyle.Common, MailStyle.AutoOpen, MailStyle.Show];
+
+/** Why an entry of the local log cannot be read back, or null when it can. */
+function savedFault(entry: unknown): string | null {
+  if (!isRecord(entry)) return "not a record";
+  if (typeof entry.id !== "string") return "no text id";
+  if (!Number.isFinite(entry.time) || !Number.isFinite(entry.expire)) return "time or expiry is not a number";
+  if (!STYLES.includes(entry.mailStyle)) return `unknown style ${String(entry.mailStyle)}`;
+  return null;
+}
+
+/**
+ * An entry of the local log, or undefined when it cannot be read back. The device store outlives
+ * this code and can be edited, so a bad entry is reported with its key and left out, never trusted.
+ */
+export function readSaved(key: string, entry: unknown): SavedMail | undefined {
+  const fault = savedFault(entry);
+  if (fault === null) return entry as SavedMail;
+  Util.LogWarning(`mail log entry ${key}: ${fault}; skipped`);
+  return undefined;
+}
+
 function wholeNumber(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
@@ -156,12 +178,14 @@ export class MailData {
     this.buildTexts();
   }
 
-  /** A mail of the local log, opened, with its saved fields. */
-  static fromSaved(saved: SavedMail): MailData {
+  /** A mail of the local log, opened, with its saved fields; undefined for a bad entry. */
+  static fromSaved(key: string, entry: unknown): MailData | undefined {
+    const saved = readSaved(key, entry);
+    if (!saved) return undefined;
     const mail = new MailData({ id: saved.id, type: "" });
     mail.type = String(saved.type);
-    mail.time = wholeNumber(saved.time);
-    mail.expire = wholeNumber(saved.expire);
+    mail.time = saved.time;
+    mail.expire = saved.expire;
     mail.content = isRecord(saved.content) ? (safeCopy(saved.content) as MailContent) : undefined;
     mail.items = Array.isArray(saved.items) ? formulas(saved.items) : undefined;
     mail.isOpen = true;

@@ -462,6 +462,7 @@ describe("opening", () => {
         type: "gm_mail",
         time: NOW - 1000 + i,
         expire: expired ? NOW - 1 : i % 2 ? NOW + 50 : 0,
+        mailStyle: MailStyle.Show,
       };
     }
     LocalData.Instance.store.mails = log;
@@ -557,5 +558,59 @@ describe("the local log", () => {
     LocalData.Instance.store.mails = log;
     bed.store.LoadLocalMails();
     expect(stored()).toEqual([]);
+  });
+});
+
+describe("a damaged local log", () => {
+  const good = (id: string, time: number) => ({
+    id,
+    type: "gm_mail",
+    time,
+    expire: 0,
+    content: { title: id },
+    items: [],
+    isOpen: true,
+    needLog: true,
+    mailStyle: MailStyle.Show,
+  });
+  const bad = (fields: object) => ({ ...good("bad", NOW - 20), ...fields });
+  const BAD_ENTRIES: [string, unknown][] = [
+    ["null", null],
+    ["a text", "gm_mail"],
+    ["a number", 7],
+    ["a list", [good("bad", NOW - 20)]],
+    ["without a time", bad({ time: undefined })],
+    ["with a text time", bad({ time: "1780000000" })],
+    ["without an expiry", bad({ expire: undefined })],
+    ["with a null expiry", bad({ expire: null })],
+    ["without an id", bad({ id: undefined })],
+    ["of an unknown style", bad({ mailStyle: 7 })],
+    ["with a text style", bad({ mailStyle: "2" })],
+    ["without a style", bad({ mailStyle: undefined })],
+  ];
+  const reported = () => bed.logs.filter((line) => line.startsWith("Warn: ") && line.includes("bad"));
+
+  test.each(BAD_ENTRIES)(
+    "an open reply drops a stored entry %s, reports it, and writes the others and the red dot",
+    (_name, entry) => {
+      LocalData.Instance.store.mails = { g1: good("g1", NOW - 30), bad: entry, g2: good("g2", NOW - 10) };
+      bed.sync([serverMail("new", "gm_mail", {})]);
+      bed.events.length = 0;
+      bed.store.OpenMail("new");
+      answerOpen();
+      expect(Object.keys(bed.saved() ?? {}).sort()).toEqual(["g1", "g2", "new"]);
+      expect(bed.saved()?.g1).toEqual(good("g1", NOW - 30));
+      expect(eventsOf(EventNames.MAINUIBOT_REDDOT)).toHaveLength(1);
+      expect(bed.store.checkNewMail(false)).toBe(false);
+      expect(reported()).toHaveLength(1);
+    },
+  );
+
+  test.each(BAD_ENTRIES)("loading skips a stored entry %s and reports it", (_name, entry) => {
+    LocalData.Instance.store.mails = { g1: good("g1", NOW - 30), bad: entry };
+    bed.store.LoadLocalMails();
+    expect(stored()).toEqual(["g1"]);
+    expect(bed.store.GetMail("g1")?.mailStyle).toBe(MailStyle.Show);
+    expect(reported()).toHaveLength(1);
   });
 });

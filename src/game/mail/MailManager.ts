@@ -13,7 +13,7 @@ import type { Event } from "../../platform/core/Event";
 import type { ItemFormula } from "../item/ItemFormula";
 import type { ServerItem } from "../item/ItemManager";
 import { ItemManager } from "../item/ItemManager";
-import { MailData, MailStyle, type SavedMail, type ServerMail } from "./MailData";
+import { MailData, MailStyle, readSaved, type SavedMail, type ServerMail } from "./MailData";
 
 /** What "MAIL_OPEN" and the completion of an open receive. */
 export interface MailOpenRecord {
@@ -144,10 +144,9 @@ export class MailManager extends ModuleBase {
 
   /** A restored record replaces any mail of its id that came earlier. */
   LoadLocalMails(): void {
-    for (const saved of Object.values(this.savedLog())) {
-      if (saved !== null && typeof saved === "object" && typeof saved.id === "string") {
-        this.mailMap[saved.id] = MailData.fromSaved(saved);
-      }
+    for (const [key, entry] of Object.entries(this.savedLog())) {
+      const mail = MailData.fromSaved(key, entry);
+      if (mail) this.mailMap[mail.id] = mail;
     }
   }
 
@@ -201,18 +200,19 @@ export class MailManager extends ModuleBase {
     for (const mail of this.GetMailsByType(MailData.TYPE_TLR_GUILD_REWARD)) mail.initTLRGuildRewardMail();
   };
 
-  private savedLog(): Record<string, SavedMail> {
+  private savedLog(): Record<string, unknown> {
     const saved = LocalData.Instance.getStoreItem<unknown>(LOG_FIELD);
     return saved !== null && typeof saved === "object" && !Array.isArray(saved)
-      ? (saved as Record<string, SavedMail>)
+      ? (saved as Record<string, unknown>)
       : {};
   }
 
-  /** Drops the expired records, keeps the newest 299 of the others and adds the mail. */
+  /** Drops the bad and the expired records, keeps the newest 299 of the others and adds the mail. */
   private saveToLog(mail: MailData): void {
     const now = GameTime.Now;
-    const kept = Object.values(this.savedLog())
-      .filter((saved) => !(saved.expire > 0 && saved.expire < now))
+    const kept = Object.entries(this.savedLog())
+      .map(([key, entry]) => readSaved(key, entry))
+      .filter((saved): saved is SavedMail => saved !== undefined && !(saved.expire > 0 && saved.expire < now))
       .sort((a, b) => b.time - a.time)
       .slice(0, LOG_KEPT);
     const log: Record<string, SavedMail> = Object.create(null) as Record<string, SavedMail>;
