@@ -1,5 +1,6 @@
 // Named records that a test gives a character through the test controls, each a set of top-level
-// `.character` fields that replace the character's own.
+// `.character` fields that replace the character's own. A hero names only what sets it apart: the
+// controls make the rest as a new hero's.
 import type { Fields } from "./Feature";
 
 /** Every save number of the newbie tutorial. */
@@ -118,19 +119,10 @@ function villa(wives: number, recharge: number, vigor: number): Fields {
   };
 }
 
-/** A whole stored hero: the handlers read every field. Aptitudes by Qualifications id and level. */
+/** A hero with its aptitudes by Qualifications id and level. */
 function storedHero(id: string, fields: Fields, aptitudes: Record<string, number>): Fields {
   return {
     id,
-    level: 1,
-    exp: 0,
-    quality: 1,
-    q0: 0,
-    pvpexp: 0,
-    pvplevel: 1,
-    auralevel: 1,
-    total: 0,
-    books: [],
     ...fields,
     aptitudes: Object.entries(aptitudes).map(([aptitude, level]) => ({ id: aptitude, level })),
   };
