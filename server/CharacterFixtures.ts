@@ -321,14 +321,15 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** Chapter 3 just won, its hostage not yet collected (the world map's tutorial still to come), the
    * rewards of chapters 1 and 2 collected, past the hostage guide. */
   chapter3Won: pastHostageGuide(4),
-  /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, with arena tokens. */
+  /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, all of the same aptitudes, with
+   * arena tokens. */
   arenaFighters: {
     level: 5,
     underlings: [
-      { id: "1", level: 12, quality: 1, pvplevel: 2 },
-      { id: "2", level: 11, quality: 1, pvplevel: 1 },
-      { id: "3", level: 10, quality: 1, pvplevel: 1 },
-      { id: "4", level: 1, quality: 1, pvplevel: 1 },
+      storedHero("1", { level: 12, quality: 1, pvplevel: 2 }, { "1": 1 }),
+      storedHero("2", { level: 11, quality: 1, pvplevel: 1 }, { "1": 1 }),
+      storedHero("3", { level: 10, quality: 1, pvplevel: 1 }, { "1": 1 }),
+      storedHero("4", { level: 1, quality: 1, pvplevel: 1 }, { "1": 1 }),
     ],
     items: [
       { id: "1", count: 5000 },
