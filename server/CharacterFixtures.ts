@@ -1,5 +1,6 @@
 // Named records that a test gives a character through the test controls, each a set of top-level
-// `.character` fields that replace the character's own.
+// `.character` fields that replace the character's own. A hero names only what sets it apart: the
+// controls make the rest as a new hero's.
 import type { Fields } from "./Feature";
 
 /** Every save number of the newbie tutorial. */
@@ -118,19 +119,10 @@ function villa(wives: number, recharge: number, vigor: number): Fields {
   };
 }
 
-/** A whole stored hero: the handlers read every field. Aptitudes by Qualifications id and level. */
+/** A hero with its aptitudes by Qualifications id and level. */
 function storedHero(id: string, fields: Fields, aptitudes: Record<string, number>): Fields {
   return {
     id,
-    level: 1,
-    exp: 0,
-    quality: 1,
-    q0: 0,
-    pvpexp: 0,
-    pvplevel: 1,
-    auralevel: 1,
-    total: 0,
-    books: [],
     ...fields,
     aptitudes: Object.entries(aptitudes).map(([aptitude, level]) => ({ id: aptitude, level })),
   };
@@ -329,14 +321,15 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** Chapter 3 just won, its hostage not yet collected (the world map's tutorial still to come), the
    * rewards of chapters 1 and 2 collected, past the hostage guide. */
   chapter3Won: pastHostageGuide(4),
-  /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, with arena tokens. */
+  /** Arena heroes at levels 12, 11 and 10 and a level-1 one below it, all of the same aptitudes, with
+   * arena tokens. */
   arenaFighters: {
     level: 5,
     underlings: [
-      { id: "1", level: 12, quality: 1, pvplevel: 2 },
-      { id: "2", level: 11, quality: 1, pvplevel: 1 },
-      { id: "3", level: 10, quality: 1, pvplevel: 1 },
-      { id: "4", level: 1, quality: 1, pvplevel: 1 },
+      storedHero("1", { level: 12, quality: 1, pvplevel: 2 }, { "1": 1 }),
+      storedHero("2", { level: 11, quality: 1, pvplevel: 1 }, { "1": 1 }),
+      storedHero("3", { level: 10, quality: 1, pvplevel: 1 }, { "1": 1 }),
+      storedHero("4", { level: 1, quality: 1, pvplevel: 1 }, { "1": 1 }),
     ],
     items: [
       { id: "1", count: 5000 },

@@ -98,3 +98,57 @@ test("without a file nothing is written; npm start's own file lies in the data f
   expect(DEFAULT_CHARACTER_FILE).toBe(join(root, "data", "characters.json"));
   expect(readFileSync(join(root, ".gitignore"), "utf8").split("\n")).toContain("/data/");
 });
+
+test("a file without shared records, as stores wrote before they kept any, reads; one made after it is read back", () => {
+  const file = join(tempFolder(), "characters.json");
+  writeFileSync(file, JSON.stringify({ nextId: 10002, accounts: { alice: make("Alice")(10001) } }));
+  const store = new CharacterStore(file);
+  expect(store.setAside).toBeNull();
+  expect(store.get("alice")?.name).toBe("Alice");
+  store.sharedRecord("counter", () => ({ last: 0 })).last = 7;
+  store.save();
+  expect(new CharacterStore(file).sharedRecord("counter", () => ({ last: 0 }))).toEqual({ last: 7 });
+});
+
+test("a transaction that throws puts back what it took, in place, and writes nothing; one that returns saves", () => {
+  const file = join(tempFolder(), "characters.json");
+  const store = new CharacterStore(file);
+  const alice = store.create("alice", make("Alice"));
+  store.sharedRecord("hall", () => ({ rooms: ["one"] }));
+  store.save();
+  const before = readFileSync(file, "utf8");
+  expect(() =>
+    store.transaction(() => {
+      const held = store.get("alice") as Character;
+      held.level = 9;
+      held.items = [];
+      store.sharedRecord("hall", () => ({ rooms: [] as string[] })).rooms.push("two");
+      store.sharedRecord("mail", () => ({ lastId: 1001 }));
+      store.create("bob", make("Bob"));
+      store.save();
+      throw new Error("broken");
+    }),
+  ).toThrow("broken");
+  expect(store.get("alice")).toBe(alice);
+  expect(alice).toEqual({ id: 10001, name: "Alice", avatar: 0, level: 1 });
+  expect(store.get("bob")).toBeUndefined();
+  expect(store.sharedRecord("hall", () => ({ rooms: [] }))).toEqual({ rooms: ["one"] });
+  expect(store.sharedRecord("mail", () => ({ lastId: 1000 }))).toEqual({ lastId: 1000 });
+  expect(readFileSync(file, "utf8")).toBe(before);
+  expect(store.transaction(() => store.create("bob", make("Bob")).id)).toBe(10002);
+  expect(JSON.parse(readFileSync(file, "utf8")).accounts.bob.name).toBe("Bob");
+});
+
+test("a transaction whose save fails is put back too", () => {
+  const file = join(tempFolder(), "characters.json");
+  const store = new CharacterStore(file);
+  store.create("alice", make("Alice"));
+  mkdirSync(`${file}.tmp`);
+  expect(() =>
+    store.transaction(() => {
+      (store.get("alice") as Character).level = 2;
+      store.save();
+    }),
+  ).toThrow(/EISDIR/);
+  expect(store.get("alice")?.level).toBe(1);
+});

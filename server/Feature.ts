@@ -38,7 +38,10 @@ export interface RequestContext {
   violation(reason: string): void;
 }
 
-/** Serves one request; the returned record is the reply. Throwing answers `ResultCode.FAILED`. */
+/**
+ * Serves one request; the returned record is the reply. Throwing, or returning a reply the schema cannot
+ * carry, answers `ResultCode.FAILED` and keeps none of the request's changes.
+ */
 export type Handler = (context: RequestContext) => Fields;
 
 export interface Feature {

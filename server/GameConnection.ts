@@ -125,8 +125,8 @@ export class GameConnection {
     return !this.ending && this.socket.readyState === this.socket.OPEN;
   }
 
-  reply(request: IncomingRequest, record: Fields): void {
-    const pkg = this.protocol.encodeReply(request, record);
+  /** Sends a reply package; none for a request that takes no reply. */
+  sendReply(pkg: Uint8Array | undefined): void {
     if (pkg) this.send(pkg);
   }
 

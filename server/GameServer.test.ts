@@ -499,6 +499,41 @@ describe("characters kept in a file", () => {
   });
 });
 
+describe("a request that fails changes nothing", () => {
+  test.each<[string, (hero: Record<string, unknown>) => void, string]>([
+    [
+      "a handler that throws after spending",
+      (hero) => {
+        delete hero.books;
+      },
+      "M1",
+    ],
+    [
+      "a reply the schema cannot carry",
+      (hero) => {
+        delete hero.q0;
+      },
+      "qb",
+    ],
+  ])("%s: answered 500, the character and its file as before", async (_, breakHero, bookid) => {
+    const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
+    await bed.restart({ now: () => NOW, characterFile: file });
+    const client = await player("fay");
+    const character = bed.servers.characters.get("fay")!;
+    breakHero((character.underlings as Record<string, unknown>[])[0]);
+    bed.servers.characters.save();
+    const bytes = readFileSync(file);
+    const record = structuredClone(character);
+    expect(await client.request("underling_read_book", { id: "1", bookid, count: 1 })).toEqual({
+      r: ResultCode.FAILED,
+    });
+    expect(bed.servers.characters.get("fay")).toEqual(record);
+    // A later request that changes nothing writes the file again, with no trace of the failed one.
+    expect(await client.request("pve_sync_guide", { id: character.guide })).toMatchObject({ r: 0 });
+    expect(readFileSync(file)).toEqual(bytes);
+  });
+});
+
 test("requests may come several to a message and split over messages", async () => {
   const { token } = await login(bed.servers.account.url, "dave");
   const client = await connect();

@@ -128,12 +128,13 @@ export class GameServer {
     arrived: number,
   ): void {
     if (!connection.open) return;
-    const { stats } = this.options;
+    const { stats, protocol, world } = this.options;
     const log = this.log;
-    const reply = (record: Fields) => {
-      connection.reply(request, record);
-      stats.replied(request.name, record.r, performance.now() - arrived);
+    const send = (pkg: Uint8Array | undefined, r: unknown) => {
+      connection.sendReply(pkg);
+      stats.replied(request.name, r, performance.now() - arrived);
     };
+    const reply = (record: Fields) => send(protocol.encodeReply(request, record), record.r);
     if (forced?.kind === "answer") {
       reply({ ...forced.fields, r: forced.r });
       return;
@@ -154,7 +155,7 @@ export class GameServer {
     const context: RequestContext = {
       name: request.name,
       args: request.args,
-      world: this.options.world,
+      world,
       account: connection.account,
       bindAccount: (account) => this.bind(connection, account),
       push: (name, record) => pushes.push([name, record]),
@@ -173,18 +174,24 @@ export class GameServer {
         }
       }
     };
+    let served: { pkg: Uint8Array | undefined; r: unknown };
     try {
-      const record = handler(context);
-      // As a game server does, the token check syncs the character before it answers: the client opens
-      // the lobby on that answer with every login push already in.
-      if (request.name === OPEN_REQUEST) sendPushes();
-      reply(record);
+      // What the request changed is kept only once its reply is made.
+      served = world.characters.transaction(() => {
+        const record = handler(context);
+        return { pkg: protocol.encodeReply(request, record), r: record.r };
+      });
     } catch (error) {
-      // A handler that throws, or returns a reply the schema cannot carry, still gets its request answered.
+      // A handler that throws, or returns a reply the schema cannot carry, changes nothing, sends no push
+      // and still gets its request answered.
       log`game: ${connection.label} ${request.name} failed: ${(error as Error).stack ?? error}`;
       reply({ r: ResultCode.FAILED });
       return;
     }
+    // As a game server does, the token check syncs the character before it answers: the client opens
+    // the lobby on that answer with every login push already in.
+    if (request.name === OPEN_REQUEST) sendPushes();
+    send(served.pkg, served.r);
     sendPushes();
     for (const [account, name, record] of pushesTo.splice(0)) this.pushTo(account, name, record);
   }

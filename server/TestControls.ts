@@ -166,6 +166,7 @@ export class TestControls {
     const character = this.world.characters.get(account);
     if (!character) throw new Error(`account ${account} has no character`);
     const given = giveMails(this.world, character, types, content, times);
+    this.world.characters.save();
     if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
     if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
     return given;
@@ -200,7 +201,8 @@ export class TestControls {
 
   /**
    * Gives the account's character (made under the fixture's name when the account has none) the
-   * records of a named fixture, and sends the full character again when the account is connected.
+   * records of a named fixture, its heroes whole as new heroes with the fixture's fields, and sends
+   * the full character again when the account is connected.
    */
   applyFixture(account: string, name: string): number {
     const fixture = Object.hasOwn(CHARACTER_FIXTURES, name) ? CHARACTER_FIXTURES[name] : undefined;
@@ -210,7 +212,12 @@ export class TestControls {
     const character =
       characters.get(account) ??
       characters.create(account, (id) => this.world.newCharacter(id, `${name}${id}`, 0));
-    Object.assign(character, structuredClone(fixture));
+    const records = structuredClone(fixture);
+    if (Array.isArray(records.underlings))
+      records.underlings = (records.underlings as Partial<Hero>[]).map((hero) =>
+        heroRecord(this.world, String(hero.id), hero),
+      );
+    Object.assign(character, records);
     characters.save();
     if (this.game.accounts().includes(account)) {
       this.game.connectionOf(account).push("sync_full_charater", fullCharacterPush(character, this.world));
@@ -229,6 +236,7 @@ export class TestControls {
   /** Adds a broadcast to the world's list and pushes it to the account (14). */
   pushArenaMessage(account: string, message: Fields): void {
     arenaBroadcasts(this.world).push(structuredClone(message));
+    this.world.characters.save();
     this.sendPush(account, "sync_areana_message", { message });
   }
 

@@ -1,6 +1,6 @@
 // Test support: the stand-in servers started anew for each test, with the game clients of a test ended
 // after it, and the steps that tests of the game server share.
-import { afterEach, beforeEach, expect } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { GameTestClient } from "./GameTestClient";
 import { login, startTestServers, type TestServers } from "./testSupport";
 
@@ -21,10 +21,15 @@ export class GameServerTestBed {
     });
   }
 
-  /** Replaces this test's servers with ones started with other options. */
+  /**
+   * Replaces this test's servers with ones started with other options, from server modules loaded
+   * anew as a new process loads them: nothing a module holds carries over.
+   */
   async restart(options: ServerOptions): Promise<void> {
     await this.servers.close();
-    this.servers = await startTestServers(options);
+    vi.resetModules();
+    const fresh: typeof import("./testSupport") = await import("./testSupport");
+    this.servers = await fresh.startTestServers(options);
   }
 
   connect = async (headers?: Record<string, string>): Promise<GameTestClient> => {

@@ -97,16 +97,11 @@ export function resetArenaDraws(character: Character): void {
   generators.delete(character);
 }
 
-const broadcasts = new WeakMap<World, Fields[]>();
-
-/** The world's broadcasts, oldest first. */
+/** The world's broadcasts, oldest first, kept in the character store. */
 export function arenaBroadcasts(world: World): Fields[] {
-  let list = broadcasts.get(world);
-  if (!list) {
-    list = FIXTURE_BROADCASTS.map((message) => ({ ...message }));
-    broadcasts.set(world, list);
-  }
-  return list;
+  return world.characters.sharedRecord("arenaBroadcasts", () =>
+    FIXTURE_BROADCASTS.map((message) => ({ ...message })),
+  );
 }
 
 const NUMBERS = ["score", "type", "freeareana", "underlingareana", "areanacd", "selectedbuff"] as const;

@@ -4,7 +4,15 @@
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
-import { changeItem, type ItemRecord, itemCount, randomBelow, served, violated } from "./playerState";
+import {
+  changeItem,
+  type ItemRecord,
+  itemCount,
+  positiveCount,
+  randomBelow,
+  served,
+  violated,
+} from "./playerState";
 
 interface Wife {
   id: string;
@@ -22,10 +30,6 @@ const WIFE_BOXES: Record<string, { field: "intimacy" | "charm"; all: boolean }> 
 };
 /** What one wife box gives each wife it raises. */
 const BOX_GAIN = 5;
-
-function positiveCount(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isSafeInteger(value) && value > 0 ? value : undefined;
-}
 
 /** The {id, count} entries of a table column; other values are left out. */
 function entries(value: unknown): ItemRecord[] {

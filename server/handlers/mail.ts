@@ -1,6 +1,7 @@
-// Mail: fixture mails of every type, kept per character until opened. The test controls choose which
-// mails a character gets and whether they come with the next login, in "mails" now or one by one in
-// "new_mail"; "mail_open" gives the mail's items as absolute counts, once.
+// Mail: fixture mails of every type, kept in the character's record, opened ones too, under ids from
+// a counter the store keeps, so that none is given twice. The test controls choose which mails a
+// character gets and whether they come with the next login, in "mails" now or one by one in "new_mail";
+// "mail_open" gives the mail's items as absolute counts, once.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
@@ -81,16 +82,9 @@ export const MAIL_CONTENTS: Record<string, Fields> = {
   cb_cdkey_mail: { items: GOLD },
 };
 
-const boxes = new WeakMap<Character, Map<string, StoredMail>>();
-let lastId = 1000;
-
-function boxOf(character: Character): Map<string, StoredMail> {
-  let box = boxes.get(character);
-  if (!box) {
-    box = new Map();
-    boxes.set(character, box);
-  }
-  return box;
+/** The character's mails in the order they were given. */
+function boxOf(character: Character): StoredMail[] {
+  return Array.isArray(character.mails) ? (character.mails as StoredMail[]) : [];
 }
 
 function listed(value: unknown): ItemRecord[] {
@@ -100,7 +94,9 @@ function listed(value: unknown): ItemRecord[] {
 
 /** The unopened mails of the character, in the order they were given. */
 export function unopenedMails(character: Character): Fields[] {
-  return [...boxOf(character).values()].filter((mail) => !mail.opened).map((mail) => ({ ...mail.record }));
+  return boxOf(character)
+    .filter((mail) => !mail.opened)
+    .map((mail) => ({ ...mail.record }));
 }
 
 /**
@@ -120,7 +116,7 @@ export function giveMails(
     const fields = Object.hasOwn(MAIL_CONTENTS, type) ? MAIL_CONTENTS[type] : {};
     const json: Fields = { title: `${type} title`, text: `${type} text`, ...fields };
     const items = content === undefined ? [...listed(json.items), ...listed(json.rewards)] : [];
-    return storeMail(character, type, content ?? JSON.stringify(json), items, times[i] ?? now);
+    return storeMail(world, character, type, content ?? JSON.stringify(json), items, times[i] ?? now);
   });
 }
 
@@ -137,6 +133,7 @@ export function giveMailOf(
 ): Fields {
   const json: Fields = { title: `${type} title`, text: `${type} text`, ...fields };
   return storeMail(
+    world,
     character,
     type,
     JSON.stringify(json),
@@ -146,15 +143,17 @@ export function giveMailOf(
 }
 
 function storeMail(
+  world: World,
   character: Character,
   type: string,
   content: string,
   items: ItemRecord[],
   time: number,
 ): Fields {
-  const id = String(++lastId);
+  const counter = world.characters.sharedRecord("mail", () => ({ lastId: 1000 }));
+  const id = String(++counter.lastId);
   const record = { id, type, content, time, expire: 0 };
-  boxOf(character).set(id, { record, items, opened: false });
+  character.mails = [...boxOf(character), { record, items, opened: false }];
   return { ...record };
 }
 
@@ -162,7 +161,7 @@ function openMail(context: RequestContext): Fields {
   return served(context, (character) => {
     const id = context.args.id;
     if (typeof id !== "string") return { r: ResultCode.BAD_ARGUMENTS };
-    const mail = boxOf(character).get(id);
+    const mail = boxOf(character).find((stored) => stored.record.id === id);
     if (!mail) return violated(context, `no mail ${id}`);
     if (mail.opened) return violated(context, `mail ${id} is open already`);
     mail.opened = true;

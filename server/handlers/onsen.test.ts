@@ -50,7 +50,7 @@ describe("the onsen", () => {
 
   test("a bath that runs out comes as a finish mail holding its settlement", async () => {
     const { client } = await player();
-    await client.request("hotspring_enter", { configId: "1", cellIndex: 2, itemId: "", itemCount: 0 });
+    await client.request("hotspring_enter", { configId: "2", cellIndex: 3, itemId: "", itemCount: 0 });
     now += 4000_000;
     const pushed = client.nextPush("new_mail");
     expect(await client.request("hotspring_info")).toEqual({ r: 0, selfInfo: {} });
@@ -58,9 +58,9 @@ describe("the onsen", () => {
     const mail = record.mail as { type: string; content: string };
     expect(mail.type).toBe("hotspring_finish");
     expect(JSON.parse(mail.content)).toMatchObject({
-      configId: "1",
-      configBonus: 300,
-      rewards: [{ id: "4", count: 300 }],
+      configId: "2",
+      configBonus: 450,
+      rewards: [{ id: "4", count: 450 }],
     });
   });
 

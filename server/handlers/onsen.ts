@@ -1,8 +1,9 @@
 // The onsen: fixture occupants in a table of cells, the character's own bath, negotiation with a
 // seeded failure at the rate the client shows, and each ended bath settled into a "hotspring_finish"
-// mail (or, on leaving, into the reply).
+// mail (or, on leaving, into the reply). What the character did here is kept in its record.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
+import type { TableRow } from "../GameTables";
 import { ResultCode } from "../ResultCode";
 import { systemOf } from "./beauty";
 import { giveMailOf } from "./mail";
@@ -48,11 +49,26 @@ interface Bath {
   showWifeId: string;
 }
 
-const baths = new WeakMap<Character, Bath>();
-const tries = new WeakMap<Character, number>();
-const won = new WeakMap<Character, Set<string>>();
-/** Cells whose "leaves" occupant has gone, for each character. */
-const gone = new WeakMap<Character, Set<string>>();
+interface OnsenRecord {
+  bath?: Bath;
+  /** Negotiations so far: the seed of the next one. */
+  tries: number;
+  /** Cells won from their occupants. */
+  won: string[];
+  /** Cells whose "leaves" occupant has gone. */
+  gone: string[];
+}
+
+/** The character's record; an empty one, not kept, while it has none. */
+function onsenOf(character: Character): OnsenRecord {
+  return (character.onsen as OnsenRecord | undefined) ?? { tries: 0, won: [], gone: [] };
+}
+
+/** The record to change, kept in the character from now on. */
+function keptOnsen(character: Character): OnsenRecord {
+  character.onsen = onsenOf(character);
+  return character.onsen as OnsenRecord;
+}
 
 const nowOf = (world: World) => Math.floor(world.now() / 1000);
 const key = (configId: string, cellIndex: number) => `${configId}:${cellIndex}`;
@@ -67,7 +83,8 @@ function totals(character: Character): { intimacy: number; charm: number } {
 
 function occupantAt(character: Character, configId: string, cellIndex: number): Occupant | undefined {
   const cell = key(configId, cellIndex);
-  if (won.get(character)?.has(cell) || gone.get(character)?.has(cell)) return undefined;
+  const { won, gone } = onsenOf(character);
+  if (won.includes(cell) || gone.includes(cell)) return undefined;
   return OCCUPANTS.find(([c, i]) => c === configId && i === cellIndex);
 }
 
@@ -116,7 +133,7 @@ function produced(world: World, bath: Bath, until: number): number {
 }
 
 function settle(world: World, character: Character, bath: Bath, until: number, force?: Fields): Fields {
-  baths.delete(character);
+  delete onsenOf(character).bath;
   return {
     ...bath,
     endTime: Math.min(until, bath.endTime),
@@ -128,7 +145,7 @@ function settle(world: World, character: Character, bath: Bath, until: number, f
 
 /** A bath that ran out is settled into a mail, pushed at once. */
 function settleEnded(context: RequestContext, character: Character): void {
-  const bath = baths.get(character);
+  const bath = onsenOf(character).bath;
   if (!bath || nowOf(context.world) < bath.endTime) return;
   const result = settle(context.world, character, bath, bath.endTime);
   const mail = giveMailOf(context.world, character, "hotspring_finish", {
@@ -155,23 +172,30 @@ function negotiationRate(world: World, own: number, target: number): number {
   );
 }
 
+function cellCount(row: TableRow): number {
+  return Number(row.cellCount) || 1;
+}
+
+/** The onsen and one of its cells that the request names; none when either does not exist. */
 function cellArgs(context: RequestContext): [string, number] | undefined {
   const { configId, cellIndex } = context.args;
-  if (typeof configId !== "string" || typeof cellIndex !== "number") return undefined;
-  return context.world.tables.row("HotSpring", configId) ? [configId, cellIndex] : undefined;
+  if (typeof configId !== "string" || !Number.isInteger(cellIndex)) return undefined;
+  const row = context.world.tables.row("HotSpring", configId);
+  const index = cellIndex as number;
+  return row && index >= 1 && index <= cellCount(row) ? [configId, index] : undefined;
 }
 
 /** Starts the character's bath in the cell with the wife of the most intimacy; the previous one is settled. */
 function startBath(world: World, character: Character, configId: string, cellIndex: number): Fields {
   const now = nowOf(world);
-  const previous = baths.get(character);
+  const previous = onsenOf(character).bath;
   const selfResult = previous ? settle(world, character, previous, now) : undefined;
   const wife = [...systemOf(character).beautys]
     .filter((w) => w.own)
     .sort((a, b) => b.intimacy - a.intimacy)[0];
   const duration = Number(world.tables.row("Vip", String(vipLevel(world, character)))?.hotSpringTime) || 3600;
   const bath = { configId, cellIndex, startTime: now, endTime: now + duration, showWifeId: wife?.id ?? "" };
-  baths.set(character, bath);
+  keptOnsen(character).bath = bath;
   const info = { ...ownInfo(character, bath), protectedFinish: now + systemNumber(world, "protectTime", 60) };
   const items = selfResult ? [changeItem(character, GOLD, Number(selfResult.configBonus))] : undefined;
   return { selfInfo: info, selfResult, items };
@@ -188,7 +212,7 @@ function onsenRequest(serve: (context: RequestContext, character: Character) => 
 export const onsen: Feature = {
   handlers: {
     hotspring_info: onsenRequest((_, character) => {
-      const bath = baths.get(character);
+      const bath = onsenOf(character).bath;
       return { r: ResultCode.OK, selfInfo: bath ? ownInfo(character, bath) : {} };
     }),
     hotspring_list: onsenRequest((context, character) => {
@@ -196,12 +220,12 @@ export const onsen: Feature = {
       const row = typeof configId === "string" ? context.world.tables.row("HotSpring", configId) : undefined;
       if (!row || typeof configId !== "string") return { r: ResultCode.BAD_ARGUMENTS };
       // Cells go out in the order of their numbers as text ("1", "10", "2"): the client sorts them.
-      const cells = Array.from({ length: Number(row.cellCount) || 1 }, (_, i) => i + 1).sort((a, b) =>
+      const cells = Array.from({ length: cellCount(row) }, (_, i) => i + 1).sort((a, b) =>
         String(a).localeCompare(String(b)),
       );
       const list = cells.map((cellIndex) => {
         const occupant = occupantAt(character, configId, cellIndex);
-        const bath = baths.get(character);
+        const bath = onsenOf(character).bath;
         if (bath?.configId === configId && bath.cellIndex === cellIndex) return ownInfo(character, bath);
         return occupant ? occupantInfo(context.world, character, occupant) : { cellIndex, configId };
       });
@@ -212,7 +236,7 @@ export const onsen: Feature = {
       if (!cell) return { r: ResultCode.BAD_ARGUMENTS };
       const occupant = occupantAt(character, ...cell);
       if (occupant?.[2] === LEFT) return { r: OCCUPANT_LEFT };
-      const bath = baths.get(character);
+      const bath = onsenOf(character).bath;
       if (bath && bath.configId === cell[0] && bath.cellIndex === cell[1])
         return { r: ResultCode.OK, hotspringInfo: ownInfo(character, bath) };
       return {
@@ -229,7 +253,7 @@ export const onsen: Feature = {
       return { r: ResultCode.OK, ...startBath(context.world, character, ...cell) };
     }),
     hotspring_leave: onsenRequest((context, character) => {
-      const bath = baths.get(character);
+      const bath = onsenOf(character).bath;
       if (!bath) return { r: ResultCode.PRECONDITION_FAILED };
       const mail = settle(context.world, character, bath, nowOf(context.world));
       return { r: ResultCode.OK, mail, items: [changeItem(character, GOLD, Number(mail.configBonus))] };
@@ -240,19 +264,17 @@ export const onsen: Feature = {
       const occupant = occupantAt(character, ...cell);
       if (!occupant || occupant[2] === LEFT) return { r: OCCUPANT_LEFT };
       if (occupant[9] === "leaves") {
-        const left = gone.get(character) ?? new Set<string>();
-        left.add(key(...cell));
-        gone.set(character, left);
+        keptOnsen(character).gone.push(key(...cell));
         return { r: OCCUPANT_LEFT };
       }
       const info = occupantInfo(context.world, character, occupant);
       if (Number(info.protectedFinish) > nowOf(context.world)) return { r: PROTECTED };
-      if (baths.get(character)?.configId === cell[0] && baths.get(character)?.cellIndex === cell[1])
-        return { r: OWN_CELL };
-      const n = (tries.get(character) ?? 0) + 1;
-      tries.set(character, n);
-      const own = totals(character);
-      const rate = negotiationRate(context.world, own.intimacy + own.charm, occupant[5] + occupant[6]);
+      const bath = onsenOf(character).bath;
+      if (bath?.configId === cell[0] && bath.cellIndex === cell[1]) return { r: OWN_CELL };
+      const own = keptOnsen(character);
+      const n = ++own.tries;
+      const values = totals(character);
+      const rate = negotiationRate(context.world, values.intimacy + values.charm, occupant[5] + occupant[6]);
       if (occupant[9] === "stubborn" || seededRoll(Number(character.id) * 7919 + n) >= rate) {
         const fightPlayers = [
           ...(info.fightPlayers as Fields[]),
@@ -260,13 +282,11 @@ export const onsen: Feature = {
         ];
         return { r: ResultCode.OK, fail: 1, selfInfo: { ...info, fightPlayers } };
       }
-      const taken = won.get(character) ?? new Set<string>();
-      taken.add(key(...cell));
-      won.set(character, taken);
+      own.won.push(key(...cell));
       return { r: ResultCode.OK, fail: 0, ...startBath(context.world, character, ...cell) };
     }),
     hotspring_use_buff: onsenRequest((_, character) => {
-      const bath = baths.get(character);
+      const bath = onsenOf(character).bath;
       return bath
         ? { r: ResultCode.OK, selfInfo: ownInfo(character, bath) }
         : { r: ResultCode.PRECONDITION_FAILED };

@@ -24,7 +24,6 @@ interface Patrol {
   extra: number;
 }
 
-const collections = new WeakMap<Character, number>();
 const nowOf = (world: World) => Math.floor(world.now() / 1000);
 
 function pveOf(character: Character): Fields & { bb?: Patrol[]; bbunlock?: number } {
@@ -96,8 +95,8 @@ function collect(context: RequestContext): Fields {
     const hero = heroesOf(character).find((h) => h.id === id);
     if (!hero) return violated(context, `no hero ${id}`);
     patrols.splice(at, 1);
-    const n = (collections.get(character) ?? 0) + 1;
-    collections.set(character, n);
+    const n = (Number(character.patrolCollections) || 0) + 1;
+    character.patrolCollections = n;
     const miracle =
       seededRoll(collectionSeed(Number(character.id), n)) < systemNumber(world, "bodyMiracleChance", 0);
     const times = miracle ? systemNumber(world, "bodyMiracleTimes", 1) : 1;

@@ -39,13 +39,21 @@ export function changeItem(character: Character, id: string, delta: number): Ite
   return { ...item };
 }
 
+/** A count argument: a whole number from 1 that a number holds exactly; none otherwise. */
+export function positiveCount(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
 /** The reply to a request the client should not have sent; the violation is counted. */
 export function violated(context: RequestContext, reason: string): Fields {
   context.violation(reason);
   return { r: ResultCode.PRECONDITION_FAILED };
 }
 
-/** Serves a request on the account's character, then lets time regrow what it regrows, then saves. */
+/**
+ * Serves a request on the account's character, then lets time regrow what it regrows, then saves (once
+ * the reply is made).
+ */
 export function served(context: RequestContext, serve: (character: Character) => Fields): Fields {
   const account = context.account;
   const character = account === undefined ? undefined : context.world.characters.get(account);

@@ -2,7 +2,8 @@
 // players, and rooms that characters create, join, fight for, protect and send guests away from. Every
 // change is pushed to each member of the room, those who just lost their place included; a member's stay
 // ends in a "beauty_activity_settle" mail, when the host sends them away, when their place is taken, and
-// for everyone when the room's clock runs out. The find requests carry no result field.
+// for everyone when the room's clock runs out. The find requests carry no result field. The hall is kept
+// in the character store, so that rooms paid for outlast a restart.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
@@ -43,34 +44,33 @@ interface Room {
   finish: number;
   protect: number;
   units: Member[];
-  /** Player id to the server second until which they stay away. */
-  kicked: Map<number, number>;
+  /** Player id, as text, to the server second until which they stay away. */
+  kicked: Record<string, number>;
 }
 
 interface Hall {
-  rooms: Map<string, Room>;
+  /** In the order they were opened. */
+  rooms: Room[];
   next: number;
 }
 
-const halls = new WeakMap<World, Hall>();
 const nowOf = (world: World) => Math.floor(world.now() / 1000);
 
 function fixtureMember(id: number, name: string, wife: string, time: number, position: number, rank = "1") {
   return { id, name, time, position, beauty: { id: wife, position: rank, intimacy: 10, charm: 5 } };
 }
 
-/** The fixture rooms, started an hour before the hall is first asked for. */
+/** The hall, with the fixture rooms started an hour before it is first asked for. */
 function hallOf(world: World): Hall {
-  let hall = halls.get(world);
-  if (hall) return hall;
+  return world.characters.sharedRecord("talentHall", () => fixtureHall(world));
+}
+
+function fixtureHall(world: World): Hall {
   const start = nowOf(world) - HOURS;
-  const room = (id: string, fields: Omit<Room, "id" | "kicked">): [string, Room] => [
-    id,
-    { id, kicked: new Map(), ...fields },
-  ];
-  hall = {
+  const room = (id: string, fields: Omit<Room, "id" | "kicked">): Room => ({ id, kicked: {}, ...fields });
+  return {
     next: 100001,
-    rooms: new Map([
+    rooms: [
       room("room1", {
         creator: 9001,
         cid: "1",
@@ -91,10 +91,12 @@ function hallOf(world: World): Hall {
           fixtureMember(9001, "Baal", "2", start, 2, "2"),
         ],
       }),
-    ]),
+    ],
   };
-  halls.set(world, hall);
-  return hall;
+}
+
+function roomById(world: World, id: unknown): Room | undefined {
+  return hallOf(world).rooms.find((room) => room.id === String(id));
 }
 
 /** A room as the wire carries it. */
@@ -106,14 +108,12 @@ function record(room: Room): Fields {
     finish: room.finish,
     protect: room.protect,
     units: room.units.map(({ account: _, ...unit }) => unit),
-    kicked: [...room.kicked.keys()].map((id) => ({ id: String(id), count: 1 })),
+    kicked: Object.keys(room.kicked).map((id) => ({ id, count: 1 })),
   };
 }
 
 function roomOf(world: World, character: Character): Room | undefined {
-  for (const room of hallOf(world).rooms.values())
-    if (room.units.some((unit) => unit.id === character.id)) return room;
-  return undefined;
+  return hallOf(world).rooms.find((room) => room.units.some((unit) => unit.id === character.id));
 }
 
 function events(world: World, cid: string): { max: number; starpoint: number; time: number; item: string } {
@@ -187,20 +187,18 @@ function settleMember(
 /** Rooms whose clock has run out settle every member and close. */
 export function settleEndedRooms(world: World, deliver: Deliver): string[] {
   const now = nowOf(world);
-  const ended: string[] = [];
-  for (const room of hallOf(world).rooms.values()) {
-    if (room.finish > now) continue;
+  const hall = hallOf(world);
+  const ended = hall.rooms.filter((room) => room.finish <= now);
+  for (const room of ended)
     for (const member of room.units)
       settleMember(world, room, member, room.finish, deliver, { finished: true });
-    hallOf(world).rooms.delete(room.id);
-    ended.push(room.id);
-  }
-  return ended;
+  hall.rooms = hall.rooms.filter((room) => !ended.includes(room));
+  return ended.map((room) => room.id);
 }
 
 /** For tests: the room's clock runs out now, each member having stayed `ranSeconds` longer. */
 export function endRoom(world: World, roomId: string, deliver: Deliver, ranSeconds = 0): void {
-  const room = hallOf(world).rooms.get(roomId);
+  const room = roomById(world, roomId);
   if (!room) throw new Error(`no room ${roomId}`);
   for (const unit of room.units) unit.time -= ranSeconds;
   room.finish = nowOf(world);
@@ -221,16 +219,16 @@ function ownWife(character: Character, id: unknown): Wife | undefined {
 
 /** A visitor's way in: the room, or the refusal of a missing room or of a visitor sent away. */
 function visitable(context: RequestContext, character: Character): Room | Fields {
-  const room = hallOf(context.world).rooms.get(String(context.args.activityid));
+  const room = roomById(context.world, context.args.activityid);
   if (!room) return { r: ROOM_CODES.NO_ROOM };
-  const until = room.kicked.get(character.id) ?? 0;
+  const until = room.kicked[String(character.id)] ?? 0;
   const now = nowOf(context.world);
   if (until > now) return { r: ROOM_CODES.SENT_AWAY, time: until - now };
   return room;
 }
 
 function hosted(context: RequestContext, character: Character): Room | Fields {
-  const room = hallOf(context.world).rooms.get(String(context.args.id));
+  const room = roomById(context.world, context.args.id);
   if (!room) return { r: ROOM_CODES.NO_ROOM };
   if (room.creator !== character.id) return { r: ROOM_CODES.NOT_HOST };
   return room;
@@ -245,10 +243,10 @@ function spend(character: Character, id: string): ItemRecord {
 export const talentHall: Feature = {
   handlers: {
     beauty_find_all_activity: roomRequest((context) => ({
-      activities: [...hallOf(context.world).rooms.values()].map(record),
+      activities: hallOf(context.world).rooms.map(record),
     })),
     beauty_find_activity: roomRequest((context) => {
-      const room = hallOf(context.world).rooms.get(String(context.args.id));
+      const room = roomById(context.world, context.args.id);
       return room ? { activity: record(room) } : {};
     }),
     beauty_create_activity: roomRequest((context, character) => {
@@ -266,9 +264,9 @@ export const talentHall: Feature = {
         finish: nowOf(context.world) + row.time * 60,
         protect: 0,
         units: [memberOf(context, character, wife, 1)],
-        kicked: new Map(),
+        kicked: {},
       };
-      hall.rooms.set(room.id, room);
+      hall.rooms.push(room);
       return { r: ResultCode.OK, items: [spend(character, row.item)], activity: record(room) };
     }),
     beauty_join_activity: roomRequest((context, character) => {
@@ -330,7 +328,7 @@ export const talentHall: Feature = {
       if (itemCount(character, "kick") < 1) return violated(context, "no kick item");
       const [guest] = room.units.splice(at, 1);
       const now = nowOf(context.world);
-      room.kicked.set(guest.id, now + systemNumber(context.world, "kickTime", 10) * 60);
+      room.kicked[String(guest.id)] = now + systemNumber(context.world, "kickTime", 10) * 60;
       settleMember(context.world, room, guest, now, context.pushTo, { kicked: true });
       announce(context, room, [guest]);
       return { r: ResultCode.OK, items: [spend(character, "kick")], activity: record(room) };

@@ -3,6 +3,7 @@
 // experience, potions by the Magazine table, aura levels by the Aura table; replies carry absolute
 // counts. The test controls push new heroes and wives and keep the stored record in step.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { CHARACTER_FIXTURES } from "../CharacterFixtures";
 import type { Character } from "../CharacterStore";
 import type { Fields } from "../Feature";
 import { GameTestClient } from "../GameTestClient";
@@ -335,6 +336,31 @@ describe("hero requests", () => {
     const books = await client.request("underling_read_book", { id: "7", bookid: "PSBook", count: 10 });
     expect([books.count, books.pvplevel]).toEqual([200, 3]);
     expect(violations() - before).toBe(0);
+  });
+});
+
+describe("the fixtures' heroes", () => {
+  test("every fixture's heroes carry every field of a new hero", async () => {
+    const { character, account } = await player([]);
+    const fields = Object.keys(servers.controls.newHero("1")).sort();
+    for (const name of Object.keys(CHARACTER_FIXTURES)) {
+      servers.controls.applyFixture(account, name);
+      for (const hero of heroesOf(character)) {
+        expect(Object.keys(hero).sort(), `${name}: hero ${hero.id}`).toEqual(fields);
+        expect(hero.aptitudes.length, `${name}: hero ${hero.id}`).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  test("a talent potion on a tutorial hero raises its talent experience", async () => {
+    const { client, character, account } = await player([]);
+    servers.controls.applyFixture(account, "tutorial");
+    character.items = [{ id: "qb", count: 1 }];
+    expect(await client.request("underling_read_book", { id: "1", bookid: "qb", count: 1 })).toEqual({
+      r: 0,
+      items: [{ id: "qb", count: 0 }],
+      count: 50,
+    });
   });
 });
 

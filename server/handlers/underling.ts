@@ -6,7 +6,15 @@ import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import type { TableRow } from "../GameTables";
 import { ResultCode } from "../ResultCode";
-import { changeItem, type ItemRecord, itemCount, itemsOf, served, violated } from "./playerState";
+import {
+  changeItem,
+  type ItemRecord,
+  itemCount,
+  itemsOf,
+  positiveCount,
+  served,
+  violated,
+} from "./playerState";
 
 export interface Hero {
   id: string;
@@ -192,12 +200,13 @@ function upgradeAptitude(context: RequestContext): Fields {
 
 function readBook(context: RequestContext): Fields {
   return served(context, (character) => {
-    const { id, bookid, count } = context.args;
+    const { id, bookid } = context.args;
+    const n = positiveCount(context.args.count);
+    if (n === undefined) return { r: ResultCode.BAD_ARGUMENTS };
     const hero = heroOf(character, id);
     if (!hero) return violated(context, `no hero ${id}`);
     const potion = typeof bookid === "string" ? context.world.tables.row("Magazine", bookid) : undefined;
     if (!potion) return violated(context, `${bookid} is not a potion`);
-    const n = typeof count === "number" && Number.isInteger(count) && count > 0 ? count : 1;
     if (!(itemCount(character, potion._id) > 0)) return violated(context, `no ${bookid}`);
     if (itemCount(character, potion._id) < n) return { r: ResultCode.NOT_ENOUGH };
     const items = [changeItem(character, potion._id, -n)];

@@ -5,7 +5,7 @@ import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { type BeautySystem, systemOf, type Wife, type WifeSkill } from "./beauty";
-import { changeItem, itemCount, randomBelow, served, violated } from "./playerState";
+import { changeItem, itemCount, positiveCount, randomBelow, served, violated } from "./playerState";
 
 const VIGOR = "DE";
 const VIGOR_RESTORE = "DEr1";
@@ -46,12 +46,10 @@ export function dateSeed(characterId: number, n: number): number {
   return characterId * 100_003 + n;
 }
 
-const datesDone = new WeakMap<Character, number>();
-
 /** The date's gains, times the miracle's factor when the n-th date's roll falls under the chance. */
 function dateWife(world: World, character: Character, wife: Wife): Fields {
-  const n = (datesDone.get(character) ?? 0) + 1;
-  datesDone.set(character, n);
+  const n = (Number(character.datesDone) || 0) + 1;
+  character.datesDone = n;
   const miracle = seededRoll(dateSeed(Number(character.id), n)) < systemNumber(world, "dateMiracleChance", 0);
   const times = miracle ? systemNumber(world, "dateMiracleTimes", 1) : 1;
   wife.intimacy += systemNumber(world, "dateIntimacy", 1) * times;
@@ -128,14 +126,15 @@ function oneClickDate(context: RequestContext): Fields {
 
 function gift(context: RequestContext): Fields {
   return served(context, (character) => {
-    const { id, itemid, count } = context.args;
+    const { id, itemid } = context.args;
+    const n = positiveCount(context.args.count);
+    if (n === undefined) return { r: ResultCode.BAD_ARGUMENTS };
     const gain = typeof itemid === "string" && Object.hasOwn(GIFTS, itemid) ? GIFTS[itemid] : undefined;
     if (!gain) return violated(context, `${itemid} is no gift`);
     const item = itemid as string;
     if (!(itemCount(character, item) > 0)) return violated(context, `no ${item}`);
     const wife = ownedWife(character, id);
     if (!wife) return violated(context, `wife ${id} is not owned`);
-    const n = typeof count === "number" && Number.isInteger(count) && count > 0 ? count : 1;
     if (itemCount(character, item) < n) return { r: ResultCode.NOT_ENOUGH };
     const items = [changeItem(character, item, -n)];
     wife[gain.field] += gain.amount * n;
