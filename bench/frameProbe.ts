@@ -6,7 +6,7 @@ type ProbeWindow = {
   // biome-ignore lint/suspicious/noExplicitAny: objects of the page, reached by name
   KalderGame: any;
   __drawCalls: number;
-  __probe: { on: boolean; periods: number[]; work: number[]; draws: number[] };
+  __probe: { on: boolean; last: number; periods: number[]; work: number[]; draws: number[] };
 };
 
 export interface FrameFigures {
@@ -42,21 +42,26 @@ export async function countDrawCalls(page: Page): Promise<void> {
 export async function installFrameProbe(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as ProbeWindow;
-    const probe = { on: false, periods: [] as number[], work: [] as number[], draws: [] as number[] };
+    const probe = {
+      on: false,
+      last: 0,
+      periods: [] as number[],
+      work: [] as number[],
+      draws: [] as number[],
+    };
     w.__probe = probe;
     const loop = w.KalderGame.engine().loop;
     const pump: () => boolean = loop.pump.bind(loop);
-    let last = 0;
     loop.pump = () => {
       const start = performance.now();
       const drawn = w.__drawCalls ?? 0;
       const ran = pump();
-      if (ran && probe.on) {
-        if (last > 0) probe.periods.push(start - last);
-        probe.work.push(performance.now() - start);
-        probe.draws.push((w.__drawCalls ?? 0) - drawn);
-      }
-      if (ran) last = probe.on ? start : 0;
+      if (!ran || !probe.on) return ran;
+      // periods[i] is then the time of frame i, from its start to the next one's.
+      if (probe.last > 0) probe.periods.push(start - probe.last);
+      probe.last = start;
+      probe.work.push(performance.now() - start);
+      probe.draws.push((w.__drawCalls ?? 0) - drawn);
       return ran;
     };
   });
@@ -66,6 +71,7 @@ export async function startFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__probe;
     probe.on = true;
+    probe.last = 0;
     probe.periods = [];
     probe.work = [];
     probe.draws = [];
