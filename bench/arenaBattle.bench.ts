@@ -14,6 +14,7 @@ import { execFileSync } from "node:child_process";
 import { launchBrowser } from "../e2e/browser";
 import { openGamePage, typedLogin, waitScene } from "../e2e/gamePage";
 import { startServers } from "../server/startServers";
+import { ARENA_FIXTURE, openArenaFight, waitArenaFightClosed } from "./arenaFight";
 import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
 import { frameRow } from "./figures";
 
@@ -32,48 +33,16 @@ type BenchWindow = {
   __periods: number[];
   __work: number[];
   __on: boolean;
-  __closed: boolean;
+  __arenaClosed?: boolean;
   __crits: number;
 };
-
-/** Round r takes 2,000 + 10r off the own hero and 4,000 + 20r off the enemy, who falls in the last. */
-function fightResult() {
-  const hp = 100_000;
-  const contexts = Array.from({ length: ROUNDS }, (_, i) => {
-    const r = i + 1;
-    const enemy = r === ROUNDS ? 0 : hp - r * 4000 - 10 * r * (r + 1);
-    return {
-      mine: { id: "1", hp: hp - r * 2000 - 5 * r * (r + 1) },
-      enemy: { id: "2", hp: enemy },
-      minecrit: true,
-      enemycrit: true,
-      // The own hero is struck first, so the enemy's fall comes last and every blow is played.
-      offensive: false,
-    };
-  });
-  return {
-    mine: { id: "1", hp, hpbase: hp, atkbase: 1200, atkbuff: 15, strengthen: 20, pvplevel: 2 },
-    enemy: { id: "2", hp, hpbase: hp, atk: 900, level: 11, pvplevel: 1 },
-    enemyName: "Bench",
-    contexts,
-    finish: false,
-    success: true,
-    killEnemyCount: 1,
-    totalEnemyCount: 4,
-    allKill: false,
-    score: 2,
-    totalScore: 2,
-    arenaBonusBoxRecore: [],
-    beat3reward: null,
-  };
-}
 
 const browser = await launchBrowser();
 const servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
 const pages: import("playwright-core").Page[] = [];
 console.log(`machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
 try {
-  servers.controls.applyFixture(ACCOUNT, "arenaFighters");
+  servers.controls.applyFixture(ACCOUNT, ARENA_FIXTURE);
   const game = await openGamePage(browser, servers, pages, undefined, {
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -88,14 +57,7 @@ try {
     w.__periods = [];
     w.__work = [];
     w.__on = false;
-    w.__closed = false;
     w.__crits = 0;
-    // The round result pop-up's slot only notes the close.
-    game.ArenaSeams.PanelArenaRoundResult = {
-      ShowPanel: () => {
-        w.__closed = true;
-      },
-    };
     const float = game.Toast.showComponent.bind(game.Toast);
     game.Toast.showComponent = (component: unknown, ...rest: unknown[]) => {
       if (component && component === game.SceneController.curScene?.critText) w.__crits++;
@@ -107,13 +69,13 @@ try {
     let last = 0;
     const frame = () => {
       const now = performance.now();
-      if (w.__on && !w.__closed && last > 0) w.__periods.push(now - last);
+      if (w.__on && !w.__arenaClosed && last > 0) w.__periods.push(now - last);
       last = now;
     };
     loop.addEventListener("enterFrame", frame);
     const RENDER_PHASE = 5;
     loop.addStep(() => {
-      if (w.__on && !w.__closed && last > 0) w.__work.push(performance.now() - last);
+      if (w.__on && !w.__arenaClosed && last > 0) w.__work.push(performance.now() - last);
     }, RENDER_PHASE);
   });
   const cdp = await game.page.context().newCDPSession(game.page);
@@ -133,16 +95,11 @@ try {
   });
   if (PROFILE) await startProfile(cdp);
   const started = Date.now();
-  const opened = await game.page.evaluate((result) => {
-    const w = window as unknown as BenchWindow;
-    w.__on = true;
-    return w.KalderGame.SceneController.goto("SCENE_ARENA_BATTLE", result) as boolean;
-  }, fightResult());
-  if (!opened) throw new Error("the fight screen did not open");
-  await game.page.waitForFunction(() => (window as unknown as BenchWindow).__closed, null, {
-    timeout: PLAYBACK_LIMIT,
-    polling: 500,
+  await game.page.evaluate(() => {
+    (window as unknown as BenchWindow).__on = true;
   });
+  await openArenaFight(game.page, ROUNDS);
+  await waitArenaFightClosed(game.page, PLAYBACK_LIMIT);
   const seconds = (Date.now() - started) / 1000;
   const profile = PROFILE ? await stopProfile(cdp) : null;
   const figures = await game.page.evaluate(() => {

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { mainTaskConfigs } from "../../data/tables/tableObjects";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
+import { Event } from "../../platform/core/Event";
 import { TouchHandler } from "../../platform/input/TouchHandler";
 import { Group } from "../../platform/ui/Group";
+import type { Rect } from "../../platform/ui/Rect";
+import type { Scroller } from "../../platform/ui/Scroller";
 import { GuideEfxMask } from "../guide/GuideEfxMask";
 import { GuideManager } from "../guide/GuideManager";
 import { MailData } from "../mail/MailData";
@@ -12,6 +15,7 @@ import { MainTaskHelper } from "../task/MainTaskHelper";
 import { type ClosingPanel, LobbySeams } from "./LobbySeams";
 import { type LobbyBed, lobbyFixture } from "./lobbyFixture";
 import { CITY_WIDTH } from "./lobbySkins";
+import type { MainCity } from "./MainCity";
 import { SceneLobby } from "./SceneLobby";
 
 let bed: LobbyBed;
@@ -149,6 +153,24 @@ describe("scrolling the city", () => {
       scene.comBackGround?.groupVision?.x,
     ]).toEqual([left, right, vision]);
   });
+
+  test.each([[-200], [0], [625], [CITY_WIDTH - 750], [CITY_WIDTH - 550]])(
+    "at offset %d, past the ends too, the far skyline covers the screen's width where the sky stops",
+    (at) => {
+      const scene = lobby();
+      const scroller = scene.scrollerMainCity as Scroller;
+      (scroller.viewport as Group).scrollH = at;
+      scroller.dispatchEvent(new Event(Event.CHANGE));
+      scene.validateNow();
+      const city = scene.comBackGround as MainCity;
+      const sky = (city.getChildAt(0) as Rect).getBounds();
+      const skyline = ((city.groupVision as Group).getChildAt(0) as Rect).getBounds();
+      expect([sky.maxY, skyline.maxY]).toEqual([skyline.minY, 1334]);
+      // The screen is 750 wide from the stage's left edge.
+      expect(skyline.minX).toBeLessThanOrEqual(Math.max(0, sky.minX));
+      expect(skyline.maxX).toBeGreaterThanOrEqual(Math.min(750, sky.maxX));
+    },
+  );
 
   test.each([
     [false, false],

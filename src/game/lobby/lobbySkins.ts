@@ -32,6 +32,8 @@ const TEXT = 0xfff2d0;
 const RED = 0xdc2a2a;
 /** The city is wider than any stage, so that it scrolls. */
 export const CITY_WIDTH = 2000;
+/** The far skyline, one block as wide as the city. */
+const SKYLINE_HEIGHT = 700;
 
 export const LOBBY_SKIN = "panel.MainUI";
 
@@ -300,8 +302,10 @@ function citySkin(): SkinDefinition {
     hostComponent: classNameOf(MainCity),
     width: CITY_WIDTH,
     children: [
-      el(Rect, { ...FULL, fillColor: 0x140c2a }),
-      blocks("groupVision", 0, [[0, CITY_WIDTH, 700, 0x22184a]]),
+      // The sky stops where the far skyline starts: that layer, moving slower than the city, spans
+      // a screen up to 800 wide at every offset, so the sky behind it would never show.
+      el(Rect, { left: 0, right: 0, top: 0, bottom: SKYLINE_HEIGHT, fillColor: 0x140c2a }),
+      blocks("groupVision", 0, [[0, CITY_WIDTH, SKYLINE_HEIGHT, 0x22184a]]),
       blocks("groupSmall2", 0, repeatBlocks(160, 110, 520, 0x2b2058, 40)),
       blocks("groupSmall1", 0, repeatBlocks(220, 150, 420, 0x35286a, 50)),
       blocks("groupKingLeft", 0, [[780, 120, 760, 0x3e2e78]]),

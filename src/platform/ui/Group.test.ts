@@ -92,6 +92,47 @@ describe("Group", () => {
     expect(drawCalls.structureDidChange).toBe(true);
   });
 
+  test.each<[string, boolean, [number, number], [number, number, number, number], number]>([
+    ["the stage's own size", false, [750, 1334], [0, 0, 750, 1334], 0],
+    ["more than the stage on every side", false, [750, 1334], [-10, -20, 800, 1400], 0],
+    ["one pixel short of the stage's bottom", true, [750, 1334], [0, 0, 750, 1333], 0],
+    ["the stage's size, moved a pixel right", true, [750, 1334], [1, 0, 750, 1334], 0],
+    ["the whole stage, turned", true, [750, 1334], [-2000, -2000, 5000, 5000], 45],
+    ["a stage not sized yet", true, [0, 0], [0, 0, 750, 1334], 0],
+  ])("a clip over %s keeps its stencil mask: %s", (_, masked, [sw, sh], [x, y, w, h], rotation) => {
+    const stage = new Stage();
+    stage.setStageSize(sw, sh);
+    const group = Object.assign(new Group(), { x, y, width: w, height: h, rotation });
+    group.addChild(rect(0, 0, 3000, 3000));
+    group.scrollEnabled = true;
+    stage.addChild(group);
+    vt.frames(1);
+    expect(Boolean(group.mask)).toBe(masked);
+  });
+
+  test("a clip that stops covering the stage gets its mask back, with the draw list rebuilt", () => {
+    const stage = new Stage();
+    stage.setStageSize(750, 1334);
+    stage.isRenderGroup = true;
+    const group = Object.assign(new Group(), { width: 750, height: 1334 });
+    const content = rect(0, 0, 3000, 3000);
+    group.addChild(content);
+    group.scrollEnabled = true;
+    stage.addChild(group);
+    vt.frames(1);
+    expect(group.mask ?? null).toBeNull();
+    // Without the mask, touches are still clipped to the group's rectangle.
+    expect(stage.hitTest(100, 100)).toBe(content);
+    expect(stage.hitTest(100, 1400)).toBe(stage);
+    stage.renderGroup.structureDidChange = false;
+    stage.setStageSize(750, 1500);
+    vt.frames(1);
+    const clip = group.mask as Graphics;
+    const drawn = clip.context.bounds;
+    expect([drawn.x, drawn.y, drawn.width, drawn.height]).toEqual([0, 0, 750, 1334]);
+    expect(stage.renderGroup.structureDidChange).toBe(true);
+  });
+
   test("a scroll position and an anchor offset add up", () => {
     const { group } = setup();
     group.anchorOffsetX = 10;

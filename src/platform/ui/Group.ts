@@ -164,6 +164,9 @@ export class Group extends UIComponent {
     m.apply(b.set(area.right, area.y), b);
     m.apply(c.set(area.right, area.bottom), c);
     m.apply(d.set(area.x, area.bottom), d);
+    // A clip over the whole stage cuts nothing that the screen's edge does not: the two stencil
+    // passes of the stage's size that a mask costs are left out while it covers it.
+    this.mask = this.coversStage(m, a, c) ? null : clip;
     const key = `${a.x},${a.y},${b.x},${b.y},${c.x},${c.y},${d.x},${d.y}`;
     if (key === this.clipDrawn) return;
     this.clipDrawn = key;
@@ -173,6 +176,18 @@ export class Group extends UIComponent {
     const group = this.renderGroup ?? this.parentRenderGroup;
     if (group) group.structureDidChange = true;
   };
+
+  /** Whether the clip, from corner `a` to the opposite corner `c`, is upright and holds the whole stage. */
+  private coversStage(m: Matrix, a: Point, c: Point): boolean {
+    const stage = this.stage;
+    if (!stage || stage.stageWidth <= 0 || stage.stageHeight <= 0 || m.b !== 0 || m.c !== 0) return false;
+    return (
+      Math.min(a.x, c.x) <= 0 &&
+      Math.min(a.y, c.y) <= 0 &&
+      Math.max(a.x, c.x) >= stage.stageWidth &&
+      Math.max(a.y, c.y) >= stage.stageHeight
+    );
+  }
 
   private updateClipFollowing(): void {
     const follow = this.scrolling && this.stage !== null;
