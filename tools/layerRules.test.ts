@@ -24,6 +24,7 @@ const TREE: Record<string, string> = {
     'import { kit } from "../../platform/ui/Kit";\nimport { facade } from "../../net/Facade";\nimport { screen } from "../../game/lobby/Screen";\nexport const table = kit + facade + screen;\n',
   "src/framework/scene/Table.test.ts":
     'import { screen } from "../../game/lobby/Screen";\nexport const seen = screen;\n',
+  "src/data/Record.test.ts": 'import { facade } from "../net/Facade";\nexport const seen = facade;\n',
   "src/game/lobby/Screen.ts": 'import { box } from "../../ui/Box";\nexport const screen = box;\n',
   "src/game/lobby/Start.ts": 'import { main } from "../../boot/Entry";\nexport const start = main;\n',
   "src/boot/Entry.ts": 'import { screen } from "../game/lobby/Screen";\nexport const main = screen;\n',
@@ -70,9 +71,10 @@ beforeAll(() => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-test("the check refuses exactly the upward imports and the value cycle of the tree", () => {
+test("the check refuses exactly the upward imports and the value cycle of the tree; only a data test may reach the network", () => {
   expect(found).toEqual([
     "src/data/Record.ts:1 noRestrictedImports",
+    "src/framework/scene/Table.test.ts:1 noRestrictedImports",
     "src/framework/scene/Table.ts:3 noRestrictedImports",
     "src/game/lobby/Start.ts:1 noRestrictedImports",
     "src/game/ring/First.ts:1 noImportCycles",

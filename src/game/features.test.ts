@@ -1,13 +1,22 @@
-import { beforeEach, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
+import { useFixtureTables } from "../data/tables/fixtureTables";
 import { Constants } from "../framework/constants/Constants";
+import { MainStage } from "../framework/main/MainStage";
+import { MAIN_STAGE_THEME } from "../framework/main/mainStageSkins";
+import { PopUpManager } from "../framework/popup/PopUpManager";
 import { PlaceholderScene } from "../framework/scene/PlaceholderScene";
+import { SceneController } from "../framework/scene/SceneController";
+import { LocalStorage } from "../framework/storage/LocalStorage";
+import { NetworkClient } from "../net/NetworkClient";
+import { silentSocketClient } from "../net/silentSocketClient";
 import { Stage } from "../platform/display/Stage";
+import { MemoryStore } from "../platform/storage/KeyValueStore";
 import { installEngine } from "../platform/time/Engine";
 import { VirtualTime } from "../platform/time/VirtualTime";
 import { installTheme, Theme } from "../platform/ui/skin/Theme";
 import { SceneBackPack } from "./backpack/SceneBackPack";
 import { MainUITop } from "./common/MainUITop";
-import { SCENE_TABLE } from "./features";
+import { MODULE_TABLE, SCENE_TABLE } from "./features";
 import { GuideManager } from "./guide/GuideManager";
 import { GuideTrigger } from "./guide/GuideTrigger";
 import { lobbyFixture } from "./lobby/lobbyFixture";
@@ -15,6 +24,7 @@ import { SceneLobby } from "./lobby/SceneLobby";
 import { SceneCreateCharacter } from "./login/SceneCreateCharacter";
 import { SceneLogin } from "./login/SceneLogin";
 import { SceneOpenLogin } from "./login/SceneOpenLogin";
+import { MailManager } from "./mail/MailManager";
 import { SceneUnlock } from "./unlock/SceneUnlock";
 
 beforeEach(() => {
@@ -71,4 +81,68 @@ test("each placeholder shows its own name, has the game's top bar and holds a gu
     stage.removeChild(view);
     expect(guide.GetTrigger(entry.name)).toBeUndefined();
   }
+});
+
+/** The fixed order of construction and start. */
+const ORDER = [
+  "LocalData",
+  "OperationManager",
+  "ItemManager",
+  "UnderlingManager",
+  "StatManager",
+  "MailManager",
+  "BeautyManager",
+  "VassalManager",
+  "ShopManager",
+  "MainTaskManager",
+  "RechargeManager",
+  "ArenaManager",
+  "HighwayManager",
+  "FriendManager",
+  "GuideManager",
+  "GuildManager",
+  "RankManager",
+  "BenefitManager",
+  "MiniGameManager",
+  "PlayerManager",
+  "ChatManager",
+  "TimeLimitRankManager",
+  "ExchangeManager",
+  "OnsenManager",
+  "AviationManager",
+  "TimeLimitTaskManager",
+];
+
+describe("the module table", () => {
+  beforeEach(() => {
+    installTheme(new Theme()).add(MAIN_STAGE_THEME);
+    PopUpManager.reset();
+    SceneController.install(new SceneController());
+    MainStage.reset();
+    MainStage.sceneTable = SCENE_TABLE;
+    LocalStorage.device = new MemoryStore();
+    NetworkClient.createSocketClient = silentSocketClient;
+    useFixtureTables();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  test("the modules are built in the table's order; one built earlier is the same module, built once", () => {
+    const mail = MailManager.Instance;
+    const guide = GuideManager.Instance;
+    const reads: string[] = [];
+    MainStage.moduleTable = MODULE_TABLE.map((e) => ({
+      name: e.name,
+      get: () => {
+        reads.push(e.name);
+        return e.get();
+      },
+    }));
+    const main = MainStage.instance;
+    expect(MODULE_TABLE.map((e) => e.name)).toEqual(ORDER);
+    expect(reads).toEqual(ORDER);
+    expect(main.modules.map((m) => m.constructor.name)).toEqual(ORDER);
+    expect(main.modules[5]).toBe(mail);
+    expect(main.modules[14]).toBe(guide);
+    expect(MailManager.Instance).toBe(mail);
+  });
 });

@@ -74,6 +74,9 @@ export const FEATURES = [
   voyage,
 ] as const satisfies readonly GameFeature[];
 
+/** The same list, read as plain declarations. */
+const ALL: readonly GameFeature[] = FEATURES;
+
 type None = Record<never, never>;
 type NamesOf<F> = (F extends { exports: infer E } ? E : None) & (F extends { devPopups: infer D } ? D : None);
 type AllOf<U> = (U extends unknown ? (each: U) => void : never) extends (all: infer I) => void ? I : never;
@@ -83,18 +86,18 @@ export type FeatureNames = AllOf<NamesOf<(typeof FEATURES)[number]>>;
 
 /** Every scene row; a row no feature fills shows a placeholder that the tutorial can still lead through. */
 export const SCENE_TABLE = sceneTable(
-  (FEATURES as readonly GameFeature[]).flatMap((f) => f.scenes ?? []),
+  ALL.flatMap((f) => f.scenes ?? []),
   (name) => PlaceholderGuideScene.for(name),
 );
 
-export const MODULE_TABLE = moduleTable((FEATURES as readonly GameFeature[]).flatMap((f) => f.modules ?? []));
+export const MODULE_TABLE = moduleTable(ALL.flatMap((f) => f.modules ?? []));
 
-export const FEATURE_SKINS = (FEATURES as readonly GameFeature[]).flatMap((f) => f.skins ?? []);
+export const FEATURE_SKINS = ALL.flatMap((f) => f.skins ?? []);
 
 /** The names the features leave on the page; two features leaving one name is a wiring fault. */
 export function featureExports(): FeatureNames {
   const names: Record<string, unknown> = {};
-  for (const feature of FEATURES as readonly GameFeature[]) {
+  for (const feature of ALL) {
     for (const [name, value] of Object.entries({ ...feature.exports, ...feature.devPopups })) {
       if (Object.hasOwn(names, name)) throw new Error(`two features leave ${name} on the page`);
       names[name] = value;
@@ -105,7 +108,7 @@ export function featureExports(): FeatureNames {
 
 /** Fills every feature's seams; the entry class runs it once, before the stage is built. */
 export function installFeatures(): void {
-  for (const feature of FEATURES as readonly GameFeature[]) feature.install?.();
+  for (const feature of ALL) feature.install?.();
 }
 
 /** Hands the main stage the client's tables; the entry class and the pages that build the stage call it first. */

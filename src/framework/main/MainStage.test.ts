@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { useFixtureTables } from "../../data/tables/fixtureTables";
-import { MODULE_TABLE, SCENE_TABLE } from "../../game/features";
-import { GuideManager } from "../../game/guide/GuideManager";
-import { MailManager } from "../../game/mail/MailManager";
 import { NetworkClient } from "../../net/NetworkClient";
 import { silentSocketClient } from "../../net/silentSocketClient";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -17,7 +14,9 @@ import { None } from "../popup/effect/None";
 import { PopUpManager } from "../popup/PopUpManager";
 import { TestPanel } from "../popup/popupFixture";
 import { Util } from "../runtime/Util";
+import { PlaceholderScene } from "../scene/PlaceholderScene";
 import { SceneController } from "../scene/SceneController";
+import { sceneTable } from "../scene/sceneTable";
 import { LocalStorage } from "../storage/LocalStorage";
 import { AppLifecycle } from "./AppLifecycle";
 import { MainStage } from "./MainStage";
@@ -25,36 +24,6 @@ import { MainStageSeams } from "./MainStageSeams";
 import { MAIN_STAGE_THEME } from "./mainStageSkins";
 import type { ModuleEntry } from "./moduleTable";
 import { StageProxy } from "./StageProxy";
-
-/** The fixed order of construction and start. */
-const ORDER = [
-  "LocalData",
-  "OperationManager",
-  "ItemManager",
-  "UnderlingManager",
-  "StatManager",
-  "MailManager",
-  "BeautyManager",
-  "VassalManager",
-  "ShopManager",
-  "MainTaskManager",
-  "RechargeManager",
-  "ArenaManager",
-  "HighwayManager",
-  "FriendManager",
-  "GuideManager",
-  "GuildManager",
-  "RankManager",
-  "BenefitManager",
-  "MiniGameManager",
-  "PlayerManager",
-  "ChatManager",
-  "TimeLimitRankManager",
-  "ExchangeManager",
-  "OnsenManager",
-  "AviationManager",
-  "TimeLimitTaskManager",
-];
 
 /** A module whose start resolves only when the test says so. */
 class HeldModule extends ModuleBase {
@@ -78,8 +47,9 @@ beforeEach(() => {
   PopUpManager.reset();
   SceneController.install(new SceneController());
   MainStage.reset();
-  MainStage.moduleTable = MODULE_TABLE;
-  MainStage.sceneTable = SCENE_TABLE;
+  MainStage.moduleTable = [];
+  // The framework's own stand-in in every row: the stage shows its login scene once the modules start.
+  MainStage.sceneTable = sceneTable([], (name) => PlaceholderScene.for(name));
   LocalStorage.device = new MemoryStore();
   NetworkClient.createSocketClient = silentSocketClient;
   useFixtureTables();
@@ -102,26 +72,6 @@ async function settle(ms = 0): Promise<void> {
 }
 
 describe("module start-up", () => {
-  test("the modules are built in the table's order; one built earlier is the same module, built once", () => {
-    const mail = MailManager.Instance;
-    const guide = GuideManager.Instance;
-    const reads: string[] = [];
-    MainStage.moduleTable = MODULE_TABLE.map((e) => ({
-      name: e.name,
-      get: () => {
-        reads.push(e.name);
-        return e.get();
-      },
-    }));
-    const main = MainStage.instance;
-    expect(MODULE_TABLE.map((e) => e.name)).toEqual(ORDER);
-    expect(reads).toEqual(ORDER);
-    expect(main.modules.map((m) => m.constructor.name)).toEqual(ORDER);
-    expect(main.modules[5]).toBe(mail);
-    expect(main.modules[14]).toBe(guide);
-    expect(MailManager.Instance).toBe(mail);
-  });
-
   test("every start runs in one turn; the login scene comes only after the last start resolved", async () => {
     const held = Array.from({ length: 3 }, () => new HeldModule());
     MainStage.moduleTable = held.map((m, i): ModuleEntry => ({ name: `m${i}`, get: () => m }));
