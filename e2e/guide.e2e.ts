@@ -134,10 +134,12 @@ describe("the guide in the lobby", { timeout: 180_000 }, () => {
     // The reply comes four seconds later (within the 5 s request time-out), so the list stored before
     // and after it can be told apart even where a frame of the lobby takes a tenth of a second.
     await control(bed.servers, { action: "delay", request: "pve_sync_guide", ms: 4000, account });
-    const samples = await game.page.evaluate(async () => {
+    const { samples, storedBefore } = await game.page.evaluate(async () => {
       const g = (window as unknown as GuideWindow).KalderGame;
       const m = g.GuideManager.Instance;
       const mask = g.MainStage.current.guideLayerMask;
+      const key = Object.keys(localStorage).find((k) => k.endsWith("_store"));
+      const stored = () => (key ? JSON.parse(localStorage.getItem(key) ?? "{}").guideArray : undefined);
       m.FinishGuide("LevelClick");
       const next = m.CurrentNewbieGuide!;
       const seen: [string, number, number, boolean][] = [
@@ -147,14 +149,15 @@ describe("the guide in the lobby", { timeout: 180_000 }, () => {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         seen.push([next.id, next.state, next.touchDelay, mask.visible]);
       }
-      return seen;
+      // Read here rather than by a further round trip, which a loaded machine may stretch past the reply.
+      return { samples: seen, storedBefore: stored() };
     });
     // Shown at once, it has had its first update: the mask is up until its third.
     expect(samples[0]).toEqual(["LobbySecond", SHOWN, 2, true]);
     expect(samples.every(([, , delay, visible]) => visible === delay > 0)).toBe(true);
     expect(new Set(samples.map(([, , delay]) => Math.max(delay, 0)))).toEqual(new Set([2, 1, 0]));
     expect(game.console).toContain('{"id":"[100]"}');
-    expect((await guide(game)).stored).toEqual([]);
+    expect(storedBefore).toEqual([]);
     await expect.poll(async () => (await guide(game)).stored, { timeout: 10_000 }).toEqual([100]);
     expect(bed.servers.characters.get(account)?.guide).toBe("[100]");
 

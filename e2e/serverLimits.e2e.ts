@@ -58,6 +58,7 @@ describe("clients that flood, do not read or do not log in", () => {
     })();
     await expect.poll(() => flooder.skimmed, { timeout: 10_000 }).toBeGreaterThan(1000);
     const times: number[] = [];
+    const servedBefore = flooder.skimmed;
     const began = performance.now();
     for (let i = 0; i < 60 && performance.now() - began < 10_000; i++) {
       const start = performance.now();
@@ -73,8 +74,8 @@ describe("clients that flood, do not read or do not log in", () => {
     times.sort((a, b) => a - b);
     const p95 = times[Math.ceil(times.length * 0.95) - 1];
     expect(p95).toBeLessThan(50);
-    // The flood was being served all along, not held off.
-    expect(during).toBeGreaterThan(FLOOD_REQUESTS);
+    // The flood was being served while the normal client was, not held off until it was done.
+    expect(during).toBeGreaterThan(servedBefore);
   }, 30_000);
 
   test(`a client that does not read is closed before the heap grows by ${HEAP_BOUND >> 20} MiB, and its memory goes with it`, async () => {

@@ -110,7 +110,7 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
         let start = 0;
         const tick = () => {
           window.__scroll.push([performance.now() - start, list.scrollH]);
-          if (performance.now() - start < 1000) requestAnimationFrame(tick);
+          if (performance.now() - start < 1500) requestAnimationFrame(tick);
         };
         const date = game.BeautyHelper.DoRandomDate.bind(game.BeautyHelper);
         game.BeautyHelper.DoRandomDate = (callback) =>
@@ -124,11 +124,13 @@ describe("the villa and the wife list", { timeout: 180_000 }, () => {
       })()`,
     );
     await tapShown(game, "scene.btnDate");
-    await until(game, "window.__dated && window.__scroll.length > 0 && window.__scroll.at(-1)[0] > 900");
+    await until(game, "window.__dated && window.__scroll.length > 0 && window.__scroll.at(-1)[0] >= 1500");
     const dated = await js<{ beautyId: string; exp: number; deltaxp: number }>(game, "window.__dated");
     const index = ["2", "1", "4", "3"].indexOf(dated.beautyId);
     const samples = await js<[number, number][]>(game, "window.__scroll");
-    const held = samples.filter(([t]) => t > 820 && t < 1000).map(([, x]) => x);
+    // The scroll takes 800 ms and then stays on her card for seconds; a loaded page may start it a few
+    // frames late, so the held stretch is read well after its end.
+    const held = samples.filter(([t]) => t > 1100 && t < 1500).map(([, x]) => x);
     expect(held.length).toBeGreaterThan(0);
     for (const x of held) expect(x).toBeCloseTo(230 * (index - 1.1), 0);
     const early = samples.filter(([t]) => t > 100 && t < 500).map(([, x]) => x);
