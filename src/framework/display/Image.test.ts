@@ -89,6 +89,18 @@ describe("knockout image", () => {
     expect(mask.children.filter((c) => c.visible)).toEqual([fillOf(mask)]);
   });
 
+  test("destroyed with the overlay, the cells' own textures go and the shared source stays", () => {
+    const { overlay, mask } = scene();
+    const source = (mask.source as Texture).source;
+    const cells = fillOf(mask).children as Sprite[];
+    const textures = cells.map((cell) => cell.texture);
+    stage.removeChild(overlay);
+    overlay.destroy({ children: true });
+    expect(textures.every((t) => t.destroyed)).toBe(true);
+    expect(source.destroyed).toBe(false);
+    expect(source.listenerCount("resize")).toBe(1);
+  });
+
   test("a new knockout rectangle or size is drawn at the next layout", () => {
     const { overlay, mask } = scene();
     mask.knockoutGrid = { x: 20, y: 30, width: 40, height: 50 };

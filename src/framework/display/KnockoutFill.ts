@@ -1,4 +1,4 @@
-import { Container, Rectangle, Sprite, Texture } from "pixi.js";
+import { Container, type DestroyOptions, Rectangle, Sprite, Texture } from "pixi.js";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Grid } from "../../platform/ui/Image";
 import { knockoutCells } from "./knockoutCells";
@@ -43,6 +43,12 @@ export class KnockoutFill extends Container {
       this.addChild(cell);
     }
     return true;
+  }
+
+  /** The cells' textures are its own frames over a shared source. */
+  override destroy(options?: DestroyOptions): void {
+    this.clear();
+    super.destroy(options);
   }
 
   clear(): void {

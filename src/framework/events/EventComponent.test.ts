@@ -65,6 +65,22 @@ describe("EventComponent", () => {
     expect(heard()).toBe(1);
   });
 
+  test("destroyed, it gives its group back: the targets no longer hold its listeners, even when enabled again", () => {
+    const card = new Card();
+    const { bus, heard } = listening(card);
+    card.enableEvents();
+    card.destroy({ children: true });
+    expect(bus.hasEventListener("ping")).toBe(false);
+    card.enableEvents();
+    bus.dispatch("ping");
+    expect(heard()).toBe(0);
+  });
+
+  test("destroyed before it ever had a group, it makes none", () => {
+    class Unnamed extends EventComponent {}
+    expect(() => new Unnamed().destroy()).not.toThrow();
+  });
+
   test("after a pending state change is applied its images reload; without one they do not", () => {
     const card = new Card();
     card.skinName = cardSkin;

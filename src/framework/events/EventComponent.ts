@@ -1,3 +1,4 @@
+import type { DestroyOptions } from "pixi.js";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { Listener } from "../../platform/core/EventDispatcher";
 import { Component } from "../../platform/ui/Component";
@@ -11,8 +12,17 @@ import type { ListenerTarget } from "./ListenerTarget";
  * the images, bitmap labels and clips below it reload what they show.
  */
 export class EventComponent extends Component {
+  private listenerGroup: string | null = null;
+
   get eventGroupName(): string {
-    return EventManager.groupNameOf(this);
+    this.listenerGroup ??= EventManager.groupNameOf(this);
+    return this.listenerGroup;
+  }
+
+  /** The manager keeps a group for the page, holding its targets and callbacks: it goes with its owner. */
+  override destroy(options?: DestroyOptions): void {
+    if (this.listenerGroup !== null) EventManager.instance.release(this.listenerGroup);
+    super.destroy(options);
   }
 
   registerEvent(

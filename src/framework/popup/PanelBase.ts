@@ -1,4 +1,5 @@
 import { getQualifiedClassName, registerClass } from "../../platform/core/ClassRegistry";
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { Ease } from "../../platform/tween/Ease";
 import type { ListenerTarget } from "../events/ListenerTarget";
@@ -77,8 +78,7 @@ export class PanelBase extends PopupBase {
   override inactive(): void {
     super.inactive();
     for (const f of this.inactiveFuncs) f.fn.call(f.obj);
-    // PixiJS keeps a drawing's own context (and its GPU data) when destroy is given options without it.
-    this.destroy({ children: true, context: true });
+    this.destroy(THROWN_AWAY);
   }
 
   AddScenePanelRef(): void {

@@ -1,3 +1,4 @@
+import { type Container, Text, type TextStyle } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
@@ -408,5 +409,51 @@ describe("book effects", () => {
     const spy = vi.spyOn(lang, "format");
     getBookEffect(book, hero(level));
     expect(spy.mock.calls.map((call) => call[0])).toEqual([key]);
+  });
+});
+
+describe("leaving", () => {
+  /** The canvas texts at and below the node, whose styles are shared by texts of equal style. */
+  const textsIn = (node: Container): Text[] =>
+    node.children.flatMap((child) => (child instanceof Text ? [child] : textsIn(child)));
+  const listeners = (styles: Set<TextStyle>) =>
+    [...styles].reduce((sum, style) => sum + style.listenerCount("update"), 0);
+
+  async function visit(): Promise<UIUseItemTip> {
+    if (!scene.parent) bed.sceneContainer.addChild(scene);
+    await scene.onWillEnter("SCENE_LOBBY", NavigatorAction.Push, null);
+    scene.validateNow();
+    tapItem("cg2-3");
+    const open = tip();
+    if (!open) throw new Error("no tip");
+    return open;
+  }
+
+  async function leave(): Promise<void> {
+    await scene.onWillLeave("SCENE_LOBBY", NavigatorAction.Pop, null);
+    scene.onDidLeave("SCENE_LOBBY", NavigatorAction.Pop, null);
+  }
+
+  test("the left bag's shared text styles hear only its own labels: the closed tip's are gone, and later visits add none", async () => {
+    await enter();
+    tapItem("cg2-3");
+    const first = tip();
+    if (!first) throw new Error("no tip");
+    const tipTexts = textsIn(first);
+    const styles = new Set([...textsIn(scene), ...tipTexts].map((t) => t.style));
+    expect(tipTexts.length).toBeGreaterThan(5);
+    const open = listeners(styles);
+    await leave();
+    expect(scene.parent).toBeNull();
+    expect(tipTexts.every((t) => t.destroyed)).toBe(true);
+    const left = listeners(styles);
+    expect(open - left).toBe(tipTexts.length);
+    for (let i = 0; i < 3; i++) {
+      await visit();
+      await leave();
+      expect(listeners(styles)).toBe(left);
+    }
+    // The kept scene's own labels still draw with their styles.
+    expect(textsIn(scene).every((t) => !t.destroyed && styles.has(t.style))).toBe(true);
   });
 });

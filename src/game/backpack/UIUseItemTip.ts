@@ -214,7 +214,9 @@ export class UIUseItemTip extends UIListTips {
     this.funcInvoke(request);
   }
 
+  /** Called on the reply, by when the tip may have closed. */
   useAllWifeItem(isIntimacy: boolean): void {
+    if (this.destroyed) return;
     if (isIntimacy) this.animPlayerintimacy?.PlayAnime("play");
     else {
       this.animPlayercharm?.PlayAnime("play");
@@ -235,7 +237,8 @@ export class UIUseItemTip extends UIListTips {
     const choice = this.sliderSelector?.GetUseItem();
     if (!item || !choice || choice.count <= 0) return;
     PlayerHelper.PlayerUseTitle(wear ? item.id : null, (reply) => {
-      this.updateDetails();
+      // The tip may have closed while the request was out.
+      if (!this.destroyed) this.updateDetails();
       if (wear && typeof reply.titleId === "string" && reply.titleId !== "") {
         BackpackSeams.PanelPlayerTitleChange?.ShowPanel(reply.titleId);
       }

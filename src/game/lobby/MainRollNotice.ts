@@ -3,6 +3,7 @@ import { EventComponent } from "../../framework/events/EventComponent";
 import { EventNames } from "../../framework/events/EventNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Group } from "../../platform/ui/Group";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
@@ -74,7 +75,7 @@ export class MainRollNotice extends EventComponent {
     const list = notices();
     if (list.length === 0) return;
     const box = requiredPart<Group>(this, "msgContainer");
-    box.removeChildren();
+    for (const old of box.removeChildren()) old.destroy(THROWN_AWAY);
     for (const mail of list) {
       const label = new TranslateLabel();
       label.fontFamily = LIST_FONT;

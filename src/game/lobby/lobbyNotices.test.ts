@@ -90,6 +90,17 @@ describe("roll notices", () => {
     expect(notice.gpAll?.visible).toBe(false);
   });
 
+  test("each hold lists the notices afresh: the labels of the last list are destroyed", () => {
+    mails = [mail("a", MailData.TYPE_GM_ROLL_NOTICE, 100), mail("b", MailData.TYPE_GM_ROLL_NOTICE, 200)];
+    const notice = rollNotice();
+    notice.gpMsg?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN));
+    const first = [...(notice.msgContainer?.children ?? [])];
+    notice.gpMsg?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END));
+    notice.gpMsg?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN));
+    expect(first.map((l) => l.destroyed)).toEqual([true, true]);
+    expect(notice.msgContainer?.children.map((l) => (l as Label).text)).toEqual(["mb", "ma"]);
+  });
+
   test("without notices the strip is hidden; a received mail shows it at once", () => {
     const notice = rollNotice();
     expect(notice.gpMsg?.visible).toBe(false);

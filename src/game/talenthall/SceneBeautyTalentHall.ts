@@ -8,6 +8,7 @@ import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Group } from "../../platform/ui/Group";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
@@ -74,7 +75,7 @@ export class SceneBeautyTalentHall extends TopSceneBase {
   override onWillLeave(next: string, action: NavigatorAction, params: unknown): Promise<void> {
     if (this.btnCreate) GuideManager.Instance.UnregisterTrigger(this.btnCreate, CREATE_TRIGGER);
     TickerManager.unregisterSecondTicker(this);
-    this.groupPages?.removeChildren();
+    this.dropPages();
     return super.onWillLeave(next, action, params);
   }
 
@@ -85,8 +86,8 @@ export class SceneBeautyTalentHall extends TopSceneBase {
   layout(rooms?: BeautyActivity[]): void {
     if (rooms) SceneBeautyTalentHall.rooms = rooms;
     this.counter = 0;
+    this.dropPages();
     const group = this.groupPages;
-    group?.removeChildren();
     const slots = hallPages(SceneBeautyTalentHall.rooms, (index) => this.onDoor(index));
     for (const doors of slots) {
       const page = new BeautyEventsPage();
@@ -102,12 +103,17 @@ export class SceneBeautyTalentHall extends TopSceneBase {
     });
   }
 
+  /** The pages are made afresh for each list. */
+  private dropPages(): void {
+    for (const page of this.groupPages?.removeChildren() ?? []) page.destroy(THROWN_AWAY);
+  }
+
   /** Each second; at 30 one list request goes out, asked again while it stays unanswered. */
   update(): void {
     this.counter += 1;
     if (this.counter < RELOAD_SECONDS || this.asking) return;
     this.asking = true;
-    this.groupPages?.removeChildren();
+    this.dropPages();
     BeautyManager.Instance.SendFindAllActivity((reply) => {
       this.asking = false;
       if (this.stage)

@@ -153,6 +153,16 @@ describe("the hall", () => {
     expect(arrows(0)).toEqual([false, true]);
   });
 
+  test("the pages of a list are destroyed when a new list or the leave takes them away", async () => {
+    enter(rooms(7));
+    const first = hall.pages;
+    hall.layout(rooms(3));
+    expect(first.map((page) => page.destroyed)).toEqual([true, true]);
+    const second = hall.pages;
+    await hall.onWillLeave("x", NavigatorAction.Push, null);
+    expect(second.map((page) => page.destroyed)).toEqual([true]);
+  });
+
   test("the tip counts the entries left against the setting; without a list the last one is laid out", async () => {
     setItems({ WEC: 3 });
     enter(rooms(7));

@@ -1,4 +1,4 @@
-import { type Container, Text, type TextStyle } from "pixi.js";
+import { type Container, type DestroyOptions, Text, type TextStyle } from "pixi.js";
 import { DisplayObject } from "./DisplayObject";
 import { sharedTextStyle, type TextStyleValues } from "./sharedTextStyle";
 
@@ -119,6 +119,17 @@ export abstract class TextBase extends DisplayObject {
   override set height(value: number) {
     this.explicitHeight = value;
     this.layout();
+  }
+
+  /**
+   * The view goes with the text whatever the options say, so that it stops listening to its style; a
+   * canvas text's style is shared with other texts and stays.
+   */
+  override destroy(options?: DestroyOptions): void {
+    if (this.destroyed) return;
+    this.removeChild(this.view);
+    this.view.destroy();
+    super.destroy(options);
   }
 
   protected override contentContains(stageX: number, stageY: number): boolean {

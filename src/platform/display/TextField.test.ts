@@ -132,6 +132,23 @@ describe("text redrawing", () => {
     expect([styleOf(second).fontSize, styleOf(second).align]).toEqual([40, "center"]);
   });
 
+  test.each<[string, Parameters<TextField["destroy"]>[0]]>([
+    ["without options", undefined],
+    ["with its children", { children: true }],
+    ["with everything", true],
+  ])("destroyed %s, a text no longer hears the shared style, which stays for the others", (_how, options) => {
+    const gone = Object.assign(new TextField("Maou"), { size: 31 });
+    const kept = Object.assign(new TextField("Lord"), { size: 31 });
+    const shared = styleOf(kept);
+    const view = gone.getChildAt(0) as Text;
+    const before = shared.listenerCount("update");
+    gone.destroy(options);
+    expect([view.destroyed, shared.listenerCount("update")]).toEqual([true, before - 1]);
+    expect([styleOf(kept), shared.fontSize]).toEqual([shared, 31]);
+    kept.text = "Lord of all";
+    expect(kept.textWidth).toBeGreaterThan(0);
+  });
+
   test("measures a text in its own style without showing it", () => {
     const t = Object.assign(new TextField("a"), { size: 40 });
     const m = t.measureText("Maou");

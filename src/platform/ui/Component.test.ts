@@ -205,6 +205,20 @@ describe("a destroyed component", () => {
     // A destroyed element throws on any move, so a group left running would fail every frame.
     expect(() => vt.advance(1000)).not.toThrow();
   });
+
+  test.each<[string, Parameters<Panel["destroy"]>[0], boolean]>([
+    ["with its children", { children: true }, true],
+    ["with everything", true, true],
+    ["without its children", undefined, false],
+  ])("destroyed %s, the parts its state leaves out go as its children do", (_how, options, gone) => {
+    const { stage, panel } = panelOnStage();
+    const lock = panel.getPart<Rect>("lock")!;
+    const [bg, box] = [panel.getPart<Rect>("bg")!, panel.getPart<Rect>("box3")!];
+    expect(lock.parent).toBeNull();
+    stage.removeChild(panel);
+    panel.destroy(options);
+    expect([lock.destroyed, bg.destroyed, box.destroyed]).toEqual([gone, gone, gone]);
+  });
 });
 
 describe("swapping the skin of a live component", () => {
@@ -220,6 +234,27 @@ describe("swapping the skin of a live component", () => {
     // No frame has run: the size and the percentage were worked out by the swap itself.
     expect(panel.width).toBe(500);
     expect(panel.title?.width).toBe(500);
+  });
+
+  test("the old skin's elements are destroyed, also those its state had left out; parts moved elsewhere stay", () => {
+    const { stage, panel } = panelOnStage((p) => {
+      p.currentState = "empty";
+    });
+    const [leftOut, inner, bar] = [
+      panel.getPart<Label>("title")!,
+      panel.getPart<Rect>("box2")!,
+      panel.getPart<TitleBar>("bar")!,
+    ];
+    expect(leftOut.parent).toBeNull();
+    stage.addChild(bar);
+    panel.skinName = "test.OtherPanelSkin";
+    expect([leftOut.destroyed, inner.destroyed, bar.destroyed, panel.destroyed]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(panel.title?.text).toBe("Other");
   });
 
   test("a skin given as a definition at run time is checked on first use", () => {

@@ -1,3 +1,4 @@
+import type { DestroyOptions } from "pixi.js";
 import { registerClass } from "../core/ClassRegistry";
 import { BasicLayout } from "./layout/BasicLayout";
 import { SkinInstance } from "./skin/SkinInstance";
@@ -26,10 +27,17 @@ export class Component extends UIComponent {
   private enabledValue = true;
   private savedTouch: { enabled: boolean; children: boolean } | null = null;
 
-  /** A destroyed element can no longer be moved, so its skin's animations end with it. */
-  override destroy(options?: Parameters<UIComponent["destroy"]>[0]): void {
+  /**
+   * A destroyed element can no longer be moved, so its skin's animations end with it. The elements
+   * that the skin's state leaves out are not children, so they are destroyed along with the children.
+   */
+  override destroy(options?: DestroyOptions): void {
     this.skinValue?.stopAnimations();
+    const leftOut = this.skinValue?.leftOut() ?? [];
     super.destroy(options);
+    if (typeof options === "boolean" ? options : options?.children) {
+      for (const element of leftOut) element.destroy(options);
+    }
   }
 
   /** A skin name of the theme, or a skin definition given directly. */
@@ -192,7 +200,7 @@ export class Component extends UIComponent {
       this.partRemoved(part, instance);
       members[part] = null;
     }
-    skin.remove();
+    skin.dispose();
     this.skinValue = null;
   }
 

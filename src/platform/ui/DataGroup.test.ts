@@ -4,6 +4,7 @@ import { TouchEvent } from "../input/TouchEvent";
 import { installEngine } from "../time/Engine";
 import { VirtualTime } from "../time/VirtualTime";
 import { ArrayCollection } from "./collections/ArrayCollection";
+import { CollectionEvent } from "./collections/CollectionEvent";
 import { ItemRenderer } from "./ItemRenderer";
 import { ItemTapEvent } from "./ItemTapEvent";
 import { List } from "./List";
@@ -141,6 +142,22 @@ describe("virtual rows", () => {
     frame();
     expect(list.numChildren).toBe(30);
     expect(list.getElementAt(29)?.y).toBe(29 * 56);
+  });
+});
+
+describe("a destroyed list", () => {
+  test("takes its parked rows and its shown rows with it, and its collection no longer reaches it", () => {
+    const { stage, scroller, list, data, frame } = listOnStage(vt, rows(5));
+    const made = [...list.renderers.values()];
+    data.replaceAll(rows(2));
+    frame();
+    expect(list.renderers.size).toBe(2);
+    stage.removeChild(scroller);
+    scroller.destroy({ children: true });
+    expect(list.destroyed).toBe(true);
+    expect(made.map((r) => r.destroyed)).toEqual(made.map(() => true));
+    expect(data.hasEventListener(CollectionEvent.COLLECTION_CHANGE)).toBe(false);
+    expect(() => data.replaceAll(rows(4))).not.toThrow();
   });
 });
 

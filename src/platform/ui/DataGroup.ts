@@ -1,4 +1,6 @@
+import type { DestroyOptions } from "pixi.js";
 import { createByName, registerClass } from "../core/ClassRegistry";
+import { THROWN_AWAY } from "../display/thrownAway";
 import type { ArrayCollection } from "./collections/ArrayCollection";
 import { CollectionEvent, CollectionEventKind } from "./collections/CollectionEvent";
 import { Group } from "./Group";
@@ -147,6 +149,13 @@ export class DataGroup extends Group implements VirtualTarget {
     return renderer;
   }
 
+  /** The parked rows are the group's own though not its children; its collection may outlive it. */
+  override destroy(options?: DestroyOptions): void {
+    this.provider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    for (const renderer of this.idle.splice(0)) renderer.destroy(THROWN_AWAY);
+    super.destroy(options);
+  }
+
   /** Whether the row at `index` shows as selected; a list answers from its selection. */
   protected isSelected(_index: number): boolean {
     return false;
@@ -165,7 +174,7 @@ export class DataGroup extends Group implements VirtualTarget {
     if (!this.renderersStale) return;
     this.renderersStale = false;
     this.freeAll();
-    for (const renderer of this.idle) renderer.destroy({ children: true });
+    for (const renderer of this.idle) renderer.destroy(THROWN_AWAY);
     this.idle.length = 0;
     this.typical = null;
   }

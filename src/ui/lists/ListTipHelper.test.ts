@@ -220,6 +220,33 @@ describe("ListTipHelper.clearTips and checkSelectedIndex", () => {
   });
 });
 
+describe("a tip that goes", () => {
+  type Grid = ReturnType<typeof grid>;
+  test.each<[string, (a: Grid, b: Grid) => void]>([
+    ["by a second tap on its record", (a) => a.tap(1)],
+    ["by a tap on another record", (a) => a.tap(2)],
+    ["by clearTips", (a, b) => ListTipHelper.clearTips([a.list, b.list])],
+    [
+      "to the other compose list",
+      (a, b) => ListTipHelper.onTapTipCompose(b.list, a.list, { id: "r3" }, factory),
+    ],
+    [
+      "by a second compose tap",
+      (a, b) => ListTipHelper.onTapTipCompose(a.list, b.list, { id: "r1" }, factory),
+    ],
+  ])("%s is deinitialised and destroyed with its views", (_how, close) => {
+    const a = grid(8, 2 * ROW);
+    const b = grid(8, 2 * ROW, a.stage);
+    a.tap(1);
+    const open = a.tip()!;
+    const part = open.getChildAt(0);
+    close(a, b);
+    expect([open.destroyed, part.destroyed, open.parent]).toEqual([true, true, null]);
+    expect(log.filter((line) => line === "deInit r1")).toHaveLength(1);
+    expect(open.TipId).toBe("r1");
+  });
+});
+
 describe("ListTipHelper.onTapTipCompose", () => {
   test("two stacked lists trade the tip's height, and the first result shrinks the list once", () => {
     const a = grid(8, 2 * ROW);

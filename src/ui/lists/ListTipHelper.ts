@@ -1,3 +1,4 @@
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import type { List } from "../../platform/ui/List";
 import type { TipListFields, TipPlace } from "./BackPackLayout";
 import type { TipRecord, TipResultCallback, UIListTips } from "./UIListTips";
@@ -26,13 +27,13 @@ export class ListTipHelper {
     if (old && old.parent === list) {
       takeOut(list, old);
       if (old.TipId === record.id) {
-        old.deInit();
+        close(old);
         list.selectedIndex = -1;
         scrollBack(list);
         ListTipHelper.uiTips = null;
         return false;
       }
-      old.deInit();
+      close(old);
     }
     ListTipHelper.uiTips = null;
     const tip = factory();
@@ -59,12 +60,12 @@ export class ListTipHelper {
       if (old.TipId === record.id) {
         list.selectedIndex = -1;
         list.height -= old.height;
-        old.deInit();
+        close(old);
         scrollBack(list);
         ListTipHelper.uiTips = null;
         return false;
       }
-      old.deInit();
+      close(old);
     } else if (old && old.parent === other) {
       place = 2;
       const height = old.height;
@@ -104,7 +105,7 @@ export class ListTipHelper {
       }
       scrollBack(list);
     }
-    if (taken) tip?.deInit();
+    if (taken && tip) close(tip);
   }
 
   /** After the list's data changed: the selection and the tip follow the record to its new place. */
@@ -131,6 +132,15 @@ export class ListTipHelper {
       putIn(list, tip);
     }
   }
+}
+
+/**
+ * A tip is made for each opening, so the one that goes is destroyed with its views; a reference kept
+ * to it still reads its id and its empty parent.
+ */
+function close(tip: UIListTips): void {
+  tip.deInit();
+  tip.destroy(THROWN_AWAY);
 }
 
 function putIn(list: TipList, tip: UIListTips): void {

@@ -133,6 +133,16 @@ describe("UIScrollView at rest", () => {
     view.refresh();
     expect([view.container.x, views().map((v) => v.data)]).toEqual([0, ["a", "b", "c", "d"]]);
   });
+
+  test("the views a rebuild replaces are destroyed; the new ones show", () => {
+    const { view, views } = carousel(["a", "b", "c"]);
+    const old = views();
+    view.refresh();
+    expect(old.map((v) => [v.destroyed, v.parent])).toEqual(old.map(() => [true, null]));
+    expect(views().map((v) => [v.destroyed, v.parent === view.container])).toEqual(
+      old.map(() => [false, true]),
+    );
+  });
 });
 
 describe("UIScrollView drags", () => {

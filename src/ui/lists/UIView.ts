@@ -1,4 +1,5 @@
 import { createByName, registerClass } from "../../platform/core/ClassRegistry";
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import { Component } from "../../platform/ui/Component";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { UIContainer } from "./UIContainer";
@@ -18,8 +19,9 @@ export class UIView extends UIContainer {
     this.addChild(this.container);
   }
 
+  /** Builds the views afresh; the old ones are not shown again. */
   update(): void {
-    for (const view of this.listUIItems) this.container.removeChild(view);
+    for (const view of this.listUIItems) view.destroy(THROWN_AWAY);
     this.listUIItems = [];
     const skinName = this.itemRendererSkinName;
     if (skinName === null) return;

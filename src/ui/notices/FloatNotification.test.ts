@@ -143,6 +143,21 @@ describe("FloatNotification.StopAll", () => {
     expect(ObjectPool.GetLength("FloatNotification")).toBe(2);
   });
 
+  test("each float is destroyed at its end, and those still shown at a stop go with their animations", () => {
+    const d = itemDuration();
+    FloatNotification.playItem(REWARDS);
+    const c = latest();
+    fx.at(10);
+    const [first] = items(c);
+    fx.at(d + 20);
+    expect(first.destroyed).toBe(true);
+    const shown = items(c);
+    expect(shown.length).toBeGreaterThan(0);
+    FloatNotification.StopAll();
+    expect(shown.every((i) => i.destroyed && i.showTw?.isPlaying === false)).toBe(true);
+    expect(() => fx.at(5000)).not.toThrow();
+  });
+
   test("the end of a float stopped on screen does not touch its container once a new call has it", () => {
     const d = itemDuration();
     FloatNotification.playItem([{ text: "+1" }]);

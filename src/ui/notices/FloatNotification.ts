@@ -1,5 +1,6 @@
 import { StageProxy } from "../../framework/main/StageProxy";
 import { registerClass } from "../../platform/core/ClassRegistry";
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import { FloatItem } from "./FloatItem";
 import { NoticeContainer } from "./NoticeContainer";
 import type { EntryCallback, FloatEntry, NoticeState, NoticeStep } from "./noticeTypes";
@@ -90,7 +91,7 @@ export class FloatNotification extends NoticeContainer<FloatEntry> {
       if (!this.isServing(call)) return;
       onEach?.();
       if (!this.isServing(call)) return;
-      this.removeChild(item);
+      item.destroy(THROWN_AWAY);
       if (last) this.endCall(call);
     });
   }

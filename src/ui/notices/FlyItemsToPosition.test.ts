@@ -35,6 +35,8 @@ describe("FlyItemsToPosition.playItem", () => {
     const [item] = flying(c);
     expect([item.x, item.y]).toEqual([100, 1000]);
     expect(item.currentState).toBe("item");
+    let landed: number[] = [];
+    item.on("removed", () => (landed = [item.x, item.y]));
     fx.at(600);
     // 60 % of the time: 84 % of the way.
     expect(item.x).toBeCloseTo(100 + 400 * 0.84, 3);
@@ -42,8 +44,9 @@ describe("FlyItemsToPosition.playItem", () => {
     fx.at(790);
     expect(done).not.toHaveBeenCalled();
     fx.at(800);
-    expect([item.x, item.y]).toEqual([500, 200]);
-    expect(item.parent).toBeNull();
+    // It leaves at its end point and is destroyed: it was made for this one entry.
+    expect(landed).toEqual([500, 200]);
+    expect([item.parent, item.destroyed]).toEqual([null, true]);
     expect(done).toHaveBeenCalledTimes(1);
     expect(c.parent).toBeNull();
     expect(FlyItemsToPosition.listFloat).toEqual([]);

@@ -1,4 +1,5 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import { Ease } from "../../platform/tween/Ease";
 import { Tweens } from "../../platform/tween/Tweens";
 import { FlyItem } from "./FlyItem";
@@ -85,7 +86,7 @@ export class FlyItemsToPosition extends NoticeContainer<FlightEntry> {
       .to({ x: endposition.x, y: endposition.y }, FlyItemsToPosition.flyTime, Ease.quadOut)
       .call(() => {
         if (!this.isServing(call)) return;
-        this.removeChild(item);
+        item.destroy(THROWN_AWAY);
         onEach?.();
         if (last) this.endCall(call);
       });

@@ -1,14 +1,15 @@
 import { VisualEventComponent } from "../../framework/events/VisualEventComponent";
 import { ObjectPool } from "../../framework/utils/ObjectPool";
+import { THROWN_AWAY } from "../../platform/display/thrownAway";
 import { clearTimer, interval } from "../../platform/time/Engine";
+import { Tweens } from "../../platform/tween/Tweens";
 import type { EntryCallback, NoticeState, NoticeStep } from "./noticeTypes";
 import { TipsHelper } from "./TipsHelper";
 
 /**
  * A pooled container that serves one call of floating or flying notices: it shows the call's entries
  * one per step of its interval and goes back to its pool after the last one has ended, or when its
- * class stops them all. Animations of items already shown run on after a stop; their ends are
- * ignored, since the container may already serve another call by then.
+ * class stops them all, which destroys the items still shown with their animations.
  */
 export abstract class NoticeContainer<T> extends VisualEventComponent {
   queue: NoticeStep<T>[] = [];
@@ -107,7 +108,11 @@ export abstract class NoticeContainer<T> extends VisualEventComponent {
     this.queue = [];
     this.callbacks = [];
     this.finishAllEvent = null;
-    this.removeChildren();
+    // Each item is made for one entry: it goes with its animation.
+    for (const item of this.removeChildren()) {
+      Tweens.removeTweens(item);
+      item.destroy(THROWN_AWAY);
+    }
     TipsHelper.RemoveFromStage(this);
     const at = this.running.indexOf(this);
     if (at >= 0) this.running.splice(at, 1);

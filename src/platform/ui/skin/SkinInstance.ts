@@ -1,6 +1,7 @@
 import { createByName } from "../../core/ClassRegistry";
 import type { DisplayObject } from "../../display/DisplayObject";
 import type { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
+import { THROWN_AWAY } from "../../display/thrownAway";
 import type { SkinDefinition, SkinNode, SkinValue } from "./SkinNode";
 import { TweenGroup } from "./TweenGroup";
 import { TweenItem } from "./TweenItem";
@@ -103,10 +104,21 @@ export class SkinInstance {
     return true;
   }
 
-  /** Takes the skin out of its host: animations stop and the host's skin children leave it. */
-  remove(): void {
+  /** Takes the skin out of its host for good: animations stop and its elements are destroyed. */
+  dispose(): void {
     this.stopAnimations();
-    for (const e of this.roots) if (e.instance.parent === e.parent) e.parent.removeChild(e.instance);
+    const leftOut = this.leftOut();
+    for (const e of this.roots) {
+      if (e.instance.parent !== e.parent) continue;
+      e.parent.removeChild(e.instance);
+      e.instance.destroy(THROWN_AWAY);
+    }
+    for (const element of leftOut) element.destroy(THROWN_AWAY);
+  }
+
+  /** The elements that the current state has taken out and that nothing else has taken in. */
+  leftOut(): DisplayObject[] {
+    return this.elements.filter((e) => e.instance.parent === null).map((e) => e.instance);
   }
 
   /** The groups run on the engine's clock, not the display list, so they must be stopped by hand. */
