@@ -9,6 +9,9 @@ const DEG = Math.PI / 180;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+/** What the views change every frame, and so what PixiJS uploads of each of them every frame. */
+export const VIEW_PROPERTIES = { vertex: true, position: true, rotation: true, color: true, uvs: false };
+
 /**
  * A gravity particle emitter on PixiJS's ParticleContainer, moved by the engine's clock while it is
  * on the stage. `start` emits for a time; the emission rate keeps `maxParticles` alive at the mean
@@ -60,9 +63,7 @@ export class GravityParticleSystem extends DisplayObject {
     private readonly random: () => number = Math.random,
   ) {
     super();
-    this.container = new ParticleContainer({
-      dynamicProperties: { vertex: true, position: true, rotation: true, color: true, uvs: false },
-    });
+    this.container = new ParticleContainer({ dynamicProperties: VIEW_PROPERTIES });
     if (config.additive) this.container.blendMode = "add";
     this.addChild(this.container);
     // One array for each of the twenty rows declared above, handed out in their order.
