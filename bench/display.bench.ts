@@ -8,7 +8,7 @@
 import { execFileSync } from "node:child_process";
 import { StageBrowser, type StagePage } from "../e2e/stage";
 import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
-import { frameRow, percentile } from "./figures";
+import { frameRow, ratioRow } from "./figures";
 
 const PROFILE = process.argv.includes("--profile");
 
@@ -45,11 +45,6 @@ async function measure(page: StagePage, throttle: number): Promise<Frames> {
   return frames;
 }
 
-function ratioRow(ours: number[], raw: number[]): string {
-  const at = (p: number) => (percentile(ours, p) / percentile(raw, p)).toFixed(2).padStart(6);
-  return `  ${"ours / PixiJS alone".padEnd(44)} median ${at(50)} x    p95 ${at(95)} x`;
-}
-
 const load = () => console.log(`machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
 const browser = await StageBrowser.start();
 load();
@@ -80,7 +75,7 @@ try {
     console.log(frameRow("frame time (one frame to the next; 30 fps = 33.3)", ours.periods));
     console.log(frameRow("PixiJS alone: frame work", raw.work));
     console.log(frameRow("PixiJS alone: frame time", raw.periods));
-    if (run.query.sprites !== "0") console.log(ratioRow(ours.work, raw.work));
+    if (run.query.sprites !== "0") console.log(ratioRow("ours / PixiJS alone", ours.work, raw.work));
   }
 } finally {
   load();

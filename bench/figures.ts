@@ -24,3 +24,9 @@ export async function pageFrameRows(page: { value<T>(name: string): Promise<T> }
     frameRow("frame time (one frame to the next; 30 fps = 33.3)", await page.value<number[]>("periods")),
   ];
 }
+
+/** The frame work of one page as a ratio of another's, at the median and the 95th percentile. */
+export function ratioRow(name: string, ours: readonly number[], base: readonly number[]): string {
+  const at = (p: number) => (percentile(ours, p) / percentile(base, p)).toFixed(2).padStart(6);
+  return `  ${name.padEnd(44)} median ${at(50)} x    p95 ${at(95)} x`;
+}

@@ -73,6 +73,20 @@ describe("GravityParticleSystem", () => {
     expect(view.scaleX).toBeCloseTo(8 / Texture.WHITE.width, 2);
   });
 
+  test("a quantity without variance is its base exactly and takes no draw", () => {
+    let draws = 0;
+    const values = { emitter: { x: 5, y: 0 }, emitterVariance: { x: 0, y: 30 }, startRotationVariance: 90 };
+    const system = new GravityParticleSystem(config(values), Texture.WHITE, () => {
+      draws++;
+      return 0.75;
+    });
+    system.start(1000);
+    system.advance(1000);
+    const [view] = (system.children[0] as unknown as { particleChildren: Particle[] }).particleChildren;
+    expect(draws).toBe(2);
+    expect([view.x, view.y, view.rotation, system.particleLives()]).toEqual([5, 15, Math.PI / 4, [10_000]]);
+  });
+
   test("stop with clear takes every particle away at once", () => {
     const { system } = oneParticle({}, 0);
     expect(system.numParticles).toBe(1);

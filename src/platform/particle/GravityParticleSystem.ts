@@ -9,43 +9,57 @@ const DEG = Math.PI / 180;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+/** What the views change every frame, and so what PixiJS uploads of each of them every frame. */
+export const VIEW_PROPERTIES = { vertex: true, position: true, rotation: true, color: true, uvs: false };
+
+// A particle's row: age and life in ms, place and speed, pulls, and each look at its start with the
+// change over its life (size in pixels, rotation in radians, colours 0 to 255, alpha 0 to 1).
+const AGE = 0;
+const LIFE = 1;
+const X = 2;
+const Y = 3;
+const VX = 4;
+const VY = 5;
+const RADIAL = 6;
+const TANGENTIAL = 7;
+const SIZE = 8;
+const GROW = 9;
+const TURN = 10;
+const SPIN = 11;
+const RED = 12;
+const TO_RED = 13;
+const GREEN = 14;
+const TO_GREEN = 15;
+const BLUE = 16;
+const TO_BLUE = 17;
+const ALPHA = 18;
+const FADE = 19;
+const STRIDE = 20;
+
+/** The base moved by up to its variance either way; without variance nothing is drawn. */
+const vary = (random: () => number, base: number, variance: number) =>
+  variance === 0 ? base : base + variance * (random() * 2 - 1);
+
+const channel = (random: () => number, base: number, variance: number) =>
+  clamp(vary(random, base, variance), 0, 255);
+
 /**
  * A gravity particle emitter on PixiJS's ParticleContainer, moved by the engine's clock while it is
  * on the stage. `start` emits for a time; the emission rate keeps `maxParticles` alive at the mean
  * life, and never more live at once. Particles move in the system's own coordinates.
  *
- * Thousands of particles come and go every second, so they live in typed arrays, one per quantity,
- * sized once for `maxParticles`: particle i is row i of every array and is shown by the container's
- * i-th view. A particle that ends takes the last row's values, so the rows stay packed.
+ * Thousands of particles come and go every second, so each is a row of one typed array sized once for
+ * `maxParticles`, its variances drawn at its birth, and one pass a frame ages, moves and shows them
+ * all. Particle i is row i and is shown by the container's i-th view. A particle that ends takes the
+ * last row, so the rows stay packed; the views never change places, as walking them in the order they
+ * were made in reads them from memory in order, here and in PixiJS's upload.
  */
 export class GravityParticleSystem extends DisplayObject {
   private readonly container: ParticleContainer;
-  /** The container's views, made as the count first reaches them and kept for later particles. */
+  /** Every view made so far, the first `count` shown; kept for later particles. */
   private readonly views: Particle[] = [];
+  private readonly rows: Float64Array;
   private count = 0;
-  // The rows: age and life in ms, place and speed, pulls, and each look at the start and the end
-  // (size in pixels, rotation in radians, colours 0 to 255, alpha 0 to 1).
-  private readonly age: Float64Array;
-  private readonly life: Float64Array;
-  private readonly px: Float64Array;
-  private readonly py: Float64Array;
-  private readonly vx: Float64Array;
-  private readonly vy: Float64Array;
-  private readonly radial: Float64Array;
-  private readonly tangential: Float64Array;
-  private readonly size0: Float64Array;
-  private readonly size1: Float64Array;
-  private readonly turn0: Float64Array;
-  private readonly turn1: Float64Array;
-  private readonly r0: Float64Array;
-  private readonly g0: Float64Array;
-  private readonly b0: Float64Array;
-  private readonly a0: Float64Array;
-  private readonly r1: Float64Array;
-  private readonly g1: Float64Array;
-  private readonly b1: Float64Array;
-  private readonly a1: Float64Array;
-  private readonly rows: Float64Array[];
   /** Emission still to run, in ms; below 0 without end. */
   private emitting = 0;
   private carry = 0;
@@ -60,35 +74,10 @@ export class GravityParticleSystem extends DisplayObject {
     private readonly random: () => number = Math.random,
   ) {
     super();
-    this.container = new ParticleContainer({
-      dynamicProperties: { vertex: true, position: true, rotation: true, color: true, uvs: false },
-    });
+    this.container = new ParticleContainer({ dynamicProperties: VIEW_PROPERTIES });
     if (config.additive) this.container.blendMode = "add";
     this.addChild(this.container);
-    // One array for each of the twenty rows declared above, handed out in their order.
-    this.rows = Array.from({ length: 20 }, () => new Float64Array(config.maxParticles));
-    [
-      this.age,
-      this.life,
-      this.px,
-      this.py,
-      this.vx,
-      this.vy,
-      this.radial,
-      this.tangential,
-      this.size0,
-      this.size1,
-      this.turn0,
-      this.turn1,
-      this.r0,
-      this.g0,
-      this.b0,
-      this.a0,
-      this.r1,
-      this.g1,
-      this.b1,
-      this.a1,
-    ] = this.rows;
+    this.rows = new Float64Array(config.maxParticles * STRIDE);
     this.addEventListener(Event.ADDED_TO_STAGE, () => this.setOnStage(true), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.setOnStage(false), this);
   }
@@ -99,7 +88,7 @@ export class GravityParticleSystem extends DisplayObject {
 
   /** The life in ms of each live particle. */
   particleLives(): number[] {
-    return Array.from(this.life.subarray(0, this.count));
+    return Array.from({ length: this.count }, (_, i) => this.rows[i * STRIDE + LIFE]);
   }
 
   get isEmitting(): boolean {
@@ -129,9 +118,8 @@ export class GravityParticleSystem extends DisplayObject {
   advance(ms: number): void {
     if (ms <= 0) return;
     const before = this.count;
-    this.move(ms);
+    this.step(ms);
     if (this.emitting !== 0) this.emitFor(ms);
-    this.draw();
     // The container's buffers are rebuilt only when the number of particles changed: every particle has
     // the one texture, so a view taking another particle's row needs only what is uploaded each frame anyway.
     if (this.count !== before) this.container.update();
@@ -143,37 +131,47 @@ export class GravityParticleSystem extends DisplayObject {
     super.destroy(options);
   }
 
-  /** Ages every particle by `ms`; those at the end of their lives go, the others move. */
-  private move(ms: number): void {
+  /** Ages every particle by `ms`; those at the end of their lives go, the others move and are shown. */
+  private step(ms: number): void {
     const dt = ms / 1000;
-    const { age, life, px, py, vx, vy, radial, tangential } = this;
+    const { rows, views } = this;
     const { emitter, gravity } = this.config;
     const ex = emitter.x;
     const ey = emitter.y;
     const gx = gravity.x;
     const gy = gravity.y;
+    let count = this.count;
     // From the last row down, so that the row a retired particle takes over has already moved.
-    for (let i = this.count - 1; i >= 0; i--) {
-      const a = age[i] + ms;
-      age[i] = a;
-      if (a >= life[i]) {
-        this.retire(i);
+    for (let i = count - 1; i >= 0; i--) {
+      const o = i * STRIDE;
+      const age = rows[o + AGE] + ms;
+      rows[o + AGE] = age;
+      if (age >= rows[o + LIFE]) {
+        const last = --count;
+        if (i < last) {
+          const from = last * STRIDE;
+          for (let k = 0; k < STRIDE; k++) rows[o + k] = rows[from + k];
+          this.show(views[i], o);
+        }
         continue;
       }
-      const dx = px[i] - ex;
-      const dy = py[i] - ey;
+      const dx = rows[o + X] - ex;
+      const dy = rows[o + Y] - ey;
       const d = Math.max(0.01, Math.sqrt(dx * dx + dy * dy));
       const rx = dx / d;
       const ry = dy / d;
-      const ra = radial[i];
-      const ta = tangential[i];
-      const nvx = vx[i] + (rx * ra - ry * ta + gx) * dt;
-      const nvy = vy[i] + (ry * ra + rx * ta + gy) * dt;
-      vx[i] = nvx;
-      vy[i] = nvy;
-      px[i] += nvx * dt;
-      py[i] += nvy * dt;
+      const ra = rows[o + RADIAL];
+      const ta = rows[o + TANGENTIAL];
+      const vx = rows[o + VX] + (rx * ra - ry * ta + gx) * dt;
+      const vy = rows[o + VY] + (ry * ra + rx * ta + gy) * dt;
+      rows[o + VX] = vx;
+      rows[o + VY] = vy;
+      rows[o + X] += vx * dt;
+      rows[o + Y] += vy * dt;
+      this.show(views[i], o);
     }
+    this.count = count;
+    this.container.particleChildren.length = count;
   }
 
   private emitFor(ms: number): void {
@@ -182,77 +180,73 @@ export class GravityParticleSystem extends DisplayObject {
     if (this.emitting > 0) this.emitting = Math.max(0, this.emitting - ms);
     const perMs = c.lifespan > 0 ? c.maxParticles / c.lifespan : 0;
     this.carry += span * perMs;
-    while (this.carry >= 1) {
-      this.carry--;
-      if (this.count < c.maxParticles) this.spawn();
-    }
+    // Whole particles are due; those beyond the cap are not made up for later.
+    const due = Math.floor(this.carry);
+    this.carry -= due;
+    for (let n = Math.min(due, c.maxParticles - this.count); n > 0; n--) this.spawn();
   }
 
+  /** A new particle after the last, shown at once; fixed sequences of draws rely on the order of its draws. */
   private spawn(): void {
     const c = this.config;
-    const vary = this.vary;
-    const channel = this.channel;
+    const { random, rows } = this;
     const i = this.count++;
-    const angle = vary(c.emitAngle, c.emitAngleVariance) * DEG;
-    const speed = vary(c.speed, c.speedVariance);
-    this.age[i] = 0;
-    this.life[i] = Math.max(0, vary(c.lifespan, c.lifespanVariance));
-    this.px[i] = vary(c.emitter.x, c.emitterVariance.x);
-    this.py[i] = vary(c.emitter.y, c.emitterVariance.y);
-    this.vx[i] = Math.cos(angle) * speed;
-    this.vy[i] = Math.sin(angle) * speed;
-    this.radial[i] = vary(c.radialAcceleration, c.radialAccelerationVariance);
-    this.tangential[i] = vary(c.tangentialAcceleration, c.tangentialAccelerationVariance);
-    this.size0[i] = Math.max(0, vary(c.startSize, c.startSizeVariance));
-    this.size1[i] = Math.max(0, vary(c.endSize, c.endSizeVariance));
-    this.turn0[i] = vary(c.startRotation, c.startRotationVariance) * DEG;
-    this.turn1[i] = vary(c.endRotation, c.endRotationVariance) * DEG;
-    this.r0[i] = channel(c.startColour[0], c.startColourVariance[0]);
-    this.g0[i] = channel(c.startColour[1], c.startColourVariance[1]);
-    this.b0[i] = channel(c.startColour[2], c.startColourVariance[2]);
-    this.a0[i] = clamp(vary(c.startAlpha, c.startAlphaVariance), 0, 1);
-    this.r1[i] = channel(c.endColour[0], c.endColourVariance[0]);
-    this.g1[i] = channel(c.endColour[1], c.endColourVariance[1]);
-    this.b1[i] = channel(c.endColour[2], c.endColourVariance[2]);
-    this.a1[i] = clamp(vary(c.endAlpha, c.endAlphaVariance), 0, 1);
+    const o = i * STRIDE;
+    const angle = vary(random, c.emitAngle, c.emitAngleVariance) * DEG;
+    const speed = vary(random, c.speed, c.speedVariance);
+    const life = Math.max(0, vary(random, c.lifespan, c.lifespanVariance));
+    rows[o + AGE] = 0;
+    rows[o + LIFE] = life;
+    rows[o + X] = vary(random, c.emitter.x, c.emitterVariance.x);
+    rows[o + Y] = vary(random, c.emitter.y, c.emitterVariance.y);
+    rows[o + VX] = Math.cos(angle) * speed;
+    rows[o + VY] = Math.sin(angle) * speed;
+    rows[o + RADIAL] = vary(random, c.radialAcceleration, c.radialAccelerationVariance);
+    rows[o + TANGENTIAL] = vary(random, c.tangentialAcceleration, c.tangentialAccelerationVariance);
+    const size = Math.max(0, vary(random, c.startSize, c.startSizeVariance));
+    rows[o + SIZE] = size;
+    rows[o + GROW] = Math.max(0, vary(random, c.endSize, c.endSizeVariance)) - size;
+    const turn = vary(random, c.startRotation, c.startRotationVariance) * DEG;
+    rows[o + TURN] = turn;
+    rows[o + SPIN] = vary(random, c.endRotation, c.endRotationVariance) * DEG - turn;
+    const r = channel(random, c.startColour[0], c.startColourVariance[0]);
+    const g = channel(random, c.startColour[1], c.startColourVariance[1]);
+    const b = channel(random, c.startColour[2], c.startColourVariance[2]);
+    const a = clamp(vary(random, c.startAlpha, c.startAlphaVariance), 0, 1);
+    rows[o + RED] = r;
+    rows[o + TO_RED] = channel(random, c.endColour[0], c.endColourVariance[0]) - r;
+    rows[o + GREEN] = g;
+    rows[o + TO_GREEN] = channel(random, c.endColour[1], c.endColourVariance[1]) - g;
+    rows[o + BLUE] = b;
+    rows[o + TO_BLUE] = channel(random, c.endColour[2], c.endColourVariance[2]) - b;
+    rows[o + ALPHA] = a;
+    rows[o + FADE] = clamp(vary(random, c.endAlpha, c.endAlphaVariance), 0, 1) - a;
     if (i === this.views.length) {
       this.views.push(new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }));
     }
-    this.container.particleChildren.push(this.views[i]);
+    const view = this.views[i];
+    this.container.particleChildren.push(view);
+    this.show(view, o);
   }
 
-  /** The base moved by up to its variance either way. */
-  private readonly vary = (base: number, variance: number) => base + variance * (this.random() * 2 - 1);
-
-  private readonly channel = (base: number, variance: number) => clamp(this.vary(base, variance), 0, 255);
-
-  /** Sets each view to where its particle is in its life. */
-  private draw(): void {
-    const { views, age, life, px, py, size0, size1, turn0, turn1, r0, g0, b0, a0, r1, g1, b1, a1 } = this;
-    const width = this.texture.width;
-    for (let i = 0; i < this.count; i++) {
-      const t = life[i] > 0 ? age[i] / life[i] : 1;
-      const v = views[i];
-      v.x = px[i];
-      v.y = py[i];
-      const size = size0[i] + (size1[i] - size0[i]) * t;
-      v.scaleX = v.scaleY = width > 0 ? size / width : 0;
-      v.rotation = turn0[i] + (turn1[i] - turn0[i]) * t;
-      const r = (r0[i] + (r1[i] - r0[i]) * t) | 0;
-      const g = (g0[i] + (g1[i] - g0[i]) * t) | 0;
-      const b = (b0[i] + (b1[i] - b0[i]) * t) | 0;
-      const a = a0[i] + (a1[i] - a0[i]) * t;
-      // The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top).
-      v.color = ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
-    }
-  }
-
-  /** The last particle takes row i, and the last view leaves the container. */
-  private retire(i: number): void {
-    const last = --this.count;
+  /** Sets the view of the row at `o` to where its particle is in its life. */
+  private show(view: Particle, o: number): void {
     const rows = this.rows;
-    if (i < last) for (let k = 0; k < rows.length; k++) rows[k][i] = rows[k][last];
-    this.container.particleChildren.pop();
+    const width = this.texture.width;
+    // A particle without life is shown as it ends, for the one frame it is there.
+    const life = rows[o + LIFE];
+    const t = life > 0 ? rows[o + AGE] / life : 1;
+    view.x = rows[o + X];
+    view.y = rows[o + Y];
+    const size = rows[o + SIZE] + rows[o + GROW] * t;
+    view.scaleX = view.scaleY = width > 0 ? size / width : 0;
+    view.rotation = rows[o + TURN] + rows[o + SPIN] * t;
+    const r = (rows[o + RED] + rows[o + TO_RED] * t) | 0;
+    const g = (rows[o + GREEN] + rows[o + TO_GREEN] * t) | 0;
+    const b = (rows[o + BLUE] + rows[o + TO_BLUE] * t) | 0;
+    const a = rows[o + ALPHA] + rows[o + FADE] * t;
+    // The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top).
+    view.color = ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
   }
 
   private onEnterFrame(): void {
