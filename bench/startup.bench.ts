@@ -1,8 +1,10 @@
 // The start-up as a phone would see it: Chromium with the CPU slowed four times, the stand-in servers
 // on loopback. Cold starts (a fresh browser context each, so nothing is cached) from navigation to
 // the login scene, with the start-up's phases, the main thread's script and busy time (CDP) and the
-// requests and bytes before that scene; the gzipped size of the shipped scripts; and, on the
-// development page, the time from the tap on the login button with a typed account to the lobby scene.
+// requests and bytes before that scene, beside a minimal PixiJS page's navigation to its first frame
+// (bench/pages/minimalStart.ts, built and served the same way) and their ratio; the gzipped size of
+// the shipped scripts; and, on the development page, the time from the tap on the login button with a
+// typed account to the lobby scene.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising takes CPU from the start-up.
 // Run: npm run build && npx tsx bench/startup.bench.ts (--profile: one more cold start, sampled by
 // Chromium's CPU profiler from navigation to the login scene and left out of the figures; build with
@@ -141,11 +143,27 @@ async function mainThread(cdp: CDPSession): Promise<{ script: number; busy: numb
 }
 
 function row(name: string, values: number[], unit = "ms"): string {
-  const format = (v: number) => (unit === "KiB" ? (v / 1024).toFixed(0) : v.toFixed(0));
+  const format = (v: number) =>
+    unit === "KiB" ? (v / 1024).toFixed(0) : unit === "x" ? v.toFixed(2) : v.toFixed(0);
   return `  ${name.padEnd(34)}median ${format(median(values)).padStart(6)} ${unit}   (${values.map(format).join(", ")})`;
 }
 
-async function coldStarts(browser: Browser, servers: RunningServers): Promise<void> {
+/** Navigation to the first frame of the minimal PixiJS page, with its traffic. */
+async function minimalStart(browser: Browser, servers: RunningServers) {
+  const { page, cdp } = await slowPage(browser);
+  const traffic = await countTraffic(cdp);
+  await page.goto(`${servers.content.url}/minimalStart.html`);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __firstFrame?: number }).__firstFrame,
+    null,
+    { timeout: 120_000, polling: 50 },
+  );
+  const frame = (await handle.jsonValue()) as number;
+  await page.context().close();
+  return { frame, ...traffic };
+}
+
+async function coldStarts(browser: Browser, servers: RunningServers, minimal: RunningServers): Promise<void> {
   const figures = new Map<string, { values: number[]; unit?: string }>();
   const add = (name: string, value: number, unit?: string) => {
     const entry = figures.get(name) ?? { values: [], unit };
@@ -154,6 +172,10 @@ async function coldStarts(browser: Browser, servers: RunningServers): Promise<vo
   };
   const profiles = new Map<string, number[]>();
   for (let run = 0; run < RUNS; run++) {
+    const floor = await minimalStart(browser, minimal);
+    add("minimal PixiJS page -> first frame", floor.frame);
+    add("  its requests", floor.requests, "");
+    add("  its bytes", floor.bytes, "KiB");
     const { page, cdp } = await slowPage(browser);
     collectProfiles(page, profiles);
     await cdp.send("Performance.enable");
@@ -164,6 +186,7 @@ async function coldStarts(browser: Browser, servers: RunningServers): Promise<vo
     const { script, busy } = await mainThread(cdp);
     const drawing = await commits();
     add("navigation -> login scene", login);
+    add("  against the minimal page", login / floor.frame, "x");
     add("  of it, SwiftShader commits", drawing);
     add("  of it, the page's own", login - drawing);
     add("main thread running script", script);
@@ -257,11 +280,14 @@ async function loginToLobby(browser: Browser, servers: RunningServers): Promise<
 const browser = await launchBrowser();
 try {
   const shipped = await startServers({ log: () => {} });
+  // The same content server, serving the development pages' folder, where the minimal page is built.
+  const minimal = await startServers({ log: () => {}, distRoot: join(ROOT, "dist-dev") });
   try {
-    await coldStarts(browser, shipped);
+    await coldStarts(browser, shipped, minimal);
     if (PROFILE) await profiledStart(browser, shipped);
   } finally {
     await shipped.close();
+    await minimal.close();
   }
   scriptSizes();
   const dev = await startServers({ log: () => {}, distRoot: join(ROOT, "dist-dev/app") });

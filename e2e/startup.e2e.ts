@@ -237,7 +237,7 @@ describe("a start from the shipped page", () => {
       expect(bar[bar.length - 1]).toBe(100);
       expect(bar).toEqual([...bar].sort((a, b) => a - b));
       expect(boxes).toEqual([]);
-      expect(contentRequests).toContain("/resource/config/ExcelConfig/Hero.json");
+      expect(contentRequests).toContain("/resource/config/ExcelConfig.zip");
       expect(pageErrors).toEqual([]);
       await page.screenshot({ path: screenFile("startup-login") });
     });
@@ -295,9 +295,9 @@ describe("hot resources on a second start", () => {
       ...hotFile("assets/singles/btn_gold_2.png", canvas.toBuffer("image/png")),
       name: "btn_gold_png",
     },
-    "sound/sfx_tap.wav": { ...hotFile("sound/sfx_tap_2.wav", silentWav()), name: "sfx_tap_wav" },
+    "sound/sfx_tap.mp3": { ...hotFile("sound/sfx_tap_2.mp3", silentWav()), name: "sound01" },
     // Without a name it is never downloaded by the start-up.
-    "sound/sfx_cancel.wav": hotFile("sound/sfx_cancel_2.wav", silentWav()),
+    "sound/sfx_open.mp3": hotFile("sound/sfx_open_2.mp3", silentWav()),
   };
 
   test("the first start downloads them and keeps their list in the shell's store; the second skips them", async () => {
@@ -306,10 +306,10 @@ describe("hot resources on a second start", () => {
       async ({ page, console, contentRequests, pageErrors }) => {
         await untilScene(page, "SCENE_LOGIN");
         expect(contentRequests).toContain("/hot/resource/assets/singles/btn_gold_2.png");
-        expect(contentRequests).toContain("/hot/resource/sound/sfx_tap_2.wav");
+        expect(contentRequests).toContain("/hot/resource/sound/sfx_tap_2.mp3");
         const kept = () =>
           page.evaluate(() => JSON.parse(localStorage.getItem("shellStore") ?? "{}").Rec_HotRes as string[]);
-        expect(await kept()).toEqual(["assets/singles/btn_gold_2.png", "sound/sfx_tap_2.wav"]);
+        expect(await kept()).toEqual(["assets/singles/btn_gold_2.png", "sound/sfx_tap_2.mp3"]);
         expect(console).not.toContain("all hot resources are cached");
         expect((await startState(page)).tips).toEqual(["Updating resources", "Loading"]);
 
@@ -318,7 +318,7 @@ describe("hot resources on a second start", () => {
         await untilScene(page, "SCENE_LOGIN");
         expect(console).toContain("all hot resources are cached");
         expect((await startState(page)).tips).toEqual(["Loading"]);
-        expect(await kept()).toEqual(["assets/singles/btn_gold_2.png", "sound/sfx_tap_2.wav"]);
+        expect(await kept()).toEqual(["assets/singles/btn_gold_2.png", "sound/sfx_tap_2.mp3"]);
         expect(pageErrors).toEqual([]);
       },
       "?isHybrid=1",

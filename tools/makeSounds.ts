@@ -5,7 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { tables } from "./fixtures/source";
-import { wavFile } from "./wavFile";
+import { mp3File } from "./mp3File";
 
 const RATE = 16000;
 const resource = resolve(import.meta.dirname, "../resource");
@@ -59,51 +59,59 @@ function speech(base: number): Float32Array {
 }
 
 const FILES: Record<string, Float32Array> = {
-  "bgm_calm.wav": tune([262, 330, 392, 330, 294, 349, 440, 349], 0.3),
-  "bgm_battle.wav": tune([220, 220, 262, 247, 196, 196, 233, 220], 0.2),
-  "bgm_field.wav": tune([294, 370, 440, 494, 440, 370], 0.35),
-  "sfx_tap.wav": chime([880], 0, 0.12),
-  "sfx_open.wav": chime([523, 784], 0.05, 0.25),
-  "sfx_close.wav": chime([784, 523], 0.05, 0.25),
-  "sfx_reward.wav": chime([523, 659, 784, 1047], 0.06, 0.5),
-  "sfx_hit.wav": hit(0.2),
-  "voice_wife.wav": speech(330),
-  "voice_hero.wav": speech(165),
+  "bgm_calm.mp3": tune([262, 330, 392, 330, 294, 349, 440, 349], 0.3),
+  "bgm_battle.mp3": tune([220, 220, 262, 247, 196, 196, 233, 220], 0.2),
+  "bgm_field.mp3": tune([294, 370, 440, 494, 440, 370], 0.35),
+  "sfx_tap.mp3": chime([880], 0, 0.12),
+  "sfx_open.mp3": chime([523, 784], 0.05, 0.25),
+  "sfx_close.mp3": chime([784, 523], 0.05, 0.25),
+  "sfx_reward.mp3": chime([523, 659, 784, 1047], 0.06, 0.5),
+  "sfx_hit.mp3": hit(0.2),
+  "voice_wife.mp3": speech(330),
+  "voice_hero.mp3": speech(165),
 };
 
 const MUSIC_FILE: Record<string, string> = {
-  BGM2: "bgm_battle.wav",
-  BGM6: "bgm_battle.wav",
-  BGM9: "bgm_battle.wav",
-  BGM4: "bgm_field.wav",
-  BGM7: "bgm_field.wav",
+  BGM2: "bgm_battle.mp3",
+  BGM6: "bgm_battle.mp3",
+  BGM9: "bgm_battle.mp3",
+  BGM4: "bgm_field.mp3",
+  BGM7: "bgm_field.mp3",
 };
 const EFFECT_FILE: Record<string, string> = {
-  sound03: "sfx_open.wav",
-  sound04: "sfx_close.wav",
-  sound05: "sfx_reward.wav",
-  sound07: "sfx_reward.wav",
-  sound20: "sfx_reward.wav",
-  sound22: "sfx_reward.wav",
-  sound31: "sfx_reward.wav",
-  sound37: "sfx_reward.wav",
-  sound16: "sfx_hit.wav",
-  sound19: "sfx_hit.wav",
-  sound25: "sfx_hit.wav",
-  sound26: "sfx_hit.wav",
-  sound43: "sfx_hit.wav",
+  sound03: "sfx_open.mp3",
+  sound04: "sfx_close.mp3",
+  sound05: "sfx_reward.mp3",
+  sound07: "sfx_reward.mp3",
+  sound20: "sfx_reward.mp3",
+  sound22: "sfx_reward.mp3",
+  sound31: "sfx_reward.mp3",
+  sound37: "sfx_reward.mp3",
+  sound16: "sfx_hit.mp3",
+  sound19: "sfx_hit.mp3",
+  sound25: "sfx_hit.mp3",
+  sound26: "sfx_hit.mp3",
+  sound43: "sfx_hit.mp3",
 };
-/** What loads with the "music" group at start: the login scene's music and the kit's own effects. */
-const AT_START = new Set(["BGM1", "sound01", "sound02", "sound03", "sound04", "sound22"]);
+/**
+ * The groups that load sound keys: at start the login scene's music and the first screens' effects;
+ * after the login scene shows, in the background, the music of later scenes (one key a file; the
+ * other keys of a file are then read from the browser's cache when first played).
+ */
+const SOUND_GROUPS: Record<string, string[]> = {
+  music: ["BGM1", "sound01", "sound03", "sound04"],
+  music2: ["sound22"],
+  music_later: ["BGM2", "BGM4"],
+};
 
 const HERO_VOICES = new Set(["asmodeus", "mammon", "baal", "belial", "azazel"]);
 
 /** The file each resource key of the sound table plays. */
 function soundFileOf(key: string): string {
-  if (key.startsWith("BGM")) return MUSIC_FILE[key] ?? "bgm_calm.wav";
+  if (key.startsWith("BGM")) return MUSIC_FILE[key] ?? "bgm_calm.mp3";
   if (key.startsWith("kalder_"))
-    return HERO_VOICES.has(key.split("_")[1]) ? "voice_hero.wav" : "voice_wife.wav";
-  return EFFECT_FILE[key] ?? "sfx_tap.wav";
+    return HERO_VOICES.has(key.split("_")[1]) ? "voice_hero.mp3" : "voice_wife.mp3";
+  return EFFECT_FILE[key] ?? "sfx_tap.mp3";
 }
 
 interface ResEntry {
@@ -115,7 +123,7 @@ interface ResEntry {
 function main(): void {
   mkdirSync(join(resource, "sound"), { recursive: true });
   for (const [file, samples] of Object.entries(FILES))
-    writeFileSync(join(resource, "sound", file), wavFile(samples, RATE));
+    writeFileSync(join(resource, "sound", file), mp3File(samples, RATE));
   const rows = tables.find((t) => t.name === "MusicSound")?.rows ?? [];
   const keys = [...new Set(rows.map((row) => String(row.filename)))];
   const configFile = join(resource, "default.res.json");
@@ -126,9 +134,12 @@ function main(): void {
   const listed = new Set(keys);
   config.resources = config.resources.filter((r) => !listed.has(r.name));
   config.resources.push(...keys.map((name) => ({ name, type: "sound", url: `sound/${soundFileOf(name)}` })));
-  const music = config.groups.find((g) => g.name === "music");
-  if (music)
-    music.keys = [...music.keys.filter((k) => !listed.has(k)), ...keys.filter((k) => AT_START.has(k))];
+  for (const [name, wanted] of Object.entries(SOUND_GROUPS)) {
+    const present = wanted.filter((k) => listed.has(k));
+    const group = config.groups.find((g) => g.name === name);
+    if (group) group.keys = present;
+    else config.groups.push({ name, keys: present });
+  }
   // One resource a line, as the file has always been written.
   const lines = [
     "{",

@@ -55,7 +55,8 @@ function spyGroups(): string[] {
   const asked: string[] = [];
   const load = ResourceManager.prototype.loadGroup;
   vi.spyOn(ResourceManager.prototype, "loadGroup").mockImplementation(function (this: ResourceManager, name) {
-    asked.push(name);
+    // The later music is told apart by the scene shown when it was asked for.
+    asked.push(name === Main.LaterMusicGroup ? `${name} in ${SceneController.curScene?.name}` : name);
     return load.call(this, name);
   });
   return asked;
@@ -95,7 +96,13 @@ describe("the start-up road", () => {
       "resource/default.thm.json",
       "resource/config/lang.json",
     ]);
-    expect(groups).toEqual(["prepreload", "ExcelConfig", ...startupGroups(false)]);
+    // The later scenes' music is asked for only once the login scene shows.
+    expect(groups).toEqual([
+      "prepreload",
+      "ExcelConfig",
+      ...startupGroups(false),
+      `${Main.LaterMusicGroup} in SCENE_LOGIN`,
+    ]);
     expect(s.account.requests).toEqual([]);
     expect(shellCalls(s, "setGameVersion")).toEqual([GlobalConfig.Version]);
     expect(profiles).toEqual(["prepreload", "load_config_group", "load_config", "load_res"]);
@@ -134,7 +141,13 @@ describe("the start-up road", () => {
       "KalderEffect",
       "loading",
     ]);
-    expect(groups).toEqual(["prepreload", "ExcelConfig", ...startupGroups(true)]);
+    await untilLogin({ ...s, main });
+    expect(groups).toEqual([
+      "prepreload",
+      "ExcelConfig",
+      ...startupGroups(true),
+      `${Main.LaterMusicGroup} in SCENE_LOGIN`,
+    ]);
   });
 
   test("the main stage comes only once the last start-up group is done, a failed one counting as done", async () => {

@@ -9,6 +9,7 @@ import { Ajax } from "../framework/http/Ajax";
 import { MainStage } from "../framework/main/MainStage";
 import { StageProxy } from "../framework/main/StageProxy";
 import { Util } from "../framework/runtime/Util";
+import { SceneController } from "../framework/scene/SceneController";
 import { SceneSeams } from "../framework/seams/SceneSeams";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { handStageTables, installFeatures } from "../game/features";
@@ -23,7 +24,7 @@ import { logText } from "../platform/log/logText";
 import { ResourceEvent } from "../platform/res/ResourceEvent";
 import { resourceManager } from "../platform/res/ResourceManager";
 import { NativeShell } from "../platform/shell/NativeShell";
-import { getTimer } from "../platform/time/Engine";
+import { engine, getTimer } from "../platform/time/Engine";
 import { Label } from "../platform/ui/Label";
 import { theme } from "../platform/ui/skin/Theme";
 import { UILayer } from "../platform/ui/UILayer";
@@ -116,6 +117,8 @@ export class Main extends UILayer {
   static InExceptionProc = false;
   static readonly ExcelConfigGroup = "ExcelConfig";
   static readonly HotDownloadResGroup = "_HotDownloadResGroup";
+  /** Music of the scenes after the login, loaded in the background once the login scene is on its way. */
+  static readonly LaterMusicGroup = "music_later";
   static readonly DownLoadErrorTip = "Resource download failed.\nTap to restart.";
   static readonly ExceptionTip = "Game error.\nTap to restart.";
   static playOpening = true;
@@ -421,6 +424,14 @@ export class Main extends UILayer {
     this.mainStage = stage;
     stage.initData({ loadingLayer: this.loadingLayer });
     this.addChildAt(stage, 0);
+    engine().loop.addEventListener(Event.ENTER_FRAME, this.loadLaterMusic, this);
+  }
+
+  /** Once a scene is shown; a scene whose music has not come yet fetches it when it plays. */
+  private loadLaterMusic(): void {
+    if (!SceneController.curScene) return;
+    engine().loop.removeEventListener(Event.ENTER_FRAME, this.loadLaterMusic, this);
+    void resourceManager().loadGroup(Main.LaterMusicGroup);
   }
 
   /** The back key asks to leave the game, once the main stage exists and the tutorial is done. */

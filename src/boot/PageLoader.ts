@@ -80,18 +80,23 @@ export class PageLoader {
 
   async run(): Promise<void> {
     try {
-      const manifest = readManifest(await this.getJson(`./manifest.json?v=${this.host.random()}`));
-      await this.load_systemconfig(manifest);
+      // Both are asked at once; the system configuration is read only once the manifest is good.
+      const manifestReply = this.getJson(`./manifest.json?v=${this.host.random()}`);
+      const systemconfigReply = this.getJson(`./resource/systemconfig.json?v=${this.host.random()}`);
+      systemconfigReply.catch(() => {});
+      const manifest = readManifest(await manifestReply);
+      await this.load_systemconfig(manifest, systemconfigReply);
     } catch (error) {
       this.road.failure = error instanceof Error ? error.message : String(error);
       this.host.warn(`the page could not start: ${this.road.failure}`);
     }
   }
 
-  async load_systemconfig(manifest: Manifest): Promise<void> {
-    const systemconfig = readSystemConfig(
-      await this.getJson(`./resource/systemconfig.json?v=${this.host.random()}`),
-    );
+  async load_systemconfig(
+    manifest: Manifest,
+    reply = this.getJson(`./resource/systemconfig.json?v=${this.host.random()}`),
+  ): Promise<void> {
+    const systemconfig = readSystemConfig(await reply);
     const descriptor = await this.loadDescriptor(systemconfig);
     if (descriptor) this.applyReplacements(systemconfig, descriptor);
     const hot = descriptor ?? {};
