@@ -50,6 +50,28 @@ describe("LoadingLayer", () => {
     expect(layer.progressBar?.labelDisplay?.text).toBe(`${shown}%`);
   });
 
+  test("a running bar is redrawn at most every 200 ms, always with the latest value; full shows at once", () => {
+    const layer = layerOnStage();
+    const shown = () => layer.progressBar?.value;
+    layer.setProgress(1, 10);
+    expect(shown()).toBe(10);
+    vt.advance(50);
+    layer.setProgress(2, 10);
+    layer.setProgress(3, 10);
+    expect(shown()).toBe(10);
+    vt.advance(149);
+    expect(shown()).toBe(10);
+    vt.advance(1);
+    expect(shown()).toBe(30);
+    vt.advance(20);
+    layer.setProgress(4, 10);
+    layer.setProgress(10, 10);
+    expect(shown()).toBe(100);
+    // The held value does not come back over the full bar.
+    vt.advance(400);
+    expect(shown()).toBe(100);
+  });
+
   test("a tip that is a text key is shown translated; any other text as it is", () => {
     lang.initData({ tipKey: { cn: "更新", en: "Updating" } });
     const layer = layerOnStage();

@@ -3,12 +3,19 @@ import { VisualEventComponent } from "../framework/events/VisualEventComponent";
 import { registerClass } from "../platform/core/ClassRegistry";
 import type { Label } from "../platform/ui/Label";
 import type { ProgressBar } from "../platform/ui/ProgressBar";
+import { clearTimer, getTimer, timeout } from "../platform/time/Engine";
 import { LOADING_SKIN } from "./skins/loadingSkins";
+
+/** The running bar is redrawn at most this often: each drawn frame of the start-up delays it. */
+const BAR_STEP_MS = 200;
 
 /** The full-screen start-up look: a bar from 0 to 100 and an optional tip. */
 export class LoadingLayer extends VisualEventComponent {
   progressBar: ProgressBar | null = null;
   txtTip: Label | null = null;
+  private barShownAt = Number.NEGATIVE_INFINITY;
+  private barValue = 0;
+  private barTimer: number | null = null;
 
   constructor() {
     super();
@@ -17,9 +24,19 @@ export class LoadingLayer extends VisualEventComponent {
     this.skinName = LOADING_SKIN;
   }
 
-  /** The bar shows the whole percent of done out of total. */
+  /** The bar shows the whole percent of done out of total: at once when full or when it has rested. */
   setProgress(done: number, total: number): void {
-    if (this.progressBar) this.progressBar.value = Math.floor((done / total) * 100);
+    this.barValue = Math.floor((done / total) * 100);
+    const wait = this.barShownAt + BAR_STEP_MS - getTimer();
+    if (this.barValue >= 100 || wait <= 0) this.showBar();
+    else this.barTimer ??= timeout(() => this.showBar(), wait);
+  }
+
+  private showBar(): void {
+    if (this.barTimer !== null) clearTimer(this.barTimer);
+    this.barTimer = null;
+    this.barShownAt = getTimer();
+    if (this.progressBar) this.progressBar.value = this.barValue;
   }
 
   setTip(text: string): void {
