@@ -89,11 +89,19 @@ function collectProfiles(page: Page, into: Map<string, number[]>): void {
   });
 }
 
-/** What crossed the network: requests finished and their bytes on the wire, counted as they end. */
+/**
+ * What crossed the network: requests finished and their bytes on the wire, counted as they end. Reads
+ * of the page's own blobs (pictures decoded from a pack) are not requests.
+ */
 async function countTraffic(cdp: CDPSession): Promise<{ requests: number; bytes: number }> {
   const traffic = { requests: 0, bytes: 0 };
+  const network = new Set<string>();
   await cdp.send("Network.enable");
+  cdp.on("Network.requestWillBeSent", (event) => {
+    if (/^https?:/.test(event.request.url)) network.add(event.requestId);
+  });
   cdp.on("Network.loadingFinished", (event) => {
+    if (!network.has(event.requestId)) return;
     traffic.requests++;
     traffic.bytes += event.encodedDataLength;
   });

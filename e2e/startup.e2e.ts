@@ -237,7 +237,12 @@ describe("a start from the shipped page", () => {
       expect(bar[bar.length - 1]).toBe(100);
       expect(bar).toEqual([...bar].sort((a, b) => a - b));
       expect(boxes).toEqual([]);
-      expect(contentRequests).toContain("/resource/config/ExcelConfig.zip");
+      // The tables and each start-up group come as one pack each, not file by file.
+      expect(contentRequests).toContain("/resource/pack/ExcelConfig.zip");
+      expect(contentRequests).toContain("/resource/pack/singles.zip");
+      expect(
+        contentRequests.filter((path) => /\/resource\/(config\/ExcelConfig|assets\/singles)\//.test(path)),
+      ).toEqual([]);
       expect(pageErrors).toEqual([]);
       await page.screenshot({ path: screenFile("startup-login") });
     });
@@ -266,7 +271,7 @@ describe("a start from the shipped page", () => {
       },
       "",
       (page) =>
-        page.route("**/resource/assets/loading/loading_bg.jpg*", async (route) => {
+        page.route("**/resource/pack/loading.zip*", async (route) => {
           await held;
           await route.continue();
         }),

@@ -12,12 +12,12 @@ import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
+import { packGroups } from "./groupPacks";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
 import { lazySegmenter } from "./lazySegmenter";
 import { RESOURCE_CONFIG, writePageResources } from "./pageResources";
 import { productionPageHtml } from "./productionPage";
 import { collectImports, reexportEntry } from "./sharedImports";
-import { packTableGroup } from "./tableArchive";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -157,7 +157,7 @@ async function buildProduction(): Promise<SharedNames> {
   // A schema error fails the build here, with file, line and cause.
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
   await writePageResources(join(root, "resource"), join(out, "resource"));
-  packTableGroup(join(out, "resource"), RESOURCE_CONFIG);
+  packGroups(join(out, "resource"), RESOURCE_CONFIG);
   return used;
 }
 

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
-import { startupGroups } from "../src/boot/Main";
+import { startupGroups } from "../src/boot/startupGroups";
 import { ResourceConfig } from "../src/platform/res/ResourceConfig";
 import { compileSchemaFiles } from "./compileSchemas";
 import { excelConfigFiles } from "./fixtures/forms";

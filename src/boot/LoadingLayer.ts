@@ -1,9 +1,9 @@
 import { lang } from "../data/Language";
 import { VisualEventComponent } from "../framework/events/VisualEventComponent";
 import { registerClass } from "../platform/core/ClassRegistry";
+import { clearTimer, getTimer, timeout } from "../platform/time/Engine";
 import type { Label } from "../platform/ui/Label";
 import type { ProgressBar } from "../platform/ui/ProgressBar";
-import { clearTimer, getTimer, timeout } from "../platform/time/Engine";
 import { LOADING_SKIN } from "./skins/loadingSkins";
 
 /** The running bar is redrawn at most this often: each drawn frame of the start-up delays it. */

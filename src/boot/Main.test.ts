@@ -14,7 +14,7 @@ import { TouchEvent } from "../platform/input/TouchEvent";
 import { ResourceManager } from "../platform/res/ResourceManager";
 import { Label } from "../platform/ui/Label";
 import { MessageBox } from "../ui/MessageBox";
-import { Main, startupGroups } from "./Main";
+import { Main } from "./Main";
 import {
   ACCOUNT,
   CDN,
@@ -32,6 +32,7 @@ import {
   until,
   untilLogin,
 } from "./startupFixture";
+import { startupGroups } from "./startupGroups";
 import { VersionController } from "./VersionController";
 
 let logs: string[];

@@ -39,6 +39,7 @@ import { LoadingLayer } from "./LoadingLayer";
 import { loadPageFonts } from "./pageFonts";
 import { preprocessing } from "./preprocessing";
 import { resUtil } from "./ResUtil";
+import { startupGroups, TABLE_GROUP } from "./startupGroups";
 import { VersionController } from "./VersionController";
 
 const RES_CONFIG = "resource/default.res.json";
@@ -46,12 +47,6 @@ const RES_ROOT = "resource/";
 const THEME_FILE = "resource/default.thm.json";
 const PREPRELOAD = "prepreload";
 const BACK_KEY = "keycode_back";
-
-/** The start-up groups, in the order they are asked for. */
-export function startupGroups(playTest: boolean): string[] {
-  const always = ["singles", "music", "KalderAvator", "KalderRuinDB", "KalderIcons", "KalderEffect"];
-  return [...always, ...(playTest ? [] : ["KalderWifeH", "music2"]), "loading"];
-}
 
 /** A build switch of the hot-update descriptor: false without a descriptor object. */
 /** An error as one log text: its stack when it has one. */
@@ -115,7 +110,7 @@ export class Main extends UILayer {
 
   /** Set once the game-error box has been shown; never cleared. */
   static InExceptionProc = false;
-  static readonly ExcelConfigGroup = "ExcelConfig";
+  static readonly ExcelConfigGroup = TABLE_GROUP;
   static readonly HotDownloadResGroup = "_HotDownloadResGroup";
   /** Music of the scenes after the login, loaded in the background once the login scene is on its way. */
   static readonly LaterMusicGroup = "music_later";

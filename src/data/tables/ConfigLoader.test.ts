@@ -293,25 +293,6 @@ describe("a bad table file is reported by file and table; the rest still loads",
   });
 });
 
-describe("the group as the build ships it, one zip of its files", () => {
-  test("gives the tables the files give one by one", async () => {
-    const files = fixtureGroupFiles();
-    const plain = await fromGroup(files);
-    const zipped = ConfigLoader.completeLoadConfigGroup(await loadedGroup(files, {}, true));
-    expect(zipped.problems).toEqual([]);
-    expect(zipped.config).toEqual(plain.config);
-  });
-
-  test("a bad file inside it is named by the zip and its own name; the rest still loads", async () => {
-    const files = changed("Hero.json", (m) => ((m.Hero as Json[])[2]._id = "1"));
-    const { config, problems } = ConfigLoader.completeLoadConfigGroup(await loadedGroup(files, {}, true));
-    expect(problems).toEqual([
-      expect.objectContaining({ file: "config/ExcelConfig.zip/Hero.json", table: "Hero" }),
-    ]);
-    expect(Object.keys(config)).toEqual(Object.keys((await fromGroup()).config));
-  });
-});
-
 test("a whole table after parts of its name replaces them, as a later member does", async () => {
   const files = new Map([
     ...fixtureGroupFiles(),

@@ -60,12 +60,12 @@ export class ConfigLoader {
     const unpacked = new Map<string, string>();
     /** Tables gathered from parts, as opposed to whole members. */
     const partTables = new Set<string>();
-    for (const [file, value] of ConfigLoader.groupFiles(res, group)) {
-      const members = ConfigLoader.readFile(file, value, problems);
+    for (const item of res.getGroupByName(group)) {
+      const members = ConfigLoader.readFile(item.url, res.getRes(item.name), problems);
       if (!members) continue;
       for (const name in members) {
         if (isUnsafeKey(name)) {
-          problems.add(file, name, "a member of this name is not taken");
+          problems.add(item.url, name, "a member of this name is not taken");
           continue;
         }
         const value = members[name];
@@ -76,7 +76,7 @@ export class ConfigLoader {
           packed.delete(name);
           unpacked.delete(name);
           if (Array.isArray(value)) {
-            plainSources.set(name, [{ file: file, rows: value, from: 0, to: value.length }]);
+            plainSources.set(name, [{ file: item.url, rows: value, from: 0, to: value.length }]);
           } else {
             plainSources.delete(name);
           }
@@ -86,14 +86,18 @@ export class ConfigLoader {
           config[name] = [];
           partTables.add(name);
           if (value._data_ !== undefined) packed.add(name);
-          else if (name !== TRANSLATE) unpacked.set(name, file);
+          else if (name !== TRANSLATE) unpacked.set(name, item.url);
         } else if (!partTables.has(name)) {
-          problems.add(file, name, "a table part follows a whole member of this name; the part is skipped");
+          problems.add(
+            item.url,
+            name,
+            "a table part follows a whole member of this name; the part is skipped",
+          );
           continue;
         }
         const parts = config[name] as unknown[];
         parts.push(value);
-        partFiles.set(value, file);
+        partFiles.set(value, item.url);
       }
     }
     for (const [name, file] of unpacked) {
@@ -243,23 +247,6 @@ export class ConfigLoader {
   }
 
   /** A file's members: the parsed object, or nothing (reported) when it did not load or is not one. */
-  /**
-   * The group's table files in order, each with its loaded value; a zip of the group stands for the
-   * files it holds, in the order it holds them.
-   */
-  private static *groupFiles(res: ResourceManager, group: string): Generator<[string, unknown]> {
-    for (const item of res.getGroupByName(group)) {
-      const value = res.getRes(item.name);
-      if (!(value instanceof Map)) {
-        yield [item.url, value];
-        continue;
-      }
-      const decoder = new TextDecoder();
-      for (const [entry, bytes] of value as Map<string, Uint8Array>)
-        yield [`${item.url}/${entry}`, decoder.decode(bytes)];
-    }
-  }
-
   private static readFile(
     file: string,
     value: unknown,

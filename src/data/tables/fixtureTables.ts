@@ -30,31 +30,24 @@ export function fixtureArchive(text = readFileSync(join(CONFIG, "ABC.txt"), "utf
 
 /**
  * A resource manager whose group "ExcelConfig" lists the files in order, loaded from memory. Files are
- * of type "json" unless `types` says otherwise; `zipped` serves them as the build does, one zip
- * ("config/ExcelConfig.zip") holding them in order.
+ * of type "json" unless `types` says otherwise.
  */
 export async function loadedGroup(
   files: Map<string, string>,
   types: Record<string, string> = {},
-  zipped = false,
 ): Promise<ResourceManager> {
-  const resources = zipped
-    ? [{ name: "ExcelConfig_zip", type: "zip", url: "config/ExcelConfig.zip" }]
-    : [...files.keys()].map((file) => ({
-        name: file.replace(/\W/g, "_"),
-        type: types[file] ?? "json",
-        url: GROUP_DIR + file,
-      }));
-  const served = new Map<string, string | Uint8Array<ArrayBuffer>>([
+  const resources = [...files.keys()].map((file) => ({
+    name: file.replace(/\W/g, "_"),
+    type: types[file] ?? "json",
+    url: GROUP_DIR + file,
+  }));
+  const served = new Map<string, string>([
     [
       `${ROOT}default.res.json`,
       JSON.stringify({ resources, groups: [{ name: "ExcelConfig", keys: resources.map((r) => r.name) }] }),
     ],
   ]);
-  if (zipped) {
-    const entries = Object.fromEntries([...files].map(([file, text]) => [file, strToU8(text)]));
-    served.set(`${ROOT}config/ExcelConfig.zip`, zipSync(entries));
-  } else for (const [file, text] of files) served.set(ROOT + GROUP_DIR + file, text);
+  for (const [file, text] of files) served.set(ROOT + GROUP_DIR + file, text);
   const res = new ResourceManager({
     fetch: async (url) => {
       const body = served.get(url);

@@ -65,6 +65,15 @@ describe("reading a configuration", () => {
     expect(configOf(BASE).resolve(key)).toBeUndefined();
   });
 
+  test("a pack names the files it holds by their addresses below the root", () => {
+    const config = configOf({ ...BASE, packs: [{ url: "pack/a.zip", files: ["config/lang.json"] }] });
+    expect(config.packOf("resource/config/lang.json")).toEqual({
+      pack: "resource/pack/a.zip",
+      entry: "config/lang.json",
+    });
+    expect(config.packOf("resource/config/c2s.spb")).toBeUndefined();
+  });
+
   test("an empty object is an empty configuration", () => {
     expect([...configOf({}).resources()]).toEqual([]);
   });
@@ -84,6 +93,13 @@ describe("invalid configurations", () => {
     ["null", "null", /not a JSON object/],
     ["resources not a list", JSON.stringify({ resources: {} }), /"resources" is not a list/],
     ["groups not a list", JSON.stringify({ groups: "a,b" }), /"groups" is not a list/],
+    ["packs not a list", JSON.stringify({ packs: {} }), /"packs" is not a list/],
+    ["a pack without url", JSON.stringify({ packs: [{ files: ["a"] }] }), /packs\[0\] has no "url"/],
+    [
+      "a pack without files",
+      JSON.stringify({ packs: [{ url: "p.zip", files: ["a", 3] }] }),
+      /pack "p.zip" has no "files" list of texts/,
+    ],
     ["resource not an object", JSON.stringify({ resources: ["a"] }), /resources\[0\] is not an object/],
     ["no name", JSON.stringify(res({ type: "json", url: "a.json" })), /resources\[0\] has no "name"/],
     ["name with #", JSON.stringify(res({ name: "a#b", type: "json", url: "a" })), /has no "name"/],

@@ -20,7 +20,9 @@ export interface ResolvedKey {
 
 /**
  * The resources and groups of the loaded configuration files. A file is a JSON object:
- * `{"resources": [{"name", "type", "url", "subkeys"?}], "groups": [{"name", "keys"}]}`.
+ * `{"resources": [{"name", "type", "url", "subkeys"?}], "groups": [{"name", "keys"}],
+ * "packs"?: [{"url", "files"}]}`. A pack is a zip holding files of the configuration (entries named
+ * by their urls), so that a group's files come in one request.
  * A file that is not valid changes nothing; a later file replaces entries of the same name.
  */
 export class ResourceConfig {
@@ -29,6 +31,8 @@ export class ResourceConfig {
   private readonly frames = new Map<string, string>();
   /** Group name -> distinct resource names, in the order first listed. */
   private readonly groups = new Map<string, string[]>();
+  /** File address -> its pack's address and the pack's entry name. */
+  private readonly packed = new Map<string, { pack: string; entry: string }>();
 
   /** @param types the types that can be loaded; without it any type is accepted. */
   constructor(private readonly types?: ReadonlySet<string>) {}
@@ -46,8 +50,10 @@ export class ResourceConfig {
     if (!isRecord(data)) fail('not a JSON object with "resources" and "groups" lists');
     const resources = data.resources ?? [];
     const groups = data.groups ?? [];
+    const packs = data.packs ?? [];
     if (!Array.isArray(resources)) fail('"resources" is not a list');
     if (!Array.isArray(groups)) fail('"groups" is not a list');
+    if (!Array.isArray(packs)) fail('"packs" is not a list');
 
     const items = new Map<string, ResourceItem>();
     const frames = new Map<string, string>();
@@ -85,6 +91,19 @@ export class ResourceConfig {
       newGroups.set(name, [...names]);
     }
 
+    const packed = new Map<string, { pack: string; entry: string }>();
+    for (const [i, entry] of (packs as unknown[]).entries()) {
+      const { url: pack, files } = isRecord(entry) ? entry : {};
+      if (typeof pack !== "string" || pack === "") fail(`packs[${i}] has no "url"`);
+      if (!Array.isArray(files) || !files.every((f) => typeof f === "string" && f !== "")) {
+        fail(`pack "${pack}" has no "files" list of texts`);
+      }
+      for (const file of files as string[]) {
+        packed.set(joinAddress(root, file), { pack: joinAddress(root, pack), entry: file });
+      }
+    }
+
+    for (const [address, where] of packed) this.packed.set(address, where);
     for (const [name, item] of items) {
       for (const old of this.items.get(name)?.subkeys ?? []) this.frames.delete(old);
       this.items.set(name, item);
@@ -121,6 +140,11 @@ export class ResourceConfig {
     }
     this.groups.set(name, [...names]);
     return true;
+  }
+
+  /** The pack that holds the file at `address`, and the file's entry in it. */
+  packOf(address: string): { pack: string; entry: string } | undefined {
+    return this.packed.get(address);
   }
 
   resources(): IterableIterator<ResourceItem> {

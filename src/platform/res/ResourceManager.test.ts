@@ -715,6 +715,160 @@ describe("checked addresses", () => {
   });
 });
 
+describe("packs", () => {
+  const enc = (text: string) => new TextEncoder().encode(text);
+  const PACKED = JSON.stringify({
+    resources: [
+      { name: "lang_json", type: "json", url: "config/lang.json" },
+      { name: "c2s_spb", type: "bin", url: "config/c2s.spb" },
+      { name: "logo_png", type: "image", url: "assets/logo.png" },
+      { name: "icons", type: "sheet", url: "assets/icons.json", subkeys: ["icon_gold", "icon_gem"] },
+    ],
+    groups: [{ name: "start", keys: ["lang_json", "c2s_spb", "logo_png", "icons"] }],
+    packs: [
+      {
+        url: "pack/start.zip",
+        files: [
+          "config/lang.json",
+          "config/c2s.spb",
+          "assets/logo.png",
+          "assets/icons.json",
+          "assets/icons.png",
+        ],
+      },
+    ],
+  });
+  // An image's "bytes" are its size as text, in the pack and on its own.
+  const PACK = zipSync({
+    "config/lang.json": enc('{"from":"pack"}'),
+    "config/c2s.spb": new Uint8Array([5, 6]),
+    "assets/logo.png": enc("3x2"),
+    "assets/icons.json": enc(JSON.stringify(SHEET)),
+    "assets/icons.png": enc("64x32"),
+  });
+  const ALONE: Record<string, string | Uint8Array> = {
+    [CONFIG]: PACKED,
+    "resource/config/lang.json": '{"from":"alone"}',
+    "resource/config/c2s.spb": new Uint8Array([1]),
+    "resource/assets/logo.png": "1x1",
+    "resource/assets/icons.json": JSON.stringify(SHEET),
+    "resource/assets/icons.png": "64x32",
+  };
+
+  /** Decodes every image from the bytes fetched for it, naming where they came from. */
+  function packedSetup(files: Record<string, string | Uint8Array>, controller?: VersionController) {
+    const requests: string[] = [];
+    const decoded: string[] = [];
+    const fetch = async (url: string) => {
+      requests.push(url);
+      return url in files ? new Response(files[url] as BodyInit) : new Response("not found", { status: 404 });
+    };
+    const imageLoader: ImageLoader = {
+      async load(url: string): Promise<ImageResource> {
+        const text = url.startsWith("blob:") ? await resolveObjectURL(url)!.text() : String(files[url]);
+        decoded.push(url.startsWith("blob:") ? `blob ${text}` : url);
+        const [width, height] = text.split("x").map(Number);
+        return { width, height } as unknown as ImageResource;
+      },
+    };
+    const manager = new ResourceManager({ fetch, imageLoader });
+    if (controller) manager.registerVersionController(controller);
+    return { manager, requests, decoded };
+  }
+
+  test("a packed group comes in one request, each value read from the pack, a sheet's image too", async () => {
+    const { manager, requests, decoded } = packedSetup({ ...ALONE, "resource/pack/start.zip": PACK });
+    expect(await manager.loadConfig(CONFIG, "resource/")).toBe(true);
+    expect(await manager.loadGroup("start")).toBe(true);
+    expect(requests).toEqual([CONFIG, "resource/pack/start.zip"]);
+    expect(manager.getRes("lang_json")).toEqual({ from: "pack" });
+    expect(manager.getRes("c2s_spb")).toEqual(new Uint8Array([5, 6]));
+    expect([manager.getRes<Texture>("logo_png")?.width, manager.getRes<Texture>("icon_gem")?.height]).toEqual(
+      [3, 20],
+    );
+    expect(decoded.sort()).toEqual(["blob 3x2", "blob 64x32"]);
+  });
+
+  test("files waiting for their pack hold no place in the queue: another group's pack is asked meanwhile", async () => {
+    const config = JSON.stringify({
+      resources: [
+        { name: "a", type: "json", url: "a.json" },
+        { name: "b", type: "json", url: "b.json" },
+        { name: "c", type: "json", url: "c.json" },
+      ],
+      groups: [
+        { name: "one", keys: ["a", "b"] },
+        { name: "two", keys: ["c"] },
+      ],
+      packs: [
+        { url: "one.zip", files: ["a.json", "b.json"] },
+        { url: "two.zip", files: ["c.json"] },
+      ],
+    });
+    const packs: Record<string, Uint8Array> = {
+      "resource/one.zip": zipSync({ "a.json": enc("1"), "b.json": enc("2") }),
+      "resource/two.zip": zipSync({ "c.json": enc("3") }),
+    };
+    const requests: string[] = [];
+    let openOne = () => {};
+    const oneHeld = new Promise<void>((open) => (openOne = open));
+    const fetch = async (url: string) => {
+      requests.push(url);
+      if (url === "resource/one.zip") await oneHeld;
+      return new Response(url === CONFIG ? config : (packs[url] as BodyInit));
+    };
+    const manager = new ResourceManager({ fetch, maxConcurrent: 2 });
+    await manager.loadConfig(CONFIG, "resource/");
+    const one = manager.loadGroup("one");
+    expect(await manager.loadGroup("two")).toBe(true);
+    expect(requests).toEqual([CONFIG, "resource/one.zip", "resource/two.zip"]);
+    openOne();
+    expect(await one).toBe(true);
+    expect([manager.getRes("a"), manager.getRes("b"), manager.getRes("c")]).toEqual([1, 2, 3]);
+  });
+
+  test("a file loaded again after it was freed is asked alone: the pack hands each file out once", async () => {
+    const { manager, requests } = packedSetup({ ...ALONE, "resource/pack/start.zip": PACK });
+    await manager.loadConfig(CONFIG, "resource/");
+    await manager.loadGroup("start");
+    manager.destroyRes("lang_json");
+    requests.length = 0;
+    expect(await manager.getResAsync("lang_json")).toEqual({ from: "alone" });
+    expect(requests).toEqual(["resource/config/lang.json"]);
+  });
+
+  test.each<[string, string | Uint8Array | undefined]>([
+    ["missing", undefined],
+    ["not a zip", "PK? no"],
+  ])("a pack that is %s: each file is asked alone and the group still loads", async (_, pack) => {
+    const files = pack === undefined ? ALONE : { ...ALONE, "resource/pack/start.zip": pack };
+    const { manager, requests } = packedSetup(files);
+    await manager.loadConfig(CONFIG, "resource/");
+    expect(await manager.loadGroup("start")).toBe(true);
+    expect(manager.getRes("lang_json")).toEqual({ from: "alone" });
+    expect(manager.getRes<Texture>("logo_png")?.width).toBe(1);
+    // The pack is asked once, not once a file.
+    expect(requests.filter((url) => url.endsWith("start.zip"))).toEqual(["resource/pack/start.zip"]);
+    expect(requests).toContain("resource/config/c2s.spb");
+  });
+
+  test("a file the version controller sends elsewhere comes from there, the others from the pack", async () => {
+    const hot: VersionController = {
+      init() {},
+      getVirtualUrl: (url) => (url === "resource/config/lang.json" ? `cdn/${url}` : url),
+    };
+    const { manager, requests } = packedSetup(
+      { ...ALONE, "resource/pack/start.zip": PACK, "cdn/resource/config/lang.json": '{"from":"cdn"}' },
+      hot,
+    );
+    await manager.loadConfig(CONFIG, "resource/");
+    expect(await manager.loadGroup("start")).toBe(true);
+    expect(manager.getRes("lang_json")).toEqual({ from: "cdn" });
+    expect(manager.getRes("c2s_spb")).toEqual(new Uint8Array([5, 6]));
+    expect(requests.sort()).toEqual(["cdn/resource/config/lang.json", CONFIG, "resource/pack/start.zip"]);
+  });
+});
+
 describe("configuration loading", () => {
   test.each<[string, string | undefined, RegExp]>([
     ["not JSON", "{", /^resource\/default\.res\.json: not valid JSON/],

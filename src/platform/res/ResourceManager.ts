@@ -1,3 +1,4 @@
+import { unzipSync } from "fflate";
 import { type ImageResource, ImageSource, Texture } from "pixi.js";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { BrowserImageLoader } from "./BrowserImageLoader";
@@ -60,6 +61,8 @@ export class ResourceManager extends EventDispatcher {
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly loadedGroups = new Set<string>();
   private readonly loadingGroups = new Map<string, Promise<boolean>>();
+  /** Pack address -> its entries not taken yet, or null when it did not load. */
+  private readonly packs = new Map<string, Promise<Map<string, Uint8Array> | null>>();
   private versionController = PLAIN_ADDRESSES;
   private versionReady: Promise<void> | null = null;
 
@@ -241,7 +244,10 @@ export class ResourceManager extends EventDispatcher {
     if (this.values.has(item.name)) return Promise.resolve(this.values.get(item.name));
     let pending = this.pending.get(item.name);
     if (!pending) {
-      const loading = this.queue.run(() => this.fetchItem(item));
+      // A packed file waits for its pack without holding a place in the queue.
+      const pack = this.config.packOf(item.address)?.pack;
+      const ready = pack ? this.packEntries(pack, true) : Promise.resolve();
+      const loading = ready.then(() => this.queue.run(() => this.fetchItem(item)));
       pending = loading.then(
         (value) => {
           this.pending.delete(item.name);
@@ -273,8 +279,8 @@ export class ResourceManager extends EventDispatcher {
         let url = await this.virtualUrl(address);
         let image: ImageResource;
         try {
-          // Checked bytes are decoded from memory, so that what is shown is what was checked.
-          const checked = url === address ? null : await this.checkedBody(key, url);
+          // Checked or packed bytes are decoded from memory, so that what is shown is what was checked.
+          const checked = url === address ? await this.packedFile(address) : await this.checkedBody(key, url);
           if (checked) {
             image = await this.decodeImage(checked);
           } else {
@@ -295,10 +301,44 @@ export class ResourceManager extends EventDispatcher {
    */
   private async fetchMapped(key: string, address: string): Promise<{ response: Response; url: string }> {
     const url = await this.virtualUrl(address);
-    const checked = url === address ? null : await this.checkedBody(key, url);
+    const checked = url === address ? await this.packedFile(address) : await this.checkedBody(key, url);
     if (checked) return { response: checked, url };
     if (checked === false) return { response: await this.request(key, address), url: address };
     return { response: await this.request(key, url), url };
+  }
+
+  /**
+   * A file's bytes from the pack that holds it, the pack fetched once for all of them. Null, so that the
+   * file is asked alone, when no pack holds it, the pack did not load or its entry was taken already.
+   */
+  private async packedFile(address: string): Promise<Response | null> {
+    const where = this.config.packOf(address);
+    if (!where) return null;
+    const files = await this.packEntries(where.pack, false);
+    const bytes = files?.get(where.entry);
+    if (!files || !bytes) return null;
+    // Each entry is handed out once: what is kept is the loaded value, not its bytes.
+    files.delete(where.entry);
+    return new Response(bytes as Uint8Array<ArrayBuffer>);
+  }
+
+  /**
+   * A pack's entries, fetched once. `queued` takes a place in the queue for the request; a loader that
+   * holds one already asks without, so that loads waiting for places never wait on each other.
+   */
+  private packEntries(pack: string, queued: boolean): Promise<Map<string, Uint8Array> | null> {
+    let entries = this.packs.get(pack);
+    if (!entries) {
+      const fetchPack = async () => {
+        const { response } = await this.fetchMapped("", pack);
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        // fflate fills a plain object; an entry named "__proto__" would replace its prototype.
+        return new Map(Object.entries(unzipSync(bytes, { filter: (file) => file.name !== "__proto__" })));
+      };
+      entries = (queued ? this.queue.run(fetchPack) : fetchPack()).catch(() => null);
+      this.packs.set(pack, entries);
+    }
+    return entries;
   }
 
   /**
