@@ -295,7 +295,7 @@ async function drawPortrait(ctx: SKRSContext2D, box: Box, seed: string): Promise
 
 /** A plain framed diamond: what a key no rule knows shows. */
 function drawPlain(ctx: SKRSContext2D, box: Box): void {
-  framed(ctx, box, PALETTE.steel, PALETTE.dusk);
+  framed(ctx, box, PALETTE.steel, PALETTE.night);
   const r = Math.min(box.w, box.h) * 0.22;
   const cx = box.x + box.w / 2;
   const cy = box.y + box.h / 2;
