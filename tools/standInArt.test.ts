@@ -14,6 +14,8 @@ async function pixels(key: string, w = 96, h = 96): Promise<Uint8ClampedArray> {
 
 describe("artSource", () => {
   test.each<[string, ArtSource]>([
+    ["building_comFight", { kind: "icon", icon: "crossed-swords", frame: PALETTE.ember }],
+    ["building_comVassalCoop", { kind: "icon", icon: "shaking-hands", frame: PALETTE.gold }],
     ["item_cash_Big", { kind: "icon", icon: "cash", frame: PALETTE.gold }],
     ["item_cash_pack", { kind: "icon", icon: "money-stack", frame: PALETTE.gold }],
     ["item_book_2", { kind: "icon", icon: "black-book", frame: PALETTE.sky }],

@@ -92,6 +92,20 @@ const DRAWN: [string[], Painter][] = [
 const QUALITY = [PALETTE.steel, PALETTE.moss, PALETTE.sky, PALETTE.plum, PALETTE.gold, PALETTE.ember];
 
 const ICONS: [string[], string, number][] = [
+  // The lobby's buildings, by their part names.
+  [["building", "headquarters"], "desk", 3],
+  [["building", "visit"], "walking-boot", 1],
+  [["building", "coop"], "shaking-hands", 4],
+  [["building", "vassal"], "cargo-ship", 2],
+  [["building", "hostage"], "manacles", 5],
+  [["building", "villa"], "heart-tower", 3],
+  [["building", "fight"], "crossed-swords", 5],
+  [["building", "patrol"], "weight-lifting-up", 1],
+  [["building", "highway"], "dragon-head", 5],
+  [["building", "arena"], "trophy-cup", 4],
+  [["building", "guild"], "flying-flag", 2],
+  [["building", "sign"], "quill-ink", 1],
+  [["building", "rank"], "podium", 4],
   [["cash", "pack"], "money-stack", 4],
   [["cash"], "cash", 4],
   [["voyage", "gold"], "open-treasure-chest", 4],
