@@ -156,7 +156,11 @@ async function buildProduction(): Promise<SharedNames> {
   });
   // A schema error fails the build here, with file, line and cause.
   compileSchemaFiles(join(root, "resource/config"), join(out, "resource/config"));
-  await writePageResources(join(root, "resource"), join(out, "resource"));
+  await writePageResources(
+    join(root, "resource"),
+    join(out, "resource"),
+    join(root, "node_modules/.cache/stand-in-art"),
+  );
   packGroups(join(out, "resource"), RESOURCE_CONFIG);
   return used;
 }

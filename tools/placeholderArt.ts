@@ -1,13 +1,16 @@
 // Placeholder art: for every image, sheet and bitmap font that a resource configuration lists, a
-// labelled, coloured file of a fitting size, and for every sound a short silence, so that every key
-// resolves before the real art exists.
+// stand-in picture of a fitting size (`standInArt`), and for every sound a short silence, so that
+// every key resolves before the real art exists.
 // Real art replaces any file one by one: a file that this generator did not write (or that was
-// changed since) is left alone, tracked by the content hashes in placeholder-art.json.
+// changed since) is left alone, tracked by the content hashes in placeholder-art.json. With a cache
+// folder, the files of an entry are drawn once for each version of the generator and its sets.
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, extname, join, resolve, sep } from "node:path";
-import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { ResourceConfig } from "../src/platform/res/ResourceConfig";
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
+import { ResourceConfig, type ResourceItem } from "../src/platform/res/ResourceConfig";
+import { indexedPng } from "./indexedPng";
+import { drawArt, keyWords } from "./standInArt";
 import { wavFile } from "./wavFile";
 
 export const MANIFEST = "placeholder-art.json";
@@ -29,13 +32,16 @@ const SIZE_RULES: [string[], Size][] = [
   [["bg", "background"], { w: 750, h: 1334 }],
   [["guide"], { w: 600, h: 840 }],
   [["banner"], { w: 750, h: 240 }],
+  [["icon", "item", "voyage", "building"], { w: 96, h: 96 }],
   [["panel", "popup", "dialog", "box", "frame"], { w: 600, h: 400 }],
   [["btn", "button"], { w: 200, h: 72 }],
   [["tab"], { w: 160, h: 64 }],
   [["bar", "progress"], { w: 400, h: 28 }],
   [["title"], { w: 360, h: 72 }],
+  [["still"], { w: 256, h: 320 }],
+  [["wide"], { w: 256, h: 128 }],
+  [["text"], { w: 48, h: 64 }],
   [["avatar", "head", "portrait"], { w: 128, h: 128 }],
-  [["icon", "item"], { w: 96, h: 96 }],
 ];
 const DEFAULT_SIZE: Size = { w: 128, h: 128 };
 const SHEET_MAX_WIDTH = 1024;
@@ -43,12 +49,11 @@ const GAP = 2;
 const FONT_SIZE = 32;
 const FONT_CELL: Size = { w: 30, h: 36 };
 const FONT_COLUMNS = 16;
+/** Smooth grounds and skylines keep their look well below the encoder's default. */
+const JPEG_QUALITY = 80;
 
 export function placeholderSize(key: string): Size {
-  const words = key
-    .replace(/([a-z])([A-Z])/g, "$1_$2")
-    .toLowerCase()
-    .split(/[^a-z0-9]+/);
+  const words = keyWords(key);
   for (const word of words) {
     const m = /^(\d+)x(\d+)$/.exec(word);
     if (m && Number(m[1]) > 0 && Number(m[2]) > 0) return { w: Number(m[1]), h: Number(m[2]) };
@@ -59,6 +64,7 @@ export function placeholderSize(key: string): Size {
 export async function generatePlaceholderArt(
   resJsonPath: string,
   outDir: string,
+  cacheDir?: string,
 ): Promise<PlaceholderArtResult> {
   const root = dirname(resJsonPath);
   const config = new ResourceConfig();
@@ -84,24 +90,8 @@ export async function generatePlaceholderArt(
       kept.push(item.name);
       continue;
     }
-    if (item.type === "image") {
-      const size = placeholderSize(item.name);
-      const canvas = createCanvas(size.w, size.h);
-      drawTile(canvas.getContext("2d"), 0, 0, size, item.name);
-      files.set(path, await encode(canvas, path));
-    } else if (item.type === "sound") {
-      files.set(path, silentWav());
-    } else if (item.type === "sheet") {
-      const image = siblingPng(path);
-      const sheet = drawSheet(item.subkeys.length > 0 ? item.subkeys : [item.name], basename(image));
-      files.set(path, Buffer.from(`${JSON.stringify(sheet.data, null, 1)}\n`));
-      files.set(image, await encode(sheet.canvas, image));
-    } else {
-      const page = siblingPng(path);
-      const font = drawFont(item.name, basename(page));
-      files.set(path, Buffer.from(font.text));
-      files.set(page, await encode(font.canvas, page));
-    }
+    const made = cacheDir ? await cached(cacheDir, item, path) : await drawItem(item, path);
+    for (const [file, bytes] of made) files.set(file, bytes);
   }
 
   const base = resolve(outDir);
@@ -120,6 +110,62 @@ export async function generatePlaceholderArt(
   return { written: [...files.keys()], kept };
 }
 
+/** The files of one entry: its picture, sheet or font page, or its silence. */
+async function drawItem(item: ResourceItem, path: string): Promise<Map<string, Buffer>> {
+  const files = new Map<string, Buffer>();
+  if (item.type === "image") {
+    const size = placeholderSize(item.name);
+    const canvas = createCanvas(size.w, size.h);
+    await drawArt(canvas.getContext("2d"), { x: 0, y: 0, ...size }, item.name);
+    files.set(path, await encode(canvas, path));
+  } else if (item.type === "sound") {
+    files.set(path, silentWav());
+  } else if (item.type === "sheet") {
+    const image = siblingPng(path);
+    const sheet = await drawSheet(item.subkeys.length > 0 ? item.subkeys : [item.name], basename(image));
+    files.set(path, Buffer.from(`${JSON.stringify(sheet.data, null, 1)}\n`));
+    files.set(image, await encode(sheet.canvas, image));
+  } else {
+    const page = siblingPng(path);
+    const font = drawFont(item.name, basename(page));
+    files.set(path, Buffer.from(font.text));
+    files.set(page, await encode(font.canvas, page));
+  }
+  return files;
+}
+
+/** What draws the files: this generator, its pictures and the versions of the sets they come from. */
+const ARTIST = hashOf(
+  Buffer.concat(
+    [
+      join(import.meta.dirname, "placeholderArt.ts"),
+      join(import.meta.dirname, "standInArt.ts"),
+      ...["@iconify-json/game-icons", "@dicebear/core", "@dicebear/lorelei", "@napi-rs/canvas"].map((name) =>
+        join(import.meta.dirname, "../node_modules", name, "package.json"),
+      ),
+    ].map((file) => readFileSync(file)),
+  ),
+);
+
+/** The entry's files from the cache, drawn and kept there when the entry or the artist changed. */
+async function cached(cacheDir: string, item: ResourceItem, path: string): Promise<Map<string, Buffer>> {
+  const file = join(
+    cacheDir,
+    `${hashOf(Buffer.from(JSON.stringify([ARTIST, item.type, item.name, path, item.subkeys])))}.json`,
+  );
+  if (existsSync(file)) {
+    const kept: Record<string, string> = JSON.parse(readFileSync(file, "utf8"));
+    return new Map(Object.entries(kept).map(([name, base64]) => [name, Buffer.from(base64, "base64")]));
+  }
+  const made = await drawItem(item, path);
+  mkdirSync(cacheDir, { recursive: true });
+  writeFileSync(
+    file,
+    JSON.stringify(Object.fromEntries([...made].map(([name, bytes]) => [name, bytes.toString("base64")]))),
+  );
+  return made;
+}
+
 function hashOf(bytes: Uint8Array): string {
   return createHash("sha256").update(bytes).digest("hex");
 }
@@ -128,11 +174,12 @@ function siblingPng(url: string): string {
   return `${url.slice(0, url.length - extname(url).length)}.png`;
 }
 
-function encode(canvas: Canvas, path: string): Promise<Buffer> {
+async function encode(canvas: Canvas, path: string): Promise<Buffer> {
   const ext = extname(path).toLowerCase();
-  if (ext === ".jpg" || ext === ".jpeg") return canvas.encode("jpeg");
+  if (ext === ".jpg" || ext === ".jpeg") return canvas.encode("jpeg", JPEG_QUALITY);
   if (ext === ".webp") return canvas.encode("webp");
-  return canvas.encode("png");
+  const { data } = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height);
+  return indexedPng(data, canvas.width, canvas.height);
 }
 
 const WAV_RATE = 8000;
@@ -168,45 +215,8 @@ function colourOf(key: string): string {
     .join("")}`;
 }
 
-function drawTile(ctx: SKRSContext2D, x: number, y: number, size: Size, label: string): void {
-  const { w, h } = size;
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(x, y, w, h);
-  ctx.clip();
-  ctx.fillStyle = colourOf(label);
-  ctx.fillRect(x, y, w, h);
-  const line = Math.max(1, Math.round(Math.min(w, h) / 40));
-  ctx.lineWidth = line;
-  ctx.strokeStyle = "rgba(255,255,255,0.25)";
-  ctx.beginPath();
-  ctx.moveTo(x, y);
-  ctx.lineTo(x + w, y + h);
-  ctx.moveTo(x + w, y);
-  ctx.lineTo(x, y + h);
-  ctx.stroke();
-  ctx.strokeStyle = "rgba(255,255,255,0.8)";
-  ctx.strokeRect(x + line / 2, y + line / 2, w - line, h - line);
-  let fontSize = Math.max(6, Math.min(28, Math.floor(h * 0.3)));
-  ctx.font = `bold ${fontSize}px sans-serif`;
-  const width = ctx.measureText(label).width;
-  if (width > w * 0.9) {
-    fontSize = Math.max(6, Math.floor((fontSize * w * 0.9) / width));
-    ctx.font = `bold ${fontSize}px sans-serif`;
-  }
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineWidth = Math.max(1, fontSize / 8);
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = "rgba(0,0,0,0.7)";
-  ctx.strokeText(label, x + w / 2, y + h / 2);
-  ctx.fillStyle = "#ffffff";
-  ctx.fillText(label, x + w / 2, y + h / 2);
-  ctx.restore();
-}
-
 /** Frames in rows (shelf packing), in the order the configuration lists them; JSON-hash atlas data. */
-function drawSheet(frameNames: readonly string[], image: string) {
+async function drawSheet(frameNames: readonly string[], image: string) {
   const placed: { name: string; x: number; y: number; size: Size }[] = [];
   const maxWidth = Math.max(SHEET_MAX_WIDTH, ...frameNames.map((n) => placeholderSize(n).w));
   let x = 0;
@@ -229,7 +239,7 @@ function drawSheet(frameNames: readonly string[], image: string) {
   const ctx = canvas.getContext("2d");
   const frames: Record<string, object> = {};
   for (const { name, x: fx, y: fy, size } of placed) {
-    drawTile(ctx, fx, fy, size, name);
+    await drawArt(ctx, { x: fx, y: fy, ...size }, name);
     frames[name] = {
       frame: { x: fx, y: fy, w: size.w, h: size.h },
       rotated: false,

@@ -315,7 +315,7 @@ describe("the hero cell", () => {
     give(cell, { underling: row("5"), type: 3 });
     const head = cell.comHead!;
     expect(head.imgBg?.visible).toBe(false);
-    expect(head.imgHead?.source).toBe("hero_head_2");
+    expect(head.imgHead?.source).toBe("hero_head_5");
     const filters = head.filters as unknown[];
     expect(filters).toHaveLength(2);
     expect((filters[0] as ColorMatrixFilter).matrix).toEqual(GREY_ROWS);

@@ -2,6 +2,7 @@ import { EventComponent } from "../../framework/events/EventComponent";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { requiredPart } from "../../ui/widgets/skinParts";
@@ -27,6 +28,9 @@ export class MainCityTag extends EventComponent {
   sway: TweenGroup | null = null;
   click: TweenGroup | null = null;
   buildingName = "";
+  /** The picture key of the building's sign. */
+  sign = "";
+  imgSign: Image | null = null;
   isSwayPlaying = false;
 
   fresh(state: number | null | undefined, unlocked: (() => void) | null = null): void {
@@ -49,6 +53,7 @@ export class MainCityTag extends EventComponent {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.buildingName && this.comName) this.comName.text = this.buildingName;
+    if (this.sign && this.imgSign) this.imgSign.source = this.sign;
     for (const part of ["lightF", "lightU"]) {
       const group = requiredPart<TweenGroup>(this, part);
       for (const item of group.items) item.loop = true;

@@ -1,5 +1,6 @@
 import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
+import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
 import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
@@ -25,8 +26,8 @@ import { MainRollNotice } from "./MainRollNotice";
 import { MainUIActivityBtns } from "./MainUIActivityBtns";
 import { ACTIVITY_CELL_SKIN, NOTICE_SKINS } from "./noticeSkins";
 
-// The lobby and its bars, drawn without art: a night city of flat blocks in layers, buildings as
-// rimmed plates that glow when something waits, bars as dark violet plates with gold rims.
+// The lobby and its bars: a night city of flat blocks in layers, buildings as rimmed plates with
+// their signs that glow when something waits, bars as dark violet plates with gold rims.
 
 const TEXT = 0xfff2d0;
 const RED = 0xdc2a2a;
@@ -201,15 +202,14 @@ function tagSkin(): SkinDefinition {
               highLight: { fillColor: 0x5a2a62 },
             },
           }),
-          el(Rect, {
-            left: 30,
-            right: 30,
-            top: 16,
-            height: 60,
-            fillColor: 0x8a6ab0,
-            states: { lock: { fillColor: 0x4a4858 } },
+          el(Image, {
+            id: "imgSign",
+            horizontalCenter: 0,
+            top: 10,
+            width: 96,
+            height: 96,
+            states: { lock: { alpha: 0.4 } },
           }),
-          el(Rect, { horizontalCenter: 0, top: 44, width: 40, height: 32, fillColor: 0x1a0f22 }),
           text("comName", { horizontalCenter: 0, bottom: 14, size: 22, bold: true, textAlign: "center" }),
           el(Label, {
             right: 8,
@@ -318,7 +318,9 @@ function citySkin(): SkinDefinition {
         percentHeight: 100,
         children: [
           el(Rect, { left: 0, right: 0, bottom: 0, height: 260, fillColor: 0x1f1636 }),
-          ...BUILDINGS.map(([id, buildingName, x, y]) => el(MainCityTag, { id, buildingName, x, y })),
+          ...BUILDINGS.map(([id, buildingName, x, y]) =>
+            el(MainCityTag, { id, buildingName, sign: `building_${id}`, x, y }),
+          ),
           // The marks the tutorial points at, each over its tag; they take no touches.
           ...BUILDINGS.filter(([id]) => Object.hasOwn(TAG_TRIGGERS, id)).map(([id, , x, y]) =>
             el(GuideTrigger, { guideTriggerName: TAG_TRIGGERS[id], x, y, width: 180, height: 150 }),

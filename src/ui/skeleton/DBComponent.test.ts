@@ -5,7 +5,7 @@ import type { RecordingSkeletonArmature } from "../../platform/skeleton/Recordin
 import { getTimer } from "../../platform/time/Engine";
 import { DBBlinkComponent } from "./DBBlinkComponent";
 import { DBComponent } from "./DBComponent";
-import { skeletonStage } from "./skeletonFixture";
+import { settle, skeletonStage } from "./skeletonFixture";
 
 let fx: Awaited<ReturnType<typeof skeletonStage>>;
 
@@ -198,5 +198,45 @@ describe("DBBlinkComponent", () => {
     fx.vt.frames(1);
     expect(fx.runtime.log.filter((l) => l.startsWith("fadeIn"))).toHaveLength(1);
     expect(c.nextBlinkTime).toBeGreaterThan(due);
+  });
+});
+
+describe("a skeleton that is not shipped", () => {
+  const frame = { x: 0, y: 0, w: 64, h: 80 };
+  const STILLS = {
+    "resource/assets/avatar/stills.json": JSON.stringify({
+      frames: { hero_1_still: { frame, rotated: false, trimmed: false, sourceSize: { w: 64, h: 80 } } },
+      meta: { image: "stills.png", size: { w: 64, h: 80 }, scale: 1 },
+    }),
+    "resource/assets/avatar/stills.png": "stills",
+  };
+  const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 5 });
+
+  test("shows the character's still standing on the origin, mirrored as asked, until it shows another", async () => {
+    fx = await skeletonStage(STILLS);
+    const c = new DBComponent();
+    fx.stage.addChild(c);
+    c.createDragonInfo("hero_1", "hero_1", "Idle", -1, 1);
+    await until(() => expect(c.numChildren).toBe(1));
+    const still = c.getChildAt(0) as Bitmap;
+    expect(still).toBeInstanceOf(Bitmap);
+    expect([still.width, still.height, still.anchorOffsetX, still.anchorOffsetY, still.scaleX]).toEqual([
+      64, 80, 32, 80, -1,
+    ]);
+    expect(c.isCreate).toBe(false);
+    c.createDragonInfo("H00_DB", "H00_DB", "Idle", 1, 1);
+    await until(() => expect(c.isCreate).toBe(true));
+    expect(c.numChildren).toBe(1);
+    expect(c.getChildAt(0)).not.toBe(still);
+  });
+
+  test("without a still shows nothing and logs the failed load", async () => {
+    fx = await skeletonStage(STILLS);
+    const c = new DBComponent();
+    fx.stage.addChild(c);
+    c.createDragonInfo("hero_99", "hero_99", "Idle", 1, 1);
+    await until(() => expect(fx.logged().some((line) => line.includes("hero_99"))).toBe(true));
+    for (let i = 0; i < 4; i++) await settle();
+    expect(c.numChildren).toBe(0);
   });
 });

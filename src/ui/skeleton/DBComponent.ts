@@ -1,3 +1,4 @@
+import type { Texture } from "pixi.js";
 import { Util } from "../../framework/runtime/Util";
 import type { SkeletonDisplay } from "../../framework/seams/SharedUi";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -9,6 +10,9 @@ import type { SkeletonArmature, SkeletonFrameEvent } from "../../platform/skelet
 import { clearTimer, timeout } from "../../platform/time/Engine";
 import { Component } from "../../platform/ui/Component";
 import { DBComponentManager } from "./DBComponentManager";
+
+/** The key of the still picture that stands in for a skeleton that is not shipped: "<name>_still". */
+const STILL_SUFFIX = "_still";
 
 /** The lowest `delayTime` (ms) that delays a play. */
 const MIN_DELAY = 0.01;
@@ -43,6 +47,8 @@ export class DBComponent extends Component implements SkeletonDisplay {
   finishEvent: ((animationName: string) => void) | null = null;
   frameEvent: ((event: SkeletonFrameEvent) => void) | null = null;
   private armature: SkeletonArmature | null = null;
+  /** The still picture shown while the skeleton cannot be loaded. */
+  private still: Bitmap | null = null;
   /** The name the display was built from: its reference goes back under it. */
   private builtFrom: string | null = null;
   private pending: { animation: string; playTimes: number } | null = null;
@@ -166,6 +172,8 @@ export class DBComponent extends Component implements SkeletonDisplay {
   }
 
   disposeArmoature(): void {
+    this.still?.parent?.removeChild(this.still);
+    this.still = null;
     const armature = this.armature;
     if (armature) {
       armature.listen(null);
@@ -188,7 +196,34 @@ export class DBComponent extends Component implements SkeletonDisplay {
       this.requestDisplay(name, armatureName);
       return;
     }
-    manager.prepareArmatureData(name, this.dragonCount, () => this.requestDisplay(name, armatureName));
+    manager.prepareArmatureData(
+      name,
+      this.dragonCount,
+      () => this.requestDisplay(name, armatureName),
+      () => this.showStill(name),
+    );
+  }
+
+  /** The name's still picture, standing on the skeleton's origin, where the resources have one. */
+  private showStill(name: string): void {
+    const key = `${name}${STILL_SUFFIX}`;
+    if (!resourceManager().hasRes(key)) return;
+    resourceManager()
+      .getResAsync<Texture>(key)
+      .then(
+        (texture) => {
+          if (this.armature || this.still || name !== this.dragonSkeletonName) return;
+          const still = new Bitmap(texture);
+          still.anchorOffsetX = still.width / 2;
+          still.anchorOffsetY = still.height;
+          still.scaleX = this.dragonScaleX;
+          still.scaleY = this.dragonScaleY;
+          this.still = still;
+          this.addChild(still);
+        },
+        (error: unknown) =>
+          Util.LogWarning(`the still of ${name} did not load: ${(error as Error)?.message ?? error}`),
+      );
   }
 
   /** Builds the display once the data is ready, unless one exists or the component wants another by then. */

@@ -34,9 +34,14 @@ export class DBComponentManager {
 
   /**
    * Calls `onReady` once the name's data is filed: at once when it is, else after a load that holds
-   * a reference while it runs. A failed load never calls it.
+   * a reference while it runs. A failed load never calls it; it calls `onFailed`.
    */
-  prepareArmatureData(name: string, atlasCount: number | null, onReady: (() => void) | null = null): void {
+  prepareArmatureData(
+    name: string,
+    atlasCount: number | null,
+    onReady: (() => void) | null = null,
+    onFailed: (() => void) | null = null,
+  ): void {
     let entry = this.DBDataMap.get(name);
     if (!entry) {
       entry = new DBData(this.factory, name, atlasCount, this.res, (failed) => this.drop(failed));
@@ -53,7 +58,10 @@ export class DBComponentManager {
         loading.decRef();
         onReady?.();
       },
-      () => loading.decRef(),
+      () => {
+        loading.decRef();
+        onFailed?.();
+      },
     );
   }
 

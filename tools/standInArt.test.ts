@@ -1,0 +1,90 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
+import { describe, expect, test } from "vitest";
+import { ResourceConfig } from "../src/platform/res/ResourceConfig";
+import { type ArtSource, artSource, drawArt, faceSvg, iconSvg, PALETTE } from "./standInArt";
+
+async function pixels(key: string, w = 96, h = 96): Promise<Uint8ClampedArray> {
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext("2d");
+  await drawArt(ctx, { x: 0, y: 0, w, h }, key);
+  return ctx.getImageData(0, 0, w, h).data;
+}
+
+describe("artSource", () => {
+  test.each<[string, ArtSource]>([
+    ["building_comFight", { kind: "icon", icon: "crossed-swords", frame: PALETTE.ember }],
+    ["building_comVassalCoop", { kind: "icon", icon: "shaking-hands", frame: PALETTE.gold }],
+    ["item_cash_Big", { kind: "icon", icon: "cash", frame: PALETTE.gold }],
+    ["item_cash_pack", { kind: "icon", icon: "money-stack", frame: PALETTE.gold }],
+    ["item_book_2", { kind: "icon", icon: "black-book", frame: PALETTE.sky }],
+    ["voyage_box_gold", { kind: "icon", icon: "open-treasure-chest", frame: PALETTE.gold }],
+    ["IconMainUICapos", { kind: "icon", icon: "fedora", frame: PALETTE.plum }],
+    ["noResource10", { kind: "icon", icon: "empty-hourglass", frame: PALETTE.steel }],
+    ["item_eventItem2", { kind: "icon", icon: "ticket", frame: PALETTE.sky }],
+    // A kind of character without an id is a thing: the wife box is a present, not a face.
+    ["item_wife_box", { kind: "icon", icon: "present", frame: PALETTE.plum }],
+    // The guide's pictures show the system, never a face.
+    ["guide_04_heroList_png", { kind: "icon", icon: "visored-helm", frame: PALETTE.sky }],
+    ["hero_head_1", { kind: "portrait", seed: "hero-1" }],
+    ["hero_wide_3", { kind: "portrait", seed: "hero-3" }],
+    ["hero_12_still", { kind: "portrait", seed: "hero-12" }],
+    ["wife_head_2", { kind: "portrait", seed: "wife-2" }],
+    ["wife_2_png", { kind: "portrait", seed: "wife-2" }],
+    ["W3_marry_1_jpg", { kind: "portrait", seed: "wife-3" }],
+    ["leader_head_1", { kind: "portrait", seed: "leader-1" }],
+    ["avatar_4", { kind: "portrait", seed: "player-4" }],
+    ["enemy_boss_8_still", { kind: "portrait", seed: "boss-8" }],
+    ["common_bg_jpg", { kind: "drawn", painter: "ground" }],
+    ["loading_bg_jpg", { kind: "drawn", painter: "skyline" }],
+    ["opencomic_3_bg_png", { kind: "drawn", painter: "skyline" }],
+    ["panel_frame_png", { kind: "drawn", painter: "frame" }],
+    ["btn_gold_png", { kind: "drawn", painter: "button" }],
+    ["effect_glow", { kind: "drawn", painter: "glow" }],
+    ["arena_text_7_png", { kind: "drawn", painter: "digit" }],
+    ["zq_unknown_17", { kind: "plain" }],
+  ])("%s", (key, source) => {
+    expect(artSource(key)).toEqual(source);
+  });
+
+  test("every picture the shipped configuration lists without a file has a source of its own, its icon in the set", () => {
+    const folder = join(import.meta.dirname, "../resource");
+    const file = join(folder, "default.res.json");
+    const config = new ResourceConfig();
+    config.add(readFileSync(file, "utf8"), file, "");
+    const drawn = [...config.resources()]
+      .filter((item) => !existsSync(join(folder, item.url)))
+      .flatMap((item) =>
+        item.type === "image" ? [item.name] : item.type === "sheet" ? [...item.subkeys] : [],
+      );
+    expect(drawn.length).toBeGreaterThan(100);
+    for (const key of drawn) {
+      const source = artSource(key);
+      expect(source.kind, key).not.toBe("plain");
+      if (source.kind === "icon") expect(() => iconSvg(source.icon, PALETTE.cream), key).not.toThrow();
+    }
+  });
+
+  test("an unknown key gets the plain framed shape, the same for any key: no name is drawn", async () => {
+    const one = await pixels("some_unknown_key");
+    expect(await pixels("another_thing_entirely_42")).toEqual(one);
+    // A frame and a shape, not an empty or flat square.
+    const colours = new Set(
+      Array.from({ length: one.length / 4 }, (_, i) => one.slice(i * 4, i * 4 + 4).join()),
+    );
+    expect(colours.size).toBeGreaterThan(3);
+    expect(await pixels("item_cash")).not.toEqual(one);
+  });
+});
+
+describe("faces", () => {
+  test("one id, one face; two ids, two faces", async () => {
+    expect(faceSvg("hero-1")).toBe(faceSvg("hero-1"));
+    expect(faceSvg("hero-1")).not.toBe(faceSvg("hero-2"));
+    expect(await pixels("hero_head_1")).toEqual(await pixels("hero_head_1"));
+    expect(await pixels("hero_head_1")).not.toEqual(await pixels("hero_head_2"));
+    // A character's head and its other pictures share the seed, so the face.
+    expect(artSource("hero_head_5")).toEqual(artSource("hero_5_still"));
+  });
+});
