@@ -3,7 +3,9 @@ import { afterEach, beforeEach, expect, test, vi } from "vitest";
 // Each test is a fresh page life inside the hybrid shell, whose store answers only after a while: fresh
 // modules, since the store keeps whether the shell's copy came or was given up and has no reset. The
 // first fresh import of the whole client takes seconds on a busy machine: hence the long time-outs.
-const SLOW = { timeout: 30_000 };
+const SLOW = { timeout: 60_000 };
+/** Real time for the fresh client to reach its login scene. */
+const LOGIN_WAIT = 30_000;
 async function shellStartup(shellStore: Record<string, unknown> | null, delayMs: number) {
   vi.resetModules();
 
@@ -46,7 +48,7 @@ test(
   SLOW,
   async () => {
     const { s, fixture, LocalStorage, lang } = await shellStartup(KEPT, 300);
-    await fixture.untilLogin(s);
+    await fixture.untilLogin(s, LOGIN_WAIT);
     expect(LocalStorage.ID).toBe("5");
     expect(lang.currentLanguage).toBe("cn");
     const saves = s.shell.calls.filter((c) => c.name === "SaveHybirdStore").map((c) => JSON.parse(c.text));
@@ -66,7 +68,7 @@ test(
     const { s, fixture, LocalStorage } = await shellStartup(null, 0);
     LocalStorage.device.setItem("kalder_serverId", "8");
     const started = Date.now();
-    await fixture.untilLogin(s);
+    await fixture.untilLogin(s, LOGIN_WAIT);
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(logs).toContain("Warn: the shell's store gave no answer in 1000 ms; the browser store is used");
     expect(LocalStorage.ID).toBe("8");

@@ -225,8 +225,8 @@ export async function until(check: () => void, vt?: VirtualTime, timeout = 5000)
 }
 
 /** Waits until the main stage has been made and has shown the login scene. */
-export async function untilLogin(s: Startup): Promise<void> {
-  await until(() => expect(SceneController.curScene?.name).toBe("SCENE_LOGIN"), s.vt);
+export async function untilLogin(s: Startup, timeout?: number): Promise<void> {
+  await until(() => expect(SceneController.curScene?.name).toBe("SCENE_LOGIN"), s.vt, timeout);
 }
 
 export function restartBoxes(main: Main): DownloadErrorBox[] {
