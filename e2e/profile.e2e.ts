@@ -107,8 +107,8 @@ describe("the own profile and the level-up", () => {
     await tapNode(game, "scene.btnUpgrade");
     const panel = "game.PanelPlayerUpgrade.instance";
     await popUpShown(game, panel);
-    expect(await value(game, `${panel}.currentState`)).toBe("normal");
-    expect(await value(game, `${panel}.unlock.text`)).toMatch(/^Unlocks the hero /);
+    // Level 2 gives the hero 2, whom a new lord already has: no unlock to announce.
+    expect(await value(game, `${panel}.currentState`)).toBe("noHero");
     expect(await value(game, `${panel}.txtFriend.text`)).toBe("Friend Limit: 20 → 25");
     await game.page.screenshot({ path: screenFile("41-levelup") });
     // Two quick clicks: the second finds the request on its way.

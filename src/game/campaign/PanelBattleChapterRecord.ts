@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { chapterConfigs, levelBossConfigs, levelNormalConfigs } from "../../data/tables/tableObjects";
 import { PanelBase } from "../../framework/popup/PanelBase";
@@ -58,14 +59,17 @@ export class PanelBattleChapterRecord extends PanelBase {
     if (this.nextChapter) this.nextChapter.enabled = buttons.next;
     const row = chapterConfigs?.GetConfig(this.chapterId);
     if (this.chapterTitle) this.chapterTitle.text = text(row?.name);
-    if (this.chapterText)
-      this.chapterText.text = chapterRecordText(
+    if (this.chapterText) {
+      const story = chapterRecordText(
         id,
         pve,
         row,
         (level) => text(levelNormalConfigs?.GetConfig(level)?.desc),
         (boss) => text(levelBossConfigs?.GetConfig(boss)?.desc),
       );
+      // An empty page would read as a button that did nothing.
+      this.chapterText.text = story || lang.format("chapterRecordEmpty");
+    }
   }
 
   private move(step: number): void {

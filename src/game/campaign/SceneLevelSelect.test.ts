@@ -117,7 +117,7 @@ describe("arriving from the lobby on chapter 5, level 3", () => {
       [true, "lock", "5-5"],
       [true, "lock", "0-5-8"],
     ]);
-    expect(nodes[2]?.comName?.text).toBe("Fortress");
+    expect([nodes[2]?.comName?.text, nodes[5]?.comName?.text]).toEqual(["Fortress", "Demon Throne"]);
     expect(scene.comSpec?.currentState).toBe("wife");
   });
 

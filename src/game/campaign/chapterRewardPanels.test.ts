@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { lang } from "../../data/Language";
 import { chapterConfigs } from "../../data/tables/tableObjects";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
@@ -132,15 +133,15 @@ describe("the chapter record", () => {
     tap(panel.nextChapter);
     expect([panel.chapterId, panel.chapterTitle?.text]).toEqual(["2", "The March"]);
     expect([panel.preChapter?.enabled, panel.nextChapter?.enabled]).toEqual([true, false]);
-    expect(panel.chapterText?.text).toBe("");
+    expect(panel.chapterText?.text).toBe(lang.format("chapterRecordEmpty"));
     tap(panel.preChapter);
     expect(panel.chapterId).toBe("1");
   });
 
-  test("a chapter without a row shows empty texts", async () => {
+  test("a chapter without a row shows no title, and its page says nothing is recorded yet", async () => {
     bed.setPve({ chapter: 99, level: 1, step: 1 });
     expect(chapterConfigs.GetConfig("42")).toBeUndefined();
     const panel = await record("42");
-    expect([panel.chapterTitle?.text, panel.chapterText?.text]).toEqual(["", ""]);
+    expect([panel.chapterTitle?.text, panel.chapterText?.text]).toEqual(["", "Nothing recorded yet"]);
   });
 });

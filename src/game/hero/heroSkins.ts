@@ -130,9 +130,10 @@ function heroCellSkin(): SkinDefinition {
       light("lightNew", 0x60e070),
       el(UnderlingHeadImage, { id: "comHead", horizontalCenter: 0, top: 12 }),
       label("labName", { horizontalCenter: 0, top: 158, size: 24, bold: true }),
+      // On the portrait's lower left corner, over it: the 40 px beside the portrait cannot hold it.
       label("labLevel", {
-        left: 12,
-        top: 12,
+        left: 48,
+        top: 122,
         size: 20,
         textColor: PALE_GOLD,
         stroke: 2,

@@ -12,6 +12,8 @@ import { NativeShell } from "../../platform/shell/NativeShell";
 import type { Button } from "../../platform/ui/Button";
 import type { Component } from "../../platform/ui/Component";
 import type { List } from "../../platform/ui/List";
+import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
+import { Messager } from "../../ui/notices/Messager";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { requiredPart } from "../../ui/widgets/skinParts";
 import { MailData } from "../mail/MailData";
@@ -68,6 +70,11 @@ export class LobbyActivityBtns {
 
   constructor(readonly lobbyUI: LobbyActivityHost) {
     setUpActivityList(this.list());
+    // The offers stand in one row from the right, in the band above the city's buildings.
+    const row = new HorizontalLayout();
+    row.horizontalAlign = "right";
+    row.gap = 8;
+    this.list().layout = row;
     this.buildSources();
     requiredPart<Button>(lobbyUI, "btnNotice").addEventListener(
       TouchEvent.TOUCH_TAP,
@@ -130,7 +137,10 @@ export class LobbyActivityBtns {
       isShow: false,
       checkStartFunc: () => !playTest() && firstRechargeOpen(),
       noticeCheckFunc: () => (playerInfo.VipLevel ?? 0) >= 1 && firstRechargeOpen(),
-      clickFunc: tapped(() => LobbySeams.FirstRechargeGiftPanel?.ShowPanel()),
+      clickFunc: tapped(() => {
+        if (LobbySeams.FirstRechargeGiftPanel) LobbySeams.FirstRechargeGiftPanel.ShowPanel();
+        else Messager.ShowLocked();
+      }),
     });
     map.set("timelimitGift", {
       image: giftPackIcon(),

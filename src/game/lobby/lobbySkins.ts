@@ -266,22 +266,28 @@ function repeatBlocks(
   return out;
 }
 
+// The building rows start below the band under the top bar that holds the lobby's fixed buttons
+// (events, shop offers, notices), so that no button covers a building at any scroll offset.
+const ROW_1 = 450;
+const ROW_2 = 670;
+const ROW_3 = 910;
+
 /** Each building: part name, shown name and place in the castle layer. */
 const BUILDINGS: readonly (readonly [string, string, number, number])[] = [
   // The office stands where the city opens (offset 510) as well as at its left end.
-  ["comHeadquarters", "Office", 560, 300],
-  ["comVisit", "Visit", 250, 520],
-  ["comVassalCoop", "Trade Coop", 40, 300],
-  ["comHostage", "Hostages", 560, 760],
-  ["comVilla", "Villa", 700, 520],
-  ["comFight", "Campaign", 900, 300],
-  ["comPatrol", "Patrol", 1060, 760],
-  ["comHighway", "Bosses", 1110, 520],
-  ["comArena", "Arena", 1290, 300],
-  ["comGuild", "Guild", 1470, 520],
-  ["comVassal", "Trade Posts", 1660, 300],
-  ["comSign", "Sign-in", 1740, 760],
-  ["comRank", "Rankings", 250, 760],
+  ["comHeadquarters", "Office", 560, ROW_1],
+  ["comVisit", "Visit", 250, ROW_2],
+  ["comVassalCoop", "Trade Coop", 40, ROW_1],
+  ["comHostage", "Hostages", 560, ROW_3],
+  ["comVilla", "Villa", 700, ROW_2],
+  ["comFight", "Campaign", 900, ROW_1],
+  ["comPatrol", "Patrol", 1060, ROW_3],
+  ["comHighway", "Bosses", 1110, ROW_2],
+  ["comArena", "Arena", 1290, ROW_1],
+  ["comGuild", "Guild", 1470, ROW_2],
+  ["comVassal", "Trade Posts", 1660, ROW_1],
+  ["comSign", "Sign-in", 1740, ROW_3],
+  ["comRank", "Rankings", 250, ROW_3],
 ];
 
 /** The guide trigger over each building tag that the tutorial points at. */
@@ -328,7 +334,7 @@ function citySkin(): SkinDefinition {
           el(Group, {
             id: "comLabelFight",
             x: 950,
-            y: 240,
+            y: ROW_1 - 60,
             width: 80,
             height: 56,
             visible: false,
@@ -361,9 +367,10 @@ function edgeHint(id: string, dot: string, side: "left" | "right"): SkinNode {
   return el(Group, {
     id,
     [side]: 0,
-    verticalCenter: 0,
+    // In the gap between the second and third building rows.
+    top: ROW_2 + 160,
     width: 56,
-    height: 120,
+    height: 72,
     touchEnabled: false,
     children: [
       el(Rect, { ...FULL, cornerRadius: 12, fillColor: 0, fillAlpha: 0.5 }),
@@ -371,7 +378,7 @@ function edgeHint(id: string, dot: string, side: "left" | "right"): SkinNode {
         horizontalCenter: 0,
         verticalCenter: 0,
         text: side === "left" ? "<" : ">",
-        size: 48,
+        size: 40,
         bold: true,
         textColor: PALE_GOLD,
       }),
@@ -400,8 +407,8 @@ function lobbySkin(): SkinDefinition {
         id: "listActivity",
         right: 10,
         top: 300,
-        width: 104,
-        height: 640,
+        width: 440,
+        height: 120,
         useVirtualLayout: false,
         itemRendererSkinName: ACTIVITY_CELL_SKIN,
       }),

@@ -261,15 +261,8 @@ function leaderSkin(): SkinDefinition {
         includeIn: OTHER,
         touchEnabled: false,
       }),
-      el(DBComponent, {
-        id: "comAvatar2",
-        x: 214,
-        y: 836,
-        alpha: 0.35,
-        scaleX: 1.1,
-        scaleY: 1.1,
-        touchEnabled: false,
-      }),
+      // Both parts get the lord's figure; drawn in one place they read as one figure, never a double.
+      el(DBComponent, { id: "comAvatar2", x: 200, y: 820, touchEnabled: false }),
       el(DBComponent, { id: "comAvatar1", x: 200, y: 820, touchEnabled: false }),
       el(List, { id: "list", left: 388, right: 16, top: 740, height: 80, includeIn: OTHER }),
       el(Group, {

@@ -61,6 +61,7 @@ export class SceneVilla extends TopSceneBase {
     if (this.btnRank instanceof Button) this.btnRank.label = lang.format("villaRank");
     this.btnWife?.addEventListener(TouchEvent.TOUCH_TAP, this.onWife, this);
     this.btnOnsen?.addEventListener(TouchEvent.TOUCH_TAP, this.onOnsen, this);
+    this.btnRank?.addEventListener(TouchEvent.TOUCH_TAP, this.onRank, this);
   }
 
   override onDidEnter(last: string | null, action: NavigatorAction, params: unknown): void {
@@ -101,6 +102,12 @@ export class SceneVilla extends TopSceneBase {
     SceneController.goto(Constants.SCENE_BEAUTY_STRING);
     GuideManager.Instance.FinishGuide("CGuide6-3-1");
     GuideManager.Instance.FinishGuide("BeautyFirstGuide1");
+  }
+
+  /** The wives' ranks: the rank scene works once entered, and this is the player's way in. */
+  private onRank(): void {
+    SoundHelper.PlaySoundFx("S1");
+    SceneController.goto(Constants.SCENE_BEAUTY_POSITION_STRING);
   }
 
   private onOnsen(): void {

@@ -144,6 +144,14 @@ describe("the villa", () => {
     ]);
   });
 
+  test("the rank button goes to the wives' ranks", () => {
+    tap(villa.btnRank);
+    expect([gone.map(([name]) => name), bed.sounds]).toEqual([
+      [Constants.SCENE_BEAUTY_POSITION_STRING],
+      ["S1"],
+    ]);
+  });
+
   test("the wife button goes to the list; the onsen button is locked below the wife count, else goes to the onsen", () => {
     const unlock = vi.spyOn(PanelSystemUnlock, "ShowPanel").mockReturnValue(null);
     giveWives(wife("1"));

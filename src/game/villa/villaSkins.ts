@@ -106,9 +106,10 @@ function villaSkin(): SkinDefinition {
             touchEnabled: false,
           }),
           el(MainCityTag, { id: "btnOnsen", buildingName: "villaOnsen", scaleX: 1.3, scaleY: 1.3 }),
+          // At the tag's left corner: its right corner carries the "LOCK" mark of a locked onsen.
           el(Group, {
             id: "imgFree",
-            right: -10,
+            left: -10,
             top: -14,
             width: 90,
             height: 36,

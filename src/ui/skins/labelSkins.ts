@@ -36,8 +36,8 @@ function panel(): ReturnType<typeof el> {
   return el(Rect, {
     percentWidth: 100,
     percentHeight: 100,
+    // Opaque: a pop-up's words must not mix with the screen's below.
     fillColor: FRAME,
-    fillAlpha: 0.97,
     cornerRadius: 22,
     strokeColor: GOLD,
     strokeWeight: 4,
