@@ -90,10 +90,6 @@ describe("PanelSystemUnlock", () => {
     expect([mask?.visible, mask?.fillColor, mask?.fillAlpha]).toEqual([true, 0, 0]);
     // Nothing of the panel covers the screen beside its plate.
     panel?.validateNow();
-    const p = panel as never as Record<string, never> & {
-      hitTest(x: number, y: number): unknown;
-      children: { hitTest(x: number, y: number): unknown }[];
-    };
     expect(panel?.hitTest(20, 20)).toBeNull();
     touches.begin(20, 20, 1);
     touches.end(20, 20, 1);
