@@ -297,6 +297,8 @@ describe("a new player's first hour", { timeout: 600_000 }, () => {
     await press(game, TRIGGER("guideArenaUnlock"), "the locked arena");
     await until(game, "game.PanelSystemUnlock?.Current != null && !game.PopUpManager.showHideMask?.visible");
     await readScreen(game, "the arena's unlock pop-up");
+    // The lobby stays drawn around the pop-up.
+    expect(await js<boolean>(game, "game.SceneController.instance.navigator.rootView.visible")).toBe(true);
     await shot(game, "22-arena-locked");
     // Beside the plate, near the top of the screen.
     await touchStage(game, 40, 200);

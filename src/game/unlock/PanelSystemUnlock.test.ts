@@ -4,6 +4,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { popupStage } from "../../framework/popup/popupFixture";
+import { SceneController } from "../../framework/scene/SceneController";
 import { SceneSeams } from "../../framework/seams/SceneSeams";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { TouchHandler } from "../../platform/input/TouchHandler";
@@ -88,6 +89,7 @@ describe("PanelSystemUnlock", () => {
     await settle(500);
     const mask = PopUpManager.instance.modalMask;
     expect([mask?.visible, mask?.fillColor, mask?.fillAlpha]).toEqual([true, 0, 0]);
+    expect(SceneController.instance.navigator.rootView.visible).toBe(true);
     // Nothing of the panel covers the screen beside its plate.
     panel?.validateNow();
     expect(panel?.hitTest(20, 20)).toBeNull();
