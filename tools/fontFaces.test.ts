@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, expect, test } from "vitest";
-import { PAGE_FONTS, pageFontFiles, renameFontFace, writePageFonts } from "./fontFaces";
+import { glyphFiles, inRange, PAGE_FONTS, pageFontFiles, renameFontFace, writePageFonts } from "./fontFaces";
 
 const FACE = `/* latin */
 @font-face {
@@ -46,6 +46,10 @@ test("the page gets the two faces under the kit's file names, as woff2, each wit
   expect(readdirSync(out).sort()).toEqual([
     "FOT-PearlStd-B2-LICENSE.txt",
     "FOT-PearlStd-B2.TTF",
+    "glyphs-0.woff2",
+    "glyphs-1.woff2",
+    "glyphs-2.woff2",
+    "glyphs-LICENSE.txt",
     "testFont-LICENSE.txt",
     "testFont.TTF",
   ]);
@@ -56,9 +60,10 @@ test("the page gets the two faces under the kit's file names, as woff2, each wit
     // One latin subset each keeps the page's font payload small.
     expect(shipped.length).toBeLessThan(32 * 1024);
   }
-  for (const licence of ["testFont-LICENSE.txt", "FOT-PearlStd-B2-LICENSE.txt"])
+  for (const licence of ["testFont-LICENSE.txt", "FOT-PearlStd-B2-LICENSE.txt", "glyphs-LICENSE.txt"])
     expect(readFileSync(join(out, licence), "utf8")).toContain("SIL Open Font License");
-  expect(rules).toHaveLength(2);
+  // The two faces, then the three glyph files of the language names for each of the two families.
+  expect(rules).toHaveLength(8);
   expect(rules[0]).toMatch(
     /^@font-face\{font-family:"Saira SemiCondensed";src:url\(\.\/resource\/testFont\.TTF\) format\("woff2"\);/,
   );
@@ -72,4 +77,30 @@ test("a font package that is not installed is named in the error", () => {
   expect(() => pageFontFiles([missing])).toThrow(
     'font package @fontsource/no-such-face is not installed; the "Saira SemiCondensed" face comes from it',
   );
+});
+
+test.each([
+  ["U+4e00-4e0f,U+3000", 0x4e05, true],
+  ["U+4e00-4e0f,U+3000", 0x3000, true],
+  ["U+4e00-4e0f,U+3000", 0x4e10, false],
+  ["U+20", 0x21, false],
+])("the range %s holds %s: %s", (range, code, held) => {
+  expect(inRange(range, code)).toBe(held);
+});
+
+test("the letters of the language names beyond Latin come in the glyph files, declared for each family with their ranges", () => {
+  const files = glyphFiles("繁体中文 Japanese", ["A", "B"]);
+  expect(files.map((f) => f.resource)).toEqual(["glyphs-0.woff2", "glyphs-1.woff2", "glyphs-2.woff2"]);
+  for (const letter of "繁体中文") {
+    const code = letter.codePointAt(0) ?? 0;
+    const holders = files.filter((f) => inRange(/unicode-range:\s*([^;}]+)/.exec(f.css[0])?.[1] ?? "", code));
+    expect(holders, letter).toHaveLength(1);
+  }
+  for (const file of files) {
+    expect(file.css.map((rule) => /font-family:"([^"]+)"/.exec(rule)?.[1])).toEqual(["A", "B"]);
+    expect(readFileSync(file.path).subarray(0, 4).toString("latin1")).toBe("wOF2");
+    expect(readFileSync(file.path).length).toBeLessThan(16 * 1024);
+  }
+  expect(glyphFiles("Latin only, é")).toEqual([]);
+  expect(() => glyphFiles("\u{1F600}")).toThrow("no glyph file holds \u{1F600}");
 });

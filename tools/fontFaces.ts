@@ -1,8 +1,11 @@
 // The game's two faces, from free font packages: one subset of one weight each, as woff2, shipped under
-// the file names the UI kit asks for, with each package's licence beside it.
+// the file names the UI kit asks for, with each package's licence beside it. The few letters of the
+// language names that those Latin subsets lack come from the subset files of a Japanese face that
+// hold them, declared for both families with their letter ranges.
 import { copyFileSync, mkdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import { LANGUAGE_NAMES } from "../src/game/setting/languages";
 
 export interface PageFont {
   /** The family name the page and the UI kit use. */
@@ -81,7 +84,58 @@ export function pageFontFiles(fonts: PageFont[] = PAGE_FONTS): PageFontFile[] {
   });
 }
 
-/** Copies each face into `resourceDir` under its resource name, its licence beside it; returns the page's rules. */
+/** The face of the glyph files: all its subsets, one weight. */
+const GLYPH_SOURCE = { fontPackage: "@fontsource/mochiy-pop-one", stylesheet: "400.css" };
+const GLYPH_PREFIX = "glyphs";
+
+/** Whether a CSS unicode-range ("U+4e00-4e0f,U+3000") holds the code point. */
+export function inRange(range: string, code: number): boolean {
+  return range.split(",").some((part) => {
+    const [low, high = low] = part.trim().replace(/^U\+/i, "").split("-");
+    return code >= Number.parseInt(low, 16) && code <= Number.parseInt(high, 16);
+  });
+}
+
+export interface GlyphFile {
+  path: string;
+  /** The file name in the page's resource folder. */
+  resource: string;
+  /** One rule per page family, each with the file's letter range. */
+  css: string[];
+}
+
+/** The glyph package's subset files that hold the letters of `text` beyond Latin-1, in stylesheet order. */
+export function glyphFiles(text: string, families = PAGE_FONTS.map((f) => f.family)): GlyphFile[] {
+  const sheetPath = glyphSheet();
+  const codes = [...new Set(text)].map((c) => c.codePointAt(0) ?? 0).filter((code) => code > 0xff);
+  const files: GlyphFile[] = [];
+  for (const [face, body] of readFileSync(sheetPath, "utf8").matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const range = /unicode-range:\s*([^;]+)/.exec(body)?.[1];
+    if (!range || !codes.some((code) => inRange(range, code))) continue;
+    const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(body)?.[1];
+    if (!file) throw new Error(`a face of ${GLYPH_SOURCE.fontPackage} has no woff2 file`);
+    const resource = `${GLYPH_PREFIX}-${files.length}.woff2`;
+    const css = families.map((family) => renameFontFace(face, family, `./resource/${resource}`).css);
+    files.push({ path: join(dirname(sheetPath), "files", file), resource, css });
+  }
+  const missing = codes.filter(
+    (code) => !files.some((f) => f.css.some((rule) => inRange(rangeOf(rule), code))),
+  );
+  if (missing.length > 0)
+    throw new Error(`no glyph file holds ${missing.map((code) => String.fromCodePoint(code)).join("")}`);
+  return files;
+}
+
+function glyphSheet(): string {
+  return createRequire(import.meta.url).resolve(`${GLYPH_SOURCE.fontPackage}/${GLYPH_SOURCE.stylesheet}`);
+}
+
+const rangeOf = (rule: string) => /unicode-range:\s*([^;}]+)/.exec(rule)?.[1] ?? "";
+
+/**
+ * Copies each face into `resourceDir` under its resource name, its licence beside it, and the glyph
+ * files of the language names with theirs; returns the page's rules.
+ */
 export function writePageFonts(resourceDir: string): string[] {
   mkdirSync(resourceDir, { recursive: true });
   const files = pageFontFiles();
@@ -89,5 +143,9 @@ export function writePageFonts(resourceDir: string): string[] {
     copyFileSync(path, join(resourceDir, font.resource));
     copyFileSync(licence, join(resourceDir, `${font.resource.replace(/\.[^.]+$/, "")}-LICENSE.txt`));
   }
-  return files.map((f) => f.css);
+  const glyphs = glyphFiles(LANGUAGE_NAMES);
+  if (glyphs.length > 0)
+    copyFileSync(join(dirname(glyphSheet()), "LICENSE"), join(resourceDir, `${GLYPH_PREFIX}-LICENSE.txt`));
+  for (const { path, resource } of glyphs) copyFileSync(path, join(resourceDir, resource));
+  return [...files.map((f) => f.css), ...glyphs.flatMap((g) => g.css)];
 }

@@ -1,6 +1,11 @@
-/** The page's two families (declared by its stylesheet) and a text whose glyphs the start-up shows. */
+import { LANGUAGE_NAMES } from "../game/setting/languages";
+
+/**
+ * The page's two families (declared by its stylesheet) and a text whose glyphs the start-up shows,
+ * with the language names, whose letters beyond Latin are faces of their own.
+ */
 const FAMILIES = ['"Saira SemiCondensed"', '"FOT PearlStd"'];
-const SAMPLE = "KALDER Loading 0123456789%";
+const SAMPLE = `KALDER Loading 0123456789% ${LANGUAGE_NAMES}`;
 
 /**
  * Asks the web view for the page's fonts. Canvas text does not make the browser fetch a web font, so

@@ -295,7 +295,9 @@ describe("finders answer from the fixture rows", () => {
   });
 
   test("a wife's info holds her name for every {wifeName}, other placeholders kept", () => {
-    expect(tables.wifeConfigs.GetConfig("1")?.info).toBe("Lilith's gift: {gift}. Lilith is pleased.");
+    expect(tables.wifeConfigs.GetConfig("1")?.info).toBe(
+      "Lilith took a gift from {heroName}<1>. Lilith is pleased.",
+    );
     expect(tables.wifeConfigs.GetConfig("2")?.info).toBe(" keeps silent.");
   });
 });

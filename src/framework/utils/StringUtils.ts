@@ -25,6 +25,11 @@ export class StringUtils {
     );
   }
 
+  /** A number as a player reads it: at most `places` decimals, without trailing zeros. */
+  static decimals(value: number, places = 2): string {
+    return String(Number(value.toFixed(places)));
+  }
+
   static isBlank(text: string | null | undefined): boolean {
     return text == null || text.trim().length === 0;
   }

@@ -98,7 +98,7 @@ describe("the offered heroes", () => {
     ]);
     expect(scene.lbEnemyName?.text).toBe(EVE);
     expect(scene.lbEnemyScore?.text).toBe("Score: 1100");
-    expect(scene.lbUnderlingCount?.text).toBe("Subordinate Amount: 3");
+    expect(scene.lbUnderlingCount?.text).toBe("Heroes: 3");
     expect(scene.btnSpec?.comRedDot?.visible).toBe(true);
     expect(scene.textShow?.isPlaying).toBe(true);
   });

@@ -340,7 +340,7 @@ describe("a book on a hero", () => {
     const open = tip();
     expect(open?.state).toBe("inBagHero");
     expect(open?.heroArrCollection.source.map((h) => h.id)).toEqual(["2", "3", "1"]);
-    expect(["商人Lv.5", "MerchantLv.5"]).toContain(open?.heroName?.text);
+    expect(["商人 Lv.5", "Merchant Lv.5"]).toContain(open?.heroName?.text);
     expect(open?.heroProp?.text).toBe(lang.format("aptitudeExp", { value: 50 }));
     tap(open?.btnUse);
     expect(reads).toEqual([["2", "qb", 1]]);

@@ -166,7 +166,7 @@ export class UIUseItemTip extends UIListTips {
     const hero = this.selectedHero;
     if (!hero) return;
     const name = heroConfigs?.GetConfig(hero.id)?.name;
-    if (this.heroName) this.heroName.text = `${typeof name === "string" ? name : ""}Lv.${hero.level}`;
+    if (this.heroName) this.heroName.text = `${typeof name === "string" ? name : ""} Lv.${hero.level}`;
     if (this.heroProp) {
       this.heroProp.text = getBookEffect(id, hero);
       this.heroProp.textColor = Constants.COMMON_THIN_YELLOW;

@@ -129,7 +129,7 @@ describe("missing resources and bad descriptions yield no unit", () => {
     expect(BattleMcUnitFactory.createUnit("soldier_boss")).toBeNull();
     expect(lines).toEqual([
       "loadMcFactoryIfNeed not find unit config soldier_boss ",
-      "Warn: not get MacData for soldier_boss",
+      'Warn: no clip data for the battle unit "soldier_boss"',
     ]);
   });
 
@@ -149,7 +149,7 @@ describe("missing resources and bad descriptions yield no unit", () => {
     const held = resources.loaded.get(key);
     resources.loaded.delete(key);
     expect(BattleMcUnitFactory.createUnit("enemy3")).toBeNull();
-    expect(lines).toEqual([line, "Warn: not get MacData for enemy3"]);
+    expect(lines).toEqual([line, 'Warn: no clip data for the battle unit "enemy3"']);
     resources.loaded.set(key, held);
     expect(BattleMcUnitFactory.createUnit("enemy3")).not.toBeNull();
   });
@@ -184,7 +184,7 @@ describe("missing resources and bad descriptions yield no unit", () => {
     spoil(description as never);
     resources.addClip("battle_soldier_B4", description);
     expect(BattleMcUnitFactory.createUnit("enemy4")).toBeNull();
-    expect(lines).toEqual([line, "Warn: not get MacData for enemy4"]);
+    expect(lines).toEqual([line, 'Warn: no clip data for the battle unit "enemy4"']);
   });
 });
 

@@ -74,7 +74,7 @@ export class BattleMcUnitFactory {
   static createUnit(alias: string): BattleMcUnit | null {
     const entry = BattleMcUnitFactory.loadMcFactoryIfNeed(alias);
     if (!entry) {
-      Util.LogWarning(`not get MacData for ${alias}`);
+      Util.LogWarning(`no clip data for the battle unit "${alias}"`);
       return null;
     }
     const reused = entry.pool.length > 0;

@@ -33,6 +33,14 @@ const units = (team: BattleTeam) => team.children.filter((c): c is BattleMcUnit 
 const slot = (team: BattleTeam, order: number) => units(team).find((u) => u.deathOrder === order)!;
 
 describe("formation", () => {
+  test("a share without a unit name asks for no clip and warns nothing; a named one missing names itself", () => {
+    const team = block(["soldier1", "", "nobody"], [2, 3, 1]);
+    expect(units(team)).toHaveLength(2);
+    expect(lines.filter((line) => line.startsWith("Warn:"))).toEqual([
+      'Warn: no clip data for the battle unit "nobody"',
+    ]);
+  });
+
   test.each([
     [0, 0, 0, SCALES[0]],
     [1, -54 * 0.05, 40, SCALES[1]],

@@ -54,7 +54,9 @@ export class BattleTeam extends DisplayObjectContainer {
     const [c0, c1, c2] = [counts[0] ?? 0, counts[1] ?? 0, counts[2] ?? 0];
     for (let r = 0; r < c0 + c1 + c2; r++) {
       const alias = r < c0 ? aliases[0] : r < c0 + c1 ? aliases[1] : aliases[2];
-      const unit = BattleMcUnitFactory.createUnit(alias ?? "");
+      // A share the level gives no unit name draws nothing and asks for no clip.
+      if (!alias) continue;
+      const unit = BattleMcUnitFactory.createUnit(alias);
       if (!unit) continue;
       const row = Math.floor(r / this.unit_one_row);
       const column = r % this.unit_one_row;

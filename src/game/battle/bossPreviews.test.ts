@@ -95,7 +95,7 @@ test("the preview card sets the chapter's boss against the player, and a tap goe
   const card = PanelBossInfo._instance!;
   expect([card.comEnemyName?.text, card.comEnemyHP?.text]).toEqual(["Ogre Chief", "35000"]);
   expect(card.comName?.text).toBe("<b>Lord</b>");
-  expect(card.comUnderlingCount?.text).toBe("Subordinate Amount: 2");
+  expect(card.comUnderlingCount?.text).toBe("Heroes: 2");
   expect(card.comAtk?.text).toBe("1250");
   card.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
   expect(PanelBossInfo._instance).toBeNull();

@@ -189,7 +189,7 @@ export class HeroUpgrade extends Component {
       label?.ShowAttribute(letter, Math.floor(hero.GetProp(letter)?.Value ?? 0));
     }
     if (this.procomPvp)
-      this.procomPvp.text = `${lang.format("pvpSkillTab")}${lang.format("lv", { value: hero.pvplevel })}`;
+      this.procomPvp.text = `${lang.format("pvpSkillTab")} ${lang.format("lv", { value: hero.pvplevel })}`;
     for (const part of TRAIT_PARTS) this[part]?.HideTrait();
     const traits = Array.isArray(row?.heroTrait) ? row.heroTrait.map(String) : [];
     for (const [part, letter] of ATTRIBUTE_PARTS)

@@ -4,6 +4,7 @@
 // aura "a1" and no "_3" line; hero "7" names neither wife nor aura.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import { heroConfigs } from "../../data/tables/tableObjects";
@@ -154,6 +155,11 @@ describe("level, cost and bar", () => {
     }
     expect([levelText(), cost().replace(/<[^>]+>/g, ""), bar()]).toEqual([shownLevel, shownCost, shownBar]);
     expect(bed.log).toEqual(ten ? ["toast noMiracleWithTen"] : []);
+  });
+
+  test("the PVP label puts a space between its name and its level", async () => {
+    await enter({ underling: ownHero("1", 5) });
+    expect(part().procomPvp?.comLabel?.text).toMatch(new RegExp(`^${lang.format("pvpSkillTab")} \\S`));
   });
 
   test("short of cash the cost is red, enough it is not", async () => {

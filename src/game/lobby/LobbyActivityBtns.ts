@@ -12,6 +12,7 @@ import { NativeShell } from "../../platform/shell/NativeShell";
 import type { Button } from "../../platform/ui/Button";
 import type { Component } from "../../platform/ui/Component";
 import type { List } from "../../platform/ui/List";
+import { Messager } from "../../ui/notices/Messager";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { requiredPart } from "../../ui/widgets/skinParts";
 import { MailData } from "../mail/MailData";
@@ -130,7 +131,10 @@ export class LobbyActivityBtns {
       isShow: false,
       checkStartFunc: () => !playTest() && firstRechargeOpen(),
       noticeCheckFunc: () => (playerInfo.VipLevel ?? 0) >= 1 && firstRechargeOpen(),
-      clickFunc: tapped(() => LobbySeams.FirstRechargeGiftPanel?.ShowPanel()),
+      clickFunc: tapped(() => {
+        if (LobbySeams.FirstRechargeGiftPanel) LobbySeams.FirstRechargeGiftPanel.ShowPanel();
+        else Messager.ShowLocked();
+      }),
     });
     map.set("timelimitGift", {
       image: giftPackIcon(),

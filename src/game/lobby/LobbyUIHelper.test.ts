@@ -64,6 +64,7 @@ beforeEach(() => {
   checks = all(0);
   stubChecks();
   LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
+  LobbySeams.SceneSign = { GotoSceneSign: () => {} };
   TickerManager.activate();
 });
 
@@ -71,6 +72,7 @@ afterEach(() => {
   TickerManager.sleep();
   vi.restoreAllMocks();
   LobbySeams.LobbyUIHelper = null;
+  LobbySeams.SceneSign = null;
   PanelSystemUnlock.Current?.closePanel();
 });
 
@@ -327,9 +329,25 @@ describe("tap routing", () => {
     const goto = vi.fn();
     LobbySeams.SceneSign = { GotoSceneSign: goto };
     tag(scene, "comSign").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-    LobbySeams.SceneSign = null;
     expect(bed.sounds).toEqual(["S1"]);
     expect(goto).toHaveBeenCalledTimes(1);
+  });
+
+  test("without the sign-in feature the tag never glows, and a tap says it is locked", () => {
+    LobbySeams.SceneSign = null;
+    states = all(1);
+    const messages: string[] = [];
+    vi.spyOn(Messager, "show").mockImplementation((m) => {
+      messages.push(m.text);
+      return null as unknown as Messager;
+    });
+    const scene = lobby();
+    expect([tag(scene, "comSign").currentState, tag(scene, "comArena").currentState]).toEqual([
+      "normal",
+      "highLight",
+    ]);
+    tag(scene, "comSign").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect([bed.sounds, messages]).toEqual([["S1"], ["unlock"]]);
   });
 
   test("the bosses tag stores the reply's state before the switch, and plays S1 after the reply", () => {

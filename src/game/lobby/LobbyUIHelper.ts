@@ -66,14 +66,10 @@ function go(scene: string, params: unknown = null): () => void {
   };
 }
 
-function unlockMessage(): void {
-  Messager.show({ text: "unlock" });
-}
-
 /** The villa's and the trade posts' locked way: the visit scene once visits are open, else a message. */
 export function visitOrMessage(): void {
   if (UnlockHelper.IsSystemUnlock("1")) SceneController.goto(Constants.SCENE_VISIT);
-  else unlockMessage();
+  else Messager.ShowLocked();
 }
 
 /**
@@ -315,7 +311,7 @@ export class LobbyUIHelper implements LobbyTagController, ITicker {
         () => VassalHelper.GetVassalCoopLobbyState(),
         this.routed("8", [], go(Constants.SCENE_VASSAL_COOP_STRING), () => {
           if (UnlockHelper.IsSystemUnlock("7")) SceneController.goto(Constants.SCENE_VASSAL_STRING);
-          else unlockMessage();
+          else Messager.ShowLocked();
         }),
       ),
       row(
@@ -330,8 +326,12 @@ export class LobbyUIHelper implements LobbyTagController, ITicker {
       ),
       row(
         "comSign",
-        () => PlayerHelper.CanSign(),
-        this.open([], () => LobbySeams.SceneSign?.GotoSceneSign()),
+        // Without the sign-in feature the building neither glows nor leads anywhere.
+        () => (LobbySeams.SceneSign ? PlayerHelper.CanSign() : 0),
+        this.open([], () => {
+          if (LobbySeams.SceneSign) LobbySeams.SceneSign.GotoSceneSign();
+          else Messager.ShowLocked();
+        }),
       ),
       row(
         "comRank",

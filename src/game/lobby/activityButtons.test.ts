@@ -9,6 +9,7 @@ import { TickerManager } from "../../framework/ticker/TickerManager";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { NativeShell } from "../../platform/shell/NativeShell";
 import { Group } from "../../platform/ui/Group";
+import { Messager } from "../../ui/notices/Messager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
 import { giftPackIcon, isWebAddress } from "./LobbyActivityBtns";
@@ -162,6 +163,28 @@ describe("the shop-offer list", () => {
     const scene = lobby();
     expect(listed(scene.listActivity)).toEqual(names);
     if (dot !== null) expect(cells(scene.listActivity)[0]?.redDot?.visible).toBe(dot);
+  });
+
+  test.each([
+    ["with the first top-up pop-up it opens", true],
+    ["without it the button says it is locked", false],
+  ])("a tap on first top-up: %s", (_what, built) => {
+    LobbySeams.RechargeManager = recharge({ VipReward: 0 });
+    const shown = vi.fn();
+    LobbySeams.FirstRechargeGiftPanel = built ? { ShowPanel: shown } : null;
+    const messages: string[] = [];
+    vi.spyOn(Messager, "show").mockImplementation((m) => {
+      messages.push(String(m.text));
+      return null as unknown as Messager;
+    });
+    const scene = lobby();
+    cells(scene.listActivity)[0]?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    LobbySeams.FirstRechargeGiftPanel = null;
+    expect([bed.sounds, shown.mock.calls.length, messages]).toEqual([
+      ["S1"],
+      built ? 1 : 0,
+      built ? [] : ["unlock"],
+    ]);
   });
 
   test("a running gift-pack event counts down once a second with its new badge", () => {

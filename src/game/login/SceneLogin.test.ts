@@ -73,11 +73,11 @@ describe("typed-account login", () => {
   test.each([
     ["empty", ""],
     ["white space", "   "],
-  ])("a %s account sends nothing and shows nothing", async (_, account) => {
+  ])("a %s account sends nothing and asks for an account", async (_, account) => {
     const bed = await loginBed();
     typeAndTap(bed, account);
     await settle();
-    expect([bed.logins.length, bed.log, bed.boxes]).toEqual([0, [], []]);
+    expect([bed.logins.length, bed.log, bed.boxes]).toEqual([0, ["message Enter your account"], []]);
   });
 
   test("two taps before the reply send one /login; after a refusal the button works again", async () => {

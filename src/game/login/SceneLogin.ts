@@ -12,6 +12,7 @@ import { Util } from "../../framework/runtime/Util";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneController } from "../../framework/scene/SceneController";
+import { SceneSeams } from "../../framework/seams/SceneSeams";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { Logger } from "../../framework/utils/Logger";
 import { type LoginReply, NetworkClient } from "../../net/NetworkClient";
@@ -196,7 +197,10 @@ export class SceneLogin extends SceneBase {
       return;
     }
     const account = this.inputField?.text ?? "";
-    if (account.trim() === "") return;
+    if (account.trim() === "") {
+      SceneSeams.Messager?.show({ text: "inputPlayerAccount" });
+      return;
+    }
     this.isLogining = true;
     NetworkUi.waiting.Show(true);
     NetworkClient.Login({ code: account, sdk: TYPED_SDK }, (ok, reply) => {

@@ -5,6 +5,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { MainUITop } from "../common/MainUITop";
+import { UnderlingManager } from "../hero/UnderlingManager";
 import { PanelPlayerUpgrade } from "./PanelPlayerUpgrade";
 import { type PlayerBed, playerFixture } from "./playerFixture";
 
@@ -125,13 +126,18 @@ describe("the level-up", () => {
   test.each<[string, Record<string, unknown>, string, string]>([
     ["a hero", { getHero: "2" }, "normal", "Unlocks the hero "],
     ["no hero", {}, "noHero", ""],
+    ["a hero the player already has", { getHero: "2", owned: true }, "noHero", ""],
     [
       "a hero and a wife: the hero's head, the wife's text",
       { getHero: "2", getbeauty: "1" },
       "normal",
       "Unlocks the wife ",
     ],
-  ])("a next level that gives %s", async (_name, gives, state, unlock) => {
+  ])("a next level that gives %s", async (_name, { owned, ...gives }, state, unlock) => {
+    if (owned)
+      vi.spyOn(UnderlingManager.Instance, "Get").mockImplementation((id) =>
+        String(id) === "2" ? ({} as never) : null,
+      );
     bed = playerFixture((tables) => {
       const rows = tables.Level as Record<string, unknown>[];
       const second = rows.find((row) => row._id === "2")!;

@@ -21,6 +21,7 @@ import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { GuideManager } from "../guide/GuideManager";
+import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager } from "../item/ItemManager";
 import { LevelUpEffect } from "./LevelUpEffect";
 import { LEADER_UPGRADE_SKIN } from "./playerSkinNames";
@@ -144,7 +145,9 @@ export class PanelPlayerUpgrade extends PanelBase {
     if (this.btnUpgrade) this.btnUpgrade.label = "PlayerRankUpBtn";
     if (this.beName) this.beName.text = String(level);
     if (this.afName) this.afName.text = String(level + 1);
-    const hero = next.getHero ? heroConfigs?.GetConfig(String(next.getHero)) : undefined;
+    // A hero the player already has is no news: the level unlocks none.
+    const gives = next.getHero && !UnderlingManager.Instance.Get(String(next.getHero));
+    const hero = gives ? heroConfigs?.GetConfig(String(next.getHero)) : undefined;
     if (hero) {
       this.unlock?.setFormatText("unlockUnderling", { value: String(hero.name ?? "") });
       if (this.imgUnlock) this.imgUnlock.source = typeof hero.wideHead === "string" ? hero.wideHead : null;

@@ -7,6 +7,8 @@ import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { RequestNames } from "../../net/RequestNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { NativeShell } from "../../platform/shell/NativeShell";
+import { Messager } from "../../ui/notices/Messager";
 import { GuildManager } from "../social/GuildManager";
 import { PanelCopyPlayName } from "./PanelCopyPlayName";
 import { PanelPlayerUpgrade } from "./PanelPlayerUpgrade";
@@ -142,6 +144,19 @@ describe("the profile's buttons", () => {
     expect(bed.gotos.map(([name]) => name)).toEqual([Constants.SCENE_SETTING]);
     tap(scene.btnSupport);
     expect(bed.shell.calls.filter((c) => c.name === "help")).toEqual([{ name: "help", text: "" }]);
+  });
+
+  test("in a browser, with no shell to answer, support says it is locked", async () => {
+    await enter();
+    scene.active();
+    const messages: string[] = [];
+    vi.spyOn(Messager, "show").mockImplementation((m) => {
+      messages.push(String(m.text));
+      return null as unknown as Messager;
+    });
+    vi.spyOn(NativeShell, "present", "get").mockReturnValue(false);
+    tap(scene.btnSupport);
+    expect([bed.shell.calls.filter((c) => c.name === "help"), messages]).toEqual([[], ["unlock"]]);
   });
 });
 

@@ -8,13 +8,13 @@ import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { EngineUtils } from "../../framework/utils/EngineUtils";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
-import { NativeShell } from "../../platform/shell/NativeShell";
 import type { Button } from "../../platform/ui/Button";
 import type { Group } from "../../platform/ui/Group";
 import type { ProgressBar } from "../../platform/ui/ProgressBar";
 import type { AnimPlayer } from "../../ui/anim/AnimPlayer";
 import type { ParticleSystemPlayer } from "../../ui/anim/ParticleSystemPlayer";
 import type { LabelMoney } from "../../ui/items/LabelMoney";
+import { callShell } from "../../ui/notices/shellCall";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { GuideManager } from "../guide/GuideManager";
@@ -178,7 +178,7 @@ export class ScenePlayerInfo extends ProfileSceneBase {
   }
 
   private onSupport(): void {
-    NativeShell.call("help", "");
+    callShell("help");
   }
 
   private onCopy(): void {

@@ -7,19 +7,8 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import { MessageBox } from "../../ui/MessageBox";
 import { LanguageRenderer } from "../../ui/widgets/LanguageRenderer";
+import { LANGUAGES, type LanguageEntry } from "./languages";
 import { CHOICE_ROW_SKIN, LANGUAGE_SKIN } from "./settingSkinNames";
-
-export interface LanguageEntry {
-  name: string;
-  value: string;
-  source: string;
-}
-
-/** The languages offered, in order. */
-export const LANGUAGES: readonly LanguageEntry[] = [
-  { name: "Japanese", value: "jp", source: "Diplomacy_Icon_JP_png" },
-  { name: "繁体中文", value: "tw", source: "Diplomacy_BTN_S_Language_png" },
-];
 
 const TWO_BUTTONS = 2;
 const ONE_BUTTON = 1;

@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -5,6 +6,11 @@ import { Event } from "../../platform/core/Event";
 import type { ToggleButton } from "../../platform/ui/ToggleButton";
 import { SoundManager } from "../../ui/sound/SoundManager";
 import { MUSIC_SKIN } from "./settingSkinNames";
+
+/** A switch reads what it is: "On" or "Off". */
+function showState(toggle: ToggleButton | null): void {
+  if (toggle) toggle.label = lang.format(toggle.selected ? "switchOn" : "switchOff");
+}
 
 /** The music and sound-effect switches; the sound manager stores them. */
 export class PanelMusicSetting extends PanelBase {
@@ -38,14 +44,18 @@ export class PanelMusicSetting extends PanelBase {
     const setting = LocalData.Instance.soundSetting;
     if (this.tgbMusic) this.tgbMusic.selected = !setting.isMuteMusic;
     if (this.tgbSound) this.tgbSound.selected = !setting.isMuteSoundFx;
+    showState(this.tgbMusic);
+    showState(this.tgbSound);
   }
 
   private onMusic(): void {
     SoundManager.Instance.IsMuteMusic = !this.tgbMusic?.selected;
+    showState(this.tgbMusic);
   }
 
   private onSound(): void {
     SoundManager.Instance.IsMuteSoundFx = !this.tgbSound?.selected;
+    showState(this.tgbSound);
   }
 }
 

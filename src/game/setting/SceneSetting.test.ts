@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { GameTime } from "../../data/GameTime";
 import { GlobalConfig } from "../../data/GlobalConfig";
+import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
@@ -10,9 +11,11 @@ import { GameUtil } from "../../framework/utils/GameUtil";
 import { NetworkClient } from "../../net/NetworkClient";
 import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { NativeShell } from "../../platform/shell/NativeShell";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { getTimer } from "../../platform/time/Engine";
 import { MessageBox } from "../../ui/MessageBox";
+import { Messager } from "../../ui/notices/Messager";
 import { SoundManager } from "../../ui/sound/SoundManager";
 import { type PlayerBed, playerFixture } from "../player/playerFixture";
 import { PanelCDKey } from "./PanelCDKey";
@@ -49,6 +52,25 @@ afterEach(() => {
 
 const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
   target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+const WITH_PAGES = {
+  version: 0,
+  SERVER_URL: "",
+  CDN_URL: "",
+  SOCIAL_URL: "https://social.example/",
+  TERMS_URL: "https://terms.example/",
+  PRIVACY_URL: "https://privacy.example/",
+};
+
+/** The short messages shown from now on, by text. */
+function spyMessages(): string[] {
+  const messages: string[] = [];
+  vi.spyOn(Messager, "show").mockImplementation((m) => {
+    messages.push(String(m.text));
+    return null as unknown as Messager;
+  });
+  return messages;
+}
 
 function button(n: number) {
   return scene.getPart<{ dispatchEvent(e: TouchEvent): unknown }>(`btn${n}`);
@@ -103,14 +125,7 @@ describe("the settings scene", () => {
   });
 
   test("buttons 5 to 7 open the configured pages, 8 the shell's support, 2 the blocked players", async () => {
-    GlobalConfig.systemconfig = {
-      version: 0,
-      SERVER_URL: "",
-      CDN_URL: "",
-      SOCIAL_URL: "https://social.example/",
-      TERMS_URL: "https://terms.example/",
-      PRIVACY_URL: "https://privacy.example/",
-    };
+    GlobalConfig.systemconfig = WITH_PAGES;
     await enter();
     for (const n of [5, 6, 7, 8, 2]) tap(button(n));
     expect(bed.shell.calls.filter((c) => c.name === "openUrl" || c.name === "help")).toEqual([
@@ -122,10 +137,22 @@ describe("the settings scene", () => {
     expect(bed.gotos.map(([name]) => name)).toEqual([Constants.SCENE_BLOCK]);
   });
 
-  test("a page without a configured address opens nothing", async () => {
+  test("a page without a configured address opens nothing and says it is locked", async () => {
+    const messages = spyMessages();
     await enter();
     tap(button(5));
     expect(bed.shell.calls.filter((c) => c.name === "openUrl")).toEqual([]);
+    expect(messages).toEqual(["unlock"]);
+  });
+
+  test("in a browser, with no shell to answer, the pages and the support say they are locked", async () => {
+    GlobalConfig.systemconfig = WITH_PAGES;
+    const messages = spyMessages();
+    await enter();
+    vi.spyOn(NativeShell, "present", "get").mockReturnValue(false);
+    for (const n of [5, 6, 7, 8]) tap(button(n));
+    expect(bed.shell.calls.filter((c) => c.name === "openUrl" || c.name === "help")).toEqual([]);
+    expect(messages).toEqual(["unlock", "unlock", "unlock", "unlock"]);
   });
 
   test.each<[string, () => Promise<string>, boolean]>([
@@ -249,17 +276,21 @@ describe("the sound pop-up", () => {
   ])(
     "the toggles follow the stored setting (%s), and a change goes to the sound manager",
     async (_name, music, fx) => {
+      lang.initData({ switchOn: { en: "On" }, switchOff: { en: "Off" } });
       LocalData.Instance.soundSetting = { isMuteMusic: music, isMuteSoundFx: fx };
       const manager = { IsMuteMusic: music, IsMuteSoundFx: fx };
       vi.spyOn(SoundManager, "Instance", "get").mockReturnValue(manager as unknown as SoundManager);
       const panel = PanelMusicSetting.ShowPanel()!;
       await bed.settle(1000);
       expect([panel.tgbMusic?.selected, panel.tgbSound?.selected]).toEqual([!music, !fx]);
+      const said = (on: boolean) => (on ? "On" : "Off");
+      expect([panel.tgbMusic?.label, panel.tgbSound?.label]).toEqual([said(!music), said(!fx)]);
       panel.tgbMusic!.selected = music;
       panel.tgbMusic?.dispatchEvent(new Event(Event.CHANGE));
       panel.tgbSound!.selected = fx;
       panel.tgbSound?.dispatchEvent(new Event(Event.CHANGE));
       expect(manager).toEqual({ IsMuteMusic: !music, IsMuteSoundFx: !fx });
+      expect([panel.tgbMusic?.label, panel.tgbSound?.label]).toEqual([said(music), said(fx)]);
     },
   );
 });

@@ -8,10 +8,11 @@ import { TickerManager } from "../../framework/ticker/TickerManager";
 import { NetworkClient } from "../../net/NetworkClient";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
-import { NativeShell } from "../../platform/shell/NativeShell";
 import { getTimer } from "../../platform/time/Engine";
 import type { Group } from "../../platform/ui/Group";
 import type { UIComponent } from "../../platform/ui/UIComponent";
+import { Messager } from "../../ui/notices/Messager";
+import { callShell } from "../../ui/notices/shellCall";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { PanelCDKey } from "./PanelCDKey";
@@ -106,7 +107,7 @@ export class SceneSetting extends TopSceneBase {
         this.showServers();
         return;
       case 8:
-        NativeShell.call("help", "");
+        callShell("help");
         return;
       default:
         this.openPage(n);
@@ -115,8 +116,8 @@ export class SceneSetting extends TopSceneBase {
 
   private openPage(n: number): void {
     const url = settingPageUrl(n);
-    if (url) NativeShell.call("openUrl", url);
-    else Util.LogWarning(`settings button ${n}: no page address is configured`);
+    if (url) callShell("openUrl", url);
+    else Messager.ShowLocked();
   }
 
   /** A failed or unreadable list opens nothing and leaves the page as it was. */

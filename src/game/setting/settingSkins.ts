@@ -157,7 +157,7 @@ function languageSkin(): SkinDefinition {
 function toggleRow(id: string, label: string, top: number): SkinNode[] {
   return [
     text(undefined, { left: 60, top: top + 14, size: 30, text: label }),
-    el(ToggleButton, { id, right: 60, top, width: 160, height: 64, label: "onOff" }),
+    el(ToggleButton, { id, right: 60, top, width: 160, height: 64 }),
   ];
 }
 

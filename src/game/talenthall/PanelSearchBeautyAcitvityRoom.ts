@@ -3,6 +3,7 @@ import { lang } from "../../data/Language";
 import { wifeConfigs } from "../../data/tables/tableObjects";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { TickerManager } from "../../framework/ticker/TickerManager";
+import { StringUtils } from "../../framework/utils/StringUtils";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -103,7 +104,8 @@ export class PanelSearchBeautyAcitvityRoom extends PanelBase {
     if (this.comBeautyName) this.comBeautyName.text = wife?.name ?? "";
     if (this.comActivityType) this.comActivityType.text = row?.name ?? "";
     if (this.comCount) this.comCount.text = `${unitsOf(room).length}/${Number(row?.max) || 0}`;
-    if (this.comMoney) this.comMoney.text = `+${incomePerMinute(row)}/${lang.format("minute")}`;
+    if (this.comMoney)
+      this.comMoney.text = `+${StringUtils.decimals(incomePerMinute(row))}/${lang.format("minute")}`;
     if (this.comPosition) this.comPosition.text = wifeLevelRow(lowestRank(room))?.name ?? "";
     this.update();
   }

@@ -10,6 +10,7 @@ import { SceneController } from "../../framework/scene/SceneController";
 import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { TickerManager } from "../../framework/ticker/TickerManager";
 import { GameUtil } from "../../framework/utils/GameUtil";
+import { StringUtils } from "../../framework/utils/StringUtils";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -74,9 +75,9 @@ export class ActivitySlot extends Component {
     const red = addition ? `<font color=${Constants.COMMON_RED}>${addition}</font>` : "";
     const money = this.comMoney;
     if (money) {
-      // The unrounded income can run long: the font shrinks to the slot, from its full size each time.
+      // A long income shrinks the font to the slot, from its full size each time.
       money.size = MONEY_SIZE;
-      money.setText_fixbug(`${income}${red}`);
+      money.setText_fixbug(`${StringUtils.decimals(income)}${red}`);
       money.resizeText();
     }
     if (this.comTime) this.comTime.text = GameTime.SecToHMSNoDay(seconds);
@@ -163,7 +164,8 @@ export class SceneBeautyActivity extends TopSceneBase {
       this.currentState = "normal";
     }
     const row = eventsRow(cid);
-    if (this.comMoney) this.comMoney.text = `+${incomePerMinute(row)}/${lang.format("minute")}`;
+    if (this.comMoney)
+      this.comMoney.text = `+${StringUtils.decimals(incomePerMinute(row))}/${lang.format("minute")}`;
     this.comRoomId?.setPlainText(String(current.id ?? ""));
     const host = hostUnit(current);
     if (host && this.comCreator) {

@@ -39,6 +39,7 @@ const TABLES = {
     { _id: "1", icon: "event_movie", max: 4, starpoint: 300, time: 60, item: "eventItem1" },
     { _id: "2", icon: "event_yoga", max: 4, starpoint: 300, time: 60, item: "eventItem2" },
     { _id: "3", icon: "event_opera", max: 3, starpoint: 300, time: 60, item: "eventItem3" },
+    { _id: "4", icon: "event_movie", max: 4, starpoint: 100, time: 7, item: "eventItem1" },
   ],
   WifeLevel: [
     { _id: "1", icon: "rank_1", starPoint: 0 },
@@ -177,6 +178,15 @@ describe("the room scene", () => {
     expect(scene.comRoomTip?.text).toBe("beautyActivityRoomTip0");
   });
 
+  test("a rate that does not divide evenly shows at most two decimals, per minute and earned", () => {
+    asHost([unit(7002, 2)], { cid: "4" });
+    expect([scene.comMoney?.text, scene.comCreator?.comMoney?.text, scene.slots[0]?.comMoney?.text]).toEqual([
+      "+14.29/min",
+      "21.43(+10%)",
+      "21.43",
+    ]);
+  });
+
   test("a protection at or past the room's end hides the protection group", () => {
     asHost([], { protect: NOW + 125 });
     expect(scene.groupProtect?.visible).toBe(false);
@@ -239,7 +249,7 @@ describe("the room scene", () => {
     expect([scene.comTime?.text, scene.comProtectTime?.visible, scene.slots[0]?.comMoney?.text]).toEqual([
       "0:02:03",
       true,
-      String((5 / 60) * 92),
+      "7.67",
     ]);
     now = NOW + 4;
     scene.update();

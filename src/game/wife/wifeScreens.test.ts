@@ -497,7 +497,11 @@ describe("the skill pop-up's gift handler", () => {
 
 describe("the story pop-up", () => {
   test.each<[string, boolean, string]>([
-    ["her story for a wife the store holds", true, "Lilith's gift: {gift}. Lilith is pleased."],
+    [
+      "her story for a wife the store holds",
+      true,
+      "Lilith took a gift from Black Knight. Lilith is pleased.",
+    ],
     ["no story for a wife it does not hold", false, ""],
   ])("%s; a tap on it closes it; one at a time", async (_case, held, story) => {
     if (held) giveWives(wife("1"));

@@ -1,10 +1,22 @@
 import { Container, Sprite } from "pixi.js";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { Event, EventPhase } from "../core/Event";
 import { Bitmap } from "./Bitmap";
 import { DisplayObject } from "./DisplayObject";
 import { DisplayObjectContainer } from "./DisplayObjectContainer";
 import { Stage } from "./Stage";
+
+test("a name is the PixiJS label, set and read without PixiJS's deprecated alias", () => {
+  const alias = vi.spyOn(Container.prototype, "name", "set");
+  const read = vi.spyOn(Container.prototype, "name", "get");
+  for (const object of [new DisplayObject(), new DisplayObjectContainer(), new Bitmap()]) {
+    object.name = "SCENE_LOBBY";
+    expect([object.name, object.label]).toEqual(["SCENE_LOBBY", "SCENE_LOBBY"]);
+  }
+  expect([alias.mock.calls.length, read.mock.calls.length]).toEqual([0, 0]);
+  alias.mockRestore();
+  read.mockRestore();
+});
 
 describe("transform members map onto the drawing", () => {
   const sin30 = 0.5;

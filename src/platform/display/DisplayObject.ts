@@ -58,6 +58,15 @@ function displayObjectOver<TBase extends ContainerClass>(Base: TBase) {
       setRadians.call(this, value * DEG_TO_RAD);
     }
 
+    /** The object's name, held in PixiJS's `label`: PixiJS's own `name` warns on every first use. */
+    override get name(): string {
+      return this.label;
+    }
+
+    override set name(value: string) {
+      this.label = value;
+    }
+
     /** Same as `rotation`; kept consistent for PixiJS code that reads `angle`. */
     override get angle(): number {
       return this.degrees;

@@ -26,6 +26,11 @@ export class Messager extends VisualEventComponent {
     return Messager.current;
   }
 
+  /** The answer of a button whose feature this build does not have: "Locked". */
+  static ShowLocked(): void {
+    Messager.show({ text: "unlock" });
+  }
+
   static show(message: Message, x: number | null = null, y: number | null = null): Messager {
     const old = Messager.current;
     if (old) {
