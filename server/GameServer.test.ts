@@ -117,7 +117,8 @@ describe("login and character creation", () => {
             },
           ],
         },
-        pve: { chapter: 1, level: 1, step: 0, hp: 0, underlingstatus: [] },
+        pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] },
+        tasks: { trunk: "1" },
       },
       // The next midnight at UTC+8 after 13:06:07 local time.
       nextday: Date.UTC(2026, 2, 4, 16) / 1000,

@@ -127,7 +127,8 @@ describe("registration and matching", () => {
       [{ id: "AWr", count: 1 }],
     ]);
     const low = await fighter();
-    low.character.underlings = [{ id: "4", level: 9, quality: 1 }];
+    // Below the arena's hero level (5).
+    low.character.underlings = [{ id: "4", level: 4, quality: 1 }];
     expect(await low.client.request("pvp_areana_match")).toEqual({ r: 101 });
     expect((low.character.pvp as { areana: Fields }).areana.freeareana).toBe(5);
   });

@@ -402,7 +402,7 @@ describe("outcomes", () => {
 
   test("a boss fight: a weak hero's blow leaves the rest of the boss and the hero used; a strong one wins the chapter", async () => {
     const { client, character } = await player((c) => {
-      pve(c).level = 3;
+      Object.assign(pve(c), { chapter: 1, level: 3 });
       Object.assign(heroes(c)[1], { level: 20, aptitudes: [{ id: "1", level: 1 }] });
     });
     const lost = await client.request("pve_fight", { underlingid: "1" });
@@ -502,6 +502,7 @@ describe("outcomes", () => {
 
   test("a normal fight costs soldiers and, won, moves to the level's next battle", async () => {
     const { client } = await player((c) => {
+      Object.assign(pve(c), { chapter: 1, step: 1 });
       for (const hero of heroes(c)) hero.level = 20;
     });
     const reply = await client.request("pve_fight", {});

@@ -98,5 +98,8 @@ export const login: Feature = {
     character.E = 0;
     character.S = 0;
     character.SB = 0;
+    // The first task of the main chain, which the lobby's task tip shows and the tutorial's last
+    // pointer points at.
+    character.tasks = { trunk: "1" };
   },
 };

@@ -106,3 +106,28 @@ test("the cannon takes the cash, makes one attempt per full level cost and keeps
   expect(cannon.times).toBe(1);
   for (const r of records) expect(r.newlevel === undefined).toBe(!r.success);
 });
+
+test("a new character starts in the tutorial chapter and wins its battle, its boss with the second hero, and chapter 1's first three battles", async () => {
+  const client = await newTestPlayer(bed.servers, `pve${accounts++}`, bed.clients);
+  const character = bed.servers.characters.get(`pve${accounts - 1}`);
+  expect(character?.pve).toMatchObject({ chapter: 0, level: 1, step: 1 });
+  const results: unknown[] = [];
+  const fight = async (underlingid?: string) => {
+    const reply = await client.request("pve_fight", { cannon: false, underlingid });
+    const pve = reply.pve as { chapter: number; level: number; step: number };
+    results.push([reply.success, pve.chapter, pve.level, pve.step]);
+  };
+  await fight();
+  // The first hero falls short of the tutorial's boss; the second one sent wins it.
+  await fight("1");
+  await fight("2");
+  for (let i = 0; i < 3; i++) await fight();
+  expect(results).toEqual([
+    [true, 0, 2, 1],
+    [false, 0, 2, 1],
+    [true, 1, 1, 1],
+    [true, 1, 1, 2],
+    [true, 1, 2, 1],
+    [true, 1, 3, 1],
+  ]);
+});

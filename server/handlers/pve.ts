@@ -33,6 +33,11 @@ const ATK_PER_STAR_LEVEL = 5000;
 /** The stand-in's combat total: this much per hero level, with the record's own "F". */
 const COMBAT_PER_HERO_LEVEL = 10;
 
+/** The battles of the first stage teach the fight: the tutorial's and a new character's first levels. */
+const FIRST_STAGE = 1;
+/** The campaign's tutorial chapter, where a new character starts. */
+const TUTORIAL_CHAPTER = 0;
+
 /** Win chances out of 100 by the enemy's attack over the player's combat total, from the lowest band. */
 const WIN_BANDS: readonly [ratio: number, chance: number][] = [
   [0.5, 100],
@@ -90,9 +95,9 @@ function listOf(value: unknown): string[] {
 }
 
 /**
- * One battle of a normal level. The enemy's attack against the player's combat picks the outcome;
- * the soldiers fall by the table's share; a win names the next battle (the next step, or step 1 of
- * the next level), a loss the same battle with what is left of the enemy.
+ * One battle of a normal level. The enemy's attack against the player's combat picks the outcome (the
+ * first stage's battles are won); the soldiers fall by the table's share; a win names the next battle
+ * (the next step, or step 1 of the next level), a loss the same battle with what is left of the enemy.
  */
 function normalFight(context: RequestContext, character: Character, pve: Pve, levels: string[]): Fields {
   const soldiers = itemCount(character, SOLDIERS);
@@ -106,7 +111,8 @@ function normalFight(context: RequestContext, character: Character, pve: Pve, le
   if (gm) gmFights.set(context.world, gmFightsSeen(context.world) + 1);
   const atk = Number(row.atk) || 0;
   const combat = combatOf(character);
-  const success = gm || draw() * 100 < winChance(atk, combat);
+  const lesson = Number(row.stageId) === FIRST_STAGE;
+  const success = gm || lesson || draw() * 100 < winChance(atk, combat);
   const share = setting(context, success ? "pveSoldierLossWin" : "pveSoldierLossLose");
   const items: ItemRecord[] = [
     changeItem(character, SOLDIERS, -Math.min(soldiers, Math.ceil(soldiers * share))),
@@ -151,7 +157,7 @@ export function heroAtk(context: RequestContext, hero: Hero): number {
 /**
  * One hero against the chapter's boss: the blow deals between half and one and a half times the hero's
  * attack (a seeded draw); it wins when that reaches the boss's remaining hit points, else the boss keeps
- * the rest. Either way the hero has fought this boss; a victory opens the next chapter.
+ * the rest; the tutorial's boss falls to the second hero. Either way the hero has fought this boss; a victory opens the next chapter.
  */
 function bossFight(context: RequestContext, character: Character, pve: Pve, chapter: TableRow): Fields {
   const id = context.args.underlingid;
@@ -164,7 +170,9 @@ function bossFight(context: RequestContext, character: Character, pve: Pve, chap
   const full = Number(row?.HP) || 0;
   const remaining = pve.hp > 0 ? pve.hp : full;
   const damage = Math.floor(heroAtk(context, hero) * (0.5 + draw()));
-  const success = damage >= remaining;
+  // The tutorial has the player send a second hero once the first has fallen short: that one wins.
+  const lesson = pve.chapter === TUTORIAL_CHAPTER && status.some((s) => s.fight && s.id !== hero.id);
+  const success = lesson || damage >= remaining;
   if (!own) {
     own = { id: hero.id, fight: false, drug: false };
     status.push(own);
@@ -382,7 +390,7 @@ export const pve: Feature = {
     pve_torture: torture,
   },
   initCharacter(character) {
-    const record: Pve = { chapter: 1, level: 1, step: 0, hp: 0, underlingstatus: [] };
+    const record: Pve = { chapter: TUTORIAL_CHAPTER, level: 1, step: 1, hp: 0, underlingstatus: [] };
     character.pve = record;
   },
 };

@@ -102,6 +102,7 @@ describe("the player record against the stand-in game server", () => {
       "underlings",
       "items",
       "pve",
+      "tasks",
       "I",
       "F",
       "E",

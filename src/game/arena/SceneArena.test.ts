@@ -126,7 +126,7 @@ describe("entry and refresh", () => {
     const typeOne = (arenaDialogConfigs.GetConfigByType(1) ?? []).map((row) => row.context);
     await enter({ ...RECORD, matchedunderlings: ["1", "2", "3"] });
     expect(scene.state).toBe("Empty");
-    expect(scene.lbArenaFreeTimes?.text).toBe("No hero of level 10 or above is left");
+    expect(scene.lbArenaFreeTimes?.text).toBe("No hero of level 5 or above is left");
     expect(fightText()).toBe("No hero");
     expect(scene.btnFight?.enabled).toBe(false);
     expect(typeOne).toContain(scene.comBubble?.comText?.text);

@@ -3,6 +3,7 @@ import { LocalData } from "../../data/LocalData";
 import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
+import { levelBossConfigs } from "../../data/tables/tableObjects";
 import { Util } from "../../framework/runtime/Util";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -158,6 +159,13 @@ describe("entering", () => {
     expect(mark).toHaveBeenCalledWith("0-1-4");
     expect(scene.state).toBe("");
     expect(PanelBossInfoNew._instance).toBeNull();
+  });
+
+  test("the boss is named over its bar, which writes what is left of it", async () => {
+    await enter({ ...AT_BOSS, hp: 12000 });
+    expect(scene.lbBossName?.text).toBe(String(levelBossConfigs.GetConfig("0-1-4")?.bossName));
+    expect(scene.lbBossName?.text).not.toBe("");
+    expect(scene.pgbEnemyHp?.labelDisplay?.text).toBe("12000 / 35000");
   });
 
   test("a fresh boss: the bar is full; the hero's name, attack and the buttons once it stands", async () => {

@@ -83,6 +83,8 @@ export class SceneBossBattle extends TopSceneBase {
   comChange: Component | null = null;
   pgbEnemyHp: ProgressBar | null = null;
   imgEnemy: Image | null = null;
+  /** The boss's name over its bar. */
+  lbBossName: Label | null = null;
   comName: TranslateLabel | null = null;
   imgUnderling: Image | null = null;
   comATK: Label | null = null;
@@ -163,6 +165,7 @@ export class SceneBossBattle extends TopSceneBase {
       this.pgbEnemyHp.value = Number(pve?.hp) > 0 ? Number(pve?.hp) : full;
     }
     if (this.imgEnemy) this.imgEnemy.source = typeof row?.icon === "string" ? row.icon : "";
+    if (this.lbBossName) this.lbBossName.text = typeof row?.bossName === "string" ? row.bossName : "";
     this.isShowBossInfo = true;
     this.gainBeauty = null;
     this.winOldExp = 0;

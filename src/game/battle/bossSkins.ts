@@ -65,10 +65,10 @@ function battleSkin(): SkinDefinition {
         children: [
           plate(PLATE, { fillAlpha: 0.85 }),
           el(Image, { id: "imgEnemy", left: 10, top: 10, width: 100, height: 100 }),
-          el(Label, { text: "BOSS", left: 124, top: 14, size: 26, bold: true, textColor: PALE_GOLD }),
+          el(Label, { id: "lbBossName", left: 124, top: 14, size: 26, bold: true, textColor: PALE_GOLD }),
           el(ProgressBar, {
             id: "pgbEnemyHp",
-            skinName: "GameProgressBarSkin",
+            skinName: "GameProgressBarLabelSkin",
             left: 124,
             right: 14,
             top: 62,

@@ -213,6 +213,27 @@ describe("the mask and the backdrop", () => {
     expect([bg.width, bg.height, bg.x, bg.y]).toEqual([w, h, x, y]);
   });
 
+  test("the backdrop takes the taps around its window; a tap in the window reaches the trigger", async () => {
+    // Both under the main stage, whose guide layer is above the scenes.
+    const below = Object.assign(new Rect(), { x: 0, y: 0, width: 750, height: 1334 });
+    world.stage.addChildAt(below, 0);
+    below.validateNow();
+    const target = Object.assign(new Rect(), { x: 300, y: 600, width: 100, height: 60 });
+    world.stage.addChildAt(target, 1);
+    target.validateNow();
+    world.manager.RegisterTrigger(target, "t");
+    const bg = shown(new GuideEfxMaskBg({ trigger: "t", scale_x: 4, scale_y: 4 }));
+    bg.validateNow();
+    const seen: string[] = [];
+    below.addEventListener("touchTap", () => seen.push("below"));
+    target.addEventListener("touchTap", () => seen.push("trigger"));
+    tap(350, 630);
+    tap(200, 560);
+    tap(50, 50);
+    // Outside the backdrop itself nothing is dimmed and nothing is stopped.
+    expect(seen).toEqual(["trigger", "below"]);
+  });
+
   test("a tap on a mask with touchclose ends the step; without it a tap goes through to what lies below", async () => {
     await oneStep({ area: { trigger: "t", touchclose: true } });
     trigger("t", 100, 100, 200, 200);
@@ -230,6 +251,63 @@ describe("the mask and the backdrop", () => {
     below.addEventListener("touchTap", () => taps++);
     tap(150, 150);
     expect([current()?.CurState, taps]).toEqual([EnumGuideStepState.show, 1]);
+  });
+});
+
+describe("a pointer whose trigger is not on the stage", () => {
+  const kinds: [string, () => GuideEfxBase][] = [
+    ["ring", () => new GuideEfxCircle({ trigger: "t" })],
+    ["finger", () => new GuideEfxFinger({ trigger: "t" })],
+    ["mask", () => new GuideEfxMask({ trigger: "t", type: "circle" })],
+    ["backdrop", () => new GuideEfxMaskBg({ trigger: "t", scale_x: 10, scale_y: 10 })],
+    ["tip", () => new GuideEfxTip({ trigger: "t", context: "x" })],
+  ];
+
+  test.each(kinds)(
+    "the %s hides while its trigger's screen is off the stage or hidden, and shows again with it",
+    (_name, make) => {
+      const screen = new Group();
+      world.stage.addChild(screen);
+      const target = Object.assign(new Group(), { x: 100, y: 200, width: 80, height: 40 });
+      screen.addChild(target);
+      world.manager.RegisterTrigger(target, "t");
+      const efx = shown(make());
+      expect(efx.visible).toBe(true);
+      screen.visible = false;
+      efx.Update();
+      expect(efx.visible).toBe(false);
+      screen.visible = true;
+      world.stage.removeChild(screen);
+      efx.Update();
+      expect(efx.visible).toBe(false);
+      world.stage.addChild(screen);
+      efx.Update();
+      expect(efx.visible).toBe(true);
+    },
+  );
+
+  test("the pointer of a step whose screen has gone lets every tap through to the next screen", async () => {
+    await oneStep({
+      area_bg: { trigger: "t", scale_x: 10, scale_y: 10 },
+      area: { type: "circle", trigger: "t" },
+      finger: { trigger: "t" },
+      circle: { trigger: "t" },
+    });
+    const lobby = new Group();
+    world.stage.addChild(lobby);
+    lobby.addChild(Object.assign(new Group(), { x: 300, y: 600, width: 100, height: 60 }));
+    world.manager.RegisterTrigger(lobby.getChildAt(0), "t");
+    expect(current()?.CurState).toBe(EnumGuideStepState.show);
+    world.stage.removeChild(lobby);
+    const next = Object.assign(new Rect(), { x: 0, y: 0, width: 750, height: 1334 });
+    world.stage.addChildAt(next, 0);
+    next.validateNow();
+    let taps = 0;
+    next.addEventListener("touchTap", () => taps++);
+    world.vt.advance(100);
+    tap(320, 610);
+    tap(50, 50);
+    expect(taps).toBe(2);
   });
 });
 

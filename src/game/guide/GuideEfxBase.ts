@@ -79,6 +79,19 @@ export class GuideEfxBase extends Component {
     this.trigger = (found as DisplayObject | undefined) ?? null;
   }
 
+  /**
+   * The trigger while it stands on the stage and shows, else null; the effect shows only then, so a
+   * pointer at a screen that has gone neither draws over the next one nor stops its taps.
+   */
+  protected shownTrigger(): DisplayObject | null {
+    const trigger = this.trigger;
+    let shows = trigger?.stage != null;
+    for (let node: DisplayObject | null = trigger; shows && node; node = node.parent as DisplayObject | null)
+      shows = node.visible;
+    this.visible = shows;
+    return shows ? trigger : null;
+  }
+
   /** The trigger's origin in the guide layer's coordinates. */
   protected triggerOrigin(trigger: DisplayObject): LayerPoint {
     const onStage = trigger.localToGlobal(0, 0);

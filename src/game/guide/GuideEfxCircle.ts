@@ -21,8 +21,9 @@ export class GuideEfxCircle extends GuideEfxBase {
   }
 
   override Update(): void {
-    if (!this.trigger) return;
-    const centre = this.triggerCentre(this.trigger);
+    const trigger = this.shownTrigger();
+    if (!trigger) return;
+    const centre = this.triggerCentre(trigger);
     this.x = centre.x;
     this.y = centre.y;
   }

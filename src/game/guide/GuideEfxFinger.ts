@@ -40,8 +40,9 @@ export class GuideEfxFinger extends GuideEfxBase {
   }
 
   override Update(): void {
-    if (!this.trigger) return;
-    const centre = this.triggerCentre(this.trigger);
+    const trigger = this.shownTrigger();
+    if (!trigger) return;
+    const centre = this.triggerCentre(trigger);
     this.x = centre.x;
     this.y = centre.y;
     const onStage = this.localToGlobal(0, 0);

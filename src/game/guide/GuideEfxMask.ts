@@ -32,7 +32,7 @@ export class GuideEfxMask extends GuideEfxBase {
   }
 
   override Update(): void {
-    const trigger = this.trigger;
+    const trigger = this.shownTrigger();
     if (!trigger) return;
     this.width = trigger.width * trigger.scaleX;
     this.height = trigger.height * trigger.scaleY;

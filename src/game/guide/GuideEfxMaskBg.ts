@@ -11,7 +11,8 @@ function orDefault(value: unknown, fallback: number): number {
 
 /**
  * The dim backdrop centred on the trigger's origin and scaled from the trigger's size, with a clear
- * window of the trigger's size in its middle. It takes no touches.
+ * window of the trigger's size in its middle. Its dim bands take the taps that fall on them, so only
+ * the trigger under the window can be tapped.
  */
 export class GuideEfxMaskBg extends GuideEfxBase {
   dimTop: UIComponent | null = null;
@@ -35,13 +36,15 @@ export class GuideEfxMaskBg extends GuideEfxBase {
 
   protected override build(): void {
     this.touchEnabled = false;
-    this.touchChildren = false;
+    this.touchChildren = true;
+    for (const band of [this.dimTop, this.dimBottom, this.dimLeft, this.dimRight])
+      if (band) band.touchEnabled = true;
     this.lookUpTrigger();
     this.Update();
   }
 
   override Update(): void {
-    const trigger = this.trigger;
+    const trigger = this.shownTrigger();
     if (!trigger) return;
     const s = this.backdrop;
     this.width = trigger.width * s.x;

@@ -34,7 +34,9 @@ export class GuideEfxTip extends GuideEfxBase {
 
   override Update(): void {
     if (!this.trigger) return;
-    const origin = this.triggerOrigin(this.trigger);
+    const trigger = this.shownTrigger();
+    if (!trigger) return;
+    const origin = this.triggerOrigin(trigger);
     this.x = origin.x + offset(this.entry.xOff);
     this.y = origin.y + offset(this.entry.yOff);
   }

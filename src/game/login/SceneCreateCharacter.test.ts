@@ -91,6 +91,17 @@ describe("the creation scene", () => {
     expect(bed.modules.GuideMgr.GetCreatePlayer()).toBe(true);
   });
 
+  test("letters typed past the limit are refused and the player is told the limit", async () => {
+    const { bed, scene } = await creation();
+    const field = scene.nameInput!.textDisplay!;
+    scene.nameInput!.text = "";
+    let shown = "";
+    for (const letter of "Walker Three") shown = field.editorInput(shown + letter);
+    expect([scene.nameInput!.text, shown]).toEqual(["Walker T", "Walker T"]);
+    // One word for each letter refused, none before the limit.
+    expect(bed.log).toEqual(Array(4).fill("message A name has at most 8 characters."));
+  });
+
   test("a second tap while the creation is out sends nothing more", async () => {
     const { bed, scene } = await creation();
     confirm(bed, scene, "Abaddon");

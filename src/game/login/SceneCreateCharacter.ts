@@ -16,6 +16,7 @@ import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
+import { EditableText } from "../../platform/ui/EditableText";
 import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { TextInput } from "../../platform/ui/TextInput";
@@ -92,6 +93,7 @@ export class SceneCreateCharacter extends SceneBase {
       carousel.update();
     }
     this.registerEvent(Dispatcher, UIScrollView.SCROLL_START, this.onScrollStart, this);
+    this.registerEvent(this.nameInput, EditableText.LIMIT_REACHED, this.onNameLimit, this);
     this.registerEvent(this.randomButton, TouchEvent.TOUCH_TAP, this.putRandomName, this);
     this.registerEvent(this.confirmButton, TouchEvent.TOUCH_TAP, this.onConfirm, this);
   }
@@ -99,6 +101,11 @@ export class SceneCreateCharacter extends SceneBase {
   private onScrollStart(event: Event<{ index?: unknown }>): void {
     const index = Number(event.data?.index);
     if (this.selectTab && Number.isInteger(index)) this.selectTab.selectedIndex = index;
+  }
+
+  /** Letters typed past the field's limit are refused: the player is told why. */
+  private onNameLimit(): void {
+    SceneSeams.Messager?.show({ text: lang.format("playerNameMax", { val: this.nameInput?.maxChars ?? 0 }) });
   }
 
   private putRandomName(): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { useConfig } from "../../data/tables/fixtureTables";
 import { Dispatcher } from "../../framework/events/Dispatcher";
@@ -40,14 +41,15 @@ beforeEach(() => {
     },
     false,
   );
+  lang.initData({ allCompleteMainTask: { en: "Every main task is done" } });
   manager = new MainTaskManager();
 });
 
 describe("the lobby's main-task tip", () => {
   test.each([
     // trunk, finished, from login: what the tip is told, then whether it shows
-    [undefined, false, true, ["name allCompleteMainTask", "complete false", "anim false"], false],
-    [undefined, false, false, ["name allCompleteMainTask", "complete false", "anim false"], true],
+    [undefined, false, true, ["name Every main task is done", "complete false", "anim false"], false],
+    [undefined, false, false, ["name Every main task is done", "complete false", "anim false"], true],
     ["3", false, true, ["name 3.Win a fight", "complete false", "anim false"], true],
     ["3", true, false, ["name 3.Win a fight", "complete true", "anim true"], true],
     ["4", true, true, ["name 4.Level a hero", "complete true", "anim false"], true],

@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { mainTaskConfigs, systemConfigs } from "../../data/tables/tableObjects";
@@ -62,7 +63,7 @@ export class MainTaskManager extends ModuleBase {
       tip.SetComplete(done);
       tip.showTipAnim(done && listed(systemConfigs?.MainTaskGuideShow, id));
     } else {
-      tip.SetName("allCompleteMainTask");
+      tip.SetName(lang.format("allCompleteMainTask"));
       tip.SetComplete(false);
       tip.showTipAnim(false);
     }

@@ -44,6 +44,11 @@ export class PanelSystemUnlock extends PanelBase {
     return { fullScreen: true };
   }
 
+  /** The scene stays drawn around the plate. */
+  override getShowRoot(): boolean {
+    return true;
+  }
+
   private async open(): Promise<void> {
     await this.popup(() => this.closePanel(), true, { color: 0, alpha: 0, duration: 200 });
     const row = systemUnlockConfigs?.GetConfig(this.systemId);

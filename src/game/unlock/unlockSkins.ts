@@ -29,11 +29,13 @@ function text(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, { id, size: 26, textColor: TEXT, ...props });
 }
 
-/** The locked-system pop-up: name, what it does, the condition and "Go to". */
+/**
+ * The locked-system pop-up: name, what it does, the condition and "Go to". Only the plate is drawn:
+ * the scene stays in view around it, and a tap there falls on the pop-up's clear mask, which closes it.
+ */
 function unlockPanelSkin(): SkinDefinition {
   return skin({
     children: [
-      el(Rect, { ...FULL, fillColor: 0, fillAlpha: 0.55 }),
       el(Rect, {
         horizontalCenter: 0,
         verticalCenter: 0,

@@ -13,11 +13,13 @@ import { textEditHost } from "./text/TextEditHost";
  * A label the player can type into. A tap gives it the focus (FOCUS_IN) and the page's text editing
  * takes over until the focus goes (FOCUS_OUT); each change of the typed text dispatches CHANGE. Typed
  * text keeps only the characters `restrict` allows and at most `maxChars` characters (UTF-16 units;
- * 0: no limit). While empty and unfocused it shows `prompt`; with `displayAsPassword` it shows one
+ * 0: no limit); letters typed beyond the limit are refused with LIMIT_REACHED. While empty and unfocused it shows `prompt`; with `displayAsPassword` it shows one
  * mark per character. The text shows only inside the field's box; a text longer than the box shows
  * its end, where the caret goes on the next edit.
  */
 export class EditableText extends Label {
+  /** Dispatched when typing ran over `maxChars` and the letters beyond it were refused. */
+  static readonly LIMIT_REACHED = "limitReached";
   /** Line breaks may be typed. */
   multiline = false;
   maxChars = 0;
@@ -97,16 +99,13 @@ export class EditableText extends Label {
 
   /** What typed text the field keeps, by its restriction, length limit and line rule. */
   acceptInput(value: string): string {
-    let text = this.multiline ? value : value.replace(/[\r\n]/g, "");
-    if (this.filter) text = this.filter(text);
-    if (this.maxChars > 0 && text.length > this.maxChars) {
-      let end = this.maxChars;
-      // A character made of two units is not cut in half.
-      const last = text.charCodeAt(end - 1);
-      if (last >= 0xd800 && last <= 0xdbff) end--;
-      text = text.slice(0, end);
-    }
-    return text;
+    const text = this.allowedText(value);
+    if (!this.overLimit(text)) return text;
+    let end = this.maxChars;
+    // A character made of two units is not cut in half.
+    const last = text.charCodeAt(end - 1);
+    if (last >= 0xd800 && last <= 0xdbff) end--;
+    return text.slice(0, end);
   }
 
   /** The editor's text changed; returns the text the field kept, for the editor to show. */
@@ -116,7 +115,18 @@ export class EditableText extends Label {
       this.text = text;
       this.dispatchEvent(new Event(Event.CHANGE));
     }
+    if (this.overLimit(this.allowedText(value))) this.dispatchEvent(new Event(EditableText.LIMIT_REACHED));
     return text;
+  }
+
+  /** The typed text by the restriction and the line rule. */
+  private allowedText(value: string): string {
+    const text = this.multiline ? value : value.replace(/[\r\n]/g, "");
+    return this.filter ? this.filter(text) : text;
+  }
+
+  private overLimit(text: string): boolean {
+    return this.maxChars > 0 && text.length > this.maxChars;
   }
 
   /** The editor is gone. */

@@ -2,8 +2,11 @@ import { registerClass } from "../core/ClassRegistry";
 import { Event } from "../core/Event";
 import { TouchEvent } from "../input/TouchEvent";
 import { Component } from "./Component";
-import type { EditableText } from "./EditableText";
+import { EditableText } from "./EditableText";
 import { FocusEvent } from "./FocusEvent";
+
+/** The field's events that the input dispatches again. */
+const FIELD_EVENTS = [Event.CHANGE, FocusEvent.FOCUS_IN, FocusEvent.FOCUS_OUT, EditableText.LIMIT_REACHED];
 
 interface FieldSettings {
   text: string;
@@ -17,8 +20,8 @@ interface FieldSettings {
 /**
  * A skinned text field: the skin's `textDisplay` part (an EditableText) does the editing, the rest of
  * the skin is its frame. Its settings pass to that part (and wait for it while there is no skin yet);
- * a tap anywhere on it gives the part the focus; the part's CHANGE, FOCUS_IN and FOCUS_OUT are
- * dispatched again by the input.
+ * a tap anywhere on it gives the part the focus; the part's CHANGE, FOCUS_IN, FOCUS_OUT and
+ * LIMIT_REACHED are dispatched again by the input.
  */
 export class TextInput extends Component {
   static override readonly requiredParts: readonly string[] = ["textDisplay"];
@@ -95,7 +98,7 @@ export class TextInput extends Component {
     if (instance !== this.textDisplay) return;
     const field = this.textDisplay;
     Object.assign(field, this.settings);
-    for (const type of [Event.CHANGE, FocusEvent.FOCUS_IN, FocusEvent.FOCUS_OUT]) {
+    for (const type of FIELD_EVENTS) {
       field.addEventListener(type, this.redispatch, this);
     }
   }
@@ -104,7 +107,7 @@ export class TextInput extends Component {
     super.partRemoved(name, instance);
     if (instance !== this.textDisplay) return;
     this.settings.text = this.textDisplay.text;
-    for (const type of [Event.CHANGE, FocusEvent.FOCUS_IN, FocusEvent.FOCUS_OUT]) {
+    for (const type of FIELD_EVENTS) {
       this.textDisplay.removeEventListener(type, this.redispatch, this);
     }
   }

@@ -275,6 +275,11 @@ function barSkin(): SkinDefinition {
   return skin({ hostComponent: classNameOf(ProgressBar), width: 420, height: 30, children: barNodes(false) });
 }
 
+/** The bar with its value and maximum written on it. */
+function labelledBarSkin(): SkinDefinition {
+  return skin({ hostComponent: classNameOf(ProgressBar), width: 420, height: 30, children: barNodes(true) });
+}
+
 function customProgressSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(CustomProgressBar),
@@ -509,6 +514,7 @@ const SKINS: SkinEntry[] = [
   ["SliderWhiteWithAddSubSkin", SliderWhiteWithAddSub, countPickerSkin],
   ["CommonProgressSkin", CommonProgress, commonProgressSkin],
   ["GameProgressBarSkin", null, barSkin],
+  ["GameProgressBarLabelSkin", null, labelledBarSkin],
   ["CustomProgressBarSkin", CustomProgressBar, customProgressSkin],
   [BOX_LOOK_SKIN, null, boxLookSkin],
   ["CollectBoxItemSkin", CollectBoxItem, collectBoxItemSkin],

@@ -21,7 +21,8 @@ interface Session {
 /**
  * Edits text fields with a page input laid over the field while it has the focus: phones open their
  * keyboard for it and input methods compose into it. The input takes the field's font, size and
- * colour at the screen's scale; every change passes through the field, which keeps what it allows.
+ * colour at the screen's scale; every change passes through the field, which keeps what it allows
+ * (the input sets no length limit of its own, so that the field sees letters typed past its limit).
  * The focus goes when the input loses it, on Enter in a single-line field, or when a touch begins
  * anywhere else on the stage.
  */
@@ -45,7 +46,6 @@ export class DomTextEditHost implements TextEditHost {
     const element = document.createElement(field.multiline ? "textarea" : "input");
     if (element instanceof HTMLInputElement) element.type = field.displayAsPassword ? "password" : "text";
     element.value = field.text;
-    if (field.maxChars > 0) element.maxLength = field.maxChars;
     element.autocomplete = "off";
     Object.assign(element.style, {
       position: "absolute",

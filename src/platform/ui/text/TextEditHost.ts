@@ -6,7 +6,6 @@ export interface EditedField extends DisplayObjectContainer {
   readonly text: string;
   readonly multiline: boolean;
   readonly displayAsPassword: boolean;
-  readonly maxChars: number;
   readonly fontFamily: string;
   readonly size: number;
   readonly bold: boolean;
