@@ -32,6 +32,18 @@ interface FixedLook {
 const fixedLook = (variances: number[], start: number, end: number): FixedLook | null =>
   variances.every((v) => v === 0) ? { start, change: end - start } : null;
 
+/** The colour's channels, each a start and a change over a life, where none of them has variance. */
+interface FixedColour {
+  red: number;
+  toRed: number;
+  green: number;
+  toGreen: number;
+  blue: number;
+  toBlue: number;
+  alpha: number;
+  fade: number;
+}
+
 /**
  * A gravity particle emitter on PixiJS's ParticleContainer, moved by the engine's clock while it is
  * on the stage. `start` emits for a time; the emission rate keeps `maxParticles` alive at the mean
@@ -73,8 +85,7 @@ export class GravityParticleSystem extends DisplayObject {
   /** The looks without variance; a null one is drawn for each particle. */
   private readonly fixedSize: FixedLook | null;
   private readonly fixedTurn: FixedLook | null;
-  /** Red, green, blue and alpha; all four fixed or none. */
-  private readonly fixedColour: FixedLook[] | null;
+  private readonly fixedColour: FixedColour | null;
   /** The columns in use, for a particle taking another's place. */
   private readonly columns: Float64Array[];
   private count = 0;
@@ -116,7 +127,20 @@ export class GravityParticleSystem extends DisplayObject {
     channels.push(
       fixedLook([c.startAlphaVariance, c.endAlphaVariance], opacity(c.startAlpha), opacity(c.endAlpha)),
     );
-    this.fixedColour = channels.every((f) => f !== null) ? (channels as FixedLook[]) : null;
+    const [red, green, blue, alpha] = channels;
+    this.fixedColour =
+      red && green && blue && alpha
+        ? {
+            red: red.start,
+            toRed: red.change,
+            green: green.start,
+            toGreen: green.change,
+            blue: blue.start,
+            toBlue: blue.change,
+            alpha: alpha.start,
+            fade: alpha.change,
+          }
+        : null;
     // A look without variance keeps no columns.
     const max = config.maxParticles;
     const column = (drawn = true) => new Float64Array(drawn ? max : 0);
@@ -359,10 +383,10 @@ export class GravityParticleSystem extends DisplayObject {
     let b: number;
     let a: number;
     if (fixed) {
-      r = (fixed[0].start + fixed[0].change * t) | 0;
-      g = (fixed[1].start + fixed[1].change * t) | 0;
-      b = (fixed[2].start + fixed[2].change * t) | 0;
-      a = fixed[3].start + fixed[3].change * t;
+      r = (fixed.red + fixed.toRed * t) | 0;
+      g = (fixed.green + fixed.toGreen * t) | 0;
+      b = (fixed.blue + fixed.toBlue * t) | 0;
+      a = fixed.alpha + fixed.fade * t;
     } else {
       r = (this.reds[i] + this.toReds[i] * t) | 0;
       g = (this.greens[i] + this.toGreens[i] * t) | 0;
