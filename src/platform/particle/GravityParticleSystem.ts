@@ -7,6 +7,9 @@ import type { ParticleConfig } from "./ParticleConfig";
 
 const DEG = Math.PI / 180;
 
+/** The entries of a particle's motion. */
+const MOTION = 8;
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** What the views change every frame, and so what PixiJS uploads of each of them every frame. */
@@ -49,45 +52,37 @@ interface FixedColour {
  * on the stage. `start` emits for a time; the emission rate keeps `maxParticles` alive at the mean
  * life, and never more live at once. Particles move in the system's own coordinates.
  *
- * Thousands of particles come and go every second, so they are kept in typed-array columns sized once
- * for `maxParticles`, their variances drawn at their birth, and one pass a frame ages, moves and shows
- * them all. Particle i is entry i of every column and is shown by the container's i-th view. A particle
- * that ends takes the last one's entries, so the columns stay packed; the views never change places, as
- * walking them in the order they were made in reads them from memory in order, here and in PixiJS's
- * upload.
+ * Thousands of particles come and go every second, so each keeps its motion and its drawn looks side
+ * by side in two typed arrays sized once for `maxParticles`, its variances drawn at its birth, and one
+ * pass a frame ages, moves and shows them all; a look without variance is kept once for all. Particle i
+ * is shown by the container's i-th view. A particle that ends takes the last one's entries, so the
+ * arrays stay packed; the views never change places, as walking them in the order they were made in
+ * reads them from memory in order, here and in PixiJS's upload.
  */
 export class GravityParticleSystem extends DisplayObject {
   private readonly container: ParticleContainer;
   /** Every view made so far, the first `count` shown; kept for later particles. */
   private readonly views: Particle[] = [];
-  // Each particle's age and life in ms, place and speed, pulls, and each look at its birth with its
-  // change over its life (size in pixels, rotation in radians, colours 0 to 255, alpha 0 to 1).
-  private readonly ages: Float64Array;
-  private readonly lives: Float64Array;
-  private readonly xs: Float64Array;
-  private readonly ys: Float64Array;
-  private readonly vxs: Float64Array;
-  private readonly vys: Float64Array;
-  private readonly radials: Float64Array;
-  private readonly tangentials: Float64Array;
-  private readonly sizes: Float64Array;
-  private readonly grows: Float64Array;
-  private readonly turns: Float64Array;
-  private readonly spins: Float64Array;
-  private readonly reds: Float64Array;
-  private readonly toReds: Float64Array;
-  private readonly greens: Float64Array;
-  private readonly toGreens: Float64Array;
-  private readonly blues: Float64Array;
-  private readonly toBlues: Float64Array;
-  private readonly alphas: Float64Array;
-  private readonly fades: Float64Array;
+  /**
+   * What every frame reads of particle i, side by side from entry 8 i: age and life in ms, x and y,
+   * the speeds along them, and the radial and tangential pulls.
+   */
+  private readonly motion: Float64Array;
+  /**
+   * The looks with variance of particle i, side by side from entry `lookStride` i: each its start at
+   * the birth and its change over the life (size in pixels, rotation in radians, then red, green, blue
+   * from 0 to 255 and alpha from 0 to 1).
+   */
+  private readonly looks: Float64Array;
+  private readonly lookStride: number;
+  /** Where the size, the rotation and the colour sit among a particle's looks; -1 when fixed. */
+  private readonly sizeEntry: number;
+  private readonly turnEntry: number;
+  private readonly colourEntry: number;
   /** The looks without variance; a null one is drawn for each particle. */
   private readonly fixedSize: FixedLook | null;
   private readonly fixedTurn: FixedLook | null;
   private readonly fixedColour: FixedColour | null;
-  /** The columns in use, for a particle taking another's place. */
-  private readonly columns: Float64Array[];
   private count = 0;
   /** Emission still to run, in ms; below 0 without end. */
   private emitting = 0;
@@ -141,51 +136,20 @@ export class GravityParticleSystem extends DisplayObject {
             fade: alpha.change,
           }
         : null;
-    // A look without variance keeps no columns.
+    // A look without variance keeps no entries.
+    let stride = 0;
+    const entries = (drawn: boolean, count: number) => {
+      if (!drawn) return -1;
+      stride += count;
+      return stride - count;
+    };
+    this.sizeEntry = entries(!this.fixedSize, 2);
+    this.turnEntry = entries(!this.fixedTurn, 2);
+    this.colourEntry = entries(!this.fixedColour, 8);
+    this.lookStride = stride;
     const max = config.maxParticles;
-    const column = (drawn = true) => new Float64Array(drawn ? max : 0);
-    this.ages = column();
-    this.lives = column();
-    this.xs = column();
-    this.ys = column();
-    this.vxs = column();
-    this.vys = column();
-    this.radials = column();
-    this.tangentials = column();
-    this.sizes = column(!this.fixedSize);
-    this.grows = column(!this.fixedSize);
-    this.turns = column(!this.fixedTurn);
-    this.spins = column(!this.fixedTurn);
-    this.reds = column(!this.fixedColour);
-    this.toReds = column(!this.fixedColour);
-    this.greens = column(!this.fixedColour);
-    this.toGreens = column(!this.fixedColour);
-    this.blues = column(!this.fixedColour);
-    this.toBlues = column(!this.fixedColour);
-    this.alphas = column(!this.fixedColour);
-    this.fades = column(!this.fixedColour);
-    this.columns = [
-      this.ages,
-      this.lives,
-      this.xs,
-      this.ys,
-      this.vxs,
-      this.vys,
-      this.radials,
-      this.tangentials,
-      this.sizes,
-      this.grows,
-      this.turns,
-      this.spins,
-      this.reds,
-      this.toReds,
-      this.greens,
-      this.toGreens,
-      this.blues,
-      this.toBlues,
-      this.alphas,
-      this.fades,
-    ].filter((column) => column.length > 0);
+    this.motion = new Float64Array(MOTION * max);
+    this.looks = new Float64Array(stride * max);
     this.addEventListener(Event.ADDED_TO_STAGE, () => this.setOnStage(true), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.setOnStage(false), this);
   }
@@ -196,7 +160,7 @@ export class GravityParticleSystem extends DisplayObject {
 
   /** The life in ms of each live particle. */
   particleLives(): number[] {
-    return Array.from(this.lives.subarray(0, this.count));
+    return Array.from({ length: this.count }, (_, i) => this.motion[i * MOTION + 1]);
   }
 
   get isEmitting(): boolean {
@@ -242,7 +206,7 @@ export class GravityParticleSystem extends DisplayObject {
   /** Ages every particle by `ms`; those at the end of their lives go, the others move and are shown. */
   private step(ms: number): void {
     const dt = ms / 1000;
-    const { ages, lives, xs, ys, vxs, vys, radials, tangentials, columns, views } = this;
+    const { motion, looks, lookStride, views } = this;
     const width = this.texture.width;
     const { emitter, gravity } = this.config;
     const ex = emitter.x;
@@ -252,13 +216,16 @@ export class GravityParticleSystem extends DisplayObject {
     let count = this.count;
     // From the last particle down, so that the one taking a retired particle's place has already moved.
     for (let i = count - 1; i >= 0; i--) {
-      const age = ages[i] + ms;
-      ages[i] = age;
-      const life = lives[i];
+      const j = i * MOTION;
+      const age = motion[j] + ms;
+      motion[j] = age;
+      const life = motion[j + 1];
       if (age >= life) {
         const last = --count;
         if (i < last) {
-          for (let k = 0; k < columns.length; k++) columns[k][i] = columns[k][last];
+          const from = last * MOTION;
+          for (let k = 0; k < MOTION; k++) motion[j + k] = motion[from + k];
+          for (let k = 0; k < lookStride; k++) looks[i * lookStride + k] = looks[last * lookStride + k];
           // The last particle has moved and been shown already.
           const view = views[i];
           const shown = views[last];
@@ -271,19 +238,21 @@ export class GravityParticleSystem extends DisplayObject {
         }
         continue;
       }
-      const dx = xs[i] - ex;
-      const dy = ys[i] - ey;
+      const x = motion[j + 2];
+      const y = motion[j + 3];
+      const dx = x - ex;
+      const dy = y - ey;
       const d = Math.max(0.01, Math.sqrt(dx * dx + dy * dy));
       const rx = dx / d;
       const ry = dy / d;
-      const ra = radials[i];
-      const ta = tangentials[i];
-      const vx = vxs[i] + (rx * ra - ry * ta + gx) * dt;
-      const vy = vys[i] + (ry * ra + rx * ta + gy) * dt;
-      vxs[i] = vx;
-      vys[i] = vy;
-      xs[i] += vx * dt;
-      ys[i] += vy * dt;
+      const ra = motion[j + 6];
+      const ta = motion[j + 7];
+      const vx = motion[j + 4] + (rx * ra - ry * ta + gx) * dt;
+      const vy = motion[j + 5] + (ry * ra + rx * ta + gy) * dt;
+      motion[j + 4] = vx;
+      motion[j + 5] = vy;
+      motion[j + 2] = x + vx * dt;
+      motion[j + 3] = y + vy * dt;
       this.show(i, age / life, views[i], width);
     }
     this.count = count;
@@ -305,7 +274,7 @@ export class GravityParticleSystem extends DisplayObject {
   /** `n` new particles after the last, shown at once; fixed sequences of draws rely on the order of the draws. */
   private spawn(n: number): void {
     const c = this.config;
-    const { random, views } = this;
+    const { random, motion, looks, views } = this;
     const end = this.count + n;
     while (views.length < end)
       views.push(new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }));
@@ -315,38 +284,43 @@ export class GravityParticleSystem extends DisplayObject {
       const angle = vary(random, c.emitAngle, c.emitAngleVariance) * DEG;
       const speed = vary(random, c.speed, c.speedVariance);
       const life = nonNegative(vary(random, c.lifespan, c.lifespanVariance));
-      this.ages[i] = 0;
-      this.lives[i] = life;
-      this.xs[i] = vary(random, c.emitter.x, c.emitterVariance.x);
-      this.ys[i] = vary(random, c.emitter.y, c.emitterVariance.y);
+      const j = i * MOTION;
+      motion[j] = 0;
+      motion[j + 1] = life;
+      motion[j + 2] = vary(random, c.emitter.x, c.emitterVariance.x);
+      motion[j + 3] = vary(random, c.emitter.y, c.emitterVariance.y);
       // A particle without life ends at the next step, before it moves.
-      this.vxs[i] = life > 0 ? Math.cos(angle) * speed : 0;
-      this.vys[i] = life > 0 ? Math.sin(angle) * speed : 0;
-      this.radials[i] = vary(random, c.radialAcceleration, c.radialAccelerationVariance);
-      this.tangentials[i] = vary(random, c.tangentialAcceleration, c.tangentialAccelerationVariance);
+      motion[j + 4] = life > 0 ? Math.cos(angle) * speed : 0;
+      motion[j + 5] = life > 0 ? Math.sin(angle) * speed : 0;
+      motion[j + 6] = vary(random, c.radialAcceleration, c.radialAccelerationVariance);
+      motion[j + 7] = vary(random, c.tangentialAcceleration, c.tangentialAccelerationVariance);
+      const l = i * this.lookStride;
       if (!this.fixedSize) {
+        const e = l + this.sizeEntry;
         const start = nonNegative(vary(random, c.startSize, c.startSizeVariance));
-        this.sizes[i] = start;
-        this.grows[i] = nonNegative(vary(random, c.endSize, c.endSizeVariance)) - start;
+        looks[e] = start;
+        looks[e + 1] = nonNegative(vary(random, c.endSize, c.endSizeVariance)) - start;
       }
       if (!this.fixedTurn) {
+        const e = l + this.turnEntry;
         const turn = vary(random, c.startRotation, c.startRotationVariance) * DEG;
-        this.turns[i] = turn;
-        this.spins[i] = vary(random, c.endRotation, c.endRotationVariance) * DEG - turn;
+        looks[e] = turn;
+        looks[e + 1] = vary(random, c.endRotation, c.endRotationVariance) * DEG - turn;
       }
       if (!this.fixedColour) {
+        const e = l + this.colourEntry;
         const r = channel(vary(random, c.startColour[0], c.startColourVariance[0]));
         const g = channel(vary(random, c.startColour[1], c.startColourVariance[1]));
         const b = channel(vary(random, c.startColour[2], c.startColourVariance[2]));
         const a = opacity(vary(random, c.startAlpha, c.startAlphaVariance));
-        this.reds[i] = r;
-        this.toReds[i] = channel(vary(random, c.endColour[0], c.endColourVariance[0])) - r;
-        this.greens[i] = g;
-        this.toGreens[i] = channel(vary(random, c.endColour[1], c.endColourVariance[1])) - g;
-        this.blues[i] = b;
-        this.toBlues[i] = channel(vary(random, c.endColour[2], c.endColourVariance[2])) - b;
-        this.alphas[i] = a;
-        this.fades[i] = opacity(vary(random, c.endAlpha, c.endAlphaVariance)) - a;
+        looks[e] = r;
+        looks[e + 1] = channel(vary(random, c.endColour[0], c.endColourVariance[0])) - r;
+        looks[e + 2] = g;
+        looks[e + 3] = channel(vary(random, c.endColour[1], c.endColourVariance[1])) - g;
+        looks[e + 4] = b;
+        looks[e + 5] = channel(vary(random, c.endColour[2], c.endColourVariance[2])) - b;
+        looks[e + 6] = a;
+        looks[e + 7] = opacity(vary(random, c.endAlpha, c.endAlphaVariance)) - a;
       }
       children.push(views[i]);
       // A particle without life is shown as it ends, for the one frame it is there.
@@ -358,8 +332,8 @@ export class GravityParticleSystem extends DisplayObject {
   // Small steps rather than one, so that the engine can put them inline in the frame's pass.
   /** Sets `view` to particle i, `t` through its life. */
   private show(i: number, t: number, view: Particle, width: number): void {
-    view.x = this.xs[i];
-    view.y = this.ys[i];
+    view.x = this.motion[i * MOTION + 2];
+    view.y = this.motion[i * MOTION + 3];
     view.scaleX = view.scaleY = width > 0 ? this.sizeAt(i, t) / width : 0;
     view.rotation = this.turnAt(i, t);
     view.color = this.colourAt(i, t);
@@ -367,12 +341,16 @@ export class GravityParticleSystem extends DisplayObject {
 
   private sizeAt(i: number, t: number): number {
     const fixed = this.fixedSize;
-    return fixed ? fixed.start + fixed.change * t : this.sizes[i] + this.grows[i] * t;
+    if (fixed) return fixed.start + fixed.change * t;
+    const e = i * this.lookStride + this.sizeEntry;
+    return this.looks[e] + this.looks[e + 1] * t;
   }
 
   private turnAt(i: number, t: number): number {
     const fixed = this.fixedTurn;
-    return fixed ? fixed.start + fixed.change * t : this.turns[i] + this.spins[i] * t;
+    if (fixed) return fixed.start + fixed.change * t;
+    const e = i * this.lookStride + this.turnEntry;
+    return this.looks[e] + this.looks[e + 1] * t;
   }
 
   /** The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top). */
@@ -388,10 +366,12 @@ export class GravityParticleSystem extends DisplayObject {
       b = (fixed.blue + fixed.toBlue * t) | 0;
       a = fixed.alpha + fixed.fade * t;
     } else {
-      r = (this.reds[i] + this.toReds[i] * t) | 0;
-      g = (this.greens[i] + this.toGreens[i] * t) | 0;
-      b = (this.blues[i] + this.toBlues[i] * t) | 0;
-      a = this.alphas[i] + this.fades[i] * t;
+      const looks = this.looks;
+      const e = i * this.lookStride + this.colourEntry;
+      r = (looks[e] + looks[e + 1] * t) | 0;
+      g = (looks[e + 2] + looks[e + 3] * t) | 0;
+      b = (looks[e + 4] + looks[e + 5] * t) | 0;
+      a = looks[e + 6] + looks[e + 7] * t;
     }
     return ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
   }
