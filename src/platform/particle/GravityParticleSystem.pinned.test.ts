@@ -5,7 +5,8 @@ import { installEngine } from "../time/Engine";
 import { VirtualTime } from "../time/VirtualTime";
 import { GravityParticleSystem } from "./GravityParticleSystem";
 import pinned from "./GravityParticleSystem.pinned.json";
-import { parseParticleConfig } from "./ParticleConfig";
+import pinnedFixedLooks from "./GravityParticleSystem.pinnedFixedLooks.json";
+import { type ParticleConfig, parseParticleConfig } from "./ParticleConfig";
 
 beforeEach(() => {
   installEngine(new VirtualTime().engine);
@@ -13,7 +14,7 @@ beforeEach(() => {
 
 // GangCopFire's kind of emitter, small: the cap is reached, lives below 0 are cut to 0, every
 // variance is used, and the emitter is off the origin so that radial and tangential pulls show.
-const CONFIG = parseParticleConfig({
+const RAW = {
   emitter: { x: 12, y: -7 },
   emitterVariance: { x: 3, y: 40 },
   gravity: { x: -10, y: 964.58 },
@@ -52,6 +53,22 @@ const CONFIG = parseParticleConfig({
   engGreenVariance: 30,
   endBlue: 0,
   endBlueVariance: 10,
+};
+const CONFIG = parseParticleConfig(RAW)!;
+
+// GangCopFire's own kind: sizes, colours and alpha without variance, the same for every particle.
+const FIXED_LOOKS = parseParticleConfig({
+  ...RAW,
+  startSizeVariance: 0,
+  endSizeVariance: 0,
+  startAlphaVariance: 0,
+  endAlphaVariance: 0,
+  startRedVariance: 0,
+  startGreenVariance: 0,
+  startBlueVariance: 0,
+  endRedVariance: 0,
+  engGreenVariance: 0,
+  endBlueVariance: 0,
 })!;
 
 /** Frame lengths in ms: steady, short and long frames; emission ends after 700 ms and the
@@ -59,8 +76,8 @@ const CONFIG = parseParticleConfig({
 const STEPS = [33, 33, 16, 50, 33, 33, 33, 100, 17, ...Array<number>(28).fill(33)];
 
 /** What the container shows after each step: count, lives and each particle's view, in the container's order. */
-function run(): unknown[] {
-  const system = new GravityParticleSystem(CONFIG, Texture.WHITE, mulberry32(31));
+function run(config: ParticleConfig): unknown[] {
+  const system = new GravityParticleSystem(config, Texture.WHITE, mulberry32(31));
   const views = () => (system.children[0] as unknown as { particleChildren: Particle[] }).particleChildren;
   system.start(700);
   return STEPS.map((ms) => {
@@ -73,11 +90,18 @@ function run(): unknown[] {
   });
 }
 
-// Recorded from the emitter as it was first built (one object per particle), to keep its behaviour
-// exact through changes of how the particles are stored and drawn.
-test("a fixed seed emits the recorded particles: positions, rotations, scales and colours, frame by frame", () => {
-  expect(run()).toEqual(pinned);
-});
+// Recorded from earlier builds of the emitter (the first from one object per particle, the second
+// from one typed-array row per particle), to keep its behaviour exact through changes of how the
+// particles are stored and drawn.
+test.each([
+  ["every look drawn", CONFIG, pinned],
+  ["sizes, colours and alpha without variance", FIXED_LOOKS, pinnedFixedLooks],
+])(
+  "a fixed seed emits the recorded particles, %s: positions, rotations, scales and colours, frame by frame",
+  (_, config, recorded) => {
+    expect(run(config)).toEqual(recorded);
+  },
+);
 
 test("an emitter cleared and started again shows what a new one shows from the same draws", () => {
   const source = mulberry32(7);

@@ -7,58 +7,82 @@ import type { ParticleConfig } from "./ParticleConfig";
 
 const DEG = Math.PI / 180;
 
+/** The entries of a particle's motion. */
+const MOTION = 8;
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** What the views change every frame, and so what PixiJS uploads of each of them every frame. */
 export const VIEW_PROPERTIES = { vertex: true, position: true, rotation: true, color: true, uvs: false };
 
-// A particle's row: age and life in ms, place and speed, pulls, and each look at its start with the
-// change over its life (size in pixels, rotation in radians, colours 0 to 255, alpha 0 to 1).
-const AGE = 0;
-const LIFE = 1;
-const X = 2;
-const Y = 3;
-const VX = 4;
-const VY = 5;
-const RADIAL = 6;
-const TANGENTIAL = 7;
-const SIZE = 8;
-const GROW = 9;
-const TURN = 10;
-const SPIN = 11;
-const RED = 12;
-const TO_RED = 13;
-const GREEN = 14;
-const TO_GREEN = 15;
-const BLUE = 16;
-const TO_BLUE = 17;
-const ALPHA = 18;
-const FADE = 19;
-const STRIDE = 20;
-
 /** The base moved by up to its variance either way; without variance nothing is drawn. */
 const vary = (random: () => number, base: number, variance: number) =>
   variance === 0 ? base : base + variance * (random() * 2 - 1);
 
-const channel = (random: () => number, base: number, variance: number) =>
-  clamp(vary(random, base, variance), 0, 255);
+const nonNegative = (v: number) => Math.max(0, v);
+const channel = (v: number) => clamp(v, 0, 255);
+const opacity = (v: number) => clamp(v, 0, 1);
+
+/**
+ * A look that has no variance in the particle file: its start and its change over a life, the same for
+ * every particle, so that no particle keeps or copies them.
+ */
+interface FixedLook {
+  start: number;
+  change: number;
+}
+
+const fixedLook = (variances: number[], start: number, end: number): FixedLook | null =>
+  variances.every((v) => v === 0) ? { start, change: end - start } : null;
+
+/** The colour's channels, each a start and a change over a life, where none of them has variance. */
+interface FixedColour {
+  red: number;
+  toRed: number;
+  green: number;
+  toGreen: number;
+  blue: number;
+  toBlue: number;
+  alpha: number;
+  fade: number;
+}
 
 /**
  * A gravity particle emitter on PixiJS's ParticleContainer, moved by the engine's clock while it is
  * on the stage. `start` emits for a time; the emission rate keeps `maxParticles` alive at the mean
  * life, and never more live at once. Particles move in the system's own coordinates.
  *
- * Thousands of particles come and go every second, so each is a row of one typed array sized once for
- * `maxParticles`, its variances drawn at its birth, and one pass a frame ages, moves and shows them
- * all. Particle i is row i and is shown by the container's i-th view. A particle that ends takes the
- * last row, so the rows stay packed; the views never change places, as walking them in the order they
- * were made in reads them from memory in order, here and in PixiJS's upload.
+ * Thousands of particles come and go every second, so each keeps its motion and its drawn looks side
+ * by side in two typed arrays sized once for `maxParticles`, its variances drawn at its birth, and one
+ * pass a frame ages, moves and shows them all; a look without variance is kept once for all. Particle i
+ * is shown by the container's i-th view. A particle that ends takes the last one's entries, so the
+ * arrays stay packed; the views never change places, as walking them in the order they were made in
+ * reads them from memory in order, here and in PixiJS's upload.
  */
 export class GravityParticleSystem extends DisplayObject {
   private readonly container: ParticleContainer;
   /** Every view made so far, the first `count` shown; kept for later particles. */
   private readonly views: Particle[] = [];
-  private readonly rows: Float64Array;
+  /**
+   * What every frame reads of particle i, side by side from entry 8 i: age and life in ms, x and y,
+   * the speeds along them, and the radial and tangential pulls.
+   */
+  private readonly motion: Float64Array;
+  /**
+   * The looks with variance of particle i, side by side from entry `lookStride` i: each its start at
+   * the birth and its change over the life (size in pixels, rotation in radians, then red, green, blue
+   * from 0 to 255 and alpha from 0 to 1).
+   */
+  private readonly looks: Float64Array;
+  private readonly lookStride: number;
+  /** Where the size, the rotation and the colour sit among a particle's looks; -1 when fixed. */
+  private readonly sizeEntry: number;
+  private readonly turnEntry: number;
+  private readonly colourEntry: number;
+  /** The looks without variance; a null one is drawn for each particle. */
+  private readonly fixedSize: FixedLook | null;
+  private readonly fixedTurn: FixedLook | null;
+  private readonly fixedColour: FixedColour | null;
   private count = 0;
   /** Emission still to run, in ms; below 0 without end. */
   private emitting = 0;
@@ -77,7 +101,55 @@ export class GravityParticleSystem extends DisplayObject {
     this.container = new ParticleContainer({ dynamicProperties: VIEW_PROPERTIES });
     if (config.additive) this.container.blendMode = "add";
     this.addChild(this.container);
-    this.rows = new Float64Array(config.maxParticles * STRIDE);
+    const c = config;
+    this.fixedSize = fixedLook(
+      [c.startSizeVariance, c.endSizeVariance],
+      nonNegative(c.startSize),
+      nonNegative(c.endSize),
+    );
+    this.fixedTurn = fixedLook(
+      [c.startRotationVariance, c.endRotationVariance],
+      c.startRotation * DEG,
+      c.endRotation * DEG,
+    );
+    const channels = [0, 1, 2].map((k) =>
+      fixedLook(
+        [c.startColourVariance[k], c.endColourVariance[k]],
+        channel(c.startColour[k]),
+        channel(c.endColour[k]),
+      ),
+    );
+    channels.push(
+      fixedLook([c.startAlphaVariance, c.endAlphaVariance], opacity(c.startAlpha), opacity(c.endAlpha)),
+    );
+    const [red, green, blue, alpha] = channels;
+    this.fixedColour =
+      red && green && blue && alpha
+        ? {
+            red: red.start,
+            toRed: red.change,
+            green: green.start,
+            toGreen: green.change,
+            blue: blue.start,
+            toBlue: blue.change,
+            alpha: alpha.start,
+            fade: alpha.change,
+          }
+        : null;
+    // A look without variance keeps no entries.
+    let stride = 0;
+    const entries = (drawn: boolean, count: number) => {
+      if (!drawn) return -1;
+      stride += count;
+      return stride - count;
+    };
+    this.sizeEntry = entries(!this.fixedSize, 2);
+    this.turnEntry = entries(!this.fixedTurn, 2);
+    this.colourEntry = entries(!this.fixedColour, 8);
+    this.lookStride = stride;
+    const max = config.maxParticles;
+    this.motion = new Float64Array(MOTION * max);
+    this.looks = new Float64Array(stride * max);
     this.addEventListener(Event.ADDED_TO_STAGE, () => this.setOnStage(true), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.setOnStage(false), this);
   }
@@ -88,7 +160,7 @@ export class GravityParticleSystem extends DisplayObject {
 
   /** The life in ms of each live particle. */
   particleLives(): number[] {
-    return Array.from({ length: this.count }, (_, i) => this.rows[i * STRIDE + LIFE]);
+    return Array.from({ length: this.count }, (_, i) => this.motion[i * MOTION + 1]);
   }
 
   get isEmitting(): boolean {
@@ -121,7 +193,7 @@ export class GravityParticleSystem extends DisplayObject {
     this.step(ms);
     if (this.emitting !== 0) this.emitFor(ms);
     // The container's buffers are rebuilt only when the number of particles changed: every particle has
-    // the one texture, so a view taking another particle's row needs only what is uploaded each frame anyway.
+    // the one texture, so a view showing another particle needs only what is uploaded each frame anyway.
     if (this.count !== before) this.container.update();
     this.updateTicking();
   }
@@ -134,41 +206,54 @@ export class GravityParticleSystem extends DisplayObject {
   /** Ages every particle by `ms`; those at the end of their lives go, the others move and are shown. */
   private step(ms: number): void {
     const dt = ms / 1000;
-    const { rows, views } = this;
+    const { motion, looks, lookStride, views } = this;
+    const width = this.texture.width;
     const { emitter, gravity } = this.config;
     const ex = emitter.x;
     const ey = emitter.y;
     const gx = gravity.x;
     const gy = gravity.y;
     let count = this.count;
-    // From the last row down, so that the row a retired particle takes over has already moved.
+    // From the last particle down, so that the one taking a retired particle's place has already moved.
     for (let i = count - 1; i >= 0; i--) {
-      const o = i * STRIDE;
-      const age = rows[o + AGE] + ms;
-      rows[o + AGE] = age;
-      if (age >= rows[o + LIFE]) {
+      const j = i * MOTION;
+      const age = motion[j] + ms;
+      motion[j] = age;
+      const life = motion[j + 1];
+      if (age >= life) {
         const last = --count;
         if (i < last) {
-          const from = last * STRIDE;
-          for (let k = 0; k < STRIDE; k++) rows[o + k] = rows[from + k];
-          this.show(views[i], o);
+          const from = last * MOTION;
+          for (let k = 0; k < MOTION; k++) motion[j + k] = motion[from + k];
+          for (let k = 0; k < lookStride; k++) looks[i * lookStride + k] = looks[last * lookStride + k];
+          // The last particle has moved and been shown already.
+          const view = views[i];
+          const shown = views[last];
+          view.x = shown.x;
+          view.y = shown.y;
+          view.scaleX = shown.scaleX;
+          view.scaleY = shown.scaleY;
+          view.rotation = shown.rotation;
+          view.color = shown.color;
         }
         continue;
       }
-      const dx = rows[o + X] - ex;
-      const dy = rows[o + Y] - ey;
+      const x = motion[j + 2];
+      const y = motion[j + 3];
+      const dx = x - ex;
+      const dy = y - ey;
       const d = Math.max(0.01, Math.sqrt(dx * dx + dy * dy));
       const rx = dx / d;
       const ry = dy / d;
-      const ra = rows[o + RADIAL];
-      const ta = rows[o + TANGENTIAL];
-      const vx = rows[o + VX] + (rx * ra - ry * ta + gx) * dt;
-      const vy = rows[o + VY] + (ry * ra + rx * ta + gy) * dt;
-      rows[o + VX] = vx;
-      rows[o + VY] = vy;
-      rows[o + X] += vx * dt;
-      rows[o + Y] += vy * dt;
-      this.show(views[i], o);
+      const ra = motion[j + 6];
+      const ta = motion[j + 7];
+      const vx = motion[j + 4] + (rx * ra - ry * ta + gx) * dt;
+      const vy = motion[j + 5] + (ry * ra + rx * ta + gy) * dt;
+      motion[j + 4] = vx;
+      motion[j + 5] = vy;
+      motion[j + 2] = x + vx * dt;
+      motion[j + 3] = y + vy * dt;
+      this.show(i, age / life, views[i], width);
     }
     this.count = count;
     this.container.particleChildren.length = count;
@@ -183,70 +268,112 @@ export class GravityParticleSystem extends DisplayObject {
     // Whole particles are due; those beyond the cap are not made up for later.
     const due = Math.floor(this.carry);
     this.carry -= due;
-    for (let n = Math.min(due, c.maxParticles - this.count); n > 0; n--) this.spawn();
+    this.spawn(Math.min(due, c.maxParticles - this.count));
   }
 
-  /** A new particle after the last, shown at once; fixed sequences of draws rely on the order of its draws. */
-  private spawn(): void {
+  /** `n` new particles after the last, shown at once; fixed sequences of draws rely on the order of the draws. */
+  private spawn(n: number): void {
     const c = this.config;
-    const { random, rows } = this;
-    const i = this.count++;
-    const o = i * STRIDE;
-    const angle = vary(random, c.emitAngle, c.emitAngleVariance) * DEG;
-    const speed = vary(random, c.speed, c.speedVariance);
-    const life = Math.max(0, vary(random, c.lifespan, c.lifespanVariance));
-    rows[o + AGE] = 0;
-    rows[o + LIFE] = life;
-    rows[o + X] = vary(random, c.emitter.x, c.emitterVariance.x);
-    rows[o + Y] = vary(random, c.emitter.y, c.emitterVariance.y);
-    rows[o + VX] = Math.cos(angle) * speed;
-    rows[o + VY] = Math.sin(angle) * speed;
-    rows[o + RADIAL] = vary(random, c.radialAcceleration, c.radialAccelerationVariance);
-    rows[o + TANGENTIAL] = vary(random, c.tangentialAcceleration, c.tangentialAccelerationVariance);
-    const size = Math.max(0, vary(random, c.startSize, c.startSizeVariance));
-    rows[o + SIZE] = size;
-    rows[o + GROW] = Math.max(0, vary(random, c.endSize, c.endSizeVariance)) - size;
-    const turn = vary(random, c.startRotation, c.startRotationVariance) * DEG;
-    rows[o + TURN] = turn;
-    rows[o + SPIN] = vary(random, c.endRotation, c.endRotationVariance) * DEG - turn;
-    const r = channel(random, c.startColour[0], c.startColourVariance[0]);
-    const g = channel(random, c.startColour[1], c.startColourVariance[1]);
-    const b = channel(random, c.startColour[2], c.startColourVariance[2]);
-    const a = clamp(vary(random, c.startAlpha, c.startAlphaVariance), 0, 1);
-    rows[o + RED] = r;
-    rows[o + TO_RED] = channel(random, c.endColour[0], c.endColourVariance[0]) - r;
-    rows[o + GREEN] = g;
-    rows[o + TO_GREEN] = channel(random, c.endColour[1], c.endColourVariance[1]) - g;
-    rows[o + BLUE] = b;
-    rows[o + TO_BLUE] = channel(random, c.endColour[2], c.endColourVariance[2]) - b;
-    rows[o + ALPHA] = a;
-    rows[o + FADE] = clamp(vary(random, c.endAlpha, c.endAlphaVariance), 0, 1) - a;
-    if (i === this.views.length) {
-      this.views.push(new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }));
+    const { random, motion, looks, views } = this;
+    const end = this.count + n;
+    while (views.length < end)
+      views.push(new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }));
+    const children = this.container.particleChildren;
+    const width = this.texture.width;
+    for (let i = this.count; i < end; i++) {
+      const angle = vary(random, c.emitAngle, c.emitAngleVariance) * DEG;
+      const speed = vary(random, c.speed, c.speedVariance);
+      const life = nonNegative(vary(random, c.lifespan, c.lifespanVariance));
+      const j = i * MOTION;
+      motion[j] = 0;
+      motion[j + 1] = life;
+      motion[j + 2] = vary(random, c.emitter.x, c.emitterVariance.x);
+      motion[j + 3] = vary(random, c.emitter.y, c.emitterVariance.y);
+      // A particle without life ends at the next step, before it moves.
+      motion[j + 4] = life > 0 ? Math.cos(angle) * speed : 0;
+      motion[j + 5] = life > 0 ? Math.sin(angle) * speed : 0;
+      motion[j + 6] = vary(random, c.radialAcceleration, c.radialAccelerationVariance);
+      motion[j + 7] = vary(random, c.tangentialAcceleration, c.tangentialAccelerationVariance);
+      const l = i * this.lookStride;
+      if (!this.fixedSize) {
+        const e = l + this.sizeEntry;
+        const start = nonNegative(vary(random, c.startSize, c.startSizeVariance));
+        looks[e] = start;
+        looks[e + 1] = nonNegative(vary(random, c.endSize, c.endSizeVariance)) - start;
+      }
+      if (!this.fixedTurn) {
+        const e = l + this.turnEntry;
+        const turn = vary(random, c.startRotation, c.startRotationVariance) * DEG;
+        looks[e] = turn;
+        looks[e + 1] = vary(random, c.endRotation, c.endRotationVariance) * DEG - turn;
+      }
+      if (!this.fixedColour) {
+        const e = l + this.colourEntry;
+        const r = channel(vary(random, c.startColour[0], c.startColourVariance[0]));
+        const g = channel(vary(random, c.startColour[1], c.startColourVariance[1]));
+        const b = channel(vary(random, c.startColour[2], c.startColourVariance[2]));
+        const a = opacity(vary(random, c.startAlpha, c.startAlphaVariance));
+        looks[e] = r;
+        looks[e + 1] = channel(vary(random, c.endColour[0], c.endColourVariance[0])) - r;
+        looks[e + 2] = g;
+        looks[e + 3] = channel(vary(random, c.endColour[1], c.endColourVariance[1])) - g;
+        looks[e + 4] = b;
+        looks[e + 5] = channel(vary(random, c.endColour[2], c.endColourVariance[2])) - b;
+        looks[e + 6] = a;
+        looks[e + 7] = opacity(vary(random, c.endAlpha, c.endAlphaVariance)) - a;
+      }
+      children.push(views[i]);
+      // A particle without life is shown as it ends, for the one frame it is there.
+      this.show(i, life > 0 ? 0 : 1, views[i], width);
     }
-    const view = this.views[i];
-    this.container.particleChildren.push(view);
-    this.show(view, o);
+    this.count = end;
   }
 
-  /** Sets the view of the row at `o` to where its particle is in its life. */
-  private show(view: Particle, o: number): void {
-    const rows = this.rows;
-    const width = this.texture.width;
-    // A particle without life is shown as it ends, for the one frame it is there.
-    const life = rows[o + LIFE];
-    const t = life > 0 ? rows[o + AGE] / life : 1;
-    view.x = rows[o + X];
-    view.y = rows[o + Y];
-    const size = rows[o + SIZE] + rows[o + GROW] * t;
-    view.scaleX = view.scaleY = width > 0 ? size / width : 0;
-    view.rotation = rows[o + TURN] + rows[o + SPIN] * t;
-    const r = (rows[o + RED] + rows[o + TO_RED] * t) | 0;
-    const g = (rows[o + GREEN] + rows[o + TO_GREEN] * t) | 0;
-    const b = (rows[o + BLUE] + rows[o + TO_BLUE] * t) | 0;
-    const a = rows[o + ALPHA] + rows[o + FADE] * t;
-    // The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top).
-    view.color = ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
+  // Small steps rather than one, so that the engine can put them inline in the frame's pass.
+  /** Sets `view` to particle i, `t` through its life. */
+  private show(i: number, t: number, view: Particle, width: number): void {
+    view.x = this.motion[i * MOTION + 2];
+    view.y = this.motion[i * MOTION + 3];
+    view.scaleX = view.scaleY = width > 0 ? this.sizeAt(i, t) / width : 0;
+    view.rotation = this.turnAt(i, t);
+    view.color = this.colourAt(i, t);
+  }
+
+  private sizeAt(i: number, t: number): number {
+    const fixed = this.fixedSize;
+    if (fixed) return fixed.start + fixed.change * t;
+    const e = i * this.lookStride + this.sizeEntry;
+    return this.looks[e] + this.looks[e + 1] * t;
+  }
+
+  private turnAt(i: number, t: number): number {
+    const fixed = this.fixedTurn;
+    if (fixed) return fixed.start + fixed.change * t;
+    const e = i * this.lookStride + this.turnEntry;
+    return this.looks[e] + this.looks[e + 1] * t;
+  }
+
+  /** The packed colour that PixiJS's tint and alpha setters make (blue, green, red, then alpha on top). */
+  private colourAt(i: number, t: number): number {
+    const fixed = this.fixedColour;
+    let r: number;
+    let g: number;
+    let b: number;
+    let a: number;
+    if (fixed) {
+      r = (fixed.red + fixed.toRed * t) | 0;
+      g = (fixed.green + fixed.toGreen * t) | 0;
+      b = (fixed.blue + fixed.toBlue * t) | 0;
+      a = fixed.alpha + fixed.fade * t;
+    } else {
+      const looks = this.looks;
+      const e = i * this.lookStride + this.colourEntry;
+      r = (looks[e] + looks[e + 1] * t) | 0;
+      g = (looks[e + 2] + looks[e + 3] * t) | 0;
+      b = (looks[e + 4] + looks[e + 5] * t) | 0;
+      a = looks[e + 6] + looks[e + 7] * t;
+    }
+    return ((b << 16) | (g << 8) | r) + (((a * 255) | 0) << 24);
   }
 
   private onEnterFrame(): void {
