@@ -330,7 +330,7 @@ describe("rollback", () => {
 });
 
 describe("the page", () => {
-  test("is titled Kalder and loads both faces itself, from the two font files of its resource folder", async () => {
+  test("is titled Kalder and loads its two families itself, from the font files of its resource folder", async () => {
     await withPage({}, {}, async ({ page }) => {
       expect(await page.title()).toBe("Kalder");
       // The start-up asks for the faces: nothing here loads them.
@@ -343,7 +343,7 @@ describe("the page", () => {
         { timeout: 10_000 },
       );
       const faces = await page.evaluate(() => ({
-        families: [...document.fonts].map((face) => face.family.replace(/"/g, "")).sort(),
+        families: [...new Set([...document.fonts].map((face) => face.family.replace(/"/g, "")))].sort(),
         files: performance
           .getEntriesByType("resource")
           .map((entry) => new URL(entry.name).pathname)
@@ -352,7 +352,14 @@ describe("the page", () => {
       }));
       expect(faces).toEqual({
         families: ["FOT PearlStd", "Saira SemiCondensed"],
-        files: ["/resource/FOT-PearlStd-B2.TTF", "/resource/testFont.TTF"],
+        // The language names' faces come once the login scene shows.
+        files: [
+          "/resource/FOT-PearlStd-B2.TTF",
+          "/resource/glyphs-0.woff2",
+          "/resource/glyphs-1.woff2",
+          "/resource/glyphs-2.woff2",
+          "/resource/testFont.TTF",
+        ],
       });
     });
   });

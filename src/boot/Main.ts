@@ -36,7 +36,7 @@ import { ErrorTrack } from "./ErrorTrack";
 import { addGameSkins } from "./gameTheme";
 import { HotResCache } from "./HotResCache";
 import { LoadingLayer } from "./LoadingLayer";
-import { loadPageFonts } from "./pageFonts";
+import { loadLanguageFaces, loadPageFonts } from "./pageFonts";
 import { preprocessing } from "./preprocessing";
 import { resUtil } from "./ResUtil";
 import { startupGroups, TABLE_GROUP } from "./startupGroups";
@@ -419,14 +419,18 @@ export class Main extends UILayer {
     this.mainStage = stage;
     stage.initData({ loadingLayer: this.loadingLayer });
     this.addChildAt(stage, 0);
-    engine().loop.addEventListener(Event.ENTER_FRAME, this.loadLaterMusic, this);
+    engine().loop.addEventListener(Event.ENTER_FRAME, this.loadAfterLogin, this);
   }
 
-  /** Once a scene is shown; a scene whose music has not come yet fetches it when it plays. */
-  private loadLaterMusic(): void {
+  /**
+   * Once a scene is shown, what no screen before the lobby plays or shows: the later music (a scene
+   * whose music has not come yet fetches it when it plays) and the language names' faces.
+   */
+  private loadAfterLogin(): void {
     if (!SceneController.curScene) return;
-    engine().loop.removeEventListener(Event.ENTER_FRAME, this.loadLaterMusic, this);
+    engine().loop.removeEventListener(Event.ENTER_FRAME, this.loadAfterLogin, this);
     void resourceManager().loadGroup(Main.LaterMusicGroup);
+    void loadLanguageFaces();
   }
 
   /** The back key asks to leave the game, once the main stage exists and the tutorial is done. */
