@@ -16,6 +16,7 @@ import {
   useGameBed,
   waitScene,
 } from "./gamePage";
+import { serveResourceFiles } from "./packedFiles";
 import { recordPage, sentNames } from "./pageRecorder";
 import { framesDrawn } from "./sceneScript";
 import { LONG } from "./testBed";
@@ -28,14 +29,17 @@ const bed = useGameBed();
 
 /** The page answers the four guide files with the fixtures, or with the given texts. */
 function openGame(files: Partial<Record<GuideFileName, string>> = {}): Promise<GamePage> {
-  return openGamePage(bed.browser, bed.servers, bed.pages, async (page) => {
-    for (const name of GUIDE_FILES) {
-      const body = files[name] ?? readFileSync(join(FIXTURES, `${name}.json`), "utf8");
-      await page.route(`**/config/guide/${name}.json*`, (route) =>
-        route.fulfill({ body, contentType: "application/json" }),
-      );
-    }
-  });
+  return openGamePage(bed.browser, bed.servers, bed.pages, (page) =>
+    serveResourceFiles(
+      page,
+      Object.fromEntries(
+        GUIDE_FILES.map((name) => [
+          `config/guide/${name}.json`,
+          files[name] ?? readFileSync(join(FIXTURES, `${name}.json`), "utf8"),
+        ]),
+      ),
+    ),
+  );
 }
 
 interface StepView {

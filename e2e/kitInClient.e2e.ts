@@ -58,23 +58,26 @@ const point = (fn: () => unknown) => page.evaluate(fn) as Promise<[number, numbe
 
 describe("the running client", { timeout: 120_000 }, () => {
   test("the login scene's music reaches the sound service, from a generated file", async () => {
-    const music = await page.evaluate(() => {
+    const music = await page.evaluate(async () => {
       const manager = (window as unknown as KitWindow).KalderGame.SoundManager.Instance;
       const track = manager.getTrack("bgm");
       const sound = manager.services.resources.getRes("BGM1") as ArrayBuffer | null;
-      const samples = sound ? new Int16Array(sound.slice(44)) : new Int16Array();
+      const decoded = sound
+        ? await new OfflineAudioContext(1, 1, 16_000).decodeAudioData(sound.slice(0))
+        : null;
+      const samples = decoded?.getChannelData(0) ?? new Float32Array();
       return {
         source: manager.bgmSource,
         track: track?.data?.ResName,
-        bytes: sound?.byteLength ?? 0,
+        seconds: decoded?.duration ?? 0,
         loudest: samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0),
       };
     });
     expect(music.source).toBe("BGM1");
     expect(music.track).toBe("BGM1");
     // Two seconds and more of a tune, not a placeholder's tenth of a second of silence.
-    expect(music.bytes).toBeGreaterThan(32_000);
-    expect(music.loudest).toBeGreaterThan(1000);
+    expect(music.seconds).toBeGreaterThan(2);
+    expect(music.loudest).toBeGreaterThan(0.03);
   });
 
   test("a new account logs in and reaches the lobby", async () => {

@@ -254,6 +254,13 @@ describe("the mask and the backdrop", () => {
   });
 });
 
+/** The least a pop-up is for the pop-up manager. */
+class PopUp extends Group {
+  active(): void {}
+  inactive(): void {}
+  close(): void {}
+}
+
 describe("a pointer whose trigger is not on the stage", () => {
   const kinds: [string, () => GuideEfxBase][] = [
     ["ring", () => new GuideEfxCircle({ trigger: "t" })],
@@ -281,6 +288,31 @@ describe("a pointer whose trigger is not on the stage", () => {
       efx.Update();
       expect(efx.visible).toBe(false);
       world.stage.addChild(screen);
+      efx.Update();
+      expect(efx.visible).toBe(true);
+    },
+  );
+
+  test.each(kinds)(
+    "the %s hides while a pop-up is open above its trigger, not while one holds it",
+    (_n, make) => {
+      const layer = Object.assign(new Group(), { width: 750, height: 1334 });
+      world.stage.addChild(layer);
+      PopUpManager.instance.init(layer);
+      const target = Object.assign(new Group(), { x: 100, y: 200, width: 80, height: 40 });
+      world.stage.addChildAt(target, 0);
+      world.manager.RegisterTrigger(target, "t");
+      const efx = shown(make());
+      const box = new PopUp();
+      PopUpManager.instance.addPopUp(box);
+      efx.Update();
+      expect(efx.visible).toBe(false);
+      PopUpManager.instance.removePopUp(box);
+      efx.Update();
+      expect(efx.visible).toBe(true);
+      const holder = new PopUp();
+      holder.addChild(target);
+      PopUpManager.instance.addPopUp(holder);
       efx.Update();
       expect(efx.visible).toBe(true);
     },

@@ -1,5 +1,6 @@
 import { StageLayers } from "../../framework/main/StageLayers";
 import { StageProxy } from "../../framework/main/StageProxy";
+import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { clearTimer } from "../../platform/time/Engine";
@@ -12,6 +13,18 @@ import { GuideSeams } from "./GuideSeams";
 export interface LayerPoint {
   x: number;
   y: number;
+}
+
+/** Whether the newest pop-up, the system layer's first, is open above the trigger rather than holding it. */
+function coveredByPopUp(trigger: DisplayObject): boolean {
+  for (const manager of [PopUpManager.errorinstance, PopUpManager.instance]) {
+    const top = manager.stack[0] as DisplayObject | undefined;
+    if (!top) continue;
+    for (let node: DisplayObject | null = trigger; node; node = node.parent as DisplayObject | null)
+      if (node === top) return false;
+    return true;
+  }
+  return false;
 }
 
 /**
@@ -80,14 +93,16 @@ export class GuideEfxBase extends Component {
   }
 
   /**
-   * The trigger while it stands on the stage and shows, else null; the effect shows only then, so a
-   * pointer at a screen that has gone neither draws over the next one nor stops its taps.
+   * The trigger while it stands on the stage, shows and no pop-up covers it, else null; the effect shows
+   * only then, so a pointer at a screen that has gone or is covered neither draws over what shows now
+   * nor stops its taps (a message box above the lobby's step can still be answered).
    */
   protected shownTrigger(): DisplayObject | null {
     const trigger = this.trigger;
     let shows = trigger?.stage != null;
     for (let node: DisplayObject | null = trigger; shows && node; node = node.parent as DisplayObject | null)
       shows = node.visible;
+    if (shows && trigger) shows = !coveredByPopUp(trigger);
     this.visible = shows;
     return shows ? trigger : null;
   }
