@@ -13,6 +13,7 @@ import { scriptedConnection, scriptedPage } from "../../net/scriptedConnection";
 import type { RecordingShell } from "../../platform/shell/RecordingShell";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
+import { recordedEvents } from "../../data/analytics/recordedEvents";
 import { ItemManager } from "./ItemManager";
 
 const socket = new JsonGameSocket();
@@ -113,13 +114,7 @@ export function itemStoreBed(tables: ConfigObject = ITEM_TABLES): ItemStoreBed {
     toasts,
     sounds,
     logs,
-    analytics: () =>
-      shell.calls
-        .filter((call) => call.name === "event")
-        .map((call) => {
-          const { value, params } = JSON.parse(call.text) as { value: string; params: string | null };
-          return [value, params === null ? null : (JSON.parse(params) as Record<string, unknown>)];
-        }),
+    analytics: () => recordedEvents(shell),
     reply: (request, record) => socket.reply(request, record),
     push: (tag, record) => socket.push(tag, record),
     hold: (items) => {
