@@ -1,6 +1,7 @@
 // Tests: the item store on virtual time over a scripted game connection (requests recorded, replies
 // and pushes given by the test), the bus, a recording shell and small tables of its own.
 import { vi } from "vitest";
+import { recordedEvents } from "../../data/analytics/recordedEvents";
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import type { ConfigObject } from "../../data/tables/ConfigRow";
@@ -13,7 +14,6 @@ import { scriptedConnection, scriptedPage } from "../../net/scriptedConnection";
 import type { RecordingShell } from "../../platform/shell/RecordingShell";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
-import { recordedEvents } from "../../data/analytics/recordedEvents";
 import { ItemManager } from "./ItemManager";
 
 const socket = new JsonGameSocket();

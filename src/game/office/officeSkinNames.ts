@@ -1,0 +1,4 @@
+export const LEVY_SKIN = "panel.Production";
+export const PRODUCT_PANEL_SKIN = "ProductPanelSkin";
+export const PRODUCTION_BUTTON_SKIN = "BtnCommonProduction";
+export const BROWN_BUTTON_SKIN = "BtnCommonBrown";
