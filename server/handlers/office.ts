@@ -118,11 +118,15 @@ export function regrowOffice(
   }
 }
 
-/** Makes every count below its cap come back now (tests). */
-export function passOfficeRecovery(world: World, character: Character): void {
+/** Sets the next use of every line below its cap `seconds` from now (tests). */
+export function officeRecoveryIn(world: World, character: Character, seconds_: number): void {
   const office = officeOf(character);
-  const now = seconds(world);
-  for (const line of [...office.products, office.business]) if (line.recovery > now) line.recovery = now;
+  const productLimit = levelLimit(world, character, "productLimit");
+  const lines: [{ times: number; recovery: number }, number][] = [
+    ...office.products.map((line): [Product, number] => [line, productLimit]),
+    [office.business, levelLimit(world, character, "officialLimit")],
+  ];
+  for (const [line, limit] of lines) if (line.times < limit) line.recovery = seconds(world) + seconds_;
 }
 
 function copyBusiness(business: Business): Business {

@@ -1,7 +1,7 @@
 // The levy screen over a scripted connection on virtual time: the panels by uses, a levy sent once on a
 // double tap with its flight and analytics, the restore pop-up or the missing-item reaction, the push
 // that brings a use back, the one-key button by level, a refused levy, and the tutorial hooks.
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
@@ -23,14 +23,7 @@ let bed: OfficeBed;
 let step: string | null;
 const TOTALS: Record<string, number> = { I: 200, S: 10, F: 30 };
 
-beforeEach(() => {
-  PanelUseItemOfTimes.instance = null;
-  PanelNotEnoughTools._instance = null;
-});
-afterEach(() => {
-  PanelUseItemOfTimes.instance?.closePanel();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function enter(
   products: ProductRecord[],

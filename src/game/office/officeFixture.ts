@@ -6,6 +6,8 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { SceneController } from "../../framework/scene/SceneController";
 import { Messager } from "../../ui/notices/Messager";
+import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
+import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
 import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
 import { OperationManager } from "./OperationManager";
 
@@ -20,6 +22,9 @@ export interface OfficeBed extends GameScreenBed {
 export function officeBed(level = 1): OfficeBed {
   const bed = gameScreenBed();
   playerInfo.level = level;
+  // Each test opens the office's pop-ups anew.
+  PanelUseItemOfTimes.instance = null;
+  PanelNotEnoughTools._instance = null;
   const messages: string[] = [];
   vi.spyOn(Messager, "show").mockImplementation((message) => {
     messages.push(String(message.text));

@@ -2,15 +2,27 @@ import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
+import { List } from "../../platform/ui/List";
+import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { LabelItemNumber } from "../../ui/items/LabelItemNumber";
+import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { buttonSkin } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
-import { BROWN_BUTTON_SKIN, LEVY_SKIN, PRODUCT_PANEL_SKIN, PRODUCTION_BUTTON_SKIN } from "./officeSkinNames";
+import { OfficialTypeIcon } from "./OfficialTypeIcon";
+import {
+  AFFAIRS_SKIN,
+  BROWN_BUTTON_SKIN,
+  LEVY_SKIN,
+  OFFICE_SKIN,
+  PRODUCT_PANEL_SKIN,
+  PRODUCTION_BUTTON_SKIN,
+  TYPE_ICON_SKIN,
+} from "./officeSkinNames";
 import { ProductPanel } from "./ProductPanel";
 
 // The office: a dusk-red hall of lacquered desks. Each levy desk carries its resource's colour band:
@@ -98,7 +110,240 @@ function levySkin(): SkinDefinition {
   });
 }
 
+function redDot(id: string): SkinNode {
+  return el(Rect, {
+    id,
+    right: 10,
+    top: 10,
+    width: 30,
+    height: 30,
+    cornerRadius: 15,
+    fillColor: 0xe03030,
+    strokeColor: PALE_GOLD,
+    strokeWeight: 2,
+    touchEnabled: false,
+  });
+}
+
+/** One of the hub's two doors: a lacquered plate with its name, which the whole plate answers. */
+function door(id: string, dot: string, top: number, name: string, colour: number): SkinNode {
+  return el(Group, {
+    id,
+    horizontalCenter: 0,
+    top,
+    width: 600,
+    height: 420,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 30, fillColor: colour, strokeColor: GOLD, strokeWeight: 4 }),
+      el(Rect, {
+        left: 40,
+        right: 40,
+        top: 40,
+        bottom: 120,
+        cornerRadius: 20,
+        fillColor: 0x000000,
+        alpha: 0.25,
+      }),
+      label(`lab${id}`, { text: name, horizontalCenter: 0, bottom: 40, size: 40, bold: true }),
+      redDot(dot),
+    ],
+  });
+}
+
+function officeSkin(): SkinDefinition {
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: HALL }),
+      el(Rect, {
+        id: "lantern",
+        horizontalCenter: 0,
+        top: 150,
+        width: 40,
+        height: 60,
+        cornerRadius: 12,
+        fillColor: GOLD,
+      }),
+      door("gainArea", "redGain", 240, "Levy", 0x6a3a20),
+      door("businessArea", "redBusiness", 700, "Affairs", 0x3a2a4a),
+      label("labOneKey", { horizontalCenter: 0, bottom: 120, size: 28, textColor: PALE_GOLD }),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+    ],
+    animations: [
+      tweenGroup("sway", [
+        tweenItem(
+          "lantern",
+          [
+            path.to({ rotation: 6 }, 900, "sineInOut"),
+            path.to({ rotation: -6 }, 1800, "sineInOut"),
+            path.to({ rotation: 0 }, 900, "sineInOut"),
+          ],
+          { loop: true },
+        ),
+      ]),
+    ],
+  });
+}
+
+const TYPE_COLOURS: Record<string, number> = {
+  crystal: 0x3a78c8,
+  meat: 0x4f9a40,
+  soldier: 0xb83a30,
+  drag: 0x9a7a30,
+};
+
+function typeIconSkin(): SkinDefinition {
+  const states = Object.keys(TYPE_COLOURS);
+  return skin({
+    hostComponent: classNameOf(OfficialTypeIcon),
+    states,
+    width: 64,
+    height: 64,
+    children: [
+      el(Rect, {
+        ...FULL,
+        cornerRadius: 32,
+        fillColor: TYPE_COLOURS.drag,
+        strokeColor: PALE_GOLD,
+        strokeWeight: 2,
+        states: Object.fromEntries(states.map((state) => [state, { fillColor: TYPE_COLOURS[state] }])),
+      }),
+    ],
+  });
+}
+
+function affairsSkin(): SkinDefinition {
+  const normal = { visible: false, states: { normal: { visible: true } } };
+  const exhausted = { visible: false, states: { exhaustion: { visible: true } } };
+  return skin({
+    states: ["normal", "exhaustion"],
+    children: [
+      el(Rect, { ...FULL, fillColor: HALL }),
+      el(Group, {
+        id: "petitioner",
+        left: 0,
+        right: 0,
+        top: 150,
+        height: 560,
+        children: [
+          el(DBComponent, { id: "avatar1", x: 375, y: 540 }),
+          el(DBComponent, { id: "avatar2", x: 375, y: 540 }),
+        ],
+      }),
+      el(Rect, {
+        left: 30,
+        top: 160,
+        width: 110,
+        height: 110,
+        cornerRadius: 55,
+        fillColor: DESK,
+        strokeColor: GOLD,
+        strokeWeight: 3,
+      }),
+      el(Image, { id: "imgHead", left: 35, top: 165, width: 100, height: 100 }),
+      label("labName", { left: 160, top: 180, size: 30, bold: true }),
+      el(ProgressBar, {
+        id: "expBar",
+        left: 160,
+        top: 230,
+        width: 400,
+        height: 24,
+        skinName: "GameProgressBarSkin",
+      }),
+      label("labClock", { right: 30, top: 280, size: 22, textColor: PALE_GOLD }),
+      el(Rect, {
+        left: 30,
+        right: 30,
+        top: 720,
+        height: 300,
+        cornerRadius: 20,
+        fillColor: DESK,
+        strokeColor: GOLD,
+        strokeWeight: 3,
+      }),
+      el(OfficialTypeIcon, { id: "typeIcon", left: 50, top: 740, skinName: TYPE_ICON_SKIN, ...normal }),
+      label("labPetition", { left: 130, right: 50, top: 750, size: 28, wordWrap: true, ...normal }),
+      el(LabelItemNumber, { id: "rewardItem", left: 60, top: 900, width: 280, ...normal }),
+      el(LabelItemNumber, { id: "rewardExp", right: 60, top: 900, width: 280, ...normal }),
+      el(Button, {
+        id: "btnAccept",
+        left: 60,
+        top: 1050,
+        width: 300,
+        skinName: PRODUCTION_BUTTON_SKIN,
+        ...normal,
+      }),
+      el(Button, {
+        id: "btnRefuse",
+        right: 60,
+        top: 1050,
+        width: 300,
+        skinName: BROWN_BUTTON_SKIN,
+        ...normal,
+      }),
+      label("labTime", {
+        horizontalCenter: 0,
+        top: 770,
+        size: 40,
+        bold: true,
+        textColor: 0x9fd0ff,
+        ...exhausted,
+      }),
+      el(Group, {
+        id: "groupRestore",
+        horizontalCenter: 0,
+        top: 850,
+        width: 300,
+        height: 50,
+        ...exhausted,
+        children: [
+          el(Image, { id: "imgRestore", left: 0, verticalCenter: 0, width: 44, height: 44 }),
+          label("labRestore", { left: 54, verticalCenter: 0, size: 24 }),
+        ],
+      }),
+      label("labHold", { horizontalCenter: 0, top: 920, size: 26, textColor: PALE_GOLD, ...exhausted }),
+      el(Button, {
+        id: "btnRestore",
+        horizontalCenter: 0,
+        top: 1050,
+        width: 300,
+        label: "recovery",
+        skinName: BROWN_BUTTON_SKIN,
+        ...exhausted,
+      }),
+      label("labCount", { horizontalCenter: 0, bottom: 120, size: 30, bold: true }),
+      el(List, { id: "listMsg", left: 30, right: 30, top: 300, height: 400 }),
+      el(Rect, { id: "flash", ...FULL, fillColor: 0xffffff, alpha: 0, touchEnabled: false }),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+    ],
+    animations: [
+      tweenGroup("normalShow", [
+        tweenItem("petitioner", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 400)]),
+      ]),
+      tweenGroup("exhaustionShow", [
+        tweenItem("labTime", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 400)]),
+      ]),
+      tweenGroup("clickAccept", [
+        tweenItem("btnAccept", [
+          path.to({ scaleX: 1.1, scaleY: 1.1 }, 200),
+          path.to({ scaleX: 1, scaleY: 1 }, 300),
+        ]),
+      ]),
+      tweenGroup("clickRefuse", [
+        tweenItem("btnRefuse", [
+          path.to({ scaleX: 1.1, scaleY: 1.1 }, 200),
+          path.to({ scaleX: 1, scaleY: 1 }, 300),
+        ]),
+      ]),
+      tweenGroup("change", [tweenItem("flash", [path.set({ alpha: 0.4 }), path.to({ alpha: 0 }, 400)])]),
+      tweenGroup("changeOver", [tweenItem("avatar2", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 400)])]),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [OFFICE_SKIN, null, officeSkin],
+  [AFFAIRS_SKIN, null, affairsSkin],
+  [TYPE_ICON_SKIN, OfficialTypeIcon, typeIconSkin],
   [LEVY_SKIN, null, levySkin],
   [PRODUCT_PANEL_SKIN, ProductPanel, productPanelSkin],
   [PRODUCTION_BUTTON_SKIN, null, () => buttonSkin(0x3f8a4a, 0x2f6a38, 0xfff2d0)],
