@@ -10,6 +10,7 @@ import { FLIGHTS } from "./levyRules";
 
 /** Icons that fly for one levied item. */
 export const FLIGHT_ICONS = 60;
+const ICON_SIZE = 48;
 /** How long the particle effect under the icons emits, in ms. */
 const EMIT_MS = 300;
 /** The particle effect sits this far above the icons' start row. */
@@ -39,6 +40,8 @@ export function flyItem(screen: DisplayObjectContainer, itemId: string): Group |
   for (let i = 0; i < FLIGHT_ICONS; i++) {
     const icon = new Image();
     icon.source = source;
+    icon.width = ICON_SIZE;
+    icon.height = ICON_SIZE;
     icon.x = 50 + MathUtils.random() * 650;
     icon.y = row.startY + MathUtils.random() * 50;
     icon.alpha = 0;

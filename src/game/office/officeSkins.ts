@@ -12,6 +12,7 @@ import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { buttonSkin } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
+import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { OfficialTypeIcon } from "./OfficialTypeIcon";
 import {
@@ -57,7 +58,7 @@ function productPanelSkin(): SkinDefinition {
         height: 50,
         children: [
           el(Image, { id: "imgRestore", left: 0, verticalCenter: 0, width: 44, height: 44 }),
-          label("labRestore", { left: 54, verticalCenter: 0, size: 24 }),
+          el(TranslateLabel, { id: "labRestore", left: 54, verticalCenter: 0, size: 24, textColor: TEXT }),
         ],
       }),
       el(Button, { id: "btnGo", right: 30, bottom: 30, width: 260, skinName: PRODUCTION_BUTTON_SKIN }),
@@ -88,7 +89,7 @@ function band(top: number, colour: number): SkinNode {
 }
 
 function levySkin(): SkinDefinition {
-  const tops = [170, 520, 870];
+  const tops = [250, 580, 910];
   return skin({
     children: [
       el(Rect, { ...FULL, fillColor: HALL }),
@@ -222,16 +223,16 @@ function affairsSkin(): SkinDefinition {
         id: "petitioner",
         left: 0,
         right: 0,
-        top: 150,
-        height: 560,
+        top: 240,
+        height: 470,
         children: [
-          el(DBComponent, { id: "avatar1", x: 375, y: 540 }),
-          el(DBComponent, { id: "avatar2", x: 375, y: 540 }),
+          el(DBComponent, { id: "avatar1", x: 375, y: 460 }),
+          el(DBComponent, { id: "avatar2", x: 375, y: 460 }),
         ],
       }),
       el(Rect, {
         left: 30,
-        top: 160,
+        top: 250,
         width: 110,
         height: 110,
         cornerRadius: 55,
@@ -239,17 +240,17 @@ function affairsSkin(): SkinDefinition {
         strokeColor: GOLD,
         strokeWeight: 3,
       }),
-      el(Image, { id: "imgHead", left: 35, top: 165, width: 100, height: 100 }),
-      label("labName", { left: 160, top: 180, size: 30, bold: true }),
+      el(Image, { id: "imgHead", left: 35, top: 255, width: 100, height: 100 }),
+      label("labName", { left: 160, top: 265, size: 30, bold: true }),
       el(ProgressBar, {
         id: "expBar",
         left: 160,
-        top: 230,
+        top: 315,
         width: 400,
         height: 24,
         skinName: "GameProgressBarSkin",
       }),
-      label("labClock", { right: 30, top: 280, size: 22, textColor: PALE_GOLD }),
+      label("labClock", { right: 30, top: 370, size: 22, textColor: PALE_GOLD }),
       el(Rect, {
         left: 30,
         right: 30,
@@ -297,7 +298,7 @@ function affairsSkin(): SkinDefinition {
         ...exhausted,
         children: [
           el(Image, { id: "imgRestore", left: 0, verticalCenter: 0, width: 44, height: 44 }),
-          label("labRestore", { left: 54, verticalCenter: 0, size: 24 }),
+          el(TranslateLabel, { id: "labRestore", left: 54, verticalCenter: 0, size: 24, textColor: TEXT }),
         ],
       }),
       label("labHold", { horizontalCenter: 0, top: 920, size: 26, textColor: PALE_GOLD, ...exhausted }),
@@ -311,7 +312,7 @@ function affairsSkin(): SkinDefinition {
         ...exhausted,
       }),
       label("labCount", { horizontalCenter: 0, bottom: 120, size: 30, bold: true }),
-      el(List, { id: "listMsg", left: 30, right: 30, top: 300, height: 400 }),
+      el(List, { id: "listMsg", left: 30, right: 30, top: 400, height: 300 }),
       el(Rect, { id: "flash", ...FULL, fillColor: 0xffffff, alpha: 0, touchEnabled: false }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
