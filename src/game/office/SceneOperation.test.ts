@@ -1,11 +1,13 @@
 // The office hub: the two areas' red dots by the counts and their pushes, the one-key label by level,
 // the areas' navigation and the tutorial trigger of the levy area.
 import { afterEach, expect, test, vi } from "vitest";
+import { GlobalConfig } from "../../data/GlobalConfig";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { type OfficeBed, officeBed } from "./officeFixture";
 import { OFFICE_SKIN } from "./officeSkinNames";
 import { SceneOperation } from "./SceneOperation";
@@ -72,4 +74,14 @@ test("the areas: the levy ends its tutorial step; the trigger lives while the hu
     "finish OperationGaiClick",
     "unregister operationGainClick",
   ]);
+});
+
+test.each([
+  ["a play-test build", true, [["H16_DB", "H16_DB", "Idle", 1, 1, false, 0]]],
+  ["another build", false, []],
+])("the second avatar in %s", async (_name, playTest, calls) => {
+  vi.spyOn(GlobalConfig, "descriptorSwitch").mockImplementation((name) => playTest && name === "IsPlayTest");
+  const made = vi.spyOn(DBComponent.prototype, "createDragonInfo").mockImplementation(() => {});
+  await enter([3, 3, 3], 3);
+  expect(made.mock.calls).toEqual(calls);
 });

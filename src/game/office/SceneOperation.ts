@@ -1,3 +1,4 @@
+import { GlobalConfig } from "../../data/GlobalConfig";
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { systemConfigs } from "../../data/tables/tableObjects";
@@ -12,12 +13,15 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Label } from "../../platform/ui/Label";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
+import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { GuideManager } from "../guide/GuideManager";
 import { PRODUCT_IDS } from "./levyRules";
 import { OperationManager } from "./OperationManager";
 import { OFFICE_SKIN } from "./officeSkinNames";
+
+const PLAY_TEST_SKELETON = "H16_DB";
 
 /** The office's entry: the levy and affairs areas with their red dots, and the one-key levy's level. */
 export class SceneOperation extends TopSceneBase {
@@ -28,6 +32,8 @@ export class SceneOperation extends TopSceneBase {
   redBusiness: DisplayObject | null = null;
   labOneKey: Label | null = null;
   sway: TweenGroup | null = null;
+  /** Shown only in play-test builds. */
+  avatar2: DBComponent | null = null;
 
   constructor() {
     super();
@@ -43,6 +49,8 @@ export class SceneOperation extends TopSceneBase {
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = lang.format("officeTitle");
     this.registerEvent(this.gainArea, TouchEvent.TOUCH_TAP, this.onGain, this);
     this.registerEvent(this.businessArea, TouchEvent.TOUCH_TAP, this.onBusiness, this);
+    if (GlobalConfig.descriptorSwitch("IsPlayTest"))
+      this.avatar2?.createDragonInfo(PLAY_TEST_SKELETON, PLAY_TEST_SKELETON, "Idle", 1, 1, false, 0);
     if (this.labOneKey) {
       const locked = (playerInfo.level ?? 0) < Number(systemConfigs?.OneKeyProduction);
       this.labOneKey.visible = locked;

@@ -281,7 +281,7 @@ describe("tutorial hooks", () => {
       step = running;
       bed.guide.length = 0;
       tap(scene.panels.find(([each]) => each === id)?.[1]?.btnGo);
-      bed.reply(bed.sent[0], { r: 0, items: [{ id, count: 5 }], product: { id, times: 2 } });
+      bed.reply(bed.sent[0], { r: 0, items: [{ id, count: 2000 }], product: { id, times: 2 } });
       expect(bed.guide).toEqual([
         `finish ${tapStep}`,
         `hide ${running}`,
@@ -308,5 +308,52 @@ describe("tutorial hooks", () => {
     step = running;
     scene.onClose();
     expect(bed.switches).toEqual(switches);
+  });
+});
+
+describe("the flight", () => {
+  test.each([
+    ["1", "Effect_crystal", 310, { x: 20, y: 30 }],
+    ["2", "food", 662, { x: 205, y: 30 }],
+    ["3", "Effect_soldier", 1024, { x: 394, y: 30 }],
+  ])(
+    "item %s with %s: 60 icons from row %d to %j, the group gone at 3000 ms",
+    async (id, effect, startY, target) => {
+      const scene = await enter(full());
+      tap(scene.panels.find(([each]) => each === id)?.[1]?.btnGo);
+      bed.reply(bed.sent[0], { r: 0, items: [{ id, count: 2000 }], product: { id, times: 2 } });
+      const [group] = flights(scene);
+      const [player, ...icons] = group.children as unknown as {
+        fileName?: string;
+        x: number;
+        y: number;
+        alpha: number;
+        visible: boolean;
+      }[];
+      expect([player.fileName, player.y, icons.length]).toEqual([effect, startY - 681, 60]);
+      for (const icon of icons) {
+        expect(icon.alpha).toBe(0);
+        expect(icon.x).toBeGreaterThanOrEqual(50);
+        expect(icon.x).toBeLessThan(700);
+        expect(icon.y).toBeGreaterThanOrEqual(startY);
+        expect(icon.y).toBeLessThan(startY + 50);
+      }
+      // The last icon starts after at most 300 ms and lands 900 ms later.
+      await bed.settle(1200);
+      expect(icons.map((icon) => [icon.x, icon.y])).toEqual(icons.map(() => [target.x, target.y]));
+      await bed.settle(200);
+      expect(icons.every((icon) => !icon.visible)).toBe(true);
+      await bed.settle(1599);
+      expect(flights(scene)).toHaveLength(1);
+      await bed.settle(1);
+      expect(flights(scene)).toHaveLength(0);
+    },
+  );
+
+  test("an item other than the three flies nowhere", async () => {
+    const scene = await enter(full());
+    tap(scene.product1?.btnGo);
+    bed.reply(bed.sent[0], { r: 0, items: [{ id: "4", count: 5 }], product: { id: "1", times: 2 } });
+    expect(flights(scene)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { OperationManager } from "./OperationManager";
 import { OFFICE_THEME } from "./officeSkins";
+import { PanelOperationReplaceChar } from "./PanelOperationReplaceChar";
 import { SceneBusiness } from "./SceneBusiness";
 import { SceneOperation } from "./SceneOperation";
 import { SceneProduct } from "./SceneProduct";
@@ -14,5 +15,5 @@ export const office = {
   ],
   modules: [{ name: "OperationManager", start: 1, get: () => OperationManager.Instance }],
   skins: [OFFICE_THEME],
-  exports: { OperationManager, SceneBusiness, SceneOperation, SceneProduct },
+  exports: { OperationManager, PanelOperationReplaceChar, SceneBusiness, SceneOperation, SceneProduct },
 } satisfies GameFeature;

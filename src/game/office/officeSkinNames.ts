@@ -5,3 +5,6 @@ export const BROWN_BUTTON_SKIN = "BtnCommonBrown";
 export const OFFICE_SKIN = "panel.Work";
 export const AFFAIRS_SKIN = "panel.Offical";
 export const TYPE_ICON_SKIN = "OfficialTypeIconSkin";
+export const REPLACE_CHAR_SKIN = "panel.WorkReplaceChar";
+export const REPLACE_HERO_SKIN = "WorkReplaceCharItemRendererSkin";
+export const REPLACE_WIFE_SKIN = "WorkReplaceCharItemWifeRendererSkin";

@@ -5,15 +5,20 @@ import { Label } from "../../platform/ui/Label";
 import { List } from "../../platform/ui/List";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
+import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { LabelItemNumber } from "../../ui/items/LabelItemNumber";
+import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
+import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { buttonSkin } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
+import { UnderlingHeadImage } from "../common/UnderlingHeadImage";
 import { OfficialTypeIcon } from "./OfficialTypeIcon";
 import {
   AFFAIRS_SKIN,
@@ -22,9 +27,14 @@ import {
   OFFICE_SKIN,
   PRODUCT_PANEL_SKIN,
   PRODUCTION_BUTTON_SKIN,
+  REPLACE_CHAR_SKIN,
+  REPLACE_HERO_SKIN,
+  REPLACE_WIFE_SKIN,
   TYPE_ICON_SKIN,
 } from "./officeSkinNames";
 import { ProductPanel } from "./ProductPanel";
+import { WorkReplaceCharItemRenderer } from "./WorkReplaceCharItemRenderer";
+import { WorkReplaceCharItemWifeRenderer } from "./WorkReplaceCharItemWifeRenderer";
 
 // The office: a dusk-red hall of lacquered desks. Each levy desk carries its resource's colour band:
 // crystals blue, food green, soldiers red.
@@ -167,6 +177,7 @@ function officeSkin(): SkinDefinition {
       door("gainArea", "redGain", 240, "Levy", 0x6a3a20),
       door("businessArea", "redBusiness", 700, "Affairs", 0x3a2a4a),
       label("labOneKey", { horizontalCenter: 0, bottom: 120, size: 28, textColor: PALE_GOLD }),
+      el(DBComponent, { id: "avatar2", x: 620, y: 1250, touchEnabled: false }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
     animations: [
@@ -341,7 +352,60 @@ function affairsSkin(): SkinDefinition {
   });
 }
 
+function replaceCharSkin(): SkinDefinition {
+  const grid = (id: string, state: string) =>
+    el(Scroller, {
+      left: 30,
+      right: 30,
+      top: 190,
+      bottom: 40,
+      visible: false,
+      states: { [state]: { visible: true } },
+      children: [el(List, { id, percentWidth: 100 })],
+    });
+  return skin({
+    states: ["hero", "wife"],
+    width: 680,
+    height: 1000,
+    children: [
+      el(PanelWithTitleCloseBtnClip, {
+        id: "titlePanelWithCloseButton",
+        ...FULL,
+        titleText: "officeTitle",
+        skinName: TITLE_CLOSE_FRAME_SKIN,
+      }),
+      el(TabCommonWithColor, { id: "tabSelect", horizontalCenter: 0, top: 100 }),
+      grid("listHero", "hero"),
+      grid("listWife", "wife"),
+    ],
+  });
+}
+
+function replaceHeroSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(WorkReplaceCharItemRenderer),
+    width: 150,
+    height: 150,
+    children: [el(UnderlingHeadImage, { id: "comHead", horizontalCenter: 0, verticalCenter: 0 })],
+  });
+}
+
+function replaceWifeSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(WorkReplaceCharItemWifeRenderer),
+    width: 200,
+    height: 400,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 16, fillColor: DESK, strokeColor: GOLD, strokeWeight: 2 }),
+      el(Image, { id: "imgWife", left: 8, right: 8, top: 8, bottom: 8 }),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [REPLACE_CHAR_SKIN, null, replaceCharSkin],
+  [REPLACE_HERO_SKIN, WorkReplaceCharItemRenderer, replaceHeroSkin],
+  [REPLACE_WIFE_SKIN, WorkReplaceCharItemWifeRenderer, replaceWifeSkin],
   [OFFICE_SKIN, null, officeSkin],
   [AFFAIRS_SKIN, null, affairsSkin],
   [TYPE_ICON_SKIN, OfficialTypeIcon, typeIconSkin],
