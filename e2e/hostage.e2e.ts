@@ -4,7 +4,7 @@
 // every hostage; leaving and entering again. Screenshots of the scene, both pop-ups and the list.
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
+import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import { js, NO_POPUPS, tapShown, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
@@ -32,22 +32,12 @@ async function login(account: string): Promise<GamePage> {
   await until(game, "game.PopUpManager.instance.stack.length === 0", 30_000);
   // From here on the page's shell records its calls and the requests it sends are noted.
   await recordPage(game);
-  await js(
-    game,
-    `(() => {
-      window.__shell = [];
-      window.nativeShell = { call: (name, text) => void window.__shell.push([name, text]) };
-    })()`,
-  );
+  await recordShell(game);
   return game;
 }
 
 const tortures = (game: GamePage) => sentArgs(game, "pve_torture");
-const events = (game: GamePage) =>
-  js<[string, Record<string, unknown>][]>(
-    game,
-    `window.__shell.filter(([n]) => n === "event").map(([, t]) => { const e = JSON.parse(t); return [e.value, JSON.parse(e.params)]; })`,
-  );
+const events = shellEvents;
 
 /** A screenshot once every show and hide effect has ended (the effect cover is down then). */
 async function shot(game: GamePage, name: string): Promise<void> {

@@ -62,3 +62,25 @@ export async function sentArgs(game: GamePage, name: string): Promise<Record<str
 export async function sentNames(game: GamePage): Promise<string[]> {
   return (await pageRecord(game)).sent.map((r) => r.name);
 }
+
+/** From here on the page's shell is a recording one: its calls are kept in order. */
+export async function recordShell(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    const w = window as unknown as { __shell: [string, string][]; nativeShell: unknown };
+    w.__shell = [];
+    w.nativeShell = { call: (name: string, text: string) => void w.__shell.push([name, text]) };
+  });
+}
+
+/** The analytics events the recording shell heard, with their fields. */
+export function shellEvents(game: GamePage): Promise<[string, Record<string, unknown>][]> {
+  return game.page.evaluate(() => {
+    const w = window as unknown as { __shell: [string, string][] };
+    return w.__shell
+      .filter(([name]) => name === "event")
+      .map(([, text]): [string, Record<string, unknown>] => {
+        const event = JSON.parse(text) as { value: string; params: string };
+        return [event.value, JSON.parse(event.params) as Record<string, unknown>];
+      });
+  });
+}

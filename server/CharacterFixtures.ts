@@ -233,6 +233,32 @@ function patrolRecord(pve: Fields, global: Fields = {}): Fields {
 }
 
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
+  /** Past the tutorial at level 1 (caps 3): crystals spent, food and soldiers full, no affair left; 5 Pr1
+   * and 2 Or1 held. */
+  officeSpent: {
+    ...PAST_TUTORIAL,
+    office: {
+      products: [
+        { id: "1", times: 0, recovery: 0 },
+        { id: "2", times: 3, recovery: 0 },
+        { id: "3", times: 3, recovery: 0 },
+      ],
+      business: { id: "1", times: 0, recovery: 0, exp: 10, reward: { id: "1", count: 5009 } },
+    },
+    items: [
+      { id: "1", count: 5000 },
+      { id: "2", count: 5000 },
+      { id: "3", count: 5000 },
+      { id: "Pr1", count: 5 },
+      { id: "Or1", count: 2 },
+    ],
+  },
+  /** Past the tutorial at level 1, every office count at its cap of 3. */
+  officeFull: { ...PAST_TUTORIAL },
+  /** Past the tutorial at level 9, one below the one-key levy. */
+  officeLevel9: { ...PAST_TUTORIAL, level: 9 },
+  /** Past the tutorial at level 10, the one-key levy's level. */
+  officeLevel10: { ...PAST_TUTORIAL, level: 10 },
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done), past the newbie tutorial, so that its steps do not take over the lobby. */
   beginner: {

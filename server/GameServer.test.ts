@@ -94,7 +94,8 @@ describe("login and character creation", () => {
         // Production lines and business full at the limits of level 1.
         office: {
           products: ["1", "2", "3"].map((id) => ({ id, times: 3, recovery: 0 })),
-          business: { id: "1", times: 3, recovery: 0, exp: 0, reward: { id: "4", count: 20 } },
+          // The crystal affair: three heroes of level 1 make a business total of 30, floor(30 × 0.3) + 5000.
+          business: { id: "1", times: 3, recovery: 0, exp: 10, reward: { id: "1", count: 5009 } },
         },
         beauty: {
           fe: 30,

@@ -4,6 +4,8 @@ export const ResultCode = {
   OK: 0,
   /** verify_token: the account has no character yet. */
   NO_CHARACTER: 1,
+  /** The office requests: no use left, or too little of what the levy or the restore takes. */
+  NO_USE_LEFT: 1,
   /** create_character: another player carries the name. */
   NAME_TAKEN: 2,
   /** create_character: the name is not allowed. */

@@ -14,6 +14,7 @@ import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { activityStatusOf } from "./handlers/boss";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
+import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { endRoom } from "./handlers/talentHall";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
@@ -112,6 +113,18 @@ export class TestControls {
 
   sendPush(account: string, name: string, record: Fields): void {
     this.game.connectionOf(account).push(name, record);
+  }
+
+  /**
+   * The next use of every office count below its cap comes `seconds` from now; at 0 it comes now and a
+   * connected account hears pushes 3 and 4.
+   */
+  officeRecoveryIn(account: string, seconds: number): void {
+    const character = this.characterOf(account);
+    officeRecoveryIn(this.game.world, character, seconds);
+    if (seconds <= 0 && this.game.accounts().includes(account))
+      regrowOffice(this.game.world, character, (name, record) => this.sendPush(account, name, record));
+    this.game.world.characters.save();
   }
 
   /** The next `count` aptitude rolls by item fail, whatever their chance. */

@@ -65,6 +65,7 @@ const item = (c: Character, id: string) => (c.items as Item[]).find((i) => i.id 
 const setItem = (id: string, count: number) => (c: Character) => {
   item(c, id).count = count;
 };
+const give = (c: Character, id: string, count: number) => void (c.items as Item[]).push({ id, count });
 const office = (c: Character) => c.office as { products: { times: number }[]; business: { times: number } };
 const beauty = (c: Character) => c.beauty as { freefl: number; beautys: { own: boolean }[] };
 const pve = (c: Character) => c.pve as { chapter: number; level: number; underlingstatus: unknown[] };
@@ -150,6 +151,7 @@ const CASES: [string, string, (c: Character) => void, Fields | null, number?][] 
       for (const p of office(c).products) p.times = 0;
     },
     { id: "1" },
+    1,
   ],
   ["a new player", "office_business", () => {}, null],
   [
@@ -159,6 +161,7 @@ const CASES: [string, string, (c: Character) => void, Fields | null, number?][] 
       office(c).business.times = 0;
     },
     { exp: false },
+    1,
   ],
   ["a new player", "beauty_date", () => {}, null],
   ["no DE", "beauty_date", setItem("DE", 0), {}],
@@ -315,32 +318,121 @@ describe("outcomes", () => {
     });
   });
 
-  test("a production line collected yields its item; its time comes back 5 s later with a push", async () => {
-    const { client, character } = await player((c) => {
-      office(c).products[1].times = 1;
-    });
-    expect(await client.request("office_product", { id: "2" })).toMatchObject({
-      r: 0,
-      items: [{ id: "2", count: 5100 }],
-      product: { id: "2", times: 0 },
-    });
-    now += 5000;
-    await client.request("beauty_recovery_fe", {});
-    const push = await client.nextPush("product_time_recovery");
-    expect(push.record).toMatchObject({ product: { id: "2", times: 1 } });
-    expect(office(character).products[1].times).toBe(1);
+  // A new player: three heroes of level 1 (30 in every attribute), 3 uses of everything at level 1.
+  test.each<[string, string, (c: Character) => void, Fields, Fields]>([
+    [
+      "a free levy adds its gain",
+      "office_product",
+      setItem("2", 100),
+      { id: "2" },
+      {
+        r: 0,
+        items: [{ id: "2", count: 145 }],
+        product: { id: "2", times: 2, recovery: Math.floor(now / 1000) + 600 },
+      },
+    ],
+    [
+      "a levy with a cost takes it",
+      "office_product",
+      setItem("2", 100),
+      { id: "3" },
+      {
+        r: 0,
+        items: [
+          { id: "3", count: 5000 + 60 },
+          { id: "2", count: 70 },
+        ],
+        product: { id: "3", times: 2 },
+      },
+    ],
+    ["a levy whose cost is not held is refused", "office_product", setItem("2", 29), { id: "3" }, { r: 1 }],
+    [
+      "the one-key levy spends every use it can pay",
+      "office_one_click_product",
+      setItem("2", 100),
+      {},
+      {
+        r: 0,
+        items: [
+          { id: "1", count: 5000 + 90 },
+          { id: "2", count: 100 + 135 - 90 },
+          { id: "3", count: 5000 + 180 },
+        ],
+        products: [
+          { id: "1", times: 0 },
+          { id: "2", times: 0 },
+          { id: "3", times: 0 },
+        ],
+      },
+    ],
+    [
+      "a levy restore raises the uses up to the cap",
+      "office_product_recovery",
+      (c) => {
+        office(c).products[0].times = 1;
+        give(c, "Pr1", 5);
+      },
+      { id: "1", count: 2 },
+      { r: 0, items: [{ id: "Pr1", count: 3 }], product: { id: "1", times: 3, recovery: 0 } },
+    ],
+    [
+      "a levy restore past the cap is refused",
+      "office_product_recovery",
+      (c) => {
+        office(c).products[0].times = 2;
+        give(c, "Pr1", 5);
+      },
+      { id: "1", count: 2 },
+      { r: 1 },
+    ],
+    [
+      "taking the experience",
+      "office_business",
+      () => {},
+      { exp: true },
+      {
+        r: 0,
+        items: [{ id: "5", count: 10 }],
+        business: { id: "2", times: 2, reward: { id: "2", count: 5009 } },
+      },
+    ],
+    [
+      "taking the item",
+      "office_business",
+      () => {},
+      { exp: false },
+      { r: 0, items: [{ id: "1", count: 5000 + 5009 }], business: { id: "2", times: 2 } },
+    ],
+    [
+      "an affair restore",
+      "office_business_recovery",
+      (c) => {
+        office(c).business.times = 0;
+        give(c, "Or1", 1);
+      },
+      { count: 1 },
+      { r: 0, items: [{ id: "Or1", count: 0 }], business: { times: 1 } },
+    ],
+    [
+      "an affair restore without the item is refused",
+      "office_business_recovery",
+      () => {},
+      { count: 1 },
+      { r: 1 },
+    ],
+  ])("%s", async (_name, request, change, args, reply) => {
+    const { client } = await player(change);
+    expect(await client.request(request, args)).toMatchObject(reply);
   });
 
-  test.each([
-    [true, { id: "5", count: 10 }],
-    [false, { id: "4", count: 120 }],
-  ])("business with exp %s gives %j", async (exp, reward) => {
-    const { client } = await player();
-    expect(await client.request("office_business", { exp })).toMatchObject({
-      r: 0,
-      items: [reward],
-      business: { times: 2 },
-    });
+  test("a spent levy comes back at its recovery with a push", async () => {
+    const { client, character } = await player();
+    await client.request("office_product", { id: "1" });
+    now += 600_000;
+    await client.request("beauty_recovery_fe", {});
+    const push = await client.nextPush("product_time_recovery");
+    expect(push.record).toMatchObject({ product: { id: "1", times: 3, recovery: 0 } });
+    expect(office(character).products[0].times).toBe(3);
   });
 
   test("a date spends DE and raises the wife's exp and intimacy", async () => {

@@ -25,6 +25,9 @@ import { SceneCreateCharacter } from "./login/SceneCreateCharacter";
 import { SceneLogin } from "./login/SceneLogin";
 import { SceneOpenLogin } from "./login/SceneOpenLogin";
 import { MailManager } from "./mail/MailManager";
+import { SceneBusiness } from "./office/SceneBusiness";
+import { SceneOperation } from "./office/SceneOperation";
+import { SceneProduct } from "./office/SceneProduct";
 import { SceneUnlock } from "./unlock/SceneUnlock";
 
 beforeEach(() => {
@@ -58,6 +61,9 @@ test.each([
   [Constants.SCENE_SYSTEM_UNLOCK, SceneUnlock],
   [Constants.SCENE_LOBBY, SceneLobby],
   [Constants.SCENE_BACKPACK_STRING, SceneBackPack],
+  [Constants.SCENE_OPERATION_STRING, SceneOperation],
+  [Constants.SCENE_PRODUCT_STRING, SceneProduct],
+  [Constants.SCENE_BUSINESS_STRING, SceneBusiness],
 ])("the row %s holds its scene, named as its row", (name, scene) => {
   const entry = SCENE_TABLE.find((e) => e.name === name);
   expect(entry?.scene).toBe(scene);
@@ -69,7 +75,7 @@ test("each placeholder shows its own name, has the game's top bar and holds a gu
   const guide = GuideManager.Instance;
   const stage = new Stage();
   const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
-  expect(placeholders.length).toBe(48);
+  expect(placeholders.length).toBe(45);
   for (const entry of placeholders) {
     const view = new entry.scene() as PlaceholderScene;
     view.skinName = view.getSkinName();

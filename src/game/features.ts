@@ -22,6 +22,7 @@ import { lobby } from "./lobby/lobbyFeature";
 import { login } from "./login/loginFeature";
 import { mail } from "./mail/mailFeature";
 import { minigame } from "./minigame/minigameFeature";
+import { office } from "./office/officeFeature";
 import { onsen } from "./onsen/onsenFeature";
 import { patrol } from "./patrol/patrolFeature";
 import { player } from "./player/playerFeature";
@@ -48,6 +49,7 @@ export const FEATURES = [
   player,
   setting,
   lobby,
+  office,
   city,
   villa,
   onsen,

@@ -18,8 +18,8 @@ export const SCENE_ORDER: readonly string[] = [
   Constants.SCENE_SEVENDAY, // SceneSevenDay (TopSceneBase)
   Constants.SCENE_SIGN, // SceneSign (TopSceneBase)
   Constants.SCENE_ACHIEVEMENT, // SceneAchievement (TopSceneBase)
-  Constants.SCENE_OPERATION_STRING, // SceneOperation (TopSceneBase); the city has a stand-in
-  Constants.SCENE_PRODUCT_STRING, // SceneProduct (TopSceneBase); the city has a stand-in
+  Constants.SCENE_OPERATION_STRING, // SceneOperation (TopSceneBase)
+  Constants.SCENE_PRODUCT_STRING, // SceneProduct (TopSceneBase)
   Constants.SCENE_BUSINESS_STRING, // SceneBusiness (TopSceneBase)
   Constants.SCENE_VILLA_STRING,
   Constants.SCENE_ONSEN_MAIN,

@@ -1,17 +1,6 @@
-import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
-import { OperationManager } from "./OperationManager";
-import { PlaceholderLevy } from "./PlaceholderLevy";
-import { PlaceholderOffice } from "./PlaceholderOffice";
 import { VassalManager } from "./VassalManager";
 
 export const city = {
-  scenes: [
-    { name: Constants.SCENE_OPERATION_STRING, scene: PlaceholderOffice },
-    { name: Constants.SCENE_PRODUCT_STRING, scene: PlaceholderLevy },
-  ],
-  modules: [
-    { name: "OperationManager", start: 1, get: () => OperationManager.Instance },
-    { name: "VassalManager", start: 7, get: () => VassalManager.Instance },
-  ],
+  modules: [{ name: "VassalManager", start: 7, get: () => VassalManager.Instance }],
 } satisfies GameFeature;

@@ -1,6 +1,7 @@
 // Tests: the item store on virtual time over a scripted game connection (requests recorded, replies
 // and pushes given by the test), the bus, a recording shell and small tables of its own.
 import { vi } from "vitest";
+import { recordedEvents } from "../../data/analytics/recordedEvents";
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import type { ConfigObject } from "../../data/tables/ConfigRow";
@@ -113,13 +114,7 @@ export function itemStoreBed(tables: ConfigObject = ITEM_TABLES): ItemStoreBed {
     toasts,
     sounds,
     logs,
-    analytics: () =>
-      shell.calls
-        .filter((call) => call.name === "event")
-        .map((call) => {
-          const { value, params } = JSON.parse(call.text) as { value: string; params: string | null };
-          return [value, params === null ? null : (JSON.parse(params) as Record<string, unknown>)];
-        }),
+    analytics: () => recordedEvents(shell),
     reply: (request, record) => socket.reply(request, record),
     push: (tag, record) => socket.push(tag, record),
     hold: (items) => {

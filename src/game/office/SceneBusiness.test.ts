@@ -1,0 +1,190 @@
+// The affairs screen over a scripted connection on virtual time: the petition and rewards with a seeded
+// random, accept and refuse with the 1000 ms result animation, the exhaustion state with its restore,
+// a refused decision, and a player without heroes.
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { Constants } from "../../framework/constants/Constants";
+import { NavigatorAction } from "../../framework/scene/NavigatorAction";
+import { MathUtils } from "../../framework/utils/MathUtils";
+import { RequestNames } from "../../net/RequestNames";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/input/TouchEvent";
+import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
+import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
+import { ownHero } from "../hero/heroListFixture";
+import { UnderlingHelper } from "../hero/UnderlingHelper";
+import { PlayerHelper } from "../player/PlayerHelper";
+import type { BusinessRecord } from "./OperationManager";
+import { NOW, type OfficeBed, officeBed } from "./officeFixture";
+import { AFFAIRS_SKIN } from "./officeSkinNames";
+import { RESULT_MS, SceneBusiness } from "./SceneBusiness";
+
+let bed: OfficeBed;
+let draws: number[];
+let avatars: string[];
+let scene: SceneBusiness | undefined;
+const AFFAIR: BusinessRecord = { id: "1", times: 2, recovery: 0, exp: 40, reward: { id: "1", count: 1 } };
+
+afterEach(() => vi.restoreAllMocks());
+
+async function enter(
+  business: BusinessRecord,
+  { heroes = ["1", "2"], items = [] as { id: string; count: number }[], random = [0, 0] } = {},
+): Promise<SceneBusiness> {
+  bed = officeBed(1);
+  draws = [...random];
+  avatars = [];
+  vi.spyOn(MathUtils, "random").mockImplementation(() => draws.shift() ?? 0);
+  vi.spyOn(PlayerHelper, "GetPlayerProp").mockImplementation((letter) => (letter === "I" ? 12345 : 100));
+  vi.spyOn(UnderlingHelper, "SetUnderlingDB").mockImplementation((id, view) => {
+    avatars.push(`${view === scene?.avatar1 ? "avatar1" : "avatar2"}:${id}`);
+  });
+  for (const id of heroes) ownHero(id, 1);
+  bed.hold(items);
+  bed.office.UpdateBusinessInfo(structuredClone(business));
+  const shown = new SceneBusiness();
+  scene = shown;
+  shown.skinName = AFFAIRS_SKIN;
+  bed.sceneContainer.addChild(shown);
+  shown.validateNow();
+  await shown.onWillEnter(Constants.SCENE_OPERATION_STRING, NavigatorAction.Push, null);
+  shown.validateNow();
+  return shown;
+}
+
+const tap = (part: DisplayObject | null | undefined) =>
+  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+describe("the affair shown", () => {
+  test.each([
+    ["r 0: the first petition", [0, 0], "1", 1],
+    ["r 0.5: the middle petition, the second hero", [0.5, 0.5], "2", 2],
+    ["r 0.99: the last petition", [0, 0.99], "1", 3],
+  ])("%s", async (_name, random, hero, n) => {
+    const scene = await enter(AFFAIR, { random });
+    expect(scene.heroId).toBe(hero);
+    expect(scene.n).toBe(n);
+    expect(scene.labPetition?.text).toBe(`My lord, petition ${n} about the crystal.`);
+    expect([scene.btnAccept?.label, scene.btnRefuse?.label]).toEqual([`Grant it (${n})`, `Refuse it (${n})`]);
+    expect([scene.rewardItem?.comLabel?.text, scene.rewardExp?.comLabel?.text]).toEqual(["+8703", "+40"]);
+    expect([scene.typeIcon?.currentState, scene.labCount?.text, scene.currentState]).toEqual([
+      "crystal",
+      "2/3",
+      "normal",
+    ]);
+  });
+
+  test("another reward item shows the server's count", async () => {
+    const scene = await enter({ ...AFFAIR, id: "4", reward: { id: "4", count: 77 } });
+    expect([scene.rewardItem?.comLabel?.text, scene.typeIcon?.currentState]).toEqual(["+77", "drag"]);
+  });
+
+  test("a player without a hero: no petitioner, nothing thrown", async () => {
+    const scene = await enter(AFFAIR, { heroes: [] });
+    expect([scene.heroId, scene.labName?.text, scene.imgHead?.source, avatars]).toEqual([null, "", null, []]);
+    expect(scene.labPetition?.text).toBe("My lord, petition 1 about the crystal.");
+  });
+
+  test("the same hero again changes nothing; another rebuilds the second avatar only", async () => {
+    const scene = await enter(AFFAIR, { random: [0, 0] });
+    expect(avatars).toEqual(["avatar1:1", "avatar2:1"]);
+    draws = [0, 0];
+    scene.refresh();
+    expect(avatars).toHaveLength(2);
+    draws = [0.9, 0];
+    scene.refresh();
+    expect(avatars.slice(2)).toEqual(["avatar2:2"]);
+    expect(scene.changeOver?.isPlaying).toBe(true);
+  });
+});
+
+describe("a decision", () => {
+  test.each([
+    ["accept", "btnAccept", false],
+    ["refuse", "btnRefuse", true],
+  ] as const)(
+    "%s sends {exp: %s}; a tap within the result animation is ignored",
+    async (_name, button, exp) => {
+      const scene = await enter(AFFAIR);
+      tap(scene[button]);
+      tap(scene[button]);
+      const sent = bed.requests(RequestNames.OFFICE_BUSINESS);
+      expect(sent.map((r) => r.args)).toEqual([{ exp }]);
+      bed.reply(sent[0], {
+        r: 0,
+        items: [{ id: exp ? "5" : "1", count: 50 }],
+        business: { id: "2", times: 1, reward: { id: "2", count: 9 }, exp: 41 },
+      });
+      expect(bed.analytics().find(([name]) => name === "tga_gain_item")?.[1]).toMatchObject({
+        from: "affair",
+      });
+      // The screen still shows the decided affair until the animation ends.
+      expect(scene.labPetition?.text).toContain("crystal");
+      tap(scene.btnAccept);
+      await bed.settle(RESULT_MS - 1);
+      tap(scene.btnRefuse);
+      expect(bed.requests(RequestNames.OFFICE_BUSINESS)).toHaveLength(1);
+      await bed.settle(1);
+      expect([scene.labPetition?.text, scene.labCount?.text]).toEqual([
+        "My lord, petition 1 about the grain.",
+        "1/3",
+      ]);
+      tap(scene.btnAccept);
+      expect(bed.requests(RequestNames.OFFICE_BUSINESS)).toHaveLength(2);
+    },
+  );
+
+  test("a refused decision opens the reload box and changes nothing", async () => {
+    const scene = await enter(AFFAIR);
+    tap(scene.btnAccept);
+    bed.reply(bed.sent[0], { r: 1 });
+    await bed.settle(RESULT_MS);
+    expect(bed.reloadBoxes).toHaveLength(1);
+    expect([bed.office.GetBusinessInfo()?.times, scene.labCount?.text]).toEqual([2, "2/3"]);
+  });
+});
+
+describe("exhaustion", () => {
+  test("the countdown, the held count of Or1, and the push that brings an affair back", async () => {
+    const scene = await enter(
+      { ...AFFAIR, times: 0, recovery: NOW + 3600 },
+      { items: [{ id: "Or1", count: 4 }] },
+    );
+    expect([
+      scene.currentState,
+      scene.heroId,
+      scene.labHold?.text,
+      scene.labCount?.text,
+      scene.labTime?.text,
+    ]).toEqual(["exhaustion", null, "Held:4", "0/3", "01:00:00"]);
+    await bed.settle(3601_000);
+    expect(scene.labTime?.text).toBe("00:00:00");
+    bed.push(RequestNames.SYNC_BUSINESS_TIME_RECOVERY, { business: { times: 1, recovery: NOW + 7200 } });
+    expect([scene.currentState, scene.labCount?.text]).toEqual(["normal", "1/3"]);
+  });
+
+  test.each([
+    ["more held than the cap leaves", 5, 1, 2],
+    ["fewer held", 1, 0, 1],
+  ])("restore, %s: the pop-up offers min(held, cap − uses)", async (_name, held, times, offered) => {
+    const scene = await enter({ ...AFFAIR, times }, { items: [{ id: "Or1", count: held }] });
+    tap(scene.btnRestore);
+    await bed.settle(1000);
+    expect(PanelUseItemOfTimes.instance?.itemData).toEqual({ id: "Or1", count: offered });
+    PanelUseItemOfTimes.instance?.useFunction?.({ id: "Or1", count: offered });
+    const [sent] = bed.requests(RequestNames.OFFICE_BUSINESS_RECOVERY);
+    expect(sent.args).toEqual({ count: offered });
+    bed.reply(sent, {
+      r: 0,
+      items: [{ id: "Or1", count: held - offered }],
+      business: { times: times + offered },
+    });
+    expect(scene.labCount?.text).toBe(`${times + offered}/3`);
+  });
+
+  test("no Or1 held: the missing-item reaction", async () => {
+    const scene = await enter({ ...AFFAIR, times: 0 });
+    const shown = vi.spyOn(PanelNotEnoughTools, "ShowPanel").mockImplementation(() => {});
+    tap(scene.btnRestore);
+    expect(shown).toHaveBeenCalledWith("Or1");
+  });
+});
