@@ -90,22 +90,29 @@ function collectProfiles(page: Page, into: Map<string, number[]>): void {
 }
 
 /**
- * What crossed the network: requests finished and their bytes on the wire, counted as they end. Reads
- * of the page's own blobs (pictures decoded from a pack) are not requests.
+ * What crossed the network: the requests asked for before a time (ms since the epoch) that have
+ * finished, and their bytes on the wire. Reads of the page's own blobs (pictures decoded from a pack)
+ * are not requests; what the page asks for once the measured moment is past does not count.
  */
-async function countTraffic(cdp: CDPSession): Promise<{ requests: number; bytes: number }> {
-  const traffic = { requests: 0, bytes: 0 };
-  const network = new Set<string>();
+async function countTraffic(
+  cdp: CDPSession,
+): Promise<(before: number) => { requests: number; bytes: number }> {
+  const askedAt = new Map<string, number>();
+  const finished = new Map<string, number>();
   await cdp.send("Network.enable");
   cdp.on("Network.requestWillBeSent", (event) => {
-    if (/^https?:/.test(event.request.url)) network.add(event.requestId);
+    if (/^https?:/.test(event.request.url)) askedAt.set(event.requestId, event.wallTime * 1000);
   });
-  cdp.on("Network.loadingFinished", (event) => {
-    if (!network.has(event.requestId)) return;
-    traffic.requests++;
-    traffic.bytes += event.encodedDataLength;
-  });
-  return traffic;
+  cdp.on("Network.loadingFinished", (event) => finished.set(event.requestId, event.encodedDataLength));
+  return (before) => {
+    const counted = [...finished].filter(([id]) => (askedAt.get(id) ?? Number.POSITIVE_INFINITY) < before);
+    return { requests: counted.length, bytes: counted.reduce((sum, [, bytes]) => sum + bytes, 0) };
+  };
+}
+
+/** A time of the page (ms since its navigation) as ms since the epoch. */
+function wallTimeOf(page: Page, at: number): Promise<number> {
+  return page.evaluate((ms) => performance.timeOrigin + ms, at);
 }
 
 interface TraceEvent {
@@ -167,8 +174,9 @@ async function minimalStart(browser: Browser, servers: RunningServers) {
     { timeout: 120_000, polling: 50 },
   );
   const frame = (await handle.jsonValue()) as number;
+  const counted = traffic(await wallTimeOf(page, frame));
   await page.context().close();
-  return { frame, ...traffic };
+  return { frame, ...counted };
 }
 
 async function coldStarts(browser: Browser, servers: RunningServers, minimal: RunningServers): Promise<void> {
@@ -199,8 +207,9 @@ async function coldStarts(browser: Browser, servers: RunningServers, minimal: Ru
     add("  of it, the page's own", login - drawing);
     add("main thread running script", script);
     add("main thread busy (any task)", busy);
-    add("requests before the login scene", traffic.requests, "");
-    add("bytes before the login scene", traffic.bytes, "KiB");
+    const before = traffic(await wallTimeOf(page, login));
+    add("requests before the login scene", before.requests, "");
+    add("bytes before the login scene", before.bytes, "KiB");
     await page.context().close();
   }
   console.log(`start-up: shipped page, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold starts`);
