@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, useGameBed, waitScene } from "./gamePage";
 import { openingToCreation, skipShow } from "./openingRoad";
-import { js, nodeCenter, until } from "./sceneScript";
+import { atRest, js, nodeCenter, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
@@ -88,13 +88,8 @@ const UNCOVERED =
 /** A touch at the page point at the centre of what `script` reaches, once it has come to rest. */
 async function touch(game: GamePage, script: string): Promise<void> {
   await until(game, `${UNCOVERED} && (${script})?.stage != null`, LONG.timeout);
-  let at = await nodeCenter(game, script);
-  for (let still = 0; still < 2; ) {
-    await game.page.waitForTimeout(100);
-    const next = await nodeCenter(game, script);
-    still = next.x === at.x && next.y === at.y ? still + 1 : 0;
-    at = next;
-  }
+  await atRest(game, script);
+  const at = await nodeCenter(game, script);
   await game.page.touchscreen.tap(at.x, at.y);
 }
 

@@ -60,18 +60,10 @@ export async function tapShown(game: GamePage, script: string): Promise<void> {
   await tapNode(game, script);
 }
 
-/** Taps the node once it has come to rest (the same centre three polls running), as after a pop-up's show effect. */
+/** Taps the node once it has come to rest, as after a pop-up's show effect. */
 export async function tapSettled(game: GamePage, script: string, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  let at = await nodeCenter(game, script);
-  for (let still = 0; still < 2; ) {
-    if (Date.now() > end) throw new Error(`${script} did not come to rest in ${timeout} ms`);
-    await game.page.waitForTimeout(100);
-    const next = await nodeCenter(game, script);
-    still = next.x === at.x && next.y === at.y ? still + 1 : 0;
-    at = next;
-  }
-  await game.page.mouse.click(at.x, at.y);
+  await atRest(game, script, timeout);
+  await tapNode(game, script);
 }
 
 /** The effects' cover is down: no pop-up is showing or hiding, so taps reach what lies under it. */
@@ -98,13 +90,14 @@ export async function framesDrawn(game: GamePage, frames = 2): Promise<void> {
   await until(game, `game.engine().loop.frameCount >= ${frame + frames}`);
 }
 
-/** Waits until the node that `script` reaches has stood at one stage point for two engine frames. */
+/** Waits until the centre of the node that `script` reaches has stood at one stage point for two engine frames. */
 export async function atRest(game: GamePage, script: string, timeout = LONG.timeout): Promise<void> {
   await js(game, "delete window.__rest");
   await until(
     game,
     `(() => {
-      const at = (${script}).localToGlobal(0, 0);
+      const node = ${script};
+      const at = node.localToGlobal(node.width / 2, node.height / 2);
       const frame = game.engine().loop.frameCount;
       const key = at.x + "," + at.y;
       const seen = (w.__rest ??= { key, frame });
