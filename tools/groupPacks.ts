@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, posix } from "node:path";
 import { type Zippable, zipSync } from "fflate";
 import { startupGroups, TABLE_GROUP } from "../src/boot/startupGroups";
+import { isAbsoluteAddress } from "../src/platform/res/ResourceConfig";
 
 /** The table group and the start-up groups, in the order the start-up asks for them. */
 export const PACKED_GROUPS = [TABLE_GROUP, ...startupGroups(false)];
@@ -27,7 +28,7 @@ function groupFiles(resourceDir: string, config: ConfigFile, group: string): str
   for (const key of keys) {
     const resource = byName.get(key.split("#")[0]);
     if (!resource) throw new Error(`group "${group}" lists "${key}", which names no resource`);
-    if (/^([a-z][a-z\d+.-]*:|\/)/i.test(resource.url)) continue;
+    if (isAbsoluteAddress(resource.url)) continue;
     files.push(resource.url);
     if (resource.type !== "sheet") continue;
     const image = (

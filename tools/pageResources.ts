@@ -3,7 +3,7 @@
 // art's sets), checked to be complete.
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
-import { ResourceConfig } from "../src/platform/res/ResourceConfig";
+import { isAbsoluteAddress, ResourceConfig } from "../src/platform/res/ResourceConfig";
 import { generatePlaceholderArt } from "./placeholderArt";
 import { writeArtLicences } from "./standInArt";
 
@@ -16,7 +16,7 @@ export function listedFiles(configFile: string): string[] {
   config.add(readFileSync(configFile, "utf8"), configFile, "");
   const files = new Set<string>();
   for (const item of config.resources()) {
-    if (!/^([a-z][a-z\d+.-]*:|\/)/i.test(item.url)) files.add(item.url.split("?")[0]);
+    if (!isAbsoluteAddress(item.url)) files.add(item.url.split("?")[0]);
   }
   return [...files];
 }

@@ -8,7 +8,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, extname, join, resolve, sep } from "node:path";
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
-import { ResourceConfig, type ResourceItem } from "../src/platform/res/ResourceConfig";
+import { isAbsoluteAddress, ResourceConfig, type ResourceItem } from "../src/platform/res/ResourceConfig";
 import { indexedPng } from "./indexedPng";
 import { drawArt, keyWords } from "./standInArt";
 import { wavFile } from "./wavFile";
@@ -82,8 +82,7 @@ export async function generatePlaceholderArt(
   const files = new Map<string, Buffer>();
   const kept: string[] = [];
   for (const item of config.resources()) {
-    if (!["image", "sheet", "font", "sound"].includes(item.type) || /^([a-z][a-z\d+.-]*:|\/)/i.test(item.url))
-      continue;
+    if (!["image", "sheet", "font", "sound"].includes(item.type) || isAbsoluteAddress(item.url)) continue;
     // A version query ("?v=3") is part of the address, not of the file.
     const path = item.url.split("?")[0];
     if (isRealArt(path)) {

@@ -112,7 +112,7 @@ export class Main extends UILayer {
   static InExceptionProc = false;
   static readonly ExcelConfigGroup = TABLE_GROUP;
   static readonly HotDownloadResGroup = "_HotDownloadResGroup";
-  /** Music of the scenes after the login, loaded in the background once the login scene is on its way. */
+  /** Music of the scenes after the login, loaded in the background once the login scene shows. */
   static readonly LaterMusicGroup = "music_later";
   static readonly DownLoadErrorTip = "Resource download failed.\nTap to restart.";
   static readonly ExceptionTip = "Game error.\nTap to restart.";

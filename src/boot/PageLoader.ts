@@ -92,10 +92,8 @@ export class PageLoader {
     }
   }
 
-  async load_systemconfig(
-    manifest: Manifest,
-    reply = this.getJson(`./resource/systemconfig.json?v=${this.host.random()}`),
-  ): Promise<void> {
+  /** `reply`: the system configuration, asked for beside the manifest. */
+  async load_systemconfig(manifest: Manifest, reply: Promise<unknown>): Promise<void> {
     const systemconfig = readSystemConfig(await reply);
     const descriptor = await this.loadDescriptor(systemconfig);
     if (descriptor) this.applyReplacements(systemconfig, descriptor);

@@ -183,8 +183,13 @@ function isName(value: unknown): value is string {
   return typeof value === "string" && value !== "" && !value.includes("#");
 }
 
-/** Absolute addresses (a scheme or a leading "/") are kept; others go below the root. */
+/** Whether a configuration's url is an absolute address (a scheme or a leading "/"), not a local file. */
+export function isAbsoluteAddress(url: string): boolean {
+  return /^([a-z][a-z\d+.-]*:|\/)/i.test(url);
+}
+
+/** Absolute addresses are kept; others go below the root. */
 function joinAddress(root: string, url: string): string {
-  if (/^([a-z][a-z\d+.-]*:|\/)/i.test(url) || root === "") return url;
+  if (isAbsoluteAddress(url) || root === "") return url;
   return root.endsWith("/") ? root + url : `${root}/${url}`;
 }

@@ -1,4 +1,3 @@
-import { unzipSync } from "fflate";
 import { type ImageResource, ImageSource, Texture } from "pixi.js";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { BrowserImageLoader } from "./BrowserImageLoader";
@@ -13,7 +12,7 @@ import type { LoadContext, ResourceLoader } from "./ResourceLoader";
 import { SheetLoader } from "./SheetLoader";
 import { TextureLoader } from "./TextureLoader";
 import type { VersionController } from "./VersionController";
-import { ZipLoader } from "./ZipLoader";
+import { ZipLoader, zipEntries } from "./ZipLoader";
 
 export type Fetch = (url: string) => Promise<Response>;
 
@@ -329,12 +328,8 @@ export class ResourceManager extends EventDispatcher {
   private packEntries(pack: string, queued: boolean): Promise<Map<string, Uint8Array> | null> {
     let entries = this.packs.get(pack);
     if (!entries) {
-      const fetchPack = async () => {
-        const { response } = await this.fetchMapped("", pack);
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        // fflate fills a plain object; an entry named "__proto__" would replace its prototype.
-        return new Map(Object.entries(unzipSync(bytes, { filter: (file) => file.name !== "__proto__" })));
-      };
+      const fetchPack = async () =>
+        zipEntries(new Uint8Array(await (await this.fetchMapped("", pack)).response.arrayBuffer()));
       entries = (queued ? this.queue.run(fetchPack) : fetchPack()).catch(() => null);
       this.packs.set(pack, entries);
     }
