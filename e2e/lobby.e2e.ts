@@ -180,9 +180,16 @@ describe("the lobby in the page", { timeout: 120_000 }, () => {
 
   test("the guide triggers come two rounds after the entry; the avatar's tap finishes its step and opens the profile", async () => {
     const game = await lobby("lobby2");
-    const registered = new Map(
-      await game.page.evaluate(() => (window as unknown as LobbyWindow).__registered),
-    );
+    // The deferred ones come on later frames than the scene's entry, so they are waited for.
+    const names = async () =>
+      new Map(await game.page.evaluate(() => (window as unknown as LobbyWindow).__registered));
+    await expect
+      .poll(async () => {
+        const now = await names();
+        return DEFERRED.filter((name) => !now.has(name));
+      }, LONG)
+      .toEqual([]);
+    const registered = await names();
     const deferred = DEFERRED;
     const atOnce = ["triggerPlayerUpFirstGuide", "mainBotSocial"];
     for (const name of [...deferred, ...atOnce]) expect(registered.has(name), name).toBe(true);
