@@ -25,7 +25,7 @@ import { type CooperationRecord, VassalManager, type VassalRecord } from "./Vass
 export type Reply = Record<string, unknown>;
 type ReplyCallback = (reply: Reply) => void;
 
-export const DOMAIN = "domain";
+const DOMAIN = "domain";
 
 /** Cooperation states: free, waiting for a partner, the wait ran out, cooperating. */
 export const CoopState = { FREE: 0, WAITING: 1, FAILED: 2, COOPERATING: 3 } as const;

@@ -58,7 +58,7 @@ export interface VassalSystem {
 }
 
 /** Reason of a failed cooperation: the partner refused. */
-export const COOP_REFUSED = 2;
+const COOP_REFUSED = 2;
 const COOP_TIMED_OUT = 1;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
