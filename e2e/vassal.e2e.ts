@@ -118,7 +118,13 @@ describe("the trade-post store", { timeout: 180_000 }, () => {
       game,
       `(w.__made = ${HELPER}.HandleCoopSucceedMail(game.MailManager.Instance.GetMailsByType("make_cooperation")[0]), 0)`,
     );
-    await until(game, 'game.MailManager.Instance.GetMailsByType("make_cooperation")[0]?.isOpen !== false');
+    // Opened, the mail leaves the store, and the stand-in counts it open.
+    await until(game, 'game.MailManager.Instance.GetMailsByType("make_cooperation").length === 0');
+    const box = bed.servers.characters.get("trade5")?.mails as {
+      record: { type: string };
+      opened: boolean;
+    }[];
+    expect(box.filter((m) => m.record.type === "make_cooperation").map((m) => m.opened)).toEqual([true]);
     expect(await js(game, `${STORE}.GetVassal("202").cooperation.name`)).toBe("Mammon");
     expect(await js(game, "w.__made.cooperation.vassal.id")).toBe("502");
     // The refusal in the same delivery tags the post for the cooperation screen.
