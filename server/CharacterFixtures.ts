@@ -259,6 +259,118 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   officeLevel9: { ...PAST_TUTORIAL, level: 9 },
   /** Past the tutorial at level 10, the one-key levy's level. */
   officeLevel10: { ...PAST_TUTORIAL, level: 10 },
+  /** Five trade posts: three in development (one unnamed, one at its cap, one out of energy), two in
+   * the domain, "147" with a partner and "105" whose request ran out; 2 slots bought, 600 gold. */
+  tradePosts: {
+    ...PAST_TUTORIAL,
+    items: [{ id: "4", count: 600 }],
+    vassal: {
+      unlock: 2,
+      vassals: [
+        { id: "101", quality: "1", main: "F", level: 1, exp: 0, ce: 0, F: 10, I: 4, E: 3, S: 2 },
+        {
+          id: "102",
+          quality: "1",
+          main: "I",
+          name: "Harbor",
+          level: 4,
+          exp: 0,
+          ce: 30,
+          F: 6,
+          I: 20,
+          E: 3,
+          S: 2,
+        },
+        {
+          id: "103",
+          quality: "1",
+          main: "E",
+          name: "Saltworks",
+          level: 10,
+          exp: 0,
+          ce: 0,
+          F: 7,
+          I: 5,
+          E: 30,
+          S: 3,
+        },
+        {
+          id: "147",
+          quality: "2",
+          main: "F",
+          name: "Bastion",
+          location: "domain",
+          level: 20,
+          F: 40,
+          I: 10,
+          E: 5,
+          S: 8,
+          coopSuccItem: 0,
+          cooperation: {
+            id: 9103,
+            name: "Belial",
+            vassalName: "Ash Road",
+            time: 1,
+            vassal: { id: "503", name: "Ash Road", quality: "3", main: "F", F: 90, I: 10, E: 10, S: 20 },
+          },
+        },
+        {
+          id: "105",
+          quality: "1",
+          main: "S",
+          name: "Watch",
+          location: "domain",
+          level: 10,
+          cd: 1,
+          coopitem: 0,
+          F: 3,
+          I: 3,
+          E: 3,
+          S: 25,
+        },
+      ],
+    },
+  },
+  /** Two quiet trade posts: one in development out of energy, one free in the domain; 300 gold and 2 trade
+   * charters. */
+  tradeQuiet: {
+    ...PAST_TUTORIAL,
+    items: [
+      { id: "4", count: 300 },
+      { id: "TC1", count: 2 },
+    ],
+    vassal: {
+      unlock: 0,
+      vassals: [
+        {
+          id: "201",
+          quality: "1",
+          main: "F",
+          name: "Mill",
+          level: 2,
+          exp: 0,
+          ce: 30,
+          recovery: 4102444800,
+          F: 5,
+          I: 5,
+          E: 5,
+          S: 5,
+        },
+        {
+          id: "202",
+          quality: "1",
+          main: "I",
+          name: "Quay",
+          location: "domain",
+          level: 10,
+          F: 8,
+          I: 12,
+          E: 2,
+          S: 2,
+        },
+      ],
+    },
+  },
   /** At the campaign's first battle (a new character's step 0 names no battle, which reads as the
    * campaign done), past the newbie tutorial, so that its steps do not take over the lobby. */
   beginner: {

@@ -18,6 +18,7 @@ import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { endRoom } from "./handlers/talentHall";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
+import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -125,6 +126,68 @@ export class TestControls {
     if (seconds <= 0 && this.game.accounts().includes(account))
       regrowOffice(this.game.world, character, (name, record) => this.sendPush(account, name, record));
     this.game.world.characters.save();
+  }
+
+  /**
+   * Gives the account's character these trade posts, each replacing a held one of its id, and sends the
+   * full character again when the account is connected.
+   */
+  addVassals(account: string, posts: (Partial<Post> & { id: string })[]): void {
+    const character = this.characterOf(account);
+    const held = vassalsOf(character).vassals;
+    for (const post of structuredClone(posts)) {
+      const at = held.findIndex((p) => p.id === post.id);
+      if (at >= 0) held[at] = post as Post;
+      else held.push(post as Post);
+    }
+    vassalsOf(character);
+    this.resend(account, character);
+  }
+
+  /** Sets the end of the post's pending request (0: none) and sends the full character when connected. */
+  setVassalCd(account: string, id: string, cd: number): void {
+    const character = this.characterOf(account);
+    this.postOf(account, character, id).cd = cd;
+    this.resend(account, character);
+  }
+
+  /**
+   * The used energy of the post comes back `seconds` from now; at 0 it comes now and a connected
+   * account hears push 7.
+   */
+  vassalRecoveryIn(account: string, id: string, seconds: number): void {
+    const character = this.characterOf(account);
+    this.postOf(account, character, id).recovery = Math.floor(this.world.now() / 1000) + seconds;
+    if (seconds <= 0 && this.game.accounts().includes(account))
+      regrowVassals(this.world, character, (name, record) => this.sendPush(account, name, record));
+    this.world.characters.save();
+  }
+
+  /**
+   * Gives the account the three cooperation mails about its post (a partner's request, the partner's
+   * refusal, the cooperation made), delivered as `giveMails` delivers.
+   */
+  giveCooperationMails(account: string, postId: string, delivery: MailDelivery): Fields[] {
+    const character = this.characterOf(account);
+    const given = Object.entries(cooperationMails(postId)).map(([type, content]) =>
+      giveMailOf(this.world, character, type, content),
+    );
+    this.world.characters.save();
+    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
+    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+    return given;
+  }
+
+  private postOf(account: string, character: Character, id: string): Post {
+    const post = vassalsOf(character).vassals.find((p) => p.id === id);
+    if (!post) throw new Error(`${account} has no trade post ${id}`);
+    return post;
+  }
+
+  private resend(account: string, character: Character): void {
+    this.world.characters.save();
+    if (this.game.accounts().includes(account))
+      this.game.connectionOf(account).push("sync_full_charater", fullCharacterPush(character, this.world));
   }
 
   /** The next `count` aptitude rolls by item fail, whatever their chance. */

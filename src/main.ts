@@ -35,6 +35,7 @@ import { ItemFormulaRenderer } from "./ui/items/ItemFormulaRenderer";
 import { ListTipHelper } from "./ui/lists/ListTipHelper";
 import { MessageBox } from "./ui/MessageBox";
 import { FloatNotification } from "./ui/notices/FloatNotification";
+import { Messager } from "./ui/notices/Messager";
 import { Toast } from "./ui/notices/Toast";
 import { PanelGetReward } from "./ui/popups/PanelGetReward";
 import { PanelItemTips } from "./ui/popups/PanelItemTips";
@@ -77,6 +78,7 @@ const script = {
   ListTipHelper,
   MessageBox,
   FloatNotification,
+  Messager,
   Toast,
   PanelGetReward,
   PanelItemTips,

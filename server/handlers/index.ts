@@ -14,6 +14,7 @@ import { player } from "./player";
 import { pve } from "./pve";
 import { talentHall } from "./talentHall";
 import { underling } from "./underling";
+import { vassal } from "./vassal";
 import { wife } from "./wife";
 
 export const features: Feature[] = [
@@ -32,6 +33,7 @@ export const features: Feature[] = [
   player,
   mail,
   arena,
+  vassal,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -111,7 +111,10 @@ describe("PlayerHelper rules", () => {
       bed.heroes.push(hero("h1", 3, [10, 20, 0, 5], 7), hero("h2", 1, [30, 0, 0, 0], 4));
       set({
         vassal: {
-          vassals: [{ F: 100, I: 1, E: 2, S: 3, cooperation: { vassal: { F: 50 } } }, { cooperation: null }],
+          vassals: [
+            { id: "1", F: 100, I: 1, E: 2, S: 3, cooperation: { vassal: { F: 50 } } },
+            { id: "2", cooperation: null },
+          ],
         },
       });
       expect(PlayerHelper.GetPlayerProp(letter)).toBe(total);
@@ -119,7 +122,7 @@ describe("PlayerHelper rules", () => {
     });
 
     test("one post with F 100 cooperating with a partner post of F 50 adds 150", () => {
-      set({ vassal: { vassals: [{ F: 100, cooperation: { vassal: { F: 50 } } }] } });
+      set({ vassal: { vassals: [{ id: "1", F: 100, cooperation: { vassal: { F: 50 } } }] } });
       expect(PlayerHelper.GetPlayerProp("F")).toBe(150);
       expect(PlayerHelper.GetPlayerPropAll()).toBe(150);
     });
@@ -128,7 +131,7 @@ describe("PlayerHelper rules", () => {
       "the letter %j logs the invalid prop and counts neither heroes nor posts",
       (letter) => {
         bed.heroes.push(hero("h1", 3, [10, 20, 30, 40]));
-        set({ vassal: { vassals: [{ F: 100, level: 9, name: "Post" }] } });
+        set({ vassal: { vassals: [{ id: "1", F: 100, level: 9, name: "Post" }] } });
         expect(PlayerHelper.GetPlayerProp(letter)).toBe(0);
         expect(bed.logs).toContain("error:Invalid Prop");
       },

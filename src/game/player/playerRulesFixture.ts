@@ -6,7 +6,10 @@ import { GameTime } from "../../data/GameTime";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams, type UnderlingRecord } from "../../data/seams/FeatureSeams";
 import type { ConfigObject } from "../../data/tables/ConfigRow";
+import { EventNames } from "../../framework/events/EventNames";
+import { Event } from "../../platform/core/Event";
 import { ArenaManager, type ArenaRecord } from "../arena/ArenaManager";
+import { VassalManager } from "../city/VassalManager";
 import type { UnderlingData } from "../hero/UnderlingData";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager } from "../item/ItemManager";
@@ -141,6 +144,11 @@ export function hero(
 export function set(fields: Record<string, unknown>): void {
   for (const [field, value] of Object.entries(fields)) {
     (playerInfo as unknown as Record<string, unknown>)[field] = value;
+    // The rules read the trade posts from their store, which takes them from the player record.
+    if (field === "vassal")
+      VassalManager.Instance.UpdateVassalInfo(
+        new Event(EventNames.PLAYER_PROPS_MODIFIED, false, false, { field, value }),
+      );
     if (field === "beauty") holdWives((value as { beautys?: Beauty[] } | undefined)?.beautys ?? []);
     // The rules read the arena record from the arena module, which takes it at login.
     if (field === "pvp")
@@ -186,6 +194,7 @@ export function playerBed(tables: ConfigObject = PLAYER_TABLES): PlayerBed {
   for (const field of ["pve", "vassal", "beauty", "pvp", "global", "activityStatus"] as const) {
     (playerInfo as unknown as Record<string, unknown>)[field] = undefined;
   }
+  set({ vassal: { unlock: 0, vassals: [] } });
   ArenaManager.Instance.arenaData = null;
   return { ...bed, heroes };
 }

@@ -18,7 +18,7 @@ function everythingOpen(): void {
         { id: "w2", own: true },
       ],
     },
-    vassal: { vassals: [{ name: "Post", location: "domain" }] },
+    vassal: { vassals: [{ id: "1", name: "Post", location: "domain" }] },
     pve: { chapter: 3, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] },
   });
 }
@@ -100,11 +100,11 @@ describe("the tests", () => {
           },
         }),
     ],
-    ["a trade post outside the domain", ["7"], () => set({ vassal: { vassals: [{ name: "A" }] } })],
+    ["a trade post outside the domain", ["7"], () => set({ vassal: { vassals: [{ id: "1", name: "A" }] } })],
     [
       "a trade post on the domain",
       ["7", "8"],
-      () => set({ vassal: { vassals: [{ name: "A", location: "domain" }] } }),
+      () => set({ vassal: { vassals: [{ id: "1", name: "A", location: "domain" }] } }),
     ],
     [
       "two hostages unlocked",
@@ -202,7 +202,12 @@ describe("condition texts", () => {
       "two of three posts on the domain",
       "[color=red]{fullLvChild}[/color] posts on the domain",
       "<font color=0xFF0000>2</font> posts on the domain",
-      () => set({ vassal: { vassals: [{ location: "domain" }, { location: "domain" }, {}] } }),
+      () =>
+        set({
+          vassal: {
+            vassals: [{ id: "1", location: "domain" }, { id: "2", location: "domain" }, { id: "3" }],
+          },
+        }),
     ],
     [
       "10",
@@ -211,7 +216,13 @@ describe("condition texts", () => {
       "<font color=0xFF0000>1</font>/2 hostages",
       () => set({ pve: { chapter: 2, level: 1, step: 1, chaptercollects: [{ id: "1", collected: true }] } }),
     ],
-    ["7", "two posts", "{child} posts", "2 posts", () => set({ vassal: { vassals: [{}, {}] } })],
+    [
+      "7",
+      "two posts",
+      "{child} posts",
+      "2 posts",
+      () => set({ vassal: { vassals: [{ id: "1" }, { id: "2" }] } }),
+    ],
     [
       "5",
       "one owned wife",
