@@ -1,12 +1,22 @@
 import { playerInfo } from "../../data/player/playerInfo";
+import { TranslateConfigs } from "../../data/tables/TranslateConfigs";
 import { vassalQualityConfigs } from "../../data/tables/tableObjects";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { VassalManager, type VassalRecord } from "./VassalManager";
 
 const DOMAIN = "domain";
+/** The default post names are this many rows of "FactionName", taken in turn by post id. */
+const DEFAULT_NAMES = 30;
 
 /** Rules about the player's trade posts. */
 export class VassalHelper {
+  /** The default name by which share cards and chat lines call a post; the empty text for no number. */
+  static GetNameById(id: unknown): string {
+    const n = Number(id);
+    if (!Number.isFinite(n)) return "";
+    return TranslateConfigs.GetTranslateString("FactionName", "name", (n % DEFAULT_NAMES) + 1) ?? "";
+  }
+
   static GetDomainVassalList(): VassalRecord[] {
     return VassalManager.Instance.VassalList.filter((post) => post.location === DOMAIN);
   }

@@ -1,20 +1,22 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Component } from "../../platform/ui/Component";
-import type { Label } from "../../platform/ui/Label";
+import { type BoxText, showBoxText } from "../../ui/MessageBox";
+import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { requiredPart } from "../../ui/widgets/skinParts";
 
 /** The one-line chat preview of the hub screens; the channel's sign is a skin state. */
 export class MainUIChatBar extends Component {
   static override readonly requiredParts = ["labelChat"];
-  labelChat: Label | null = null;
+  labelChat: TranslateLabel | null = null;
 
-  /** "guild", "channel", or nothing for no sign. */
+  /** "guild" or "local", or nothing for no sign. */
   setChannel(icon: string | null | undefined): void {
-    this.currentState = icon === "guild" || icon === "channel" ? icon : "none";
+    this.currentState = icon === "guild" ? "guild" : icon === "local" ? "channel" : "none";
   }
 
-  set text(value: string) {
-    requiredPart<Label>(this, "labelChat").text = value;
+  /** Players' names and words in the line are shown as they were typed. */
+  set text(value: BoxText) {
+    showBoxText(requiredPart<TranslateLabel>(this, "labelChat"), value);
   }
 }
 
