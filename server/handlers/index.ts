@@ -3,6 +3,7 @@ import type { Feature } from "../Feature";
 import { arena } from "./arena";
 import { beauty } from "./beauty";
 import { boss } from "./boss";
+import { chatFeature } from "./chat";
 import { guide } from "./guide";
 import { item } from "./item";
 import { login } from "./login";
@@ -32,6 +33,7 @@ export const features: Feature[] = [
   player,
   mail,
   arena,
+  chatFeature,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */
