@@ -134,7 +134,7 @@ test("the controls push system messages with their fixture contents", async () =
 test("the stranger flag is stored; a flag other than 0 or 1 is refused", async () => {
   const a = await player();
   const character = bed.servers.characters.get(a.account) as Character;
-  expect((character.global as { strangerflag?: number }).strangerflag).toBe(1);
+  expect((character.global as { strangerflag?: number } | undefined)?.strangerflag).toBeUndefined();
   expect(await a.client.request("global_change_chat_flag", { flags: [0] })).toEqual({ r: 0, flags: [0] });
   expect((character.global as { strangerflag?: number }).strangerflag).toBe(0);
   expect((await a.client.request("global_change_chat_flag", { flags: [5] })).r).toBe(

@@ -199,8 +199,4 @@ export const chatFeature: Feature = {
     global_chat_history: history,
     global_change_chat_flag: changeFlag,
   },
-  initCharacter(character) {
-    character.global ??= {};
-    (character.global as { strangerflag?: number }).strangerflag = 1;
-  },
 };

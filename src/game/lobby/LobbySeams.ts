@@ -1,7 +1,7 @@
 // What the lobby and its bars ask of features not built yet. Each feature fills its slot when it is
 // built; until then an empty slot holds nothing to show (no notice, no chat, no pop-up).
-import type { BoxText } from "../../ui/MessageBox";
 import type { MailData } from "../mail/MailData";
+import type { ChatLine } from "../social/MainUIChatBar";
 
 /** An achievement type as the achievement screen lists it. */
 export interface AchievementItem {
@@ -25,7 +25,7 @@ export interface FriendNoticeSeam {
 
 export interface ChatSeam {
   /** The newest shown message as the chat bar's text, or "". */
-  getRecentChat(): BoxText;
+  getRecentChat(): ChatLine;
   /** "guild", "local" or nothing. */
   getRecentChatChannelIcon(): string | undefined;
   checkHasUnReadMessage(): boolean;

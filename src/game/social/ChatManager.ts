@@ -10,7 +10,6 @@ import { Util } from "../../framework/runtime/Util";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
-import type { BoxText } from "../../ui/MessageBox";
 import { PlayerManager } from "../player/PlayerManager";
 import { AviationManager } from "../voyage/AviationManager";
 import { ChanlGuild, ChanlLocal, ChanlPersonal, ChanlTeam, ChatChannel, GROUP_CHANNELS } from "./ChatChannel";
@@ -25,6 +24,7 @@ import {
 } from "./chatRules";
 import { EnumChatType } from "./EnumChatType";
 import { GuildManager } from "./GuildManager";
+import type { ChatLine } from "./MainUIChatBar";
 
 type PartnerId = string | number;
 type Reply = Record<string, unknown> | null | undefined;
@@ -210,12 +210,12 @@ export class ChatManager extends ModuleBase {
     return newest;
   }
 
-  getRecentChat(): BoxText {
+  getRecentChat(): ChatLine {
     return this.getRecentChattxt(this.recentChatHistory);
   }
 
   /** The bar's line: the sender's name and the one-line text, or "" while the sender's record is not cached. */
-  getRecentChattxt(message: ChatMessage | null | undefined): BoxText {
+  getRecentChattxt(message: ChatMessage | null | undefined): ChatLine {
     if (!message) return "";
     let playerName: string;
     if (message.sender === 0) playerName = lang.format("chatFromSys");

@@ -1,8 +1,10 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Component } from "../../platform/ui/Component";
-import { type BoxText, showBoxText } from "../../ui/MessageBox";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { requiredPart } from "../../ui/widgets/skinParts";
+
+/** A chat bar's line: a text shown as it stands, or a key whose placeholders take such texts. */
+export type ChatLine = string | { key: string; params: Record<string, unknown> };
 
 /** The one-line chat preview of the hub screens; the channel's sign is a skin state. */
 export class MainUIChatBar extends Component {
@@ -14,9 +16,11 @@ export class MainUIChatBar extends Component {
     this.currentState = icon === "guild" ? "guild" : icon === "local" ? "channel" : "none";
   }
 
-  /** Players' names and words in the line are shown as they were typed. */
-  set text(value: BoxText) {
-    showBoxText(requiredPart<TranslateLabel>(this, "labelChat"), value);
+  /** Players' names and words are never read as markup or as language keys. */
+  set text(value: ChatLine) {
+    const label = requiredPart<TranslateLabel>(this, "labelChat");
+    if (typeof value === "string") label.setPlainText(value);
+    else label.setFormatText(value.key, value.params);
   }
 }
 
