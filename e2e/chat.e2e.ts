@@ -213,6 +213,16 @@ describe("the chat model in the page", () => {
       return [chatManager.curTargetId, chatManager.checkHasUnReadMessage()];
     });
     expect(held).toEqual([String(recent), false]);
+    const requested = await game.page.evaluate(
+      (ids) =>
+        ids.map(
+          (id) =>
+            (window as unknown as ChatWindow).KalderGame.ChatManager.Instance.GetChannelData(String(id))
+              .InitHistory,
+        ),
+      [older, recent, blocked],
+    );
+    expect(requested).toEqual([false, true, false]);
   });
 
   test("a history reply is sorted by id and replaces the list; a reply without a list changes nothing", async () => {
