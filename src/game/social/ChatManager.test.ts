@@ -168,10 +168,17 @@ describe("sending", () => {
     expect([bed.sent, bed.toasts]).toEqual([[], []]);
   });
 
-  test("a private send without a partner sends nothing", () => {
-    bed.chat.Chat("personal", 1, "hello", undefined);
-    expect(bed.sent).toEqual([]);
-    expect(bed.logs).toContain("miss target");
+  test.each<[string, string | number | undefined]>([
+    ["no partner", undefined],
+    ["an empty id", ""],
+    ["an id that is not a number", "Eve"],
+    ["a fractional id", 10.5],
+  ])("a private send or history request with %s sends nothing", (_name, partner) => {
+    const done = vi.fn();
+    bed.chat.Chat("personal", 1, "hello", partner, done);
+    bed.chat.RequestChatHistory("personal", partner, done);
+    expect([bed.sent, done.mock.calls.length]).toEqual([[], 0]);
+    expect(bed.logs.filter((line) => line === "miss target")).toHaveLength(2);
   });
 
   test("sending opens again at the mark", () => {

@@ -29,6 +29,14 @@ import type { ChatLine } from "./MainUIChatBar";
 type PartnerId = string | number;
 type Reply = Record<string, unknown> | null | undefined;
 
+/** The partner as the wire carries him; none for an id that is not a whole number. */
+function wirePartner(partner: PartnerId | null | undefined): number | undefined {
+  const id = partner === null || partner === undefined || partner === "" ? Number.NaN : Number(partner);
+  if (Number.isSafeInteger(id)) return id;
+  Util.Log("miss target");
+  return undefined;
+}
+
 /** An entry of the player's recent private partners (`.recentlyChat`). */
 interface RecentChat {
   id?: unknown;
@@ -78,15 +86,10 @@ export class ChatManager extends ModuleBase {
   /** Sends a message; the message itself comes back through the push. */
   Chat(tab: string, typ: number, content: string, partner?: PartnerId | null, callback?: () => void): void {
     if (!CheckChannelUnlock(tab) || !this.checkCanChat()) return;
-    let args: Record<string, unknown>;
+    const args: Record<string, unknown> = { channel: TabTypeToServerChannel(tab), typ, content };
     if (tab === ChanlPersonal) {
-      if (partner === undefined || partner === null || partner === "") {
-        Util.Log("miss target");
-        return;
-      }
-      args = { channel: TabTypeToServerChannel(ChanlPersonal), typ, content, to: Number(partner) };
-    } else {
-      args = { channel: TabTypeToServerChannel(tab), typ, content };
+      args.to = wirePartner(partner);
+      if (args.to === undefined) return;
     }
     NetworkClient.DoRequest(RequestNames.GLOBAL_CHAT, args, (reply) => {
       this.sendCDTime = typeof reply?.cd === "number" ? reply.cd : 0;
@@ -99,7 +102,10 @@ export class ChatManager extends ModuleBase {
   /** The callback runs also for a reply without a list, which leaves the channel as it was. */
   RequestChatHistory(tab: string, partner?: PartnerId | null, callback?: () => void): void {
     const args: Record<string, unknown> = { typ: TabTypeToServerChannel(tab) };
-    if (tab === ChanlPersonal) args.to = Number(partner);
+    if (tab === ChanlPersonal) {
+      args.to = wirePartner(partner);
+      if (args.to === undefined) return;
+    }
     NetworkClient.DoRequest(
       RequestNames.GLOBAL_CHAT_HISTORY,
       args,

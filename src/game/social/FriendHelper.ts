@@ -6,16 +6,16 @@ import { FriendManager, FriendStatus } from "./FriendManager";
 
 const SOCIAL_SYSTEM = "11";
 
+/** The level at which the social system opens. */
+function socialUnlockLevel(): number {
+  return Number(systemUnlockConfigs?.getUnlockInfo(SOCIAL_SYSTEM).level) || 0;
+}
+
 /** Rules about the player's friends that the chat and the profiles read. */
 export class FriendHelper {
-  /** The level at which the social system opens. */
-  static socialUnlockLevel(): number {
-    return Number(systemUnlockConfigs?.getUnlockInfo(SOCIAL_SYSTEM).level) || 0;
-  }
-
   /** Whether the social system is open; below its level, the notice only when asked. */
   static checkFriendUnlock(notify = false): boolean {
-    const need = FriendHelper.socialUnlockLevel();
+    const need = socialUnlockLevel();
     if ((playerInfo.level ?? 0) >= need) return true;
     if (notify) {
       const name = levelConfigs?.GetLevelConfig(need)?.name;
