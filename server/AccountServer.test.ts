@@ -307,7 +307,21 @@ describe("/control", () => {
       '{"action":"toString"}',
       json,
       400,
-      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, push, mails, kick, arenaTicket, arenaMessage, arena, fixture, clear, stats, resetStats',
+      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, push, mails, kick, arenaTicket, arenaMessage, arena, fixture, chat, chatGuild, clear, stats, resetStats',
+    ],
+    [
+      "chat for an account without a character",
+      '{"action":"chat","account":"nobody","channel":3,"typ":7}',
+      json,
+      400,
+      "account nobody has no character",
+    ],
+    [
+      "chat without a type",
+      '{"action":"chat","account":"a","channel":3}',
+      json,
+      400,
+      '"typ" must be a number',
     ],
     ["a missing field", '{"action":"delay","request":"mail_open"}', json, 400, '"ms" must be a number'],
     [

@@ -503,6 +503,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
     global: { title: "t1" },
   },
+  /** Past the tutorial at level 3, the chat open, private messages of strangers accepted. */
+  chatter: { ...PAST_TUTORIAL, level: 3, global: { strangerflag: 1 } },
   /** Another player with a name in markup, no recharge and a worn title he no longer holds. */
   stranger: {
     name: "<font color=0xFF0000>Eve</font>",

@@ -93,6 +93,17 @@ export class CharacterStore {
     return character;
   }
 
+  /** Every account that has a character. */
+  accountNames(): string[] {
+    return [...this.accounts.keys()];
+  }
+
+  /** The account whose character has that player id. */
+  accountOf(id: number): string | undefined {
+    for (const [account, character] of this.accounts) if (character.id === id) return account;
+    return undefined;
+  }
+
   /** The character with that player id, of whichever account. */
   byId(id: number): Character | undefined {
     for (const [account, character] of this.accounts) {

@@ -12,6 +12,7 @@ import {
 } from "./handlers/arena";
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { activityStatusOf } from "./handlers/boss";
+import { chatPush, setChatGuild } from "./handlers/chat";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
@@ -246,6 +247,26 @@ export class TestControls {
     if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
     if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
     return given;
+  }
+
+  /**
+   * Pushes "chat" to the account as the server writes it (a system message unless a sender is given;
+   * types 7 to 11 with their fixture content unless one is given), kept on its channel for the
+   * history. Returns the push record.
+   */
+  sendChat(
+    account: string,
+    fields: { channel: number; typ: number; sender?: number; content?: string },
+  ): Fields {
+    const push = chatPush(this.world, account, fields);
+    this.sendPush(account, "chat", push);
+    return push;
+  }
+
+  /** Puts the account in a guild for the guild channel, or in none. */
+  setChatGuild(account: string, guild: string | null): void {
+    setChatGuild(this.world, account, guild);
+    this.world.characters.save();
   }
 
   /** Merges the fields into the character's activity status, sent now when connected and at each login. */

@@ -73,6 +73,18 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   arenaMessage: (c, m) => c.pushArenaMessage(text(m, "account"), record(m, "message")),
   arena: (c, m) => c.pushArena(text(m, "account"), record(m, "arena")),
   fixture: (c, m) => c.applyFixture(text(m, "account"), text(m, "name")),
+  chat: (c, m) => {
+    const { content } = m;
+    if (content !== undefined && typeof content !== "string")
+      throw new HttpError(400, '"content" must be a text');
+    return c.sendChat(text(m, "account"), {
+      channel: number(m, "channel"),
+      typ: number(m, "typ"),
+      sender: optionalNumber(m, "sender"),
+      content,
+    });
+  },
+  chatGuild: (c, m) => c.setChatGuild(text(m, "account"), m.guild === null ? null : text(m, "guild")),
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),
   resetStats: (c) => c.resetStats(),

@@ -3,6 +3,7 @@ import type { Feature } from "../Feature";
 import { arena } from "./arena";
 import { beauty } from "./beauty";
 import { boss } from "./boss";
+import { chatFeature } from "./chat";
 import { guide } from "./guide";
 import { item } from "./item";
 import { login } from "./login";
@@ -34,6 +35,7 @@ export const features: Feature[] = [
   mail,
   arena,
   vassal,
+  chatFeature,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -11,6 +11,7 @@ import { Group } from "../../platform/ui/Group";
 import { Label } from "../../platform/ui/Label";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { LabelMoney } from "../../ui/items/LabelMoney";
+import { TranslateLabel } from "../../ui/TranslateLabel";
 import { GuideManager } from "../guide/GuideManager";
 import { ItemManager } from "../item/ItemManager";
 import { type LobbyBed, lobbyFixture } from "../lobby/lobbyFixture";
@@ -224,7 +225,7 @@ describe("the main-task tip", () => {
 describe("the chat bar", () => {
   test.each([
     ["guild", "guild"],
-    ["channel", "channel"],
+    ["local", "channel"],
     [undefined, "none"],
     ["team", "none"],
   ])("channel %s shows the sign state %s", (icon, state) => {
@@ -237,7 +238,7 @@ describe("the chat bar", () => {
   test("a player's text is shown as it stands, never as markup or a text key", () => {
     const bar = new MainUIChatBar();
     bar.text = "<font color=0xff0000>vip</font>";
-    expect(bar.labelChat?.constructor).toBe(Label);
+    expect(bar.labelChat).toBeInstanceOf(TranslateLabel);
     expect(bar.labelChat?.text).toBe("<font color=0xff0000>vip</font>");
   });
 });

@@ -1,6 +1,7 @@
 // What the lobby and its bars ask of features not built yet. Each feature fills its slot when it is
 // built; until then an empty slot holds nothing to show (no notice, no chat, no pop-up).
 import type { MailData } from "../mail/MailData";
+import type { ChatLine } from "../social/MainUIChatBar";
 
 /** An achievement type as the achievement screen lists it. */
 export interface AchievementItem {
@@ -24,8 +25,8 @@ export interface FriendNoticeSeam {
 
 export interface ChatSeam {
   /** The newest shown message as the chat bar's text, or "". */
-  getRecentChat(): string;
-  /** "guild", "channel" or nothing. */
+  getRecentChat(): ChatLine;
+  /** "guild", "local" or nothing. */
   getRecentChatChannelIcon(): string | undefined;
   checkHasUnReadMessage(): boolean;
   /** Loads the channel histories not loaded yet. */

@@ -8,6 +8,7 @@ import { Scroller } from "../../platform/ui/Scroller";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
+import { TranslateLabel } from "../../ui/TranslateLabel";
 import { ButtonWithRedDot } from "../../ui/widgets/ButtonWithRedDot";
 import { MainUITop } from "../common/MainUITop";
 import { LOBBY_TOP_SKIN, redDot, text } from "../common/topBarSkins";
@@ -147,7 +148,14 @@ function chatBarSkin(): SkinDefinition {
         text: "",
         states: { channel: { text: "[World]" }, guild: { text: "[Guild]" } },
       }),
-      el(Label, { id: "labelChat", left: 100, right: 12, verticalCenter: 0, size: 22, textColor: TEXT }),
+      el(TranslateLabel, {
+        id: "labelChat",
+        left: 100,
+        right: 12,
+        verticalCenter: 0,
+        size: 22,
+        textColor: TEXT,
+      }),
     ],
   });
 }

@@ -1,23 +1,13 @@
-// Tests: the mail store on virtual time over a scripted game connection (requests recorded, replies
-// and pushes given by the test), the bus, a memory device store and small tables and texts of its own.
-import { GameTime } from "../../data/GameTime";
-import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import type { ConfigObject } from "../../data/tables/ConfigRow";
-import { useConfig } from "../../data/tables/fixtureTables";
-import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
-import { LocalStorage } from "../../framework/storage/LocalStorage";
-import { JsonGameSocket, type SentRequest } from "../../net/JsonGameSocket";
+import type { SentRequest } from "../../net/JsonGameSocket";
 import { RequestNames } from "../../net/RequestNames";
-import { scriptedConnection, scriptedPage } from "../../net/scriptedConnection";
-import { MemoryStore } from "../../platform/storage/KeyValueStore";
+import { type ScriptedStore, scriptedStore } from "../common/scriptedStore";
 import { ItemManager } from "../item/ItemManager";
 import type { ServerMail } from "./MailData";
 import { MailManager } from "./MailManager";
-
-const socket = new JsonGameSocket();
 
 /** Server seconds of the bed's clock. */
 export const NOW = 1_780_000_000;
@@ -103,15 +93,8 @@ const PARAMS: Record<string, string[]> = {
   cb_cdkey_mail: ["val"],
 };
 
-export interface MailStoreBed {
+export interface MailStoreBed extends ScriptedStore {
   store: MailManager;
-  sent: SentRequest[];
-  /** The store's bus events in order: [type, payload]. */
-  events: [string, unknown][];
-  reloadBoxes: string[];
-  logs: string[];
-  reply(request: SentRequest, record: object): void;
-  push(tag: number, record: object): void;
   /** A login push of the records. */
   sync(mails: ServerMail[]): void;
   /** The "mail_open" requests sent. */
@@ -127,28 +110,17 @@ export function serverMail(id: string, type: string, content?: object, time = NO
 
 /** A new store for each test, started, with its pushes registered on the scripted connection. */
 export function mailStoreBed(): MailStoreBed {
-  const { logs } = scriptedPage();
-  useConfig(MAIL_TABLES, false);
-  const texts: Record<string, Record<string, string>> = {};
-  for (const key of TEXT_KEYS) {
-    const params = (PARAMS[key] ?? []).map((name) => `${name}={${name}}`).join(",");
-    texts[key] = { en: params ? `${key}(${params})` : key };
-  }
-  lang.initData(texts);
-  LocalStorage.device = new MemoryStore();
-  LocalData.Instance.store = {};
-  GameTime.wallClock = () => NOW * 1000;
-  const reloadBoxes = scriptedConnection(socket);
-  Dispatcher.init();
-  const events: [string, unknown][] = [];
-  for (const type of [
-    EventNames.MAIL_RECEIVE,
-    EventNames.MAIL_OPEN,
-    EventNames.MAINUIBOT_REDDOT,
-    EventNames.ITEM_MODIFIED,
-  ]) {
-    Dispatcher.addEventListener(type, (e) => events.push([type, e.data]));
-  }
+  const page = scriptedStore({
+    tables: MAIL_TABLES,
+    texts: Object.fromEntries(TEXT_KEYS.map((key) => [key, PARAMS[key] ?? []])),
+    now: NOW,
+    events: [
+      EventNames.MAIL_RECEIVE,
+      EventNames.MAIL_OPEN,
+      EventNames.MAINUIBOT_REDDOT,
+      EventNames.ITEM_MODIFIED,
+    ],
+  });
   playerInfo.name = "Azazel";
   playerInfo.level = 5;
   ItemManager.Instance.itemList = [];
@@ -156,15 +128,10 @@ export function mailStoreBed(): MailStoreBed {
   const store = new MailManager();
   void store.start();
   return {
+    ...page,
     store,
-    sent: socket.sent,
-    events,
-    reloadBoxes,
-    logs,
-    reply: (request, record) => socket.reply(request, record),
-    push: (tag, record) => socket.push(tag, record),
-    sync: (mails) => socket.push(RequestNames.SYNC_MAILS, { mails }),
-    opens: () => socket.sent.filter((request) => request.name === RequestNames.MAIL_OPEN),
+    sync: (mails) => page.push(RequestNames.SYNC_MAILS, { mails }),
+    opens: () => page.sent.filter((request) => request.name === RequestNames.MAIL_OPEN),
     saved: () => LocalData.Instance.getStoreItem("mails"),
   };
 }

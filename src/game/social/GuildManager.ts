@@ -1,3 +1,4 @@
+import { playerInfo } from "../../data/player/playerInfo";
 import { ModuleBase } from "../../framework/events/ModuleBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 
@@ -25,6 +26,16 @@ export class GuildManager extends ModuleBase {
   static get Instance(): GuildManager {
     GuildManager.shared ??= new GuildManager();
     return GuildManager.shared;
+  }
+
+  /** Whether the guild system has been registered for the player, as the player record keeps it. */
+  get IsGuildOpen(): boolean {
+    return (playerInfo.global as { guild?: unknown } | undefined)?.guild === true;
+  }
+
+  set IsGuildOpen(open: boolean) {
+    playerInfo.global ??= {};
+    (playerInfo.global as { guild?: boolean }).guild = open;
   }
 }
 

@@ -1,20 +1,26 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Component } from "../../platform/ui/Component";
-import type { Label } from "../../platform/ui/Label";
+import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { requiredPart } from "../../ui/widgets/skinParts";
+
+/** A chat bar's line: a text shown as it stands, or a key whose placeholders take such texts. */
+export type ChatLine = string | { key: string; params: Record<string, unknown> };
 
 /** The one-line chat preview of the hub screens; the channel's sign is a skin state. */
 export class MainUIChatBar extends Component {
   static override readonly requiredParts = ["labelChat"];
-  labelChat: Label | null = null;
+  labelChat: TranslateLabel | null = null;
 
-  /** "guild", "channel", or nothing for no sign. */
+  /** "guild" or "local", or nothing for no sign. */
   setChannel(icon: string | null | undefined): void {
-    this.currentState = icon === "guild" || icon === "channel" ? icon : "none";
+    this.currentState = icon === "guild" ? "guild" : icon === "local" ? "channel" : "none";
   }
 
-  set text(value: string) {
-    requiredPart<Label>(this, "labelChat").text = value;
+  /** Players' names and words are never read as markup or as language keys. */
+  set text(value: ChatLine) {
+    const label = requiredPart<TranslateLabel>(this, "labelChat");
+    if (typeof value === "string") label.setPlainText(value);
+    else label.setFormatText(value.key, value.params);
   }
 }
 

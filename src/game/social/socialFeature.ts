@@ -1,5 +1,9 @@
 import type { GameFeature } from "../GameFeature";
+import { LobbySeams } from "../lobby/LobbySeams";
+import { ProfileSeams } from "../player/ProfileSeams";
+import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
+import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
 import { GuildManager } from "./GuildManager";
 import { RankManager } from "./RankManager";
@@ -11,4 +15,10 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
+  exports: { ChatManager, ChatHelper, FriendManager, GuildManager },
+  install() {
+    LobbySeams.ChatManager = ChatManager.Instance;
+    ProfileSeams.ChatHelper = ChatHelper;
+    ProfileSeams.FriendHelper = FriendHelper;
+  },
 } satisfies GameFeature;
