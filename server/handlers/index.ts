@@ -12,6 +12,8 @@ import { onsen } from "./onsen";
 import { patrol } from "./patrol";
 import { player } from "./player";
 import { pve } from "./pve";
+import { recharge } from "./recharge";
+import { shop } from "./shop";
 import { talentHall } from "./talentHall";
 import { underling } from "./underling";
 import { wife } from "./wife";
@@ -32,6 +34,8 @@ export const features: Feature[] = [
   player,
   mail,
   arena,
+  shop,
+  recharge,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

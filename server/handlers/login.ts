@@ -6,6 +6,7 @@ import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { unopenedMails } from "./mail";
 import { heldTitles } from "./player";
+import { rechargeLoginPushes } from "./recharge";
 
 /** Holdings of a new player: cash, armor, minions and gold. */
 const STARTING_ITEMS = [
@@ -58,6 +59,7 @@ function verifyToken(context: RequestContext): Fields {
   const titleIds = heldTitles(character, world);
   if (titleIds.length > 0) context.push("sync_self_title", { titleIds });
   if (character.activitystatus) context.push("sync_activity", { activitystatus: character.activitystatus });
+  rechargeLoginPushes(character, context.push);
   const mails = unopenedMails(character);
   if (mails.length > 0) context.push("mails", { mails });
   return { r: ResultCode.OK, character: basic(character), time };
