@@ -107,6 +107,7 @@ describe("the player record against the stand-in game server", () => {
       "F",
       "E",
       "S",
+      "global",
       "SB",
       "guide",
     ]);
@@ -140,7 +141,13 @@ describe("the player record against the stand-in game server", () => {
     );
     expect(changes).toEqual([{ field: "recharge", value: 3000, oldValue: 0 }]);
     expect(playerInfo.VipLevel).toBe(2);
-    expect(playerInfo.vip.config).toEqual({ _id: "2", pointsNeed: 3000, DEMax: 40, hotSpringTime: 7200 });
+    expect(playerInfo.vip.config).toEqual({
+      _id: "2",
+      pointsNeed: 3000,
+      DEMax: 40,
+      hotSpringTime: 7200,
+      reward: [{ id: "4", count: 300 }],
+    });
     expect(vipLevelUps.at(-1)).toEqual({ oldVipLevel: 0 });
     expect(calls).toEqual([...MANAGERS, ...PUSHES]);
   });

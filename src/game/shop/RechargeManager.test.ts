@@ -128,6 +128,7 @@ describe("top-up windows", () => {
     bed.events.length = 0;
     bed.recharge.updateAccumulateTopup(undefined);
     bed.recharge.updateAccumulateTopup(null);
+    bed.push(RequestNames.SYNC_ACCUMULATE_TOPUP, {});
     expect(bed.recharge.getAccumulateTopup("a").finish).toBe(NOW + 10);
     expect(bed.events).toEqual([]);
   });

@@ -168,8 +168,9 @@ export class RechargeManager extends ModuleBase {
     }
   }
 
+  /** A push that carries none of its fields is no news: nothing changes and nothing is announced. */
   updateAccumulateTopup(push: unknown): void {
-    if (!isRecord(push)) return;
+    if (!isRecord(push) || ![...WINDOW_KEYS, "atcontext"].some((key) => isRecord(push[key]))) return;
     if (push.atcontext !== undefined) this.initAtcontext(push.atcontext);
     for (const key of WINDOW_KEYS) {
       if (push[key] !== undefined && push[key] !== null)
