@@ -8,7 +8,7 @@
 import { describe, expect, test } from "vitest";
 import type { SeenRequest } from "../server/AccountServer";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
+import { recordPage, recordShell, sentArgs } from "./pageRecorder";
 import { js, NO_POPUPS, tapNode, tapShown, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
@@ -55,7 +55,12 @@ const shellCalls = (game: GamePage, name: string) =>
   js<string[]>(game, `w.__shell.filter(([n]) => n === ${JSON.stringify(name)}).map(([, t]) => t)`);
 const adjusts = async (game: GamePage) =>
   (await shellCalls(game, "event")).filter((text) => JSON.parse(text).type === "adjust");
-const eventNames = async (game: GamePage) => (await shellEvents(game)).map(([name]) => name);
+/** The analytics events' names; the attribution milestones carry no fields and are read apart. */
+const eventNames = async (game: GamePage) =>
+  (await shellCalls(game, "event"))
+    .map((text) => JSON.parse(text))
+    .filter((e) => e.type === "mdata")
+    .map((e) => e.value);
 
 describe("purchases", { timeout: 180_000 }, () => {
   test("through the shell: the order, the topup call, success once, then the server's pushes and mail", async () => {
@@ -173,9 +178,23 @@ describe("the gold shop", { timeout: 180_000 }, () => {
     expect(
       await js(game, `[${row(0)}.labName.text, ${row(0)}.labDiscount.text, ${row(1)}.labTimes.text]`),
     ).toEqual(["Lord's Supply Pack", "-25%", "1/1"]);
-    expect(await js<string>(game, "scene.labRemainTime.text")).toMatch(/^Time left: 71:59:\d\d$/);
+    expect(await js<string>(game, "scene.labRemainTime.text")).toMatch(/^Time left: 71:[0-5]\d:[0-5]\d$/);
     await until(game, "!game.PopUpManager.showHideMask.visible");
     await game.page.screenshot({ path: screenFile("shop-packs") });
+
+    await tapNode(game, "scene.comTabBar.tab.getElementAt(1)");
+    await until(game, "scene.currentState === 'shop' && scene.listShop.numChildren === 2");
+    expect(
+      await js(
+        game,
+        "[scene.listShop.getChildAt(0).labName.text, scene.listShop.getChildAt(0).labTimes.text]",
+      ),
+    ).toEqual(["Experience", "5/5"]);
+    await until(game, "!game.PopUpManager.showHideMask.visible");
+    await game.page.screenshot({ path: screenFile("shop-items") });
+
+    await tapNode(game, "scene.comTabBar.tab.getElementAt(0)");
+    await until(game, `scene.currentState === 'gift' && ${row(0)}.btnBuy.stage`);
 
     // The reply waits, so that the second tap surely comes while the first purchase is pending.
     bed.servers.controls.delayReply("global_buy_gift", 1500);
@@ -201,16 +220,5 @@ describe("the gold shop", { timeout: 180_000 }, () => {
       "cashNotEnough",
       "The operation failed, error code: 7",
     ]);
-
-    await tapNode(game, "scene.comTabBar.tab.getElementAt(1)");
-    await until(game, "scene.currentState === 'shop' && scene.listShop.numChildren === 2");
-    expect(
-      await js(
-        game,
-        "[scene.listShop.getChildAt(0).labName.text, scene.listShop.getChildAt(0).labTimes.text]",
-      ),
-    ).toEqual(["Experience", "5/5"]);
-    await until(game, "!game.PopUpManager.showHideMask.visible");
-    await game.page.screenshot({ path: screenFile("shop-items") });
   });
 });

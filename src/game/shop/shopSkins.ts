@@ -102,12 +102,12 @@ function shopSkin(): SkinDefinition {
     states: ["gift", "shop"],
     children: [
       el(Rect, { ...FULL, fillColor: MARKET }),
-      el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 200 }),
+      el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 250 }),
       el(Group, {
         id: "groupGift",
         left: 0,
         right: 0,
-        top: 280,
+        top: 340,
         bottom: 0,
         visible: false,
         states: { gift: { visible: true } },
@@ -119,7 +119,7 @@ function shopSkin(): SkinDefinition {
       el(Group, {
         left: 0,
         right: 0,
-        top: 280,
+        top: 340,
         bottom: 0,
         visible: false,
         states: { shop: { visible: true } },
