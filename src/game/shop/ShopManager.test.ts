@@ -157,6 +157,19 @@ describe("buying an item", () => {
     expect(bed.sent).toEqual([]);
   });
 
+  test.each([
+    [1, "limit", []],
+    [2, "notenough", ["cashNotEnough"]],
+    [9, 9, ["requestErrorDefaulterrorCode9"]],
+  ])("the server's code %d", (code, reason, toasts) => {
+    const failure = vi.fn();
+    bed.shop.BuyItem("10", undefined, failure);
+    bed.reply(bed.requests(RequestNames.GLOBAL_BUY_ITEM)[0], { r: code });
+    expect(failure.mock.calls).toEqual([[reason]]);
+    expect(bed.toasts).toEqual(toasts);
+    expect(bed.shop.GetItemsale("10").count).toBe(0);
+  });
+
   test("a bought item counts the reply's figure for today", () => {
     bed.shop.BuyItem("10");
     bed.reply(bed.requests(RequestNames.GLOBAL_BUY_ITEM)[0], {
