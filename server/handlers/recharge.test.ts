@@ -81,6 +81,16 @@ test("a pack sells up to its limit in the period for its price; then 1, and 2 wi
   expect((await client.request("global_buy_item", { id: "Pr1" })).r).toBe(ResultCode.SHOP_GOLD);
 });
 
+test("an item sells up to its limit a day; the next server day starts again", async () => {
+  const { client, character } = await player();
+  changeItem(character, "4", 1000);
+  for (const count of [1, 2])
+    expect((await client.request("global_buy_item", { id: "Pr1" })).count).toBe(count);
+  expect((await client.request("global_buy_item", { id: "Pr1" })).r).toBe(ResultCode.SHOP_LIMIT);
+  character.itemsalesDay = 0;
+  expect((await client.request("global_buy_item", { id: "Pr1" })).count).toBe(1);
+});
+
 test("claims: a window that does not run and a VIP level not reached are refused; a reached one pays once", async () => {
   const { client, character } = await player();
   expect((await client.request("global_pick_accumulate", { typ: "a", level: 1 })).r).toBe(

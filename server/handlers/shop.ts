@@ -6,6 +6,7 @@ import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { activityStatusOf } from "./boss";
 import { changeItem, type ItemRecord, itemCount, served } from "./playerState";
+import { nextDay } from "./serverDay";
 
 export interface ShopGift {
   id: string;
@@ -61,6 +62,16 @@ export function periodSale(character: Character, gift: ShopGift): Sale {
   return sale;
 }
 
+/** Today's item sales: they start again on each server day, as the client's daily limits do. */
+export function dailyItemSales(character: Character, world: World): Sale[] {
+  const day = nextDay(world);
+  if (character.itemsalesDay !== day) {
+    globalOf(character).itemsales = [];
+    character.itemsalesDay = day;
+  }
+  return salesOf(character, "itemsales");
+}
+
 /** Takes the price in gold and gives the goods; the reply's `items` hold the new counts. */
 function sell(character: Character, price: number, goods: Fields[]): ItemRecord[] {
   const changed = new Map<string, ItemRecord>();
@@ -101,7 +112,7 @@ function buyItem(context: RequestContext): Fields {
       context.violation(`item ${id} is not sold`);
       return { r: ResultCode.PRECONDITION_FAILED };
     }
-    const sales = salesOf(character, "itemsales");
+    const sales = dailyItemSales(character, context.world);
     let sale = sales.find((held) => held.id === id);
     if (!sale) {
       sale = { id, count: 0 };
@@ -122,7 +133,7 @@ export const shop: Feature = {
     activityStatusOf(character).shopgifts = world.tables
       .rows("GiftInShop")
       .map((row): ShopGift => ({ id: row._id, finish, uid: FIRST_PERIOD }));
-    globalOf(character).itemsales = [];
+    dailyItemSales(character, world);
     globalOf(character).shopgiftsales = [];
   },
 };
