@@ -14,13 +14,20 @@ import { LONG, screenFile } from "./testBed";
 
 const accountSeen: SeenRequest[] = [];
 const bed = useGameBed({ onAccountRequest: (seen) => accountSeen.push(seen) });
+const shippedSeen: SeenRequest[] = [];
+/** The production page, which lets typed accounts in only by the descriptor's consent. */
+const shipped = useGameBed({
+  distRoot: "dist",
+  descriptor: { EnableAccountLogin: true },
+  onAccountRequest: (seen) => shippedSeen.push(seen),
+});
 const RECHARGE = "game.RechargeManager.Instance";
-const served = (name: string) => bed.servers.controls.requestStats().requests[name]?.count ?? 0;
-const testRecharges = () => accountSeen.filter((seen) => seen.path === "/test_recharge").length;
+const testRecharges = (seen = accountSeen) =>
+  seen.filter((request) => request.path === "/test_recharge").length;
 
-async function login(account: string, fixture = "shopper"): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, fixture);
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+async function login(account: string, fixture = "shopper", on = bed): Promise<GamePage> {
+  on.servers.controls.applyFixture(account, fixture);
+  const game = await openGamePage(on.browser, on.servers, on.pages);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await until(game, `game.ShopManager.Instance.shopgifts.length > 0 && ${NO_POPUPS}`, 30_000);
@@ -119,7 +126,7 @@ describe("purchases", { timeout: 180_000 }, () => {
     expect(await adjusts(game)).toEqual([]);
   });
 
-  test("outside the shell: a development build pays through the test path, a production build orders nothing", async () => {
+  test("outside the shell, a development build pays through the test path once the stand-in says paid", async () => {
     const game = await login("buyer2");
     const before = testRecharges();
     await order(game, "g1", 1);
@@ -128,13 +135,21 @@ describe("purchases", { timeout: 180_000 }, () => {
     expect(testRecharges() - before).toBe(1);
     await until(game, "game.playerInfo.recharge === 299", LONG.timeout);
     expect(await shellCalls(game, "topup")).toEqual([]);
+  });
 
-    await js(game, "(game.BuildFlags.devBuild = false)");
-    const orders = served("global_create_order");
+  test("outside the shell, the production page refuses at once: no order, no test path", async () => {
+    const game = await login("buyer3", "shopper", shipped);
+    expect(await js(game, "game.BuildFlags.devBuild")).toBe(false);
     await order(game, "g1", 1);
-    expect(await outcomes(game)).toEqual(["paid", "nostore"]);
-    expect(served("global_create_order")).toBe(orders);
-    expect(testRecharges() - before).toBe(1);
+    expect(await outcomes(game)).toEqual(["nostore"]);
+    // A request sent would have been served by now: the shop's purchase after it is.
+    await js(game, 'game.ShopManager.Instance.BuyGift("s1", () => w.__outcomes.push("bought"))');
+    await until(game, "w.__outcomes.length === 2", LONG.timeout);
+    const stats = shipped.servers.controls.requestStats().requests;
+    expect(stats.global_create_order?.count ?? 0).toBe(0);
+    expect(stats.global_buy_gift?.count).toBe(1);
+    expect(testRecharges(shippedSeen)).toBe(0);
+    expect(await shellCalls(game, "topup")).toEqual([]);
   });
 });
 
