@@ -72,7 +72,8 @@ export type OrderRefusal = "none" | "limit" | Exclude<PayResult, "success">;
 const ONE_BUTTON = 1;
 /** Goods a top-up mail brings that are points, not items, and do not float. */
 const POINT_ITEMS = new Set(["DE", "FE", "FL", "CE", "PT", "WEC", "AW"]);
-const OTHER_MAIL_CONTENT_TYPE_GIFT = 2;
+/** The order type of a time-limited gift pack, as a top-up mail names it. */
+const GIFT_PACK_ORDER = 2;
 
 function orderRow(type: OrderType, id: string): ConfigRow | undefined {
   if (type === 1) return goldShopConfigs?.GetConfig(id);
@@ -247,7 +248,7 @@ export class RechargeManager extends ModuleBase {
       return;
     }
     const items = Array.isArray(record.items) ? record.items : [];
-    if (Number(content.type) === OTHER_MAIL_CONTENT_TYPE_GIFT) {
+    if (Number(content.type) === GIFT_PACK_ORDER) {
       Dispatcher.dispatch(EventNames.TIME_LIMIT_GIFT_REWARD, {
         id: String(content.config ?? ""),
         items: items as unknown as Record<string, unknown>[],
