@@ -233,7 +233,7 @@ describe("the lobby in the page", { timeout: 120_000 }, () => {
 
     await tap(game, ["comBot", "btnShop"]);
     await waitScene(game, "SCENE_SHOP");
-    await tap(game, ["mainUITop", "btnReturn"]);
+    await tap(game, ["mainUITopWithTitle", "comTop", "btnReturn"]);
     await waitScene(game, "SCENE_LOBBY");
     await expect.poll(titles, LONG).toEqual([[ids[0], false]]);
     await game.page.evaluate(() => (window as unknown as LobbyWindow).__titlePanels[0].closeEvent?.());

@@ -60,6 +60,8 @@ export interface AccountServerOptions {
   tokens: TokenStore;
   characters: CharacterStore;
   control: ControlHandler;
+  /** Settles an order that a development build's page reports paid; true when it was paid now. */
+  testRecharge: (orderId: string) => boolean;
   log: Log;
   /** Sees each request's fields (query or form, in order) and its cache header; for tests. */
   onRequest?: (seen: SeenRequest) => void;
@@ -106,6 +108,7 @@ export class AccountServer {
         handle: (req, res) =>
           sendBytes(res, strToU8(options.tables.text), "application/json; charset=utf-8", this.cors(req)),
       },
+      "/test_recharge": { method: "POST", handle: (req, res) => this.testRecharge(req, res) },
       "/all-config-compressed": {
         method: "GET",
         handle: (req, res, query) => this.configArchive(req, res, query),
@@ -248,6 +251,17 @@ export class AccountServer {
         : {},
       ...(character ? { preServer: serverRecord.id } : {}),
     });
+  }
+
+  /** A development build has no store: its page reports the order paid here, and the order is settled. */
+  private async testRecharge(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const form = parseForm(req, await readBody(req, MAX_FORM_BYTES));
+    this.seen(req, "/test_recharge", form);
+    const order = singleField(form, "id");
+    if (!order) throw new HttpError(400, 'field "id" is required');
+    const paid = this.options.testRecharge(order);
+    this.log`account: test recharge of order ${order}: ${paid ? "paid" : "not paid"}`;
+    this.json(req, res, { paid, order });
   }
 
   private allGameServer(req: IncomingMessage, res: ServerResponse): void {

@@ -652,4 +652,10 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     },
     items: [{ id: "1", count: 4_600_000 }],
   },
+  // A recharge total of 200 cents, below VIP level 1's 600: one gold pack of 499 reaches it.
+  shopper: {
+    ...PAST_TUTORIAL,
+    recharge: 200,
+    items: [{ id: "4", count: 200 }],
+  },
 };

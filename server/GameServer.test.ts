@@ -121,6 +121,8 @@ describe("login and character creation", () => {
         pve: { chapter: 0, level: 1, step: 1, hp: 0, underlingstatus: [] },
         tasks: { trunk: "1" },
         vassal: { unlock: 0, vassals: [] },
+        // No sales and no VIP reward taken yet.
+        global: { itemsales: [], shopgiftsales: [], goldsales: [], vipreward: 0 },
       },
       // The next midnight at UTC+8 after 13:06:07 local time.
       nextday: Date.UTC(2026, 2, 4, 16) / 1000,

@@ -6,6 +6,10 @@ export const ResultCode = {
   NO_CHARACTER: 1,
   /** The office requests: no use left, or too little of what the levy or the restore takes. */
   NO_USE_LEFT: 1,
+  /** The shop's purchases: the pack's or item's limit is reached. */
+  SHOP_LIMIT: 1,
+  /** The shop's purchases: too little gold. */
+  SHOP_GOLD: 2,
   /** create_character: another player carries the name. */
   NAME_TAKEN: 2,
   /** create_character: the name is not allowed. */

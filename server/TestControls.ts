@@ -17,6 +17,7 @@ import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
+import { payOrder } from "./handlers/recharge";
 import { endRoom } from "./handlers/talentHall";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
@@ -287,6 +288,14 @@ export class TestControls {
     const list = activityStatusOf(character).ushop;
     const others = (Array.isArray(list) ? (list as Fields[]) : []).filter((e) => String(e.cid) !== cid);
     this.setActivityStatus(account, { ushop: [...others, { cid, start, finish }] });
+  }
+
+  /**
+   * The store reports the order paid: the owner hears pushes 26 and 22 and gets the "topup" mail. False
+   * for an order the server never made or paid already.
+   */
+  payOrder(orderId: string): boolean {
+    return payOrder(this.world, orderId, (account, name, record) => this.game.pushTo(account, name, record));
   }
 
   /** Sends "account_kick" with the reason, then closes the account's socket. */

@@ -160,6 +160,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       tokens,
       characters,
       control: (command) => runControlCommand(controls, command),
+      testRecharge: (order) => controls.payOrder(order),
       log,
       onRequest: options.onAccountRequest,
     });

@@ -16,6 +16,7 @@ import { Dispatcher } from "./framework/events/Dispatcher";
 import { EventNames } from "./framework/events/EventNames";
 import { MainStage } from "./framework/main/MainStage";
 import { PopUpManager } from "./framework/popup/PopUpManager";
+import { Util } from "./framework/runtime/Util";
 import { SceneController } from "./framework/scene/SceneController";
 import { featureExports } from "./game/features";
 import { NetworkClient } from "./net/NetworkClient";
@@ -35,6 +36,7 @@ import { ItemFormulaRenderer } from "./ui/items/ItemFormulaRenderer";
 import { ListTipHelper } from "./ui/lists/ListTipHelper";
 import { MessageBox } from "./ui/MessageBox";
 import { FloatNotification } from "./ui/notices/FloatNotification";
+import { FloatNotificationSingle } from "./ui/notices/FloatNotificationSingle";
 import { Messager } from "./ui/notices/Messager";
 import { Toast } from "./ui/notices/Toast";
 import { PanelGetReward } from "./ui/popups/PanelGetReward";
@@ -64,6 +66,7 @@ const script = {
   NetworkClient,
   MyScreenAdapter,
   BuildFlags,
+  Util,
   engine,
   ArrayCollection,
   List,
@@ -79,6 +82,7 @@ const script = {
   MessageBox,
   FloatNotification,
   Messager,
+  FloatNotificationSingle,
   Toast,
   PanelGetReward,
   PanelItemTips,

@@ -30,7 +30,8 @@ test("the activity status comes after the next login's character", async () => {
   bed.clients.push(again);
   const activity = again.nextPush("sync_activity");
   expect((await again.request("verify_token", { token })).r).toBe(ResultCode.OK);
-  expect((await activity).record).toEqual({ activitystatus: { coopboss: 2 } });
+  // The gold shop's packs are listed there too.
+  expect((await activity).record).toEqual({ activitystatus: { shopgifts: expect.any(Array), coopboss: 2 } });
 });
 
 test("mails given at their own seconds keep them", async () => {

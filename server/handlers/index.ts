@@ -13,6 +13,8 @@ import { onsen } from "./onsen";
 import { patrol } from "./patrol";
 import { player } from "./player";
 import { pve } from "./pve";
+import { recharge } from "./recharge";
+import { shop } from "./shop";
 import { talentHall } from "./talentHall";
 import { underling } from "./underling";
 import { vassal } from "./vassal";
@@ -36,6 +38,8 @@ export const features: Feature[] = [
   arena,
   vassal,
   chatFeature,
+  shop,
+  recharge,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -6,6 +6,9 @@ import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { unopenedMails } from "./mail";
 import { heldTitles } from "./player";
+import { rechargeLoginPushes } from "./recharge";
+import { nextDay } from "./serverDay";
+import { dailyItemSales } from "./shop";
 
 /** Holdings of a new player: cash, armor, minions and gold. */
 const STARTING_ITEMS = [
@@ -23,12 +26,6 @@ const INVISIBLE = /[\s\u115f\u1160\u2800\u3164\uffa0\p{M}\p{Co}]/u;
 
 function seconds(world: World): number {
   return Math.floor(world.now() / 1000);
-}
-
-/** Server seconds at which the next day starts in the server's zone. */
-export function nextDay(world: World): number {
-  const offset = world.timezone * 3600;
-  return (Math.floor((seconds(world) + offset) / 86400) + 1) * 86400 - offset;
 }
 
 export function fullCharacterPush(character: Character, world: World): Fields {
@@ -53,11 +50,13 @@ function verifyToken(context: RequestContext): Fields {
   context.bindAccount(account);
   const character = world.characters.get(account);
   if (!character) return { r: ResultCode.NO_CHARACTER, time };
+  dailyItemSales(character, world);
   context.push("sync_full_charater", fullCharacterPush(character, world));
   // The client keeps its titles apart from its items and learns them from this push alone.
   const titleIds = heldTitles(character, world);
   if (titleIds.length > 0) context.push("sync_self_title", { titleIds });
   if (character.activitystatus) context.push("sync_activity", { activitystatus: character.activitystatus });
+  rechargeLoginPushes(character, context.push);
   const mails = unopenedMails(character);
   if (mails.length > 0) context.push("mails", { mails });
   return { r: ResultCode.OK, character: basic(character), time };

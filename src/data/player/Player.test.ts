@@ -84,7 +84,14 @@ describe("injection", () => {
       change("guide", "{}", undefined),
     ]);
     expect(player.vip).toEqual({
-      config: { _id: "2", CEMax: 40, pointsNeed: 3000, DEMax: 40, hotSpringTime: 7200 },
+      config: {
+        _id: "2",
+        CEMax: 40,
+        pointsNeed: 3000,
+        DEMax: 40,
+        hotSpringTime: 7200,
+        reward: [{ id: "4", count: 300 }],
+      },
       level: 2,
     });
   });

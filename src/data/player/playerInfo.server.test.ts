@@ -108,6 +108,7 @@ describe("the player record against the stand-in game server", () => {
       "F",
       "E",
       "S",
+      "global",
       "SB",
       "guide",
     ]);
@@ -147,6 +148,7 @@ describe("the player record against the stand-in game server", () => {
       pointsNeed: 3000,
       DEMax: 40,
       hotSpringTime: 7200,
+      reward: [{ id: "4", count: 300 }],
     });
     expect(vipLevelUps.at(-1)).toEqual({ oldVipLevel: 0 });
     expect(calls).toEqual([...MANAGERS, ...PUSHES]);

@@ -291,7 +291,7 @@ describe("finders answer from the fixture rows", () => {
     expect(tables.minigame2RewardConfigs.Count).toBe(2);
     const rows = tables.goldShopConfigs.GetAll();
     rows.push({ _id: "x" });
-    expect(tables.goldShopConfigs.GetAll()).toEqual([]);
+    expect(tables.goldShopConfigs.GetAll().map((row) => row._id)).toEqual(["g1", "g2"]);
   });
 
   test("a wife's info holds her name for every {wifeName}, other placeholders kept", () => {

@@ -60,7 +60,7 @@ export const SCENE_ORDER: readonly string[] = [
   Constants.SCENE_ARENA_MESSAGE,
   Constants.SCENE_ARENA_HERO_MESSAGE,
   Constants.SCENE_ARENA_MINE_SELECT,
-  Constants.SCENE_SHOP, // SceneShop (TopSceneBase)
+  Constants.SCENE_SHOP,
   Constants.SCENE_GUILD_MAIN, // SceneGuildMain (TopSceneBase)
   Constants.SCENE_GUILD_BUILD, // PanelGuildBuild (TopSceneBase)
   Constants.SCENE_GUILD_MANAGE, // PanelGuildManage (TopSceneBase)
