@@ -104,15 +104,24 @@ describe("the office", { timeout: 180_000 }, () => {
     await until(other, `${panel(1)}.btnGo.label === "Tax Collection" && ${panel(1)}.labCount.text === "1/3"`);
   });
 
-  test("the one-key button hidden at level 9, shown and sent at level 10", async () => {
+  test("the caps of levels 9 and 10; the one-key button hidden at level 9, shown and sent at level 10", async () => {
     const below = await login("office8", "officeLevel9");
+    const tag = "scene.comBackGround.comHeadquarters.currentState";
+    expect(await js(below, tag)).toBe("highLight");
     await openLevy(below);
     expect(await js(below, "[scene.btnOneKey.visible, scene.labOneKey.visible]")).toEqual([false, true]);
+    expect(await js(below, `[1, 2, 3].map((n) => scene["product" + n].labCount.text)`)).toEqual([
+      "12/12",
+      "12/12",
+      "12/12",
+    ]);
     const game = await login("office3", "officeLevel10");
+    expect(await js(game, tag)).toBe("normal");
     await openLevy(game);
     expect(
       await js(game, "[scene.btnOneKey.visible, scene.labOneKey.visible, scene.btnOneKey.enabled]"),
     ).toEqual([true, false, true]);
+    expect(await js(game, `${panel(1)}.labCount.text`)).toBe("3/14");
     await tapShown(game, "scene.btnOneKey");
     await until(game, `${OFFICE}.GetProduceTimeLeft("1") === 0 && ${OFFICE}.GetProduceTimeLeft("3") === 0`);
     expect(await sentArgs(game, "office_one_click_product")).toEqual([{}]);
