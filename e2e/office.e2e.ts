@@ -1,10 +1,11 @@
 // The office in the built page against the stand-in servers, as logged-in test accounts use it: the
 // headquarters tag's notice at the caps and the hub with both red dots; a levy of crystals sent once
 // on a double tap, its flying crystals and its analytics; a spent product's countdown and the Pr1
-// pop-up's restore; push 3 turning a panel back; the one-key button by level; accept and refuse with
-// the ignored tap inside the result animation; the exhaustion state; push 4 lighting the hub's affairs
-// dot; a refused levy and a refused decision opening the reload box. Screenshots of the hub, the levy
-// screen and the affairs screen.
+// pop-up's restore; push 3 turning a panel back; the caps of levels 9 and 10 and the one-key button by
+// level; accept and refuse with the ignored tap inside the result animation; a message drawn by the
+// affairs' add operation; the exhaustion state; push 4 lighting the hub's affairs dot; a refused levy
+// and a refused decision opening the reload box. Screenshots of the hub, the levy screen and the
+// affairs screen.
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
@@ -14,6 +15,7 @@ import { screenFile } from "./testBed";
 const bed = useGameBed();
 const OFFICE = "game.OperationManager.Instance";
 const USE_PANEL = "game.PanelUseItemOfTimes.instance";
+const MESSAGE = "My lord, the granary keepers beg leave to open the northern stores before the winter comes.";
 
 async function login(account: string, fixture: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, fixture);
@@ -134,10 +136,23 @@ describe("the office", { timeout: 180_000 }, () => {
     await waitScene(game, "SCENE_BUSINESS");
     await until(game, "scene.btnAccept.stage && scene.currentState === 'normal'");
     await shot(game, "office-affairs");
+    // The flow adds no message; the screen's add operation draws one, wrapped within two thirds of the list.
+    expect(await js(game, "scene.listMsg.numChildren")).toBe(0);
+    await js(game, `scene.addMessage(${JSON.stringify(MESSAGE)}, "send")`);
+    expect(
+      await js(
+        game,
+        `(() => { const cell = scene.listMsg.getElementAt(0); const b = cell.bubble;
+          return [cell.currentState, b.labText.text, b.labText.numLines > 1, b.width <= scene.listMsg.width * 2 / 3]; })()`,
+      ),
+    ).toEqual(["send", MESSAGE, true, true]);
+    await shot(game, "office-affairs-message");
     await tapShown(game, "scene.btnAccept");
     await until(game, "scene.animating");
     await tapShown(game, "scene.btnRefuse");
     await until(game, "!scene.animating && scene.labCount.text === '2/3'");
+    // The next affair's refresh empties the chat.
+    expect(await js(game, "scene.listMsg.numChildren")).toBe(0);
     await tapShown(game, "scene.btnRefuse");
     await until(game, "!scene.animating && scene.labCount.text === '1/3'");
     expect(await sentArgs(game, "office_business")).toEqual([{ exp: false }, { exp: true }]);

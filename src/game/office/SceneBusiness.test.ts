@@ -1,6 +1,6 @@
 // The affairs screen over a scripted connection on virtual time: the petition and rewards with a seeded
 // random, accept and refuse with the 1000 ms result animation, the exhaustion state with its restore,
-// a refused decision, and a player without heroes.
+// a refused decision, a player without heroes, and the message list's add operation.
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
@@ -16,6 +16,7 @@ import { PlayerHelper } from "../player/PlayerHelper";
 import type { BusinessRecord } from "./OperationManager";
 import { NOW, type OfficeBed, officeBed } from "./officeFixture";
 import { AFFAIRS_SKIN } from "./officeSkinNames";
+import type { PhoneChatRenderer } from "./PhoneChatRenderer";
 import { RESULT_MS, SceneBusiness } from "./SceneBusiness";
 
 let bed: OfficeBed;
@@ -186,5 +187,64 @@ describe("exhaustion", () => {
     const shown = vi.spyOn(PanelNotEnoughTools, "ShowPanel").mockImplementation(() => {});
     tap(scene.btnRestore);
     expect(shown).toHaveBeenCalledWith("Or1");
+  });
+});
+
+describe("the message list", () => {
+  const chat = (scene: SceneBusiness) => scene.listMsg?.dataProvider?.source ?? [];
+  const cell = (scene: SceneBusiness, i: number) =>
+    scene.listMsg?.getElementAt(i) as PhoneChatRenderer | null;
+
+  test("the add operation appends a wrapped, limited, left-aligned message that pops in, laid out at once", async () => {
+    const scene = await enter(AFFAIR);
+    scene.addMessage("My lord, the granary keepers beg leave to open the northern stores.", "send");
+    expect(chat(scene)).toEqual([
+      {
+        value: "My lord, the granary keepers beg leave to open the northern stores.",
+        state: "send",
+        wrap: true,
+        limitWidth: true,
+        align: "left",
+        play: false,
+      },
+    ]);
+    const first = cell(scene, 0);
+    expect([first?.currentState, first?.bubble?.labText?.wordWrap, first?.bubble?.show?.isPlaying]).toEqual([
+      "send",
+      true,
+      true,
+    ]);
+    expect(first?.bubble?.width).toBeLessThanOrEqual(((scene.listMsg?.width ?? 0) * 2) / 3);
+    const replays = vi.spyOn(first!.bubble!.show!, "play");
+    scene.addMessage("Granted.", "receive");
+    expect([chat(scene).length, cell(scene, 1)?.bubble?.labText?.text]).toEqual([2, "Granted."]);
+    expect(replays).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["a normal refresh", (scene: SceneBusiness) => scene.refresh()],
+    [
+      "leaving",
+      (scene: SceneBusiness) =>
+        scene.onWillLeave(Constants.SCENE_OPERATION_STRING, NavigatorAction.Pop, null),
+    ],
+  ])("%s empties the chat", async (_name, step) => {
+    const scene = await enter(AFFAIR);
+    scene.addMessage("Please.", "receive");
+    await step(scene);
+    scene.validateNow();
+    expect([chat(scene).length, scene.listMsg?.numChildren]).toEqual([0, 0]);
+  });
+
+  test("a decision adds no message", async () => {
+    const scene = await enter(AFFAIR);
+    tap(scene.btnAccept);
+    bed.reply(bed.requests(RequestNames.OFFICE_BUSINESS)[0], {
+      r: 0,
+      items: [{ id: "1", count: 50 }],
+      business: { id: "2", times: 1, reward: { id: "2", count: 9 }, exp: 41 },
+    });
+    await bed.settle(RESULT_MS);
+    expect(chat(scene)).toEqual([]);
   });
 });

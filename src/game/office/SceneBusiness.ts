@@ -31,6 +31,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
+import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { ProgressBar } from "../../platform/ui/ProgressBar";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { itemCountText } from "../../ui/items/itemCountText";
@@ -50,6 +51,7 @@ import { countdownText, restoreUsable } from "./levyRules";
 import type { OfficialTypeIcon } from "./OfficialTypeIcon";
 import { type BusinessRecord, OperationManager } from "./OperationManager";
 import { AFFAIRS_SKIN } from "./officeSkinNames";
+import { type PhoneChatEntry, PhoneChatRenderer } from "./PhoneChatRenderer";
 
 const RESTORE_ITEM = Constants.ITEM_ID_BUSINESS_RECOVERY_STRING;
 /** How long the chosen button's click animation runs before the next affair shows. */
@@ -101,7 +103,7 @@ export class SceneBusiness extends TopSceneBase {
   private petitioned = false;
   /** The line number of the drawn petition. */
   n = 0;
-  private readonly messages = new ArrayCollection<unknown>();
+  private readonly messages = new ArrayCollection<PhoneChatEntry>();
   private resultTimer = 0;
 
   constructor() {
@@ -120,7 +122,15 @@ export class SceneBusiness extends TopSceneBase {
       const help = this.mainUITopWithTitle.btnHelp;
       if (help) help.visible = false;
     }
-    if (this.listMsg) this.listMsg.dataProvider = this.messages;
+    if (this.listMsg) {
+      const column = new VerticalLayout();
+      column.horizontalAlign = "justify";
+      this.listMsg.layout = column;
+      // Every cell is made: the chat holds the few messages of one affair.
+      this.listMsg.useVirtualLayout = false;
+      this.listMsg.itemRenderer = PhoneChatRenderer;
+      this.listMsg.dataProvider = this.messages;
+    }
     this.registerEvent(this.btnAccept, TouchEvent.TOUCH_TAP, () => this.decide(false), this);
     this.registerEvent(this.btnRefuse, TouchEvent.TOUCH_TAP, () => this.decide(true), this);
     this.registerEvent(this.btnRestore, TouchEvent.TOUCH_TAP, this.onRestore, this);
@@ -224,6 +234,13 @@ export class SceneBusiness extends TopSceneBase {
       this.labTime.visible = times <= 0;
       this.labTime.text = countdownText((business?.recovery ?? 0) - GameTime.Now);
     }
+  }
+
+  /** Appends a message in the skin state `state` of its cell, and lays the chat out at once. */
+  addMessage(text: string, state: string): void {
+    this.messages.addItem({ value: text, state, wrap: true, limitWidth: true, align: "left", play: true });
+    this.messages.refresh();
+    this.listMsg?.validateNow();
   }
 
   /** Second ticker: the count, the countdown and the server clock. */

@@ -25,6 +25,8 @@ import {
   BROWN_BUTTON_SKIN,
   LEVY_SKIN,
   OFFICE_SKIN,
+  PHONE_CHAT_BUBBLE_SKIN,
+  PHONE_CHAT_SKIN,
   PRODUCT_PANEL_SKIN,
   PRODUCTION_BUTTON_SKIN,
   REPLACE_CHAR_SKIN,
@@ -32,6 +34,8 @@ import {
   REPLACE_WIFE_SKIN,
   TYPE_ICON_SKIN,
 } from "./officeSkinNames";
+import { PhoneChatBubble } from "./PhoneChatBubble";
+import { PhoneChatRenderer } from "./PhoneChatRenderer";
 import { ProductPanel } from "./ProductPanel";
 import { WorkReplaceCharItemRenderer } from "./WorkReplaceCharItemRenderer";
 import { WorkReplaceCharItemWifeRenderer } from "./WorkReplaceCharItemWifeRenderer";
@@ -352,6 +356,63 @@ function affairsSkin(): SkinDefinition {
   });
 }
 
+/** The chat's two sides: messages to the lord on parchment at the left, the lord's own in lacquer at the right. */
+const CHAT_STATES = ["receive", "send"];
+
+function phoneChatSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(PhoneChatRenderer),
+    states: CHAT_STATES,
+    children: [
+      el(PhoneChatBubble, {
+        id: "bubble",
+        left: 0,
+        top: 6,
+        bottom: 6,
+        skinName: PHONE_CHAT_BUBBLE_SKIN,
+        states: { send: { left: Number.NaN, right: 0 } },
+      }),
+    ],
+  });
+}
+
+function phoneChatBubbleSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(PhoneChatBubble),
+    states: CHAT_STATES,
+    minWidth: 80,
+    minHeight: 60,
+    children: [
+      el(Rect, {
+        id: "back",
+        ...FULL,
+        cornerRadius: 18,
+        fillColor: TEXT,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        states: { send: { fillColor: DESK } },
+      }),
+      el(Group, {
+        id: "groupContent",
+        left: 20,
+        right: 20,
+        top: 14,
+        bottom: 14,
+        children: [
+          label("labText", { size: 26, textColor: HALL, states: { send: { textColor: TEXT } } }),
+          el(List, { id: "listReward" }),
+        ],
+      }),
+    ],
+    animations: [
+      tweenGroup("show", [
+        tweenItem("back", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 250)]),
+        tweenItem("groupContent", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 250)]),
+      ]),
+    ],
+  });
+}
+
 function replaceCharSkin(): SkinDefinition {
   const grid = (id: string, state: string) =>
     el(Scroller, {
@@ -408,6 +469,8 @@ const SKINS: SkinEntry[] = [
   [REPLACE_WIFE_SKIN, WorkReplaceCharItemWifeRenderer, replaceWifeSkin],
   [OFFICE_SKIN, null, officeSkin],
   [AFFAIRS_SKIN, null, affairsSkin],
+  [PHONE_CHAT_SKIN, PhoneChatRenderer, phoneChatSkin],
+  [PHONE_CHAT_BUBBLE_SKIN, PhoneChatBubble, phoneChatBubbleSkin],
   [TYPE_ICON_SKIN, OfficialTypeIcon, typeIconSkin],
   [LEVY_SKIN, null, levySkin],
   [PRODUCT_PANEL_SKIN, ProductPanel, productPanelSkin],
