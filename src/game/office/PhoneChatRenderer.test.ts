@@ -4,10 +4,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { List } from "../../platform/ui/List";
-import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import { type OfficeBed, officeBed } from "./officeFixture";
-import { PHONE_CHAT_SKIN } from "./officeSkinNames";
-import { LIMIT_SHARE, type PhoneChatEntry, PhoneChatRenderer } from "./PhoneChatRenderer";
+import { LIMIT_SHARE, type PhoneChatEntry, type PhoneChatRenderer, showPhoneChat } from "./PhoneChatRenderer";
 
 const LIST_WIDTH = 600;
 const LONG = "My lord, the granary keepers beg leave to open the northern stores before the winter comes.";
@@ -19,16 +17,10 @@ let entries: ArrayCollection<PhoneChatEntry>;
 beforeEach(() => {
   bed = officeBed(1);
   list = new List();
-  const column = new VerticalLayout();
-  column.horizontalAlign = "justify";
-  list.layout = column;
-  list.useVirtualLayout = false;
-  list.itemRenderer = PhoneChatRenderer;
-  list.itemRendererSkinName = PHONE_CHAT_SKIN;
   list.width = LIST_WIDTH;
   list.height = 1000;
   entries = new ArrayCollection<PhoneChatEntry>();
-  list.dataProvider = entries;
+  showPhoneChat(list, entries);
   bed.sceneContainer.addChild(list);
 });
 afterEach(() => vi.restoreAllMocks());

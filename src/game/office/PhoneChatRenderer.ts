@@ -1,7 +1,10 @@
 import type { ItemFormula } from "../../data/seams/ItemFormula";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { HorizontalAlign } from "../../platform/display/TextBase";
+import type { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
+import type { List } from "../../platform/ui/List";
+import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import { UIComponent } from "../../platform/ui/UIComponent";
 import type { PhoneChatBubble } from "./PhoneChatBubble";
 
@@ -64,3 +67,14 @@ export class PhoneChatRenderer extends ItemRenderer {
 }
 
 registerClass(PhoneChatRenderer, "PhoneChatRenderer");
+
+/** Shows the entries as a chat: a column of cells as wide as the list, every cell made. */
+export function showPhoneChat(list: List, entries: ArrayCollection<PhoneChatEntry>): void {
+  const column = new VerticalLayout();
+  column.horizontalAlign = "justify";
+  list.layout = column;
+  // A chat holds the few messages of one affair: no recycling while it scrolls.
+  list.useVirtualLayout = false;
+  list.itemRenderer = PhoneChatRenderer;
+  list.dataProvider = entries;
+}

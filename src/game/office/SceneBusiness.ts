@@ -31,7 +31,6 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
-import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { ProgressBar } from "../../platform/ui/ProgressBar";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { itemCountText } from "../../ui/items/itemCountText";
@@ -51,7 +50,7 @@ import { countdownText, restoreUsable } from "./levyRules";
 import type { OfficialTypeIcon } from "./OfficialTypeIcon";
 import { type BusinessRecord, OperationManager } from "./OperationManager";
 import { AFFAIRS_SKIN } from "./officeSkinNames";
-import { type PhoneChatEntry, PhoneChatRenderer } from "./PhoneChatRenderer";
+import { type PhoneChatEntry, showPhoneChat } from "./PhoneChatRenderer";
 
 const RESTORE_ITEM = Constants.ITEM_ID_BUSINESS_RECOVERY_STRING;
 /** How long the chosen button's click animation runs before the next affair shows. */
@@ -122,15 +121,7 @@ export class SceneBusiness extends TopSceneBase {
       const help = this.mainUITopWithTitle.btnHelp;
       if (help) help.visible = false;
     }
-    if (this.listMsg) {
-      const column = new VerticalLayout();
-      column.horizontalAlign = "justify";
-      this.listMsg.layout = column;
-      // Every cell is made: the chat holds the few messages of one affair.
-      this.listMsg.useVirtualLayout = false;
-      this.listMsg.itemRenderer = PhoneChatRenderer;
-      this.listMsg.dataProvider = this.messages;
-    }
+    if (this.listMsg) showPhoneChat(this.listMsg, this.messages);
     this.registerEvent(this.btnAccept, TouchEvent.TOUCH_TAP, () => this.decide(false), this);
     this.registerEvent(this.btnRefuse, TouchEvent.TOUCH_TAP, () => this.decide(true), this);
     this.registerEvent(this.btnRestore, TouchEvent.TOUCH_TAP, this.onRestore, this);
