@@ -59,6 +59,8 @@ describe("the office", { timeout: 180_000 }, () => {
     expect(await js(game, "scene.comBackGround.comHeadquarters.currentState")).toBe("highLight");
     await openHub(game);
     expect(await js(game, "[scene.redGain.visible, scene.redBusiness.visible]")).toEqual([true, true]);
+    // Both plates show their pictures, not an empty frame.
+    await until(game, "scene.imggainArea.texture && scene.imgbusinessArea.texture");
     expect(await js(game, "[scene.labOneKey.visible, scene.labOneKey.text]")).toEqual([
       true,
       "One-key levy opens at level 10",
@@ -135,6 +137,11 @@ describe("the office", { timeout: 180_000 }, () => {
     await tapShown(game, "scene.businessArea");
     await waitScene(game, "SCENE_BUSINESS");
     await until(game, "scene.btnAccept.stage && scene.currentState === 'normal'");
+    // The petitioner's avatars, its head and the affair's type icon all hold a picture.
+    await until(
+      game,
+      "scene.avatar1.children.length > 0 && scene.avatar2.children.length > 0 && scene.imgHead.texture && scene.typeIcon.getPart('imgType').texture",
+    );
     await shot(game, "office-affairs");
     // The flow adds no message; the screen's add operation draws one, wrapped within two thirds of the list.
     expect(await js(game, "scene.listMsg.numChildren")).toBe(0);

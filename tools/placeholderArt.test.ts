@@ -51,6 +51,7 @@ describe("placeholderSize", () => {
     ["mask_20x30_png", 20, 30],
     ["btn_40x40", 40, 40],
     ["hero_avatar_3", 128, 128],
+    ["office_levy_png", 256, 256],
     ["something", 128, 128],
     ["debug", 128, 128],
   ])("%s is %d x %d", (key, w, h) => {

@@ -42,6 +42,7 @@ const SIZE_RULES: [string[], Size][] = [
   [["wide"], { w: 256, h: 128 }],
   [["text"], { w: 48, h: 64 }],
   [["avatar", "head", "portrait"], { w: 128, h: 128 }],
+  [["office"], { w: 256, h: 256 }],
 ];
 const DEFAULT_SIZE: Size = { w: 128, h: 128 };
 const SHEET_MAX_WIDTH = 1024;

@@ -43,9 +43,12 @@ export function keyWords(key: string): string[] {
     .filter(Boolean);
 }
 
-/** Characters by the word that names their kind; "w3" (a wife's wedding pictures) is wife 3. */
+/**
+ * Characters by the word that names their kind; "w3" (a wife's wedding pictures) is wife 3, "h16" (a
+ * hero's skeleton name) hero 16.
+ */
 const CHARACTER_KINDS: [RegExp, string][] = [
-  [/^hero$/, "hero"],
+  [/^(hero|h(?=\d+$))/, "hero"],
   [/^(wife|w(?=\d+$))/, "wife"],
   [/^leader$/, "leader"],
   [/^avatar$/, "player"],
@@ -106,6 +109,9 @@ const ICONS: [string[], string, number][] = [
   [["building", "guild"], "flying-flag", 2],
   [["building", "sign"], "quill-ink", 1],
   [["building", "rank"], "podium", 4],
+  // The office hub's two plates.
+  [["office", "levy"], "coins-pile", 4],
+  [["office", "affairs"], "scroll-quill", 3],
   [["cash", "pack"], "money-stack", 4],
   [["cash"], "cash", 4],
   [["voyage", "gold"], "open-treasure-chest", 4],

@@ -8,6 +8,7 @@ import { MathUtils } from "../../framework/utils/MathUtils";
 import { RequestNames } from "../../net/RequestNames";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { Image } from "../../platform/ui/Image";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
 import { ownHero } from "../hero/heroListFixture";
@@ -77,6 +78,17 @@ describe("the affair shown", () => {
   test("another reward item shows the server's count", async () => {
     const scene = await enter({ ...AFFAIR, id: "4", reward: { id: "4", count: 77 } });
     expect([scene.rewardItem?.comLabel?.text, scene.typeIcon?.currentState]).toEqual(["+77", "drag"]);
+  });
+
+  test.each([
+    ["1", "item_cash_Big"],
+    ["2", "item_armor_Big"],
+    ["3", "item_minion_Big"],
+    ["4", "item_gold_Big"],
+  ])("affair %s: the type icon shows %s", async (id, picture) => {
+    const scene = await enter({ ...AFFAIR, id });
+    scene.validateNow();
+    expect(scene.typeIcon?.getPart<Image>("imgType")?.source).toBe(picture);
   });
 
   test("a player without a hero: no petitioner, nothing thrown", async () => {

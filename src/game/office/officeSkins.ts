@@ -140,8 +140,8 @@ function redDot(id: string): SkinNode {
   });
 }
 
-/** One of the hub's two doors: a lacquered plate with its name, which the whole plate answers. */
-function door(id: string, dot: string, top: number, name: string, colour: number): SkinNode {
+/** One of the hub's two doors: a lacquered plate with its picture and name, which the whole plate answers. */
+function door(id: string, dot: string, top: number, name: string, colour: number, picture: string): SkinNode {
   return el(Group, {
     id,
     horizontalCenter: 0,
@@ -158,6 +158,15 @@ function door(id: string, dot: string, top: number, name: string, colour: number
         cornerRadius: 20,
         fillColor: 0x000000,
         alpha: 0.25,
+      }),
+      el(Image, {
+        id: `img${id}`,
+        source: picture,
+        horizontalCenter: 0,
+        top: 50,
+        width: 240,
+        height: 240,
+        touchEnabled: false,
       }),
       label(`lab${id}`, { text: name, horizontalCenter: 0, bottom: 40, size: 40, bold: true }),
       redDot(dot),
@@ -178,8 +187,8 @@ function officeSkin(): SkinDefinition {
         cornerRadius: 12,
         fillColor: GOLD,
       }),
-      door("gainArea", "redGain", 240, "Levy", 0x6a3a20),
-      door("businessArea", "redBusiness", 700, "Affairs", 0x3a2a4a),
+      door("gainArea", "redGain", 240, "Levy", 0x6a3a20, "office_levy_png"),
+      door("businessArea", "redBusiness", 700, "Affairs", 0x3a2a4a, "office_affairs_png"),
       label("labOneKey", { horizontalCenter: 0, bottom: 120, size: 28, textColor: PALE_GOLD }),
       el(DBComponent, { id: "avatar2", x: 620, y: 1250, touchEnabled: false }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
@@ -206,6 +215,13 @@ const TYPE_COLOURS: Record<string, number> = {
   soldier: 0xb83a30,
   drag: 0x9a7a30,
 };
+/** The item each affair type is about, by state. */
+const TYPE_PICTURES: Record<string, string> = {
+  crystal: "item_cash_Big",
+  meat: "item_armor_Big",
+  soldier: "item_minion_Big",
+  drag: "item_gold_Big",
+};
 
 function typeIconSkin(): SkinDefinition {
   const states = Object.keys(TYPE_COLOURS);
@@ -222,6 +238,15 @@ function typeIconSkin(): SkinDefinition {
         strokeColor: PALE_GOLD,
         strokeWeight: 2,
         states: Object.fromEntries(states.map((state) => [state, { fillColor: TYPE_COLOURS[state] }])),
+      }),
+      el(Image, {
+        id: "imgType",
+        left: 8,
+        right: 8,
+        top: 8,
+        bottom: 8,
+        source: TYPE_PICTURES.drag,
+        states: Object.fromEntries(states.map((state) => [state, { source: TYPE_PICTURES[state] }])),
       }),
     ],
   });
