@@ -174,11 +174,13 @@ describe("the office", { timeout: 180_000 }, () => {
     await tapShown(spent, "scene.businessArea");
     await waitScene(spent, "SCENE_BUSINESS");
     await until(spent, "scene.currentState === 'exhaustion'");
-    expect(await js(spent, "[scene.labHold.text, scene.labTime.visible, scene.btnRestore.visible]")).toEqual([
-      "Held:2",
-      true,
-      true,
-    ]);
+    // No petitioner: neither its head's ring nor its bar stands empty.
+    expect(
+      await js(
+        spent,
+        "[scene.labHold.text, scene.labTime.visible, scene.btnRestore.visible, scene.groupHead.visible, scene.expBar.visible]",
+      ),
+    ).toEqual(["Held:2", true, true, false, false]);
     await shot(spent, "office-affairs-exhausted");
   });
 

@@ -63,7 +63,7 @@ describe("the affair shown", () => {
     ["r 0.99: the last petition", [0, 0.99], "1", 3],
   ])("%s", async (_name, random, hero, n) => {
     const scene = await enter(AFFAIR, { random });
-    expect(scene.heroId).toBe(hero);
+    expect([scene.heroId, scene.groupHead?.visible]).toEqual([hero, true]);
     expect(scene.n).toBe(n);
     expect(scene.labPetition?.text).toBe(`My lord, petition ${n} about the crystal.`);
     expect([scene.btnAccept?.label, scene.btnRefuse?.label]).toEqual([`Grant it (${n})`, `Refuse it (${n})`]);
@@ -94,6 +94,8 @@ describe("the affair shown", () => {
   test("a player without a hero: no petitioner, nothing thrown", async () => {
     const scene = await enter(AFFAIR, { heroes: [] });
     expect([scene.heroId, scene.labName?.text, scene.imgHead?.source, avatars]).toEqual([null, "", null, []]);
+    // No empty ring where the head would be.
+    expect(scene.groupHead?.visible).toBe(false);
     expect(scene.labPetition?.text).toBe("My lord, petition 1 about the crystal.");
   });
 
@@ -162,6 +164,7 @@ describe("exhaustion", () => {
       { ...AFFAIR, times: 0, recovery: NOW + 3600 },
       { items: [{ id: "Or1", count: 4 }] },
     );
+    expect(scene.groupHead?.visible).toBe(false);
     expect([
       scene.currentState,
       scene.heroId,
@@ -172,7 +175,11 @@ describe("exhaustion", () => {
     await bed.settle(3601_000);
     expect(scene.labTime?.text).toBe("00:00:00");
     bed.push(RequestNames.SYNC_BUSINESS_TIME_RECOVERY, { business: { times: 1, recovery: NOW + 7200 } });
-    expect([scene.currentState, scene.labCount?.text]).toEqual(["normal", "1/3"]);
+    expect([scene.currentState, scene.labCount?.text, scene.groupHead?.visible]).toEqual([
+      "normal",
+      "1/3",
+      true,
+    ]);
   });
 
   test.each([

@@ -68,6 +68,8 @@ export class SceneBusiness extends TopSceneBase {
   declare mainUITopWithTitle: MainUITopWithTitle | null;
   avatar1: DBComponent | null = null;
   avatar2: DBComponent | null = null;
+  /** The petitioner's small head in its ring; hidden while there is no petitioner. */
+  groupHead: DisplayObject | null = null;
   imgHead: Image | null = null;
   labName: Label | null = null;
   expBar: ProgressBar | null = null;
@@ -198,6 +200,7 @@ export class SceneBusiness extends TopSceneBase {
     this.petitioned = id !== null;
     this.heroId = id;
     const row = id === null ? undefined : heroConfigs?.GetConfig(id);
+    if (this.groupHead) this.groupHead.visible = id !== null;
     if (this.imgHead) this.imgHead.source = text(row?.smallHead) || null;
     if (this.labName) this.labName.text = text(row?.name);
     if (this.expBar) {
@@ -209,6 +212,7 @@ export class SceneBusiness extends TopSceneBase {
   private showExhaustion(): void {
     this.heroId = null;
     this.petitioned = false;
+    if (this.groupHead) this.groupHead.visible = false;
     this.exhaustionShow?.play();
     const count = held(RESTORE_ITEM);
     if (this.imgRestore) this.imgRestore.source = itemRowIcon(RESTORE_ITEM);

@@ -270,18 +270,18 @@ function affairsSkin(): SkinDefinition {
           el(DBComponent, { id: "avatar2", x: 375, y: 460 }),
         ],
       }),
-      el(Rect, {
+      el(Group, {
+        id: "groupHead",
         left: 30,
         top: 250,
         width: 110,
         height: 110,
-        cornerRadius: 55,
-        fillColor: DESK,
-        strokeColor: GOLD,
-        strokeWeight: 3,
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 55, fillColor: DESK, strokeColor: GOLD, strokeWeight: 3 }),
+          el(Image, { id: "imgHead", left: 5, top: 5, width: 100, height: 100 }),
+        ],
       }),
-      el(Image, { id: "imgHead", left: 35, top: 255, width: 100, height: 100 }),
-      label("labName", { left: 160, top: 265, size: 30, bold: true }),
+      label("labName", { left: 160, top: 265, size: 30, bold: true, ...normal }),
       el(ProgressBar, {
         id: "expBar",
         left: 160,
@@ -289,6 +289,7 @@ function affairsSkin(): SkinDefinition {
         width: 400,
         height: 24,
         skinName: "GameProgressBarSkin",
+        ...normal,
       }),
       label("labClock", { right: 30, top: 370, size: 22, textColor: PALE_GOLD }),
       el(Rect, {
