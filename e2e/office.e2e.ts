@@ -137,11 +137,12 @@ describe("the office", { timeout: 180_000 }, () => {
     await tapShown(game, "scene.businessArea");
     await waitScene(game, "SCENE_BUSINESS");
     await until(game, "scene.btnAccept.stage && scene.currentState === 'normal'");
-    // The petitioner's avatars, its head and the affair's type icon all hold a picture.
+    // The petitioner's avatars play the hero's stand-in skeleton; its head and the type icon hold a picture.
     await until(
       game,
-      "scene.avatar1.children.length > 0 && scene.avatar2.children.length > 0 && scene.imgHead.texture && scene.typeIcon.getPart('imgType').texture",
+      "scene.avatar1.isCreate && scene.avatar2.isCreate && scene.imgHead.texture && scene.typeIcon.getPart('imgType').texture",
     );
+    expect(game.console.filter((line) => line.includes("failed to load"))).toEqual([]);
     await shot(game, "office-affairs");
     // The flow adds no message; the screen's add operation draws one, wrapped within two thirds of the list.
     expect(await js(game, "scene.listMsg.numChildren")).toBe(0);
