@@ -1,10 +1,11 @@
 // The office in the built page against the stand-in servers, as logged-in test accounts use it: the
 // headquarters tag's notice at the caps and the hub with both red dots; a levy of crystals sent once
 // on a double tap, its flying crystals and its analytics; a spent product's countdown and the Pr1
-// pop-up's restore; push 3 turning a panel back; the one-key button by level; accept and refuse with
-// the ignored tap inside the result animation; the exhaustion state; push 4 lighting the hub's affairs
-// dot; a refused levy and a refused decision opening the reload box. Screenshots of the hub, the levy
-// screen and the affairs screen.
+// pop-up's restore; push 3 turning a panel back; the caps of levels 9 and 10 and the one-key button by
+// level; accept and refuse with the ignored tap inside the result animation; a message drawn by the
+// affairs' add operation; the exhaustion state; push 4 lighting the hub's affairs dot; a refused levy
+// and a refused decision opening the reload box. Screenshots of the hub, the levy screen and the
+// affairs screen.
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
@@ -14,6 +15,7 @@ import { screenFile } from "./testBed";
 const bed = useGameBed();
 const OFFICE = "game.OperationManager.Instance";
 const USE_PANEL = "game.PanelUseItemOfTimes.instance";
+const MESSAGE = "My lord, the granary keepers beg leave to open the northern stores before the winter comes.";
 
 async function login(account: string, fixture: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, fixture);
@@ -57,6 +59,8 @@ describe("the office", { timeout: 180_000 }, () => {
     expect(await js(game, "scene.comBackGround.comHeadquarters.currentState")).toBe("highLight");
     await openHub(game);
     expect(await js(game, "[scene.redGain.visible, scene.redBusiness.visible]")).toEqual([true, true]);
+    // Both plates show their pictures, not an empty frame.
+    await until(game, "scene.imggainArea.texture && scene.imgbusinessArea.texture");
     expect(await js(game, "[scene.labOneKey.visible, scene.labOneKey.text]")).toEqual([
       true,
       "One-key levy opens at level 10",
@@ -104,15 +108,24 @@ describe("the office", { timeout: 180_000 }, () => {
     await until(other, `${panel(1)}.btnGo.label === "Tax Collection" && ${panel(1)}.labCount.text === "1/3"`);
   });
 
-  test("the one-key button hidden at level 9, shown and sent at level 10", async () => {
+  test("the caps of levels 9 and 10; the one-key button hidden at level 9, shown and sent at level 10", async () => {
     const below = await login("office8", "officeLevel9");
+    const tag = "scene.comBackGround.comHeadquarters.currentState";
+    expect(await js(below, tag)).toBe("highLight");
     await openLevy(below);
     expect(await js(below, "[scene.btnOneKey.visible, scene.labOneKey.visible]")).toEqual([false, true]);
+    expect(await js(below, `[1, 2, 3].map((n) => scene["product" + n].labCount.text)`)).toEqual([
+      "12/12",
+      "12/12",
+      "12/12",
+    ]);
     const game = await login("office3", "officeLevel10");
+    expect(await js(game, tag)).toBe("normal");
     await openLevy(game);
     expect(
       await js(game, "[scene.btnOneKey.visible, scene.labOneKey.visible, scene.btnOneKey.enabled]"),
     ).toEqual([true, false, true]);
+    expect(await js(game, `${panel(1)}.labCount.text`)).toBe("3/14");
     await tapShown(game, "scene.btnOneKey");
     await until(game, `${OFFICE}.GetProduceTimeLeft("1") === 0 && ${OFFICE}.GetProduceTimeLeft("3") === 0`);
     expect(await sentArgs(game, "office_one_click_product")).toEqual([{}]);
@@ -124,11 +137,30 @@ describe("the office", { timeout: 180_000 }, () => {
     await tapShown(game, "scene.businessArea");
     await waitScene(game, "SCENE_BUSINESS");
     await until(game, "scene.btnAccept.stage && scene.currentState === 'normal'");
+    // The petitioner's avatars play the hero's stand-in skeleton; its head and the type icon hold a picture.
+    await until(
+      game,
+      "scene.avatar1.isCreate && scene.avatar2.isCreate && scene.imgHead.texture && scene.typeIcon.getPart('imgType').texture",
+    );
+    expect(game.console.filter((line) => line.includes("failed to load"))).toEqual([]);
     await shot(game, "office-affairs");
+    // The flow adds no message; the screen's add operation draws one, wrapped within two thirds of the list.
+    expect(await js(game, "scene.listMsg.numChildren")).toBe(0);
+    await js(game, `scene.addMessage(${JSON.stringify(MESSAGE)}, "send")`);
+    expect(
+      await js(
+        game,
+        `(() => { const cell = scene.listMsg.getElementAt(0); const b = cell.bubble;
+          return [cell.currentState, b.labText.text, b.labText.numLines > 1, b.width <= scene.listMsg.width * 2 / 3]; })()`,
+      ),
+    ).toEqual(["send", MESSAGE, true, true]);
+    await shot(game, "office-affairs-message");
     await tapShown(game, "scene.btnAccept");
     await until(game, "scene.animating");
     await tapShown(game, "scene.btnRefuse");
     await until(game, "!scene.animating && scene.labCount.text === '2/3'");
+    // The next affair's refresh empties the chat.
+    expect(await js(game, "scene.listMsg.numChildren")).toBe(0);
     await tapShown(game, "scene.btnRefuse");
     await until(game, "!scene.animating && scene.labCount.text === '1/3'");
     expect(await sentArgs(game, "office_business")).toEqual([{ exp: false }, { exp: true }]);
@@ -143,11 +175,13 @@ describe("the office", { timeout: 180_000 }, () => {
     await tapShown(spent, "scene.businessArea");
     await waitScene(spent, "SCENE_BUSINESS");
     await until(spent, "scene.currentState === 'exhaustion'");
-    expect(await js(spent, "[scene.labHold.text, scene.labTime.visible, scene.btnRestore.visible]")).toEqual([
-      "Held:2",
-      true,
-      true,
-    ]);
+    // No petitioner: neither its head's ring nor its bar stands empty.
+    expect(
+      await js(
+        spent,
+        "[scene.labHold.text, scene.labTime.visible, scene.btnRestore.visible, scene.groupHead.visible, scene.expBar.visible]",
+      ),
+    ).toEqual(["Held:2", true, true, false, false]);
     await shot(spent, "office-affairs-exhausted");
   });
 

@@ -441,7 +441,7 @@ test.each([
             ).KalderGame.ConfigManager.Instance.GetConfigByName("Level") as unknown[]
           ).length,
       );
-      expect(levels).toBe(5);
+      expect(levels).toBe(10);
     },
   );
 });

@@ -255,9 +255,16 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   },
   /** Past the tutorial at level 1, every office count at its cap of 3. */
   officeFull: { ...PAST_TUTORIAL },
-  /** Past the tutorial at level 9, one below the one-key levy. */
-  officeLevel9: { ...PAST_TUTORIAL, level: 9 },
-  /** Past the tutorial at level 10, the one-key levy's level. */
+  /** Past the tutorial at level 9, one below the one-key levy, every office count at its cap of 12. */
+  officeLevel9: {
+    ...PAST_TUTORIAL,
+    level: 9,
+    office: {
+      products: ["1", "2", "3"].map((id) => ({ id, times: 12, recovery: 0 })),
+      business: { id: "1", times: 12, recovery: 0, exp: 90, reward: { id: "1", count: 5000 } },
+    },
+  },
+  /** Past the tutorial at level 10, the one-key levy's level, with the 3 uses of level 1 (cap 14). */
   officeLevel10: { ...PAST_TUTORIAL, level: 10 },
   /** Five trade posts: three in development (one unnamed, one at its cap, one out of energy), two in
    * the domain, "147" with a partner and "105" whose request ran out; 2 slots bought, 600 gold. */

@@ -2,8 +2,11 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { loadImage } from "@napi-rs/canvas";
-import { bitmapFontTextParser } from "pixi.js";
+import { bitmapFontTextParser, Texture } from "pixi.js";
 import { afterAll, describe, expect, test } from "vitest";
+import { installSkeletonRuntime, skeletonRuntime } from "../src/platform/skeleton/pageSkeletonRuntime";
+import { installEngine } from "../src/platform/time/Engine";
+import { VirtualTime } from "../src/platform/time/VirtualTime";
 import { generatePlaceholderArt, MANIFEST, placeholderSize } from "./placeholderArt";
 
 const CONFIG = {
@@ -51,6 +54,7 @@ describe("placeholderSize", () => {
     ["mask_20x30_png", 20, 30],
     ["btn_40x40", 40, 40],
     ["hero_avatar_3", 128, 128],
+    ["office_levy_png", 256, 256],
     ["something", 128, 128],
     ["debug", 128, 128],
   ])("%s is %d x %d", (key, w, h) => {
@@ -201,5 +205,63 @@ describe("generatePlaceholderArt", () => {
     await expect(generatePlaceholderArt(join(dir, "default.res.json"), dir)).rejects.toThrow(
       /default\.res\.json: not valid JSON/,
     );
+  });
+});
+
+describe("a skeleton listed without its files", () => {
+  const SKELETON_CONFIG = {
+    resources: [
+      { name: "hero_7_ske", type: "json", url: "assets/hero/hero_7_ske.json" },
+      { name: "hero_7_tex_json", type: "json", url: "assets/hero/hero_7_tex.json" },
+      { name: "hero_7_tex_png", type: "image", url: "assets/hero/hero_7_tex.png" },
+      // Without its atlas and image listed, a skeleton is the configuration's own business.
+      { name: "lonely_ske", type: "json", url: "assets/lonely_ske.json" },
+    ],
+    groups: [],
+  };
+
+  test("gets a stand-in figure that the skeleton runtime builds and plays in Idle", async () => {
+    const dir = folderWith(SKELETON_CONFIG);
+    const result = await generatePlaceholderArt(join(dir, "default.res.json"), dir);
+    expect(result.written.sort()).toEqual([
+      "assets/hero/hero_7_ske.json",
+      "assets/hero/hero_7_tex.json",
+      "assets/hero/hero_7_tex.png",
+    ]);
+    const read = (file: string) => JSON.parse(readFileSync(join(dir, "assets/hero", file), "utf8"));
+    const atlas = read("hero_7_tex.json");
+    expect(atlas.imagePath).toBe("hero_7_tex.png");
+    expect(await sizeOf(join(dir, "assets/hero/hero_7_tex.png"))).toEqual([atlas.width, atlas.height]);
+    const vt = new VirtualTime();
+    installEngine(vt.engine);
+    installSkeletonRuntime(null);
+    const factory = skeletonRuntime().createFactory();
+    expect(factory.parseSkeleton(read("hero_7_ske.json"), "hero_7")).toBe(true);
+    expect(factory.parseAtlas(atlas, Texture.WHITE, "hero_7")).toBe(true);
+    const armature = factory.buildArmature("hero_7", "hero_7");
+    if (!armature) throw new Error("no armature");
+    const started: string[] = [];
+    armature.listen({
+      start: (name) => started.push(name),
+      loopComplete: () => {},
+      complete: () => {},
+      frameEvent: () => {},
+    });
+    armature.play("Idle", 0);
+    const figure = () => armature.view.children.map((c) => [c.scale.x, c.scale.y, c.y]);
+    vt.frames(1);
+    const before = figure();
+    vt.advance(500);
+    // The figure breathes: one part, moving.
+    expect([started, before.length, figure()]).toEqual([["Idle"], 1, expect.not.arrayContaining(before)]);
+    armature.dispose();
+  });
+
+  test("a shipped skeleton keeps its files, its atlas and image with it", async () => {
+    const dir = folderWith(SKELETON_CONFIG);
+    mkdirSync(join(dir, "assets/hero"), { recursive: true });
+    writeFileSync(join(dir, "assets/hero/hero_7_ske.json"), "{}");
+    const result = await generatePlaceholderArt(join(dir, "default.res.json"), dir);
+    expect(result).toEqual({ written: [], kept: ["hero_7_ske"] });
   });
 });

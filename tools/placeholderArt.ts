@@ -1,6 +1,7 @@
 // Placeholder art: for every image, sheet and bitmap font that a resource configuration lists, a
-// stand-in picture of a fitting size (`standInArt`), and for every sound a short silence, so that
-// every key resolves before the real art exists.
+// stand-in picture of a fitting size (`standInArt`), for every skeleton listed with its atlas and
+// image a stand-in figure, and for every sound a short silence, so that every key resolves before the
+// real art exists.
 // Real art replaces any file one by one: a file that this generator did not write (or that was
 // changed since) is left alone, tracked by the content hashes in placeholder-art.json. With a cache
 // folder, the files of an entry are drawn once for each version of the generator and its sets.
@@ -10,7 +11,7 @@ import { basename, dirname, extname, join, resolve, sep } from "node:path";
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { isAbsoluteAddress, ResourceConfig, type ResourceItem } from "../src/platform/res/ResourceConfig";
 import { indexedPng } from "./indexedPng";
-import { drawArt, keyWords } from "./standInArt";
+import { drawArt, drawFigure, FIGURE, keyWords, standInAtlas, standInSkeleton } from "./standInArt";
 import { wavFile } from "./wavFile";
 
 export const MANIFEST = "placeholder-art.json";
@@ -42,6 +43,7 @@ const SIZE_RULES: [string[], Size][] = [
   [["wide"], { w: 256, h: 128 }],
   [["text"], { w: 48, h: 64 }],
   [["avatar", "head", "portrait"], { w: 128, h: 128 }],
+  [["office"], { w: 256, h: 256 }],
 ];
 const DEFAULT_SIZE: Size = { w: 128, h: 128 };
 const SHEET_MAX_WIDTH = 1024;
@@ -79,17 +81,23 @@ export async function generatePlaceholderArt(
     return existsSync(file) && !(sameFolder && ours[path] === hashOf(readFileSync(file)));
   };
 
+  const skeletons = skeletonsOf(config);
+  const partsOfSkeletons = new Set([...skeletons.values()].flatMap((s) => [s.atlas.name, s.image.name]));
   const files = new Map<string, Buffer>();
   const kept: string[] = [];
   for (const item of config.resources()) {
-    if (!["image", "sheet", "font", "sound"].includes(item.type) || isAbsoluteAddress(item.url)) continue;
-    // A version query ("?v=3") is part of the address, not of the file.
-    const path = item.url.split("?")[0];
+    const skeleton = skeletons.get(item.name);
+    if (!skeleton && !["image", "sheet", "font", "sound"].includes(item.type)) continue;
+    // A skeleton's atlas and image are drawn with it, or kept with it.
+    if (isAbsoluteAddress(item.url) || partsOfSkeletons.has(item.name)) continue;
+    const path = fileOf(item);
     if (isRealArt(path)) {
       kept.push(item.name);
       continue;
     }
-    const made = cacheDir ? await cached(cacheDir, item, path) : await drawItem(item, path);
+    const made = cacheDir
+      ? await cached(cacheDir, item, path, skeleton)
+      : await drawItem(item, path, skeleton);
     for (const [file, bytes] of made) files.set(file, bytes);
   }
 
@@ -109,10 +117,48 @@ export async function generatePlaceholderArt(
   return { written: [...files.keys()], kept };
 }
 
-/** The files of one entry: its picture, sheet or font page, or its silence. */
-async function drawItem(item: ResourceItem, path: string): Promise<Map<string, Buffer>> {
+/** A skeleton's atlas description and image, as the configuration lists them. */
+interface SkeletonParts {
+  atlas: ResourceItem;
+  image: ResourceItem;
+}
+
+/** The file of an entry: a version query ("?v=3") is part of the address, not of the file. */
+function fileOf(item: ResourceItem): string {
+  return item.url.split("?")[0];
+}
+
+/** The skeletons "<name>_ske" listed beside their atlas "<name>_tex_json" and image "<name>_tex_png". */
+function skeletonsOf(config: ResourceConfig): Map<string, SkeletonParts> {
+  const items = new Map([...config.resources()].map((item) => [item.name, item]));
+  const found = new Map<string, SkeletonParts>();
+  for (const item of items.values()) {
+    if (item.type !== "json" || !item.name.endsWith("_ske")) continue;
+    const base = item.name.slice(0, -"_ske".length);
+    const atlas = items.get(`${base}_tex_json`);
+    const image = items.get(`${base}_tex_png`);
+    if (atlas?.type === "json" && image?.type === "image") found.set(item.name, { atlas, image });
+  }
+  return found;
+}
+
+/** The files of one entry: its picture, sheet or font page, its silence, or a skeleton's three files. */
+async function drawItem(
+  item: ResourceItem,
+  path: string,
+  skeleton?: SkeletonParts,
+): Promise<Map<string, Buffer>> {
   const files = new Map<string, Buffer>();
-  if (item.type === "image") {
+  if (skeleton) {
+    const name = item.name.slice(0, -"_ske".length);
+    const image = fileOf(skeleton.image);
+    const json = (data: object) => Buffer.from(`${JSON.stringify(data, null, 1)}\n`);
+    files.set(path, json(standInSkeleton(name)));
+    files.set(fileOf(skeleton.atlas), json(standInAtlas(name, basename(image))));
+    const canvas = createCanvas(FIGURE.w, FIGURE.h);
+    await drawFigure(canvas.getContext("2d"), name);
+    files.set(image, await encode(canvas, image));
+  } else if (item.type === "image") {
     const size = placeholderSize(item.name);
     const canvas = createCanvas(size.w, size.h);
     await drawArt(canvas.getContext("2d"), { x: 0, y: 0, ...size }, item.name);
@@ -147,16 +193,22 @@ const ARTIST = hashOf(
 );
 
 /** The entry's files from the cache, drawn and kept there when the entry or the artist changed. */
-async function cached(cacheDir: string, item: ResourceItem, path: string): Promise<Map<string, Buffer>> {
+async function cached(
+  cacheDir: string,
+  item: ResourceItem,
+  path: string,
+  skeleton?: SkeletonParts,
+): Promise<Map<string, Buffer>> {
+  const parts = skeleton ? [fileOf(skeleton.atlas), fileOf(skeleton.image)] : [];
   const file = join(
     cacheDir,
-    `${hashOf(Buffer.from(JSON.stringify([ARTIST, item.type, item.name, path, item.subkeys])))}.json`,
+    `${hashOf(Buffer.from(JSON.stringify([ARTIST, item.type, item.name, path, item.subkeys, ...parts])))}.json`,
   );
   if (existsSync(file)) {
     const kept: Record<string, string> = JSON.parse(readFileSync(file, "utf8"));
     return new Map(Object.entries(kept).map(([name, base64]) => [name, Buffer.from(base64, "base64")]));
   }
-  const made = await drawItem(item, path);
+  const made = await drawItem(item, path, skeleton);
   mkdirSync(cacheDir, { recursive: true });
   writeFileSync(
     file,

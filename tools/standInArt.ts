@@ -43,9 +43,12 @@ export function keyWords(key: string): string[] {
     .filter(Boolean);
 }
 
-/** Characters by the word that names their kind; "w3" (a wife's wedding pictures) is wife 3. */
+/**
+ * Characters by the word that names their kind; "w3" (a wife's wedding pictures) is wife 3, "h16" (a
+ * hero's skeleton name) hero 16.
+ */
 const CHARACTER_KINDS: [RegExp, string][] = [
-  [/^hero$/, "hero"],
+  [/^(hero|h(?=\d+$))/, "hero"],
   [/^(wife|w(?=\d+$))/, "wife"],
   [/^leader$/, "leader"],
   [/^avatar$/, "player"],
@@ -106,6 +109,9 @@ const ICONS: [string[], string, number][] = [
   [["building", "guild"], "flying-flag", 2],
   [["building", "sign"], "quill-ink", 1],
   [["building", "rank"], "podium", 4],
+  // The office hub's two plates.
+  [["office", "levy"], "coins-pile", 4],
+  [["office", "affairs"], "scroll-quill", 3],
   [["cash", "pack"], "money-stack", 4],
   [["cash"], "cash", 4],
   [["voyage", "gold"], "open-treasure-chest", 4],
@@ -467,3 +473,70 @@ const PAINTERS: Record<Painter, (ctx: SKRSContext2D, box: Box, key: string) => v
     ctx.fillRect(box.x, box.y, box.w, box.h);
   },
 };
+
+/** The stand-in figure of a character's skeleton: its still, standing on the skeleton's origin. */
+export const FIGURE = { w: 256, h: 320 } as const;
+/** "Idle" breathes once a second and a half at 30 frames a second. */
+const BREATH_FRAMES = 45;
+
+/**
+ * A stand-in skeleton in the DragonBones 5.5 JSON form for a skeleton that is not shipped: one armature
+ * of the name whose single part is the character's still, gently breathing in the endless "Idle".
+ */
+export function standInSkeleton(name: string): object {
+  return {
+    frameRate: 30,
+    name,
+    version: "5.5",
+    compatibleVersion: "5.5",
+    armature: [
+      {
+        type: "Armature",
+        frameRate: 30,
+        name,
+        aabb: { x: -FIGURE.w / 2, y: -FIGURE.h, width: FIGURE.w, height: FIGURE.h },
+        bone: [{ name: "root" }, { name: "figure", parent: "root" }],
+        slot: [{ name: "figure", parent: "figure" }],
+        skin: [
+          {
+            slot: [{ name: "figure", display: [{ name: "figure", transform: { y: -FIGURE.h / 2 } }] }],
+          },
+        ],
+        animation: [
+          {
+            name: "Idle",
+            duration: BREATH_FRAMES,
+            playTimes: 0,
+            bone: [
+              {
+                name: "figure",
+                scaleFrame: [
+                  { duration: BREATH_FRAMES / 3, tweenEasing: 0 },
+                  { duration: (BREATH_FRAMES * 2) / 3, tweenEasing: 0, x: 1.02, y: 1.03 },
+                  { duration: 0 },
+                ],
+              },
+            ],
+          },
+        ],
+        defaultActions: [{ gotoAndPlay: "Idle" }],
+      },
+    ],
+  };
+}
+
+/** The atlas description of a stand-in skeleton, whose image holds only the figure. */
+export function standInAtlas(name: string, imagePath: string): object {
+  return {
+    name,
+    imagePath,
+    width: FIGURE.w,
+    height: FIGURE.h,
+    SubTexture: [{ name: "figure", x: 0, y: 0, width: FIGURE.w, height: FIGURE.h }],
+  };
+}
+
+/** Draws a stand-in skeleton's atlas image: the still of its name. */
+export async function drawFigure(ctx: SKRSContext2D, name: string): Promise<void> {
+  await drawArt(ctx, { x: 0, y: 0, ...FIGURE }, `${name}_still`);
+}

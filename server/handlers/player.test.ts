@@ -109,12 +109,13 @@ describe("the worn title", () => {
 });
 
 describe("the level-up", () => {
-  // Fixture levels: 1 needs 100 experience, 2 needs 300, 5 is the top level.
+  // Fixture levels: 1 needs 100 experience, 2 needs 300, 9 needs 656100, 10 is the top level.
   test.each<[string, number, number, number, number, number]>([
     ["enough experience raises the level and spends the level's need", 1, 150, ResultCode.OK, 2, 50],
     ["exactly the need is enough", 2, 300, ResultCode.OK, 3, 0],
     ["too little experience changes nothing", 1, 99, ResultCode.PRECONDITION_FAILED, 1, 99],
-    ["the top level rises no further", 5, 99999, ResultCode.PRECONDITION_FAILED, 5, 99999],
+    ["the level below the top rises to the top", 9, 656100, ResultCode.OK, 10, 0],
+    ["the top level rises no further", 10, 9999999, ResultCode.PRECONDITION_FAILED, 10, 9999999],
   ])("%s", async (_name, level, exp, r, after, left) => {
     const { client, account } = await newPlayer();
     const character = servers.characters.get(account)!;

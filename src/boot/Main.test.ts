@@ -109,7 +109,7 @@ describe("the start-up road", () => {
     expect(profiles).toEqual(["prepreload", "load_config_group", "load_config", "load_res"]);
     // The texts, the tables with their translations and the name tables are in.
     expect(lang.format("confirmExitGame")).toBe("Quit the game?");
-    expect(ConfigManager.Instance.GetConfigByName("Level")).toHaveLength(5);
+    expect(ConfigManager.Instance.GetConfigByName("Level")).toHaveLength(10);
     expect(TranslateConfigs.GetTranslateString("Hero", "name", 1)).toBe("Black Knight");
     // The main stage sits below everything else and took the loading layer, which stands at 100.
     const stage = mainStageOf(s.main);

@@ -288,7 +288,7 @@ describe("a bad table file is reported by file and table; the rest still loads",
     });
     const { problems } = await fromGroup(files);
     expect(problems.map((p) => p.reason)).toEqual([
-      'duplicate _id "1" (first in config/ExcelConfig/Level.json), "1" (first in config/ExcelConfig/Level.json), "1" (first in config/ExcelConfig/Level.json) and 1 more; each later row replaces the earlier one',
+      'duplicate _id "1" (first in config/ExcelConfig/Level.json), "1" (first in config/ExcelConfig/Level.json), "1" (first in config/ExcelConfig/Level.json) and 6 more; each later row replaces the earlier one',
     ]);
   });
 });

@@ -104,4 +104,16 @@ describe("questions", () => {
     expect(bed.office.GetProduceTimeTotal()).toBeUndefined();
     expect(bed.office.GetLobbyState()).toBe(0);
   });
+
+  test.each([
+    ["level 9, counts below its caps of 12", 9, 11, 11, [12, 12], 0],
+    ["level 9, a product at its cap", 9, 12, 0, [12, 12], 1],
+    ["level 10, the affairs at their cap of 14", 10, 0, 14, [14, 14], 1],
+    ["level 10, the caps of level 9 are not its caps", 10, 12, 12, [14, 14], 0],
+  ])("%s", (_name, level, product, business, caps, state) => {
+    playerInfo.level = level;
+    sync([{ id: "1", times: product }], { id: "1", times: business });
+    expect([bed.office.GetProduceTimeTotal(), bed.office.GetBusinessTimeTotal()]).toEqual(caps);
+    expect(bed.office.GetLobbyState()).toBe(state);
+  });
 });

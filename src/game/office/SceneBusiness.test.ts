@@ -1,6 +1,6 @@
 // The affairs screen over a scripted connection on virtual time: the petition and rewards with a seeded
 // random, accept and refuse with the 1000 ms result animation, the exhaustion state with its restore,
-// a refused decision, and a player without heroes.
+// a refused decision, a player without heroes, and the message list's add operation.
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
@@ -8,6 +8,7 @@ import { MathUtils } from "../../framework/utils/MathUtils";
 import { RequestNames } from "../../net/RequestNames";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { Image } from "../../platform/ui/Image";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
 import { ownHero } from "../hero/heroListFixture";
@@ -16,6 +17,7 @@ import { PlayerHelper } from "../player/PlayerHelper";
 import type { BusinessRecord } from "./OperationManager";
 import { NOW, type OfficeBed, officeBed } from "./officeFixture";
 import { AFFAIRS_SKIN } from "./officeSkinNames";
+import type { PhoneChatRenderer } from "./PhoneChatRenderer";
 import { RESULT_MS, SceneBusiness } from "./SceneBusiness";
 
 let bed: OfficeBed;
@@ -61,7 +63,7 @@ describe("the affair shown", () => {
     ["r 0.99: the last petition", [0, 0.99], "1", 3],
   ])("%s", async (_name, random, hero, n) => {
     const scene = await enter(AFFAIR, { random });
-    expect(scene.heroId).toBe(hero);
+    expect([scene.heroId, scene.groupHead?.visible]).toEqual([hero, true]);
     expect(scene.n).toBe(n);
     expect(scene.labPetition?.text).toBe(`My lord, petition ${n} about the crystal.`);
     expect([scene.btnAccept?.label, scene.btnRefuse?.label]).toEqual([`Grant it (${n})`, `Refuse it (${n})`]);
@@ -78,9 +80,22 @@ describe("the affair shown", () => {
     expect([scene.rewardItem?.comLabel?.text, scene.typeIcon?.currentState]).toEqual(["+77", "drag"]);
   });
 
+  test.each([
+    ["1", "item_cash_Big"],
+    ["2", "item_armor_Big"],
+    ["3", "item_minion_Big"],
+    ["4", "item_gold_Big"],
+  ])("affair %s: the type icon shows %s", async (id, picture) => {
+    const scene = await enter({ ...AFFAIR, id });
+    scene.validateNow();
+    expect(scene.typeIcon?.getPart<Image>("imgType")?.source).toBe(picture);
+  });
+
   test("a player without a hero: no petitioner, nothing thrown", async () => {
     const scene = await enter(AFFAIR, { heroes: [] });
     expect([scene.heroId, scene.labName?.text, scene.imgHead?.source, avatars]).toEqual([null, "", null, []]);
+    // No empty ring where the head would be.
+    expect(scene.groupHead?.visible).toBe(false);
     expect(scene.labPetition?.text).toBe("My lord, petition 1 about the crystal.");
   });
 
@@ -149,6 +164,7 @@ describe("exhaustion", () => {
       { ...AFFAIR, times: 0, recovery: NOW + 3600 },
       { items: [{ id: "Or1", count: 4 }] },
     );
+    expect(scene.groupHead?.visible).toBe(false);
     expect([
       scene.currentState,
       scene.heroId,
@@ -159,7 +175,11 @@ describe("exhaustion", () => {
     await bed.settle(3601_000);
     expect(scene.labTime?.text).toBe("00:00:00");
     bed.push(RequestNames.SYNC_BUSINESS_TIME_RECOVERY, { business: { times: 1, recovery: NOW + 7200 } });
-    expect([scene.currentState, scene.labCount?.text]).toEqual(["normal", "1/3"]);
+    expect([scene.currentState, scene.labCount?.text, scene.groupHead?.visible]).toEqual([
+      "normal",
+      "1/3",
+      true,
+    ]);
   });
 
   test.each([
@@ -186,5 +206,64 @@ describe("exhaustion", () => {
     const shown = vi.spyOn(PanelNotEnoughTools, "ShowPanel").mockImplementation(() => {});
     tap(scene.btnRestore);
     expect(shown).toHaveBeenCalledWith("Or1");
+  });
+});
+
+describe("the message list", () => {
+  const chat = (scene: SceneBusiness) => scene.listMsg?.dataProvider?.source ?? [];
+  const cell = (scene: SceneBusiness, i: number) =>
+    scene.listMsg?.getElementAt(i) as PhoneChatRenderer | null;
+
+  test("the add operation appends a wrapped, limited, left-aligned message that pops in, laid out at once", async () => {
+    const scene = await enter(AFFAIR);
+    scene.addMessage("My lord, the granary keepers beg leave to open the northern stores.", "send");
+    expect(chat(scene)).toEqual([
+      {
+        value: "My lord, the granary keepers beg leave to open the northern stores.",
+        state: "send",
+        wrap: true,
+        limitWidth: true,
+        align: "left",
+        play: false,
+      },
+    ]);
+    const first = cell(scene, 0);
+    expect([first?.currentState, first?.bubble?.labText?.wordWrap, first?.bubble?.show?.isPlaying]).toEqual([
+      "send",
+      true,
+      true,
+    ]);
+    expect(first?.bubble?.width).toBeLessThanOrEqual(((scene.listMsg?.width ?? 0) * 2) / 3);
+    const replays = vi.spyOn(first!.bubble!.show!, "play");
+    scene.addMessage("Granted.", "receive");
+    expect([chat(scene).length, cell(scene, 1)?.bubble?.labText?.text]).toEqual([2, "Granted."]);
+    expect(replays).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["a normal refresh", (scene: SceneBusiness) => scene.refresh()],
+    [
+      "leaving",
+      (scene: SceneBusiness) =>
+        scene.onWillLeave(Constants.SCENE_OPERATION_STRING, NavigatorAction.Pop, null),
+    ],
+  ])("%s empties the chat", async (_name, step) => {
+    const scene = await enter(AFFAIR);
+    scene.addMessage("Please.", "receive");
+    await step(scene);
+    scene.validateNow();
+    expect([chat(scene).length, scene.listMsg?.numChildren]).toEqual([0, 0]);
+  });
+
+  test("a decision adds no message", async () => {
+    const scene = await enter(AFFAIR);
+    tap(scene.btnAccept);
+    bed.reply(bed.requests(RequestNames.OFFICE_BUSINESS)[0], {
+      r: 0,
+      items: [{ id: "1", count: 50 }],
+      business: { id: "2", times: 1, reward: { id: "2", count: 9 }, exp: 41 },
+    });
+    await bed.settle(RESULT_MS);
+    expect(chat(scene)).toEqual([]);
   });
 });

@@ -50,6 +50,7 @@ import { countdownText, restoreUsable } from "./levyRules";
 import type { OfficialTypeIcon } from "./OfficialTypeIcon";
 import { type BusinessRecord, OperationManager } from "./OperationManager";
 import { AFFAIRS_SKIN } from "./officeSkinNames";
+import { type PhoneChatEntry, showPhoneChat } from "./PhoneChatRenderer";
 
 const RESTORE_ITEM = Constants.ITEM_ID_BUSINESS_RECOVERY_STRING;
 /** How long the chosen button's click animation runs before the next affair shows. */
@@ -67,6 +68,8 @@ export class SceneBusiness extends TopSceneBase {
   declare mainUITopWithTitle: MainUITopWithTitle | null;
   avatar1: DBComponent | null = null;
   avatar2: DBComponent | null = null;
+  /** The petitioner's small head in its ring; hidden while there is no petitioner. */
+  groupHead: DisplayObject | null = null;
   imgHead: Image | null = null;
   labName: Label | null = null;
   expBar: ProgressBar | null = null;
@@ -101,7 +104,7 @@ export class SceneBusiness extends TopSceneBase {
   private petitioned = false;
   /** The line number of the drawn petition. */
   n = 0;
-  private readonly messages = new ArrayCollection<unknown>();
+  private readonly messages = new ArrayCollection<PhoneChatEntry>();
   private resultTimer = 0;
 
   constructor() {
@@ -120,7 +123,7 @@ export class SceneBusiness extends TopSceneBase {
       const help = this.mainUITopWithTitle.btnHelp;
       if (help) help.visible = false;
     }
-    if (this.listMsg) this.listMsg.dataProvider = this.messages;
+    if (this.listMsg) showPhoneChat(this.listMsg, this.messages);
     this.registerEvent(this.btnAccept, TouchEvent.TOUCH_TAP, () => this.decide(false), this);
     this.registerEvent(this.btnRefuse, TouchEvent.TOUCH_TAP, () => this.decide(true), this);
     this.registerEvent(this.btnRestore, TouchEvent.TOUCH_TAP, this.onRestore, this);
@@ -197,6 +200,7 @@ export class SceneBusiness extends TopSceneBase {
     this.petitioned = id !== null;
     this.heroId = id;
     const row = id === null ? undefined : heroConfigs?.GetConfig(id);
+    if (this.groupHead) this.groupHead.visible = id !== null;
     if (this.imgHead) this.imgHead.source = text(row?.smallHead) || null;
     if (this.labName) this.labName.text = text(row?.name);
     if (this.expBar) {
@@ -208,6 +212,7 @@ export class SceneBusiness extends TopSceneBase {
   private showExhaustion(): void {
     this.heroId = null;
     this.petitioned = false;
+    if (this.groupHead) this.groupHead.visible = false;
     this.exhaustionShow?.play();
     const count = held(RESTORE_ITEM);
     if (this.imgRestore) this.imgRestore.source = itemRowIcon(RESTORE_ITEM);
@@ -224,6 +229,13 @@ export class SceneBusiness extends TopSceneBase {
       this.labTime.visible = times <= 0;
       this.labTime.text = countdownText((business?.recovery ?? 0) - GameTime.Now);
     }
+  }
+
+  /** Appends a message in the skin state `state` of its cell, and lays the chat out at once. */
+  addMessage(text: string, state: string): void {
+    this.messages.addItem({ value: text, state, wrap: true, limitWidth: true, align: "left", play: true });
+    this.messages.refresh();
+    this.listMsg?.validateNow();
   }
 
   /** Second ticker: the count, the countdown and the server clock. */

@@ -1,5 +1,6 @@
 // The office hub: the two areas' red dots by the counts and their pushes, the one-key label by level,
 // the areas' navigation and the tutorial trigger of the levy area.
+import { readFileSync } from "node:fs";
 import { afterEach, expect, test, vi } from "vitest";
 import { GlobalConfig } from "../../data/GlobalConfig";
 import { Constants } from "../../framework/constants/Constants";
@@ -7,6 +8,7 @@ import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { Image } from "../../platform/ui/Image";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { type OfficeBed, officeBed } from "./officeFixture";
 import { OFFICE_SKIN } from "./officeSkinNames";
@@ -84,4 +86,12 @@ test.each([
   const made = vi.spyOn(DBComponent.prototype, "createDragonInfo").mockImplementation(() => {});
   await enter([3, 3, 3], 3);
   expect(made.mock.calls).toEqual(calls);
+});
+
+test("each plate shows its picture, one that the page's resources list", async () => {
+  const scene = await enter([3, 3, 3], 3);
+  const listed = readFileSync(new URL("../../../resource/default.res.json", import.meta.url), "utf8");
+  const pictures = ["imggainArea", "imgbusinessArea"].map((id) => scene.getPart<Image>(id)?.source);
+  expect(pictures).toEqual(["office_levy_png", "office_affairs_png"]);
+  for (const key of pictures) expect(listed).toContain(`"name": "${key}"`);
 });

@@ -8,3 +8,5 @@ export const TYPE_ICON_SKIN = "OfficialTypeIconSkin";
 export const REPLACE_CHAR_SKIN = "panel.WorkReplaceChar";
 export const REPLACE_HERO_SKIN = "WorkReplaceCharItemRendererSkin";
 export const REPLACE_WIFE_SKIN = "WorkReplaceCharItemWifeRendererSkin";
+export const PHONE_CHAT_SKIN = "PhoneChatRendererSkin";
+export const PHONE_CHAT_BUBBLE_SKIN = "PhoneChatBubbleSkin";

@@ -25,6 +25,8 @@ import {
   BROWN_BUTTON_SKIN,
   LEVY_SKIN,
   OFFICE_SKIN,
+  PHONE_CHAT_BUBBLE_SKIN,
+  PHONE_CHAT_SKIN,
   PRODUCT_PANEL_SKIN,
   PRODUCTION_BUTTON_SKIN,
   REPLACE_CHAR_SKIN,
@@ -32,6 +34,8 @@ import {
   REPLACE_WIFE_SKIN,
   TYPE_ICON_SKIN,
 } from "./officeSkinNames";
+import { PhoneChatBubble } from "./PhoneChatBubble";
+import { PhoneChatRenderer } from "./PhoneChatRenderer";
 import { ProductPanel } from "./ProductPanel";
 import { WorkReplaceCharItemRenderer } from "./WorkReplaceCharItemRenderer";
 import { WorkReplaceCharItemWifeRenderer } from "./WorkReplaceCharItemWifeRenderer";
@@ -136,8 +140,8 @@ function redDot(id: string): SkinNode {
   });
 }
 
-/** One of the hub's two doors: a lacquered plate with its name, which the whole plate answers. */
-function door(id: string, dot: string, top: number, name: string, colour: number): SkinNode {
+/** One of the hub's two doors: a lacquered plate with its picture and name, which the whole plate answers. */
+function door(id: string, dot: string, top: number, name: string, colour: number, picture: string): SkinNode {
   return el(Group, {
     id,
     horizontalCenter: 0,
@@ -154,6 +158,15 @@ function door(id: string, dot: string, top: number, name: string, colour: number
         cornerRadius: 20,
         fillColor: 0x000000,
         alpha: 0.25,
+      }),
+      el(Image, {
+        id: `img${id}`,
+        source: picture,
+        horizontalCenter: 0,
+        top: 50,
+        width: 240,
+        height: 240,
+        touchEnabled: false,
       }),
       label(`lab${id}`, { text: name, horizontalCenter: 0, bottom: 40, size: 40, bold: true }),
       redDot(dot),
@@ -174,8 +187,8 @@ function officeSkin(): SkinDefinition {
         cornerRadius: 12,
         fillColor: GOLD,
       }),
-      door("gainArea", "redGain", 240, "Levy", 0x6a3a20),
-      door("businessArea", "redBusiness", 700, "Affairs", 0x3a2a4a),
+      door("gainArea", "redGain", 240, "Levy", 0x6a3a20, "office_levy_png"),
+      door("businessArea", "redBusiness", 700, "Affairs", 0x3a2a4a, "office_affairs_png"),
       label("labOneKey", { horizontalCenter: 0, bottom: 120, size: 28, textColor: PALE_GOLD }),
       el(DBComponent, { id: "avatar2", x: 620, y: 1250, touchEnabled: false }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
@@ -202,6 +215,13 @@ const TYPE_COLOURS: Record<string, number> = {
   soldier: 0xb83a30,
   drag: 0x9a7a30,
 };
+/** The item each affair type is about, by state. */
+const TYPE_PICTURES: Record<string, string> = {
+  crystal: "item_cash_Big",
+  meat: "item_armor_Big",
+  soldier: "item_minion_Big",
+  drag: "item_gold_Big",
+};
 
 function typeIconSkin(): SkinDefinition {
   const states = Object.keys(TYPE_COLOURS);
@@ -218,6 +238,15 @@ function typeIconSkin(): SkinDefinition {
         strokeColor: PALE_GOLD,
         strokeWeight: 2,
         states: Object.fromEntries(states.map((state) => [state, { fillColor: TYPE_COLOURS[state] }])),
+      }),
+      el(Image, {
+        id: "imgType",
+        left: 8,
+        right: 8,
+        top: 8,
+        bottom: 8,
+        source: TYPE_PICTURES.drag,
+        states: Object.fromEntries(states.map((state) => [state, { source: TYPE_PICTURES[state] }])),
       }),
     ],
   });
@@ -241,18 +270,18 @@ function affairsSkin(): SkinDefinition {
           el(DBComponent, { id: "avatar2", x: 375, y: 460 }),
         ],
       }),
-      el(Rect, {
+      el(Group, {
+        id: "groupHead",
         left: 30,
         top: 250,
         width: 110,
         height: 110,
-        cornerRadius: 55,
-        fillColor: DESK,
-        strokeColor: GOLD,
-        strokeWeight: 3,
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 55, fillColor: DESK, strokeColor: GOLD, strokeWeight: 3 }),
+          el(Image, { id: "imgHead", left: 5, top: 5, width: 100, height: 100 }),
+        ],
       }),
-      el(Image, { id: "imgHead", left: 35, top: 255, width: 100, height: 100 }),
-      label("labName", { left: 160, top: 265, size: 30, bold: true }),
+      label("labName", { left: 160, top: 265, size: 30, bold: true, ...normal }),
       el(ProgressBar, {
         id: "expBar",
         left: 160,
@@ -260,6 +289,7 @@ function affairsSkin(): SkinDefinition {
         width: 400,
         height: 24,
         skinName: "GameProgressBarSkin",
+        ...normal,
       }),
       label("labClock", { right: 30, top: 370, size: 22, textColor: PALE_GOLD }),
       el(Rect, {
@@ -352,6 +382,63 @@ function affairsSkin(): SkinDefinition {
   });
 }
 
+/** The chat's two sides: messages to the lord on parchment at the left, the lord's own in lacquer at the right. */
+const CHAT_STATES = ["receive", "send"];
+
+function phoneChatSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(PhoneChatRenderer),
+    states: CHAT_STATES,
+    children: [
+      el(PhoneChatBubble, {
+        id: "bubble",
+        left: 0,
+        top: 6,
+        bottom: 6,
+        skinName: PHONE_CHAT_BUBBLE_SKIN,
+        states: { send: { left: Number.NaN, right: 0 } },
+      }),
+    ],
+  });
+}
+
+function phoneChatBubbleSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(PhoneChatBubble),
+    states: CHAT_STATES,
+    minWidth: 80,
+    minHeight: 60,
+    children: [
+      el(Rect, {
+        id: "back",
+        ...FULL,
+        cornerRadius: 18,
+        fillColor: TEXT,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        states: { send: { fillColor: DESK } },
+      }),
+      el(Group, {
+        id: "groupContent",
+        left: 20,
+        right: 20,
+        top: 14,
+        bottom: 14,
+        children: [
+          label("labText", { size: 26, textColor: HALL, states: { send: { textColor: TEXT } } }),
+          el(List, { id: "listReward" }),
+        ],
+      }),
+    ],
+    animations: [
+      tweenGroup("show", [
+        tweenItem("back", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 250)]),
+        tweenItem("groupContent", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 250)]),
+      ]),
+    ],
+  });
+}
+
 function replaceCharSkin(): SkinDefinition {
   const grid = (id: string, state: string) =>
     el(Scroller, {
@@ -408,6 +495,8 @@ const SKINS: SkinEntry[] = [
   [REPLACE_WIFE_SKIN, WorkReplaceCharItemWifeRenderer, replaceWifeSkin],
   [OFFICE_SKIN, null, officeSkin],
   [AFFAIRS_SKIN, null, affairsSkin],
+  [PHONE_CHAT_SKIN, PhoneChatRenderer, phoneChatSkin],
+  [PHONE_CHAT_BUBBLE_SKIN, PhoneChatBubble, phoneChatBubbleSkin],
   [TYPE_ICON_SKIN, OfficialTypeIcon, typeIconSkin],
   [LEVY_SKIN, null, levySkin],
   [PRODUCT_PANEL_SKIN, ProductPanel, productPanelSkin],

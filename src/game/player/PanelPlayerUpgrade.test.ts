@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
-import type { ConfigObject } from "../../data/tables/ConfigRow";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -11,17 +10,8 @@ import { type PlayerBed, playerFixture } from "./playerFixture";
 
 let bed: PlayerBed;
 
-/** Fixture levels 1 to 5, and two more so that levels 5 to 7 can be reached. */
-function sevenLevels(tables: ConfigObject): void {
-  const rows = tables.Level as Record<string, unknown>[];
-  rows.push(
-    { _id: "6", expNeed: 20000, image: "2", productLimit: 9, officialLimit: 9, friendLimit: 45 },
-    { _id: "7", expNeed: 50000, image: "2", productLimit: 10, officialLimit: 10, friendLimit: 50 },
-  );
-}
-
 beforeEach(() => {
-  bed = playerFixture(sevenLevels);
+  bed = playerFixture();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,8 +37,9 @@ describe("the level-up", () => {
     ["4 to 5 reports Level 5", 4, 5, "Level 5"],
     ["5 to 6 reports nothing", 5, 6, null],
     ["6 to 7 reports nothing", 6, 7, null],
+    ["9 to the top level 10 reports nothing", 9, 10, null],
   ])("%s", async (_name, from, to, adjust) => {
-    const need = [0, 100, 300, 900, 2700, 8100, 20000][from];
+    const need = [0, 100, 300, 900, 2700, 8100, 24300, 72900, 218700, 656100][from];
     const panel = await open(from, need + 7);
     let levelUps = 0;
     Dispatcher.addEventListener(EventNames.UPGRADE_PLAYER_LEVEL, () => levelUps++);
@@ -62,8 +53,8 @@ describe("the level-up", () => {
     bed.reply(upgradeRequests()[0], { r: 0, level: to });
     await bed.settle();
     expect(playerInfo.level).toBe(to);
-    // The pop-up shows the new level: its next one, or the top-level state at level 7.
-    if (to < 7) expect(panel.beName?.text).toBe(String(to));
+    // The pop-up shows the new level: its next one, or the top-level state at level 10.
+    if (to < 10) expect(panel.beName?.text).toBe(String(to));
     else expect(panel.currentState).toBe("max");
     expect(levelUps).toBe(1);
     expect(panel.effect.playIndex).toBe(1);
@@ -112,7 +103,7 @@ describe("the level-up", () => {
   });
 
   test("at the top level the state is max and the button, labelled OK, only closes", async () => {
-    const panel = await open(7, 999999);
+    const panel = await open(10, 9999999);
     expect(panel.currentState).toBe("max");
     expect(panel.btnUpgrade?.label).toBe("OK");
     expect(panel.txtFriend?.text).toBe("Friend Limit");

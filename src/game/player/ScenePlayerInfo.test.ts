@@ -92,8 +92,8 @@ describe("the profile's figures", () => {
   });
 
   test("at the top level the bar is full without sliding, MAX is shown and the button does not flash", async () => {
-    playerInfo.level = 5;
-    await enter([{ id: "5", count: 99999 }]);
+    playerInfo.level = 10;
+    await enter([{ id: "5", count: 9999999 }]);
     scene.updateUI();
     expect([scene.expProgress?.maximum, scene.expProgress?.value]).toEqual([1, 1]);
     expect(scene.expProgress?.slideDuration).toBe(0);
