@@ -199,8 +199,9 @@ export class GuildHelper {
     part.label = String(num(guild.total));
   }
 
+  /** Empty for a record without an authority (a join request), never the bare key. */
   static GetAuthorityText(authority: unknown): string {
-    return lang.format(`guildAuthority${authority}`);
+    return Number.isInteger(authority) ? lang.format(`guildAuthority${authority}`) : "";
   }
 
   static GetRankState(authority: unknown): string {
