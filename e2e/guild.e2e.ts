@@ -1,7 +1,8 @@
 // The guild rules and requests in the built page against the stand-in servers, as a logged-in test
 // account uses them through the page's test hook: a guild founded (gold spent, analytics, the new
 // guild's event and the module), a construction, a shop purchase and a quest pick, a wrong and a right
-// dismissal password, the profile's guild line through it all, and no password in any log or shell text.
+// dismissal password, the profile's guild line and the lobby's guild tag through it all, and no
+// password in any log line or shell text.
 import { describe, expect, test } from "vitest";
 import { control, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
@@ -46,14 +47,17 @@ async function answered(game: GamePage, count: number): Promise<Record<string, u
   return js<Record<string, unknown>>(game, `w.__answers[${count - 1}][0]`);
 }
 
-/** Opens the own profile from the lobby and gives its guild line, then goes back. */
-async function profileGuildLine(game: GamePage): Promise<string> {
+/**
+ * Opens the own profile from the lobby and goes back: the profile's guild line, and the state the
+ * lobby's guild tag takes on coming back.
+ */
+async function profileAndTag(game: GamePage): Promise<[string, string]> {
   await tapNode(game, "scene.mainUITop.comPlayerAvatar");
   await waitScene(game, "SCENE_PLAYERINFO");
   const line = await js<string>(game, "scene.comGName.text");
   await js(game, 'game.SceneController.popTo("SCENE_LOBBY")');
   await waitScene(game, "SCENE_LOBBY");
-  return line;
+  return [line, await js<string>(game, "scene.comBackGround.comGuild.currentState")];
 }
 
 describe("the guild", { timeout: 180_000 }, () => {
@@ -61,7 +65,7 @@ describe("the guild", { timeout: 180_000 }, () => {
     const account = "guild0";
     const game = await login(account);
     const id = bed.servers.characters.get(account)?.id;
-    expect(await profileGuildLine(game)).toBe("Not in a Guild");
+    expect(await profileAndTag(game)).toEqual(["Not in a Guild", "normal"]);
 
     await call(
       game,
@@ -84,7 +88,7 @@ describe("the guild", { timeout: 180_000 }, () => {
       ],
       ["tga_guild_join", expect.objectContaining({ guild_id: guild.id })],
     ]);
-    expect(await profileGuildLine(game)).toBe(`Guild: ${NAME} (${guild.id})`);
+    expect(await profileAndTag(game)).toEqual([`Guild: ${NAME} (${guild.id})`, "normal"]);
 
     await call(game, `${HELPER}.DoGuildBuild("2", CB)`);
     expect((await answered(game, 2)).r).toBe(0);
@@ -96,7 +100,10 @@ describe("the guild", { timeout: 180_000 }, () => {
     expect(await js(game, `${HELPER}.GetGuildShopBoughtCount("2")`)).toBe(1);
     expect(await js(game, "game.playerInfo.global.guildbuy")).toEqual([{ id: "2", count: 1 }]);
 
+    // The guild reaches quest tier 2: a reward waits, and the lobby's guild tag says so.
     await control(bed.servers, { action: "guildTask", guild: guild.id, task: 30 });
+    await until(game, `${MODULE}.PlayerGuild.task === 30`);
+    expect(await profileAndTag(game)).toEqual([`Guild: ${NAME} (${guild.id})`, "highLight"]);
     await call(game, `${HELPER}.DoPickTaskReward(2, "1", CB)`);
     expect((await answered(game, 4)).r).toBe(0);
     await until(
@@ -117,7 +124,7 @@ describe("the guild", { timeout: 180_000 }, () => {
     expect(await js(game, `${MODULE}.PlayerGuild`)).toBeNull();
     const dismissed = (await shellEvents(game)).filter(([name]) => name === "tga_guild_dismiss");
     expect(dismissed).toEqual([["tga_guild_dismiss", expect.objectContaining({ guild_id: guild.id })]]);
-    expect(await profileGuildLine(game)).toBe("Not in a Guild");
+    expect(await profileAndTag(game)).toEqual(["Not in a Guild", "normal"]);
 
     expect(await sentArgs(game, "guild_dismiss")).toEqual([{ password: WRONG }, { password: PASSWORD }]);
     const shell = await js<[string, string][]>(game, "w.__shell");

@@ -270,9 +270,10 @@ export class TestControls {
     this.world.characters.save();
   }
 
-  /** Sets a guild's quest progress: the guild tasks its members have done. */
+  /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */
   setGuildTask(guild: number, task: number): void {
-    setGuildTask(this.world, guild, task);
+    const told = setGuildTask(this.world, guild, task);
+    for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
   }
 
   /** Merges the fields into the character's activity status, sent now when connected and at each login. */

@@ -187,6 +187,9 @@ describe("contribution", () => {
     const p = await founder();
     expect(await p.client.request("guild_pick_task", { index: 1 })).toEqual({ r: 12 });
     bed.servers.controls.setGuildTask(p.guild, 30);
+    const told = (await p.client.nextPush("guild_info")).record.guild as Fields;
+    expect(told).toMatchObject({ id: p.guild, task: 30 });
+    expect(told).not.toHaveProperty("password");
     expect(await p.client.request("guild_pick_task", { index: 2 })).toEqual({
       r: 0,
       items: [{ id: "4", count: 3020 }],

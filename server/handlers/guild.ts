@@ -633,12 +633,22 @@ function pickTask(context: RequestContext): Fields {
   });
 }
 
-/** Sets a guild's quest progress, for the test controls. */
-export function setGuildTask(world: World, guildId: number, task: number): void {
-  const guild = worldOf(world).guilds[String(guildId)];
+/**
+ * Sets a guild's quest progress, for the test controls; gives the guild as its members see it and the
+ * accounts of the members who are players, to tell.
+ */
+export function setGuildTask(
+  world: World,
+  guildId: number,
+  task: number,
+): { guild: Fields; accounts: string[] } {
+  const held = worldOf(world);
+  const guild = held.guilds[String(guildId)];
   if (!guild) throw new Error(`no guild ${guildId}`);
   guild.task = task;
   world.characters.save();
+  const accounts = guild.members.flatMap((member) => world.characters.accountOf(member.id) ?? []);
+  return { guild: guildView(guild, held), accounts };
 }
 
 export const guild: Feature = {

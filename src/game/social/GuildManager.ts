@@ -80,6 +80,9 @@ export class GuildManager extends ModuleBase {
     NetworkClient.RegisterServerRequest(RequestNames.GUILD_SYNC_LEAVE_CD, (push) => {
       this.LeaveCD = Number((push as { cd?: unknown } | undefined)?.cd) || 0;
     });
+    NetworkClient.RegisterServerRequest(RequestNames.GUILD_INFO, (push) =>
+      this.UpdatePlayerGuild((push as { guild?: unknown } | undefined)?.guild),
+    );
     return super.start();
   }
 

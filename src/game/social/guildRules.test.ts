@@ -380,6 +380,14 @@ describe("guild module", () => {
     expect(GuildHelper.GetGuildLeaveCD()).toBe(0);
   });
 
+  test("the guild's push updates the held guild without its password", () => {
+    bed.join(guild());
+    bed.push(RequestNames.GUILD_INFO, { guild: { id: 12, task: 60, password: "123456" } });
+    expect(bed.guilds.PlayerGuild).toMatchObject({ id: 12, name: "Night", task: 60 });
+    expect(bed.guilds.PlayerGuild).not.toHaveProperty("password");
+    expect(GuildHelper.GetCurrentTaskLevel(bed.guilds.PlayerGuild)).toBe(3);
+  });
+
   test("a kick asks first; the confirmation sends the request", () => {
     const boxes: { title: string; content: unknown; ok: () => void }[] = [];
     vi.spyOn(MessageBox, "ShowPanel").mockImplementation((_type, title, content, _ok, _third, okFn) => {
