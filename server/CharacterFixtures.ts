@@ -510,6 +510,17 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
     global: { title: "t1" },
   },
+  /** Past the tutorial at level 5, the guild system registered, gold to found a guild and to build. */
+  guildFounder: {
+    ...PAST_TUTORIAL,
+    level: 5,
+    F: 300,
+    items: [
+      { id: "3", count: 5000 },
+      { id: "4", count: 5000 },
+    ],
+    global: { guild: true },
+  },
   /** Past the tutorial at level 3, the chat open, private messages of strangers accepted. */
   chatter: { ...PAST_TUTORIAL, level: 3, global: { strangerflag: 1 } },
   /** Another player with a name in markup, no recharge and a worn title he no longer holds. */

@@ -13,6 +13,7 @@ import {
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, setChatGuild } from "./handlers/chat";
+import { setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
@@ -268,6 +269,12 @@ export class TestControls {
   setChatGuild(account: string, guild: string | null): void {
     setChatGuild(this.world, account, guild);
     this.world.characters.save();
+  }
+
+  /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */
+  setGuildTask(guild: number, task: number): void {
+    const told = setGuildTask(this.world, guild, task);
+    for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
   }
 
   /** Merges the fields into the character's activity status, sent now when connected and at each login. */

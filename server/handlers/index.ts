@@ -5,6 +5,7 @@ import { beauty } from "./beauty";
 import { boss } from "./boss";
 import { chatFeature } from "./chat";
 import { guide } from "./guide";
+import { guild } from "./guild";
 import { item } from "./item";
 import { login } from "./login";
 import { mail } from "./mail";
@@ -40,6 +41,7 @@ export const features: Feature[] = [
   chatFeature,
   shop,
   recharge,
+  guild,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -5,6 +5,8 @@ import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
+import { Guild } from "./Guild";
+import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { RankManager } from "./RankManager";
 
@@ -15,10 +17,11 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  exports: { ChatManager, ChatHelper, FriendManager, GuildManager },
+  exports: { ChatManager, ChatHelper, FriendManager, Guild, GuildHelper, GuildManager },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
+    GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
   },
 } satisfies GameFeature;

@@ -9,6 +9,8 @@ test.each([
   ["{'pwd': 'hunter2'}", "{'pwd': '***'}"],
   ["nothing secret here: name=bob", "nothing secret here: name=bob"],
   ["a tokenless text", "a tokenless text"],
+  ['{"old":"123456","password":"654321"}', '{"old":"***","password":"***"}'],
+  ['{"gold":5,"holder":"x","old_level":2}', '{"gold":5,"holder":"x","old_level":2}'],
 ])("%s", (line, expected) => {
   expect(redactSecrets(line)).toBe(expected);
 });

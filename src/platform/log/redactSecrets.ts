@@ -4,6 +4,8 @@
 // and value patterns are anchored at the key's end, so the time stays linear in the text.
 const NAME = /[A-Za-z0-9_]*/y;
 const SECRET_WORD = /token|password|passwd|pwd|secret/i;
+/** Whole keys that name a secret though they hold no secret word: a password change's "old" one. */
+const SECRET_KEYS = new Set(["old"]);
 const SEPARATOR = /\s*[:=]\s*/y;
 const VALUE = /"(?:[^"\\]|\\.)*"|'[^']*'|[^&,;\s}\]]+/y;
 
@@ -32,7 +34,7 @@ export function redactSecrets(text: string): string {
       continue;
     }
     const keyEnd = keyStart + key.length;
-    const field = SECRET_WORD.test(key) ? fieldAfter(text, keyEnd, quote) : null;
+    const field = SECRET_WORD.test(key) || SECRET_KEYS.has(key) ? fieldAfter(text, keyEnd, quote) : null;
     if (!field) {
       // A later start inside the same name sees a shorter key with the same end, so it cannot match.
       at = quote ? at + 1 : keyEnd;

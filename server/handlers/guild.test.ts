@@ -1,0 +1,219 @@
+// The stand-in's guilds: founding and its refusals, joining at once and by application, answers to
+// requests by rank, leaving with its cool-down, constructions, the shop's limits, appointments, the
+// quest tiers, password changes and dismissal; no reply but the founder's carries a password.
+import { describe, expect, test } from "vitest";
+import type { Character } from "../CharacterStore";
+import type { Fields } from "../Feature";
+import type { GameTestClient } from "../GameTestClient";
+import { ResultCode } from "../ResultCode";
+import { useTestServers } from "../testBed";
+import { newTestPlayer } from "../testSupport";
+import { itemCount } from "./playerState";
+
+let now = Date.UTC(2026, 5, 1, 12, 0, 0);
+const bed = useTestServers({ now: () => now });
+let accounts = 0;
+const seconds = () => Math.floor(now / 1000);
+
+interface Player {
+  client: GameTestClient;
+  character: Character;
+  account: string;
+}
+
+async function player(fixture = "guildFounder"): Promise<Player> {
+  const account = `guild${accounts++}`;
+  const client = await newTestPlayer(bed.servers, account, bed.clients);
+  bed.servers.controls.applyFixture(account, fixture);
+  await client.nextPush("sync_full_charater");
+  return { client, account, character: bed.servers.characters.get(account) as Character };
+}
+
+const FORM = { flag: "1", facebook: "", declaration: "Rise", notice: "", password: "246810", publictype: 1 };
+let names = 0;
+
+/** A new player who founds a guild of a name of its own; the guild's id. */
+async function founder(publictype = 1): Promise<Player & { guild: number }> {
+  const p = await player();
+  const reply = await p.client.request("guild_create_new_guild", {
+    ...FORM,
+    publictype,
+    name: `Dusk${names++}`,
+  });
+  expect(reply.r).toBe(ResultCode.OK);
+  return { ...p, guild: (reply.guild as { id: number }).id };
+}
+
+const guildOf = async (p: Player, id: number) =>
+  (await p.client.request("guild_find_id", { id })).guild as Fields & { members: Fields[] };
+
+describe("founding", () => {
+  test("spends the gold and makes the founder master of a one-member guild; the reply alone carries the password", async () => {
+    const p = await player();
+    const reply = await p.client.request("guild_create_new_guild", { ...FORM, name: "<b>D</b>" });
+    expect(reply).toMatchObject({
+      r: 0,
+      items: [{ id: "4", count: 3000 }],
+      guild: { name: "<b>D</b>", level: 1, exp: 0, fortune: 0, password: "246810", publictype: 1 },
+    });
+    const guild = reply.guild as { id: number; members: Fields[] };
+    expect(guild.members).toEqual([expect.objectContaining({ id: p.character.id, authority: 1, ccoin: 0 })]);
+    expect(itemCount(p.character, "4")).toBe(3000);
+    const found = await guildOf(p, guild.id);
+    expect(found).toMatchObject({ id: guild.id, name: "<b>D</b>" });
+    expect(found).not.toHaveProperty("password");
+    const { ranks } = await p.client.request("guild_rank");
+    expect(JSON.stringify(ranks)).not.toContain("246810");
+  });
+
+  test.each<[string, Fields, number]>([
+    ["a name another guild carries", { name: "Inferno" }, 1],
+    ["a blank name", { name: "  " }, 101],
+    ["a name past eight characters", { name: "Pandemoniums" }, 101],
+  ])("refused: %s", async (_name, fields, code) => {
+    const p = await player();
+    expect(await p.client.request("guild_create_new_guild", { ...FORM, ...fields })).toEqual({ r: code });
+    expect(itemCount(p.character, "4")).toBe(5000);
+  });
+
+  test("too little gold is refused, and a second guild is a violation", async () => {
+    const poor = await player();
+    poor.character.items = [{ id: "4", count: 1999 }];
+    expect(await poor.client.request("guild_create_new_guild", { ...FORM, name: "Poor" })).toEqual({
+      r: ResultCode.NOT_ENOUGH,
+    });
+    const p = await founder();
+    const reply = await p.client.request("guild_create_new_guild", { ...FORM, name: "Again" });
+    expect(reply).toEqual({ r: ResultCode.PRECONDITION_FAILED });
+  });
+
+  test("registering opens the guild system on the player record", async () => {
+    const p = await player("chatter");
+    expect(await p.client.request("guild_create_new_guild", { ...FORM, name: "Early" })).toEqual({
+      r: ResultCode.PRECONDITION_FAILED,
+    });
+    expect(await p.client.request("guild_register")).toEqual({ r: 0 });
+    expect((p.character.global as { guild?: boolean }).guild).toBe(true);
+  });
+});
+
+describe("joining and leaving", () => {
+  test("an open guild takes the player at once (200); leaving starts the cool-down that refuses joining", async () => {
+    const p = await player();
+    expect(await p.client.request("guild_random_suggest")).toEqual({ r: 0, gid: 1 });
+    expect(await p.client.request("guild_join", { id: 1 })).toEqual({ r: 200 });
+    expect((await guildOf(p, 1)).members.map((m) => m.id)).toContain(p.character.id);
+    expect(await p.client.request("guild_leave")).toEqual({ r: 0 });
+    expect((await p.client.nextPush("guild_leave_cd")).record).toEqual({ cd: seconds() + 120 });
+    expect(await p.client.request("guild_join", { id: 1 })).toEqual({ r: 12 });
+    expect(await p.client.request("guild_create_new_guild", { ...FORM, name: "Rebound" })).toEqual({ r: 12 });
+    now += 121_000;
+    expect(await p.client.request("guild_join", { id: 1 })).toEqual({ r: 200 });
+  });
+
+  test("an application waits for an officer, who permits or denies it; a member is refused with 12", async () => {
+    const master = await founder(0);
+    const [applicant, other] = [await player(), await player()];
+    expect(await applicant.client.request("guild_join", { id: master.guild })).toEqual({ r: 0 });
+    expect(await applicant.client.request("guild_my_request")).toEqual({ ids: [master.guild] });
+    const { requests } = await master.client.request("guild_guild_requests");
+    expect(requests).toEqual([expect.objectContaining({ cid: applicant.character.id })]);
+    expect(await master.client.request("guild_permit_join", { id: applicant.character.id })).toEqual({
+      r: 0,
+    });
+    expect(await applicant.client.request("guild_my_request")).toEqual({ ids: [] });
+    await other.client.request("guild_join", { id: master.guild });
+    expect(await applicant.client.request("guild_permit_join", { id: other.character.id })).toEqual({
+      r: 12,
+    });
+    expect(await applicant.client.request("guild_guild_requests")).toEqual({ r: 12 });
+    expect(await master.client.request("guild_deny_join", { id: other.character.id })).toEqual({ r: 0 });
+    const members = (await guildOf(master, master.guild)).members.map((m) => m.id);
+    expect(members).toEqual([master.character.id, applicant.character.id]);
+  });
+
+  test("the master cannot leave; an officer kicks a lower rank only", async () => {
+    const master = await founder();
+    const member = await player();
+    await member.client.request("guild_join", { id: master.guild });
+    expect(await master.client.request("guild_leave")).toEqual({ r: 12 });
+    expect(await member.client.request("guild_kick", { id: master.character.id })).toEqual({ r: 12 });
+    expect(await master.client.request("guild_kick", { id: member.character.id })).toEqual({ r: 0 });
+    expect((await guildOf(master, master.guild)).members).toHaveLength(1);
+  });
+});
+
+describe("contribution", () => {
+  test("a construction adds its exp, fortune and coins, once a day; the shop sells within its limit", async () => {
+    const p = await founder();
+    expect(await p.client.request("guild_build", { id: "2" })).toEqual({
+      r: 0,
+      ccoin: 30,
+      items: [{ id: "4", count: 2900 }],
+    });
+    expect(await guildOf(p, p.guild)).toMatchObject({ exp: 50, fortune: 40 });
+    expect((await guildOf(p, p.guild)).members[0]).toMatchObject({ ccoin: 30, contribute: 40, gbuild: "2" });
+    expect(await p.client.request("guild_build", { id: "1" })).toEqual({ r: 12 });
+    expect(await p.client.request("guild_buy", { id: "2" })).toEqual({
+      r: 0,
+      ccoin: 20,
+      items: [{ id: "3", count: 5001 }],
+    });
+    expect((p.character.global as { guildbuy?: unknown }).guildbuy).toEqual([{ id: "2", count: 1 }]);
+    // Level 1 allows one of a row that opens at level 1, and none of one that opens at level 3.
+    expect(await p.client.request("guild_buy", { id: "2" })).toEqual({ r: 12 });
+    expect(await p.client.request("guild_buy", { id: "3" })).toEqual({ r: 12 });
+    now += 86_400_000;
+    expect((await p.client.request("guild_build", { id: "1" })).r).toBe(0);
+  });
+
+  test("an appointment needs the contribution (4) and a free place of the rank (12)", async () => {
+    const master = await founder();
+    const member = await player();
+    await member.client.request("guild_join", { id: master.guild });
+    const appoint = (authority: number) =>
+      master.client.request("guild_change_authority", { id: member.character.id, authority });
+    expect(await appoint(3)).toEqual({ r: 4 });
+    expect(await appoint(2)).toEqual({ r: 4 });
+    await member.client.request("guild_build", { id: "3" });
+    await member.client.request("guild_build", { id: "3" });
+    now += 86_400_000;
+    await member.client.request("guild_build", { id: "3" });
+    expect(await appoint(2)).toEqual({ r: 0 });
+    expect(await member.client.request("guild_kick", { id: master.character.id })).toEqual({ r: 12 });
+  });
+
+  test("a quest tier is picked once, and only when the guild has reached it", async () => {
+    const p = await founder();
+    expect(await p.client.request("guild_pick_task", { index: 1 })).toEqual({ r: 12 });
+    bed.servers.controls.setGuildTask(p.guild, 30);
+    const told = (await p.client.nextPush("guild_info")).record.guild as Fields;
+    expect(told).toMatchObject({ id: p.guild, task: 30 });
+    expect(told).not.toHaveProperty("password");
+    expect(await p.client.request("guild_pick_task", { index: 2 })).toEqual({
+      r: 0,
+      items: [{ id: "4", count: 3020 }],
+    });
+    expect(await p.client.request("guild_pick_task", { index: 2 })).toEqual({ r: 12 });
+    expect(await p.client.request("guild_pick_task", { index: 3 })).toEqual({ r: 12 });
+    expect(await p.client.request("guild_pick_task", { index: 6 })).toEqual({
+      r: ResultCode.PRECONDITION_FAILED,
+    });
+  });
+});
+
+describe("password", () => {
+  test("a change needs the old password; dismissal the current one (110 otherwise)", async () => {
+    const p = await founder();
+    expect(await p.client.request("guild_modify_password", { old: "000000", password: "135790" })).toEqual({
+      r: 101,
+    });
+    expect(await p.client.request("guild_modify_password", { old: "246810", password: "135790" })).toEqual({
+      r: 0,
+    });
+    expect(await p.client.request("guild_dismiss", { password: "246810" })).toEqual({ r: 110 });
+    expect(await p.client.request("guild_dismiss", { password: "135790" })).toEqual({ r: 0 });
+    expect(await p.client.request("guild_find_id", { id: p.guild })).toEqual({});
+    expect(await p.client.request("guild_leave")).toEqual({ r: ResultCode.PRECONDITION_FAILED });
+  });
+});

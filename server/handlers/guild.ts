@@ -1,0 +1,679 @@
+// Guilds: a small world shared by every player, with two fixture guilds (one open to all, one by
+// application, each with fixture members), founding, joining and leaving, join requests and their
+// answers, ranks, information edits, constructions, the guild shop and the guild quest. A guild's
+// password is kept here and only ever sent back to the master who set it, in the founding reply.
+import type { Character } from "../CharacterStore";
+import type { Feature, Fields, RequestContext, World } from "../Feature";
+import { ResultCode } from "../ResultCode";
+import { setChatGuild } from "./chat";
+import { changeItem, type ItemRecord, itemCount, served, violated } from "./playerState";
+
+/** The codes the client tells apart. */
+export const GuildCode = {
+  NAME_TAKEN: 1,
+  SHORT_CONTRIBUTION: 4,
+  /** No authority for this, a full guild or rank, a leave cool-down, a construction already made today. */
+  REFUSED: 12,
+  NAME_ILLEGAL: 101,
+  /** guild_modify_password: the old password is wrong. */
+  OLD_PASSWORD: 101,
+  WRONG_PASSWORD: 110,
+  JOINED: 200,
+} as const;
+
+const GOLD = "4";
+const MASTER = 1;
+const VICE = 2;
+const ELITE = 3;
+const MEMBER = 4;
+const PASSWORD = /^[0-9]{6,8}$/;
+const FIRST_GUILD_ID = 101;
+
+interface StoredMember extends Fields {
+  id: number;
+  name: string;
+  authority: number;
+  contribute: number;
+  ccoin: number;
+  taskpick: number;
+  gbuild: string;
+  /** The server day of the last construction; never sent. */
+  buildDay?: number;
+}
+
+interface StoredGuild extends Fields {
+  id: number;
+  name: string;
+  flag: string;
+  publictype: number;
+  level: number;
+  exp: number;
+  fortune: number;
+  task: number;
+  G_TASK: string;
+  password: string;
+  modifycount: number;
+  members: StoredMember[];
+  /** Join requests, as `.guildrequest` records. */
+  requests: Fields[];
+  /** Member id -> guild tasks done. */
+  tasks: Record<string, number>;
+}
+
+interface GuildWorld {
+  lastId: number;
+  guilds: Record<string, StoredGuild>;
+  /** Player id -> server second until which the player may not join a guild. */
+  leaveCd: Record<string, number>;
+}
+
+const MEMBER_FIELDS = [
+  "id",
+  "name",
+  "level",
+  "avatar",
+  "recharge",
+  "total",
+  "contribute",
+  "logintime",
+  "ccoin",
+  "cd",
+  "authority",
+  "taskpick",
+  "gbuild",
+  "broadcast",
+] as const;
+
+const GUILD_FIELDS = [
+  "id",
+  "name",
+  "flag",
+  "facebook",
+  "declaration",
+  "notice",
+  "publictype",
+  "exp",
+  "level",
+  "fortune",
+  "rank",
+  "task",
+  "G_TASK",
+  "modifycount",
+] as const;
+
+/** A member record with nothing contributed or picked yet. */
+function memberRecord(
+  fields: Partial<StoredMember> & { id: number; name: string; authority: number },
+): StoredMember {
+  return {
+    level: 5,
+    avatar: 1,
+    recharge: 0,
+    total: 0,
+    contribute: 0,
+    logintime: 0,
+    ccoin: 0,
+    cd: 0,
+    taskpick: 0,
+    gbuild: "",
+    broadcast: 0,
+    ...fields,
+  };
+}
+
+const npc = (id: number, name: string, authority: number, contribute: number): StoredMember =>
+  memberRecord({ id, name, authority, contribute, total: 5000 - (id % 100) });
+
+function fixtureGuild(fields: Partial<StoredGuild> & { id: number; name: string }): StoredGuild {
+  return {
+    flag: "1",
+    facebook: "",
+    declaration: "",
+    notice: "",
+    publictype: 1,
+    level: 1,
+    exp: 0,
+    fortune: 0,
+    task: 0,
+    G_TASK: "1",
+    password: "",
+    modifycount: 0,
+    members: [],
+    requests: [],
+    tasks: {},
+    ...fields,
+  };
+}
+
+/** The world's first state: a guild anyone may join and one that takes applications. */
+function fixtureWorld(): GuildWorld {
+  return {
+    lastId: FIRST_GUILD_ID,
+    guilds: {
+      "1": fixtureGuild({
+        id: 1,
+        name: "Inferno",
+        level: 2,
+        exp: 1200,
+        fortune: 300,
+        task: 30,
+        declaration: "All demons welcome.",
+        members: [npc(90001, "Lucifer", MASTER, 3000), npc(90002, "Mammon", ELITE, 1200)],
+        tasks: { "90001": 20, "90002": 10 },
+      }),
+      "2": fixtureGuild({
+        id: 2,
+        name: "Abyss",
+        publictype: 0,
+        members: [npc(90003, "Belial", MASTER, 500)],
+        requests: [
+          {
+            cid: 90004,
+            name: "Asmodeus",
+            level: 3,
+            avatar: 0,
+            recharge: 0,
+            total: 900,
+            logintime: 0,
+            time: 0,
+          },
+        ],
+      }),
+    },
+    leaveCd: {},
+  };
+}
+
+const worldOf = (world: World) => world.characters.sharedRecord<GuildWorld>("guild", fixtureWorld);
+const seconds = (world: World) => Math.floor(world.now() / 1000);
+const day = (world: World) => Math.floor((seconds(world) + world.timezone * 3600) / 86400);
+const num = (value: unknown): number => Number(value) || 0;
+
+function system(world: World, id: string): unknown {
+  const row = world.tables.row("System", id);
+  return row?.integerValue ?? row?.numberValue ?? row?.jsonValue;
+}
+
+function pick(record: Fields, fields: readonly string[]): Fields {
+  const out: Fields = {};
+  for (const field of fields) if (record[field] !== undefined) out[field] = record[field];
+  return out;
+}
+
+/** A guild as others see it: no password, no server-only fields. */
+function guildView(guild: StoredGuild, world: GuildWorld): Fields {
+  const members = guild.members.map((member) => pick(member, MEMBER_FIELDS));
+  const total = guild.members.reduce((sum, member) => sum + num(member.total), 0);
+  return { ...pick(guild, GUILD_FIELDS), rank: rankOf(guild, world), total, members };
+}
+
+function ranking(world: GuildWorld): StoredGuild[] {
+  return Object.values(world.guilds).sort((a, b) => b.level - a.level || b.exp - a.exp || a.id - b.id);
+}
+
+const rankOf = (guild: StoredGuild, world: GuildWorld) => ranking(world).indexOf(guild) + 1;
+
+function guildOf(world: GuildWorld, playerId: number): StoredGuild | undefined {
+  return Object.values(world.guilds).find((guild) => guild.members.some((member) => member.id === playerId));
+}
+
+function memberIn(guild: StoredGuild, playerId: unknown): StoredMember | undefined {
+  return guild.members.find((member) => member.id === playerId);
+}
+
+/** The player's power as the guild lists it: the sum of the four attributes. */
+const power = (character: Character) =>
+  ["F", "I", "E", "S"].reduce((sum, key) => sum + num(character[key]), 0);
+
+function newMember(character: Character, authority: number): StoredMember {
+  const { id, name, level, avatar } = character;
+  return memberRecord({
+    id,
+    name,
+    level,
+    avatar,
+    authority,
+    recharge: num(character.recharge),
+    total: power(character),
+  });
+}
+
+function levelRow(world: World, level: number) {
+  return world.tables.row("GuildLevel", String(level));
+}
+
+function isFull(world: World, guild: StoredGuild): boolean {
+  const limit = num(levelRow(world, guild.level)?.numberLimit);
+  return limit > 0 && guild.members.length >= limit;
+}
+
+function guildOpen(character: Character): boolean {
+  return (character.global as { guild?: unknown } | undefined)?.guild === true;
+}
+
+function onLeaveCd(context: RequestContext, character: Character): boolean {
+  return num(worldOf(context.world).leaveCd[String(character.id)]) > seconds(context.world);
+}
+
+function addMember(context: RequestContext, guild: StoredGuild, member: StoredMember): void {
+  guild.members.push(member);
+  for (const held of Object.values(worldOf(context.world).guilds)) {
+    held.requests = held.requests.filter((request) => request.cid !== member.id);
+  }
+  const account = context.world.characters.accountOf(member.id);
+  if (account) setChatGuild(context.world, account, String(guild.id));
+}
+
+function removeMember(context: RequestContext, guild: StoredGuild, playerId: number): void {
+  guild.members = guild.members.filter((member) => member.id !== playerId);
+  const account = context.world.characters.accountOf(playerId);
+  if (account) setChatGuild(context.world, account, null);
+}
+
+type GuildServe = (
+  character: Character,
+  guild: StoredGuild,
+  member: StoredMember,
+  world: GuildWorld,
+) => Fields;
+
+/** Serves a request of a guild member; from anyone else it is a violation. */
+function asMember(context: RequestContext, serve: GuildServe): Fields {
+  return served(context, (character) => {
+    const world = worldOf(context.world);
+    const guild = guildOf(world, character.id);
+    const member = guild && memberIn(guild, character.id);
+    if (!guild || !member) return violated(context, "the player is in no guild");
+    return serve(character, guild, member, world);
+  });
+}
+
+/** Serves a request of a member of at least the authority; a lower rank is refused with 12. */
+function asOfficer(context: RequestContext, lowest: number, serve: GuildServe): Fields {
+  return asMember(context, (character, guild, member, world) =>
+    member.authority > lowest ? { r: GuildCode.REFUSED } : serve(character, guild, member, world),
+  );
+}
+
+function spendGold(character: Character, price: number): ItemRecord[] | undefined {
+  if (price <= 0) return [];
+  if (itemCount(character, GOLD) < price) return undefined;
+  return [changeItem(character, GOLD, -price)];
+}
+
+function nameProblem(context: RequestContext, name: unknown): number | undefined {
+  const limit = num(system(context.world, "GuildNameLimit")) || 8;
+  if (typeof name !== "string" || name.trim() === "" || [...name].length > limit)
+    return GuildCode.NAME_ILLEGAL;
+  const taken = Object.values(worldOf(context.world).guilds).some((guild) => guild.name === name);
+  return taken ? GuildCode.NAME_TAKEN : undefined;
+}
+
+function register(context: RequestContext): Fields {
+  return served(context, (character) => {
+    character.global ??= {};
+    (character.global as { guild?: boolean }).guild = true;
+    return { r: ResultCode.OK };
+  });
+}
+
+function create(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const world = worldOf(context.world);
+    const { name, flag, password, publictype } = context.args;
+    if (!guildOpen(character)) return violated(context, "the guild system is not registered");
+    if (guildOf(world, character.id)) return violated(context, "the player is in a guild");
+    if (typeof password !== "string" || !PASSWORD.test(password))
+      return violated(context, "a bad guild password");
+    if (!context.world.tables.row("GuildIcon", String(flag))) return violated(context, "no such flag");
+    if (onLeaveCd(context, character)) return { r: GuildCode.REFUSED };
+    const problem = nameProblem(context, name);
+    if (problem !== undefined) return { r: problem };
+    const items = spendGold(character, num(system(context.world, "GuildCreateCost")));
+    if (!items) return { r: ResultCode.NOT_ENOUGH };
+    const id = world.lastId++;
+    const guild = fixtureGuild({
+      id,
+      name: name as string,
+      flag: String(flag),
+      facebook: String(context.args.facebook ?? ""),
+      declaration: String(context.args.declaration ?? ""),
+      notice: String(context.args.notice ?? ""),
+      publictype: publictype === 1 ? 1 : 0,
+      password,
+    });
+    world.guilds[String(id)] = guild;
+    addMember(context, guild, newMember(character, MASTER));
+    // The founder learns the password set; no other reply carries it.
+    return { r: ResultCode.OK, items, guild: { ...guildView(guild, world), password } };
+  });
+}
+
+function find(context: RequestContext): Fields {
+  const world = worldOf(context.world);
+  const guild = world.guilds[String(context.args.id)];
+  return guild ? { guild: guildView(guild, world) } : {};
+}
+
+function suggest(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const world = worldOf(context.world);
+    const open = ranking(world).find(
+      (guild) => guild.publictype === 1 && !isFull(context.world, guild) && !memberIn(guild, character.id),
+    );
+    return open ? { r: ResultCode.OK, gid: open.id } : { r: ResultCode.OK };
+  });
+}
+
+function join(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const world = worldOf(context.world);
+    if (guildOf(world, character.id)) return violated(context, "the player is in a guild");
+    const guild = world.guilds[String(context.args.id)];
+    if (!guild) return { r: ResultCode.BAD_ARGUMENTS };
+    if (onLeaveCd(context, character) || isFull(context.world, guild)) return { r: GuildCode.REFUSED };
+    if (guild.publictype === 1) {
+      addMember(context, guild, newMember(character, MEMBER));
+      return { r: GuildCode.JOINED };
+    }
+    if (!guild.requests.some((request) => request.cid === character.id)) {
+      const { id, name, level, avatar } = character;
+      guild.requests.push({
+        cid: id,
+        name,
+        level,
+        avatar,
+        recharge: num(character.recharge),
+        total: power(character),
+        logintime: 0,
+        time: seconds(context.world),
+      });
+    }
+    return { r: ResultCode.OK };
+  });
+}
+
+function leave(context: RequestContext): Fields {
+  return asMember(context, (character, guild, member, world) => {
+    // A master hands the guild over or dismisses it.
+    if (member.authority === MASTER) return { r: GuildCode.REFUSED };
+    removeMember(context, guild, character.id);
+    const cd = seconds(context.world) + num(system(context.world, "GuildForbiddention"));
+    world.leaveCd[String(character.id)] = cd;
+    context.push("guild_leave_cd", { cd });
+    return { r: ResultCode.OK };
+  });
+}
+
+function permit(context: RequestContext): Fields {
+  return asOfficer(context, VICE, (_character, guild, _member, world) => {
+    const request = guild.requests.find((held) => held.cid === context.args.id);
+    if (!request) return { r: ResultCode.BAD_ARGUMENTS };
+    const applicant = num(request.cid);
+    if (isFull(context.world, guild) || guildOf(world, applicant)) return { r: GuildCode.REFUSED };
+    const account = context.world.characters.accountOf(applicant);
+    const character = account ? context.world.characters.get(account) : undefined;
+    const joined = character ? newMember(character, MEMBER) : npc(applicant, String(request.name), MEMBER, 0);
+    addMember(context, guild, joined);
+    return { r: ResultCode.OK };
+  });
+}
+
+function deny(context: RequestContext): Fields {
+  return asOfficer(context, VICE, (_character, guild) => {
+    const before = guild.requests.length;
+    guild.requests = guild.requests.filter((request) => request.cid !== context.args.id);
+    return { r: guild.requests.length < before ? ResultCode.OK : ResultCode.BAD_ARGUMENTS };
+  });
+}
+
+function kick(context: RequestContext): Fields {
+  return asOfficer(context, VICE, (_character, guild, member) => {
+    const target = memberIn(guild, context.args.id);
+    if (!target) return { r: ResultCode.BAD_ARGUMENTS };
+    if (target.authority <= member.authority) return { r: GuildCode.REFUSED };
+    removeMember(context, guild, target.id);
+    return { r: ResultCode.OK };
+  });
+}
+
+function myRequests(context: RequestContext): Fields {
+  return served(context, (character) => ({
+    ids: Object.values(worldOf(context.world).guilds)
+      .filter((guild) => guild.requests.some((request) => request.cid === character.id))
+      .map((guild) => guild.id),
+  }));
+}
+
+function guildRequests(context: RequestContext): Fields {
+  return asOfficer(context, VICE, (_character, guild) => ({
+    r: ResultCode.OK,
+    requests: guild.requests.map((request) => ({ ...request })),
+  }));
+}
+
+/** An edit of the guild's look or texts: checked, then paid in gold when it costs any, then made. */
+function edit(
+  context: RequestContext,
+  problem: number | undefined,
+  price: (guild: StoredGuild) => number,
+  change: (guild: StoredGuild) => void,
+): Fields {
+  return asOfficer(context, VICE, (character, guild) => {
+    if (problem !== undefined) return { r: problem };
+    const items = spendGold(character, price(guild));
+    if (!items) return { r: ResultCode.NOT_ENOUGH };
+    change(guild);
+    return { r: ResultCode.OK, items };
+  });
+}
+
+function modifyFlag(context: RequestContext): Fields {
+  const flag = String(context.args.flag);
+  const problem = context.world.tables.row("GuildIcon", flag) ? undefined : GuildCode.NAME_ILLEGAL;
+  return edit(
+    context,
+    problem,
+    () => num(system(context.world, "GuildIconChangeCost")),
+    (guild) => {
+      guild.flag = flag;
+    },
+  );
+}
+
+function modifyName(context: RequestContext): Fields {
+  const name = context.args.name;
+  const problem = nameProblem(context, name) === undefined ? undefined : GuildCode.NAME_ILLEGAL;
+  return edit(
+    context,
+    problem,
+    () => num(system(context.world, "GuildNameChangeCost")),
+    (guild) => {
+      guild.name = name as string;
+    },
+  );
+}
+
+function modifyInfo(context: RequestContext): Fields {
+  const { facebook, declaration, notice, publictype } = context.args;
+  const limits: [unknown, string][] = [
+    [facebook, "GuildFacebookLimit"],
+    [declaration, "GuildDeclarationLimit"],
+    [notice, "GuildAnnouncementLimit"],
+  ];
+  const tooLong = limits.some(
+    ([text, key]) => [...String(text ?? "")].length > (num(system(context.world, key)) || 100),
+  );
+  const price = (guild: StoredGuild) =>
+    guild.modifycount >= num(system(context.world, "GuildDailyInfoEdit"))
+      ? num(system(context.world, "GuildInfoEditGoldCost")) || 20
+      : 0;
+  return edit(context, tooLong ? GuildCode.NAME_ILLEGAL : undefined, price, (guild) => {
+    guild.facebook = String(facebook ?? "");
+    guild.declaration = String(declaration ?? "");
+    guild.notice = String(notice ?? "");
+    guild.publictype = publictype === 1 ? 1 : 0;
+    guild.modifycount += 1;
+  });
+}
+
+function modifyPassword(context: RequestContext): Fields {
+  return asOfficer(context, MASTER, (_character, guild) => {
+    const { old, password } = context.args;
+    if (typeof password !== "string" || !PASSWORD.test(password))
+      return violated(context, "a bad guild password");
+    if (old !== guild.password) return { r: GuildCode.OLD_PASSWORD };
+    guild.password = password;
+    return { r: ResultCode.OK };
+  });
+}
+
+function dismiss(context: RequestContext): Fields {
+  return asOfficer(context, MASTER, (_character, guild, _member, world) => {
+    if (context.args.password !== guild.password) return { r: GuildCode.WRONG_PASSWORD };
+    for (const member of [...guild.members]) removeMember(context, guild, member.id);
+    delete world.guilds[String(guild.id)];
+    return { r: ResultCode.OK };
+  });
+}
+
+function changeAuthority(context: RequestContext): Fields {
+  return asOfficer(context, VICE, (_character, guild, member) => {
+    const authority = context.args.authority;
+    const target = memberIn(guild, context.args.id);
+    if (!target || typeof authority !== "number" || authority < VICE || authority > MEMBER) {
+      return { r: ResultCode.BAD_ARGUMENTS };
+    }
+    if (target.authority <= member.authority || authority <= member.authority)
+      return { r: GuildCode.REFUSED };
+    const need: Record<number, string> = { [VICE]: "GuildVPCondition", [ELITE]: "GuildEliteCondition" };
+    if (need[authority] && target.contribute < num(system(context.world, need[authority]))) {
+      return { r: GuildCode.SHORT_CONTRIBUTION };
+    }
+    const limitColumn: Record<number, string> = { [VICE]: "VPLimit", [ELITE]: "eliteLimit" };
+    const column = limitColumn[authority];
+    if (column) {
+      const held = guild.members.filter((other) => other.authority === authority).length;
+      if (held >= num(levelRow(context.world, guild.level)?.[column])) return { r: GuildCode.REFUSED };
+    }
+    target.authority = authority;
+    return { r: ResultCode.OK };
+  });
+}
+
+function build(context: RequestContext): Fields {
+  return asMember(context, (character, guild, member) => {
+    const row = context.world.tables.row("guildBuild", String(context.args.id));
+    if (!row) return violated(context, "no such construction");
+    const today = day(context.world);
+    if (member.buildDay === today) return { r: GuildCode.REFUSED };
+    const spend = row.spend as { id: string; count: number };
+    if (itemCount(character, spend.id) < spend.count) return { r: ResultCode.NOT_ENOUGH };
+    const items = [changeItem(character, spend.id, -spend.count)];
+    guild.exp += num(row.gExp);
+    guild.fortune += num(row.gGold);
+    for (let next = levelRow(context.world, guild.level); next && guild.exp >= num(next.expNeed); ) {
+      guild.exp -= num(next.expNeed);
+      guild.level += 1;
+      next = levelRow(context.world, guild.level);
+    }
+    member.ccoin += num(row.gContribution);
+    member.contribute += num(row.gGold);
+    member.gbuild = row._id;
+    member.buildDay = today;
+    return { r: ResultCode.OK, ccoin: member.ccoin, items };
+  });
+}
+
+function buy(context: RequestContext): Fields {
+  return asMember(context, (character, guild, member) => {
+    const row = context.world.tables.row("guildShop", String(context.args.id));
+    if (!row) return violated(context, "no such shop row");
+    character.global ??= {};
+    const global = character.global as { guildbuy?: ItemRecord[] };
+    global.guildbuy ??= [];
+    const bought = global.guildbuy.find((entry) => entry.id === row._id);
+    const allowed = 1 + guild.level - num(row.unlock);
+    if (num(bought?.count) >= allowed) return { r: GuildCode.REFUSED };
+    if (member.ccoin < num(row.price)) return { r: ResultCode.NOT_ENOUGH };
+    member.ccoin -= num(row.price);
+    if (bought) bought.count += 1;
+    else global.guildbuy.push({ id: row._id, count: 1 });
+    return { r: ResultCode.OK, ccoin: member.ccoin, items: [changeItem(character, String(row.item), 1)] };
+  });
+}
+
+function rank(context: RequestContext): Fields {
+  const world = worldOf(context.world);
+  return { ranks: ranking(world).map((guild) => guildView(guild, world)) };
+}
+
+function taskContribute(context: RequestContext): Fields {
+  return asMember(context, (_character, guild) => ({
+    tasks: Object.entries(guild.tasks).map(([id, count]) => ({ id, count })),
+  }));
+}
+
+function pickTask(context: RequestContext): Fields {
+  return asMember(context, (character, guild, member) => {
+    const tier = context.args.index;
+    if (typeof tier !== "number" || !Number.isInteger(tier) || tier < 1 || tier > 5) {
+      return violated(context, "the tier is 1 to 5");
+    }
+    const quest = context.world.tables.row("guildQuest", guild.G_TASK);
+    const bit = 1 << (tier - 1);
+    if (!quest || guild.task < num(quest[`reward${tier}`]) || member.taskpick & bit)
+      return { r: GuildCode.REFUSED };
+    member.taskpick |= bit;
+    const rewards = (context.world.tables.row("gQuestReward", String(tier))?.reward ?? []) as ItemRecord[];
+    return {
+      r: ResultCode.OK,
+      items: rewards.map((reward) => changeItem(character, reward.id, reward.count)),
+    };
+  });
+}
+
+/**
+ * Sets a guild's quest progress, for the test controls; gives the guild as its members see it and the
+ * accounts of the members who are players, to tell.
+ */
+export function setGuildTask(
+  world: World,
+  guildId: number,
+  task: number,
+): { guild: Fields; accounts: string[] } {
+  const held = worldOf(world);
+  const guild = held.guilds[String(guildId)];
+  if (!guild) throw new Error(`no guild ${guildId}`);
+  guild.task = task;
+  world.characters.save();
+  const accounts = guild.members.flatMap((member) => world.characters.accountOf(member.id) ?? []);
+  return { guild: guildView(guild, held), accounts };
+}
+
+export const guild: Feature = {
+  handlers: {
+    guild_register: register,
+    guild_create_new_guild: create,
+    guild_find_id: find,
+    guild_random_suggest: suggest,
+    guild_join: join,
+    guild_leave: leave,
+    guild_permit_join: permit,
+    guild_deny_join: deny,
+    guild_kick: kick,
+    guild_my_request: myRequests,
+    guild_guild_requests: guildRequests,
+    guild_modify_flag: modifyFlag,
+    guild_modify_name: modifyName,
+    guild_modify_info: modifyInfo,
+    guild_modify_password: modifyPassword,
+    guild_dismiss: dismiss,
+    guild_change_authority: changeAuthority,
+    guild_build: build,
+    guild_buy: buy,
+    guild_rank: rank,
+    guild_task_contribute: taskContribute,
+    guild_pick_task: pickTask,
+  },
+};
