@@ -43,9 +43,9 @@ export function keyWords(key: string): string[] {
     .filter(Boolean);
 }
 
-/** Characters by the word that names their kind; "w3" (a wife's wedding pictures) is wife 3. */
+/** Characters by the word that names their kind; "w3" (a wife's wedding pictures) is wife 3, "h3" hero 3. */
 const CHARACTER_KINDS: [RegExp, string][] = [
-  [/^hero$/, "hero"],
+  [/^(hero|h(?=\d+$))/, "hero"],
   [/^(wife|w(?=\d+$))/, "wife"],
   [/^leader$/, "leader"],
   [/^avatar$/, "player"],
@@ -132,6 +132,7 @@ const ICONS: [string[], string, number][] = [
   [["exchange"], "token", 3],
   [["gift"], "present", 3],
   [["aura"], "aura", 4],
+  [["arena", "box"], "locked-chest", 4],
   [["arena", "coin"], "two-coins", 4],
   [["arena", "ticket"], "ticket", 3],
   [["challenge"], "crossed-swords", 5],
