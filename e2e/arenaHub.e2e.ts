@@ -209,12 +209,23 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
   test("bad input: a name that reads as markup shows as typed and draws no red on the strip and both screens", async () => {
     const { game } = await arenaPlayer(bed, (name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
-      bed.servers.controls.startArenaMatch(name, 9004);
+      bed.servers.controls.startArenaMatch(name, 9008);
+      bed.servers.controls.addArenaMessage({
+        id: 9008,
+        name: EVE,
+        avatar: 1,
+        beatcount: 3,
+        enemyname: EVE,
+        straight: 3,
+        underling: "14",
+        time: 1_700_000_200,
+        allbeat: true,
+      });
     });
     await openHub(game);
     await expect
       .poll(() => value(game, "scene.broadcasts.source.map((m) => m.name)"), LONG)
-      .toEqual([EVE, "Astaroth"]);
+      .toEqual([EVE, "Eve", "Astaroth"]);
     const line = (await value(game, "scene.listArenaBroadcast.getElementAt(0).comText.text")) as string;
     expect(line).toContain(EVE);
     expect(await hasRedPixel(game.page, await boxOf(game, "scene.group1"))).toBe(false);

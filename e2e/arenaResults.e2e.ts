@@ -13,25 +13,9 @@ import { atRest, popUpShown, tapNode, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const EVE = "<font color=0xFF0000>Eve</font>";
+/** A broadcast by the opponent whose name reads as markup; no player meets it unless a test adds it. */
+const MARKUP_BROADCAST = { id: 9008, name: EVE, avatar: 1, beatcount: 3, enemyname: "Baal", underling: "14" };
 const bed = useGameBed();
-const ASTAROTH = {
-  id: 9002,
-  name: "Astaroth",
-  avatar: 2,
-  recharge: 0,
-  level: 8,
-  F: 100,
-  I: 80,
-  E: 60,
-  S: 40,
-  intimacy: 0,
-  charm: 0,
-  beautyCount: 0,
-  underlingCount: 3,
-  vassalCount: 0,
-  title: "",
-  allTitles: [],
-};
 
 /** A player in a run against the opponent with `fallen` of its heroes beaten already. */
 const runner = (opponent: number, fallen: number, prepare?: (account: string) => void) =>
@@ -216,14 +200,36 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     expect(game.errors).toEqual([]);
   });
 
+  test("a tap on a row's portrait opens that player's profile; back again, the log is still there", async () => {
+    const { game } = await arenaPlayer(bed, (name) => {
+      bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
+      bed.servers.controls.giveArenaAttackMails(name);
+    });
+    await openHub(game);
+    await tapNode(game, "scene.btnMessage");
+    await waitScene(game, "SCENE_ARENA_HERO_MESSAGE");
+    await expect.poll(() => value(game, "scene.rows.length"), LONG).toBe(3);
+    await atRest(game, "scene.listLog.getElementAt(2).handGroup");
+    await tapNode(game, "scene.listLog.getElementAt(2).handGroup");
+    await waitScene(game, "SCENE_OTHERPLAYER");
+    expect(await sentArgs(game, "global_get_characterinfo")).toEqual([{ id: 9001 }]);
+    expect(await value(game, "[scene.player?.name, scene.player?.level]")).toEqual(["Baal", 5]);
+    expect(await sentArgs(game, "pvp_revenge_chase")).toEqual([]);
+    await game.page.screenshot({ path: screenFile("55-arena-log-profile") });
+    await tapNode(game, "scene.mainUITop?.btnReturn ?? scene.mainUITopWithTitle.comTop.btnReturn");
+    await waitScene(game, "SCENE_ARENA_HERO_MESSAGE");
+    expect(game.errors).toEqual([]);
+  });
+
   test("a challenge from the broadcasts closes the panel and opens the opponent screen", async () => {
     const { game } = await arenaPlayer(bed, (name) => {
       bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
+      bed.servers.controls.addArenaMessage({ ...MARKUP_BROADCAST, time: 1_700_000_050 });
     });
     await openHub(game);
     await expect
       .poll(() => value(game, "game.ArenaManager.Instance.sysMessages.length"), LONG)
-      .toBeGreaterThan(1);
+      .toBeGreaterThan(2);
     await tapNode(game, "scene.group1");
     const sys = panel("PanelArenaSystemMsg");
     // The world's list holds the fixture broadcasts and those of the other tests' long runs.
@@ -235,8 +241,8 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     )) as string[];
     expect(names).toContain(EVE);
     const astaroth = names.indexOf("Astaroth");
-    // Newest first: the fixture's two come last, Eve's after Astaroth's.
-    expect(names.slice(-2)).toEqual([EVE, "Astaroth"]);
+    // Newest first: the fixture's two come last, the one added for this test first.
+    expect([names[0], ...names.slice(-2)]).toEqual([EVE, "Eve", "Astaroth"]);
     await value(
       game,
       `(() => { const l = ${sys}.listLog; l.scrollV = Math.max(0, Math.min(l.contentHeight - l.height, l.getElementAt(${astaroth}).y)); l.validateNow(); return true; })()`,
@@ -257,7 +263,9 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
 
   test("the ranking: the own row is selfArena and inert, another row asks for that player's profile and closes", async () => {
     const { game } = await arenaPlayer(bed, (name) => {
-      bed.servers.characters.get(name)!.pvp = { areana: freshRecord() };
+      const character = bed.servers.characters.get(name)!;
+      character.pvp = { areana: freshRecord() };
+      character.name = EVE;
     });
     await openHub(game);
     await tapNode(game, "scene.btnLeaderboard");
@@ -269,7 +277,7 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     )) as [string, string, string][];
     const own = rows.findIndex(([, s]) => s === "selfArena");
     expect(rows.filter(([, s]) => s === "selfArena")).toHaveLength(1);
-    expect(rows.find(([n]) => n === EVE)?.[2]).toBe(EVE);
+    expect(rows[own]).toEqual([EVE, "selfArena", EVE]);
     await popUpShown(game, rank);
     await game.page.screenshot({ path: screenFile("55-arena-ranking") });
     // The panel hears a row's tap first; this listener, added after it, marks that it has.
@@ -281,10 +289,9 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     await until(game, "window.__rowTaps === 1", LONG.timeout);
     expect(await value(game, `${rank} !== null`)).toBe(true);
     expect(await sentArgs(game, "global_get_characterinfo")).toEqual([]);
-    // The fixture opponents are no characters of the stand-in: their profile is answered here.
-    bed.servers.controls.answerWith("global_get_characterinfo", 0, {}, { characterinfo: ASTAROTH });
     await tapNode(game, `${rank}.list.getElementAt(0)`);
     await waitScene(game, "SCENE_OTHERPLAYER");
+    expect(await value(game, "scene.player?.name")).toBe("Astaroth");
     expect(await value(game, rank)).toBeNull();
     expect(await sentArgs(game, "global_get_characterinfo")).toEqual([{ id: 9002 }]);
     expect(game.errors).toEqual([]);
@@ -319,10 +326,10 @@ describe("attack log, broadcasts and ranking", { timeout: 180_000 }, () => {
     await expect.poll(() => value(game, "scene.currentState"), LONG).toBe("hunt");
     await value(game, "(scene.comInput.text = '12a', true)");
     await tapNode(game, "scene.btnInquire");
-    await value(game, "(scene.comInput.text = '9004', true)");
+    await value(game, "(scene.comInput.text = '9008', true)");
     await tapNode(game, "scene.btnInquire");
     await expect.poll(() => value(game, "scene.comHuntDetails.currentState"), LONG).toBe("normal");
-    expect(await sentArgs(game, "pvp_revenge_character")).toEqual([{ id: 9004 }]);
+    expect(await sentArgs(game, "pvp_revenge_character")).toEqual([{ id: 9008 }]);
     expect(await value(game, "scene.comHuntDetails.heroName")).toBe(EVE);
     // The body's skeleton, where the player's level has one, has loaded.
     await until(

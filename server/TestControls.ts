@@ -346,10 +346,15 @@ export class TestControls {
     this.sendPush(account, "sync_underling_areana_ticket", { count });
   }
 
-  /** Adds a broadcast to the world's list and pushes it to the account (14). */
-  pushArenaMessage(account: string, message: Fields): void {
+  /** Adds a broadcast to the world's list, for the accounts that ask for the list from now on. */
+  addArenaMessage(message: Fields): void {
     arenaBroadcasts(this.world).push(structuredClone(message));
     this.world.characters.save();
+  }
+
+  /** Adds a broadcast to the world's list and pushes it to the account (14). */
+  pushArenaMessage(account: string, message: Fields): void {
+    this.addArenaMessage(message);
     this.sendPush(account, "sync_areana_message", { message });
   }
 

@@ -2,7 +2,15 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, expect, test } from "vitest";
-import { glyphFiles, inRange, PAGE_FONTS, pageFontFiles, renameFontFace, writePageFonts } from "./fontFaces";
+import {
+  beyondLatin1,
+  glyphFiles,
+  inRange,
+  PAGE_FONTS,
+  pageFontFiles,
+  renameFontFace,
+  writePageFonts,
+} from "./fontFaces";
 
 const FACE = `/* latin */
 @font-face {
@@ -88,6 +96,15 @@ test.each([
   expect(inRange(range, code)).toBe(held);
 });
 
+test.each([
+  ["U+4e,U+a0,U+3000,U+300c-300d", "U+3000,U+300c-300d"],
+  ["U+a9,U+f0-120", "U+100-120"],
+  ["U+4e00", "U+4e00"],
+  ["U+20-7e", ""],
+])("the range %s without Latin-1 is %j", (range, kept) => {
+  expect(beyondLatin1(range)).toBe(kept);
+});
+
 test("the letters of the language names beyond Latin come in the glyph files, declared for each family with their ranges", () => {
   const files = glyphFiles("繁体中文 Japanese", ["A", "B"]);
   expect(files.map((f) => f.resource)).toEqual(["glyphs-0.woff2", "glyphs-1.woff2", "glyphs-2.woff2"]);
@@ -101,6 +118,13 @@ test("the letters of the language names beyond Latin come in the glyph files, de
     expect(readFileSync(file.path).subarray(0, 4).toString("latin1")).toBe("wOF2");
     expect(readFileSync(file.path).length).toBeLessThan(16 * 1024);
   }
+  // The files' own ranges hold "N" and the no-break space; the page's Latin faces keep every letter of Latin-1.
+  const ranges = files.flatMap((f) => f.css.map((rule) => /unicode-range:\s*([^;}]+)/.exec(rule)?.[1] ?? ""));
+  for (let code = 0x20; code <= 0xff; code++)
+    expect(
+      ranges.filter((range) => inRange(range, code)),
+      String.fromCodePoint(code),
+    ).toEqual([]);
   expect(glyphFiles("Latin only, é")).toEqual([]);
   expect(() => glyphFiles("\u{1F600}")).toThrow("no glyph file holds \u{1F600}");
 });

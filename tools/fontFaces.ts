@@ -96,6 +96,20 @@ export function inRange(range: string, code: number): boolean {
   });
 }
 
+/** A unicode-range without its code points of Latin-1, which the page's own faces hold. */
+export function beyondLatin1(range: string): string {
+  return range
+    .split(",")
+    .flatMap((part) => {
+      const [low, high = low] = part.trim().replace(/^U\+/i, "").split("-");
+      const from = Math.max(Number.parseInt(low, 16), 0x100);
+      const to = Number.parseInt(high, 16);
+      if (to < from) return [];
+      return [from === to ? `U+${from.toString(16)}` : `U+${from.toString(16)}-${to.toString(16)}`];
+    })
+    .join(",");
+}
+
 export interface GlyphFile {
   path: string;
   /** The file name in the page's resource folder. */
@@ -115,7 +129,10 @@ export function glyphFiles(text: string, families = PAGE_FONTS.map((f) => f.fami
     const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(body)?.[1];
     if (!file) throw new Error(`a face of ${GLYPH_SOURCE.fontPackage} has no woff2 file`);
     const resource = `${GLYPH_PREFIX}-${files.length}.woff2`;
-    const css = families.map((family) => renameFontFace(face, family, `./resource/${resource}`).css);
+    // The file also holds a few Latin letters ("N"): declared for them, it would draw them in every
+    // text of the page in place of the page's own faces.
+    const beyond = face.replace(range, beyondLatin1(range));
+    const css = families.map((family) => renameFontFace(beyond, family, `./resource/${resource}`).css);
     files.push({ path: join(dirname(sheetPath), "files", file), resource, css });
   }
   const missing = codes.filter(

@@ -45,7 +45,8 @@ const LAYERS: Layer[] = [
         [250, 150],
       ])
         g.fillRect(x, y, 90, 24);
-      posts(g, w, 10, 60, 100, "#ffffff");
+      // Low in the sky, just above the hills: the battle screens' top panels cover its upper part.
+      posts(g, w, h * 0.72, h * 0.86, 100, "#ffffff");
     },
   },
   {

@@ -39,7 +39,7 @@ const SIZE_RULES: [string[], Size][] = [
   [["tab"], { w: 160, h: 64 }],
   [["bar", "progress"], { w: 400, h: 28 }],
   [["title"], { w: 360, h: 72 }],
-  [["still"], { w: 256, h: 320 }],
+  [["still", "half"], { w: 256, h: 320 }],
   [["wide"], { w: 256, h: 128 }],
   [["text"], { w: 48, h: 64 }],
   [["avatar", "head", "portrait"], { w: 128, h: 128 }],

@@ -22,6 +22,7 @@ describe("artSource", () => {
     ["item_cash_pack", { kind: "icon", icon: "money-stack", frame: PALETTE.gold }],
     ["item_book_2", { kind: "icon", icon: "black-book", frame: PALETTE.sky }],
     ["voyage_box_gold", { kind: "icon", icon: "open-treasure-chest", frame: PALETTE.gold }],
+    ["item_arena_box", { kind: "icon", icon: "locked-chest", frame: PALETTE.gold }],
     ["IconMainUICapos", { kind: "icon", icon: "fedora", frame: PALETTE.plum }],
     ["noResource10", { kind: "icon", icon: "empty-hourglass", frame: PALETTE.steel }],
     ["item_eventItem2", { kind: "icon", icon: "ticket", frame: PALETTE.sky }],
@@ -33,6 +34,7 @@ describe("artSource", () => {
     ["hero_wide_3", { kind: "portrait", seed: "hero-3" }],
     ["hero_12_still", { kind: "portrait", seed: "hero-12" }],
     ["H16_DB_still", { kind: "portrait", seed: "hero-16" }],
+    ["H12_half", { kind: "portrait", seed: "hero-12" }],
     ["wife_head_2", { kind: "portrait", seed: "wife-2" }],
     ["wife_2_png", { kind: "portrait", seed: "wife-2" }],
     ["W3_marry_1_jpg", { kind: "portrait", seed: "wife-3" }],
@@ -67,6 +69,22 @@ describe("artSource", () => {
       expect(source.kind, key).not.toBe("plain");
       if (source.kind === "icon") expect(() => iconSvg(source.icon, PALETTE.cream), key).not.toThrow();
     }
+  });
+
+  test("every hero of the tables has the pictures its screens ask for: its heads and its half figure", () => {
+    const folder = join(import.meta.dirname, "../resource");
+    const file = join(folder, "default.res.json");
+    const config = new ResourceConfig();
+    config.add(readFileSync(file, "utf8"), file, "");
+    const listed = new Set(
+      [...config.resources()].flatMap((item) => (item.type === "sheet" ? item.subkeys : [item.name])),
+    );
+    const { Hero } = JSON.parse(readFileSync(join(folder, "config/ExcelConfig/Hero.json"), "utf8")) as {
+      Hero: Record<string, string>[];
+    };
+    expect(Hero.length).toBeGreaterThan(10);
+    const wanted = Hero.flatMap((row) => [row.head, row.smallHead, row.wideHead, `H${row._id}_half`]);
+    expect(wanted.filter((key) => key !== undefined && !listed.has(key))).toEqual([]);
   });
 
   test("an unknown key gets the plain framed shape, the same for any key: no name is drawn", async () => {

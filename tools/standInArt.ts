@@ -138,6 +138,7 @@ const ICONS: [string[], string, number][] = [
   [["exchange"], "token", 3],
   [["gift"], "present", 3],
   [["aura"], "aura", 4],
+  [["arena", "box"], "locked-chest", 4],
   [["arena", "coin"], "two-coins", 4],
   [["arena", "ticket"], "ticket", 3],
   [["challenge"], "crossed-swords", 5],

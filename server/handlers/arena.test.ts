@@ -403,6 +403,26 @@ describe("lookups, ranking and the test controls", () => {
     expect((await unregistered.client.request("pvp_areana_top100")).rank).toBe(0);
   });
 
+  test("a new player meets plain names only: the broadcasts, the ranking, the matches; the markup name only by a control", async () => {
+    const { client } = await fighter();
+    const { messages } = await client.request("pvp_areana_messages");
+    const broadcast = (messages as Fields[]).flatMap((m) => [m.name, m.enemyname]);
+    const ranked = ((await client.request("pvp_areana_top100")).ranks as Fields[]).map((row) => row.name);
+    const matched = (await toOpponentScreen(client)).target.name;
+    const names = [...broadcast, ...ranked, matched];
+    expect(names.length).toBeGreaterThan(10);
+    expect(names.filter((name) => typeof name !== "string" || /[<>]/.test(name))).toEqual([]);
+    const markup = {
+      id: 9008,
+      name: "<font color=0xFF0000>Eve</font>",
+      beatcount: 1,
+      enemyname: "Baal",
+      time: 2,
+    };
+    bed.servers.controls.addArenaMessage(markup);
+    expect((await client.request("pvp_areana_messages")).messages).toContainEqual(markup);
+  });
+
   test("the controls push 13 (and store the allowance), 14 (and list it) and 47 (and store the record)", async () => {
     const { client, account, character } = await fighter();
     const controls = bed.servers.controls;
@@ -423,13 +443,13 @@ describe("lookups, ranking and the test controls", () => {
   test("the match control puts the record in a free match against the opponent asked for, spending nothing", async () => {
     const { client, account, character } = await fighter();
     const before = structuredClone((character.pvp as { areana: Fields }).areana);
-    bed.servers.controls.startArenaMatch(account, 9004);
+    bed.servers.controls.startArenaMatch(account, 9008);
     const arena = (character.pvp as { areana: Fields }).areana;
     expect(arena).toMatchObject({
       type: 1,
       freeareana: before.freeareana,
       areanacd: before.areanacd,
-      target: { id: 9004, name: "<font color=0xFF0000>Eve</font>" },
+      target: { id: 9008, name: "<font color=0xFF0000>Eve</font>" },
     });
     expect((arena.mineList as Fields[]).map((hero) => hero.id)).toEqual(["1", "2", "3"]);
     const chosen = await client.request("pvp_select_underling", { index: 2, underlingid: "0" });

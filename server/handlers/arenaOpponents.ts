@@ -34,6 +34,9 @@ function weak(prefix: string, count: number): OpponentHero[] {
   return Array.from({ length: count }, (_, i) => hero(`${prefix}${i + 1}`, 1, 1, 1));
 }
 
+/** A name that reads as markup, for the tests that screens show it as typed; no player meets it by default. */
+export const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
+
 /** Matched in this order, the last opponent of a run skipped for the next. */
 export const OPPONENTS: readonly Opponent[] = [
   {
@@ -64,9 +67,8 @@ export const OPPONENTS: readonly Opponent[] = [
     roster: [hero("11", 200, 20, 3), hero("12", 200, 20, 3), hero("13", 200, 20, 3)],
   },
   {
-    // A name that reads as markup: screens must show it as typed.
     id: 9004,
-    name: "<font color=0xFF0000>Eve</font>",
+    name: "Eve",
     avatar: 1,
     level: 6,
     score: 1100,
@@ -87,9 +89,12 @@ export const OPPONENTS: readonly Opponent[] = [
   { id: 9007, name: "Moloch", avatar: 1, level: 4, score: 700, guild: "", roster: weak("k", 22) },
 ];
 
+/** Eve's roster under the markup name: neither matched nor ranked, reached only through the controls. */
+export const MARKUP_OPPONENT: Opponent = { ...OPPONENTS[3], id: 9008, name: MARKUP_NAME };
+
 export function opponentOf(id: unknown): Opponent | undefined {
   const wanted = Number(id);
-  return OPPONENTS.find((opponent) => opponent.id === wanted);
+  return [...OPPONENTS, MARKUP_OPPONENT].find((opponent) => opponent.id === wanted);
 }
 
 /** The broadcasts every world starts with, oldest first. */
@@ -107,10 +112,10 @@ export const FIXTURE_BROADCASTS: readonly Fields[] = [
   },
   {
     id: 9004,
-    name: "<font color=0xFF0000>Eve</font>",
+    name: "Eve",
     avatar: 1,
     beatcount: 3,
-    enemyname: "<font color=0xFF0000>Eve</font>",
+    enemyname: "Beleth",
     straight: 3,
     underling: "14",
     time: 1_700_000_100,
@@ -136,7 +141,7 @@ export const FIXTURE_ATTACK_MAILS: readonly { age: number; content: Fields }[] =
   {
     age: 1000,
     content: {
-      enemy: { id: 9004, name: "<font color=0xFF0000>Eve</font>", avatar: 1, level: 6, total: 750 },
+      enemy: { id: MARKUP_OPPONENT.id, name: MARKUP_NAME, avatar: 1, level: 6, total: 750 },
       underling: "14",
       beatcount: 6,
       score: -12,

@@ -84,6 +84,20 @@ describe("another player's records", () => {
     expect(chat.characterinfo).toMatchObject({ id, recharge: 700, title: "t2", allTitles: ["t1", "t2"] });
   });
 
+  test.each<[number, string, number, number]>([
+    [9001, "Baal", 5, 4],
+    [9002, "Astaroth", 8, 3],
+    [9008, "<font color=0xFF0000>Eve</font>", 6, 3],
+  ])(
+    "an arena opponent (%i) has a profile: %s at level %i with %i heroes",
+    async (id, name, level, heroes) => {
+      const { client } = await newPlayer();
+      const info = await client.request("global_get_characterinfo", { id });
+      expect(info.characterinfo).toMatchObject({ id, name, level, underlingCount: heroes, recharge: 0 });
+      expect((info.characterinfo as { F: number }).F).toBeGreaterThan(0);
+    },
+  );
+
   test.each([99999, -1, 0])("an id that is no player (%j) gets a reply without a record", async (id) => {
     const { client } = await newPlayer();
     expect(await client.request("global_get_characterinfo", { id })).toEqual({});

@@ -4,6 +4,7 @@
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
+import { type Opponent, opponentOf } from "./arenaOpponents";
 import { changeItem, itemCount, itemsOf, served, violated } from "./playerState";
 
 const TITLE_USE_TYPE = 3;
@@ -79,9 +80,33 @@ function simple(character: Character, world: World): Fields {
   };
 }
 
+/** An arena opponent's profile: no wives, posts or titles; its heroes' attack and life as attributes. */
+function opponentProfile(opponent: Opponent): Fields {
+  const sum = (field: "atk" | "hp") => opponent.roster.reduce((total, hero) => total + hero[field], 0);
+  return {
+    id: opponent.id,
+    name: opponent.name,
+    avatar: opponent.avatar,
+    recharge: 0,
+    level: opponent.level,
+    F: sum("atk"),
+    I: Math.round(sum("hp") / 10),
+    E: 0,
+    S: 0,
+    intimacy: 0,
+    charm: 0,
+    beautyCount: 0,
+    underlingCount: opponent.roster.length,
+    vassalCount: 0,
+    allTitles: [],
+  };
+}
+
 function characterInfo(context: RequestContext): Fields {
   const character = asked(context);
-  return character ? { characterinfo: profile(character, context.world) } : {};
+  if (character) return { characterinfo: profile(character, context.world) };
+  const opponent = opponentOf(context.args.id);
+  return opponent ? { characterinfo: opponentProfile(opponent) } : {};
 }
 
 function characterInfoChat(context: RequestContext): Fields {

@@ -89,6 +89,24 @@ test("each placeholder shows its own name, has the game's top bar and holds a gu
   }
 });
 
+test("each placeholder's help button stands below the game's top bar, clear of its counts", () => {
+  lobbyFixture();
+  const stage = new Stage();
+  const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
+  const covered = placeholders.filter((entry) => {
+    const view = new entry.scene() as PlaceholderScene;
+    view.skinName = view.getSkinName();
+    stage.addChild(view);
+    view.validateNow();
+    const help = view.btnHelp!;
+    const bar = view.mainUITop as unknown as MainUITop;
+    stage.removeChild(view);
+    return help.y < bar.y + bar.height;
+  });
+  expect(placeholders.length).toBeGreaterThan(40);
+  expect(covered.map((e) => e.name)).toEqual([]);
+});
+
 /** The fixed order of construction and start. */
 const ORDER = [
   "LocalData",

@@ -135,7 +135,7 @@ describe("the arena against the stand-in game server", () => {
         arena()
           .getSysMsg()
           .map((m) => m.name),
-      ).toEqual(["<font color=0xFF0000>Eve</font>", "Astaroth"]),
+      ).toEqual(["Eve", "Astaroth"]),
     );
   });
 

@@ -1,12 +1,14 @@
 // The opponent screen over a scripted connection on virtual time: the line-up and the own card, the
 // buff picker's rules and request, the confirmation of a first fight without a buff, the one fight
 // request per tap, and what the fight reply changes and reports.
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
 import { RequestNames } from "../../net/RequestNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { Image } from "../../platform/ui/Image";
 import { MessageBox } from "../../ui/MessageBox";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { ownHero } from "../hero/heroListFixture";
@@ -108,6 +110,20 @@ describe("entry", () => {
     expect(buffRow(scene, 1).comMoney?.comLabel?.text).toBe("30");
     expect(scene.showStrength?.isPlaying).toBe(true);
     expect(scene.compArenaStrength?.lightLoop?.isPlaying).toBe(true);
+  });
+
+  test("the chest count stands right of a chest picture that the page ships, on its line", async () => {
+    const scene = await opponentScreen();
+    const count = scene.comArenaBox!;
+    const beside = (count.parent?.children ?? []).filter(
+      (node): node is Image =>
+        node instanceof Image &&
+        node.x + node.width <= count.x &&
+        node.x + node.width > count.x - 30 &&
+        Math.abs(node.y + node.height / 2 - (count.y + count.height / 2)) < 20,
+    );
+    expect(beside.map((image) => image.source)).toEqual(["item_arena_box"]);
+    expect(readFileSync("resource/default.res.json", "utf8")).toContain('"item_arena_box"');
   });
 
   test("a hero without an attack buff shows 0 and a bar up to its base hp; a taken buff hides the picker", async () => {

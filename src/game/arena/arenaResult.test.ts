@@ -193,6 +193,30 @@ describe("the pop-ups", () => {
     },
   );
 
+  test.each([
+    ["the run's result", () => PanelArenaResultBox.ShowPanel(result({ finish: true, killEnemyCount: 3 }), 0)],
+    ["the hero summary", () => PanelArenaUnderlingSummary.ShowPanel(result({ allKill: true }))],
+  ])(
+    "%s draws the hero's half figure mirrored to face left, in the middle of the pop-up",
+    async (_, show) => {
+      show();
+      await bed.settle(600);
+      const panel = (PanelArenaResultBox._instance ?? PanelArenaUnderlingSummary._instance)!;
+      const image = panel.heroImg!;
+      expect(image.source).toBe("H1_half");
+      expect(image.scaleX).toBeLessThan(0);
+      // Where the figure's two sides land on the stage, and the pop-up's.
+      const span = (node: typeof image, width: number) =>
+        [node.localToGlobal(0, 0).x, node.localToGlobal(width, 0).x].sort((a, b) => a - b);
+      const [left, right] = span(image, image.width);
+      const [boxLeft, boxRight] = span(panel as unknown as typeof image, panel.width);
+      expect(right - left).toBeGreaterThan(200);
+      expect(left).toBeGreaterThanOrEqual(boxLeft);
+      expect(right).toBeLessThanOrEqual(boxRight);
+      expect(Math.abs((left + right) / 2 - (boxLeft + boxRight) / 2)).toBeLessThan(2);
+    },
+  );
+
   test("a defeat in the first fight says fight 1, then shows Fail and goes to the hub", async () => {
     PanelArenaResult.ShowPanel(result({ success: false, killEnemyCount: 0, finish: true, score: -5 }));
     await bed.settle(600);

@@ -107,6 +107,11 @@ export function arenaRoundParts(success: boolean): SkinNode[] {
   ];
 }
 
+/** The hero's half figure centred on `x`: anchored at its middle, so that mirroring it keeps it in place. */
+function heroHalf({ x, top, size }: { x: number; top: number; size: number }): SkinNode {
+  return el(Image, { id: "heroImg", x, top, width: size, height: size, anchorOffsetX: size / 2 });
+}
+
 function resultSkin(): SkinDefinition {
   return skin({
     states: ["WinCount", "WinBox", "BoxOpen", "Fail"],
@@ -114,7 +119,7 @@ function resultSkin(): SkinDefinition {
     height: 820,
     children: [
       plate(IRON),
-      el(Image, { id: "heroImg", horizontalCenter: 0, top: 30, width: 300, height: 300 }),
+      heroHalf({ x: 340, top: 30, size: 300 }),
       text("", {
         includeIn: ["Fail"],
         text: "AreaFailTitle",
@@ -309,7 +314,7 @@ function summarySkin(): SkinDefinition {
         bold: true,
         textColor: PALE_GOLD,
       }),
-      el(Image, { id: "heroImg", horizontalCenter: 0, top: 100, width: 320, height: 320 }),
+      heroHalf({ x: 340, top: 100, size: 320 }),
       text("comName", { horizontalCenter: 0, top: 450, size: 36, bold: true }),
       text("comKills", { horizontalCenter: 0, top: 510, size: 30, textColor: PALE_GOLD }),
       text("", { text: "tapToClose", horizontalCenter: 0, bottom: 30, size: 24 }),

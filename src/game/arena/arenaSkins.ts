@@ -684,16 +684,8 @@ function opponentSelectSkin(): SkinDefinition {
             showMax: false,
           }),
           el(ItemNumber, { id: "comArenaMoney", left: 240, top: 236 }),
-          el(Rect, {
-            left: 470,
-            top: 238,
-            width: 40,
-            height: 32,
-            cornerRadius: 6,
-            fillColor: 0xb07020,
-            strokeColor: GOLD,
-            strokeWeight: 2,
-          }),
+          // The chests won so far: their count beside a chest, so that it reads as chests.
+          el(Image, { left: 462, top: 230, width: 48, height: 48, source: "item_arena_box" }),
           text("comArenaBox", { left: 520, top: 240, size: 26 }),
           el(Group, { id: "effectAnchor", left: 490, top: 254, width: 2, height: 2 }),
           el(AnimPlayer, {

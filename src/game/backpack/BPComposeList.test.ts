@@ -83,6 +83,22 @@ describe("the crystals of 7 and of 2 Lesser Crystals", () => {
     expect(PanelCompose.instance).toBeNull();
   });
 
+  test("a material without a recipe: its tip and its compose button say it is not made by merging", async () => {
+    showList([{ id: "B2", count: 5 }]);
+    const row = list.listQuality?.getElementAt(0) as BPComposeItem;
+    expect(row.formula1?.itemData?.id).toBe("B2");
+    tap(row.formula1);
+    const tip = openTip()!;
+    expect(tip.TipId).toBe("B2");
+    expect(tip.itemEffect?.text).toBe("Effect: Needed to promote a hero and for Command.");
+    expect(tip.itemCount?.text).toBe("This item is not made by merging");
+    expect(tip.itemIcon?.visible).toBe(false);
+    tap(tip.btnCompose);
+    await bed.settle(1000);
+    expect(bed.toasts).toEqual([{ text: "composeNoRecipe" }]);
+    expect(PanelCompose.instance).toBeNull();
+  });
+
   test("a compose of the last material: sent, the close button takes the compose button's place, the tip leaves", async () => {
     showList([{ id: "B1_1", count: 7 }]);
     tap(crystalRow().formula1);

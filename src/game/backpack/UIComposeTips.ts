@@ -56,7 +56,13 @@ export class UIComposeTips extends UIListTips {
       this.itemEffect.text = lang.format("effect", { effect: itemRowText(made.id, "description") });
     }
     const recipe = ItemHelper.GetQualityFormula(made.id);
-    if (!recipe) return;
+    // A base material has no recipe: the line under "Merge Materials" says so instead of a count.
+    if (this.itemIcon) this.itemIcon.visible = recipe !== undefined;
+    if (!recipe) {
+      if (this.itemCount) this.itemCount.text = lang.format("composeNoRecipe");
+      if (this.itemCount0) this.itemCount0.text = "";
+      return;
+    }
     const held = ItemManager.Instance.GetItemCount(recipe.id);
     this.itemIcon?.ShowItem({ id: recipe.id, count: 0 });
     if (this.itemCount) this.itemCount.text = "";
@@ -65,8 +71,12 @@ export class UIComposeTips extends UIListTips {
 
   private onCompose(): void {
     const made = this.made;
-    const recipe = made ? ItemHelper.GetQualityFormula(made.id) : undefined;
-    if (!made || !recipe) return;
+    if (!made) return;
+    const recipe = ItemHelper.GetQualityFormula(made.id);
+    if (!recipe) {
+      Toast.show({ text: "composeNoRecipe" });
+      return;
+    }
     if (ItemManager.Instance.GetItemCount(recipe.id) < recipe.count) {
       Toast.show({ text: "materialNotEnough" });
       return;

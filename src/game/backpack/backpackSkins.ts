@@ -377,7 +377,7 @@ function composeTipSkin(): SkinDefinition {
       text("itemEffect", { left: 24, right: 24, top: 60 }),
       text("composeMaterial", { left: 24, top: 110 }),
       el(ItemNumber, { id: "itemIcon", left: 24, top: 150, width: 110, height: 110 }),
-      text("itemCount", { left: 150, top: 170 }),
+      text("itemCount", { left: 150, right: 220, top: 170 }),
       text("itemCount0", { left: 150, top: 210 }),
       el(Button, { id: "btnCompose", right: 24, bottom: 20, width: 180, skinName: BOX_BUTTON_SKIN }),
     ],

@@ -3,6 +3,8 @@ import { tools } from "../../data/analytics/tools";
 import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { Toast } from "../../ui/notices/Toast";
+import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { type CampaignBed, campaignFixture } from "../campaign/campaignFixture";
 import type { UnderlingData } from "../hero/UnderlingData";
@@ -138,6 +140,23 @@ test("the sort button flips the attack order within each group, twice back to de
   tap(picker.btnSort);
   expect(picker.btnSort?.label).toBe("Descending");
   expect(picker.rows.map((r) => r.id)).toEqual(["3", "1", "4", "2", "5"]);
+});
+
+test("without the item a removal names the missing item in words, sends nothing and keeps the picker", async () => {
+  const notices = vi.spyOn(Toast, "show").mockImplementation(() => undefined as never);
+  PanelNotEnoughTools.reset();
+  const picker = await open(0);
+  const row = picker.list!.getElementAt(3) as UnderlingHeadInBossBattleRenderer;
+  expect(row.CrystalMax?.text).toContain("1/0");
+  tap(row.btnRemoveStatus);
+  await bed.settle(0);
+  expect(notices.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual([
+    "Not enough Recovery Draught",
+  ]);
+  expect(PanelUseItemOnce._instance).toBeNull();
+  expect(bed.sent.filter((r) => r.name === "pve_remove_boss_status")).toEqual([]);
+  expect(PanelUnderlingSelect.Instance).toBe(picker);
+  PanelNotEnoughTools.reset();
 });
 
 test("a removal that leaves the hero fatigued chooses nothing and still closes", async () => {

@@ -11,6 +11,9 @@ import { GuideTrigger } from "./GuideTrigger";
  * skin holds a guide trigger named after the scene, and each entry fulfils the condition of the step
  * whose id is the scene's name. A guide file can so lead the player through scenes not built yet.
  */
+/** The help button's top: below the game's top bar, as on the built screens. */
+const HELP_TOP = 190;
+
 export class PlaceholderGuideScene extends PlaceholderScene {
   private guideSkin: SkinDefinition | null = null;
 
@@ -24,10 +27,13 @@ export class PlaceholderGuideScene extends PlaceholderScene {
         width: 240,
         height: 80,
       });
-      // The game's own top bar in place of the framework's stand-in.
-      const children = base.children.map((node) =>
-        node.id === "mainUITop" ? el(MainUITop, { id: "mainUITop", percentWidth: 100, top: 0 }) : node,
-      );
+      // The game's own top bar in place of the framework's stand-in, and the help button below it,
+      // where the built screens have theirs: on the taller bar it would cover the bar's counts.
+      const children = base.children.map((node) => {
+        if (node.id === "mainUITop") return el(MainUITop, { id: "mainUITop", percentWidth: 100, top: 0 });
+        if (node.id === "btnHelp") return { ...node, props: { ...node.props, top: HELP_TOP } };
+        return node;
+      });
       this.guideSkin = skin({ ...base, children: [...children, trigger, ...this.featureParts()] });
     }
     return this.guideSkin;
