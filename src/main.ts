@@ -18,6 +18,7 @@ import { MainStage } from "./framework/main/MainStage";
 import { PopUpManager } from "./framework/popup/PopUpManager";
 import { SceneController } from "./framework/scene/SceneController";
 import { featureExports } from "./game/features";
+import { LATE_PARTS } from "./game/lateFeatureScript";
 import { NetworkClient } from "./net/NetworkClient";
 import { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
 import { BuildFlags } from "./platform/runtime/BuildFlags";
@@ -93,3 +94,5 @@ const script = {
 export type PageScript = typeof script;
 
 (globalThis as Record<string, unknown>)[GAME_GLOBAL] = script;
+// The names of the features whose parts come with the later script join once it has run.
+void LATE_PARTS.then((late) => Object.assign(script, late.exports));

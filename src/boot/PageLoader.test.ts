@@ -81,6 +81,13 @@ class FakePage implements LoaderHost {
     if (what.includes("game")) this.gameRan = true;
   }
 
+  /** The later scripts leave a record of their own once one of them has run. */
+  late(): unknown {
+    return this.ran.some((what) => what.includes("late"))
+      ? { ran: this.ran.filter((w) => w.includes("late")) }
+      : undefined;
+  }
+
   game(): GameScript | undefined {
     if (!this.gameRan) return undefined;
     const game = {
