@@ -177,17 +177,24 @@ describe("the development page", { timeout: 180_000 }, () => {
       release = resolve;
     });
     const askedFrom: (string | null)[] = [];
-    const game = await openGamePage(dev.browser, dev.servers, dev.pages, async (page) => {
-      await page.route("**/js/late.min.js", async (route) => {
-        askedFrom.push(
-          await page.evaluate(
-            () => (window as unknown as GameWindow).KalderGame.SceneController.curScene?.name ?? null,
-          ),
-        );
-        await held;
-        await route.continue();
-      });
-    });
+    const game = await openGamePage(
+      dev.browser,
+      dev.servers,
+      dev.pages,
+      async (page) => {
+        await page.route("**/js/late.min.js", async (route) => {
+          askedFrom.push(
+            await page.evaluate(
+              () => (window as unknown as GameWindow).KalderGame.SceneController.curScene?.name ?? null,
+            ),
+          );
+          await held;
+          await route.continue();
+        });
+      },
+      {},
+      false,
+    );
     await expect.poll(() => askedFrom, LONG).toEqual(["SCENE_LOGIN"]);
     await typedLogin(game, "latelord");
     const waiting = () =>

@@ -88,6 +88,8 @@ const script = {
   SoundHelper,
   SoundManager,
   ...featureExports(),
+  /** Set once the names of the later script's features have joined, for the pages and tests that read them. */
+  lateNamesJoined: false,
 };
 
 /** Everything the game script leaves on the page, for the pages and tests that read it. */
@@ -95,4 +97,7 @@ export type PageScript = typeof script;
 
 (globalThis as Record<string, unknown>)[GAME_GLOBAL] = script;
 // The names of the features whose parts come with the later script join once it has run.
-void LATE_PARTS.then((late) => Object.assign(script, late.exports));
+void LATE_PARTS.then((late) => {
+  Object.assign(script, late.exports);
+  script.lateNamesJoined = true;
+});

@@ -7,14 +7,15 @@
 // trusts (default .keys/); BUILD_SERVER_URL and BUILD_CDN_URL, the addresses of the shipped
 // "resource/systemconfig.json", and BUILD_SOCIAL_URL, BUILD_TERMS_URL and BUILD_PRIVACY_URL, the pages
 // of the settings' buttons there; BUILD_UNMINIFIED=1 leaves every script unminified (for CPU profiles).
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
 import { GAME_SHARED_GLOBAL, LATE_GLOBAL, LATE_LOADER } from "../src/boot/GameScript";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
-import { earlyFeatures, featureSplit, firstScriptEntry, lateScriptCall } from "./gameSplit";
+import { earlyFeatures, featureSplit, firstScriptEntry, lateScriptCall, sameBuildCheck } from "./gameSplit";
 import { packGroups } from "./groupPacks";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
 import { lazySegmenter } from "./lazySegmenter";
@@ -135,10 +136,14 @@ async function buildGameScript(js: string, devBuild: boolean): Promise<SharedNam
   const early = [...chunks.filter((c) => c !== FIRST_CHUNK && c !== LATE_CHUNK).sort(), FIRST_CHUNK];
   // No such file: the entry that runs the early chunks and leaves their exports on the shared global.
   const firstEntry = join(modules, "first-entry.js");
+  const build = createHash("sha256");
+  for (const chunk of early) build.update(readFileSync(join(modules, chunk)));
+  const buildId = build.digest("hex").slice(0, 16);
   const first = firstScriptEntry(
     firstEntry,
     early.map((c) => join(modules, c)),
     GAME_SHARED_GLOBAL,
+    buildId,
   );
   await buildScript({
     entry: firstEntry,
@@ -154,6 +159,7 @@ async function buildGameScript(js: string, devBuild: boolean): Promise<SharedNam
     fileName: basename(GAME_SCRIPTS.late),
     globalName: LATE_GLOBAL,
     globals: { ...globals, ...first.globals },
+    plugins: [sameBuildCheck(join(modules, LATE_CHUNK), GAME_SHARED_GLOBAL, buildId)],
   });
   rmSync(modules, { recursive: true, force: true });
   return used;

@@ -1,6 +1,6 @@
 import { parseAst } from "vite";
 import { expect, test } from "vitest";
-import { earlyDeclaration } from "./gameSplit";
+import { earlyDeclaration, sameBuildCheck } from "./gameSplit";
 
 const early = (code: string) =>
   earlyDeclaration(code, parseAst(code).body as unknown as Parameters<typeof earlyDeclaration>[1]);
@@ -56,4 +56,27 @@ export const f = { modules: [Manager] };`,
   const result = early(code);
   expect(squash(result)).toBe(squash(expected));
   if (result !== null) expect(() => parseAst(result)).not.toThrow();
+});
+
+test.each<[string, unknown, boolean]>([
+  ["the first script of its own build", { build: "b1" }, false],
+  ["the first script of another build", { build: "b0" }, true],
+  ["no first script", undefined, true],
+])("the later script beside %s runs: %s", async (_what, shared, throws) => {
+  const plugin = sameBuildCheck("/late.js", "TestShared", "b1");
+  const transform = plugin.transform as (code: string, id: string) => { code: string } | null;
+  expect(transform("x", "/other.js")).toBeNull();
+  const checked = transform("globalThis.TestRan = true;", "/late.js");
+  const page = globalThis as Record<string, unknown>;
+  page.TestShared = shared;
+  page.TestRan = false;
+  try {
+    const run = () => new Function(checked?.code ?? "")();
+    if (throws) expect(run).toThrow("does not belong to the game script that ran");
+    else run();
+    expect(page.TestRan).toBe(!throws);
+  } finally {
+    delete page.TestShared;
+    delete page.TestRan;
+  }
 });

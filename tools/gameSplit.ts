@@ -144,13 +144,15 @@ export function firstScriptEntry(
   id: string,
   chunks: string[],
   global: string,
+  build: string,
 ): { plugin: Plugin; globals: Record<string, string> } {
   const globals: Record<string, string> = {};
-  const lines = chunks.map((chunk, i) => {
+  const lines = [`export const build = ${JSON.stringify(build)};`];
+  chunks.forEach((chunk, i) => {
     // The later chunk's import names the chunk; the bundler looks its global up by the resolved path.
     globals[`./${chunk.slice(chunk.lastIndexOf("/") + 1)}`] = `${global}.c${i}`;
     globals[chunk] = `${global}.c${i}`;
-    return `export * as c${i} from ${JSON.stringify(chunk)};`;
+    lines.push(`export * as c${i} from ${JSON.stringify(chunk)};`);
   });
   const plugin: Plugin = {
     name: "first-script-entry",
@@ -158,4 +160,17 @@ export function firstScriptEntry(
     load: (resolved) => (resolved === `\0${id}` ? `${lines.join("\n")}\n` : null),
   };
   return { plugin, globals };
+}
+
+/**
+ * The later script reads the first one's bindings by place, so it runs only beside the first script
+ * of its own build (a hot first script beside a local later one, say): otherwise it throws before it
+ * leaves anything, and the page loader reports that it did not run.
+ */
+export function sameBuildCheck(entry: string, global: string, build: string): Plugin {
+  const check = `if (globalThis.${global}?.build !== ${JSON.stringify(build)}) throw new Error("the later game script does not belong to the game script that ran");\n`;
+  return {
+    name: "same-build-check",
+    transform: (code, id) => (id === entry ? { code: check + code, map: null } : null),
+  };
 }
