@@ -27,6 +27,7 @@ export type GameWindow = {
       };
     };
     MainStage: { current: { sceneCutterGroup: { visible: boolean } } | null };
+    lateNamesJoined: boolean;
   };
   __entered?: Array<{ name: string; parameters: unknown }>;
 };
@@ -34,7 +35,8 @@ export type GameWindow = {
 /**
  * Opens the game page of the servers in a new browser context, kept in `pages` for the test to close;
  * `setup` runs on the page before it loads (routes, listeners); `contextOptions` shape the browser context
- * (a phone's user agent). Waits for the login scene.
+ * (a phone's user agent). Waits for the login scene and, unless `waitLater` is false, for the names of the
+ * later screens' script, which it asks for from there.
  */
 export async function openGamePage(
   browser: Browser,
@@ -42,6 +44,7 @@ export async function openGamePage(
   pages: Page[],
   setup?: (page: Page) => Promise<void>,
   contextOptions: BrowserContextOptions = {},
+  waitLater = true,
 ): Promise<GamePage> {
   const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, ...contextOptions });
   const page = await context.newPage();
@@ -57,6 +60,15 @@ export async function openGamePage(
   });
   await page.goto(`${servers.content.url}/`);
   await waitScene(game, "SCENE_LOGIN");
+  if (waitLater)
+    await page.waitForFunction(
+      () => (window as unknown as GameWindow).KalderGame.lateNamesJoined,
+      undefined,
+      {
+        timeout: 30_000,
+        polling: 50,
+      },
+    );
   return game;
 }
 

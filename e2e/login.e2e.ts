@@ -9,6 +9,7 @@ import {
   type GameBed,
   type GamePage,
   type GameWindow,
+  newPlayer,
   openGamePage,
   reloaded,
   tapPart,
@@ -163,6 +164,54 @@ describe("the development page", { timeout: 180_000 }, () => {
     await typedLogin(game, "oldlord");
     await waitScene(game, "SCENE_LOBBY");
     expect(await entered(game)).toEqual([["SCENE_LOBBY", { fromLogin: true }]]);
+    expect(game.errors).toEqual([]);
+  });
+
+  test("the later screens' script is asked for once the login scene shows; a lobby asked before it came waits for it", async () => {
+    const first = await openGame(dev);
+    await newPlayer(first, "latelord");
+    await first.page.context().close();
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const askedFrom: (string | null)[] = [];
+    const game = await openGamePage(
+      dev.browser,
+      dev.servers,
+      dev.pages,
+      async (page) => {
+        await page.route("**/js/late.min.js", async (route) => {
+          askedFrom.push(
+            await page.evaluate(
+              () => (window as unknown as GameWindow).KalderGame.SceneController.curScene?.name ?? null,
+            ),
+          );
+          await held;
+          await route.continue();
+        });
+      },
+      {},
+      false,
+    );
+    await expect.poll(() => askedFrom, LONG).toEqual(["SCENE_LOGIN"]);
+    await typedLogin(game, "latelord");
+    const waiting = () =>
+      game.page.evaluate(() => {
+        const w = window as unknown as GameWindow & {
+          KalderGame: { MainStage: { current: { preparingGroup: { visible: boolean } } } };
+        };
+        return {
+          scene: w.KalderGame.SceneController.curScene?.name,
+          overlay: w.KalderGame.MainStage.current.preparingGroup.visible,
+        };
+      });
+    await expect.poll(waiting, LONG).toEqual({ scene: "SCENE_LOGIN", overlay: true });
+    release();
+    await waitScene(game, "SCENE_LOBBY");
+    expect(await entered(game)).toEqual([["SCENE_LOBBY", { fromLogin: true }]]);
+    expect(await waiting()).toEqual({ scene: "SCENE_LOBBY", overlay: false });
     expect(game.errors).toEqual([]);
   });
 

@@ -19,6 +19,7 @@ import { PopUpManager } from "./framework/popup/PopUpManager";
 import { Util } from "./framework/runtime/Util";
 import { SceneController } from "./framework/scene/SceneController";
 import { featureExports } from "./game/features";
+import { LATE_PARTS } from "./game/lateFeatureScript";
 import { NetworkClient } from "./net/NetworkClient";
 import { MyScreenAdapter } from "./platform/display/MyScreenAdapter";
 import { BuildFlags } from "./platform/runtime/BuildFlags";
@@ -93,9 +94,16 @@ const script = {
   SoundHelper,
   SoundManager,
   ...featureExports(),
+  /** Set once the names of the later script's features have joined, for the pages and tests that read them. */
+  lateNamesJoined: false,
 };
 
 /** Everything the game script leaves on the page, for the pages and tests that read it. */
 export type PageScript = typeof script;
 
 (globalThis as Record<string, unknown>)[GAME_GLOBAL] = script;
+// The names of the features whose parts come with the later script join once it has run.
+void LATE_PARTS.then((late) => {
+  Object.assign(script, late.exports);
+  script.lateNamesJoined = true;
+});

@@ -7,11 +7,15 @@
 // trusts (default .keys/); BUILD_SERVER_URL and BUILD_CDN_URL, the addresses of the shipped
 // "resource/systemconfig.json", and BUILD_SOCIAL_URL, BUILD_TERMS_URL and BUILD_PRIVACY_URL, the pages
 // of the settings' buttons there; BUILD_UNMINIFIED=1 leaves every script unminified (for CPU profiles).
-import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
+import { GAME_SHARED_GLOBAL, LATE_GLOBAL, LATE_LOADER } from "../src/boot/GameScript";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
+import { earlyFeatures, featureSplit, firstScriptEntry, lateScriptCall, sameBuildCheck } from "./gameSplit";
 import { packGroups } from "./groupPacks";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
 import { lazySegmenter } from "./lazySegmenter";
@@ -44,10 +48,12 @@ export interface ScriptEntry {
   /** Constants replaced in the code: name -> JavaScript expression. */
   define?: Record<string, string>;
   plugins?: Plugin[];
+  /** "es": modules, split into chunks named after their first module (the game's first pass). */
+  format?: "iife" | "es";
 }
 
 export async function buildScript(script: ScriptEntry): Promise<void> {
-  const { entry, outDir, fileName, globals = {} } = script;
+  const { entry, outDir, fileName, globals = {}, format = "iife" } = script;
   await build({
     root,
     configFile: false,
@@ -58,11 +64,15 @@ export async function buildScript(script: ScriptEntry): Promise<void> {
     build: {
       outDir,
       emptyOutDir: false,
-      minify: process.env.BUILD_UNMINIFIED !== "1",
+      // The first pass stays readable: the second one finds the later chunk's import in it, and minifies.
+      minify: format === "iife" && process.env.BUILD_UNMINIFIED !== "1",
       sourcemap: false,
       target: "es2022",
-      lib: { entry, formats: ["iife"], name: script.globalName ?? "__entry", fileName: () => fileName },
-      rolldownOptions: { external: Object.keys(globals), output: { globals } },
+      lib: { entry, formats: [format], name: script.globalName ?? "__entry", fileName: () => fileName },
+      rolldownOptions: {
+        external: Object.keys(globals),
+        output: format === "iife" ? { globals } : { chunkFileNames: "[name].js" },
+      },
     },
   });
 }
@@ -91,19 +101,67 @@ function writeJson(file: string, value: unknown): void {
 /** The names the game script reads from earlier scripts, by library. */
 type SharedNames = Map<string, Set<string>>;
 
-/** The game script; returns the names it reads from the engine's and the loader's globals. */
+/** The game's two scripts, as the manifest lists them. */
+const GAME_SCRIPTS = { game: "js/game.min.js", late: "js/late.min.js" };
+/** The first pass's chunks: the game's entry, and the later parts with what only they reach. */
+const FIRST_CHUNK = "game.js";
+const LATE_CHUNK = "lateParts.js";
+
+/**
+ * The game's scripts: the first (what the login scene runs) and the later one; returns the names they
+ * read from the engine's and the loader's globals.
+ */
 async function buildGameScript(js: string, devBuild: boolean): Promise<SharedNames> {
   const used: SharedNames = new Map([ENGINE_LIBRARY, ...LOADER_LIBRARIES].map((lib) => [lib, new Set()]));
   const globals: Record<string, string> = { [ENGINE_LIBRARY]: ENGINE_GLOBAL };
   for (const lib of LOADER_LIBRARIES) globals[lib] = LOADER_GLOBAL;
+  const modules = mkdtempSync(join(tmpdir(), "game-modules-"));
   await buildScript({
     entry: join(root, "src/main.ts"),
-    outDir: js,
-    fileName: "game.min.js",
+    outDir: modules,
+    fileName: FIRST_CHUNK,
+    format: "es",
     globals,
     define: { __DEV_BUILD__: JSON.stringify(devBuild) },
-    plugins: [...used].map(([lib, names]) => collectImports(lib, names)),
+    plugins: [
+      featureSplit(),
+      earlyFeatures(),
+      ...[...used].map(([lib, names]) => collectImports(lib, names)),
+    ],
   });
+  const chunks = readdirSync(modules);
+  if (!chunks.includes(FIRST_CHUNK) || !chunks.includes(LATE_CHUNK))
+    throw new Error(`the game's modules made the chunks ${chunks.join(", ")}`);
+  // The chunks the first one imports (what both reach) run before it.
+  const early = [...chunks.filter((c) => c !== FIRST_CHUNK && c !== LATE_CHUNK).sort(), FIRST_CHUNK];
+  // No such file: the entry that runs the early chunks and leaves their exports on the shared global.
+  const firstEntry = join(modules, "first-entry.js");
+  const build = createHash("sha256");
+  for (const chunk of early) build.update(readFileSync(join(modules, chunk)));
+  const buildId = build.digest("hex").slice(0, 16);
+  const first = firstScriptEntry(
+    firstEntry,
+    early.map((c) => join(modules, c)),
+    GAME_SHARED_GLOBAL,
+    buildId,
+  );
+  await buildScript({
+    entry: firstEntry,
+    outDir: js,
+    fileName: basename(GAME_SCRIPTS.game),
+    globalName: GAME_SHARED_GLOBAL,
+    globals,
+    plugins: [first.plugin, lateScriptCall(LATE_CHUNK, LATE_LOADER)],
+  });
+  await buildScript({
+    entry: join(modules, LATE_CHUNK),
+    outDir: js,
+    fileName: basename(GAME_SCRIPTS.late),
+    globalName: LATE_GLOBAL,
+    globals: { ...globals, ...first.globals },
+    plugins: [sameBuildCheck(join(modules, LATE_CHUNK), GAME_SHARED_GLOBAL, buildId)],
+  });
+  rmSync(modules, { recursive: true, force: true });
   return used;
 }
 
@@ -144,7 +202,11 @@ async function buildProduction(): Promise<SharedNames> {
   });
   const fontFaces = writePageFonts(join(out, "resource"));
   writeFileSync(join(out, "index.html"), productionPageHtml("js/loader.min.js", fontFaces));
-  writeJson(join(out, "manifest.json"), { initial: ["js/engine.min.js"], game: ["js/game.min.js"] });
+  writeJson(join(out, "manifest.json"), {
+    initial: ["js/engine.min.js"],
+    game: [GAME_SCRIPTS.game],
+    late: [GAME_SCRIPTS.late],
+  });
   writeJson(join(out, "resource/systemconfig.json"), {
     version: LOCAL_VERSION,
     SERVER_URL: process.env.BUILD_SERVER_URL || "http://127.0.0.1:8081",

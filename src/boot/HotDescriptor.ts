@@ -8,7 +8,7 @@
 // with a bad one, or with a descriptor that is not an object with a whole-number "version" is not used.
 //
 // Every file the descriptor names on the content server is checked before it is used:
-//   "sha256": { path under "CDN_URL" (as in "patch_code", "initial_zip", "game_zip"): 64 lower-case hex }
+//   "sha256": { path under "CDN_URL" (as in "patch_code", "initial_zip", "game_zip", "late_zip"): 64 lower-case hex }
 //   "hot_res": { key: { "url", "name", "sha256" } }, the digest of the file at "resource/" + "url".
 import { ed25519 } from "@noble/curves/ed25519.js";
 import { unzipSync } from "fflate";
@@ -18,7 +18,7 @@ import { utf8ToString } from "./utf8ToString";
 export const DESCRIPTOR_ENTRY = "version.json";
 export const SIGNATURE_ENTRY = "version.json.sig";
 
-/** An entry of "initial_raw" or "game_raw". */
+/** An entry of "initial_raw", "game_raw" or "late_raw". */
 export interface RawScript {
   code?: string;
   patch_code?: string;

@@ -15,6 +15,7 @@ import { LocalStorage } from "../framework/storage/LocalStorage";
 import { handStageTables, installFeatures } from "../game/features";
 import { GuideManager } from "../game/guide/GuideManager";
 import { GuideSeams } from "../game/guide/GuideSeams";
+import { loadLateParts } from "../game/lateFeatureScript";
 import { PlayerHelper } from "../game/player/PlayerHelper";
 import { NetworkClient } from "../net/NetworkClient";
 import { registerClass } from "../platform/core/ClassRegistry";
@@ -148,7 +149,7 @@ export class Main extends UILayer {
     Label.defaultFontFamily = DEFAULT_FONT_LIST;
     installSharedUi();
     SceneSeams.ErrorTrack = ErrorTrack.instance;
-    handStageTables();
+    handStageTables(() => loadLateParts().then((late) => late.sceneTable));
     installFeatures();
     GuideSeams.playOpening = () => Main.playOpening;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
@@ -423,12 +424,14 @@ export class Main extends UILayer {
   }
 
   /**
-   * Once a scene is shown, what no screen before the lobby plays or shows: the later music (a scene
-   * whose music has not come yet fetches it when it plays) and the language names' faces.
+   * Once a scene is shown, what no screen before the lobby plays or shows: the later scenes' script
+   * (a switch to one of them waits for it), the later music (a scene whose music has not come yet
+   * fetches it when it plays) and the language names' faces.
    */
   private loadAfterLogin(): void {
     if (!SceneController.curScene) return;
     engine().loop.removeEventListener(Event.ENTER_FRAME, this.loadAfterLogin, this);
+    void SceneController.instance.fillLater();
     void resourceManager().loadGroup(Main.LaterMusicGroup);
     void loadLanguageFaces();
   }

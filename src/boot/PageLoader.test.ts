@@ -81,6 +81,13 @@ class FakePage implements LoaderHost {
     if (what.includes("game")) this.gameRan = true;
   }
 
+  /** The later scripts leave a record of their own once one of them has run. */
+  late(): unknown {
+    return this.ran.some((what) => what.includes("late"))
+      ? { ran: this.ran.filter((w) => w.includes("late")) }
+      : undefined;
+  }
+
   game(): GameScript | undefined {
     if (!this.gameRan) return undefined;
     const game = {
@@ -392,5 +399,94 @@ describe("local failures", () => {
     const { page, loader } = await start(ok(signed({ version: 999 })), {}, ["js/game.min.js"]);
     expect(loader.road.failure).toBe("the game script did not run");
     expect(page.engineStarts).toBe(0);
+  });
+});
+
+describe("the later scripts", () => {
+  const HOT_LATE = "hot late";
+  const LATE_DIGESTS = { ...digests, "late.js": sha256Hex(strToU8(HOT_LATE)) };
+  const LATE_RAW = { ...RAW, late_raw: [{ code: "js/late.min.js", patch_code: "late.js" }] };
+
+  /** The loader after its start, with a manifest that lists the later scripts. */
+  async function startWithLate(
+    resVersion: Reply | null,
+    hotFiles: Record<string, Reply> = {},
+    missing: string[] = [],
+  ) {
+    const page = new FakePage(resVersion);
+    page.files.set("./manifest.json?v=0.5", ok(JSON.stringify({ ...MANIFEST, late: ["js/late.min.js"] })));
+    for (const [path, reply] of Object.entries(hotFiles)) page.files.set(`${CDN}/${path}`, reply);
+    for (const path of missing) page.missing.add(path);
+    const loader = new PageLoader(page, publicKey);
+    await loader.run();
+    return { page, loader };
+  }
+
+  test("on the local road they run only when asked, once, and resolve with what they left", async () => {
+    const { page, loader } = await startWithLate(null);
+    expect(page.ran).toEqual(LOCAL);
+    expect(page.engineStarts).toBe(1);
+    const [first, second] = await Promise.all([loader.load_latecode(), loader.load_latecode()]);
+    expect(page.ran).toEqual([...LOCAL, "local js/late.min.js"]);
+    expect(first).toEqual({ ran: ["local js/late.min.js"] });
+    expect(second).toBe(first);
+    expect(loader.road.scripts.at(-1)).toEqual({ path: "js/late.min.js", from: "local" });
+  });
+
+  test.each<[string, Record<string, Reply>, string, string[]]>([
+    ["matches its digest", { ...HOT_FILES, "late.js": ok(HOT_LATE) }, HOT_LATE, []],
+    [
+      "does not match its digest",
+      { ...HOT_FILES, "late.js": ok("evil late") },
+      "local js/late.min.js",
+      [`load remote script ${CDN}/late.js failed status=200`],
+    ],
+    [
+      "is missing",
+      HOT_FILES,
+      "local js/late.min.js",
+      [`load remote script ${CDN}/late.js failed status=404`],
+    ],
+  ])("on the hot road, a later hot file that %s", async (_what, files, ran, errors) => {
+    const { page, loader } = await startWithLate(
+      ok(signed({ version: 1000, ...LATE_RAW, sha256: LATE_DIGESTS })),
+      files,
+    );
+    expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME]);
+    await loader.load_latecode();
+    expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME, ran]);
+    expect(loader.errors).toEqual(errors);
+  });
+
+  test("on the hot road, a later zip that verifies runs its entries and is flagged", async () => {
+    const lateZip = zipSync({ "late.js": strToU8(HOT_LATE) });
+    const descriptor = {
+      version: 1000,
+      ...RAW,
+      late_zip: "late.zip",
+      late: ["late.js"],
+      sha256: { ...digests, "late.zip": sha256Hex(lateZip) },
+    };
+    const { page, loader } = await startWithLate(ok(signed(descriptor)), {
+      ...HOT_FILES,
+      "late.zip": ok(lateZip),
+    });
+    await loader.load_latecode();
+    expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME, HOT_LATE]);
+    expect(loader.road.scripts.at(-1)).toEqual({ path: `${CDN}/late.zip#late.js`, from: "zip" });
+    expect(page.config.hot_config).toHaveProperty("late_zip_loaded", true);
+  });
+
+  test("later scripts that leave nothing reject, with the failed load recorded", async () => {
+    const { loader } = await startWithLate(null, {}, ["js/late.min.js"]);
+    await expect(loader.load_latecode()).rejects.toThrow("the later game scripts did not run");
+    expect(loader.errors.at(-1)).toBe("load local script js/late.min.js failed");
+  });
+
+  test("asked for before the game's scripts ran, they reject and nothing runs", async () => {
+    const page = new FakePage(null);
+    const loader = new PageLoader(page, publicKey);
+    await expect(loader.load_latecode()).rejects.toThrow("before the game's ran");
+    expect(page.ran).toEqual([]);
   });
 });

@@ -25,6 +25,8 @@ export interface LoaderHost {
   runText(code: string): void;
   /** The game script's exports, once it has run. */
   game(): GameScript | undefined;
+  /** What the later game scripts leave on the page, once they have run. */
+  late(): unknown;
   random(): number;
   /** The web view's platform text. */
   platform: string;
@@ -40,6 +42,8 @@ export const HOT_VERSION_KEY = "hot_descriptor_version";
 export interface Manifest {
   initial: string[];
   game: string[];
+  /** The game scripts that only later screens use, run when the game asks for them. */
+  late: string[];
 }
 
 /** What the page did, for the entry class and for tests. */
@@ -54,7 +58,14 @@ export interface LoadRoad {
   engineStarted: boolean;
 }
 
-type ZipFlag = "initial_zip_loaded" | "game_zip_loaded";
+type ZipFlag = "initial_zip_loaded" | "game_zip_loaded" | "late_zip_loaded";
+
+/** What the road decided, which the later game scripts follow. */
+interface Started {
+  systemconfig: SystemConfig;
+  manifest: Manifest;
+  descriptor: Record<string, unknown>;
+}
 
 /**
  * The page's start: reads the manifest and the system configuration, asks the account server for the
@@ -72,6 +83,8 @@ export class PageLoader {
     failure: null,
     engineStarted: false,
   };
+  private started: Started | null = null;
+  private lateRun: Promise<unknown> | null = null;
 
   constructor(
     private readonly host: LoaderHost,
@@ -107,7 +120,30 @@ export class PageLoader {
       this.road.road = "local";
       await this.load_localcode(manifest);
     }
+    this.started = { systemconfig, manifest, descriptor: hot };
     this.finish(systemconfig, hot);
+  }
+
+  /**
+   * The later game scripts, asked for by the game once: by the road the game's scripts took, each
+   * checked as those were ("late_raw", "late_zip" and "late" in the descriptor, as for "game").
+   * Resolves with what they left on the page; rejects when they left nothing.
+   */
+  load_latecode(): Promise<unknown> {
+    this.lateRun ??= this.runLate();
+    return this.lateRun;
+  }
+
+  private async runLate(): Promise<unknown> {
+    const started = this.started;
+    if (!started) throw new Error("the later game scripts were asked for before the game's ran");
+    const { systemconfig, manifest, descriptor } = started;
+    if (this.road.road === "hot")
+      await this.hotList(systemconfig.CDN_URL, descriptor, "late", manifest.late, "late_zip_loaded");
+    else await this.loadScript(manifest.late);
+    const late = this.host.late();
+    if (late === undefined) throw new Error("the later game scripts did not run");
+    return late;
   }
 
   async load_localcode(manifest: Manifest): Promise<void> {
@@ -263,7 +299,7 @@ export class PageLoader {
   private async hotList(
     cdnUrl: string,
     descriptor: Record<string, unknown>,
-    list: "initial" | "game",
+    list: "initial" | "game" | "late",
     local: string[],
     flag: ZipFlag,
   ): Promise<void> {
@@ -347,10 +383,10 @@ function isRawScript(value: unknown): value is RawScript {
 }
 
 function readManifest(value: unknown): Manifest {
-  const { initial, game } = (value ?? {}) as Record<string, unknown>;
-  if (!isTextList(initial) || !isTextList(game))
-    throw new Error('manifest.json needs "initial" and "game" lists');
-  return { initial, game };
+  const { initial, game, late = [] } = (value ?? {}) as Record<string, unknown>;
+  if (!isTextList(initial) || !isTextList(game) || !isTextList(late))
+    throw new Error('manifest.json needs "initial" and "game" lists, and "late" a list when it is there');
+  return { initial, game, late };
 }
 
 function readSystemConfig(value: unknown): SystemConfig {

@@ -1,7 +1,7 @@
 // The page loader: the first script of the page, run before the engine. It carries its own zip reader
 // and signature check, so that nothing it relies on can be replaced by what it downloads.
 import { hexToBytes } from "@noble/hashes/utils.js";
-import { GAME_GLOBAL, type GameScript } from "./GameScript";
+import { GAME_GLOBAL, type GameScript, LATE_GLOBAL, LATE_LOADER } from "./GameScript";
 import { type LoaderHost, type LoadRoad, PageLoader } from "./PageLoader";
 
 /** The hot-update public key (hex), built in by the build. */
@@ -49,6 +49,7 @@ const host: LoaderHost = {
     document.head.appendChild(script);
   },
   game: () => page[GAME_GLOBAL] as GameScript | undefined,
+  late: () => page[LATE_GLOBAL],
   random: Math.random,
   platform: navigator.platform,
   warn: (text) => console.warn(`Warn: ${text}`),
@@ -71,4 +72,5 @@ const host: LoaderHost = {
 const loader = new PageLoader(host, hexToBytes(__HOT_UPDATE_PUBLIC_KEY__));
 page.g_load_code_errors = loader.errors;
 page.g_load_road = loader.road;
+page[LATE_LOADER] = () => loader.load_latecode();
 void loader.run();

@@ -4,6 +4,11 @@ import type { ThemeData } from "../platform/ui/skin/Theme";
 
 /** What one feature folder adds to the client; `features.ts` joins them. */
 export interface GameFeature {
+  /**
+   * What the login scene shows: its scenes, skins and page names come with the first script. Those of
+   * the other features come with the later one; their modules and seams always come first.
+   */
+  readonly beforeLogin?: true;
   /** Its scenes, each under the name of its row in the scene order. */
   readonly scenes?: readonly SceneTableEntry[];
   /** Its modules, each with its place in the start order. */

@@ -16,7 +16,7 @@ import { VirtualTime } from "../platform/time/VirtualTime";
 import { installTheme, Theme } from "../platform/ui/skin/Theme";
 import { SceneBackPack } from "./backpack/SceneBackPack";
 import { MainUITop } from "./common/MainUITop";
-import { MODULE_TABLE, SCENE_TABLE } from "./features";
+import { FEATURES, handStageTables, MODULE_TABLE, SCENE_TABLE } from "./features";
 import { GuideManager } from "./guide/GuideManager";
 import { GuideTrigger } from "./guide/GuideTrigger";
 import { lobbyFixture } from "./lobby/lobbyFixture";
@@ -55,6 +55,26 @@ test("the login rows hold their scenes, each view named as its row", () => {
   const rows = SCENE_TABLE.slice(0, 3);
   expect(rows.map((e) => e.scene)).toEqual([SceneLogin, SceneCreateCharacter, SceneOpenLogin]);
   for (const entry of rows) expect(new entry.scene().name).toBe(entry.name);
+});
+
+test("the scenes before the lobby come with the first script: the handed table has them, the later rows the rest", async () => {
+  const beforeLogin = FEATURES.filter((f) => "beforeLogin" in f && f.beforeLogin);
+  const early = beforeLogin.flatMap((f) => ("scenes" in f ? f.scenes.map((e) => e.name) : []));
+  expect(early).toEqual(["SCENE_LOGIN", "SCENE_CREATE_PLAYER", "SCENE_OPEN_GUIDE_STRING"]);
+  const rows = SCENE_TABLE.slice(3);
+  handStageTables(async () => rows);
+  try {
+    // Unbuilt, every feature's declaration is whole: the declared rows, without the placeholders.
+    expect(MainStage.sceneTable.map((e) => e.name).sort()).toEqual(
+      SCENE_TABLE.filter((e) => !(e.scene.prototype instanceof PlaceholderScene))
+        .map((e) => e.name)
+        .sort(),
+    );
+    expect(await MainStage.laterScenes?.()).toBe(rows);
+  } finally {
+    handStageTables();
+  }
+  expect([MainStage.sceneTable, MainStage.laterScenes]).toEqual([SCENE_TABLE, null]);
 });
 
 test.each([

@@ -1,9 +1,14 @@
 // The client's features. A feature folder declares what it adds in its `*Feature.ts`; joining it here
-// puts its scenes, modules, skins, seams and page names in place.
+// puts its scenes, modules, skins, seams and page names in place. The shipped page's first script
+// holds the modules and seams of every feature but the scenes, skins and page names only of those
+// marked `beforeLogin`; the rest comes with a later script (`lateParts.ts`), asked for once the login
+// scene shows.
 import { LocalData } from "../data/LocalData";
 import { MainStage } from "../framework/main/MainStage";
 import { moduleTable } from "../framework/main/moduleTable";
+import type { LaterSceneRows, SceneTableEntry } from "../framework/scene/SceneController";
 import { sceneTable } from "../framework/scene/sceneTable";
+import type { ThemeData } from "../platform/ui/skin/Theme";
 import { arena } from "./arena/arenaFeature";
 import { backpack } from "./backpack/backpackFeature";
 import { battle } from "./battle/battleFeature";
@@ -113,8 +118,21 @@ export function installFeatures(): void {
   for (const feature of ALL) feature.install?.();
 }
 
-/** Hands the main stage the client's tables; the entry class and the pages that build the stage call it first. */
-export function handStageTables(): void {
-  MainStage.sceneTable = SCENE_TABLE;
+/** What the features add once their later script has run. */
+export interface LateParts {
+  /** Every scene row, as `SCENE_TABLE`. */
+  readonly sceneTable: readonly SceneTableEntry[];
+  readonly skins: readonly ThemeData[];
+  readonly exports: FeatureNames;
+}
+
+/**
+ * Hands the main stage the client's tables; the entry class and the pages that build the stage call it
+ * first. With `later`, the rows that come with a later script: the stage starts with the scenes the
+ * first script declares.
+ */
+export function handStageTables(later: LaterSceneRows | null = null): void {
+  MainStage.sceneTable = later ? ALL.flatMap((f) => f.scenes ?? []) : SCENE_TABLE;
+  MainStage.laterScenes = later;
   MainStage.moduleTable = MODULE_TABLE;
 }

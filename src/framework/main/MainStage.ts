@@ -16,8 +16,7 @@ import { Dispatcher } from "../events/Dispatcher";
 import type { ModuleBase } from "../events/ModuleBase";
 import { PopUpManager } from "../popup/PopUpManager";
 import { Util } from "../runtime/Util";
-import type { SceneTableEntry } from "../scene/SceneController";
-import { SceneController } from "../scene/SceneController";
+import { type LaterSceneRows, SceneController, type SceneTableEntry } from "../scene/SceneController";
 import { SceneCutter } from "../scene/SceneCutter";
 import type { SceneHost } from "../scene/SceneHost";
 import type { AnimPlayerSeam, PreparingLayerSeam } from "../seams/SceneSeams";
@@ -47,6 +46,8 @@ export class MainStage extends Component implements SceneHost {
   /** What the stage is built from: the client hands them over before the first `instance`. */
   static moduleTable: readonly ModuleEntry[] = [];
   static sceneTable: readonly SceneTableEntry[] = [];
+  /** The rows a later script brings, when the table above is not the whole of it. */
+  static laterScenes: LaterSceneRows | null = null;
   static lifecycleSource: LifecycleSource | null = typeof document === "undefined" ? null : document;
   private static shared: MainStage | null = null;
 
@@ -199,7 +200,7 @@ export class MainStage extends Component implements SceneHost {
     PopUpManager.errorinstance.init(this.systemMessageLayer);
     PopUpManager.showHideMask = this.showHideMask;
     this.showHideMask.visible = false;
-    SceneController.instance.configure(this, MainStage.sceneTable);
+    SceneController.instance.configure(this, MainStage.sceneTable, MainStage.laterScenes);
     this.fakeIME =
       MainStageSeams.FakeIME?.create({
         inputArea: this.inputArea,

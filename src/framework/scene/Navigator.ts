@@ -73,6 +73,10 @@ export class Navigator<V extends INavigatorViewBase = INavigatorViewBase>
     this._classDic.set(name, cls);
   }
 
+  isRegistered(name: string): boolean {
+    return this._classDic.has(name);
+  }
+
   push(name: string, params: unknown = null): void {
     this.stack.push(name, params);
   }

@@ -331,3 +331,90 @@ describe("the controller", () => {
     expect(() => SceneController.popAll("A")).toThrow("before configure");
   });
 });
+
+describe("rows of a later script", () => {
+  let asked: number;
+  let arrive: (rows: { name: string; scene: ReturnType<typeof loggingScene> }[]) => void;
+  let fail: (error: Error) => void;
+
+  beforeEach(() => {
+    asked = 0;
+    const controller = SceneController.install(new SceneController());
+    const later = new Promise<{ name: string; scene: ReturnType<typeof loggingScene> }[]>(
+      (resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      },
+    );
+    controller.configure(host, [{ name: "A", scene: loggingScene("A", log, ["GA"]) }], () => {
+      asked++;
+      return later;
+    });
+    logNavigatorEvents(controller.navigator, log, events);
+  });
+
+  const laterRows = () => [
+    { name: "A", scene: loggingScene("A-later", log) },
+    { name: "B", scene: loggingScene("B", log, ["GB"]) },
+  ];
+
+  test.each<[string, () => void]>([
+    ["goto", () => SceneController.goto("B")],
+    ["popTo", () => SceneController.popTo("B")],
+    ["replace", () => SceneController.replace("B")],
+    ["popAll", () => SceneController.popAll("B")],
+  ])(
+    "%s to a row not in yet waits under the preparing overlay, asks once, and enters when it comes",
+    async (_, go) => {
+      await walk("A");
+      go();
+      go();
+      await runOut();
+      const waiting = (l: string) => l.startsWith("preparing") || l.startsWith("B.");
+      expect(log.filter(waiting)).toEqual(["preparing show", "preparing show"]);
+      expect([asked, current()]).toEqual([1, "A"]);
+      const waited = log.length;
+      arrive(laterRows());
+      await runOut();
+      // The overlay goes before the switch's own steps, and none is left shown.
+      expect(log[waited]).toBe("preparing hide at once");
+      const shows = log.filter((l) => l.startsWith("preparing show")).length;
+      expect(log.filter((l) => l.startsWith("preparing hide"))).toHaveLength(shows);
+      expect([current(), stack().at(-1)]).toEqual(["B", "B"]);
+    },
+  );
+
+  test("a row the first script registered enters at once, without asking for the later script", async () => {
+    await walk("A");
+    SceneController.goto("A");
+    await runOut();
+    expect(asked).toBe(0);
+    expect(log).not.toContain("preparing show at once");
+    expect(current()).toBe("A");
+  });
+
+  test("fillLater registers the later rows and keeps the first script's own", async () => {
+    const filled = SceneController.instance.fillLater();
+    arrive(laterRows());
+    await filled;
+    SceneController.popAll("A");
+    await runOut();
+    expect(log.some((l) => l.startsWith("A-later"))).toBe(false);
+    expect(log.some((l) => l.startsWith("A."))).toBe(true);
+    log.length = 0;
+    SceneController.goto("B");
+    await runOut();
+    expect(asked).toBe(1);
+    expect(log[0]).toBe("SCENE_CHANGE");
+    expect(log).toContain("B.shown");
+    expect(current()).toBe("B");
+  });
+
+  test("a later script that fails: fillLater rejects with its error and nothing enters", async () => {
+    await walk("A");
+    const filled = SceneController.instance.fillLater();
+    fail(new Error("the later game scripts did not run"));
+    await expect(filled).rejects.toThrow("the later game scripts did not run");
+    expect(current()).toBe("A");
+  });
+});

@@ -7,6 +7,9 @@ import type { SceneHost } from "./SceneHost";
 import type { SceneView } from "./SceneView";
 import { TNavigator } from "./TNavigator";
 
+/** The rows that come with a later script, once it has run; asking for them asks for the script. */
+export type LaterSceneRows = () => Promise<readonly SceneTableEntry[]>;
+
 /** A row of the scene table: the scene name, its class and, optionally, its cutter skins. */
 export interface SceneTableEntry {
   name: string;
@@ -28,6 +31,8 @@ export class SceneController {
   private _configured = false;
   private _navigator: TNavigator<SceneView> | null = null;
   private _host: SceneHost | null = null;
+  private laterRows: LaterSceneRows | null = null;
+  private filling: Promise<void> | null = null;
 
   static get instance(): SceneController {
     SceneController.current ??= new SceneController();
@@ -40,13 +45,31 @@ export class SceneController {
     return controller;
   }
 
-  /** Called once by the main stage; later calls do nothing. */
-  configure(host: SceneHost, table: readonly SceneTableEntry[]): void {
+  /**
+   * Called once by the main stage; later calls do nothing. `later`: the rest of the table, which a
+   * later script brings; a switch to one of its scenes before it has run waits for it.
+   */
+  configure(host: SceneHost, table: readonly SceneTableEntry[], later: LaterSceneRows | null = null): void {
     if (this._configured) return;
     this._configured = true;
     this._host = host;
     this._navigator = new TNavigator<SceneView>(host.sceneContainer);
     for (const entry of table) this.register(entry.name, entry.scene, entry.show, entry.hide);
+    this.laterRows = later;
+  }
+
+  /** Registers the later rows once their script has run (asking for it the first time); rows already in stay. */
+  fillLater(): Promise<void> {
+    const later = this.laterRows;
+    if (!later) return Promise.resolve();
+    this.filling ??= later().then((rows) => {
+      for (const entry of rows) {
+        if (!this.navigator.isRegistered(entry.name))
+          this.register(entry.name, entry.scene, entry.show, entry.hide);
+      }
+      this.laterRows = null;
+    });
+    return this.filling;
   }
 
   register(
@@ -106,7 +129,8 @@ export class SceneController {
 
   /** Empties the stack and enters the scene, with none of the additions of a switch. */
   static popAll(name: string, params: unknown = null): void {
-    SceneController.instance.navigator.popAll(name, params);
+    const inst = SceneController.instance;
+    inst.whenRegistered(name, () => inst.navigator.popAll(name, params));
   }
 
   static getSceneCutter(name: string | null): { show: string; hide: string } {
@@ -128,7 +152,35 @@ export class SceneController {
     SceneController.instance.navigator.rootView.visible = value;
   }
 
+  /**
+   * Runs `go` at once when the scene is registered, else once the later rows are in, under the
+   * preparing overlay. A later script that fails leaves the overlay shown and its rejection
+   * unhandled, as a failed preload does.
+   */
+  private whenRegistered(name: string, go: () => void): void {
+    if (!this.laterRows || this.navigator.isRegistered(name)) {
+      go();
+      return;
+    }
+    const preparing = this.requireHost().preparingLayer;
+    preparing.Show();
+    void this.fillLater().then(() => {
+      preparing.Hide(true);
+      go();
+    });
+  }
+
   private switchScene(
+    action: (navigator: TNavigator<SceneView>) => void,
+    params: unknown,
+    target: string | null,
+    cutterSkin: string | null,
+  ): void {
+    if (target === null) this.checkedSwitch(action, params, target, cutterSkin);
+    else this.whenRegistered(target, () => this.checkedSwitch(action, params, target, cutterSkin));
+  }
+
+  private checkedSwitch(
     action: (navigator: TNavigator<SceneView>) => void,
     params: unknown,
     target: string | null,

@@ -6,6 +6,7 @@ import { SceneLogin } from "./SceneLogin";
 import { SceneOpenLogin } from "./SceneOpenLogin";
 
 export const login = {
+  beforeLogin: true,
   scenes: [
     { name: Constants.SCENE_LOGIN_STRING, scene: SceneLogin },
     { name: Constants.SCENE_CREATE_PLAYER_STRING, scene: SceneCreateCharacter },
