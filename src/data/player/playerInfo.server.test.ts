@@ -147,6 +147,8 @@ describe("the player record against the stand-in game server", () => {
       pointsNeed: 3000,
       DEMax: 40,
       hotSpringTime: 7200,
+      FEMax: 40,
+      LuckFree: 3,
     });
     expect(vipLevelUps.at(-1)).toEqual({ oldVipLevel: 0 });
     expect(calls).toEqual([...MANAGERS, ...PUSHES]);
