@@ -2,6 +2,7 @@ import { Constants } from "../../framework/constants/Constants";
 import { CampaignSeams } from "../campaign/CampaignSeams";
 import type { GameFeature } from "../GameFeature";
 import { ProfileSeams } from "../player/ProfileSeams";
+import { PanelFindCharaTips } from "./PanelFindCharaTips";
 import { PanelOneKeyVisit } from "./PanelOneKeyVisit";
 import { PanelVipFreeFlUse } from "./PanelVipFreeFlUse";
 import { PanelVisitFindNPC } from "./PanelVisitFindNPC";
@@ -28,6 +29,7 @@ export const city = {
     PanelVisitGetWifeMarry,
     PanelOneKeyVisit,
     PanelVipFreeFlUse,
+    PanelFindCharaTips,
   },
   install() {
     ProfileSeams.VassalHelper = VassalHelper;

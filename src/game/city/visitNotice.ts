@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { Toast } from "../../ui/notices/Toast";
 import type { VisitNotice } from "./visitRules";
@@ -9,5 +10,6 @@ export function showVisitNotice(notice: VisitNotice | null | undefined): void {
     if (notice.count > 0) FloatNotification.playItem([{ id: notice.id, text: `+${notice.count}` }]);
     return;
   }
-  Toast.show({ text: notice.text, color: notice.color, params: notice.params });
+  // The toast shows its text as it stands: the names go in here.
+  Toast.show({ text: lang.format(notice.text, notice.params), color: notice.color });
 }

@@ -74,10 +74,10 @@ function label(id: string, props: Record<string, unknown>): SkinNode {
   return el(Label, { id, size: 26, textColor: TEXT, touchEnabled: false, ...props });
 }
 
-function gauge(id: string, title: string, y: number): SkinNode {
+function gauge(id: string, title: string, bottom: number): SkinNode {
   return el(Group, {
     left: 40,
-    top: y,
+    bottom,
     width: 330,
     height: 56,
     children: [
@@ -96,7 +96,7 @@ function sceneSkin(): SkinDefinition {
       ...SPOTS.map(([x, y], i) =>
         el(Rect, {
           x: x + 20,
-          y: y * 0.6 + 170,
+          y: y * 0.55 + 300,
           width: 110,
           height: 70,
           cornerRadius: 10,
@@ -137,13 +137,13 @@ function sceneSkin(): SkinDefinition {
         fillAlpha: 0.92,
         touchEnabled: false,
       }),
-      gauge("labStamina", "visitStamina", 1000),
-      gauge("labLuck", "visitLuck", 1070),
-      label("labCountdown", { left: 60, top: 1140, size: 26, textColor: 0xd5c4a1 }),
+      gauge("labStamina", "visitStamina", 310),
+      gauge("labLuck", "visitLuck", 240),
+      label("labCountdown", { left: 60, bottom: 196, size: 26, textColor: 0xd5c4a1 }),
       el(Group, {
         id: "groupRestore",
         left: 230,
-        top: 1132,
+        bottom: 188,
         width: 200,
         height: 44,
         children: [
@@ -153,7 +153,7 @@ function sceneSkin(): SkinDefinition {
       }),
       el(Group, {
         right: 40,
-        top: 1070,
+        bottom: 240,
         width: 300,
         height: 56,
         children: [
@@ -186,7 +186,7 @@ function sceneSkin(): SkinDefinition {
         height: 100,
         skinName: VISIT_BUTTON_SKIN,
       }),
-      el(CheckBox, { id: "chkOneKey", left: 40, bottom: 180, height: 44, includeIn: ["oneKey"] }),
+      el(CheckBox, { id: "chkOneKey", left: 40, bottom: 136, height: 44, includeIn: ["oneKey"] }),
       el(TranslateLabel, {
         id: "labOneKeyTip",
         left: 40,
