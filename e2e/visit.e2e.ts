@@ -46,12 +46,14 @@ const game0 = () => current as GamePage;
 
 /** Ends the dialogue panel's lines (and its post, when it shows one) and waits for the visit to end. */
 async function finishDialogue(game: GamePage): Promise<void> {
-  await until(game, `${DIALOGUE}?.comDialog.visible`);
+  await until(game, `${DIALOGUE}?.comDialog.visible && !${DIALOGUE}.endedByTest`);
   await js(game, `${DIALOGUE}.comDialog.dispatch("DIALOG_FINISH")`);
   if (await js<boolean>(game, `!!${DIALOGUE}?.vassal`)) {
     await tapShown(game, `${DIALOGUE}.groupVassal`);
   }
-  await until(game, `!${DIALOGUE}`);
+  // The next panel of a sequence may open at once: wait for this one to go, not for none.
+  await js(game, `${DIALOGUE}.endedByTest = true`);
+  await until(game, `!${DIALOGUE}?.endedByTest`);
 }
 
 const sentFinds = async (game: GamePage) => (await sentArgs(game, "beauty_find")).length;
@@ -190,13 +192,11 @@ describe("visits", { timeout: 240_000 }, () => {
     await until(game, "game.PanelOneKeyVisit.Instance.listItems.scrollV === 309");
     await shot(game, "visit-summary");
     await tapShown(game, "game.PanelOneKeyVisit.Instance.btnConfirm");
-    const shownKinds: number[] = [];
     for (const expected of ["We meet at last. Be kind to me.", "And who might you be?"]) {
-      await until(game, `!!${DIALOGUE}?.dialog`, 20_000);
+      await until(game, `!!${DIALOGUE}?.dialog && !${DIALOGUE}.endedByTest`, 20_000);
       expect(await js(game, `${DIALOGUE}.notice`)).toBeNull();
       const [first] = await js<string[]>(game, `${DIALOGUE}.dialog.map((line) => line.context)`);
       expect(first).toBe(expected);
-      shownKinds.push(shownKinds.length);
       await finishDialogue(game);
     }
     await until(game, "!scene.locked");
@@ -224,11 +224,11 @@ describe("visits", { timeout: 240_000 }, () => {
       game,
       "[0, 1, 2].map((i) => scene.listCharacter.getElementAt(i)).map((c) => [c.currentState, c.imgLock.visible, c.imgHead.filters.length])",
     );
-    // Wives 3 and 4 are not won; the scholar stands for hero 3, whom this player does not have.
+    // Wives 3 and 4 are not won: grey with a lock; the scholar stands for hero 3, whom this player has.
     expect(heads).toEqual([
       ["wife", true, 2],
       ["wife", true, 2],
-      ["hero", true, 2],
+      ["hero", false, 0],
     ]);
     const cell = "scene.listCharacter.getElementAt(0)";
     const at = await js<{ x: number; y: number }>(

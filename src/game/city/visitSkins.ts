@@ -231,7 +231,7 @@ function mapSceneSkin(): SkinDefinition {
         id: "groupScroller",
         left: 0,
         right: 0,
-        top: 110,
+        top: 290,
         bottom: 300,
         children: [el(Group, { children: [el(VisitMap, { id: "comVisitMap" })] })],
       }),
