@@ -109,7 +109,7 @@ function sceneSkin(): SkinDefinition {
       el(Rect, {
         id: "flashStamina",
         left: 40,
-        top: 1000,
+        bottom: 310,
         width: 330,
         height: 56,
         cornerRadius: 28,
@@ -120,7 +120,7 @@ function sceneSkin(): SkinDefinition {
       el(Rect, {
         id: "flashLuck",
         left: 40,
-        top: 1070,
+        bottom: 240,
         width: 330,
         height: 56,
         cornerRadius: 28,
@@ -132,7 +132,7 @@ function sceneSkin(): SkinDefinition {
         left: 0,
         right: 0,
         bottom: 0,
-        height: 380,
+        height: 400,
         fillColor: BAND,
         fillAlpha: 0.92,
         touchEnabled: false,
@@ -173,7 +173,7 @@ function sceneSkin(): SkinDefinition {
       el(Button, {
         id: "btnWorld",
         right: 40,
-        top: 1000,
+        bottom: 310,
         width: 300,
         height: 56,
         skinName: VISIT_BUTTON_SKIN,
@@ -181,7 +181,7 @@ function sceneSkin(): SkinDefinition {
       el(Button, {
         id: "btnVisit",
         horizontalCenter: 0,
-        bottom: 70,
+        bottom: 24,
         width: 360,
         height: 100,
         skinName: VISIT_BUTTON_SKIN,
@@ -190,7 +190,7 @@ function sceneSkin(): SkinDefinition {
       el(TranslateLabel, {
         id: "labOneKeyTip",
         left: 40,
-        bottom: 190,
+        bottom: 146,
         size: 24,
         textColor: PALE_GOLD,
         text: "visitOneKeyTip",
