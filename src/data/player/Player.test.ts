@@ -84,7 +84,15 @@ describe("injection", () => {
       change("guide", "{}", undefined),
     ]);
     expect(player.vip).toEqual({
-      config: { _id: "2", CEMax: 40, pointsNeed: 3000, DEMax: 40, hotSpringTime: 7200 },
+      config: {
+        _id: "2",
+        CEMax: 40,
+        pointsNeed: 3000,
+        DEMax: 40,
+        hotSpringTime: 7200,
+        FEMax: 40,
+        LuckFree: 3,
+      },
       level: 2,
     });
   });
@@ -136,7 +144,7 @@ describe("injection", () => {
     expect(player.VipLevel).toBe(0);
     expect(Object.getPrototypeOf(player)).toBe(Player.prototype);
     expect(player.vip).toEqual({
-      config: { _id: "0", CEMax: 30, pointsNeed: 0, DEMax: 30, hotSpringTime: 3600 },
+      config: { _id: "0", CEMax: 30, pointsNeed: 0, DEMax: 30, hotSpringTime: 3600, FEMax: 30, LuckFree: 0 },
       level: 0,
     });
     expect(player.allAuras).toEqual({});
