@@ -1,11 +1,11 @@
 // Visits in the built page against the stand-in servers, played as a phone: the lobby's visit tag, one
 // single visit of each result kind with its fly-over, pop-up, lines and notice, the lock against a
 // second visit, the low-luck box at 60 and not at 61, a refill with the box ticked, the one-key summary
-// and the panels after it, the free-luck pop-up, the first trade post's story and the visit map's
-// heads and tooltip. Screenshots of the scene, the map with a tooltip, a dialogue, the wedding and the
+// and the panels after it, the free-luck pop-up, the first trade post's story, the visit map's heads
+// and tooltip, and the campaign's wife reward played as the visit wedding. Screenshots of the scene, the map with a tooltip, a dialogue, the wedding and the
 // summary.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import { EFFECTS_DONE, js, NO_POPUPS, tapShown, until } from "./sceneScript";
 import { screenFile } from "./testBed";
@@ -168,6 +168,13 @@ describe("visits", { timeout: 240_000 }, () => {
     await until(game, 'game.ItemManager.Instance.GetItemCount("FE") > 0');
     expect(await sentArgs(game, "beauty_recovery_fe")).toEqual([{}]);
     expect(await js(game, "game.PopUpManager.instance.stack.length")).toBe(0);
+    // A refused visit opens the reload box, and the lock stays.
+    await until(game, 'scene.btnVisit.label === "Quick Outing"');
+    await js(game, "scene.chkOneKey.selected = false");
+    bed.servers.controls.answerWith("beauty_find", 1, { account });
+    await js(game, "scene.onVisit()");
+    await expect.poll(() => boxShown(game), { timeout: 10_000 }).toBe(true);
+    expect(await js(game, "scene.locked")).toBe(true);
   });
 
   test("at VIP 2 a one-key visit shows the summary, then only the meetings; the free-luck pop-up", async () => {
@@ -241,5 +248,43 @@ describe("visits", { timeout: 240_000 }, () => {
     await shot(game, "visit-map-tooltip");
     await game.page.mouse.up();
     await until(game, "!game.PanelFindCharaTips?.Current");
+    // Held near the top, where a tooltip above would start under 100, it goes below the finger.
+    await js(game, 'void game.PanelFindCharaTips.ShowTip({ type: 2, id: "3" }, 150, 120)');
+    expect(await js(game, "game.PanelFindCharaTips.Current.y")).toBe(170);
+    await js(game, "game.PanelFindCharaTips.CloseTip()");
+  });
+
+  test("the campaign's wife reward opens the wedding at the wife show; its callback runs at the end", async () => {
+    const game = await login("visit4", "visitor");
+    // The real wedding behind the seam, its call and its callback noted.
+    await js(
+      game,
+      `(() => { const real = game.CampaignSeams.PanelVisitGetWifeMarry; game.CampaignSeams.PanelVisitGetWifeMarry = { ShowPanel: (b, wife, n, end, show) => { window.__marry = [b, wife, n, show]; return real.ShowPanel(b, wife, n, () => { window.__ended = true; end?.(); }, show); } }; })()`,
+    );
+    await js(game, 'game.SceneController.goto("SCENE_LEVELSELECT", { wifeReward: "3", wifeDialog: ["w1"] })');
+    await waitScene(game, "SCENE_LEVELSELECT");
+    // Her story line first, then the wedding.
+    await until(game, "!!game.PanelCommonDialog._instance?.comDialog", 20_000);
+    await js(game, 'game.PanelCommonDialog._instance.comDialog.dispatch("DIALOG_FINISH")');
+    await until(game, `!!${WEDDING}`, 20_000);
+    expect(await js(game, `[${WEDDING}.wifeId, ${WEDDING}.buildingId, ${WEDDING}.notice]`)).toEqual([
+      "3",
+      "0",
+      null,
+    ]);
+    await until(game, `${WEDDING}.state === "wifeshow1" && ${WEDDING}.waitSeal.isPlaying`, 20_000);
+    await tapShown(game, WEDDING);
+    await until(game, `${WEDDING}.state === "stamp_normal"`);
+    // Her own lines come 5700 ms after the seal; their end shows her name and the return button.
+    await until(
+      game,
+      `${WEDDING}.comDialog.dialog.length > 0 && ${WEDDING}.comDialog.dialog[0].context === "I will stay by your side."`,
+      20_000,
+    );
+    await js(game, `${WEDDING}.comDialog.dispatch("DIALOG_FINISH")`);
+    await until(game, `${WEDDING}.state === "getWifefinish"`);
+    await tapShown(game, `${WEDDING}.btnReturn`);
+    await until(game, `!${WEDDING} && window.__ended === true`);
+    expect(await js(game, "window.__marry")).toEqual(["0", "3", null, true]);
   });
 });
