@@ -19,6 +19,7 @@ import { PanelGetWifeMarry } from "../wife/PanelGetWifeMarry";
 import { FIndMapCharacterListItemRender } from "./FIndMapCharacterListItemRender";
 import { PanelOneKeyVisit } from "./PanelOneKeyVisit";
 import { PanelVisitFindNPC } from "./PanelVisitFindNPC";
+import { PanelVisitGetWifeMarry } from "./PanelVisitGetWifeMarry";
 import { SceneVisit } from "./SceneVisit";
 import { SceneVisitMap } from "./SceneVisitMap";
 import { VassalManager } from "./VassalManager";
@@ -264,6 +265,54 @@ describe("the one-key visit", () => {
     expect([PanelVisitFindNPC.Instance, scene.locked]).toEqual([null, false]);
     // Each wife met reports a rise of one.
     expect(bed.analytics().filter(([name]) => name === "tga_intimacy_increase")).toHaveLength(3);
+  });
+});
+
+describe("one-key batches", () => {
+  const post = (id: string, main: string) => ({ id, main, quality: "1", beauty: "3" });
+  test.each([
+    [
+      "a wife won on her first meeting and met again: 5 then 1",
+      [{ beauty: { id: "3", own: true }, firstMeet: 1 }, { beauty: { id: "3", own: true, intimacy: 1 } }],
+      [5, 1],
+      1,
+    ],
+    [
+      "two posts won at once: both play the wife's dialog9, the first-post story is not used",
+      [
+        { beauty: { id: "1", own: true }, vassal: post("801", "F") },
+        { beauty: { id: "1", own: true }, vassal: post("802", "S") },
+      ],
+      [8, 8],
+      2,
+    ],
+    [
+      "owned wives, characters and nobody only: the summary and no panel",
+      [{ beauty: { id: "1", own: true } }, { npcid: "n2", item: { id: "gift2", count: 1 } }, {}],
+      [1, 2, 3],
+      0,
+    ],
+  ])("%s", async (_, finds, indexes, panels) => {
+    const scene = await enter(STOCK, { vip: 2 });
+    if (scene.chkOneKey) scene.chkOneKey.selected = true;
+    const lines: string[] = [];
+    vi.spyOn(PanelVisitFindNPC, "ShowPanel").mockImplementation((building, dialog) => {
+      lines.push(`${building}: ${(dialog ?? []).map((line) => line.context).join(" / ")}`);
+      return null;
+    });
+    vi.spyOn(PanelVisitGetWifeMarry, "ShowPanel").mockImplementation((building, wife) => {
+      lines.push(`${building}: wedding of ${wife}`);
+      return null;
+    });
+    tap(scene.btnVisit);
+    bed.reply(bed.requests("beauty_find_all")[0], { r: 0, finds, items: [], fe: 0, fl: 0 });
+    expect(PanelOneKeyVisit.Instance?.summary?.items.map((e) => e.index)).toEqual(indexes);
+    expect(scene.locked).toBe(true);
+    PanelOneKeyVisit.Instance?.closePanel();
+    expect(lines).toHaveLength(panels);
+    if (panels === 2 && indexes[0] === 8)
+      expect(lines).toEqual(["1: Leave this trade post to me.", "1: The people here listen to me."]);
+    expect(scene.locked).toBe(false);
   });
 });
 
