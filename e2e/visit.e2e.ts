@@ -137,7 +137,7 @@ describe("visits", { timeout: 240_000 }, () => {
     expect(analytics).toContain("tga_gain_wife");
   });
 
-  test("luck 60 asks first and 61 does not; with the box ticked and no stamina a refill goes out at once", async () => {
+  test("luck 60 asks first and 61 does not; a refill with the box ticked; a first post of main I; a refusal", async () => {
     const account = "visit1";
     const game = await login(account, "visitorVip");
     await openVisit(game);
@@ -168,9 +168,21 @@ describe("visits", { timeout: 240_000 }, () => {
     await until(game, 'game.ItemManager.Instance.GetItemCount("FE") > 0');
     expect(await sentArgs(game, "beauty_recovery_fe")).toEqual([{}]);
     expect(await js(game, "game.PopUpManager.instance.stack.length")).toBe(0);
-    // A refused visit opens the reload box, and the lock stays.
     await until(game, 'scene.btnVisit.label === "Quick Outing"');
     await js(game, "scene.chkOneKey.selected = false");
+    // The first trade post of main I has no story: nothing opens and the visit ends; the post is stored.
+    await js(game, 'game.ItemManager.Instance.UpdateItems([{ id: "FL", count: 80 }])');
+    bed.servers.controls.fixVisitDraws(account, [{ index: 8, main: "I" }]);
+    await tapShown(game, "scene.btnVisit");
+    await until(game, "scene.locked");
+    await until(game, "!scene.locked", 20_000);
+    expect(
+      await js(game, `[!!${DIALOGUE}, game.VassalManager.Instance.VassalList.map((p) => p.main)]`),
+    ).toEqual([false, ["I"]]);
+    expect((await shellEvents(game)).map(([name]) => name)).toEqual(
+      expect.arrayContaining(["tga_gain_town", "tga_find"]),
+    );
+    // A refused visit opens the reload box, and the lock stays.
     bed.servers.controls.answerWith("beauty_find", 1, { account });
     await js(game, "scene.onVisit()");
     await expect.poll(() => boxShown(game), { timeout: 10_000 }).toBe(true);
