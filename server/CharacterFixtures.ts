@@ -9,6 +9,19 @@ const NEWBIE_SAVES = [100, 105, 110, 115, 120, 125, 130, 135, 140, 145, 150, 155
 /** A level-1 record past the newbie tutorial, so that its steps do not take over the lobby. */
 const PAST_TUTORIAL = { guide: JSON.stringify(NEWBIE_SAVES) };
 
+/** The save numbers of the system guide groups, so that no guide starts over a screen under test. */
+const SYSTEM_SAVES = [
+  210, 220, 230, 235, 240, 245, 250, 260, 270, 275, 280, 290, 300, 305, 310, 320, 330, 340, 350, 360,
+];
+
+const VISIT_ITEMS = [
+  { id: "4", count: 1000 },
+  { id: "FE", count: 10 },
+  { id: "FL", count: 80 },
+  { id: "FEr1", count: 3 },
+  { id: "FLr1", count: 5 },
+];
+
 /** The save number of the onsen group, which a lobby with wife "1" or "15" (or neither) starts. */
 const ONSEN_SAVE = 350;
 
@@ -433,6 +446,23 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   chapterRewards: { ...CHAPTER_5, pve: { ...CHAPTER_5.pve, chaptercollects: [] } },
   /** Two heroes, the best at level 6: the arena opens. */
   arenaHeroes: { underlings: ARENA_HEROES, ...PAST_TUTORIAL },
+  /** Level 5 past every guide with two wives and no trade post: stamina 10, luck 80, refills and charms. */
+  visitor: {
+    level: 5,
+    guide: JSON.stringify([...NEWBIE_SAVES, ...SYSTEM_SAVES]),
+    beauty: TWO_WIVES,
+    vassal: { unlock: 0, vassals: [] },
+    items: VISIT_ITEMS,
+  },
+  /** The visitor at VIP 2 (one-key visits) with five stamina and two free luck restores. */
+  visitorVip: {
+    level: 5,
+    recharge: 3000,
+    guide: JSON.stringify([...NEWBIE_SAVES, ...SYSTEM_SAVES]),
+    beauty: { ...TWO_WIVES, freefl: 2 },
+    vassal: { unlock: 0, vassals: [] },
+    items: VISIT_ITEMS.map((item) => (item.id === "FE" ? { id: "FE", count: 5 } : item)),
+  },
   /** Every system with a test open: level 5, the arena heroes, two wives, a post on the domain and
    * the campaign past both hostages with their chapter rewards collected. */
   allOpen: {

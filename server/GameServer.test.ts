@@ -58,6 +58,7 @@ describe("login and character creation", () => {
           { id: "DEr1", count: 5 },
           { id: "starPoint", count: 50 },
           { id: "FE", count: 30 },
+          { id: "FL", count: 100 },
           { id: "FEr1", count: 10 },
           { id: "FLr1", count: 10 },
           { id: "gift1", count: 20 },
@@ -98,8 +99,8 @@ describe("login and character creation", () => {
           business: { id: "1", times: 3, recovery: 0, exp: 10, reward: { id: "1", count: 5009 } },
         },
         beauty: {
-          fe: 30,
-          fl: 50,
+          fe: 0,
+          fl: 0,
           de: 0,
           freefl: 5,
           beautys: [

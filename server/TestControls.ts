@@ -11,6 +11,7 @@ import {
   startMatchAgainst,
 } from "./handlers/arena";
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
+import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, setChatGuild } from "./handlers/chat";
 import { setGuildTask } from "./handlers/guild";
@@ -197,6 +198,16 @@ export class TestControls {
   failAptitudeRolls(count: number): void {
     if (!Number.isInteger(count) || count < 0) throw new Error("a count of rolls is a whole number from 0");
     failAptitudeRolls(count);
+  }
+
+  /** The account's next visits draw these result kinds in order (index 1 to 8; a post's main for 8). */
+  fixVisitDraws(account: string, draws: readonly VisitDraw[]): void {
+    for (const draw of draws) {
+      if (![1, 2, 3, 4, 5, 6, 7, 8].includes(draw.index)) throw new Error(`no visit result ${draw.index}`);
+      if (draw.main !== undefined && !["F", "I", "E", "S"].includes(draw.main))
+        throw new Error(`no main attribute "${draw.main}"`);
+    }
+    fixVisitDraws(account, draws);
   }
 
   /** A new hero's record as the tables make it, for a test that gives a player heroes. */

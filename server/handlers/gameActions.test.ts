@@ -456,39 +456,44 @@ describe("outcomes", () => {
     });
   });
 
-  test("a visit that meets a wife adds her and pushes new_beauty", async () => {
-    const { client, character } = await player();
-    vi.spyOn(Math, "random").mockReturnValue(0);
+  test("a visit that weds a wife adds her and pushes new_beauty", async () => {
+    const { client, character, account } = await player();
+    servers.controls.fixVisitDraws(account, [{ index: 5 }]);
     expect(await client.request("beauty_find", {})).toMatchObject({
       r: 0,
-      find: { beauty: { id: "2", own: true } },
-      fe: 29,
-      fl: 49,
+      find: { beauty: { own: true }, firstMeet: 1 },
+      items: expect.arrayContaining([
+        { id: "FE", count: 29 },
+        { id: "FL", count: 99 },
+      ]),
     });
-    expect((await client.nextPush("new_beauty")).record).toMatchObject({ beauty: { id: "2", own: true } });
+    expect((await client.nextPush("new_beauty")).record).toMatchObject({ beauty: { own: true } });
     expect(beauty(character).beautys).toHaveLength(2);
   });
 
-  test("restores: FEr1 gives 5 FE; free restores come before FLr1", async () => {
+  test("restores: FEr1 refills FE to the cap; free restores come before FLr1", async () => {
     const { client } = await player((c) => {
       beauty(c).freefl = 1;
+      item(c, "FE").count = 12;
     });
     expect(await client.request("beauty_recovery_fe", {})).toEqual({
       r: 0,
       items: [
         { id: "FEr1", count: 9 },
-        { id: "FE", count: 35 },
+        { id: "FE", count: 30 },
       ],
     });
-    expect(await client.request("beauty_recovery_fl", { count: 1 })).toEqual({
+    expect(await client.request("beauty_recovery_fl", { count: 1 })).toMatchObject({
       r: 0,
-      items: [],
+      items: [{ id: "FL", count: 110 }],
       freefl: 0,
-      freeflrecovery: 60,
     });
     expect(await client.request("beauty_recovery_fl", { count: 1 })).toMatchObject({
-      items: [{ id: "FLr1", count: 9 }],
-      freeflrecovery: 70,
+      items: [
+        { id: "FLr1", count: 9 },
+        { id: "FL", count: 120 },
+      ],
+      freeflrecovery: 0,
     });
   });
 

@@ -7,8 +7,8 @@ import type { TableRow } from "../GameTables";
 import { ResultCode } from "../ResultCode";
 import { systemOf } from "./beauty";
 import { giveMailOf } from "./mail";
-import { changeItem, served } from "./playerState";
-import { seededRoll, systemNumber, vipLevel } from "./wife";
+import { changeItem, served, systemNumber, vipLevel } from "./playerState";
+import { seededRoll } from "./wife";
 
 const GOLD = "4";
 /** What the occupant that has left answers: the cell is no longer theirs. */

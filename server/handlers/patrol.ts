@@ -6,9 +6,9 @@ import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { activityStatusOf } from "./boss";
-import { changeItem, itemCount, served, violated } from "./playerState";
+import { changeItem, itemCount, served, systemNumber, violated } from "./playerState";
 import { heroesOf, heroRecord } from "./underling";
-import { seededRoll, systemNumber } from "./wife";
+import { seededRoll } from "./wife";
 
 const GOLD = "4";
 /** global_buy_underling: the event has not started or has ended. */

@@ -1,7 +1,7 @@
 // A handler's view of its player's record: the character of the verified account, its items, the
 // precondition check that counts violations, and the time-driven regrowth run after each request.
 import type { Character } from "../CharacterStore";
-import type { Fields, RequestContext } from "../Feature";
+import type { Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 
 export interface ItemRecord {
@@ -67,4 +67,20 @@ export function served(context: RequestContext, serve: (character: Character) =>
 /** A whole number from 0 up to, not including, `n`. */
 export function randomBelow(n: number): number {
   return Math.floor(Math.random() * n);
+}
+
+export function systemNumber(world: World, id: string, fallback: number): number {
+  const row = world.tables.row("System", id);
+  const value = row?.numberValue ?? row?.integerValue;
+  return typeof value === "number" ? value : fallback;
+}
+
+/** The highest VIP level whose points the character's recharge reaches. */
+export function vipLevel(world: World, character: Character): number {
+  const recharge = Number(character.recharge) || 0;
+  let level = 0;
+  for (const row of world.tables.rows("Vip")) {
+    if (recharge >= (Number(row.pointsNeed) || 0)) level = Math.max(level, Number(row._id) || 0);
+  }
+  return level;
 }

@@ -9,8 +9,7 @@ import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { systemOf, type Wife } from "./beauty";
 import { giveMailOf } from "./mail";
-import { changeItem, type ItemRecord, itemCount, served, violated } from "./playerState";
-import { systemNumber } from "./wife";
+import { changeItem, type ItemRecord, itemCount, served, systemNumber, violated } from "./playerState";
 
 const HOURS = 3600;
 const PROTECT_SECONDS = 600;

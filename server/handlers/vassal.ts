@@ -14,9 +14,10 @@ import {
   itemCount,
   positiveCount,
   served,
+  systemNumber,
   violated,
+  vipLevel,
 } from "./playerState";
-import { systemNumber, vipLevel } from "./wife";
 
 export interface Post extends Fields {
   id: string;

@@ -5,7 +5,16 @@ import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { type BeautySystem, systemOf, type Wife, type WifeSkill } from "./beauty";
-import { changeItem, itemCount, positiveCount, randomBelow, served, violated } from "./playerState";
+import {
+  changeItem,
+  itemCount,
+  positiveCount,
+  randomBelow,
+  served,
+  systemNumber,
+  violated,
+  vipLevel,
+} from "./playerState";
 
 const VIGOR = "DE";
 const VIGOR_RESTORE = "DEr1";
@@ -26,12 +35,6 @@ export const GIFTS: Record<string, { field: "intimacy" | "charm"; amount: number
   gift3: { field: "charm", amount: 1 },
   gift4: { field: "charm", amount: 2 },
 };
-
-export function systemNumber(world: World, id: string, fallback: number): number {
-  const row = world.tables.row("System", id);
-  const value = row?.numberValue ?? row?.integerValue;
-  return typeof value === "number" ? value : fallback;
-}
 
 /** A number from 0 up to 1 that depends only on the seed (mulberry32). */
 export function seededRoll(seed: number): number {
@@ -63,16 +66,6 @@ function owned(character: Character): Wife[] {
 
 function ownedWife(character: Character, id: unknown): Wife | undefined {
   return owned(character).find((wife) => wife.id === id);
-}
-
-/** The highest VIP level whose points the character's recharge reaches. */
-export function vipLevel(world: World, character: Character): number {
-  const recharge = Number(character.recharge) || 0;
-  let level = 0;
-  for (const row of world.tables.rows("Vip")) {
-    if (recharge >= (Number(row.pointsNeed) || 0)) level = Math.max(level, Number(row._id) || 0);
-  }
-  return level;
 }
 
 function vigorMax(world: World, character: Character): number {

@@ -91,6 +91,8 @@ describe("injection", () => {
         DEMax: 40,
         hotSpringTime: 7200,
         reward: [{ id: "4", count: 300 }],
+        FEMax: 40,
+        LuckFree: 3,
       },
       level: 2,
     });
@@ -143,7 +145,7 @@ describe("injection", () => {
     expect(player.VipLevel).toBe(0);
     expect(Object.getPrototypeOf(player)).toBe(Player.prototype);
     expect(player.vip).toEqual({
-      config: { _id: "0", CEMax: 30, pointsNeed: 0, DEMax: 30, hotSpringTime: 3600 },
+      config: { _id: "0", CEMax: 30, pointsNeed: 0, DEMax: 30, hotSpringTime: 3600, FEMax: 30, LuckFree: 0 },
       level: 0,
     });
     expect(player.allAuras).toEqual({});

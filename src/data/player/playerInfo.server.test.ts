@@ -149,6 +149,8 @@ describe("the player record against the stand-in game server", () => {
       DEMax: 40,
       hotSpringTime: 7200,
       reward: [{ id: "4", count: 300 }],
+      FEMax: 40,
+      LuckFree: 3,
     });
     expect(vipLevelUps.at(-1)).toEqual({ oldVipLevel: 0 });
     expect(calls).toEqual([...MANAGERS, ...PUSHES]);

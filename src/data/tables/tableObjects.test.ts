@@ -219,7 +219,11 @@ describe("finders answer from the fixture rows", () => {
       ["1", "2"],
     ],
     ["title ids", () => tables.titleConfigs.GetAll(), ["t1", "t2"]],
-    ["building ids", () => tables.findBuildingConfigs.GetAllIds(), ["1", "2"]],
+    [
+      "building ids",
+      () => tables.findBuildingConfigs.GetAllIds(),
+      ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"],
+    ],
     ["opening shows after naming", () => tables.openingShowConfigs.getIdList(true), ["2"]],
     ["opening shows before naming", () => tables.openingShowConfigs.getIdList(false), ["1"]],
     ["the opening show count", () => tables.openingShowConfigs.getAllCount(), 2],

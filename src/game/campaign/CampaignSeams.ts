@@ -1,12 +1,12 @@
-// What the campaign screens use of screens built elsewhere: the wedding pop-up of a won wife (until
-// the city fills the slot, the story goes on as if it had closed at once) and the area rewards pop-up.
+// What the campaign screens use of screens built elsewhere: the wedding pop-up of a won wife (without
+// the slot filled, the story goes on as if it had closed at once) and the area rewards pop-up.
 
-/** The full-screen wedding pop-up of a won wife; `onEnd` runs when it finishes. */
+/** The full-screen wedding pop-up of a won wife, shown without a notice; `onEnd` runs when it finishes. */
 export interface WifeMarryPanel {
   ShowPanel(
     buildingId: string,
     wifeId: string,
-    text: string | null,
+    notice: null,
     onEnd: (() => void) | null,
     wifeShow: boolean,
   ): void;

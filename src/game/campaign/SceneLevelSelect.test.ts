@@ -182,13 +182,16 @@ describe("dialogues", () => {
   test("a wife's story, her mark, the wedding pop-up with her building, then the tips", async () => {
     const wedding: unknown[] = [];
     CampaignSeams.PanelVisitGetWifeMarry = {
-      ShowPanel: (building, wife, _text, onEnd) => wedding.push([building, wife, onEnd]),
+      ShowPanel: (building, wife, notice, onEnd, wifeShow) =>
+        wedding.push([building, wife, onEnd, notice, wifeShow]),
     };
     await enter({ wifeReward: "1", wifeDialog: ["w1"] });
     expect(dialogue()).toEqual(["You are back."]);
     PanelCommonDialog._instance?.finish?.();
     expect(LocalData.Instance.setNewHeroShowInfo).toHaveBeenCalledWith("1");
     expect(wedding.map((w) => (w as unknown[]).slice(0, 2))).toEqual([["1", "1"]]);
+    // No notice, and the wedding starts at the wife-show step.
+    expect((wedding[0] as unknown[]).slice(3)).toEqual([null, true]);
     await bed.settle(3000);
     expect(tips()).toHaveLength(2);
     ((wedding[0] as unknown[])[2] as () => void)();

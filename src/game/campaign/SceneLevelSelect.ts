@@ -328,7 +328,7 @@ export class SceneLevelSelect extends TopSceneBase {
           LocalData.Instance.setNewHeroShowInfo(wifeId);
           const marry = CampaignSeams.PanelVisitGetWifeMarry;
           const next = live(() => this.createNewChapterText());
-          if (marry) marry.ShowPanel(String(wife.building ?? ""), wifeId, null, next, false);
+          if (marry) marry.ShowPanel(String(wife.building ?? ""), wifeId, null, next, true);
           else next();
         }),
       );

@@ -16,12 +16,13 @@ import type { Button } from "../../platform/ui/Button";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
-import { Dialog } from "../../ui/dialog/Dialog";
+import { Dialog, type DialogNames } from "../../ui/dialog/Dialog";
 import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import { WIFE_MARRY_SKIN } from "./wifeSkins";
 
 /** The wedding's steps; they only move forward. */
-export type WeddingState = "" | "wifeshow" | "wifeshow1" | "stamp_normal" | "getWife" | "getWifefinish";
+export type WeddingState =
+  "" | "Wedding" | "wifeshow" | "wifeshow1" | "stamp_normal" | "getWife" | "getWifefinish";
 
 /** Her own lines wait this long after the seal is pressed, whatever the seal's animation takes. */
 const LINES_AFTER_SEAL = 5700;
@@ -55,6 +56,8 @@ export class PanelGetWifeMarry extends PanelBase {
 
   wifeId = "";
   state: WeddingState = "";
+  /** The step the wedding starts on once the pop-up has shown. */
+  protected firstState: WeddingState = "wifeshow";
   private linesTimer: number | null = null;
   private leaving = false;
 
@@ -83,9 +86,15 @@ export class PanelGetWifeMarry extends PanelBase {
     this.btnReturn?.addEventListener(TouchEvent.TOUCH_TAP, this.onTapReturn, this);
   }
 
-  private async open(): Promise<void> {
+  protected async open(): Promise<void> {
     await this.popup(null, true, { alpha: 0 });
     if (this.isClosed) return;
+    this.dress();
+    this.begin();
+  }
+
+  /** Her skeletons and wedding pictures; the dialogue listened to. */
+  protected dress(): void {
     const row = wifeConfigs?.GetConfig(this.wifeId);
     if (row && this.dbNormal && this.dbMarry) {
       GameUtil.SetDBImage(this.dbNormal, String(row.avatar ?? ""));
@@ -98,20 +107,26 @@ export class PanelGetWifeMarry extends PanelBase {
       this.comDialog.visible = true;
       this.comDialog.addEventListener(EventNames.DIALOG_FINISH, this.onDialogFinish, this);
     }
-    this.enterState("wifeshow");
   }
 
-  private enterState(state: WeddingState): void {
+  protected begin(): void {
+    this.enterState(this.firstState);
+  }
+
+  protected enterState(state: WeddingState): void {
     this.state = state;
     this.validateNow();
     const row = wifeConfigs?.GetConfig(this.wifeId);
     if (!row) {
       // Nothing can be shown of her; the pop-up goes so that the game and the queue go on.
-      Util.LogError(`PanelGetWifeMarry: wife ${this.wifeId} has no Wife row`);
+      Util.LogError(this.noWifeRowLine());
       this.closePanel();
       return;
     }
-    if (state === "wifeshow") {
+    if (state === "Wedding") {
+      this.playLines(lineIds(row.dialog5), "", String(row.avatar ?? ""));
+      this.textShow?.play(0);
+    } else if (state === "wifeshow") {
       if (this.imgBg) this.imgBg.visible = false;
       this.playLines(lineIds(systemConfigs?.WeddingText), "getwife1");
       this.textShow?.play(0);
@@ -134,8 +149,16 @@ export class PanelGetWifeMarry extends PanelBase {
     }
   }
 
-  private playLines(ids: string[], look: string): void {
-    this.comDialog?.setDialogInfo(Dialog.formatDialog(ids, { wifeId: this.wifeId }) ?? [], look);
+  protected noWifeRowLine(): string {
+    return `PanelGetWifeMarry: wife ${this.wifeId} has no Wife row`;
+  }
+
+  protected dialogNames(): DialogNames {
+    return { wifeId: this.wifeId };
+  }
+
+  private playLines(ids: string[], look: string, portrait: string | null = null): void {
+    this.comDialog?.setDialogInfo(Dialog.formatDialog(ids, this.dialogNames(), portrait || null) ?? [], look);
   }
 
   /** The seal waits, looping, for a tap anywhere on the pop-up. */
@@ -154,7 +177,8 @@ export class PanelGetWifeMarry extends PanelBase {
   }
 
   private onDialogFinish(): void {
-    if (this.state === "wifeshow") this.enterState("wifeshow1");
+    if (this.state === "Wedding") this.enterState("wifeshow");
+    else if (this.state === "wifeshow") this.enterState("wifeshow1");
     else if (this.state === "stamp_normal") this.enterState("getWife");
   }
 

@@ -119,6 +119,8 @@ function wifeMarrySkin(): SkinDefinition {
         top: 60,
         children: [el(TranslateLabel, { id: "labTip", size: 28, textColor: PALE_GOLD, text: "getWifeTip" })],
       }),
+      el(Image, { id: "imgAreaIcon", left: 30, top: 110, width: 56, height: 56 }),
+      el(Label, { id: "labAreaName", left: 100, top: 124, size: 26, textColor: PALE_GOLD }),
       ribbon({ alpha: 0 }),
       el(Dialog, { id: "comDialog", ...FULL, skinName: DIALOG_SKIN }),
       el(Button, {
@@ -131,6 +133,7 @@ function wifeMarrySkin(): SkinDefinition {
       }),
     ],
     animations: [
+      tweenGroup("opening", [tweenItem("groupTip", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 300)])]),
       tweenGroup("textShow", [tweenItem("comDialog", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 300)])]),
       tweenGroup("wifeShow", [
         tweenItem("groupPictures", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 800, "quadOut")]),
