@@ -258,7 +258,7 @@ describe("the development page", { timeout: 180_000 }, () => {
     }
     await control(dev.servers, { action: "openServer" });
     await control(dev.servers, { action: "unlockAccount", account: "sinner" });
-    const box = (title: string, text: string) => ({ title, text, ok: "OK " });
+    const box = (title: string, text: string) => ({ title, text, ok: "OK" });
     expect(seen).toEqual([
       [
         "server closed until a time",
@@ -354,7 +354,7 @@ describe("the development page", { timeout: 180_000 }, () => {
     expect(await waitBox(game)).toEqual({
       title: "",
       text: "Your account has logged in elsewhere.",
-      ok: "OK ",
+      ok: "OK",
     });
     // The socket client's reconnects may fail meanwhile and put their own reload box on top, which
     // can pop up just as the button is tapped; the player then taps the box on top, as here.
@@ -422,7 +422,7 @@ describe("the shipped page", { timeout: 180_000 }, () => {
     expect(await waitBox(game)).toEqual({
       title: "",
       text: "This version does not take account logins. Please log in through the game app.",
-      ok: "OK ",
+      ok: "OK",
     });
     expect(logins).toBe(0);
   });
