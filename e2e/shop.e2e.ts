@@ -9,7 +9,7 @@ import { describe, expect, test } from "vitest";
 import type { SeenRequest } from "../server/AccountServer";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs } from "./pageRecorder";
-import { js, NO_POPUPS, tapNode, tapShown, until } from "./sceneScript";
+import { EFFECTS_DONE, js, NO_POPUPS, tapNode, tapSettled, tapShown, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const accountSeen: SeenRequest[] = [];
@@ -177,7 +177,9 @@ describe("top-up windows and pushes", { timeout: 120_000 }, () => {
     await until(game, `${box("btnOK")} && ${box("btnOK")}.stage`);
     expect(await js(game, `${box("comContext")}.text`)).toBe("The event has ended");
     expect(await sentArgs(game, "global_pick_accumulate")).toEqual([]);
-    await tapNode(game, box("btnOK"));
+    // The box takes taps once its opening effect is over.
+    await until(game, EFFECTS_DONE);
+    await tapSettled(game, box("btnOK"));
     await waitScene(game, "SCENE_LOBBY");
   });
 });
