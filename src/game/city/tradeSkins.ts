@@ -413,18 +413,20 @@ function hiddenWhenEmpty() {
 
 /** A building of three stages; "upToN" grows it into stage N, "empty" is the unnamed plot. */
 function modelSkin(colour: number): () => SkinDefinition {
-  const block = (id: string, height: number) =>
+  const block = (n: number) =>
     el(Rect, {
-      id,
+      id: `block${n}`,
       horizontalCenter: 0,
       bottom: 20,
-      width: 200,
-      height,
+      width: 140 + 30 * n,
+      height: 90 * n + 20,
       fillColor: colour,
       strokeColor: GOLD,
       strokeWeight: 3,
       alpha: 0,
     });
+  const showOnly = (n: number) =>
+    [1, 2, 3].map((m) => tweenItem(`block${m}`, [path.set({ alpha: m === n ? 1 : 0, scaleY: 1 })]));
   return () =>
     skin({
       width: 360,
@@ -440,16 +442,20 @@ function modelSkin(colour: number): () => SkinDefinition {
           fillColor: DIM,
           alpha: 0,
         }),
-        block("stage1", 110),
-        block("stage2", 200),
-        block("stage3", 300),
+        block(1),
+        block(2),
+        block(3),
       ],
       animations: [
-        tweenGroup("empty", [tweenItem("plot", [path.to({ alpha: 1 }, 600), path.to({ alpha: 0.4 }, 600)])]),
+        tweenGroup("empty", [
+          ...showOnly(0),
+          tweenItem("plot", [path.to({ alpha: 1 }, 600), path.to({ alpha: 0.4 }, 600)]),
+        ]),
         ...[1, 2, 3].flatMap((n) => [
-          tweenGroup(`stage${n}`, [tweenItem(`stage${n}`, [path.set({ alpha: 1 })])]),
+          tweenGroup(`stage${n}`, showOnly(n)),
           tweenGroup(`upTo${n}`, [
-            tweenItem(`stage${n}`, [
+            ...showOnly(n - 1),
+            tweenItem(`block${n}`, [
               path.set({ alpha: 0, scaleY: 0.2 }),
               path.to({ alpha: 1, scaleY: 1 }, 400),
             ]),
