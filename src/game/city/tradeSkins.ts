@@ -423,7 +423,8 @@ function modelSkin(colour: number): () => SkinDefinition {
       fillColor: colour,
       strokeColor: GOLD,
       strokeWeight: 3,
-      alpha: 0,
+      // A model shown without a stage group (the celebration panels) stands at its first stage.
+      alpha: n === 1 ? 1 : 0,
     });
   const showOnly = (n: number) =>
     [1, 2, 3].map((m) => tweenItem(`block${m}`, [path.set({ alpha: m === n ? 1 : 0, scaleY: 1 })]));
@@ -517,6 +518,7 @@ function renameSkin(): SkinDefinition {
 
 function celebrationChildren(tip: string): SkinNode[] {
   return [
+    plate({ fillAlpha: 0.92 }),
     el(Rect, {
       id: "glow",
       horizontalCenter: 0,
