@@ -79,10 +79,16 @@ async function openDetail(game: GamePage): Promise<void> {
   await waitScene(game, "SCENE_VASSAL");
 }
 
+/** Waits until the detail's skin shows the state and has been drawn so, its buttons in place. */
+async function detailIn(game: GamePage, state: string, timeout?: number): Promise<void> {
+  await until(game, `${DETAIL}.skin.currentState === "${state}"`, timeout);
+  await framesDrawn(game);
+}
+
 /** Shows that post in the detail and waits for its state. */
 async function showPost(game: GamePage, id: string, state: string): Promise<void> {
   await js(game, `${DETAIL}.setVassalId("${id}")`);
-  await until(game, `${DETAIL}.currentState === "${state}"`);
+  await detailIn(game, state);
 }
 
 const detailText = (game: GamePage, part: string) => js<string>(game, `${DETAIL}.${part}.text`);
@@ -130,7 +136,8 @@ describe("the trade hub and the development detail", { timeout: 240_000 }, () =>
     );
     await openDetail(game);
     // The newest post in development is the one shown.
-    await until(game, `${DETAIL}.vassalId === "313" && ${DETAIL}.currentState === "upgrade"`);
+    await until(game, `${DETAIL}.vassalId === "313"`);
+    await detailIn(game, "upgrade");
     expect(await js(game, `${DETAIL}.comTitle.labelName.text`)).toBe("Arms Hall · <b>x</b>");
     await shot(game, "trade-detail-upgrade");
     await js(
@@ -163,7 +170,7 @@ describe("the trade hub and the development detail", { timeout: 240_000 }, () =>
     const first = await detailText(game, "labelCountdown");
     await until(game, `${DETAIL}.labelCountdown.text !== ${JSON.stringify(first)}`);
     bed.servers.controls.vassalRecoveryIn(account, "312", 0);
-    await until(game, `${DETAIL}.currentState === "upgrade"`, 2_500);
+    await detailIn(game, "upgrade", 2_500);
 
     // A refused develop releases the button: the second tap sends again.
     await tapShown(game, `${DETAIL}.btnDevelop`);
@@ -189,7 +196,8 @@ describe("the trade hub and the development detail", { timeout: 240_000 }, () =>
       [{ id: "CEr1", count: 2 }],
     );
     await openDetail(game);
-    await until(game, `${DETAIL}.vassalId === "323" && ${DETAIL}.currentState === "new"`);
+    await until(game, `${DETAIL}.vassalId === "323"`);
+    await detailIn(game, "new");
     await shot(game, "trade-detail-new");
     await tapShown(game, `${DETAIL}.btnName`);
     await popUpShown(game, "game.PanelTradeName.Current");
@@ -205,7 +213,7 @@ describe("the trade hub and the development detail", { timeout: 240_000 }, () =>
     await shot(game, "trade-panel-gain-name");
     await js(game, `${gained}.closePanel()`);
     await until(game, NO_POPUPS);
-    await until(game, `${DETAIL}.currentState === "upgrade"`);
+    await detailIn(game, "upgrade");
 
     await showPost(game, "322", "recovery");
     await tapShown(game, `${DETAIL}.btnRestore`);
