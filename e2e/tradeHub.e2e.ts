@@ -10,7 +10,17 @@ import { CHANNEL } from "../server/handlers/chat";
 import type { Post } from "../server/handlers/vassal";
 import { entered, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, framesDrawn, js, NO_POPUPS, popUpShown, tapShown, until } from "./sceneScript";
+import {
+  EFFECTS_DONE,
+  framesDrawn,
+  js,
+  NO_POPUPS,
+  popUpShown,
+  tapNode,
+  tapSettled,
+  tapShown,
+  until,
+} from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
@@ -89,6 +99,33 @@ async function detailIn(game: GamePage, state: string, timeout?: number): Promis
 async function showPost(game: GamePage, id: string, state: string): Promise<void> {
   await js(game, `${DETAIL}.setVassalId("${id}")`);
   await detailIn(game, state);
+}
+
+const STEPS = "game.GuideManager.Instance.systemStepMap";
+const shownStep = (id: string) => `${STEPS}.get(${JSON.stringify(id)})?.state === 2`;
+/** Where a shown step stands: its effects' pages or lines. */
+const progress = (id: string) =>
+  `JSON.stringify(${STEPS}.get(${JSON.stringify(id)})?.efxComps.map((e) => [e.index, e.complete, e.current]) ?? "gone")`;
+const UNMASKED = `!game.MainStage.current.guideLayerMask.visible && ${EFFECTS_DONE}`;
+
+/** Taps the middle of the screen until the shown step (a dialogue, pictures) has ended. */
+async function tapThrough(game: GamePage, id: string): Promise<void> {
+  const box = await game.page.evaluate(() =>
+    document.querySelector("canvas")?.getBoundingClientRect().toJSON(),
+  );
+  for (let taps = 0; await js<boolean>(game, `${STEPS}.has(${JSON.stringify(id)})`); taps++) {
+    if (taps > 60) throw new Error(`${id} does not end`);
+    await until(game, UNMASKED);
+    const before = await js<string>(game, progress(id));
+    await game.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.6);
+    await until(game, `${progress(id)} !== ${JSON.stringify(before)}`, 3_000).catch(() => {});
+  }
+}
+
+/** Taps what the step's finger points at. */
+async function tapTrigger(game: GamePage, step: string, trigger: string): Promise<void> {
+  await until(game, `${shownStep(step)} && ${UNMASKED}`);
+  await tapSettled(game, `game.GuideManager.Instance.GetTrigger(${JSON.stringify(trigger)})`);
 }
 
 const detailText = (game: GamePage, part: string) => js<string>(game, `${DETAIL}.${part}.text`);
@@ -221,6 +258,8 @@ describe("the trade hub and the development detail", { timeout: 240_000 }, () =>
     await tapShown(game, "game.PanelUseItemOnce._instance.comBtnOK");
     await until(game, `${DETAIL}.currentState === "upgrade"`);
     expect(await sentArgs(game, "vassal_clear_recovery")).toEqual([{ id: "322", count: 1 }]);
+    // The pop-up's close effect takes every touch until it ends.
+    await until(game, NO_POPUPS);
 
     await showPost(game, "321", "complete");
     await tapShown(game, `${DETAIL}.btnAssign`);
@@ -235,5 +274,31 @@ describe("the trade hub and the development detail", { timeout: 240_000 }, () =>
     await tapShown(game, `${domain}.btnTrade`);
     await until(game, NO_POPUPS);
     expect(await js(game, "game.SceneController.curScene.name")).toBe("SCENE_VASSAL");
+  });
+
+  test("the first visit's tutorial: the unlock steps to the hub, its dialogue, the finger on develop, the pictures saved", async () => {
+    const account = "hub79d";
+    const game = await login(account, [], []);
+    bed.servers.controls.addVassals(account, [post("331", { name: "Mill" })]);
+    await until(game, "game.VassalManager.Instance.VassalList.length === 1");
+    // The lobby's tag opening starts the unlock steps; the stand-in's resent record does not replay it.
+    await js(
+      game,
+      'game.GuideManager.Instance.FulfillCondition("TradeDevMainGuide1", "custom", { result: true })',
+    );
+    await until(game, `game.PopUpManager.instance.stack.length === 1 && ${EFFECTS_DONE}`);
+    await tapNode(game, "game.PopUpManager.instance.stack[0]");
+    await tapTrigger(game, "TradeDevMainGuide4", "guideVassalUnlock");
+    await waitScene(game, "SCENE_VASSAL_MAIN");
+    await until(game, shownStep("TradeFirstGuide1"));
+    await tapThrough(game, "TradeFirstGuide1");
+    await tapTrigger(game, "TradeFirstGuide2", "guideTradeDev");
+    await waitScene(game, "SCENE_VASSAL");
+    await until(game, shownStep("TradeFirstGuide3"));
+    await tapThrough(game, "TradeFirstGuide3");
+    await expect
+      .poll(() => JSON.parse(String(bed.servers.characters.get(account)?.guide ?? "[]")), LONG)
+      .toContain(330);
+    expect(await js(game, "game.GuideManager.IsConditionGuideShow")).toBeNull();
   });
 });

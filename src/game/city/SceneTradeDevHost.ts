@@ -4,11 +4,17 @@ import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { requiredPart } from "../../ui/widgets/skinParts";
+import { GuideManager } from "../guide/GuideManager";
 import type { DetailSlotHost, TradeDevDetail } from "./TradeDevDetail";
 import { developingPosts } from "./tradeRules";
 import { TRADE_DEV_HOST_SKIN } from "./tradeSkinNames";
 
-/** The development scene until its slot list is built: the detail of the newest post in development. */
+const RETURN_TRIGGER = "TradeDevReturn";
+
+/**
+ * The development scene until its slot list is built: the detail of the newest post in development,
+ * with the scene's tutorial steps (its pictures, the finger on its return button).
+ */
 export class SceneTradeDevHost extends TopSceneBase implements DetailSlotHost {
   static override readonly requiredParts = ["comDetail"];
   comDetail: TradeDevDetail | null = null;
@@ -22,6 +28,18 @@ export class SceneTradeDevHost extends TopSceneBase implements DetailSlotHost {
     return TRADE_DEV_HOST_SKIN;
   }
 
+  override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
+    const guide = GuideManager.Instance;
+    guide.FulfillCondition("TradeFirstGuide3", "custom", { result: true });
+    if (this.ReturnButton) guide.RegisterTrigger(this.ReturnButton, RETURN_TRIGGER);
+    await super.onWillEnter(last, action, params);
+  }
+
+  override onClose(): void {
+    GuideManager.Instance.FinishGuide("TradeCoopFirstGuideReturn");
+    super.onClose();
+  }
+
   override initScene(params: unknown): void {
     super.initScene(params);
     const detail = requiredPart<TradeDevDetail>(this, "comDetail");
@@ -32,6 +50,7 @@ export class SceneTradeDevHost extends TopSceneBase implements DetailSlotHost {
 
   override onDidLeave(next: string, action: NavigatorAction, params: unknown): void {
     if (this.comDetail) TickerManager.unregisterSecondTicker(this.comDetail);
+    if (this.ReturnButton) GuideManager.Instance.UnregisterTrigger(this.ReturnButton, RETURN_TRIGGER);
     super.onDidLeave(next, action, params);
   }
 
