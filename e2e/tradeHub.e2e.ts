@@ -274,6 +274,9 @@ describe("the trade hub and the development detail", { timeout: 240_000 }, () =>
     await tapShown(game, `${domain}.btnTrade`);
     await until(game, NO_POPUPS);
     expect(await js(game, "game.SceneController.curScene.name")).toBe("SCENE_VASSAL");
+    await js(game, `${DETAIL}.setVassalId(-1)`);
+    await detailIn(game, "empty");
+    await shot(game, "trade-detail-empty");
   });
 
   test("the first visit's tutorial: the unlock steps to the hub, its dialogue, the finger on develop, the pictures saved", async () => {
