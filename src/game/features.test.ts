@@ -95,7 +95,7 @@ test("each placeholder shows its own name, has the game's top bar and holds a gu
   const guide = GuideManager.Instance;
   const stage = new Stage();
   const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
-  expect(placeholders.length).toBe(42);
+  expect(placeholders.length).toBe(40);
   for (const entry of placeholders) {
     const view = new entry.scene() as PlaceholderScene;
     view.skinName = view.getSkinName();
@@ -123,7 +123,8 @@ test("each placeholder's help button stands below the game's top bar, clear of i
     stage.removeChild(view);
     return help.y < bar.y + bar.height;
   });
-  expect(placeholders.length).toBeGreaterThan(40);
+  // Placeholders go as their screens are built; the check needs some to look at.
+  expect(placeholders.length).toBeGreaterThan(0);
   expect(covered.map((e) => e.name)).toEqual([]);
 });
 

@@ -31,7 +31,7 @@ export const SCENE_ORDER: readonly string[] = [
   Constants.SCENE_BEAUTY_TALENTHALL,
   Constants.SCENE_BEAUTY_CREATE_ACTIVITY,
   Constants.SCENE_BEAUTY_ACTIVITY,
-  Constants.SCENE_VASSAL_MAIN_STRING, // SceneTradeMain (TopSceneBase)
+  Constants.SCENE_VASSAL_MAIN_STRING,
   Constants.SCENE_VASSAL_STRING, // SceneTradeDevNew (TopSceneBase)
   Constants.SCENE_VASSAL_COOP_STRING, // SceneVassalCoopration (TopSceneBase)
   Constants.SCENE_VASSAL_deprecate_STRING, // SceneTradeDevelop (TopSceneBase)

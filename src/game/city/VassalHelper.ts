@@ -72,7 +72,7 @@ function vipCEMax(): number {
   return num(playerInfo.vip.config?.CEMax);
 }
 
-function qualityRow(quality: unknown): Record<string, unknown> | undefined {
+export function qualityRow(quality: unknown): Record<string, unknown> | undefined {
   return vassalQualityConfigs?.GetConfig(quality as string) as Record<string, unknown> | undefined;
 }
 

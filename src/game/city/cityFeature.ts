@@ -2,13 +2,20 @@ import { Constants } from "../../framework/constants/Constants";
 import { CampaignSeams } from "../campaign/CampaignSeams";
 import type { GameFeature } from "../GameFeature";
 import { ProfileSeams } from "../player/ProfileSeams";
+import { CitySeams } from "./CitySeams";
 import { PanelFindCharaTips } from "./PanelFindCharaTips";
 import { PanelOneKeyVisit } from "./PanelOneKeyVisit";
+import { PanelTradeName } from "./PanelTradeName";
+import { PanelVassalAssignDomain } from "./PanelVassalAssignDomain";
+import { PanelVassalGainName } from "./PanelVassalGainName";
 import { PanelVipFreeFlUse } from "./PanelVipFreeFlUse";
 import { PanelVisitFindNPC } from "./PanelVisitFindNPC";
 import { PanelVisitGetWifeMarry } from "./PanelVisitGetWifeMarry";
+import { SceneTradeDevHost } from "./SceneTradeDevHost";
+import { SceneTradeMain } from "./SceneTradeMain";
 import { SceneVisit } from "./SceneVisit";
 import { SceneVisitMap } from "./SceneVisitMap";
+import { TRADE_THEME } from "./tradeSkins";
 import { VassalHelper } from "./VassalHelper";
 import { VassalManager } from "./VassalManager";
 import { VISIT_THEME } from "./visitSkins";
@@ -17,9 +24,11 @@ export const city = {
   scenes: [
     { name: Constants.SCENE_VISIT, scene: SceneVisit },
     { name: Constants.SCENE_VISIT_MAP, scene: SceneVisitMap },
+    { name: Constants.SCENE_VASSAL_MAIN_STRING, scene: SceneTradeMain },
+    { name: Constants.SCENE_VASSAL_STRING, scene: SceneTradeDevHost },
   ],
   modules: [{ name: "VassalManager", start: 7, get: () => VassalManager.Instance }],
-  skins: [VISIT_THEME],
+  skins: [VISIT_THEME, TRADE_THEME],
   exports: {
     VassalManager,
     VassalHelper,
@@ -30,9 +39,13 @@ export const city = {
     PanelOneKeyVisit,
     PanelVipFreeFlUse,
     PanelFindCharaTips,
+    PanelTradeName,
+    PanelVassalGainName,
+    PanelVassalAssignDomain,
   },
   install() {
     ProfileSeams.VassalHelper = VassalHelper;
     CampaignSeams.PanelVisitGetWifeMarry = PanelVisitGetWifeMarry;
+    CitySeams.PanelVassalGainName = PanelVassalGainName;
   },
 } satisfies GameFeature;

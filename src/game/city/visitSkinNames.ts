@@ -9,5 +9,3 @@ export const VISIT_MAP_TAG_SKIN = "VisitMapTagSkin";
 export const CHARACTER_CELL_SKIN = "FIndMapCharacterListItemRenderSkin";
 export const FINISH_ROW_SKIN = "VisitFinishItemRendererSkin";
 export const VISIT_BUTTON_SKIN = "BtnCommonL3";
-/** The looks of a trade post's model by main letter. */
-export const POST_MODEL_SKINS = ["FactionF", "FactionI", "FactionE", "FactionS"];

@@ -23,6 +23,7 @@ import { WorldMap } from "../campaign/WorldMap";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { FIndMapCharacterListItemRender } from "./FIndMapCharacterListItemRender";
 import { PanelFindCharaTips } from "./PanelFindCharaTips";
+import { BUILDING_MODELS } from "./tradeSkinNames";
 import { VisitFinishItemRenderer } from "./VisitFinishItemRenderer";
 import { VisitMap } from "./VisitMap";
 import { VisitMapTag } from "./VisitMapTag";
@@ -34,7 +35,6 @@ import {
   FIND_SKIN,
   FINISH_ROW_SKIN,
   ONE_KEY_REWARD_SKIN,
-  POST_MODEL_SKINS,
   VIP_FREE_FL_SKIN,
   VISIT_BUTTON_SKIN,
   VISIT_MAP_SKIN,
@@ -67,8 +67,6 @@ const SPOTS: readonly [number, number][] = [
   [90, 120],
   [320, 40],
 ];
-
-const POST_COLOURS = [0xc84a3a, 0x3a7ac8, 0x3aa85a, 0xb08a30];
 
 function label(id: string, props: Record<string, unknown>): SkinNode {
   return el(Label, { id, size: 26, textColor: TEXT, touchEnabled: false, ...props });
@@ -394,44 +392,6 @@ function charaTipsSkin(): SkinDefinition {
   });
 }
 
-function postModelSkin(colour: number): () => SkinDefinition {
-  return () =>
-    skin({
-      width: 300,
-      height: 220,
-      children: [
-        el(Rect, {
-          left: 30,
-          right: 30,
-          top: 70,
-          bottom: 0,
-          cornerRadius: 10,
-          fillColor: colour,
-          strokeColor: GOLD,
-          strokeWeight: 4,
-        }),
-        el(Rect, {
-          horizontalCenter: 0,
-          top: 0,
-          width: 180,
-          height: 90,
-          cornerRadius: 40,
-          fillColor: 0x5a2a20,
-          strokeColor: GOLD,
-          strokeWeight: 4,
-        }),
-        el(Rect, {
-          horizontalCenter: 0,
-          bottom: 0,
-          width: 60,
-          height: 80,
-          cornerRadius: 8,
-          fillColor: 0x2a1410,
-        }),
-      ],
-    });
-}
-
 function dialogPanelSkin(): SkinDefinition {
   return skin({
     children: [
@@ -487,7 +447,7 @@ function dialogPanelSkin(): SkinDefinition {
             top: 70,
             width: 300,
             height: 220,
-            skinName: POST_MODEL_SKINS[0],
+            skinName: BUILDING_MODELS[0],
           }),
           label("labQuality", { horizontalCenter: 0, top: 306, size: 26, textColor: PALE_GOLD }),
           el(TranslateLabel, {
@@ -627,7 +587,6 @@ const SKINS: SkinEntry[] = [
   [FINISH_ROW_SKIN, null, finishRowSkin],
   [VIP_FREE_FL_SKIN, null, vipFreeSkin],
   [VISIT_BUTTON_SKIN, null, () => buttonSkin(0x8a3a6a, 0x6a2a50, 0xfff2d0)],
-  ...POST_MODEL_SKINS.map((name, i): SkinEntry => [name, null, postModelSkin(POST_COLOURS[i])]),
 ];
 
 /** The visit screens' skins. */

@@ -3,6 +3,7 @@ import { LobbySeams } from "../lobby/LobbySeams";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
+import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
 import { Guild } from "./Guild";
@@ -17,6 +18,7 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
+  skins: [CHAT_THEME],
   exports: { ChatManager, ChatHelper, FriendManager, Guild, GuildHelper, GuildManager },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;

@@ -1,0 +1,14 @@
+// The skins of the trade hub, the post's cards, the development detail and its panels.
+export const TRADE_MAIN_SKIN = "panel.TradeMainSkin";
+export const TRADE_AREA_SKIN = "TradeAreaSkin";
+export const TRADE_CHAT_AREA_SKIN = "TradeChatAreaSkin";
+export const TRADE_TITLE_SKIN = "TradeTitleSkin";
+export const TRADE_DEV_DETAIL_SKIN = "TradeDevDetailSkin";
+export const TRADE_BUILDING_RENDER_SKIN = "TradeBuildingRenderSkin";
+export const TRADE_ADD_EXP_TIP_SKIN = "panel.TradeAddExpTip";
+export const TRADE_DEV_HOST_SKIN = "TradeDevHostSkin";
+export const TRADE_RENAME_SKIN = "panel.TradeRename";
+export const GAIN_NAME_SKIN = "FactionGainName";
+export const ASSIGN_DOMAIN_SKIN = "FactionDistribution";
+/** The building models that the looks name. */
+export const BUILDING_MODELS = ["FactionF", "FactionI", "FactionE", "FactionS"];
