@@ -242,7 +242,7 @@ describe("the top-up mail", () => {
     expect(rewards).toEqual(announced ? [{ id: "2_1", items: [new ItemFormula("4", 30)] }] : []);
     if (content === undefined)
       expect(bed.logs.some((l) => l.includes("topup mail m1 has no readable content"))).toBe(true);
-    if (content?.type === 2 && !content.config)
+    if (content?.type === 2 && !(content as { config?: string }).config)
       expect(bed.logs.some((l) => l.includes("topup mail m1 of a gift pack names no pack"))).toBe(true);
   });
 });
