@@ -22,7 +22,9 @@ export const MIRACLES = [
 export interface PrivilegeRow {
   key: string;
   value: string;
-  state: "privilege" | "miracle";
+  state: "privilege" | "miracle" | "rule";
+  /** The rule text of a miracle in the miracles' list. */
+  info?: string;
 }
 
 /** The VIP levels above 0, ascending as numbers; index i is level i + 1. */
