@@ -220,11 +220,14 @@ export class SceneTimeLimitGift extends TopSceneBase implements ITicker {
     this.update();
   }
 
-  /** Once a second: the time left in its two largest units; after the end the text stays. */
+  /**
+   * Once a second: the time left in its two largest units; after the end the text stays. At the last
+   * second there is no unit left to show, so the text of the second before stays too.
+   */
   update(): void {
     if (this.finishTime < 0 || !this.labTime) return;
     const left = this.finishTime - GameTime.Now;
-    if (left < 0) return;
+    if (left <= 0) return;
     this.labTime.text = lang.format("remainTime", { value: GameTime.GetFormatTime(left, 2) });
   }
 

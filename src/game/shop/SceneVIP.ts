@@ -69,7 +69,7 @@ export class SceneVIP extends TopSceneBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "vip";
+    if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "vipScreenTitle";
     if (this.listLevel) {
       this.listLevel.itemRenderer = VIPItemRenderer;
       this.listLevel.itemRendererSkinName = VIP_TAB_SKIN;

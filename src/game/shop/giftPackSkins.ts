@@ -85,7 +85,7 @@ function packRowSkin(): SkinDefinition {
         height: 60,
         touchEnabled: false,
         children: [
-          label("labName", { horizontalCenter: 0, top: 0, size: 20, bold: true }),
+          label("labName", { left: 4, right: 4, top: 0, size: 18, bold: true, textAlign: "center" }),
           el(Group, {
             id: "grpDiscount",
             horizontalCenter: 0,
@@ -101,7 +101,7 @@ function packRowSkin(): SkinDefinition {
             bottom: 0,
             visible: false,
             children: [
-              el(Rect, { width: 120, height: 30, cornerRadius: 6, fillColor: RUST }),
+              el(Rect, { width: 130, height: 30, cornerRadius: 6, fillColor: RUST }),
               keyLabel("labSoldOut", "giftPackSoldOutMark", {
                 horizontalCenter: 0,
                 verticalCenter: 0,
@@ -142,8 +142,8 @@ function sceneSkin(): SkinDefinition {
       el(Group, {
         left: 30,
         right: 30,
-        top: 170,
-        height: 150,
+        top: 250,
+        height: 130,
         children: [
           board({ fillAlpha: 0.9 }),
           label("labDialog", { left: 24, right: 24, verticalCenter: 0, size: 26, wordWrap: true }),
@@ -159,7 +159,7 @@ function sceneSkin(): SkinDefinition {
           label("labName", { left: 30, top: 24, size: 34, bold: true, textColor: AMBER }),
           label("labTime", { right: 30, top: 30, size: 24, textColor: PALE_GOLD }),
           label("labDiscount", { left: 30, top: 76, size: 26 }),
-          label("labRemain", { right: 30, top: 76, size: 26, stroke: 2, strokeColor: 0xffffff }),
+          label("labRemain", { right: 30, top: 76, size: 26, bold: true }),
           el(List, { id: "listItems", left: 30, right: 30, top: 120, height: 130 }),
           label("labVip", { left: 30, top: 266, size: 24, textColor: PALE_GOLD }),
           button("btnBuy", { right: 30, top: 250, includeIn: ["normal", "soldOut"] }),
@@ -182,7 +182,7 @@ function sceneSkin(): SkinDefinition {
   });
 }
 
-function goblinPanel(children: SkinNode[], height: number): SkinNode[] {
+function goblinPanel(children: SkinNode[], height: number, touchChildren = true): SkinNode[] {
   return [
     el(Group, {
       horizontalCenter: 0,
@@ -190,6 +190,7 @@ function goblinPanel(children: SkinNode[], height: number): SkinNode[] {
       width: 660,
       height,
       touchEnabled: false,
+      touchChildren,
       children: [
         board({ fillAlpha: 0.96 }),
         el(DBComponent, { id: "dbChar", x: 330, y: 300, touchEnabled: false }),
@@ -239,10 +240,11 @@ function successSkin(): SkinDefinition {
             bottom: 140,
             textColor: PALE_GOLD,
           }),
-          button("btnOK", { horizontalCenter: 0, bottom: 40, label: "OK", touchEnabled: true }),
         ],
         900,
+        false,
       ),
+      button("btnOK", { horizontalCenter: 0, verticalCenter: 370, label: "OK" }),
     ],
     animations: [
       tweenGroup("twBox", [

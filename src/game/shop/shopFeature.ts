@@ -3,6 +3,8 @@ import type { GameFeature } from "../GameFeature";
 import { BenefitManager } from "./BenefitManager";
 import { GIFT_PACK_THEME } from "./giftPackSkins";
 import { PanelShopInOtherSystem } from "./PanelShopInOtherSystem";
+import { PanelTimeLimitSuccess } from "./PanelTimeLimitSuccess";
+import { PanelTimeLimitTax } from "./PanelTimeLimitTax";
 import { PanelVIPInfo } from "./PanelVIPInfo";
 import { PanelVipdescribe } from "./PanelVipdescribe";
 import { RechargeManager } from "./RechargeManager";
@@ -25,5 +27,13 @@ export const shop = {
     { name: "BenefitManager", start: 17, get: () => BenefitManager.Instance },
   ],
   skins: [SHOP_THEME, GIFT_PACK_THEME, VIP_THEME],
-  exports: { RechargeManager, ShopManager, PanelShopInOtherSystem, PanelVIPInfo, PanelVipdescribe },
+  exports: {
+    RechargeManager,
+    ShopManager,
+    PanelShopInOtherSystem,
+    PanelVIPInfo,
+    PanelVipdescribe,
+    PanelTimeLimitTax,
+    PanelTimeLimitSuccess,
+  },
 } satisfies GameFeature;

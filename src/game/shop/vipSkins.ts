@@ -78,7 +78,7 @@ function tabSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(VIPItemRenderer),
     states: ["up", "down", "upNotice", "downNotice"],
-    width: 130,
+    width: 150,
     height: 150,
     children: [
       el(Rect, {
@@ -93,7 +93,15 @@ function tabSkin(): SkinDefinition {
         },
       }),
       el(Image, { id: "imgHead", horizontalCenter: 0, top: 10, width: 90, height: 90 }),
-      label("labLevel", { left: 4, right: 4, bottom: 10, size: 20, textAlign: "center" }),
+      label("labLevel", {
+        left: 4,
+        right: 4,
+        bottom: 6,
+        height: 44,
+        size: 17,
+        textAlign: "center",
+        wordWrap: true,
+      }),
       seal("imgNotice", { right: 6, top: 6, includeIn: ["upNotice", "downNotice"] }),
     ],
   });
@@ -178,11 +186,17 @@ function vipSkin(): SkinDefinition {
       el(Scroller, {
         left: 20,
         right: 20,
-        top: 160,
+        top: 250,
         height: 160,
         children: [el(List, { id: "listLevel", height: 150 })],
       }),
-      el(VIPAvatarPanel, { id: "comAvatar", horizontalCenter: 0, top: 340, skinName: VIP_AVATAR_SKIN }),
+      el(VIPAvatarPanel, {
+        id: "comAvatar",
+        horizontalCenter: 0,
+        top: 430,
+        height: 430,
+        skinName: VIP_AVATAR_SKIN,
+      }),
       el(Group, {
         left: 30,
         right: 30,
