@@ -11,7 +11,7 @@ import { Util } from "../../framework/runtime/Util";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
 import { NativeShell } from "../../platform/shell/NativeShell";
-import type { DialogEntry } from "../../ui/dialog/Dialog";
+import type { DialogEntry } from "../../ui/dialog/DialogEntry";
 import { PanelCommonDialog } from "../../ui/dialog/PanelCommonDialog";
 import { FloatNotificationSingle } from "../../ui/notices/FloatNotificationSingle";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
