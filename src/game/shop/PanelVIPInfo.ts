@@ -79,6 +79,8 @@ export class PanelVIPInfo extends PanelBase {
       this.listMiracle.itemRendererSkinName = VIP_INFO_ROW_SKIN;
       this.listMiracle.dataProvider = this.miracles;
     }
+    // The toggle's default skin shows its label as it stands, so it is given the text.
+    if (this.btnMiracle) this.btnMiracle.label = lang.format("miracle");
     this.btnMiracle?.addEventListener(TouchEvent.TOUCH_TAP, this.showMiracles, this);
     this.btnClose?.addEventListener(TouchEvent.TOUCH_TAP, () => this.closePanel(), this);
   }

@@ -127,7 +127,7 @@ function avatarSkin(alpha: boolean): () => SkinDefinition {
           ...FULL,
           includeIn: ["hero"],
           children: [
-            el(DBComponent, { id: "dbHero", x: 345, y: 470 }),
+            el(DBComponent, { id: "dbHero", x: 345, y: 400, dragonScaleX: 0.7, dragonScaleY: 0.7 }),
             label("labHeroName", { left: 30, top: 70, size: 28, bold: true }),
             label("labAptitude", { left: 30, top: 110, size: 24, textColor: PALE_GOLD }),
             el(Image, { id: "imgTrait1", left: 30, top: 150, width: 60, height: 60 }),
@@ -138,7 +138,7 @@ function avatarSkin(alpha: boolean): () => SkinDefinition {
           ...FULL,
           includeIn: ["wife"],
           children: [
-            el(DBComponent, { id: "dbWife", x: 345, y: 470 }),
+            el(DBComponent, { id: "dbWife", x: 345, y: 400, dragonScaleX: 0.7, dragonScaleY: 0.7 }),
             label("labWifeName", { left: 30, top: 70, size: 28, bold: true }),
             label("labCharm", { left: 30, top: 110, size: 24, textColor: PALE_GOLD }),
             label("labWifeSkill", { left: 30, top: 150, width: 300, size: 22, wordWrap: true }),
@@ -286,7 +286,7 @@ function infoSkin(): SkinDefinition {
         height: 70,
         children: [el(List, { id: "listLevel", height: 64 })],
       }),
-      el(ToggleButton, { id: "btnMiracle", right: 20, top: 80, width: 110, height: 64, label: "miracle" }),
+      el(ToggleButton, { id: "btnMiracle", right: 20, top: 80, width: 110, height: 64 }),
       el(Group, {
         left: 20,
         right: 20,
