@@ -20,6 +20,7 @@ import { tap } from "../hero/heroPanelFixture";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
 import { serverMail } from "../mail/mailStoreFixture";
+import { PanelLimitGiftOpen } from "./PanelLimitGiftOpen";
 import { PanelTimeLimitSuccess } from "./PanelTimeLimitSuccess";
 import { PanelTimeLimitTax } from "./PanelTimeLimitTax";
 import { RechargeManager } from "./RechargeManager";
@@ -35,6 +36,7 @@ let floats: unknown[] = [];
 afterEach(() => {
   PanelTimeLimitTax._instance?.closePanel();
   PanelTimeLimitSuccess._instance?.closePanel();
+  PanelLimitGiftOpen._instance?.closePanel();
   vi.restoreAllMocks();
 });
 
@@ -304,5 +306,31 @@ describe("the success panel", () => {
     expect(steps).toEqual(["closed with 0 floated"]);
     expect(floats).toEqual([{ id: "4", text: "+62" }]);
     expect(PanelTimeLimitSuccess._instance).toBeNull();
+  });
+});
+
+describe("the opening notice", () => {
+  test("the first pack, its countdown in hours not split into days, and a way to the goblin", async () => {
+    await enter({
+      packs: [{ id: "20", finish: NOW + 90_061, uid: "p1" }, ...PACKS.filter((gift) => gift.id !== "20")],
+      seen: true,
+      goblinMail: false,
+    });
+    PanelLimitGiftOpen.ShowPanel();
+    const panel = PanelLimitGiftOpen._instance;
+    await bed.settle(400);
+    expect([
+      panel?.labName?.text,
+      panel?.labRemain?.text,
+      panel?.labDiscount?.text,
+      panel?.btnGo?.label,
+    ]).toEqual(["Goblin's Stash", "Purchases left: 2/2", "29%", "goto"]);
+    expect(panel?.labComing?.text).toBe("the goblin has brought “Goblin's Stash”. Come and see!");
+    expect(panel?.labTime?.text).toBe("Time left: 25:01:01");
+    await bed.settle(1000);
+    expect(panel?.labTime?.text).toBe("Time left: 25:01:00");
+    tap(panel?.btnGo);
+    expect(PanelLimitGiftOpen._instance).toBeNull();
+    expect(bed.switches).toEqual([["goto", Constants.SCENE_TIMELIMIT]]);
   });
 });

@@ -16,6 +16,7 @@ import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { GiftShopItemRenderer } from "./GiftShopItemRenderer";
 import {
   GIFT_PACK_ROW_SKIN,
+  LIMIT_GIFT_OPEN_SKIN,
   TIME_LIMIT_GIFT_SKIN,
   TIME_LIMIT_SUCCESS_SKIN,
   TIME_LIMIT_TAX_SKIN,
@@ -265,7 +266,25 @@ function successSkin(): SkinDefinition {
   });
 }
 
+function noticeSkin(): SkinDefinition {
+  return skin({
+    width: 640,
+    height: 620,
+    children: [
+      board({ fillAlpha: 0.97 }),
+      label("labGreeting", { left: 40, right: 40, top: 40, size: 26, textColor: PALE_GOLD }),
+      label("labComing", { left: 40, right: 40, top: 90, size: 26, wordWrap: true }),
+      label("labName", { horizontalCenter: 0, top: 200, size: 36, bold: true, textColor: AMBER }),
+      label("labDiscount", { horizontalCenter: 0, top: 260, size: 30, bold: true }),
+      label("labRemain", { horizontalCenter: 0, top: 320, size: 26 }),
+      label("labTime", { horizontalCenter: 0, top: 370, size: 26, textColor: PALE_GOLD }),
+      button("btnGo", { horizontalCenter: 0, bottom: 40 }),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [LIMIT_GIFT_OPEN_SKIN, null, noticeSkin],
   [TIME_LIMIT_GIFT_SKIN, null, sceneSkin],
   [GIFT_PACK_ROW_SKIN, GiftShopItemRenderer, packRowSkin],
   [TIME_LIMIT_TAX_SKIN, null, taxSkin],

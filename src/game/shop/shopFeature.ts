@@ -2,6 +2,7 @@ import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { BenefitManager } from "./BenefitManager";
 import { GIFT_PACK_THEME } from "./giftPackSkins";
+import { PanelLimitGiftOpen } from "./PanelLimitGiftOpen";
 import { PanelShopInOtherSystem } from "./PanelShopInOtherSystem";
 import { PanelTimeLimitSuccess } from "./PanelTimeLimitSuccess";
 import { PanelTimeLimitTax } from "./PanelTimeLimitTax";
@@ -35,5 +36,6 @@ export const shop = {
     PanelVipdescribe,
     PanelTimeLimitTax,
     PanelTimeLimitSuccess,
+    PanelLimitGiftOpen,
   },
 } satisfies GameFeature;

@@ -16,3 +16,4 @@ export const VIP_INFO_SKIN = "panel.PanelVIPInfoSkin";
 export const VIP_INFO_ROW_SKIN = "VipInfoUnitRendererSkin";
 export const VIP_DESCRIBE_SKIN = "panel.VipdescribePanelSkin";
 export const VIP_LEVEL_BUTTON_SKIN = "VipLevelButtonSkin";
+export const LIMIT_GIFT_OPEN_SKIN = "GiftPackLogin";
