@@ -706,4 +706,22 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     recharge: 200,
     items: [{ id: "4", count: 200 }],
   },
+  // The goblin's pack "22" bought up in the first offer period; the goblin's story not seen yet.
+  goblinShopper: {
+    ...PAST_TUTORIAL,
+    recharge: 200,
+    items: [{ id: "4", count: 200 }],
+    global: {
+      shopgiftsales: [{ id: "22", count: 1, uid: "1" }],
+      itemsales: [],
+      goldsales: [],
+      vipreward: 0,
+    },
+  },
+  // VIP level 5 (50000 cents) with the rewards of levels 1 to 3 taken (bits 1, 2 and 3).
+  vipFive: {
+    ...PAST_TUTORIAL,
+    recharge: 50_000,
+    global: { shopgiftsales: [], itemsales: [], goldsales: [], vipreward: 0b1110 },
+  },
 };

@@ -78,7 +78,8 @@ export const MAIL_CONTENTS: Record<string, Fields> = {
   gm_rollnotice: {},
   gm_question: { text: "https://example.com/questionnaire" },
   gm_globalmail: { items: GOLD },
-  gelist_rewards: { items: GOLD },
+  // The goblin's tax: gold and a stamina point, which is collected but never floated.
+  gelist_rewards: { items: [...GOLD, { id: "FE", count: 2 }] },
   cb_cdkey_mail: { items: GOLD },
 };
 

@@ -1,6 +1,7 @@
 // The gold shop: the packs of the `GiftInShop` table listed in the activity status for one offer period,
 // each bought up to its `times` in that period, and the `Shop` items bought up to their `times` a day,
-// all for gold (item "4").
+// all for gold (item "4"). The goblin's gift packs of the `GiftEvent` table are listed beside them for
+// the same period; they are bought with real money (see recharge).
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
@@ -130,9 +131,11 @@ export const shop: Feature = {
   handlers: { global_buy_gift: buyGift, global_buy_item: buyItem },
   initCharacter(character, world) {
     const finish = seconds(world) + OFFER_SECONDS;
-    activityStatusOf(character).shopgifts = world.tables
-      .rows("GiftInShop")
-      .map((row): ShopGift => ({ id: row._id, finish, uid: FIRST_PERIOD }));
+    // The gold shop's packs, and the goblin's time-limited gift packs (ids beginning "2").
+    activityStatusOf(character).shopgifts = [
+      ...world.tables.rows("GiftInShop"),
+      ...world.tables.rows("GiftEvent").filter((row) => row._id.startsWith("2")),
+    ].map((row): ShopGift => ({ id: row._id, finish, uid: FIRST_PERIOD }));
     dailyItemSales(character, world);
     globalOf(character).shopgiftsales = [];
   },

@@ -91,8 +91,17 @@ describe("injection", () => {
         DEMax: 40,
         hotSpringTime: 7200,
         reward: [{ id: "4", count: 300 }],
+        DateFertility: 0.1,
         FEMax: 40,
         LuckFree: 3,
+        productionMiracle: 2,
+        officialMiracle: 2,
+        bodyBuilding: 1,
+        heroLevel: 1,
+        sonMiracle: 0,
+        beautyMiracle: 1,
+        worshipMiracle: 0,
+        wifeID: "1",
       },
       level: 2,
     });
@@ -104,7 +113,9 @@ describe("injection", () => {
     [600, 1],
     [9999, 2],
     [10000, 3],
-    [1e12, 3],
+    [99_999, 5],
+    [100_000, 6],
+    [1e12, 6],
   ])("a total of %d reaches VIP %d", (recharge, level) => {
     const player = new Player();
     player.inject({ recharge });
@@ -145,7 +156,23 @@ describe("injection", () => {
     expect(player.VipLevel).toBe(0);
     expect(Object.getPrototypeOf(player)).toBe(Player.prototype);
     expect(player.vip).toEqual({
-      config: { _id: "0", CEMax: 30, pointsNeed: 0, DEMax: 30, hotSpringTime: 3600, FEMax: 30, LuckFree: 0 },
+      config: {
+        _id: "0",
+        CEMax: 30,
+        pointsNeed: 0,
+        DEMax: 30,
+        hotSpringTime: 3600,
+        DateFertility: 0.05,
+        FEMax: 30,
+        LuckFree: 0,
+        productionMiracle: 0,
+        officialMiracle: 0,
+        bodyBuilding: 0,
+        heroLevel: 0,
+        sonMiracle: 0,
+        beautyMiracle: 0,
+        worshipMiracle: 0,
+      },
       level: 0,
     });
     expect(player.allAuras).toEqual({});

@@ -149,8 +149,17 @@ describe("the player record against the stand-in game server", () => {
       DEMax: 40,
       hotSpringTime: 7200,
       reward: [{ id: "4", count: 300 }],
+      DateFertility: 0.1,
       FEMax: 40,
       LuckFree: 3,
+      productionMiracle: 2,
+      officialMiracle: 2,
+      bodyBuilding: 1,
+      heroLevel: 1,
+      sonMiracle: 0,
+      beautyMiracle: 1,
+      worshipMiracle: 0,
+      wifeID: "1",
     });
     expect(vipLevelUps.at(-1)).toEqual({ oldVipLevel: 0 });
     expect(calls).toEqual([...MANAGERS, ...PUSHES]);

@@ -72,8 +72,21 @@ describe("texts and masks", () => {
     expect(GameUtil.getPercent(fraction)).toBe(text);
   });
 
+  // The product is brought to twelve significant digits first, so 0.29 × 100 (28.999…) floors to 29.
+  test.each<[number, string]>([
+    [0.29, "29%"],
+    [0.35, "35%"],
+    [0.57, "57%"],
+    [0.999, "99%"],
+    [0.5, "50%"],
+    [1, "100%"],
+    [0, "0%"],
+    [0.014, "1%"],
+  ])("getPercentNoDivid(%s) is %s", (fraction, text) => {
+    expect(GameUtil.getPercentNoDivid(fraction)).toBe(text);
+  });
+
   test.each<[string, unknown, unknown]>([
-    ["getPercentNoDivid(0.57)", GameUtil.getPercentNoDivid(0.57), "56%"],
     ["IsMask(5, 0)", GameUtil.IsMask(5, 0), true],
     ["IsMask(5, 2)", GameUtil.IsMask(5, 2), true],
     ["IsMask(5, 1)", GameUtil.IsMask(5, 1), false],

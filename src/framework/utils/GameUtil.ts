@@ -196,7 +196,7 @@ export class GameUtil {
   }
 
   static getPercentNoDivid(fraction: number): string {
-    return `${Math.floor(100 * fraction)}%`;
+    return `${Math.floor(Number((fraction * 100).toPrecision(12)))}%`;
   }
 
   static getId(text: string, width = 2): string {

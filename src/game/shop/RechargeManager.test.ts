@@ -233,6 +233,8 @@ describe("the top-up mail", () => {
     ["a gift pack's mail announces the reward and floats nothing", "topup", { type: 2, config: "2_1" }, true],
     ["another type is not handled", "gm_mail", { type: 1 }, false],
     ["a top-up mail without readable content floats nothing", "topup", undefined, false],
+    ["a gift pack's mail without its pack is logged and announces nothing", "topup", { type: 2 }, false],
+    ["a gift pack's mail with an empty pack id announces nothing", "topup", { type: 2, config: "" }, false],
   ])("%s", (_name, type, content, announced) => {
     opened(type, content, [new ItemFormula("4", 30)]);
     expect(bed.floats).toEqual([]);
@@ -240,6 +242,8 @@ describe("the top-up mail", () => {
     expect(rewards).toEqual(announced ? [{ id: "2_1", items: [new ItemFormula("4", 30)] }] : []);
     if (content === undefined)
       expect(bed.logs.some((l) => l.includes("topup mail m1 has no readable content"))).toBe(true);
+    if (content?.type === 2 && !(content as { config?: string }).config)
+      expect(bed.logs.some((l) => l.includes("topup mail m1 of a gift pack names no pack"))).toBe(true);
   });
 });
 

@@ -24,13 +24,13 @@ import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { Capabilities } from "../../platform/runtime/Capabilities";
 import { NativeShell } from "../../platform/shell/NativeShell";
 import { MessageBox } from "../../ui/MessageBox";
-import { FloatNotificationSingle } from "../../ui/notices/FloatNotificationSingle";
 import type { ServerItem } from "../item/ItemManager";
 import { ItemManager } from "../item/ItemManager";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { MailData } from "../mail/MailData";
 import type { MailOpenRecord } from "../mail/MailManager";
 import { MailManager } from "../mail/MailManager";
+import { floatReceived } from "./floatReceived";
 import {
   AccumulateTopup,
   Atvalue,
@@ -70,8 +70,6 @@ export type PayCompletion = (result: PayResult) => void;
 export type OrderRefusal = "none" | "limit" | Exclude<PayResult, "success">;
 
 const ONE_BUTTON = 1;
-/** Goods a top-up mail brings that are points, not items, and do not float. */
-const POINT_ITEMS = new Set(["DE", "FE", "FL", "CE", "PT", "WEC", "AW"]);
 /** The order type of a time-limited gift pack, as a top-up mail names it. */
 const GIFT_PACK_ORDER = 2;
 
@@ -249,17 +247,19 @@ export class RechargeManager extends ModuleBase {
     }
     const items = Array.isArray(record.items) ? record.items : [];
     if (Number(content.type) === GIFT_PACK_ORDER) {
+      // Without the pack's id the success panel would have nothing to present.
+      const config = content.config === undefined || content.config === null ? "" : String(content.config);
+      if (config === "") {
+        Util.LogWarning(`topup mail ${record.mail?.id ?? ""} of a gift pack names no pack; no panel`);
+        return;
+      }
       Dispatcher.dispatch(EventNames.TIME_LIMIT_GIFT_REWARD, {
-        id: String(content.config ?? ""),
+        id: config,
         items: items as unknown as Record<string, unknown>[],
       });
       return;
     }
-    const shown = items.filter((item) => !POINT_ITEMS.has(item.id));
-    if (shown.length === 0) return;
-    FloatNotificationSingle.Instance.playFloat(
-      shown.map((item) => ({ data: { id: item.id, text: `+${item.count}` }, state: "item" })),
-    );
+    floatReceived(items);
   }
 
   /**

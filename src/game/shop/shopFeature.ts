@@ -1,19 +1,41 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { BenefitManager } from "./BenefitManager";
+import { GIFT_PACK_THEME } from "./giftPackSkins";
+import { PanelLimitGiftOpen } from "./PanelLimitGiftOpen";
 import { PanelShopInOtherSystem } from "./PanelShopInOtherSystem";
+import { PanelTimeLimitSuccess } from "./PanelTimeLimitSuccess";
+import { PanelTimeLimitTax } from "./PanelTimeLimitTax";
+import { PanelVIPInfo } from "./PanelVIPInfo";
+import { PanelVipdescribe } from "./PanelVipdescribe";
 import { RechargeManager } from "./RechargeManager";
 import { SceneShop } from "./SceneShop";
+import { SceneTimeLimitGift } from "./SceneTimeLimitGift";
+import { SceneVIP } from "./SceneVIP";
 import { ShopManager } from "./ShopManager";
 import { SHOP_THEME } from "./shopSkins";
+import { VIP_THEME } from "./vipSkins";
 
 export const shop = {
-  scenes: [{ name: Constants.SCENE_SHOP, scene: SceneShop }],
+  scenes: [
+    { name: Constants.SCENE_SHOP, scene: SceneShop },
+    { name: Constants.SCENE_TIMELIMIT, scene: SceneTimeLimitGift },
+    { name: Constants.SCENE_VIP, scene: SceneVIP },
+  ],
   modules: [
     { name: "ShopManager", start: 8, get: () => ShopManager.Instance },
     { name: "RechargeManager", start: 10, get: () => RechargeManager.Instance },
     { name: "BenefitManager", start: 17, get: () => BenefitManager.Instance },
   ],
-  skins: [SHOP_THEME],
-  exports: { RechargeManager, ShopManager, PanelShopInOtherSystem },
+  skins: [SHOP_THEME, GIFT_PACK_THEME, VIP_THEME],
+  exports: {
+    RechargeManager,
+    ShopManager,
+    PanelShopInOtherSystem,
+    PanelVIPInfo,
+    PanelVipdescribe,
+    PanelTimeLimitTax,
+    PanelTimeLimitSuccess,
+    PanelLimitGiftOpen,
+  },
 } satisfies GameFeature;

@@ -38,7 +38,8 @@ describe("PlayerAvatarComponent", () => {
     [0, -1, "leader_head_1", "0"],
     [1, 600, "leader_head_2", "1"],
     [0, 2999, "leader_head_1", "1"],
-    [1, 250000, "leader_head_2", "3"],
+    [1, 15000, "leader_head_2", "3"],
+    [1, 250000, "leader_head_2", "6"],
   ])(
     "setPlayerData(%d, %d) shows the LeaderHead row's head and the VIP level reached",
     (index, recharge, head, vip) => {
