@@ -60,16 +60,20 @@ export async function openGamePage(
   });
   await page.goto(`${servers.content.url}/`);
   await waitScene(game, "SCENE_LOGIN");
-  if (waitLater)
-    await page.waitForFunction(
-      () => (window as unknown as GameWindow).KalderGame.lateNamesJoined,
-      undefined,
-      {
-        timeout: 30_000,
-        polling: 50,
-      },
-    );
+  if (waitLater) await lateNamesJoined(game);
   return game;
+}
+
+/** The later game script has run: its page names (the features' seams and scenes) are on the page. */
+function lateNamesJoined(game: GamePage): Promise<unknown> {
+  return game.page.waitForFunction(
+    () => (window as unknown as GameWindow).KalderGame.lateNamesJoined,
+    undefined,
+    {
+      timeout: 30_000,
+      polling: 50,
+    },
+  );
 }
 
 /**
@@ -223,6 +227,7 @@ export async function reloaded(game: GamePage, action: () => Promise<void>): Pro
     throw new Error(`the page did not reload; its last console lines:\n${tail.join("\n")}`, { cause: error });
   }
   await waitScene(game, "SCENE_LOGIN");
+  await lateNamesJoined(game);
 }
 
 /** The browser and stand-in servers of a test file. */

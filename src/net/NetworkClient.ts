@@ -61,7 +61,11 @@ function socketClientFromResources(): SprotoClient {
     }
     return schemas;
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => read());
+  // Only an early read: a page that has not loaded the schemas (yet) reads them with its first package.
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(() => {
+      if (resourceManager().getRes("c2s_spb") && resourceManager().getRes("s2c_spb")) read();
+    });
   const host: ProtocolHost = {
     dispatch: (pkg) => read().host.dispatch(pkg),
     forget: (session) => read().host.forget(session),
