@@ -45,7 +45,11 @@ async function session(): Promise<void> {
  */
 function uncalled(replied: Promise<unknown>): Promise<unknown> {
   const boxed = page.waitForFunction(() => (window as Probe).__test.boxes.length > 0);
-  return Promise.race([replied, boxed.then(() => "no callback")]);
+  // A reply the page drops leaves its promise to the page's collector: that too is no callback.
+  const dropped = replied.catch((error: unknown) =>
+    String(error).includes("garbage collected") ? new Promise(() => {}) : Promise.reject(error),
+  );
+  return Promise.race([dropped, boxed.then(() => "no callback")]);
 }
 
 test("the login form reaches the account server and the shell hears setGameServer", async () => {
