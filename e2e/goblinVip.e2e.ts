@@ -3,9 +3,10 @@
 // a pack bought once on a double tap through to the success panel, a sold-out pack and a failed
 // payment; the VIP screen at level 5, a claim, the privilege table and the test builds' progress pop-up.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { recordPage, recordShell, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, js, NO_POPUPS, popUpShown, tapNode, tapShown, until } from "./sceneScript";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { sentArgs } from "./pageRecorder";
+import { EFFECTS_DONE, js, NO_POPUPS, popUpShown, tapNode, tapSettled, tapShown, until } from "./sceneScript";
+import { shellCalls, shopLogin } from "./shopPage";
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: true } });
@@ -17,22 +18,11 @@ const DIALOG = "game.PanelCommonDialog._instance";
 const DIALOG_STEP = `(${DIALOG}?.comDialog ? ${DIALOG}.comDialog.currentDialogNum + ' ' + ${DIALOG}.comDialog.state : 'gone')`;
 
 async function login(account: string, fixture: string, on = bed, before?: () => void): Promise<GamePage> {
-  on.servers.controls.applyFixture(account, fixture);
-  before?.();
-  const game = await openGamePage(on.browser, on.servers, on.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, `game.ShopManager.Instance.shopgifts.length > 0 && ${NO_POPUPS}`, 30_000);
-  await recordPage(game);
-  await recordShell(game);
+  const game = await shopLogin(on, account, fixture, before);
   await js(
     game,
     `(() => {
-      w.__floats = [];
       w.__story = [];
-      const single = game.FloatNotificationSingle.Instance;
-      const play = single.playFloat.bind(single);
-      single.playFloat = (steps) => { w.__floats.push(...steps.map((s) => s.data)); return play(steps); };
       const dialog = game.PanelCommonDialog;
       const show = dialog.ShowPanel.bind(dialog);
       dialog.ShowPanel = (entries, done) => { w.__story.push(...entries.map((e) => e.context)); return show(entries, done); };
@@ -63,8 +53,6 @@ async function tapThroughStory(game: GamePage): Promise<void> {
 const giftButton = `(() => { const l = scene.listActivity; for (let i = 0; i < l.numElements; i++) { const c = l.getElementAt(i); if (c.data.name === "giftBag") return c; } })()`;
 const cell = (id: string) =>
   `(() => { const l = scene.listGift; for (let i = 0; i < l.numChildren; i++) { const c = l.getChildAt(i); if (c.giftID === ${JSON.stringify(id)}) return c; } })()`;
-const shellTopups = (game: GamePage) =>
-  js<string[]>(game, "w.__shell.filter(([n]) => n === 'topup').map(([, t]) => t)");
 
 describe("the goblin's gift packs", { timeout: 240_000 }, () => {
   test("first visit, tax mail, a double-tapped purchase through to the success panel, sold out and a failed payment", async () => {
@@ -119,7 +107,7 @@ describe("the goblin's gift packs", { timeout: 240_000 }, () => {
     await tapShown(game, "scene.btnBuy");
     await until(game, "w.__shell.some(([n]) => n === 'topup')", LONG.timeout);
     expect(await sentArgs(game, "global_create_order")).toEqual([{ id: "20", type: 2 }]);
-    const [topup] = await shellTopups(game);
+    const [topup] = await shellCalls(game, "topup");
     const orderId = JSON.parse(topup).order as string;
     expect(await js(game, "scene.buying")).toBe(true);
     await js(game, "w.topupCallback('success')");
@@ -148,8 +136,10 @@ describe("the goblin's gift packs", { timeout: 240_000 }, () => {
     expect(await js(game, "w.__floats")).toEqual([{ id: "4", text: "+62" }]);
     await until(game, `scene.labRemain.text === "Purchases left: 1/2"`, LONG.timeout);
 
-    // Sold-out pack "22": refused with "limit" before any request.
-    await tapNode(game, cell("22"));
+    // Sold-out pack "22": refused with "limit" before any request. The success panel's hide effect
+    // swallows taps until it ends.
+    await until(game, NO_POPUPS);
+    await tapSettled(game, cell("22"));
     await until(game, `scene.giftId === "22" && scene.currentState === "soldOut"`);
     const orders = (await sentArgs(game, "global_create_order")).length;
     await js(

@@ -7,9 +7,10 @@
 // server's refusals; malformed pushes and a stray shell reply.
 import { describe, expect, test } from "vitest";
 import type { SeenRequest } from "../server/AccountServer";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { recordPage, recordShell, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, js, NO_POPUPS, tapNode, tapSettled, tapShown, until } from "./sceneScript";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { sentArgs } from "./pageRecorder";
+import { EFFECTS_DONE, js, tapNode, tapSettled, tapShown, until } from "./sceneScript";
+import { shellCalls, shopLogin } from "./shopPage";
 import { LONG, screenFile } from "./testBed";
 
 const accountSeen: SeenRequest[] = [];
@@ -26,25 +27,9 @@ const testRecharges = (seen = accountSeen) =>
   seen.filter((request) => request.path === "/test_recharge").length;
 
 async function login(account: string, fixture = "shopper", on = bed): Promise<GamePage> {
-  on.servers.controls.applyFixture(account, fixture);
-  const game = await openGamePage(on.browser, on.servers, on.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, `game.ShopManager.Instance.shopgifts.length > 0 && ${NO_POPUPS}`, 30_000);
-  await recordPage(game);
-  await recordShell(game);
-  // The purchases' outcomes and the floated notices, as a test hook sees them.
-  await js(
-    game,
-    `(() => {
-      w.__outcomes = [];
-      w.__floats = [];
-      const single = game.FloatNotificationSingle.Instance;
-      const play = single.playFloat.bind(single);
-      single.playFloat = (steps) => { w.__floats.push(...steps.map((s) => s.data)); return play(steps); };
-      return true;
-    })()`,
-  );
+  const game = await shopLogin(on, account, fixture);
+  // The purchases' outcomes, as a test hook sees them.
+  await js(game, "(w.__outcomes = [], true)");
   return game;
 }
 
@@ -58,8 +43,6 @@ const order = (game: GamePage, id: string, type: number) =>
     `${RECHARGE}.CreateOrder(${JSON.stringify(id)}, ${type}, () => w.__outcomes.push("paid"), (why) => w.__outcomes.push(why))`,
   );
 const outcomes = (game: GamePage) => js<string[]>(game, "w.__outcomes");
-const shellCalls = (game: GamePage, name: string) =>
-  js<string[]>(game, `w.__shell.filter(([n]) => n === ${JSON.stringify(name)}).map(([, t]) => t)`);
 const adjusts = async (game: GamePage) =>
   (await shellCalls(game, "event")).filter((text) => JSON.parse(text).type === "adjust");
 /** The analytics events' names; the attribution milestones carry no fields and are read apart. */
