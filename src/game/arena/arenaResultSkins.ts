@@ -99,7 +99,8 @@ export function arenaRoundParts(success: boolean): SkinNode[] {
   if (!success)
     return [text("comFailTurn", { ...arena, horizontalCenter: 0, top: 200, size: 34, bold: true })];
   return [
-    el(RankNumber, { ...arena, id: "roundNumber", horizontalCenter: 0, top: 130 }),
+    text("", { ...arena, text: "ArenaRoundBeaten", horizontalCenter: 0, top: 130, size: 28 }),
+    el(RankNumber, { ...arena, id: "roundNumber", horizontalCenter: 0, top: 180 }),
     el(ArenaBonus, { ...arena, id: "comSuccessScore", horizontalCenter: 0, top: 300 }),
     el(ArenaBonus, { ...arena, id: "comRewardq0", horizontalCenter: 0, top: 380 }),
     el(ArenaBonus, { ...arena, id: "comRewardAG", horizontalCenter: 0, top: 460 }),
