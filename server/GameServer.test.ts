@@ -196,7 +196,7 @@ describe("login and character creation", () => {
       ResultCode.NAME_ILLEGAL,
     ],
     ["no name", { avatar: 0 }, ResultCode.NAME_ILLEGAL],
-    ["an avatar without a LeaderHead row", { name: "Bob", avatar: 2 }, ResultCode.BAD_ARGUMENTS],
+    ["an avatar without a LeaderHead row", { name: "Bob", avatar: 4 }, ResultCode.BAD_ARGUMENTS],
     ["a negative avatar", { name: "Bob", avatar: -1 }, ResultCode.BAD_ARGUMENTS],
     ["no avatar", { name: "Bob" }, ResultCode.BAD_ARGUMENTS],
   ])("%s is refused and creates nothing", async (_what, args, r) => {

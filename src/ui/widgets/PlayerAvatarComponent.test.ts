@@ -50,7 +50,7 @@ describe("PlayerAvatarComponent", () => {
     },
   );
 
-  test.each([[2], [-1], [Number.NaN]])(
+  test.each([[4], [-1], [Number.NaN]])(
     "an avatar index %d without a LeaderHead row changes nothing",
     (index) => {
       const avatar = new PlayerAvatarComponent();
