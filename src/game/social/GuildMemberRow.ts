@@ -1,0 +1,32 @@
+import type { Component } from "../../platform/ui/Component";
+import type { Label } from "../../platform/ui/Label";
+import type { TranslateLabel } from "../../ui/TranslateLabel";
+import type { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
+import { GuildHelper } from "./GuildHelper";
+import type { GuildMemberRecord } from "./GuildManager";
+
+/** The member-information parts a guild row may have; a row lacks those it does not show. */
+export interface MemberRowParts {
+  labelName: TranslateLabel | null;
+  comAvatar: PlayerAvatarComponent | null;
+  labelAttribute: Label | null;
+  labelLevel: Label | null;
+  labelOnline?: Label | null;
+  labelContribute?: Label | null;
+  /** The rank badge beside the name, by its state. */
+  compRank?: Component | null;
+}
+
+/** Fills a row's member information; the head and its VIP text are the avatar's two parts. */
+export function drawMemberInfo(row: MemberRowParts, member: GuildMemberRecord): void {
+  GuildHelper.SetGuildUIMemberInfoComp(member, {
+    labelName: row.labelName,
+    labelVip: row.comAvatar?.comVIPLevel0,
+    labelAttribute: row.labelAttribute,
+    labelLevel: row.labelLevel,
+    labelOnline: row.labelOnline,
+    labelContribute: row.labelContribute,
+    imgAvatar: row.comAvatar?.imgHead,
+    compRank: row.compRank,
+  });
+}
