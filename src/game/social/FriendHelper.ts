@@ -4,7 +4,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Toast } from "../../ui/notices/Toast";
-import { FriendManager, type FriendRecord, FriendStatus } from "./FriendManager";
+import { FriendManager, type FriendRecord, FriendStatus, friendMaxCount } from "./FriendManager";
 
 const SOCIAL_SYSTEM = "11";
 
@@ -40,7 +40,7 @@ export class FriendHelper {
   }
 
   static getFriendMaxCount(): number {
-    return Number(levelConfigs?.GetLevelConfig(playerInfo.level)?.friendLimit) || 0;
+    return friendMaxCount();
   }
 
   static HasNewFriend(): boolean {

@@ -1,3 +1,5 @@
+import { playerInfo } from "../../data/player/playerInfo";
+import { levelConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { ModuleBase } from "../../framework/events/ModuleBase";
@@ -5,7 +7,6 @@ import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Toast } from "../../ui/notices/Toast";
-import { FriendHelper } from "./FriendHelper";
 
 /** The states of a friend record (`.friend`). */
 export enum FriendStatus {
@@ -39,6 +40,11 @@ type Done = () => void;
 type Failed = (code: number) => void;
 
 const FRIEND_LIMIT_REACHED = 1;
+
+/** The most friends the player's level allows. */
+export function friendMaxCount(): number {
+  return Number(levelConfigs?.GetLevelConfig(playerInfo.level)?.friendLimit) || 0;
+}
 
 /** The friend module: one instance for the page, made on first read of `Instance`. */
 export class FriendManager extends ModuleBase {
@@ -89,7 +95,7 @@ export class FriendManager extends ModuleBase {
   PermitRequest(id: unknown, done?: Done, failed?: Failed): void {
     const friend = this.Get(id);
     if (friend?.status !== FriendStatus.Request) return;
-    if (this.GetFriendCount() >= FriendHelper.getFriendMaxCount()) {
+    if (this.GetFriendCount() >= friendMaxCount()) {
       Toast.show({ text: "friendCountLimit" });
       return;
     }
