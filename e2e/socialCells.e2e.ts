@@ -237,7 +237,10 @@ describe("the social and mail cells", { timeout: 240_000 }, () => {
     const game = await login("cells5");
     await host(game, "friends");
     const items = `${PANEL}.friendList.list`;
-    await until(game, `${items}.dataProvider.length === 2`);
+    await until(
+      game,
+      `${items}.dataProvider.length === 2 && [0, 1].every((i) => ${items}.getElementAt(i)?.data)`,
+    );
     expect(await js(game, `[0, 1].map((i) => ${items}.getElementAt(i).labelName.text).sort()`)).toEqual([
       "<b>Moloch</b>",
       "Lilith",
@@ -264,7 +267,7 @@ describe("the social and mail cells", { timeout: 240_000 }, () => {
     await js(game, `${PANEL}.friendList.tabBar.tabSelectedEvent.call(${PANEL}.friendList, 2)`);
     await until(
       game,
-      `${items}.dataProvider.length === 2 && ${items}.getElementAt(0)?.currentState === "Application"`,
+      `${items}.dataProvider.length === 2 && [0, 1].every((i) => ${items}.getElementAt(i)?.currentState === "Application")`,
     );
     expect(await js(game, `[0, 1].map((i) => ${items}.getElementAt(i).labelName.text).sort()`)).toEqual([
       "<font color=0xff0000>Dagon</font>",

@@ -581,7 +581,7 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     global: { guild: true },
     friends: [
       friendRecord(91001, "Lilith", 1, { total: 1234567, gname: "<i>Inferno</i>", login: 0 }),
-      friendRecord(91002, "<b>Moloch</b>", 1, { total: 1000000, recharge: 600, login: 1000 }),
+      friendRecord(91002, "<b>Moloch</b>", 1, { total: 1000000, recharge: 600, login: 1_798_000_000 }),
       friendRecord(91003, "Astaroth", 0),
       friendRecord(91004, "<font color=0xff0000>Dagon</font>", 0, { gname: "Abyss" }),
       friendRecord(91006, "Baphomet", 3),

@@ -1,8 +1,9 @@
+import { lang } from "../../data/Language";
 import type { Component } from "../../platform/ui/Component";
 import type { Label } from "../../platform/ui/Label";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
-import { GuildHelper } from "./GuildHelper";
+import { GuildHelper, type TextPart } from "./GuildHelper";
 import type { GuildMemberRecord } from "./GuildManager";
 
 /** The member-information parts a guild row may have; a row lacks those it does not show. */
@@ -17,11 +18,24 @@ export interface MemberRowParts {
   compRank?: Component | null;
 }
 
+/** The avatar's VIP label as the filler's VIP part: the level goes in through the "vip" text, as the avatar writes it. */
+function vipPart(label: Label | null | undefined): TextPart | null {
+  if (!label) return null;
+  return {
+    get text() {
+      return label.text;
+    },
+    set text(level: string) {
+      label.text = lang.format("vip", { value: level });
+    },
+  };
+}
+
 /** Fills a row's member information; the head and its VIP text are the avatar's two parts. */
 export function drawMemberInfo(row: MemberRowParts, member: GuildMemberRecord): void {
   GuildHelper.SetGuildUIMemberInfoComp(member, {
     labelName: row.labelName,
-    labelVip: row.comAvatar?.comVIPLevel0,
+    labelVip: vipPart(row.comAvatar?.comVIPLevel0),
     labelAttribute: row.labelAttribute,
     labelLevel: row.labelLevel,
     labelOnline: row.labelOnline,

@@ -84,11 +84,11 @@ describe("member information", () => {
     ],
     ["hand-over", (m) => cell(GuildTransferItemRenderer, m), true, true, true],
   ])(
-    "the %s row shows its parts: login %j, contribution %j, rank badge %j",
+    "the %s row shows the parts it has",
     (_name, make, login, contribution, badge) => {
       const row = make(someone());
       expect(row.labelName?.text).toBe("<i>Baal</i>");
-      expect(row.comAvatar?.comVIPLevel0?.text).toBe("0");
+      expect(row.comAvatar?.comVIPLevel0?.text).toBe("VIP 0");
       expect(row.comAvatar?.imgHead?.source).toBeTruthy();
       expect(row.labelAttribute?.text).toBe("777");
       expect(row.labelLevel?.text).not.toBe("");
