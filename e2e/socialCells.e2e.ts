@@ -264,7 +264,10 @@ describe("the social and mail cells", { timeout: 240_000 }, () => {
     expect(await sentArgs(game, "friend_remove_friend")).toEqual([{ id: target }]);
 
     // The request tab: two requests from others, names as typed.
-    await js(game, `${PANEL}.friendList.tabBar.tabSelectedEvent.call(${PANEL}.friendList, 2)`);
+    await js(
+      game,
+      `(${PANEL}.friendList.tabBar.SetIndex(2), ${PANEL}.friendList.tabBar.tabSelectedEvent.call(${PANEL}.friendList, 2), 0)`,
+    );
     await until(
       game,
       `${items}.dataProvider.length === 2 && [0, 1].every((i) => ${items}.getElementAt(i)?.currentState === "Application")`,

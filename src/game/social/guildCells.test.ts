@@ -4,6 +4,7 @@
 // tap, the hand-over button, and players' names shown as typed.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
+import { guildBuildConfigs } from "../../data/tables/tableObjects";
 import { SharedUi } from "../../framework/seams/SharedUi";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { ItemRenderer } from "../../platform/ui/ItemRenderer";
@@ -83,20 +84,17 @@ describe("member information", () => {
       true,
     ],
     ["hand-over", (m) => cell(GuildTransferItemRenderer, m), true, true, true],
-  ])(
-    "the %s row shows the parts it has",
-    (_name, make, login, contribution, badge) => {
-      const row = make(someone());
-      expect(row.labelName?.text).toBe("<i>Baal</i>");
-      expect(row.comAvatar?.comVIPLevel0?.text).toBe("VIP 0");
-      expect(row.comAvatar?.imgHead?.source).toBeTruthy();
-      expect(row.labelAttribute?.text).toBe("777");
-      expect(row.labelLevel?.text).not.toBe("");
-      expect(row.labelOnline?.text ?? null).toBe(login ? "Online" : null);
-      expect(row.labelContribute?.text ?? null).toBe(contribution ? "250" : null);
-      expect(row.compRank?.currentState ?? null).toBe(badge ? "elite" : null);
-    },
-  );
+  ])("the %s row shows the parts it has", (_name, make, login, contribution, badge) => {
+    const row = make(someone());
+    expect(row.labelName?.text).toBe("<i>Baal</i>");
+    expect(row.comAvatar?.comVIPLevel0?.text).toBe("VIP 0");
+    expect(row.comAvatar?.imgHead?.source).toBeTruthy();
+    expect(row.labelAttribute?.text).toBe("777");
+    expect(row.labelLevel?.text).not.toBe("");
+    expect(row.labelOnline?.text ?? null).toBe(login ? "Online" : null);
+    expect(row.labelContribute?.text ?? null).toBe(contribution ? "250" : null);
+    expect(row.compRank?.currentState ?? null).toBe(badge ? "elite" : null);
+  });
 
   test("the quest detail shows the member's completed tasks", () => {
     const row = cell(GuildMissionMemberItemRenderer, { member: someone(), task: { id: 100, count: 4 } });
@@ -237,8 +235,8 @@ describe("construction row", () => {
     expect(["1", "2", "3"].map((id) => cell(GuildBuildItemRenderer, row(id)).currentState)).toEqual(states);
   });
 
-  test("draws what the option gives and costs", () => {
-    const built = cell(GuildBuildItemRenderer, row("2"));
+  test("draws what the table's option gives and costs, under its translated name", () => {
+    const built = cell(GuildBuildItemRenderer, { ...guildBuildConfigs.GetConfig("2") });
     expect([
       built.imgIcon?.source,
       built.labelName?.text,
@@ -247,6 +245,7 @@ describe("construction row", () => {
       built.labelContribution?.text,
     ]).toEqual(["guild_build_2", "Solid works", "50", "40", "30"]);
     expect(built.btnBuild?.labelItemCount?.text).toContain("100");
+    expect(built.btnBuild?.labelItemCount?.text).not.toContain("/");
   });
 
   test.each<[string, number, string[], string[]]>([
