@@ -356,6 +356,7 @@ function playerAvatarSkin(): SkinDefinition {
         size: 17,
         textColor: PALE_GOLD,
         bold: true,
+        wordWrap: false,
       }),
     ],
   });
