@@ -246,7 +246,7 @@ function patrolRecord(pve: Fields, global: Fields = {}): Fields {
 }
 
 /** A friend record of another player; by default the other player started it, online, without a guild. */
-function friendRecord(id: number, name: string, status: number, fields: Fields = {}): Fields {
+export function friendRecord(id: number, name: string, status: number, fields: Fields = {}): Fields {
   return {
     id,
     name,

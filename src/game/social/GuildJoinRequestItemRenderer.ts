@@ -1,12 +1,8 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
-import { ItemRenderer } from "../../platform/ui/ItemRenderer";
-import type { Label } from "../../platform/ui/Label";
-import type { TranslateLabel } from "../../ui/TranslateLabel";
-import type { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
 import type { GuildMemberRecord } from "./GuildManager";
-import { drawMemberInfo, type MemberRowParts } from "./GuildMemberRow";
+import { drawMemberInfo, GuildMemberRenderer } from "./GuildMemberRow";
 
 /** A join request (`.guildrequest`) with the officer screen's answers. */
 export interface GuildJoinRequestRow extends GuildMemberRecord {
@@ -15,12 +11,7 @@ export interface GuildJoinRequestRow extends GuildMemberRecord {
 }
 
 /** A player asking to join, with the buttons that let him in or turn him away. */
-export class GuildJoinRequestItemRenderer extends ItemRenderer implements MemberRowParts {
-  labelName: TranslateLabel | null = null;
-  comAvatar: PlayerAvatarComponent | null = null;
-  labelAttribute: Label | null = null;
-  labelLevel: Label | null = null;
-  labelOnline: Label | null = null;
+export class GuildJoinRequestItemRenderer extends GuildMemberRenderer {
   btnPermit: Button | null = null;
   btnDeny: Button | null = null;
 

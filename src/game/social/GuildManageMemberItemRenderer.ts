@@ -1,13 +1,8 @@
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
-import type { Component } from "../../platform/ui/Component";
-import { ItemRenderer } from "../../platform/ui/ItemRenderer";
-import type { Label } from "../../platform/ui/Label";
-import type { TranslateLabel } from "../../ui/TranslateLabel";
-import type { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
 import { GuildManager, type GuildMemberRecord } from "./GuildManager";
-import { drawMemberInfo, type MemberRowParts } from "./GuildMemberRow";
+import { drawMemberInfo, GuildMemberRenderer } from "./GuildMemberRow";
 import { SocialPanels } from "./SocialPanels";
 
 /** Whether the player outranks the member (a lower authority number is a higher rank). */
@@ -19,14 +14,7 @@ export function outranks(member: GuildMemberRecord): boolean {
 }
 
 /** A member as the officers administer him: kick and appoint for those below the player. */
-export class GuildManageMemberItemRenderer extends ItemRenderer implements MemberRowParts {
-  labelName: TranslateLabel | null = null;
-  comAvatar: PlayerAvatarComponent | null = null;
-  labelAttribute: Label | null = null;
-  labelLevel: Label | null = null;
-  labelOnline: Label | null = null;
-  labelContribute: Label | null = null;
-  compRank: Component | null = null;
+export class GuildManageMemberItemRenderer extends GuildMemberRenderer {
   btnKick: Button | null = null;
   btnAppoint: Button | null = null;
 

@@ -1,15 +1,10 @@
 import { guildBuildConfigs } from "../../data/tables/tableObjects";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
-import type { Component } from "../../platform/ui/Component";
 import type { Image } from "../../platform/ui/Image";
-import { ItemRenderer } from "../../platform/ui/ItemRenderer";
-import type { Label } from "../../platform/ui/Label";
-import type { TranslateLabel } from "../../ui/TranslateLabel";
-import type { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
 import { PlayerHelper } from "../player/PlayerHelper";
 import type { GuildMemberRecord } from "./GuildManager";
-import { drawMemberInfo, type MemberRowParts } from "./GuildMemberRow";
+import { drawMemberInfo, GuildMemberRenderer } from "./GuildMemberRow";
 
 const OWN_BACKGROUND = "Bg_3_png";
 
@@ -18,14 +13,7 @@ export const hasBuilt = (member: GuildMemberRecord): boolean =>
   typeof member.gbuild === "string" && member.gbuild.trim() !== "";
 
 /** A member of the list: his information, today's construction, and a tap that opens his profile. */
-export class GuildMemberItemRenderer extends ItemRenderer implements MemberRowParts {
-  labelName: TranslateLabel | null = null;
-  comAvatar: PlayerAvatarComponent | null = null;
-  labelAttribute: Label | null = null;
-  labelLevel: Label | null = null;
-  labelOnline: Label | null = null;
-  labelContribute: Label | null = null;
-  compRank: Component | null = null;
+export class GuildMemberItemRenderer extends GuildMemberRenderer {
   imgBg: Image | null = null;
   imgBuild: Image | null = null;
   /** What the skin's background showed at first, for the rows of other members. */

@@ -1,5 +1,6 @@
 import { lang } from "../../data/Language";
 import type { Component } from "../../platform/ui/Component";
+import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
@@ -29,6 +30,20 @@ function vipPart(label: Label | null | undefined): TextPart | null {
       label.text = lang.format("vip", { value: level });
     },
   };
+}
+
+/**
+ * A guild row that shows a member: the information parts its skin has (the others stay null) and
+ * the filler that draws them.
+ */
+export class GuildMemberRenderer extends ItemRenderer implements MemberRowParts {
+  labelName: TranslateLabel | null = null;
+  comAvatar: PlayerAvatarComponent | null = null;
+  labelAttribute: Label | null = null;
+  labelLevel: Label | null = null;
+  labelOnline: Label | null = null;
+  labelContribute: Label | null = null;
+  compRank: Component | null = null;
 }
 
 /** Fills a row's member information; the head and its VIP text are the avatar's two parts. */

@@ -71,6 +71,14 @@ function button(id: string, props: Record<string, unknown>): SkinNode {
   return el(Button, { id, width: 150, height: 60, skinName: BOX_BUTTON_SKIN, ...props });
 }
 
+/** Two buttons side by side at the row's right end: part id and label of each. */
+function buttonPair(left: [string, string], right: [string, string]): SkinNode[] {
+  return [
+    button(left[0], { right: 180, verticalCenter: 0, label: left[1] }),
+    button(right[0], { right: 16, verticalCenter: 0, label: right[1] }),
+  ];
+}
+
 function avatar(props: Record<string, unknown> = {}): SkinNode {
   return el(PlayerAvatarComponent, {
     id: "comAvatar",
@@ -261,16 +269,14 @@ const joinRequestSkin = () =>
   row(GuildJoinRequestItemRenderer, 120, [
     plate(),
     ...memberInfo(true, false, false),
-    button("btnPermit", { right: 180, verticalCenter: 0, label: "guildPermit" }),
-    button("btnDeny", { right: 16, verticalCenter: 0, label: "guildDeny" }),
+    ...buttonPair(["btnPermit", "guildPermit"], ["btnDeny", "guildDeny"]),
   ]);
 
 const manageMemberSkin = () =>
   row(GuildManageMemberItemRenderer, 120, [
     plate(),
     ...memberInfo(true, true, true),
-    button("btnAppoint", { right: 180, verticalCenter: 0, label: "guildAppoint" }),
-    button("btnKick", { right: 16, verticalCenter: 0, label: "guildKickMember" }),
+    ...buttonPair(["btnAppoint", "guildAppoint"], ["btnKick", "guildKickMember"]),
   ]);
 
 const memberSkin = () =>

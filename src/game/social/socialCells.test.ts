@@ -3,6 +3,7 @@
 // bar, the mail row's states and its body's collect, the blocked row, the share cards and the
 // ranking row's states, titles and scores.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { friendRecord } from "../../../server/CharacterFixtures";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { SharedUi } from "../../framework/seams/SharedUi";
@@ -64,18 +65,7 @@ function cell<T extends ItemRenderer>(Cls: new () => T, data: unknown): T {
 }
 
 function friend(id: number, status: FriendStatus, fields: Partial<FriendRecord> = {}): FriendRecord {
-  return {
-    id,
-    name: `P${id}`,
-    avatar: 1,
-    total: 5000,
-    recharge: 0,
-    status,
-    login: 0,
-    actionuser: id,
-    gname: "",
-    ...fields,
-  };
+  return friendRecord(id, `P${id}`, status, fields) as FriendRecord;
 }
 
 /** The full friend push, as the server sends it after the token check. */
