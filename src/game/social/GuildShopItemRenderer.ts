@@ -3,7 +3,6 @@ import { itemConfigs } from "../../data/tables/tableObjects";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
-import type { Label } from "../../platform/ui/Label";
 import type { BtnUseItem } from "../../ui/items/BtnUseItem";
 import type { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import { Messager } from "../../ui/notices/Messager";

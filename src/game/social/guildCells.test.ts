@@ -116,7 +116,15 @@ describe("guild ranking row", () => {
   test.each<[string, () => void, Partial<PlayerGuildRecord>, unknown, boolean]>([
     ["by application", () => {}, { publictype: 0 }, ["guildApplyJoin", true], false],
     ["open to all", () => {}, { publictype: 1 }, ["guildDirectJoin", true], false],
-    ["applied to", () => void (GuildHelper.MyReqMap["12"] = true), {}, ["guildApplyJoinend", false], false],
+    [
+      "applied to",
+      () => {
+        GuildHelper.MyReqMap["12"] = true;
+      },
+      {},
+      ["guildApplyJoinend", false],
+      false,
+    ],
     ["while the player has a guild", () => bed.join(guild({ id: 99 })), {}, null, false],
     [
       "full: members equal the level's limit",
@@ -167,7 +175,14 @@ describe("guild ranking row", () => {
         { level: 1, members: Array.from({ length: 20 }, (_, i) => member({ id: i })) },
         "guildFull",
       ],
-      ["on the leave cool-down", () => void (bed.guilds.LeaveCD = NOW + 60), {}, "guildOnLeaveCD"],
+      [
+        "on the leave cool-down",
+        () => {
+          bed.guilds.LeaveCD = NOW + 60;
+        },
+        {},
+        "guildOnLeaveCD",
+      ],
     ])("refused before any request when %s", (_name, before, fields, message) => {
       const row = cell(GuildRankingItemRenderer, guild(fields));
       before();
@@ -399,3 +414,17 @@ test("a flag's tap anywhere on the cell chooses its row", () => {
   tap(row);
   expect(callback.mock.calls).toEqual([["2"]]);
 });
+
+test.each<[string, number | undefined, string[]]>([
+  ["the master", 1, ["panelComingSoon"]],
+  ["a vice master", 2, ["panelComingSoon"]],
+  ["an elite", 3, []],
+  ["no member record", undefined, []],
+])(
+  "until the appointment panel is built, its slot answers %s with a notice only for those who appoint",
+  (_name, own, notices) => {
+    if (own !== undefined) bed.join(guild({ members: [member({ id: OWN_ID, authority: own })] }));
+    expect(SocialPanels.PanelGuildChangeAuthority.ShowPanel(someone())).toBeNull();
+    expect(bed.notices.map(([text]) => text)).toEqual(notices);
+  },
+);

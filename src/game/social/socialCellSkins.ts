@@ -57,6 +57,14 @@ const RANK_COLOURS: Record<string, number> = {
   none: 0x000000,
 };
 
+/** A player-written text on one line, its font shrunk until it fits the width. */
+const ONE_LINE = { wordWrap: false, limitWidth: true } as const;
+
+/** The bold name of a row's player, guild or item. */
+function nameLabel(props: Record<string, unknown>): SkinNode {
+  return text("labelName", { size: 26, bold: true, ...ONE_LINE, ...props });
+}
+
 function text(id: string | undefined, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, {
     ...(id ? { id } : {}),
@@ -95,15 +103,7 @@ function memberInfo(withLogin: boolean, withContribution: boolean, withBadge: bo
   return [
     avatar(),
     ...(withBadge ? [el(Component, { id: "compRank", left: 120, top: 16, skinName: RANK_BADGE_SKIN })] : []),
-    text("labelName", {
-      left: withBadge ? 150 : 120,
-      top: 14,
-      size: 26,
-      bold: true,
-      width: 240,
-      wordWrap: false,
-      limitWidth: true,
-    }),
+    nameLabel({ left: withBadge ? 150 : 120, top: 14, width: 240 }),
     el(Label, { id: "labelLevel", left: 120, top: 52, size: 20, textColor: MUTED }),
     el(Label, { id: "labelAttribute", left: 250, top: 52, size: 20, textColor: PALE_GOLD }),
     ...(withLogin ? [el(Label, { id: "labelOnline", left: 120, top: 82, size: 18, textColor: MUTED })] : []),
@@ -173,15 +173,7 @@ const guildRankingSkin = () =>
   row(GuildRankingItemRenderer, 130, [
     plate(),
     el(Image, { id: "imgFlag", left: 16, verticalCenter: 0, width: 90, height: 90 }),
-    text("labelName", {
-      left: 120,
-      top: 14,
-      size: 26,
-      bold: true,
-      width: 330,
-      wordWrap: false,
-      limitWidth: true,
-    }),
+    nameLabel({ left: 120, top: 14, width: 330 }),
     text("labelRank", { left: 120, top: 52, size: 20, textColor: PALE_GOLD }),
     text("labelMaster", {
       left: 260,
@@ -189,8 +181,7 @@ const guildRankingSkin = () =>
       size: 20,
       textColor: MUTED,
       width: 200,
-      wordWrap: false,
-      limitWidth: true,
+      ...ONE_LINE,
     }),
     el(Button, {
       id: "comCount",
@@ -232,15 +223,7 @@ const guildBuildSkin = () =>
         states: { selected: { fillColor: OWN, strokeColor: 0xffe080 }, empty: { fillColor: SPENT } },
       }),
       el(Image, { id: "imgIcon", left: 16, verticalCenter: 0, width: 90, height: 90 }),
-      text("labelName", {
-        left: 120,
-        top: 14,
-        size: 26,
-        bold: true,
-        width: 400,
-        wordWrap: false,
-        limitWidth: true,
-      }),
+      nameLabel({ left: 120, top: 14, width: 400 }),
       text(undefined, { left: 120, top: 56, text: "guildBuildExp", textColor: MUTED }),
       el(Label, { id: "labelExp", left: 250, top: 56, size: 22, textColor: PALE_GOLD }),
       text(undefined, { left: 120, top: 90, text: "guildBuildFortune", textColor: MUTED }),
@@ -328,15 +311,7 @@ const shopSkin = () =>
     [
       plate(undefined, { states: { empty: { fillColor: SPENT }, lock: { fillColor: SPENT } } }),
       el(ItemFormulaRenderer, { id: "comItem", left: 16, verticalCenter: 0, width: 100, height: 100 }),
-      text("labelName", {
-        left: 130,
-        top: 20,
-        size: 26,
-        bold: true,
-        width: 320,
-        wordWrap: false,
-        limitWidth: true,
-      }),
+      nameLabel({ left: 130, top: 20, width: 320 }),
       text("labelCount", { left: 130, top: 70, size: 22, textColor: MUTED }),
       el(BtnUseItem, { id: "btnBuy", right: 16, verticalCenter: 0, includeIn: ["normal"] }),
       text(undefined, {
@@ -370,15 +345,7 @@ const friendItemSkin = () =>
       plate(),
       el(Group, { id: "groupBody", ...FULL }),
       avatar(),
-      text("labelName", {
-        left: 120,
-        top: 14,
-        size: 26,
-        bold: true,
-        width: 260,
-        wordWrap: false,
-        limitWidth: true,
-      }),
+      nameLabel({ left: 120, top: 14, width: 260 }),
       text("labelLogin", {
         right: 20,
         top: 14,
@@ -393,8 +360,7 @@ const friendItemSkin = () =>
         width: 420,
         textColor: MUTED,
         includeIn: [FriendComponentItem.RecentchatState],
-        wordWrap: false,
-        limitWidth: true,
+        ...ONE_LINE,
       }),
       text("labelChatTime", {
         right: 20,
@@ -411,8 +377,7 @@ const friendItemSkin = () =>
         width: 300,
         textColor: MUTED,
         includeIn: LINED,
-        wordWrap: false,
-        limitWidth: true,
+        ...ONE_LINE,
       }),
       button("btnRemove", {
         right: 16,
@@ -498,8 +463,7 @@ const mailItemSkin = () =>
             size: 26,
             bold: true,
             width: 480,
-            wordWrap: false,
-            limitWidth: true,
+            ...ONE_LINE,
           }),
           text("labelTime", { left: 24, top: 64, size: 20, textColor: MUTED }),
           el(ToggleButton, { id: "btnGift", right: 40, verticalCenter: 0, skinName: GIFT_SKIN }),
@@ -535,8 +499,7 @@ const mailContentSkin = () =>
         size: 24,
         bold: true,
         width: 560,
-        wordWrap: false,
-        limitWidth: true,
+        ...ONE_LINE,
       }),
       text("labelContent", { left: 20, top: 110, width: 660, size: 22, wordWrap: true, height: 120 }),
       text("labelItems", { left: 20, top: 236, size: 22, textColor: MUTED, includeIn: ["Reward"] }),
@@ -550,7 +513,7 @@ const blockSkin = () =>
     plate(),
     avatar(),
     text("labelNameTitle", { left: 120, top: 16, textColor: MUTED }),
-    text("labelName", { left: 200, top: 16, width: 300, bold: true, wordWrap: false, limitWidth: true }),
+    text("labelName", { left: 200, top: 16, width: 300, bold: true, ...ONE_LINE }),
     text("labelPowerTitle", { left: 120, top: 50, textColor: MUTED }),
     text("labelPower", { left: 200, top: 50, textColor: PALE_GOLD }),
     text("labelIdTitle", { left: 120, top: 84, textColor: MUTED }),
@@ -565,15 +528,7 @@ const shareCardSkin = () =>
     [
       plate(),
       el(Image, { id: "imgHead", left: 14, verticalCenter: 0, width: 200, height: 130 }),
-      text("labelName", {
-        left: 230,
-        top: 14,
-        size: 26,
-        bold: true,
-        width: 180,
-        wordWrap: false,
-        limitWidth: true,
-      }),
+      nameLabel({ left: 230, top: 14, width: 180 }),
       text("labelLevel", { left: 420, top: 18, size: 22, textColor: PALE_GOLD }),
       el(HeroQuality, { id: "comQuality", left: 520, top: 10 }),
       text("labelFirst", { left: 230, top: 60, size: 22 }),
@@ -590,15 +545,7 @@ const rankSkin = () =>
     [
       plate(undefined, { states: { selfLocal: { fillColor: OWN }, selfCross: { fillColor: OWN } } }),
       el(RankIconText, { id: "comRank", left: 10, verticalCenter: 0 }),
-      text("labelName", {
-        left: 130,
-        top: 14,
-        size: 26,
-        bold: true,
-        width: 260,
-        wordWrap: false,
-        limitWidth: true,
-      }),
+      nameLabel({ left: 130, top: 14, width: 260 }),
       text("labelLevel", { left: 400, top: 18, size: 20, textColor: MUTED }),
       el(List, { id: "titleList", left: 130, top: 56, width: 260, height: 50 }),
       text("notTitle", { left: 130, top: 68, size: 20, text: "noTitleBadge", textColor: MUTED }),

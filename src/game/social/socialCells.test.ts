@@ -200,7 +200,11 @@ describe("friend list pages", () => {
     [
       "one row per private channel",
       0,
-      () => (hold(friend(7, 1)), privateChat(7, "hi"), privateChat(8)),
+      () => {
+        hold(friend(7, 1));
+        privateChat(7, "hi");
+        privateChat(8);
+      },
       [
         [7, "recentchat"],
         [8, "recentchat"],
