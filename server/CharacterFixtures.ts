@@ -245,6 +245,22 @@ function patrolRecord(pve: Fields, global: Fields = {}): Fields {
   };
 }
 
+/** A friend record of another player; by default the other player started it, online, without a guild. */
+export function friendRecord(id: number, name: string, status: number, fields: Fields = {}): Fields {
+  return {
+    id,
+    name,
+    avatar: id % 3,
+    total: 5000,
+    recharge: 0,
+    status,
+    login: 0,
+    actionuser: id,
+    gname: "",
+    ...fields,
+  };
+}
+
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** Past the tutorial at level 1 (caps 3): crystals spent, food and soldiers full, no affair left; 5 Pr1
    * and 2 Or1 held. */
@@ -550,6 +566,26 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "4", count: 5000 },
     ],
     global: { guild: true },
+  },
+  /** Past the tutorial at level 5 with gold, the guild system registered, and friend records: a friend
+   * in a guild, one with a name in markup and no guild, two requests from others and one
+   * blacklisted player. */
+  socialite: {
+    ...PAST_TUTORIAL,
+    level: 5,
+    F: 300,
+    items: [
+      { id: "3", count: 5000 },
+      { id: "4", count: 5000 },
+    ],
+    global: { guild: true },
+    friends: [
+      friendRecord(91001, "Lilith", 1, { total: 1234567, gname: "<i>Inferno</i>", login: 0 }),
+      friendRecord(91002, "<b>Moloch</b>", 1, { total: 1000000, recharge: 600, login: 1_798_000_000 }),
+      friendRecord(91003, "Astaroth", 0),
+      friendRecord(91004, "<font color=0xff0000>Dagon</font>", 0, { gname: "Abyss" }),
+      friendRecord(91006, "Baphomet", 3),
+    ],
   },
   /** Past the tutorial at level 3, the chat open, private messages of strangers accepted. */
   chatter: { ...PAST_TUTORIAL, level: 3, global: { strangerflag: 1 } },

@@ -14,7 +14,7 @@ import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, setChatGuild } from "./handlers/chat";
-import { setGuildTask } from "./handlers/guild";
+import { fillGuild, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
@@ -285,6 +285,12 @@ export class TestControls {
   /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */
   setGuildTask(guild: number, task: number): void {
     const told = setGuildTask(this.world, guild, task);
+    for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
+  }
+
+  /** Adds fixture members to a guild and tells its members. */
+  fillGuild(guild: number, count: number): void {
+    const told = fillGuild(this.world, guild, count);
     for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
   }
 

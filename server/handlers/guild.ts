@@ -633,6 +633,44 @@ function pickTask(context: RequestContext): Fields {
   });
 }
 
+/** The ranks and constructions that filled members take in turn: officers, elites and members. */
+const FILLED_RANKS = [VICE, ELITE, MEMBER, MEMBER];
+const FILLED_BUILDS = ["", "1", "", "2", "3"];
+const FIRST_FILLED_ID = 95000;
+
+/**
+ * Adds fixture members to a guild, for the test controls, past its level's limit when asked: their
+ * ranks and today's constructions in turn, every seventh name in markup. Gives the guild as its
+ * members see it and the accounts of the members who are players, to tell.
+ */
+export function fillGuild(
+  world: World,
+  guildId: number,
+  count: number,
+): { guild: Fields; accounts: string[] } {
+  const held = worldOf(world);
+  const guild = held.guilds[String(guildId)];
+  if (!guild) throw new Error(`no guild ${guildId}`);
+  const first = FIRST_FILLED_ID + guild.members.length;
+  for (let i = 0; i < count; i++) {
+    const id = first + i;
+    guild.members.push(
+      memberRecord({
+        id,
+        name: i % 7 === 0 ? `<b>Imp ${id}</b>` : `Imp ${id}`,
+        authority: FILLED_RANKS[i % FILLED_RANKS.length],
+        gbuild: FILLED_BUILDS[i % FILLED_BUILDS.length],
+        contribute: (i * 37) % 1500,
+        total: 1000 + i,
+        logintime: i % 3 === 0 ? 0 : seconds(world) - 3600 * i,
+      }),
+    );
+  }
+  world.characters.save();
+  const accounts = guild.members.flatMap((member) => world.characters.accountOf(member.id) ?? []);
+  return { guild: guildView(guild, held), accounts };
+}
+
 /**
  * Sets a guild's quest progress, for the test controls; gives the guild as its members see it and the
  * accounts of the members who are players, to tell.

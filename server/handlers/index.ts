@@ -4,6 +4,7 @@ import { arena } from "./arena";
 import { beauty } from "./beauty";
 import { boss } from "./boss";
 import { chatFeature } from "./chat";
+import { friend } from "./friend";
 import { guide } from "./guide";
 import { guild } from "./guild";
 import { item } from "./item";
@@ -42,6 +43,7 @@ export const features: Feature[] = [
   shop,
   recharge,
   guild,
+  friend,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -4,6 +4,7 @@
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
+import { friendsOf } from "./friend";
 import { unopenedMails } from "./mail";
 import { heldTitles } from "./player";
 import { rechargeLoginPushes } from "./recharge";
@@ -57,6 +58,8 @@ function verifyToken(context: RequestContext): Fields {
   if (titleIds.length > 0) context.push("sync_self_title", { titleIds });
   if (character.activitystatus) context.push("sync_activity", { activitystatus: character.activitystatus });
   rechargeLoginPushes(character, context.push);
+  const friends = friendsOf(character);
+  if (friends.length > 0) context.push("friend_full", { friends });
   const mails = unopenedMails(character);
   if (mails.length > 0) context.push("mails", { mails });
   return { r: ResultCode.OK, character: basic(character), time };

@@ -9,7 +9,10 @@ import { FriendManager } from "./FriendManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
+import { PanelSocialCellsDev } from "./PanelSocialCellsDev";
 import { RankManager } from "./RankManager";
+import { SocialPanels } from "./SocialPanels";
+import { SOCIAL_CELL_THEME } from "./socialCellSkins";
 
 export const social = {
   modules: [
@@ -18,8 +21,18 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME],
-  exports: { ChatManager, ChatHelper, FriendManager, Guild, GuildHelper, GuildManager },
+  skins: [CHAT_THEME, SOCIAL_CELL_THEME],
+  devPopups: { PanelSocialCellsDev },
+  exports: {
+    ChatManager,
+    ChatHelper,
+    FriendHelper,
+    FriendManager,
+    Guild,
+    GuildHelper,
+    GuildManager,
+    SocialPanels,
+  },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;
     ProfileSeams.ChatHelper = ChatHelper;

@@ -343,13 +343,21 @@ function playerAvatarSkin(): SkinDefinition {
       el(Rect, {
         horizontalCenter: 0,
         bottom: 0,
-        width: 70,
+        width: 84,
         height: 28,
         cornerRadius: 8,
         fillColor: 0x5a1a3a,
       }),
-      text(undefined, { left: 28, bottom: 3, text: "VIP", size: 14, textColor: PALE_GOLD, bold: true }),
-      text("comVIPLevel0", { left: 62, bottom: 2, text: "0", size: 20, bold: true }),
+      // The level's label writes the whole "VIP n" itself.
+      text("comVIPLevel0", {
+        horizontalCenter: 0,
+        bottom: 3,
+        text: "VIP 0",
+        size: 17,
+        textColor: PALE_GOLD,
+        bold: true,
+        wordWrap: false,
+      }),
     ],
   });
 }

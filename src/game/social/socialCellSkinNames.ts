@@ -1,0 +1,1 @@
+export const SOCIAL_CELLS_DEV_SKIN = "SocialCellsDevSkin";
