@@ -169,13 +169,14 @@ export class TestControls {
 
   /**
    * Gives the account the three cooperation mails about its post (a partner's request, the partner's
-   * refusal, the cooperation made), delivered as `giveMails` delivers.
+   * refusal, the cooperation made), or only those of the given types, delivered as `giveMails` delivers.
    */
-  giveCooperationMails(account: string, postId: string, delivery: MailDelivery): Fields[] {
+  giveCooperationMails(account: string, postId: string, delivery: MailDelivery, types?: string[]): Fields[] {
     const character = this.characterOf(account);
-    const given = Object.entries(cooperationMails(postId)).map(([type, content]) =>
-      giveMailOf(this.world, character, type, content),
-    );
+    const mails = cooperationMails(postId, Math.floor(this.world.now() / 1000));
+    const given = Object.entries(mails)
+      .filter(([type]) => !types || types.includes(type))
+      .map(([type, content]) => giveMailOf(this.world, character, type, content));
     this.world.characters.save();
     if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
     if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
