@@ -123,7 +123,7 @@ export class PanelVassalSeverSuggest extends PanelBase {
     part<TranslateLabel>("labelTotal")?.setPlainText(totalText(VassalHelper.GetAllProp(theirs)));
     const model = VassalHelper.GetIconConfig(theirs)?.model;
     const build = part<Component>("comBuild");
-    if (build) build.skinName = model ? String(model) : "";
+    if (build && model) build.skinName = String(model);
     const icon = part<Image>("imgMain");
     if (icon) icon.source = VassalHelper.GetTypeIcon(theirs.main);
     part<TranslateLabel>("labelOwner")?.setFormatText("shareOwnplayer", { val: String(entry?.name ?? "") });

@@ -415,7 +415,7 @@ export class VassalHelper {
       store().UpdateVassal({
         id,
         cancooperate: reply.cancooperate as CooperationRecord[],
-        cooperationid: partnerId,
+        cooperationid: specified ? partnerId : null,
         cooperationName: reply.cooperationName as string,
         cd: reply.cd as number,
         coopitem: type,

@@ -169,7 +169,7 @@ describe("request mails", () => {
       .sort();
   beforeEach(() => {
     vi.spyOn(MailManager.Instance, "OpenMail").mockImplementation((id) => {
-      const mail = MailManager.Instance.mailMap[id];
+      const mail = MailManager.Instance.mailMap[String(id)];
       if (mail) mail.isOpen = true;
     });
   });
@@ -190,7 +190,7 @@ describe("request mails", () => {
       ["m0"],
     ],
   ])("%s: listed %j, opened %j", (_case, mails, listed, open) => {
-    mails.forEach((fields, i) => request(`m${i}`, fields));
+    for (const [i, fields] of mails.entries()) request(`m${i}`, fields);
     expect(requestMailEntries().map((entry) => entry.id)).toEqual(listed);
     expect(opened()).toEqual(open);
   });
