@@ -53,7 +53,7 @@ async function login(
 }
 
 async function shot(game: GamePage, name: string): Promise<void> {
-  await until(game, EFFECTS_DONE);
+  await until(game, `${EFFECTS_DONE} && game.Messager.Current == null`, 30_000);
   await framesDrawn(game);
   const file = screenFile(`coop-${name}`);
   await game.page.screenshot({ path: file });
@@ -89,7 +89,7 @@ describe("trade cooperation", { timeout: 240_000 }, () => {
     await popUpShown(game, BOX);
     expect(await sentArgs(game, "vassal_cooperation")).toEqual([{ id: "202", useitem: 1 }]);
     expect(await js(game, `[${BOX}.titlePanelWithCloseButton.titleText, ${BOX}.comContext.text]`)).toEqual([
-      "Request sent",
+      "TradeApplicationSent",
       "Your request went out to the whole server. Wait for an answer.",
     ]);
     await shot(game, "application-sent");
@@ -133,6 +133,7 @@ describe("trade cooperation", { timeout: 240_000 }, () => {
 
     // A player who does not exist: 404, the panel stays for another try.
     await js(game, `game.CoopFlow.cancel(${post("202")})`);
+    await popUpShown(game, top("PanelVassalCoopCancel"));
     await tapShown(game, `${top("PanelVassalCoopCancel")}.btnCancel`);
     await until(game, `${NO_POPUPS} && game.VassalHelper.GetCoopState(${post("202")}) === 0`);
     await js(game, `game.PanelFactionCooperationInitiate.ShowPanel(${post("202")}, 4242)`);
@@ -166,6 +167,8 @@ describe("trade cooperation", { timeout: 240_000 }, () => {
     await until(game, NO_POPUPS);
     await js(game, `game.CoopFlow.fullServer(${post("202")})`);
     for (const [n, type] of [1, 2].entries()) {
+      // A short message lies over the middle of the screen and takes the taps there while it shows.
+      await until(game, "game.Messager.Current == null", 30_000);
       await chooseTrade(game, "PanelFactionCooperationInitiate", type);
       await until(game, `w.__messages.length === ${typedIds.length + n + 1}`);
     }
@@ -195,7 +198,7 @@ describe("trade cooperation", { timeout: 240_000 }, () => {
     expect(await js(game, `${panel}.btnRefresh.label`)).toMatch(/^00:0[01]:\d\d$/);
     await shot(game, "suggestions");
     // The wait nearly over: the countdown reads it, then the new batch.
-    await js(game, `${STORE}.GetVassal("202").suggestCd = game.GameTime.Now + 2`);
+    await js(game, `${STORE}.GetVassal("202").suggestCd -= 57`);
     await until(game, `${panel}.btnRefresh.label === "00:00:01"`);
     await until(game, `${panel}.btnRefresh.label === "New batch" && ${panel}.btnRefresh.enabled`);
     await tapShown(game, `${panel}.btnRight`);

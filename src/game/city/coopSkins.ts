@@ -11,7 +11,7 @@ import { MyTextInput } from "../../ui/labels/MyTextInput";
 import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { TEXT_INPUT_SKIN, TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
-import { GOLD, PALE_GOLD } from "../../ui/skins/palette";
+import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import {
   COOP_CANCEL_SKIN,
@@ -36,6 +36,8 @@ import { VassalSeverSuggestItemRenderer } from "./VassalSeverSuggestItemRenderer
 // Cooperation: two harbour plates joined by a copper rope; a trade's deposit sits on a dark tag.
 
 const ROPE = 0x8a5a2a;
+/** Text on the gold buttons. */
+const INK = 0x2a1408;
 
 function frame(title: string): SkinNode {
   return el(PanelWithTitleCloseBtnClip, {
@@ -65,7 +67,7 @@ function typeButton(n: number): SkinNode {
             height: 56,
             touchEnabled: false,
           }),
-          text(`labelCost${n}`, { right: 60, top: top + 70, size: 26, textColor: PALE_GOLD }),
+          text(`labelCost${n}`, { right: 60, top: top + 70, size: 26, bold: true, textColor: INK }),
         ];
   return el(Group, {
     left: 40,
@@ -83,8 +85,8 @@ function typeButton(n: number): SkinNode {
         label: "",
         skinName: BOX_BUTTON_SKIN,
       }),
-      text(`labelName${n}`, { left: 30, top: top + 30, size: 32, bold: true, textColor: PALE_GOLD }),
-      text(`labelBonus${n}`, { left: 30, top: top + 100, size: 26, textColor: GREEN_TEXT }),
+      text(`labelName${n}`, { left: 30, top: top + 30, size: 32, bold: true, textColor: INK }),
+      text(`labelBonus${n}`, { left: 30, top: top + 100, size: 26, textColor: 0x1e5a22 }),
       ...cost,
     ],
   });
@@ -132,7 +134,7 @@ function cancelSkin(): SkinDefinition {
         width: 360,
         height: 120,
         children: [
-          el(Rect, { left: 0, right: 0, top: 0, bottom: 0, cornerRadius: 14, fillColor: DIM, alpha: 0.6 }),
+          el(Rect, { ...FULL, cornerRadius: 14, fillColor: DIM, alpha: 0.6 }),
           text("labelDepositTitle", { left: 20, verticalCenter: 0, size: 24, text: "TradeCoopDeposit" }),
           el(Image, { id: "imgDeposit", left: 150, verticalCenter: 0, width: 90, height: 90 }),
           text("labelDeposit", { right: 20, verticalCenter: 0, size: 28, textColor: PALE_GOLD }),
@@ -390,10 +392,7 @@ function celebrateSkin(): SkinDefinition {
         touchEnabled: false,
         children: [
           el(Rect, {
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
+            ...FULL,
             cornerRadius: 18,
             fillColor: DIM,
             alpha: 0.5,
