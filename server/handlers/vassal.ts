@@ -78,6 +78,8 @@ const TRADERS: Fields[] = [
   },
 ].map((trader) => ({ ...trader, vassalName: (trader.vassal as Fields).name, time: 0 }));
 
+type Push = (name: string, record: Fields) => void;
+
 const seconds = (world: World): number => Math.floor(world.now() / 1000);
 
 /** The character's posts, each with the counts development needs (fixtures may leave them out). */
@@ -427,11 +429,7 @@ function chatCheck(context: RequestContext): Fields {
 }
 
 /** Gives back the energy of every post whose `recovery` passed, each with push 7. */
-export function regrowVassals(
-  world: World,
-  character: Character,
-  push: (name: string, record: Fields) => void,
-): void {
+export function regrowVassals(world: World, character: Character, push: Push): void {
   const now = seconds(world);
   for (const post of vassalsOf(character).vassals) {
     if (!(post.recovery > 0) || post.recovery > now) continue;
@@ -444,11 +442,7 @@ export function regrowVassals(
 const timedOut = new WeakMap<Post, number>();
 
 /** Sends the time-out mail of every application whose wait has passed since it was sent. */
-export function lapseApplications(
-  world: World,
-  character: Character,
-  push: (name: string, record: Fields) => void,
-): void {
+export function lapseApplications(world: World, character: Character, push: Push): void {
   const now = seconds(world);
   for (const post of vassalsOf(character).vassals) {
     const cd = Number(post.cd) || 0;

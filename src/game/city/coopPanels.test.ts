@@ -79,6 +79,11 @@ const labelText = (panel: { getPart<T extends object>(name: string): T | null },
 const typeButton = (panel: CoopTradeTypePanel, type: number) =>
   panel.getPart<{ dispatchEvent(e: TouchEvent): unknown }>(`btnType${type}`);
 const popUps = () => bed.popLayer.children.filter((child) => child instanceof PanelBase) as PanelBase[];
+/** The trades of an answer, once they have opened. */
+async function answerTrades(): Promise<PanelVassalSpecifyCoopConfirm> {
+  await bed.settle(500);
+  return popUps().find((p) => p instanceof PanelVassalSpecifyCoopConfirm) as PanelVassalSpecifyCoopConfirm;
+}
 const floatedIds = () => floated.map((items) => items.map((item) => `${item.id}:${item.count}`));
 
 describe("the trades", () => {
@@ -407,10 +412,7 @@ describe("the answer pickers", () => {
     expect(panel.choice).toBeNull();
     tapCell(panel, 0);
     tap(panel.btnConfirm);
-    await bed.settle(500);
-    const trades = popUps().find(
-      (p) => p instanceof PanelVassalSpecifyCoopConfirm,
-    ) as PanelVassalSpecifyCoopConfirm;
+    const trades = await answerTrades();
     tap(typeButton(trades, 1));
     expect(trades.isClosed).toBe(true);
     expect(args("vassal_permit_cooperate")).toEqual([{ id: "2", mailid: "m1", useitem: 1 }]);
@@ -429,10 +431,7 @@ describe("the answer pickers", () => {
     await bed.settle(500);
     tapCell(panel, 0);
     tap(panel.btnConfirm);
-    await bed.settle(500);
-    const trades = popUps().find(
-      (p) => p instanceof PanelVassalSpecifyCoopConfirm,
-    ) as PanelVassalSpecifyCoopConfirm;
+    const trades = await answerTrades();
     tap(typeButton(trades, 0));
     answer("vassal_permit_cooperate", { r: 404 });
     expect([panel.isClosed, bed.messages, celebrated.length]).toEqual([
@@ -687,10 +686,7 @@ describe("the flows", () => {
         new ItemTapEvent(picker.candidates[0], 0, { currentState: "" } as never),
       );
       tap(picker.btnConfirm);
-      await bed.settle(500);
-      const trades = popUps().find(
-        (p) => p instanceof PanelVassalSpecifyCoopConfirm,
-      ) as PanelVassalSpecifyCoopConfirm;
+      const trades = await answerTrades();
       tap(typeButton(trades, 0));
       expect(args("vassal_chat_select_cooperate")).toEqual([{ id: "2", chatid: "42", useitem: 0 }]);
       expect(JSON.parse(message.content).invalid).toBeUndefined();
