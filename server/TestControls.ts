@@ -13,7 +13,7 @@ import {
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { activityStatusOf } from "./handlers/boss";
-import { chatPush, setChatGuild } from "./handlers/chat";
+import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
 import { setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
@@ -273,6 +273,21 @@ export class TestControls {
     fields: { channel: number; typ: number; sender?: number; content?: string },
   ): Fields {
     const push = chatPush(this.world, account, fields);
+    this.sendPush(account, "chat", push);
+    return push;
+  }
+
+  /**
+   * Shares a chest of the owner (a player id) in the world channel with these takers already, and
+   * pushes the message to the account.
+   */
+  sendChest(
+    account: string,
+    owner: number,
+    boxId: string,
+    takers: { name: string; index: number }[] = [],
+  ): Fields {
+    const push = chestPush(this.world, account, owner, boxId, takers);
     this.sendPush(account, "chat", push);
     return push;
   }

@@ -1,7 +1,8 @@
 // Chat: "global_chat" stores a player's message on its channel and pushes it ("chat") to the channel's
 // readers: every account for the world, the members of the sender's guild for a guild, both partners
 // for a private chat; "global_chat_history" gives a channel's last messages; "global_change_chat_flag"
-// keeps whether strangers may write privately. Guild membership is chosen by the test controls.
+// keeps whether strangers may write privately; "global_gain_chest" gives one of a shared chest's three
+// shares. Guild membership and shared chests are chosen by the test controls.
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { served, violated } from "./playerState";
@@ -27,7 +28,20 @@ interface StoredMessage {
   content: string;
   time: number;
   id: number;
+  chestbox?: ChestBox;
 }
+
+/** A shared chest's state: its "NumberGoodsPackage" row, its owner and who took which share. */
+export interface ChestBox {
+  boxId: string;
+  ownerId: number;
+  openInfos: { name: string; index: number }[];
+}
+
+/** How many other players may each take one share of a chest. */
+const CHEST_TAKERS = 3;
+/** The chat type of a shared chest. */
+const SHARE_CHEST = 6;
 
 interface ChatState {
   lastId: number;
@@ -37,6 +51,8 @@ interface ChatState {
   guilds: Record<string, string>;
   /** Account -> server second from which it may send again. */
   marks: Record<string, number>;
+  /** "<owner id>:<message time>" -> the chest shared with that message. */
+  chests?: Record<string, ChestBox>;
 }
 
 function stateOf(world: World): ChatState {
@@ -193,8 +209,55 @@ export function chatPush(
   return { channel: fields.channel, ...message };
 }
 
+const chestKey = (ownerId: unknown, time: unknown) => `${String(ownerId)}:${String(time)}`;
+
+/**
+ * A shared chest of the owner in the world channel, with these takers already; the message pushed to
+ * the account, its `chestbox` the state that "global_gain_chest" then changes.
+ */
+export function chestPush(
+  world: World,
+  account: string,
+  owner: number,
+  boxId: string,
+  takers: { name: string; index: number }[] = [],
+): Fields {
+  const state = stateOf(world);
+  const message = nextMessage(world, owner, SHARE_CHEST, "");
+  message.chestbox = { boxId, ownerId: owner, openInfos: structuredClone(takers) };
+  state.chests ??= {};
+  state.chests[chestKey(owner, message.time)] = message.chestbox;
+  if (!world.characters.get(account)) throw new Error(`account ${account} has no character`);
+  store(world, "world", message);
+  world.characters.save();
+  return { channel: CHANNEL.world, ...structuredClone(message) };
+}
+
+/** The share a taker gets: the next reward of a list chest, or a count of the one item. */
+function shareIndex(world: World, chest: ChestBox): number {
+  const type = world.tables.row("NumberGoodsPackage", chest.boxId)?.type;
+  const taken = chest.openInfos.length;
+  return type === 5 ? 10 * (taken + 1) : taken + 1;
+}
+
+function gainChest(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const { world, args } = context;
+    if (typeof args.chestId !== "string" || !/^\d+$/.test(args.chestId))
+      return { r: ResultCode.BAD_ARGUMENTS };
+    const chest = stateOf(world).chests?.[chestKey(args.ownerId, args.chestId)];
+    if (!chest) return { r: ResultCode.PRECONDITION_FAILED };
+    const taken = chest.openInfos.some((info) => info.name === character.name);
+    if (chest.ownerId === character.id || taken || chest.openInfos.length >= CHEST_TAKERS)
+      return { r: ResultCode.PRECONDITION_FAILED, boxInfo: structuredClone(chest) };
+    chest.openInfos.push({ name: character.name, index: shareIndex(world, chest) });
+    return { r: ResultCode.OK, boxInfo: structuredClone(chest) };
+  });
+}
+
 export const chatFeature: Feature = {
   handlers: {
+    global_gain_chest: gainChest,
     global_chat: chat,
     global_chat_history: history,
     global_change_chat_flag: changeFlag,

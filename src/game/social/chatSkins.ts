@@ -1,10 +1,15 @@
+import { Button } from "../../platform/ui/Button";
+import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
 import { ToggleButton } from "../../platform/ui/ToggleButton";
+import { ItemNumber } from "../../ui/items/ItemNumber";
+import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
+import { ChatChestGainItemRender } from "./ChatChestGainItemRender";
 import { ChatSetItemRender } from "./ChatSetItemRender";
 
 // A settings row: a plate with the switch's name and state line, the switch a pill that lights gold.
@@ -56,7 +61,95 @@ function rowSkin(): SkinDefinition {
   });
 }
 
+export const CHEST_PANEL_SKIN = "panel.ChatGainChestSkin";
+const CHEST_SLOT_SKIN = "ChatChestGainItemRenderSkin";
+
+// A shared chest: three shares on a row of plates; a share to take shows its gold grab button.
+function chestSlotSkin(): SkinDefinition {
+  const open = { visible: false, states: { needGain: { visible: true } } };
+  return skin({
+    hostComponent: classNameOf(ChatChestGainItemRender),
+    states: ["mine", "other", "needGain", "hasGain"],
+    width: 180,
+    height: 240,
+    children: [
+      el(Rect, {
+        ...FULL,
+        cornerRadius: 14,
+        fillColor: PLATE,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        states: { mine: { strokeColor: 0x9be06a, strokeWeight: 4 } },
+      }),
+      el(ItemNumber, { id: "comItem", horizontalCenter: 0, top: 40, excludeFrom: ["needGain", "hasGain"] }),
+      el(TranslateLabel, {
+        id: "labelName",
+        left: 8,
+        right: 8,
+        bottom: 20,
+        size: 22,
+        textAlign: "center",
+        textColor: PALE_GOLD,
+        excludeFrom: ["needGain", "hasGain"],
+      }),
+      el(Button, {
+        id: "btnGain",
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: 140,
+        label: "ChatBoxGain",
+        skinName: BOX_BUTTON_SKIN,
+        ...open,
+      }),
+      el(TranslateLabel, {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: 40,
+        textColor: 0x4a4a50,
+        text: "?",
+        visible: false,
+        states: { hasGain: { visible: true } },
+      }),
+    ],
+  });
+}
+
+function chestPanelSkin(): SkinDefinition {
+  return skin({
+    width: 660,
+    height: 420,
+    children: [
+      el(Rect, {
+        id: "imgBack",
+        ...FULL,
+        cornerRadius: 18,
+        fillColor: PLATE,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+      }),
+      el(TranslateLabel, {
+        id: "labelTitle",
+        horizontalCenter: 0,
+        top: 30,
+        size: 32,
+        bold: true,
+        textColor: PALE_GOLD,
+      }),
+      el(List, {
+        id: "listSlots",
+        horizontalCenter: 0,
+        top: 110,
+        width: 600,
+        height: 260,
+        itemRendererSkinName: CHEST_SLOT_SKIN,
+      }),
+    ],
+  });
+}
+
 export const CHAT_THEME = defineSkinTable([
   [SWITCH_SKIN, null, switchSkin],
   ["ChatSetItemRenderSkin", ChatSetItemRender, rowSkin],
+  [CHEST_SLOT_SKIN, ChatChestGainItemRender, chestSlotSkin],
+  [CHEST_PANEL_SKIN, null, chestPanelSkin],
 ]);

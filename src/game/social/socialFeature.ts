@@ -9,6 +9,7 @@ import { FriendManager } from "./FriendManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
+import { PanelChatGainChest } from "./PanelChatGainChest";
 import { RankManager } from "./RankManager";
 
 export const social = {
@@ -19,7 +20,7 @@ export const social = {
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
   skins: [CHAT_THEME],
-  exports: { ChatManager, ChatHelper, FriendManager, Guild, GuildHelper, GuildManager },
+  exports: { ChatManager, ChatHelper, FriendManager, Guild, GuildHelper, GuildManager, PanelChatGainChest },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;
     ProfileSeams.ChatHelper = ChatHelper;
