@@ -2,10 +2,14 @@
 // readers: every account for the world, the members of the sender's guild for a guild, both partners
 // for a private chat; "global_chat_history" gives a channel's last messages; "global_change_chat_flag"
 // keeps whether strangers may write privately; "global_gain_chest" gives one of a shared chest's three
-// shares. Guild membership and shared chests are chosen by the test controls.
+// shares; "global_chat_share_data" gives another player's shared hero, trade post or wife. Guild
+// membership and shared chests are chosen by the test controls.
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
+import { systemOf } from "./beauty";
 import { served, violated } from "./playerState";
+import { heroesOf } from "./underling";
+import { vassalsOf } from "./vassal";
 
 /** Server channel numbers. */
 export const CHANNEL = { personal: 1, guild: 2, world: 3, team: 4 } as const;
@@ -255,8 +259,40 @@ function gainChest(context: RequestContext): Fields {
   });
 }
 
+/** A hero as other players see it; the stand-in's attributes grow with the level. */
+function heroShare(hero: Fields): Fields {
+  const level = Number(hero.level) || 1;
+  return { ...structuredClone(hero), F: 10 * level, I: 8 * level, E: 6 * level, S: 4 * level };
+}
+
+/** Another player's shared hero (3), trade post (4) or wife (5), by the record's id. */
+function shareData(context: RequestContext): Fields {
+  return served(context, () => {
+    const { world, args } = context;
+    const account = world.characters.accountOf(Number(args.id));
+    const owner = account === undefined ? undefined : world.characters.get(account);
+    if (!owner || typeof args.content !== "string") return {};
+    const id = args.content;
+    if (args.typ === 3) {
+      const hero = heroesOf(owner).find((h) => h.id === id);
+      return hero ? { underling: heroShare(hero as unknown as Fields) } : {};
+    }
+    if (args.typ === 4) {
+      const post = vassalsOf(owner).vassals.find((p) => p.id === id);
+      return post ? { vassal: structuredClone(post) } : {};
+    }
+    if (args.typ === 5) {
+      const wives = (systemOf(owner)?.beautys ?? []) as unknown as Fields[];
+      const wife = wives.find((w) => String(w.id) === id);
+      return wife ? { beauty: structuredClone(wife) } : {};
+    }
+    return {};
+  });
+}
+
 export const chatFeature: Feature = {
   handlers: {
+    global_chat_share_data: shareData,
     global_gain_chest: gainChest,
     global_chat: chat,
     global_chat_history: history,

@@ -10,6 +10,9 @@ import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
+import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
+import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
 import { RankManager } from "./RankManager";
 
 export const social = {
@@ -20,7 +23,18 @@ export const social = {
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
   skins: [CHAT_THEME],
-  exports: { ChatManager, ChatHelper, FriendManager, Guild, GuildHelper, GuildManager, PanelChatGainChest },
+  exports: {
+    ChatManager,
+    ChatHelper,
+    FriendManager,
+    Guild,
+    GuildHelper,
+    GuildManager,
+    PanelChatGainChest,
+    PanelShareHeroDetails,
+    PanelShareWifeDetails,
+    PanelShareVassalDetails,
+  },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;
     ProfileSeams.ChatHelper = ChatHelper;
