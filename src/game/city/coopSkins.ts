@@ -8,8 +8,7 @@ import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { MyTextInput } from "../../ui/labels/MyTextInput";
-import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
-import { TEXT_INPUT_SKIN, TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
+import { TEXT_INPUT_SKIN, titleCloseFrame } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
@@ -38,16 +37,6 @@ import { VassalSeverSuggestItemRenderer } from "./VassalSeverSuggestItemRenderer
 const ROPE = 0x8a5a2a;
 /** Text on the gold buttons. */
 const INK = 0x2a1408;
-
-function frame(title: string): SkinNode {
-  return el(PanelWithTitleCloseBtnClip, {
-    id: "titlePanelWithCloseButton",
-    percentWidth: 100,
-    percentHeight: 100,
-    titleText: title,
-    skinName: TITLE_CLOSE_FRAME_SKIN,
-  });
-}
 
 function model(id: string, props: Record<string, unknown>): SkinNode {
   return el(Component, { id, width: 300, height: 300, touchEnabled: false, ...props });
@@ -96,7 +85,7 @@ function tradeTypeSkin(): SkinDefinition {
   return skin({
     width: 640,
     height: 720,
-    children: [frame("TradeSelectTypeTitle"), typeButton(0), typeButton(1), typeButton(2)],
+    children: [titleCloseFrame("TradeSelectTypeTitle"), typeButton(0), typeButton(1), typeButton(2)],
   });
 }
 
@@ -105,7 +94,7 @@ function specifyIdSkin(): SkinDefinition {
     width: 620,
     height: 440,
     children: [
-      frame("TradeSpecifyIdTitle"),
+      titleCloseFrame("TradeSpecifyIdTitle"),
       el(MyTextInput, {
         id: "inputId",
         left: 60,
@@ -124,7 +113,7 @@ function cancelSkin(): SkinDefinition {
     width: 620,
     height: 560,
     children: [
-      frame("TradeCoopCancelTitle"),
+      titleCloseFrame("TradeCoopCancelTitle"),
       text("labelName", { horizontalCenter: 0, top: 110, size: 32, bold: true, textColor: PALE_GOLD }),
       text("labelTarget", { horizontalCenter: 0, top: 170, size: 26 }),
       el(Group, {
@@ -192,7 +181,7 @@ function suggestSkin(): SkinDefinition {
     width: 680,
     height: 940,
     children: [
-      frame("TradeSuggestTitle"),
+      titleCloseFrame("TradeSuggestTitle"),
       text("labelEmpty", { horizontalCenter: 0, top: 380, size: 28, text: "TradeSuggestEmpty" }),
       ...cards,
       el(Button, {
@@ -242,7 +231,7 @@ function listSkin(): SkinDefinition {
     width: 660,
     height: 960,
     children: [
-      frame("TradeCoopListTitle"),
+      titleCloseFrame("TradeCoopListTitle"),
       el(Scroller, {
         left: 30,
         right: 30,

@@ -7,8 +7,7 @@ import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
 import { ToggleButton } from "../../platform/ui/ToggleButton";
 import { ItemNumber } from "../../ui/items/ItemNumber";
-import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
-import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
+import { titleCloseFrame } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
@@ -159,16 +158,6 @@ const APTITUDE_ROW_SKIN = "ShareAptitudeRowSkin";
 const cardText = (id: string, props: Record<string, unknown>) =>
   el(TranslateLabel, { id, size: 24, textColor: 0xf4e6d2, touchEnabled: false, ...props });
 
-/** A card's frame with its title; the close button is the frame's. */
-function cardFrame(title: string): SkinNode {
-  return el(PanelWithTitleCloseBtnClip, {
-    id: "titlePanelWithCloseButton",
-    ...FULL,
-    titleText: title,
-    skinName: TITLE_CLOSE_FRAME_SKIN,
-  });
-}
-
 function aptitudeRowSkin(): SkinDefinition {
   return skin({
     height: 40,
@@ -197,7 +186,7 @@ function heroCardSkin(): SkinDefinition {
     width: 660,
     height: 960,
     children: [
-      cardFrame("underlingInfoText"),
+      titleCloseFrame("underlingInfoText"),
       el(Image, { id: "imgBg", left: 20, right: 20, top: 90, height: 380, touchEnabled: false }),
       el(Image, {
         id: "imgHero",
@@ -231,7 +220,7 @@ function wifeCardSkin(): SkinDefinition {
     width: 660,
     height: 900,
     children: [
-      cardFrame("beautyInfoText"),
+      titleCloseFrame("beautyInfoText"),
       el(Image, { left: 20, right: 20, top: 90, height: 420, source: "hero_bg2_png", touchEnabled: false }),
       el(Image, {
         id: "imgWife",
@@ -256,7 +245,7 @@ function vassalCardSkin(): SkinDefinition {
     width: 660,
     height: 760,
     children: [
-      cardFrame("vassalInfoText"),
+      titleCloseFrame("vassalInfoText"),
       el(Image, {
         id: "imgPost",
         horizontalCenter: 0,
