@@ -3,7 +3,7 @@ import { Image } from "../../platform/ui/Image";
 import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
-import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
+import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
 import { ToggleButton } from "../../platform/ui/ToggleButton";
 import { ItemNumber } from "../../ui/items/ItemNumber";
