@@ -13,7 +13,7 @@ import {
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { activityStatusOf } from "./handlers/boss";
-import { chatPush, setChatGuild } from "./handlers/chat";
+import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
 import { fillGuild, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
@@ -169,13 +169,14 @@ export class TestControls {
 
   /**
    * Gives the account the three cooperation mails about its post (a partner's request, the partner's
-   * refusal, the cooperation made), delivered as `giveMails` delivers.
+   * refusal, the cooperation made), or only those of the given types, delivered as `giveMails` delivers.
    */
-  giveCooperationMails(account: string, postId: string, delivery: MailDelivery): Fields[] {
+  giveCooperationMails(account: string, postId: string, delivery: MailDelivery, types?: string[]): Fields[] {
     const character = this.characterOf(account);
-    const given = Object.entries(cooperationMails(postId)).map(([type, content]) =>
-      giveMailOf(this.world, character, type, content),
-    );
+    const mails = cooperationMails(postId, Math.floor(this.world.now() / 1000));
+    const given = Object.entries(mails)
+      .filter(([type]) => !types || types.includes(type))
+      .map(([type, content]) => giveMailOf(this.world, character, type, content));
     this.world.characters.save();
     if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
     if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
@@ -272,6 +273,21 @@ export class TestControls {
     fields: { channel: number; typ: number; sender?: number; content?: string },
   ): Fields {
     const push = chatPush(this.world, account, fields);
+    this.sendPush(account, "chat", push);
+    return push;
+  }
+
+  /**
+   * Shares a chest of the owner (a player id) in the world channel with these takers already, and
+   * pushes the message to the account.
+   */
+  sendChest(
+    account: string,
+    owner: number,
+    boxId: string,
+    takers: { name: string; index: number }[] = [],
+  ): Fields {
+    const push = chestPush(this.world, account, owner, boxId, takers);
     this.sendPush(account, "chat", push);
     return push;
   }

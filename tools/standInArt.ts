@@ -95,6 +95,12 @@ const DRAWN: [string[], Painter][] = [
 const QUALITY = [PALETTE.steel, PALETTE.moss, PALETTE.sky, PALETTE.plum, PALETTE.gold, PALETTE.ember];
 
 const ICONS: [string[], string, number][] = [
+  // The attribute letters' icons (combat, business, smuggling, leadership) and the deposit's gold bar.
+  [["icon", "type", "1"], "crossed-swords", 5],
+  [["icon", "type", "2"], "coins-pile", 4],
+  [["icon", "type", "3"], "swap-bag", 2],
+  [["icon", "type", "4"], "flying-flag", 3],
+  [["goldenbar"], "gold-bar", 4],
   // The lobby's buildings, by their part names.
   [["building", "headquarters"], "desk", 3],
   [["building", "visit"], "walking-boot", 1],

@@ -143,3 +143,42 @@ test("the stranger flag is stored; a flag other than 0 or 1 is refused", async (
   expect((await a.client.request("global_change_chat_flag", {})).r).toBe(ResultCode.PRECONDITION_FAILED);
   expect((character.global as { strangerflag?: number }).strangerflag).toBe(0);
 });
+
+test("a shared chest gives three other players one share each, in turn; the owner and a second try get none", async () => {
+  const owner = await player();
+  const takers = [await player(), await player(), await player(), await player()];
+  const push = bed.servers.controls.sendChest(takers[0].account, owner.id, "chest1", [
+    { name: "Baal", index: 1 },
+  ]);
+  expect(push).toMatchObject({
+    channel: CHANNEL.world,
+    typ: 6,
+    sender: owner.id,
+    chestbox: { boxId: "chest1" },
+  });
+  const chestId = String(push.time);
+  const grab = (who: Player) => who.client.request("global_gain_chest", { ownerId: owner.id, chestId });
+  const names = (reply: { boxInfo?: unknown }) =>
+    ((reply.boxInfo as { openInfos: { name: string; index: number }[] }).openInfos ?? []).map((o) => o.index);
+  const first = await grab(takers[0]);
+  expect([first.r, names(first)]).toEqual([ResultCode.OK, [1, 2]]);
+  expect((await grab(takers[0])).r).toBe(ResultCode.PRECONDITION_FAILED);
+  expect((await grab(owner)).r).toBe(ResultCode.PRECONDITION_FAILED);
+  const second = await grab(takers[1]);
+  expect([second.r, names(second)]).toEqual([ResultCode.OK, [1, 2, 3]]);
+  const late = await grab(takers[2]);
+  expect([late.r, names(late)]).toEqual([ResultCode.PRECONDITION_FAILED, [1, 2, 3]]);
+  expect((await takers[3].client.request("global_gain_chest", { ownerId: owner.id, chestId: "1" })).r).toBe(
+    ResultCode.PRECONDITION_FAILED,
+  );
+});
+
+test("a chest of one item gives counts of it", async () => {
+  const [owner, taker] = [await player(), await player()];
+  const push = bed.servers.controls.sendChest(taker.account, owner.id, "chest2");
+  const reply = await taker.client.request("global_gain_chest", {
+    ownerId: owner.id,
+    chestId: String(push.time),
+  });
+  expect(reply.boxInfo).toMatchObject({ boxId: "chest2", openInfos: [{ index: 10 }] });
+});

@@ -1,10 +1,15 @@
 // Chat: "global_chat" stores a player's message on its channel and pushes it ("chat") to the channel's
 // readers: every account for the world, the members of the sender's guild for a guild, both partners
 // for a private chat; "global_chat_history" gives a channel's last messages; "global_change_chat_flag"
-// keeps whether strangers may write privately. Guild membership is chosen by the test controls.
+// keeps whether strangers may write privately; "global_gain_chest" gives one of a shared chest's three
+// shares; "global_chat_share_data" gives another player's shared hero, trade post or wife. Guild
+// membership and shared chests are chosen by the test controls.
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
+import { systemOf } from "./beauty";
 import { served, violated } from "./playerState";
+import { heroesOf } from "./underling";
+import { vassalsOf } from "./vassal";
 
 /** Server channel numbers. */
 export const CHANNEL = { personal: 1, guild: 2, world: 3, team: 4 } as const;
@@ -27,7 +32,20 @@ interface StoredMessage {
   content: string;
   time: number;
   id: number;
+  chestbox?: ChestBox;
 }
+
+/** A shared chest's state: its "NumberGoodsPackage" row, its owner and who took which share. */
+export interface ChestBox {
+  boxId: string;
+  ownerId: number;
+  openInfos: { name: string; index: number }[];
+}
+
+/** How many other players may each take one share of a chest. */
+const CHEST_TAKERS = 3;
+/** The chat type of a shared chest. */
+const SHARE_CHEST = 6;
 
 interface ChatState {
   lastId: number;
@@ -37,6 +55,8 @@ interface ChatState {
   guilds: Record<string, string>;
   /** Account -> server second from which it may send again. */
   marks: Record<string, number>;
+  /** "<owner id>:<message time>" -> the chest shared with that message. */
+  chests?: Record<string, ChestBox>;
 }
 
 function stateOf(world: World): ChatState {
@@ -193,8 +213,87 @@ export function chatPush(
   return { channel: fields.channel, ...message };
 }
 
+const chestKey = (ownerId: unknown, time: unknown) => `${String(ownerId)}:${String(time)}`;
+
+/**
+ * A shared chest of the owner in the world channel, with these takers already; the message pushed to
+ * the account, its `chestbox` the state that "global_gain_chest" then changes.
+ */
+export function chestPush(
+  world: World,
+  account: string,
+  owner: number,
+  boxId: string,
+  takers: { name: string; index: number }[] = [],
+): Fields {
+  const state = stateOf(world);
+  const message = nextMessage(world, owner, SHARE_CHEST, "");
+  message.chestbox = { boxId, ownerId: owner, openInfos: structuredClone(takers) };
+  state.chests ??= {};
+  state.chests[chestKey(owner, message.time)] = message.chestbox;
+  if (!world.characters.get(account)) throw new Error(`account ${account} has no character`);
+  store(world, "world", message);
+  world.characters.save();
+  return { channel: CHANNEL.world, ...structuredClone(message) };
+}
+
+/** The share a taker gets: the next reward of a list chest, or a count of the one item. */
+function shareIndex(world: World, chest: ChestBox): number {
+  const type = world.tables.row("NumberGoodsPackage", chest.boxId)?.type;
+  const taken = chest.openInfos.length;
+  return type === 5 ? 10 * (taken + 1) : taken + 1;
+}
+
+function gainChest(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const { world, args } = context;
+    if (typeof args.chestId !== "string" || !/^\d+$/.test(args.chestId))
+      return { r: ResultCode.BAD_ARGUMENTS };
+    const chest = stateOf(world).chests?.[chestKey(args.ownerId, args.chestId)];
+    if (!chest) return { r: ResultCode.PRECONDITION_FAILED };
+    const taken = chest.openInfos.some((info) => info.name === character.name);
+    if (chest.ownerId === character.id || taken || chest.openInfos.length >= CHEST_TAKERS)
+      return { r: ResultCode.PRECONDITION_FAILED, boxInfo: structuredClone(chest) };
+    chest.openInfos.push({ name: character.name, index: shareIndex(world, chest) });
+    return { r: ResultCode.OK, boxInfo: structuredClone(chest) };
+  });
+}
+
+/** A hero as other players see it; the stand-in's attributes grow with the level. */
+function heroShare(hero: Fields): Fields {
+  const level = Number(hero.level) || 1;
+  return { ...structuredClone(hero), F: 10 * level, I: 8 * level, E: 6 * level, S: 4 * level };
+}
+
+/** Another player's shared hero (3), trade post (4) or wife (5), by the record's id. */
+function shareData(context: RequestContext): Fields {
+  return served(context, () => {
+    const { world, args } = context;
+    const account = world.characters.accountOf(Number(args.id));
+    const owner = account === undefined ? undefined : world.characters.get(account);
+    if (!owner || typeof args.content !== "string") return {};
+    const id = args.content;
+    if (args.typ === 3) {
+      const hero = heroesOf(owner).find((h) => h.id === id);
+      return hero ? { underling: heroShare(hero as unknown as Fields) } : {};
+    }
+    if (args.typ === 4) {
+      const post = vassalsOf(owner).vassals.find((p) => p.id === id);
+      return post ? { vassal: structuredClone(post) } : {};
+    }
+    if (args.typ === 5) {
+      const wives = (systemOf(owner)?.beautys ?? []) as unknown as Fields[];
+      const wife = wives.find((w) => String(w.id) === id);
+      return wife ? { beauty: structuredClone(wife) } : {};
+    }
+    return {};
+  });
+}
+
 export const chatFeature: Feature = {
   handlers: {
+    global_chat_share_data: shareData,
+    global_gain_chest: gainChest,
     global_chat: chat,
     global_chat_history: history,
     global_change_chat_flag: changeFlag,

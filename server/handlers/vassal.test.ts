@@ -215,9 +215,9 @@ describe("cooperation", () => {
     expect(forced.items).toEqual([{ id: "4", count: 200 }]);
     const listed = (await client.request("vassal_cooperation_suggest_status_refresh", { id: "202" }))
       .cancooperate as { name: string }[];
-    expect(listed.map((p) => p.name)).toEqual(["Asmodeus", "Mammon", "Belial"]);
+    expect(listed.map((p) => p.name)).toEqual(["Asmodeus", "Mammon", "Belial", "Lilith"]);
     expect(
-      (await client.request("vassal_select_cooperation_suggest", { id: "202", index: 4, useitem: 0 })).r,
+      (await client.request("vassal_select_cooperation_suggest", { id: "202", index: 5, useitem: 0 })).r,
     ).toBe(NO_PARTNER);
     const chosen = await client.request("vassal_select_cooperation_suggest", {
       id: "202",
@@ -251,6 +251,44 @@ describe("cooperation", () => {
     expect(
       (await client.request("vassal_permit_cooperate", { id: "202", mailid: second.id, useitem: 0 })).r,
     ).toBe(ResultCode.PRECONDITION_FAILED);
+  });
+
+  test("an application whose wait passes unanswered brings one time-out mail", async () => {
+    const { client } = await player("tradeQuiet");
+    await client.request("vassal_cooperation", { id: "202", useitem: 0 });
+    await client.request("vassal_cooperation_suggest_status_refresh", { id: "202" });
+    now += 61_000;
+    await client.request("vassal_cooperation_suggest_status_refresh", { id: "202" });
+    const lapsed = (await client.nextPush("new_mail")).record.mail as { type: string; content: string };
+    expect([lapsed.type, JSON.parse(lapsed.content)]).toEqual([
+      "cooperation_reject",
+      expect.objectContaining({ id: "202", reason: 1 }),
+    ]);
+    await client.request("vassal_cooperation_suggest_status_refresh", { id: "202" });
+    await client.request("vassal_cooperation_suggest_status_refresh", { id: "202" });
+    expect(client.pendingPushes()).not.toContain("new_mail");
+  });
+
+  test("a request mail says who asks, from which post, when and until when; its post pairs", async () => {
+    const { client, account, post } = await player("tradeQuiet");
+    const [request] = bed.servers.controls.giveCooperationMails(account, "202", "login", [
+      "vassal_cooperate_request",
+    ]);
+    expect(JSON.parse(String(request.content))).toMatchObject({
+      id: 9101,
+      vassal: "501",
+      vassalName: "Brimstone",
+      quality: "2",
+      main: "I",
+      I: 60,
+      time: seconds(),
+      finish: seconds() + 3600,
+    });
+    await client.request("vassal_permit_cooperate", { id: "202", mailid: request.id, useitem: 0 });
+    expect(post("202").cooperation).toMatchObject({
+      id: 9101,
+      vassal: { id: "501", name: "Brimstone", quality: "2", main: "I", I: 60 },
+    });
   });
 
   test("a chat offer's id is text when answered and an integer when checked", async () => {

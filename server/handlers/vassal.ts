@@ -2,11 +2,13 @@
 // build energy (the `Vip` row's capacity) for experience by the `FactionLevel` rows up to the `Faction`
 // row's cap, the energy restored by "CEr1" or when `recovery` passes (push 7), the move to the domain,
 // and cooperation: a request to a named player or the whole server holds a deposit (free, one item of
-// the quality's row or its gold) that a withdrawal gives back; suggestions from the stand-in's traders;
-// answers to request mails and chat offers.
+// the quality's row or its gold) that a withdrawal gives back, and a request whose wait passes unanswered
+// brings a time-out mail; up to four suggestions from the stand-in's traders; answers to request mails
+// and chat offers.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
+import { giveMailOf } from "./mail";
 import {
   addRegrowth,
   changeItem,
@@ -69,7 +71,14 @@ const TRADERS: Fields[] = [
     name: "Belial",
     vassal: { id: "503", name: "Ash Road", quality: "3", main: "F", F: 90, I: 10, E: 10, S: 20 },
   },
+  {
+    id: 9104,
+    name: "Lilith",
+    vassal: { id: "504", name: "Night Pier", quality: "1", main: "S", F: 3, I: 4, E: 6, S: 27 },
+  },
 ].map((trader) => ({ ...trader, vassalName: (trader.vassal as Fields).name, time: 0 }));
+
+type Push = (name: string, record: Fields) => void;
 
 const seconds = (world: World): number => Math.floor(world.now() / 1000);
 
@@ -371,13 +380,10 @@ function mailPartner(mail: HeldMail): Fields | undefined {
     return undefined;
   }
   if (typeof content !== "object" || content === null) return undefined;
-  const { id, name, vassal, vassalName } = content as Fields;
-  return {
-    id,
-    name,
-    vassalName,
-    vassal: typeof vassal === "object" ? vassal : { id: vassal, name: vassalName },
-  };
+  const { id, name, vassal, vassalName, quality, main } = content as Fields;
+  const post: Fields = { id: vassal, name: vassalName, quality, main };
+  if (typeof main === "string") post[main] = (content as Fields)[main];
+  return { id, name, vassalName, vassal: post };
 }
 
 function permitCooperate(context: RequestContext): Fields {
@@ -423,11 +429,7 @@ function chatCheck(context: RequestContext): Fields {
 }
 
 /** Gives back the energy of every post whose `recovery` passed, each with push 7. */
-export function regrowVassals(
-  world: World,
-  character: Character,
-  push: (name: string, record: Fields) => void,
-): void {
+export function regrowVassals(world: World, character: Character, push: Push): void {
   const now = seconds(world);
   for (const post of vassalsOf(character).vassals) {
     if (!(post.recovery > 0) || post.recovery > now) continue;
@@ -436,17 +438,45 @@ export function regrowVassals(
   }
 }
 
+/** The post's application whose wait passed unanswered, each announced once by a time-out mail. */
+const timedOut = new WeakMap<Post, number>();
+
+/** Sends the time-out mail of every application whose wait has passed since it was sent. */
+export function lapseApplications(world: World, character: Character, push: Push): void {
+  const now = seconds(world);
+  for (const post of vassalsOf(character).vassals) {
+    const cd = Number(post.cd) || 0;
+    if (post.cooperation || cd === 0 || cd > now || timedOut.get(post) === cd) continue;
+    timedOut.set(post, cd);
+    const mail = giveMailOf(world, character, "cooperation_reject", { id: post.id, reason: 1 });
+    push("new_mail", { mail });
+  }
+}
+
+/** The first trader's request to pair with one of his posts, sent now and open for an hour. */
+function requestContent(now: number): Fields {
+  const asking = TRADERS[0];
+  const post = asking.vassal as Fields;
+  const main = String(post.main);
+  return {
+    id: asking.id,
+    name: asking.name,
+    vassal: post.id,
+    vassalName: asking.vassalName,
+    quality: post.quality,
+    main,
+    [main]: post[main],
+    time: now,
+    finish: now + 3600,
+  };
+}
+
 /** The contents of the three cooperation mails about the post, by mail type. */
-export function cooperationMails(postId: string): Record<string, Fields> {
-  const [asking, making] = TRADERS;
+export function cooperationMails(postId: string, now: number): Record<string, Fields> {
+  const making = TRADERS[1];
   const made = making.vassal as Fields;
   return {
-    vassal_cooperate_request: {
-      id: asking.id,
-      name: asking.name,
-      vassal: structuredClone(asking.vassal),
-      vassalName: asking.vassalName,
-    },
+    vassal_cooperate_request: requestContent(now),
     cooperation_reject: { id: postId, reason: 2, name: TRADERS[2].name },
     make_cooperation: {
       vassalid: postId,
@@ -467,7 +497,10 @@ export function cooperationMails(postId: string): Record<string, Fields> {
   };
 }
 
-addRegrowth((context, character) => regrowVassals(context.world, character, context.push));
+addRegrowth((context, character) => {
+  regrowVassals(context.world, character, context.push);
+  lapseApplications(context.world, character, context.push);
+});
 
 export const vassal: Feature = {
   handlers: {

@@ -45,7 +45,7 @@ export class TradeChatArea extends Component {
   }
 }
 
-function readOffer(content: TradeOffer | string): TradeOffer {
+export function readOffer(content: TradeOffer | string): TradeOffer {
   if (typeof content !== "string") return content ?? {};
   try {
     const parsed: unknown = JSON.parse(content);

@@ -386,14 +386,15 @@ export class VassalHelper {
   }
 
   /**
-   * Asks for a partner: the given player, or any on the server when none. Needs a held post; only a
-   * success reaches the callback, a failure shows its own text.
+   * Asks for a partner: the given player, or any on the server when none. Needs a held post; a success
+   * reaches the callback, a refusal shows its own text and then reaches `failed`.
    */
   static DoCooprationRequest(
     id: string,
     partnerId: number | undefined,
     type: number,
     callback?: ReplyCallback,
+    failed?: ReplyCallback,
   ): void {
     const post = store().GetVassal(id);
     if (!post) {
@@ -407,13 +408,14 @@ export class VassalHelper {
         const fallback = specified ? "specifyVassalCoopInitiateFailed" : "fullServerCoopInitiateFailed";
         const text = RequestErrorText.GetErrorText(RequestNames.VASSAL_COOPERATION, num(reply.r), fallback);
         Messager.show({ text: text ?? fallback });
+        failed?.(reply);
         return;
       }
       const changes = applyItems(reply);
       store().UpdateVassal({
         id,
         cancooperate: reply.cancooperate as CooperationRecord[],
-        cooperationid: partnerId,
+        cooperationid: specified ? partnerId : null,
         cooperationName: reply.cooperationName as string,
         cd: reply.cd as number,
         coopitem: type,

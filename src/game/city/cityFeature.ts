@@ -3,11 +3,23 @@ import { CampaignSeams } from "../campaign/CampaignSeams";
 import type { GameFeature } from "../GameFeature";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { CitySeams } from "./CitySeams";
+import { CoopFlow } from "./CoopFlow";
+import { COOP_THEME } from "./coopSkins";
+import { FactionCooperationSpecifyIDConfirm } from "./FactionCooperationSpecifyIDConfirm";
+import { PanelFactionCooperationInitiate } from "./PanelFactionCooperationInitiate";
 import { PanelFindCharaTips } from "./PanelFindCharaTips";
 import { PanelOneKeyVisit } from "./PanelOneKeyVisit";
+import { PanelTradeCoopList } from "./PanelTradeCoopList";
+import { PanelTradeCoopSucceed } from "./PanelTradeCoopSucceed";
+import { PanelTradeCoopSucceedCelebrate } from "./PanelTradeCoopSucceedCelebrate";
 import { PanelTradeName } from "./PanelTradeName";
 import { PanelVassalAssignDomain } from "./PanelVassalAssignDomain";
+import { PanelVassalCoopCancel } from "./PanelVassalCoopCancel";
+import { PanelVassalCoopList } from "./PanelVassalCoopList";
 import { PanelVassalGainName } from "./PanelVassalGainName";
+import { PanelVassalServerCoopConfirm } from "./PanelVassalServerCoopConfirm";
+import { PanelVassalSeverSuggest } from "./PanelVassalSeverSuggest";
+import { PanelVassalSpecifyCoopConfirm } from "./PanelVassalSpecifyCoopConfirm";
 import { PanelVipFreeFlUse } from "./PanelVipFreeFlUse";
 import { PanelVisitFindNPC } from "./PanelVisitFindNPC";
 import { PanelVisitGetWifeMarry } from "./PanelVisitGetWifeMarry";
@@ -28,7 +40,7 @@ export const city = {
     { name: Constants.SCENE_VASSAL_STRING, scene: SceneTradeDevHost },
   ],
   modules: [{ name: "VassalManager", start: 7, get: () => VassalManager.Instance }],
-  skins: [VISIT_THEME, TRADE_THEME],
+  skins: [VISIT_THEME, TRADE_THEME, COOP_THEME],
   exports: {
     VassalManager,
     VassalHelper,
@@ -42,10 +54,22 @@ export const city = {
     PanelTradeName,
     PanelVassalGainName,
     PanelVassalAssignDomain,
+    CoopFlow,
+    FactionCooperationSpecifyIDConfirm,
+    PanelFactionCooperationInitiate,
+    PanelVassalServerCoopConfirm,
+    PanelVassalSpecifyCoopConfirm,
+    PanelVassalCoopCancel,
+    PanelVassalSeverSuggest,
+    PanelTradeCoopList,
+    PanelVassalCoopList,
+    PanelTradeCoopSucceed,
+    PanelTradeCoopSucceedCelebrate,
   },
   install() {
     ProfileSeams.VassalHelper = VassalHelper;
     CampaignSeams.PanelVisitGetWifeMarry = PanelVisitGetWifeMarry;
     CitySeams.PanelVassalGainName = PanelVassalGainName;
+    CitySeams.PanelTradeCoopSucceedCelebrate = PanelTradeCoopSucceedCelebrate;
   },
 } satisfies GameFeature;

@@ -42,9 +42,10 @@ import {
 // each a taller block, and the energy pips are copper lamps that go dark when spent.
 
 const HARBOUR = 0x10252b;
-const COPPER = 0xc7773a;
-const TEXT = 0xf4e6d2;
-const DIM = 0x4a4a50;
+export const COPPER = 0xc7773a;
+export const TEXT = 0xf4e6d2;
+export const DIM = 0x4a4a50;
+export const GREEN_TEXT = 0x9be06a;
 const MODEL_COLOURS: Readonly<Record<string, number>> = {
   FactionF: 0xa83a32,
   FactionI: 0x2f7a4a,
@@ -52,15 +53,15 @@ const MODEL_COLOURS: Readonly<Record<string, number>> = {
   FactionS: 0x2a5a8a,
 };
 
-function text(id: string, props: Record<string, unknown> = {}): SkinNode {
+export function text(id: string, props: Record<string, unknown> = {}): SkinNode {
   return el(TranslateLabel, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
 }
 
-function button(id: string, label: string, props: Record<string, unknown>): SkinNode {
+export function button(id: string, label: string, props: Record<string, unknown>): SkinNode {
   return el(Button, { id, label, skinName: BOX_BUTTON_SKIN, ...props });
 }
 
-function plate(props: Record<string, unknown> = {}): SkinNode {
+export function plate(props: Record<string, unknown> = {}): SkinNode {
   return el(Rect, {
     ...FULL,
     cornerRadius: 18,
@@ -169,7 +170,7 @@ function cardChildren(): SkinNode[] {
     el(Image, { id: "imgMain", left: 130, top: 12, width: 34, height: 34, touchEnabled: false }),
     text("labelName", { left: 170, right: 10, top: 14 }),
     text("labelQuality", { left: 130, top: 54, size: 20, textColor: PALE_GOLD }),
-    text("labelTotal", { right: 14, top: 54, size: 22, textColor: 0x9be06a }),
+    text("labelTotal", { right: 14, top: 54, size: 22, textColor: GREEN_TEXT }),
   ];
 }
 
@@ -324,7 +325,7 @@ function detailSkin(): SkinDefinition {
         right: 40,
         top: 520,
         size: 28,
-        textColor: 0x9be06a,
+        textColor: GREEN_TEXT,
         ...only("upgrade", "recovery", "complete"),
       }),
       el(ProgressBar, {
@@ -364,7 +365,7 @@ function detailSkin(): SkinDefinition {
         horizontalCenter: 0,
         top: 630,
         size: 26,
-        textColor: 0x9be06a,
+        textColor: GREEN_TEXT,
         text: "VassalCompleteTip",
         ...only("complete"),
       }),
@@ -472,7 +473,7 @@ function addExpTipSkin(): SkinDefinition {
     height: 70,
     children: [
       plate({ fillAlpha: 0.85 }),
-      text("content", { horizontalCenter: 0, verticalCenter: 0, size: 28, textColor: 0x9be06a }),
+      text("content", { horizontalCenter: 0, verticalCenter: 0, size: 28, textColor: GREEN_TEXT }),
     ],
   });
 }
@@ -543,7 +544,7 @@ function celebrationChildren(tip: string): SkinNode[] {
   ];
 }
 
-const celebrationAnimations = () => [
+export const celebrationAnimations = () => [
   tweenGroup("show", [
     tweenItem("glow", [path.set({ scaleX: 0.2, scaleY: 0.2 }), path.to({ scaleX: 1, scaleY: 1 }, 400)]),
   ]),
@@ -567,7 +568,7 @@ function domainSkin(): SkinDefinition {
     children: [
       ...celebrationChildren("VassalDomainTip"),
       el(Image, { id: "imgMain", horizontalCenter: -60, top: 610, width: 40, height: 40 }),
-      text("labelTotal", { horizontalCenter: 30, top: 614, size: 28, textColor: 0x9be06a }),
+      text("labelTotal", { horizontalCenter: 30, top: 614, size: 28, textColor: GREEN_TEXT }),
       button("btnConfirm", "confirm", { horizontalCenter: -130, bottom: 20 }),
       button("btnTrade", "VassalDomainTrade", { horizontalCenter: 130, bottom: 20 }),
     ],

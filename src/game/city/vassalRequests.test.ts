@@ -188,7 +188,7 @@ const CASES: Record<string, WrapperCase> = {
     reply: { r: 0, items: [{ id: "TC1", count: 3 }], cd: NOW + 600 },
     merged: () => {
       expect(post("2")).toMatchObject({ cd: NOW + 600, coopitem: 1 });
-      expect(post("2").cooperationid).toBeUndefined();
+      expect(post("2").cooperationid).toBeNull();
       expect(bed.messages).toEqual(["fullServerCoopInitiateSucceed"]);
     },
     events: [U, P],

@@ -1,9 +1,13 @@
 import { Constants } from "../../framework/constants/Constants";
 import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
+import { VassalManager, type VassalRecord } from "../city/VassalManager";
+import { UnderlingManager } from "../hero/UnderlingManager";
 import { AviationHelper } from "../voyage/AviationHelper";
+import { BeautyManager } from "../wife/BeautyManager";
 import { ChanlGuild, ChanlLocal, ChanlPersonal, ChanlTeam } from "./ChatChannel";
 import { ChatManager } from "./ChatManager";
+import type { ChatMessage } from "./ChatMessage";
 import {
   type ChatRow,
   CheckChannelUnlock,
@@ -18,6 +22,12 @@ import {
   TabTypeToServerChannel,
   withTimestamps,
 } from "./chatRules";
+import { EnumChatType } from "./EnumChatType";
+import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
+import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
+import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
+import { isOwnMessage, requestShare } from "./shareCards";
 
 const TAB_KEYS: Readonly<Record<string, string>> = {
   localChannel: ChanlLocal,
@@ -91,6 +101,48 @@ export class ChatHelper {
     chat.curTargetId = id;
     channel.checkHasHistoryUnshow();
     SceneController.goto(Constants.SCENE_CHAT, { type: ChanlPersonal });
+  }
+
+  /**
+   * A tap on a shared record or chest of a message: the player's own hero, post or wife from his
+   * stores; another player's chest in the grab panel; another player's record as the server gives it
+   * (a post with its wife, asked for second). `callback` redraws the message's row.
+   */
+  static LookShareRole(message: ChatMessage, callback: (() => void) | null = null): void {
+    const sender = message.sender;
+    const id = message.content;
+    if (isOwnMessage(sender)) {
+      if (message.typ === EnumChatType.ShareUnderling) {
+        const hero = UnderlingManager.Instance.Get(id);
+        if (hero) PanelShareHeroDetails.ShowPanel({ type: "underling", data: hero, mine: true, sender });
+      } else if (message.typ === EnumChatType.ShareVassal) {
+        const post = VassalManager.Instance.GetVassal(id);
+        const extra = post?.beauty ? BeautyManager.Instance.GetBeauty(post.beauty) : undefined;
+        if (post)
+          PanelShareVassalDetails.ShowPanel({ type: "vassal", data: post, extra: extra as never, sender });
+      } else if (message.typ === EnumChatType.ShareBeauty) {
+        const wife = BeautyManager.Instance.GetBeauty(id);
+        if (wife)
+          PanelShareWifeDetails.ShowPanel({ type: "beauty", data: wife as never, mine: true, sender });
+      }
+      return;
+    }
+    if (message.typ === EnumChatType.ShareChest) {
+      PanelChatGainChest.ShowPanel(message, callback);
+      return;
+    }
+    requestShare(message.typ, sender, id, (record) => {
+      if (message.typ === EnumChatType.ShareUnderling)
+        PanelShareHeroDetails.ShowPanel({ type: "underling", data: record as never, sender });
+      else if (message.typ === EnumChatType.ShareBeauty)
+        PanelShareWifeDetails.ShowPanel({ type: "beauty", data: record as never, sender });
+      else if (message.typ === EnumChatType.ShareVassal) {
+        const post = record as VassalRecord;
+        requestShare(EnumChatType.ShareBeauty, sender, String(post.beauty ?? ""), (wife) =>
+          PanelShareVassalDetails.ShowPanel({ type: "vassal", data: post, extra: wife as never, sender }),
+        );
+      }
+    });
   }
 }
 

@@ -9,6 +9,10 @@ import { FriendManager } from "./FriendManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
+import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
+import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
+import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
 import { PanelSocialCellsDev } from "./PanelSocialCellsDev";
 import { RankManager } from "./RankManager";
 import { SocialPanels } from "./SocialPanels";
@@ -32,6 +36,10 @@ export const social = {
     GuildHelper,
     GuildManager,
     SocialPanels,
+    PanelChatGainChest,
+    PanelShareHeroDetails,
+    PanelShareWifeDetails,
+    PanelShareVassalDetails,
   },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;

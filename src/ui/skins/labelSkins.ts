@@ -4,7 +4,7 @@ import { Group } from "../../platform/ui/Group";
 import { Label } from "../../platform/ui/Label";
 import { Rect } from "../../platform/ui/Rect";
 import { defineSkin } from "../../platform/ui/skin/SkinLibrary";
-import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
+import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { CityMapTitle } from "../labels/CityMapTitle";
 import { MyTextInput } from "../labels/MyTextInput";
@@ -24,6 +24,17 @@ const TEXT = 0xf2e8f7;
 const BUTTON_STATES = ["up", "down", "disabled"];
 
 export const TITLE_CLOSE_FRAME_SKIN = "labels.TitleCloseFrame";
+
+/** A pop-up's titled frame over its whole size; its close button closes the panel. */
+export function titleCloseFrame(title: string): SkinNode {
+  return el(PanelWithTitleCloseBtnClip, {
+    id: "titlePanelWithCloseButton",
+    percentWidth: 100,
+    percentHeight: 100,
+    titleText: title,
+    skinName: TITLE_CLOSE_FRAME_SKIN,
+  });
+}
 export const TITLE_FRAME_SKIN = "labels.TitleFrame";
 export const TITLE_STRIP_SKIN = "labels.TitleStrip";
 export const PRODUCT_FRAME_SKIN = "labels.ProductFrame";
