@@ -1,3 +1,4 @@
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { ProfileSeams } from "../player/ProfileSeams";
@@ -6,6 +7,7 @@ import { ChatManager } from "./ChatManager";
 import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
+import { GlobalRankManager } from "./GlobalRankManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
@@ -19,11 +21,12 @@ export const social = {
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
   skins: [CHAT_THEME],
-  exports: { ChatManager, ChatHelper, FriendManager, Guild, GuildHelper, GuildManager },
+  exports: { ChatManager, ChatHelper, FriendManager, GlobalRankManager, Guild, GuildHelper, GuildManager },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
+    FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
   },
 } satisfies GameFeature;
