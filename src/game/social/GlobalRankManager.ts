@@ -121,7 +121,10 @@ export class GlobalRankManager {
   }
 
   /** Uncached: a guild type hands on the guild rows, any other the rows and the own place. */
-  RefreshGlobalTopRank(type: string, done?: (ranks: RankCharacter[] | GuildRank[], rank?: number) => void): void {
+  RefreshGlobalTopRank(
+    type: string,
+    done?: (ranks: RankCharacter[] | GuildRank[], rank?: number) => void,
+  ): void {
     if (this.isGuildRank(type)) {
       this.RefreshGlobaGuildTopRank(type, GUILD_TOP_COUNT, (rows) => done?.(rows));
       return;

@@ -6,8 +6,8 @@ import { Logger } from "../../framework/utils/Logger";
 import { Utils } from "../../framework/utils/Utils";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
-import type { Event } from "../../platform/core/Event";
 import { registerClass } from "../../platform/core/ClassRegistry";
+import type { Event } from "../../platform/core/Event";
 import { MessageBox } from "../../ui/MessageBox";
 import { MailData } from "../mail/MailData";
 import { Guild } from "./Guild";
@@ -95,7 +95,7 @@ export class GuildManager extends ModuleBase {
   declare RequestMap: Map<string, GuildMemberRecord> | null;
   /** Server seconds until which the player may not join a guild after leaving. */
   declare LeaveCD: number;
-  private declare newRequest: boolean;
+  declare private newRequest: boolean;
 
   static get Instance(): GuildManager {
     GuildManager.shared ??= new GuildManager();
@@ -119,7 +119,7 @@ export class GuildManager extends ModuleBase {
     });
     on(RequestNames.GUILD_NEW_REQUEST, "guild_new_request", (push) => this.onNewRequest(push));
     on(RequestNames.GUILD_DIRTY, "guild_dirty", (push) => this.onDirty(push));
-    Dispatcher.addEventListener(EventNames.MAIL_RECEIVE, this.onMail, this);
+    Dispatcher.addEventListener(EventNames.MAIL_RECEIVE, this.ReceiveMail, this);
   }
 
   /** Whether the guild system has been registered for the player, as the player record keeps it. */
@@ -249,7 +249,7 @@ export class GuildManager extends ModuleBase {
   }
 
   /** Mails of the held guild only: a kick ends the membership, an appointment or hand-over is told. */
-  private onMail(e: Event): void {
+  ReceiveMail(e: Event): void {
     const mail = e.data as MailData | undefined;
     const guild = this.PlayerGuild;
     const content = mail?.content as { guildid?: unknown } | undefined;

@@ -32,6 +32,7 @@ const guild = (fields: Partial<PlayerGuildRecord> = {}): PlayerGuildRecord => ({
 describe("password rule", () => {
   test.each<[string, string | null | undefined, boolean]>([
     ["six digits", "123456", true],
+    ["seven digits", "1234567", true],
     ["eight digits", "12345678", true],
     ["five digits", "12345", false],
     ["nine digits", "123456789", false],
