@@ -14,7 +14,7 @@ import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, setChatGuild } from "./handlers/chat";
-import { setGuildTask } from "./handlers/guild";
+import { sendGuildPasswords, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
@@ -280,6 +280,11 @@ export class TestControls {
   setChatGuild(account: string, guild: string | null): void {
     setChatGuild(this.world, account, guild);
     this.world.characters.save();
+  }
+
+  /** While on, every guild record sent carries the guild's password, as a careless server would. */
+  sendGuildPasswords(on: boolean): void {
+    sendGuildPasswords(this.world, on);
   }
 
   /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */

@@ -87,6 +87,10 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   },
   chatGuild: (c, m) => c.setChatGuild(text(m, "account"), m.guild === null ? null : text(m, "guild")),
   guildTask: (c, m) => c.setGuildTask(number(m, "guild"), number(m, "task")),
+  guildPasswords: (c, m) => {
+    if (typeof m.on !== "boolean") throw new HttpError(400, '"on" must be true or false');
+    c.sendGuildPasswords(m.on);
+  },
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),
   resetStats: (c) => c.resetStats(),

@@ -14,6 +14,7 @@ import { onsen } from "./onsen";
 import { patrol } from "./patrol";
 import { player } from "./player";
 import { pve } from "./pve";
+import { rankFeature } from "./rank";
 import { recharge } from "./recharge";
 import { shop } from "./shop";
 import { talentHall } from "./talentHall";
@@ -42,6 +43,7 @@ export const features: Feature[] = [
   shop,
   recharge,
   guild,
+  rankFeature,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */
