@@ -87,5 +87,8 @@ test("a request without a type is a violation with an empty answer", async () =>
   bed.servers.controls.resetStats();
   expect(await client.request("global_top100", {})).toEqual({});
   expect(await client.request("global_top100_guild", { typ: "" })).toEqual({ r: 0, rankList: [] });
-  expect(bed.servers.controls.requestStats().requests.global_top100).toMatchObject({ count: 1, violations: 1 });
+  expect(bed.servers.controls.requestStats().requests.global_top100).toMatchObject({
+    count: 1,
+    violations: 1,
+  });
 });
