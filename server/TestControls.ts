@@ -17,6 +17,7 @@ import { chatPush, setChatGuild } from "./handlers/chat";
 import { sendGuildPasswords, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
+import { setMiniGame } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { payOrder } from "./handlers/recharge";
@@ -280,6 +281,15 @@ export class TestControls {
   setChatGuild(account: string, guild: string | null): void {
     setChatGuild(this.world, account, guild);
     this.world.characters.save();
+  }
+
+  /**
+   * Opens the account's mini-game for that many seconds from now, or closes it (null), setting the
+   * fields given on its record; a connected account hears push 38.
+   */
+  setMiniGame(account: string, game: string, runs: number | null, fields?: Fields): void {
+    const push = setMiniGame(this.world, this.characterOf(account), game, runs, fields);
+    if (this.game.accounts().includes(account)) this.sendPush(account, "minigame_sync", push);
   }
 
   /** While on, every guild record sent carries the guild's password, as a careless server would. */

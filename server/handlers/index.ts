@@ -9,6 +9,7 @@ import { guild } from "./guild";
 import { item } from "./item";
 import { login } from "./login";
 import { mail } from "./mail";
+import { minigameFeature } from "./minigame";
 import { office } from "./office";
 import { onsen } from "./onsen";
 import { patrol } from "./patrol";
@@ -44,6 +45,7 @@ export const features: Feature[] = [
   recharge,
   guild,
   rankFeature,
+  minigameFeature,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */
