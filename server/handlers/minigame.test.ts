@@ -104,7 +104,9 @@ describe("points and achievements", () => {
     const before = Number((await a.client.request("minigame_get_server_point", { typ: "mg4" })).score);
     open(a.account, "mg4", { score: 30 });
     open(b.account, "mg4", { score: 80 });
-    expect(await a.client.request("minigame_get_server_point", { typ: "mg4" })).toEqual({ score: before + 110 });
+    expect(await a.client.request("minigame_get_server_point", { typ: "mg4" })).toEqual({
+      score: before + 110,
+    });
     expect(await a.client.request("minigame_get_multi_server_point", { typ: "mg4" })).toEqual({
       scores: [{ id: "42", count: before + 110 }],
     });
