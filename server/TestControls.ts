@@ -17,7 +17,7 @@ import { chatPush, setChatGuild } from "./handlers/chat";
 import { sendGuildPasswords, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
-import { setMiniGame } from "./handlers/minigame";
+import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { payOrder } from "./handlers/recharge";
@@ -289,7 +289,16 @@ export class TestControls {
    */
   setMiniGame(account: string, game: string, runs: number | null, fields?: Fields): void {
     const push = setMiniGame(this.world, this.characterOf(account), game, runs, fields);
-    if (this.game.accounts().includes(account)) this.sendPush(account, "minigame_sync", push);
+    if (!this.game.accounts().includes(account)) return;
+    this.sendPush(account, "minigame_sync", push);
+    // A wheel that opens brings the news so far.
+    if (game === "mg4" && runs !== null) this.sendPush(account, "mg_all_news", allNewsPush(this.world));
+  }
+
+  /** The tapping game's energy next recovers `seconds` from now; at 0 now, and the account hears push 39. */
+  mg1RecoveryIn(account: string, seconds: number): void {
+    const push = mg1RecoveryIn(this.world, this.characterOf(account), seconds);
+    if (push && this.game.accounts().includes(account)) this.sendPush(account, "mg1_bullet_sync", push);
   }
 
   /** While on, every guild record sent carries the guild's password, as a careless server would. */

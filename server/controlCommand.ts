@@ -94,6 +94,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
       m.seconds === null ? null : number(m, "seconds"),
       m.fields === undefined ? undefined : record(m, "fields"),
     ),
+  mg1Recovery: (c, m) => c.mg1RecoveryIn(text(m, "account"), number(m, "seconds")),
   guildPasswords: (c, m) => {
     if (typeof m.on !== "boolean") throw new HttpError(400, '"on" must be true or false');
     c.sendGuildPasswords(m.on);

@@ -96,6 +96,40 @@ describe("plays", () => {
   });
 });
 
+describe("pushes", () => {
+  test("energy recovered by the control is pushed (39); a recovery to come pushes nothing", async () => {
+    const p = await player();
+    open(p.account, "mg1", { bullet: 0 });
+    await p.client.nextPush("minigame_sync");
+    bed.servers.controls.mg1RecoveryIn(p.account, 30);
+    bed.servers.controls.mg1RecoveryIn(p.account, 0);
+    expect((await p.client.nextPush("mg1_bullet_sync")).record.mg1).toMatchObject({ bullet: 4 });
+    await p.client.request("minigame_get_server_point", { typ: "mg1" });
+    expect(p.client.pendingPushes()).not.toContain("mg1_bullet_sync");
+  });
+
+  test("a spin tells every wheel player its news (43); a wheel that opens hears the news so far (44)", async () => {
+    const a = await player([{ id: "mini4_Coin", count: 1 }]);
+    const b = await player();
+    open(a.account, "mg4");
+    open(b.account, "mg4");
+    await a.client.request("minigame_mg4_operate");
+    const { mgnews } = (await b.client.nextPush("mg_news")).record as {
+      mgnews: { typ: string; message: string };
+    };
+    expect(mgnews.typ).toBe("mg4");
+    expect(JSON.parse(mgnews.message)).toMatchObject({
+      name: a.character.name,
+      item: { id: expect.any(String) },
+    });
+    const c = await player();
+    open(c.account, "mg4");
+    const all = (await c.client.nextPush("mg_all_news")).record as { typ: string; mgnewses: string[] };
+    expect(all.typ).toBe("mg4");
+    expect(all.mgnewses.at(-1)).toBe(mgnews.message);
+  });
+});
+
 describe("points and achievements", () => {
   test("the server-wide figures sum every account's score; a personal step is claimed once its statistic reaches it", async () => {
     const a = await player([{ id: "mini4_Coin", count: 2 }]);

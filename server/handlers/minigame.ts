@@ -23,6 +23,8 @@ const ACHIEVEMENT_TABLES: Readonly<Record<string, string>> = {
   mg2: "MiniGame2_Achievement",
   mg4: "MiniGame4_Achievement",
 };
+/** The wheel's news lines kept for a player who opens the game later (push 44). */
+const NEWS_KEPT = 20;
 /** Every this many spins the wheel gives a chest too. */
 const CHEST_EVERY = 3;
 const SCORE_STATISTIC = 24;
@@ -133,6 +135,20 @@ function playing(context: RequestContext, game: Game, serve: Serve): Fields {
 function typOf(context: RequestContext): Game | undefined {
   const typ = context.args.typ;
   return (GAMES as readonly string[]).includes(typ as string) ? (typ as Game) : undefined;
+}
+
+/**
+ * Sets when the account's tapping-game energy next recovers, `seconds` from now; at 0 it recovers now.
+ * Returns push 39 when energy recovered.
+ */
+export function mg1RecoveryIn(world: World, character: Character, after: number): Fields | undefined {
+  const record = recordsOf(character).mg1;
+  if (!record) throw new Error("mg1 is not running");
+  const before = num(record.bullet);
+  record.recovery = seconds(world) + after;
+  regrow(world, record);
+  world.characters.save();
+  return num(record.bullet) > before ? { mg1: record } : undefined;
 }
 
 /** The energy regrown since its recovery time: one tap's worth a minute, up to the full amount. */
@@ -257,9 +273,20 @@ function levelRow(world: World, level: number): Fields | undefined {
   return world.tables.rows("MiniGame4_Chessboard").find((row) => num(row.level) === level);
 }
 
-/** A news line of the wheel, to every account with the game running. */
+const newsOf = (world: World) =>
+  world.characters.sharedRecord<{ mg4: string[] }>("minigameNews", () => ({ mg4: [] }));
+
+/** The wheel's latest news lines, as push 44 carries them. */
+export function allNewsPush(world: World): Fields {
+  return { typ: "mg4", mgnewses: [...newsOf(world).mg4] };
+}
+
+/** A news line of the wheel, kept and told to every account with the game running. */
 function wheelNews(context: RequestContext, name: string, item: ItemRecord): void {
   const news = { typ: "mg4", message: JSON.stringify({ name, item: { id: item.id, count: item.count } }) };
+  const kept = newsOf(context.world).mg4;
+  kept.push(news.message);
+  kept.splice(0, Math.max(0, kept.length - NEWS_KEPT));
   for (const account of context.world.characters.accountNames()) {
     const other = context.world.characters.get(account);
     if (other && recordsOf(other).mg4) context.pushTo(account, "mg_news", { mgnews: news });
