@@ -4,9 +4,9 @@
 // guild and of another, join requests and their mark, the registration flag following the player record,
 // pushes without a guild or without members; and a guild password kept by nothing the page writes.
 import { describe, expect, test } from "vitest";
-import { control, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { control, type GamePage, loginToLobby, openGamePage, useGameBed } from "./gamePage";
 import { recordPage } from "./pageRecorder";
-import { js, NO_POPUPS, until } from "./sceneScript";
+import { js, until } from "./sceneScript";
 
 const bed = useGameBed();
 const MODEL = "game.GuildManager.Instance";
@@ -17,9 +17,7 @@ const C = 9102;
 async function login(account: string, fixture: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
+  await loginToLobby(game, account);
   await recordPage(game);
   // Each guild event as the page raised it: its name and what it carried.
   await js(

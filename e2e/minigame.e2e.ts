@@ -6,21 +6,15 @@
 // item store's changes) and on a refusal (the reload box, no callback), with the few that call back on a
 // refusal or send nothing.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, reloaded, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { loginToLobby, openGamePage, reloaded, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage } from "./pageRecorder";
-import { ANSWERED, js, NO_POPUPS, until } from "./sceneScript";
+import { ANSWERED, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
 const GAMES = "game.MiniGameManager.Instance";
 /** The event list's buttons: name, picture and red dot. */
 const BUTTONS = `scene.btnsActivity.listBtns.dataProvider.source.map((d) => [d.name, d.image, d.noticeCheckFunc()])`;
-
-async function lobby(game: GamePage, account: string): Promise<void> {
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
-}
 
 describe("the mini-games", { timeout: 240_000 }, () => {
   test("asked at login in order, shown in the lobby with their dots, closed by a sync, and the wheel's day kept", async () => {
@@ -38,7 +32,7 @@ describe("the mini-games", { timeout: 240_000 }, () => {
       hasTouch: true,
     });
     await recordPage(game);
-    await lobby(game, account);
+    await loginToLobby(game, account);
     const asked = (await pageRecord(game)).sent
       .filter((r) => r.name.startsWith("minigame_get_"))
       .map((r) => `${r.name} ${r.args.typ}`);
@@ -102,7 +96,7 @@ describe("the mini-games", { timeout: 240_000 }, () => {
     expect(entry.items.length).toBeGreaterThanOrEqual(2);
 
     await reloaded(game, () => game.page.reload().then(() => {}));
-    await lobby(game, account);
+    await loginToLobby(game, account);
     expect(await history()).toEqual(kept);
     expect(game.errors).toEqual([]);
   });
@@ -123,7 +117,7 @@ describe("the mini-games", { timeout: 240_000 }, () => {
     ];
     for (const mg of ["mg1", "mg2", "mg3", "mg4"]) controls.setMiniGame(account, mg, 3600);
     const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-    await lobby(game, account);
+    await loginToLobby(game, account);
     await recordPage(game);
     await js(
       game,

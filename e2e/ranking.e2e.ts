@@ -2,9 +2,9 @@
 // list refreshed 30 s before and the page reloaded gives that list and place with no request; asked once
 // a second, the first request goes when the list is a minute old, and only one while it is out.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, reloaded, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { loginToLobby, openGamePage, reloaded, useGameBed } from "./gamePage";
 import { recordPage, sentNames } from "./pageRecorder";
-import { js, NO_POPUPS, until } from "./sceneScript";
+import { js, until } from "./sceneScript";
 
 const bed = useGameBed();
 const RANKS = "game.GlobalRankManager.Instance";
@@ -14,18 +14,12 @@ const ROWS = [
   { id: 95002, name: "Mammon 1", score: 80_000, rank: 2 },
 ];
 
-async function lobby(game: GamePage, account: string): Promise<void> {
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
-}
-
 describe("the ranking service", { timeout: 180_000 }, () => {
   test("a stored list shows at once after a reload; the minute counts from the stored refresh", async () => {
     const account = "ranker0";
     bed.servers.controls.applyFixture(account, "chatter");
     const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-    await lobby(game, account);
+    await loginToLobby(game, account);
     const seeded = await js<number>(
       game,
       `(() => { const at = game.GameTime.Now - 30; game.LocalData.Instance.setStoreItem("RankData", { power: { RankType: "power", refreshTime: at, selfRank: 4, isRefreshing: true, rankList: ${JSON.stringify(ROWS)} } }); return at; })()`,
@@ -33,7 +27,7 @@ describe("the ranking service", { timeout: 180_000 }, () => {
 
     await reloaded(game, () => game.page.reload().then(() => {}));
     bed.servers.controls.resetStats();
-    await lobby(game, account);
+    await loginToLobby(game, account);
     await recordPage(game);
     expect(await js(game, `${RANKS}.GetRanks("power")`)).toEqual(ROWS);
     expect(await js(game, `${RANKS}.GetPlayerRank("power")`)).toBe(4);

@@ -71,7 +71,8 @@ describe("plays", () => {
     const changed = await p.client.request("minigame_mg2_operate_change", { useType: 4 });
     expect(changed.items).toEqual([{ id: "4", count: 980 }]);
     const after = (changed.mg2 as { curSummonResult: number[] }).curSummonResult;
-    runes.forEach((rune, i) => rune === 1 && expect(after[i]).toBe(1));
+    // A change keeps every lit rune.
+    expect(runes.map((rune, i) => (rune === 1 ? after[i] : 1))).toEqual([1, 1, 1, 1, 1]);
     const gained = await p.client.request("minigame_mg2_operate_gain");
     const lit = after.filter((rune) => rune === 1).length;
     expect(gained.items).toEqual([{ id: "mini2_point", count: lit + 1 }]);

@@ -332,19 +332,27 @@ function wheelUpgrade(context: RequestContext): Fields {
   });
 }
 
-/** The game of a shop row, when it is running. */
-function shopGame(context: RequestContext, character: Character, row: Fields | undefined): Game | undefined {
-  const game = row?.miniGameID as Game | undefined;
-  const record = game ? recordsOf(character)[game] : undefined;
-  return record && record.finish > seconds(context.world) ? game : undefined;
+type ShopServe = (
+  character: Character,
+  row: Fields & { _id: string },
+  record: GameRecord,
+  game: Game,
+) => Fields;
+
+/** Serves a purchase from a row of a running game's shop; any other row is a violation. */
+function fromShop(context: RequestContext, table: string, serve: ShopServe): Fields {
+  return served(context, (character) => {
+    const row = context.world.tables.row(table, String(context.args.id));
+    const game = row?.miniGameID as Game | undefined;
+    const record = game ? recordsOf(character)[game] : undefined;
+    if (!row || !game || !record || record.finish <= seconds(context.world))
+      return violated(context, "no such row of a running game");
+    return serve(character, row, record, game);
+  });
 }
 
 function buyCredit(context: RequestContext): Fields {
-  return served(context, (character) => {
-    const row = context.world.tables.row("MiniGame_Shop", String(context.args.id));
-    const game = shopGame(context, character, row);
-    if (!row || !game) return violated(context, "no such row of a running game");
-    const record = recordsOf(character)[game] as GameRecord;
+  return fromShop(context, "MiniGame_Shop", (character, row, record, game) => {
     const bought = countIn(record.creditshop, row._id);
     if (num(row.times) > 0 && bought >= num(row.times)) return { r: ResultCode.SHOP_LIMIT };
     const currency = POINTS[game];
@@ -361,11 +369,7 @@ function buyCredit(context: RequestContext): Fields {
 }
 
 function buyResource(context: RequestContext): Fields {
-  return served(context, (character) => {
-    const row = context.world.tables.row("MiniGame_ResourcesShop", String(context.args.id));
-    const game = shopGame(context, character, row);
-    if (!row || !game) return violated(context, "no such row of a running game");
-    const record = recordsOf(character)[game] as GameRecord;
+  return fromShop(context, "MiniGame_ResourcesShop", (character, row, record) => {
     if (num(row.times) > 0 && countIn(record.shop, row._id) >= num(row.times))
       return { r: ResultCode.SHOP_LIMIT };
     const price = row.price as ItemRecord;
