@@ -4,6 +4,7 @@ import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { type RunningServers, type ServerOptions, startServers } from "../server/startServers";
 import { openingToCreation, type StageTap, skipShow } from "./openingRoad";
+import { NO_POPUPS, until } from "./sceneScript";
 import { workerBrowser } from "./workerBrowser";
 
 export interface GamePage {
@@ -166,6 +167,13 @@ export async function typedLogin(game: GamePage, account: string): Promise<void>
 }
 
 /** A mouse click at a stage point. */
+/** The typed-account login, then the lobby entered with every pop-up of the entry gone. */
+export async function loginToLobby(game: GamePage, account: string): Promise<void> {
+  await typedLogin(game, account);
+  await waitScene(game, "SCENE_LOBBY");
+  await until(game, NO_POPUPS, 30_000);
+}
+
 export function tapStage(game: GamePage): StageTap {
   return async (x, y) => {
     const point = await game.page.evaluate(

@@ -59,7 +59,7 @@ async function ownGuild(game: GamePage, name: string, members: number): Promise<
   await until(game, "w.__guild !== undefined");
   const id = await js<number>(game, "w.__guild");
   await control(bed.servers, { action: "guildFill", guild: id, count: members - 1 });
-  await until(game, `game.GuildManager.Instance.Members.length === ${members}`);
+  await until(game, `game.GuildManager.Instance.MemberGroup.List.length === ${members}`);
   return id;
 }
 

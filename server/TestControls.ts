@@ -14,9 +14,10 @@ import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
-import { fillGuild, setGuildTask } from "./handlers/guild";
+import { fillGuild, sendGuildPasswords, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
+import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { payOrder } from "./handlers/recharge";
@@ -296,6 +297,29 @@ export class TestControls {
   setChatGuild(account: string, guild: string | null): void {
     setChatGuild(this.world, account, guild);
     this.world.characters.save();
+  }
+
+  /**
+   * Opens the account's mini-game for that many seconds from now, or closes it (null), setting the
+   * fields given on its record; a connected account hears push 38.
+   */
+  setMiniGame(account: string, game: string, runs: number | null, fields?: Fields): void {
+    const push = setMiniGame(this.world, this.characterOf(account), game, runs, fields);
+    if (!this.game.accounts().includes(account)) return;
+    this.sendPush(account, "minigame_sync", push);
+    // A wheel that opens brings the news so far.
+    if (game === "mg4" && runs !== null) this.sendPush(account, "mg_all_news", allNewsPush(this.world));
+  }
+
+  /** The tapping game's energy next recovers `seconds` from now; at 0 now, and the account hears push 39. */
+  mg1RecoveryIn(account: string, seconds: number): void {
+    const push = mg1RecoveryIn(this.world, this.characterOf(account), seconds);
+    if (push && this.game.accounts().includes(account)) this.sendPush(account, "mg1_bullet_sync", push);
+  }
+
+  /** While on, every guild record sent carries the guild's password, as a careless server would. */
+  sendGuildPasswords(on: boolean): void {
+    sendGuildPasswords(this.world, on);
   }
 
   /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */

@@ -88,6 +88,18 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   chatGuild: (c, m) => c.setChatGuild(text(m, "account"), m.guild === null ? null : text(m, "guild")),
   guildTask: (c, m) => c.setGuildTask(number(m, "guild"), number(m, "task")),
   guildFill: (c, m) => c.fillGuild(number(m, "guild"), number(m, "count")),
+  minigame: (c, m) =>
+    c.setMiniGame(
+      text(m, "account"),
+      text(m, "game"),
+      m.seconds === null ? null : number(m, "seconds"),
+      m.fields === undefined ? undefined : record(m, "fields"),
+    ),
+  mg1Recovery: (c, m) => c.mg1RecoveryIn(text(m, "account"), number(m, "seconds")),
+  guildPasswords: (c, m) => {
+    if (typeof m.on !== "boolean") throw new HttpError(400, '"on" must be true or false');
+    c.sendGuildPasswords(m.on);
+  },
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),
   resetStats: (c) => c.resetStats(),

@@ -7,6 +7,7 @@ import { GAME_GLOBAL } from "./boot/GameScript";
 import { Main } from "./boot/Main";
 import { startEngine } from "./boot/startEngine";
 import { VersionController } from "./boot/VersionController";
+import { GameTime } from "./data/GameTime";
 import { GlobalConfig } from "./data/GlobalConfig";
 import { LocalData } from "./data/LocalData";
 import { playerInfo } from "./data/player/playerInfo";
@@ -54,6 +55,7 @@ const script = {
   Main,
   startEngine,
   VersionController,
+  GameTime,
   GlobalConfig,
   LocalData,
   playerInfo,

@@ -1,6 +1,7 @@
 // The stand-in's guilds: founding and its refusals, joining at once and by application, answers to
 // requests by rank, leaving with its cool-down, constructions, the shop's limits, appointments, the
-// quest tiers, password changes and dismissal; no reply but the founder's carries a password.
+// quest tiers, password changes and dismissal, hand-overs and mass messages; the pushes and mails each
+// change sends to the members it concerns; no record carries a password unless a test asks for it.
 import { describe, expect, test } from "vitest";
 import type { Character } from "../CharacterStore";
 import type { Fields } from "../Feature";
@@ -48,14 +49,15 @@ const guildOf = async (p: Player, id: number) =>
   (await p.client.request("guild_find_id", { id })).guild as Fields & { members: Fields[] };
 
 describe("founding", () => {
-  test("spends the gold and makes the founder master of a one-member guild; the reply alone carries the password", async () => {
+  test("spends the gold and makes the founder master of a one-member guild; no record carries the password", async () => {
     const p = await player();
     const reply = await p.client.request("guild_create_new_guild", { ...FORM, name: "<b>D</b>" });
     expect(reply).toMatchObject({
       r: 0,
       items: [{ id: "4", count: 3000 }],
-      guild: { name: "<b>D</b>", level: 1, exp: 0, fortune: 0, password: "246810", publictype: 1 },
+      guild: { name: "<b>D</b>", level: 1, exp: 0, fortune: 0, publictype: 1 },
     });
+    expect(reply.guild).not.toHaveProperty("password");
     const guild = reply.guild as { id: number; members: Fields[] };
     expect(guild.members).toEqual([expect.objectContaining({ id: p.character.id, authority: 1, ccoin: 0 })]);
     expect(itemCount(p.character, "4")).toBe(3000);
@@ -215,5 +217,218 @@ describe("password", () => {
     expect(await p.client.request("guild_dismiss", { password: "135790" })).toEqual({ r: 0 });
     expect(await p.client.request("guild_find_id", { id: p.guild })).toEqual({});
     expect(await p.client.request("guild_leave")).toEqual({ r: ResultCode.PRECONDITION_FAILED });
+  });
+});
+
+/** The guild world as the stand-in keeps it, for a test that needs a guild richer than play makes it. */
+const storedGuild = (id: number) =>
+  bed.servers.characters.sharedRecord<{ guilds: Record<string, Fields & { fortune: number }> }>(
+    "guild",
+    () => {
+      throw new Error("no guild world");
+    },
+  ).guilds[String(id)];
+
+/** The mail of the type pushed to the player, with its content read. */
+async function mailOf(p: Player, type: string): Promise<Fields> {
+  const mail = (await p.client.nextPush("new_mail")).record.mail as Fields;
+  expect(mail.type).toBe(type);
+  return JSON.parse(String(mail.content)) as Fields;
+}
+
+/** The pushes the player has had and not taken, once every push sent before now has arrived. */
+async function pendingOf(p: Player): Promise<string[]> {
+  await p.client.request("guild_my_request");
+  return p.client.pendingPushes().filter((name) => name.startsWith("guild_") || name === "new_mail");
+}
+
+/** A master with a second member who joined at once; both have taken the pushes of the join. */
+async function twoMembers(): Promise<{ master: Player & { guild: number }; member: Player }> {
+  const master = await founder();
+  const member = await player();
+  expect(await member.client.request("guild_join", { id: master.guild })).toEqual({ r: 200 });
+  await member.client.nextPush("guild_info");
+  await master.client.nextPush("guild_sync_member");
+  return { master, member };
+}
+
+describe("pushes and mails to the members concerned", () => {
+  test("joining at once: the joiner hears the guild (28), the members the new member and power (29)", async () => {
+    const master = await founder();
+    const member = await player();
+    await member.client.request("guild_join", { id: master.guild });
+    const guild = (await member.client.nextPush("guild_info")).record.guild as Fields & { members: Fields[] };
+    expect(guild.members.map((m) => m.id)).toEqual([master.character.id, member.character.id]);
+    const sync = (await master.client.nextPush("guild_sync_member")).record;
+    expect(sync).toMatchObject({ character: { id: member.character.id, authority: 4 }, total: guild.total });
+    expect(await pendingOf(member)).toEqual([]);
+  });
+
+  test("an application goes to the officers (27); its permission to the applicant (28 and a mail) and the members (29)", async () => {
+    const { master, member } = await twoMembers();
+    await storedGuildPublic(master.guild, 0);
+    const applicant = await player();
+    await applicant.client.request("guild_join", { id: master.guild });
+    const { request } = (await master.client.nextPush("guild_new_request")).record;
+    expect(request).toMatchObject({ cid: applicant.character.id, name: applicant.character.name });
+    expect(await pendingOf(member)).toEqual([]);
+    await master.client.request("guild_permit_join", { id: applicant.character.id });
+    expect((await applicant.client.nextPush("guild_info")).record.guild).toMatchObject({ id: master.guild });
+    expect(await mailOf(applicant, "guild_request_permitted")).toMatchObject({ guildid: master.guild });
+    for (const p of [master, member]) {
+      const sync = (await p.client.nextPush("guild_sync_member")).record;
+      expect(sync).toMatchObject({ character: { id: applicant.character.id } });
+    }
+  });
+
+  test("leaving: the others hear reason 4 with the leaver, the leaver the cool-down (37)", async () => {
+    const { master, member } = await twoMembers();
+    await member.client.request("guild_leave");
+    expect((await master.client.nextPush("guild_dirty")).record).toEqual({
+      reason: 4,
+      userids: [member.character.id],
+    });
+    expect((await member.client.nextPush("guild_leave_cd")).record.cd).toBe(seconds() + 120);
+    expect(await pendingOf(member)).toEqual([]);
+  });
+
+  test("a kick: the guild hears reason 3 with the officer and the member, who gets the kick mail", async () => {
+    const { master, member } = await twoMembers();
+    await master.client.request("guild_kick", { id: member.character.id });
+    expect((await master.client.nextPush("guild_dirty")).record).toEqual({
+      reason: 3,
+      userids: [master.character.id, member.character.id],
+    });
+    expect(await mailOf(member, "guild_kick")).toMatchObject({
+      guildid: master.guild,
+      dismiss: false,
+      oprator: master.character.name,
+      authority: 1,
+    });
+    expect(await pendingOf(member)).toEqual([]);
+  });
+
+  test("an appointment: everyone hears reason 1 with the new authority, the member gets the mail", async () => {
+    const { master, member } = await twoMembers();
+    storedMember(master.guild, member.character.id).contribute = 5000;
+    expect(
+      await master.client.request("guild_change_authority", { id: member.character.id, authority: 3 }),
+    ).toEqual({ r: 0 });
+    const dirty = { reason: 1, userids: [master.character.id, member.character.id, 3] };
+    for (const p of [master, member]) expect((await p.client.nextPush("guild_dirty")).record).toEqual(dirty);
+    expect(await mailOf(member, "guild_change_authority")).toEqual(
+      expect.objectContaining({
+        guildid: master.guild,
+        operator: master.character.name,
+        origin: 4,
+        authority: 3,
+      }),
+    );
+  });
+
+  test("a dismissal mails every other member a kick marked as a dismissal", async () => {
+    const { master, member } = await twoMembers();
+    expect(await master.client.request("guild_dismiss", { password: "246810" })).toEqual({ r: 0 });
+    expect(await mailOf(member, "guild_kick")).toMatchObject({ guildid: master.guild, dismiss: true });
+    expect(await pendingOf(master)).toEqual([]);
+  });
+
+  test("an information edit tells the members the guild (28)", async () => {
+    const { master, member } = await twoMembers();
+    await master.client.request("guild_modify_info", {
+      facebook: "",
+      declaration: "New",
+      notice: "",
+      publictype: 1,
+    });
+    expect((await member.client.nextPush("guild_info")).record.guild).toMatchObject({ declaration: "New" });
+  });
+});
+
+function storedMember(guild: number, id: number): Fields & { authority: number; contribute: number } {
+  const members = storedGuild(guild).members as (Fields & {
+    id: number;
+    authority: number;
+    contribute: number;
+  })[];
+  const found = members.find((m) => m.id === id);
+  if (!found) throw new Error(`no member ${id}`);
+  return found;
+}
+
+async function storedGuildPublic(guild: number, publictype: number): Promise<void> {
+  storedGuild(guild).publictype = publictype;
+}
+
+describe("hand-over", () => {
+  test.each<[string, (heir: number) => Fields, number]>([
+    ["a wrong password", (to) => ({ to, password: "000000" }), 110],
+    ["an heir who is no vice master", (to) => ({ to, password: "246810" }), 12],
+    ["no such member", () => ({ to: 999, password: "246810" }), ResultCode.BAD_ARGUMENTS],
+  ])("refused: %s", async (_name, args, code) => {
+    const { master, member } = await twoMembers();
+    storedGuild(master.guild).fortune = 5000;
+    expect(await master.client.request("guild_transfer_leader", args(member.character.id))).toEqual({
+      r: code,
+    });
+    expect(storedMember(master.guild, master.character.id).authority).toBe(1);
+  });
+
+  test("refused while the fortune is short of the cost; else the fortune pays, reason 11 is heard and the heir mailed", async () => {
+    const { master, member } = await twoMembers();
+    const heir = storedMember(master.guild, member.character.id);
+    heir.authority = 2;
+    storedGuild(master.guild).fortune = 999;
+    const args = { to: member.character.id, password: "246810" };
+    expect(await master.client.request("guild_transfer_leader", args)).toEqual({ r: 12 });
+    storedGuild(master.guild).fortune = 1500;
+    expect(await master.client.request("guild_transfer_leader", args)).toEqual({ r: 0 });
+    expect(storedGuild(master.guild).fortune).toBe(500);
+    const dirty = { reason: 11, userids: [master.character.id, member.character.id] };
+    for (const p of [master, member]) expect((await p.client.nextPush("guild_dirty")).record).toEqual(dirty);
+    expect(await mailOf(member, "guild_transfer_leader")).toMatchObject({
+      guildid: master.guild,
+      origin: 2,
+      authority: 1,
+    });
+    expect([storedMember(master.guild, master.character.id).authority, heir.authority]).toEqual([2, 1]);
+    expect(await member.client.request("guild_dismiss", { password: "246810" })).toEqual({ r: 0 });
+  });
+});
+
+describe("mass message", () => {
+  test("one a day, told to the members; a blank message is refused", async () => {
+    const { master, member } = await twoMembers();
+    expect(await master.client.request("guild_message", { message: " " })).toEqual({
+      r: ResultCode.BAD_ARGUMENTS,
+    });
+    expect(await master.client.request("guild_message", { message: "Gather!" })).toEqual({ r: 0 });
+    expect((await member.client.nextPush("guild_sync_member")).record).toMatchObject({
+      character: { id: master.character.id, broadcast: 1 },
+    });
+    expect(await master.client.request("guild_message", { message: "Again" })).toEqual({ r: 12 });
+    now += 86_400_000;
+    expect(await master.client.request("guild_message", { message: "Next day" })).toEqual({ r: 0 });
+  });
+});
+
+describe("the password control", () => {
+  test("while on, the founding reply, the search, the ranking and the guild push carry the password", async () => {
+    bed.servers.controls.sendGuildPasswords(true);
+    try {
+      const p = await player();
+      const reply = await p.client.request("guild_create_new_guild", { ...FORM, name: "Loud" });
+      const id = (reply.guild as { id: number; password: string }).id;
+      expect(reply.guild).toMatchObject({ password: "246810" });
+      expect(await guildOf(p, id)).toMatchObject({ password: "246810" });
+      const { ranks } = await p.client.request("guild_rank");
+      expect((ranks as Fields[]).find((g) => g.id === id)).toMatchObject({ password: "246810" });
+      bed.servers.controls.setGuildTask(id, 10);
+      expect((await p.client.nextPush("guild_info")).record.guild).toMatchObject({ password: "246810" });
+      bed.servers.controls.sendGuildPasswords(false);
+      expect(await guildOf(p, id)).not.toHaveProperty("password");
+    } finally {
+      bed.servers.controls.sendGuildPasswords(false);
+    }
   });
 });

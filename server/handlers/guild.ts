@@ -1,11 +1,14 @@
-// Guilds: a small world shared by every player, with two fixture guilds (one open to all, one by
-// application, each with fixture members), founding, joining and leaving, join requests and their
-// answers, ranks, information edits, constructions, the guild shop and the guild quest. A guild's
-// password is kept here and only ever sent back to the master who set it, in the founding reply.
+// Guilds: a small world of the game server shared by its players, with two fixture guilds (one open to
+// all, one by application, each with fixture members), founding, joining and leaving, join requests and
+// their answers, ranks, information edits, appointments, hand-overs, mass messages, constructions, the
+// guild shop and the guild quest. Each change is pushed to the members it concerns (28, 29, 24, 27, 37),
+// and kicks, appointments and hand-overs are mailed. A guild's password is kept here and sent in no
+// record, unless a test asks for it to prove that the client drops it.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { setChatGuild } from "./chat";
+import { giveMailOf } from "./mail";
 import { changeItem, type ItemRecord, itemCount, served, violated } from "./playerState";
 
 /** The codes the client tells apart. */
@@ -17,9 +20,13 @@ export const GuildCode = {
   NAME_ILLEGAL: 101,
   /** guild_modify_password: the old password is wrong. */
   OLD_PASSWORD: 101,
+  /** guild_dismiss, guild_transfer_leader: the password is wrong. */
   WRONG_PASSWORD: 110,
   JOINED: 200,
 } as const;
+
+/** The reasons of `guild_dirty` the stand-in sends. */
+const Dirty = { AUTHORITY: 1, KICKED: 3, LEFT: 4, HANDED_OVER: 11 } as const;
 
 const GOLD = "4";
 const MASTER = 1;
@@ -37,8 +44,11 @@ interface StoredMember extends Fields {
   ccoin: number;
   taskpick: number;
   gbuild: string;
+  broadcast: number;
   /** The server day of the last construction; never sent. */
   buildDay?: number;
+  /** The server day of the last mass message; never sent. */
+  broadcastDay?: number;
 }
 
 interface StoredGuild extends Fields {
@@ -65,6 +75,8 @@ interface GuildWorld {
   guilds: Record<string, StoredGuild>;
   /** Player id -> server second until which the player may not join a guild. */
   leaveCd: Record<string, number>;
+  /** A test control: every guild record sent carries its password. */
+  sendPasswords?: boolean;
 }
 
 const MEMBER_FIELDS = [
@@ -200,11 +212,20 @@ function pick(record: Fields, fields: readonly string[]): Fields {
   return out;
 }
 
-/** A guild as others see it: no password, no server-only fields. */
+const memberView = (member: StoredMember): Fields => pick(member, MEMBER_FIELDS);
+const totalOf = (guild: StoredGuild) => guild.members.reduce((sum, member) => sum + num(member.total), 0);
+
+/** A guild as it is sent: no server-only fields, and no password unless a test asks for it. */
 function guildView(guild: StoredGuild, world: GuildWorld): Fields {
-  const members = guild.members.map((member) => pick(member, MEMBER_FIELDS));
-  const total = guild.members.reduce((sum, member) => sum + num(member.total), 0);
-  return { ...pick(guild, GUILD_FIELDS), rank: rankOf(guild, world), total, members };
+  const members = guild.members.map(memberView);
+  const view: Fields = {
+    ...pick(guild, GUILD_FIELDS),
+    rank: rankOf(guild, world),
+    total: totalOf(guild),
+    members,
+  };
+  if (world.sendPasswords) view.password = guild.password;
+  return view;
 }
 
 function ranking(world: GuildWorld): StoredGuild[] {
@@ -268,6 +289,41 @@ function removeMember(context: RequestContext, guild: StoredGuild, playerId: num
   guild.members = guild.members.filter((member) => member.id !== playerId);
   const account = context.world.characters.accountOf(playerId);
   if (account) setChatGuild(context.world, account, null);
+}
+
+/** Pushes to every member of the guild who is a player, but for those left out. */
+function tell(
+  context: RequestContext,
+  guild: StoredGuild,
+  name: string,
+  record: Fields,
+  except: readonly number[] = [],
+): void {
+  for (const member of guild.members) {
+    if (except.includes(member.id)) continue;
+    const account = context.world.characters.accountOf(member.id);
+    if (account) context.pushTo(account, name, record);
+  }
+}
+
+/** The guild as its members now see it, to every member but those left out. */
+function tellGuild(context: RequestContext, guild: StoredGuild, except: readonly number[] = []): void {
+  tell(context, guild, "guild_info", { guild: guildView(guild, worldOf(context.world)) }, except);
+}
+
+/** A member's new record and the guild's power, to the other members. */
+function tellMember(context: RequestContext, guild: StoredGuild, member: StoredMember): void {
+  tell(context, guild, "guild_sync_member", { character: memberView(member), total: totalOf(guild) }, [
+    member.id,
+  ]);
+}
+
+/** A guild mail to a player (none to a fixture member), told at once when the player is online. */
+function mailTo(context: RequestContext, playerId: number, type: string, content: Fields): void {
+  const account = context.world.characters.accountOf(playerId);
+  const character = account ? context.world.characters.get(account) : undefined;
+  if (!account || !character) return;
+  context.pushTo(account, "new_mail", { mail: giveMailOf(context.world, character, type, content) });
 }
 
 type GuildServe = (
@@ -344,8 +400,7 @@ function create(context: RequestContext): Fields {
     });
     world.guilds[String(id)] = guild;
     addMember(context, guild, newMember(character, MASTER));
-    // The founder learns the password set; no other reply carries it.
-    return { r: ResultCode.OK, items, guild: { ...guildView(guild, world), password } };
+    return { r: ResultCode.OK, items, guild: guildView(guild, world) };
   });
 }
 
@@ -373,12 +428,15 @@ function join(context: RequestContext): Fields {
     if (!guild) return { r: ResultCode.BAD_ARGUMENTS };
     if (onLeaveCd(context, character) || isFull(context.world, guild)) return { r: GuildCode.REFUSED };
     if (guild.publictype === 1) {
-      addMember(context, guild, newMember(character, MEMBER));
+      const joined = newMember(character, MEMBER);
+      addMember(context, guild, joined);
+      context.push("guild_info", { guild: guildView(guild, world) });
+      tellMember(context, guild, joined);
       return { r: GuildCode.JOINED };
     }
     if (!guild.requests.some((request) => request.cid === character.id)) {
       const { id, name, level, avatar } = character;
-      guild.requests.push({
+      const request = {
         cid: id,
         name,
         level,
@@ -387,7 +445,10 @@ function join(context: RequestContext): Fields {
         total: power(character),
         logintime: 0,
         time: seconds(context.world),
-      });
+      };
+      guild.requests.push(request);
+      const others = guild.members.filter((member) => member.authority > VICE).map((member) => member.id);
+      tell(context, guild, "guild_new_request", { request }, others);
     }
     return { r: ResultCode.OK };
   });
@@ -401,6 +462,7 @@ function leave(context: RequestContext): Fields {
     const cd = seconds(context.world) + num(system(context.world, "GuildForbiddention"));
     world.leaveCd[String(character.id)] = cd;
     context.push("guild_leave_cd", { cd });
+    tell(context, guild, "guild_dirty", { reason: Dirty.LEFT, userids: [character.id] });
     return { r: ResultCode.OK };
   });
 }
@@ -415,6 +477,9 @@ function permit(context: RequestContext): Fields {
     const character = account ? context.world.characters.get(account) : undefined;
     const joined = character ? newMember(character, MEMBER) : npc(applicant, String(request.name), MEMBER, 0);
     addMember(context, guild, joined);
+    if (account) context.pushTo(account, "guild_info", { guild: guildView(guild, world) });
+    mailTo(context, applicant, "guild_request_permitted", { guildid: guild.id, guildname: guild.name });
+    tellMember(context, guild, joined);
     return { r: ResultCode.OK };
   });
 }
@@ -433,6 +498,14 @@ function kick(context: RequestContext): Fields {
     if (!target) return { r: ResultCode.BAD_ARGUMENTS };
     if (target.authority <= member.authority) return { r: GuildCode.REFUSED };
     removeMember(context, guild, target.id);
+    tell(context, guild, "guild_dirty", { reason: Dirty.KICKED, userids: [member.id, target.id] });
+    mailTo(context, target.id, "guild_kick", {
+      guildid: guild.id,
+      guildname: guild.name,
+      dismiss: false,
+      oprator: member.name,
+      authority: member.authority,
+    });
     return { r: ResultCode.OK };
   });
 }
@@ -464,6 +537,7 @@ function edit(
     const items = spendGold(character, price(guild));
     if (!items) return { r: ResultCode.NOT_ENOUGH };
     change(guild);
+    tellGuild(context, guild);
     return { r: ResultCode.OK, items };
   });
 }
@@ -529,9 +603,14 @@ function modifyPassword(context: RequestContext): Fields {
 }
 
 function dismiss(context: RequestContext): Fields {
-  return asOfficer(context, MASTER, (_character, guild, _member, world) => {
+  return asOfficer(context, MASTER, (character, guild, _member, world) => {
     if (context.args.password !== guild.password) return { r: GuildCode.WRONG_PASSWORD };
-    for (const member of [...guild.members]) removeMember(context, guild, member.id);
+    for (const member of [...guild.members]) {
+      removeMember(context, guild, member.id);
+      if (member.authority === MASTER) continue;
+      const content = { guildid: guild.id, guildname: guild.name, dismiss: true, oprator: character.name };
+      mailTo(context, member.id, "guild_kick", { ...content, authority: MASTER });
+    }
     delete world.guilds[String(guild.id)];
     return { r: ResultCode.OK };
   });
@@ -556,7 +635,52 @@ function changeAuthority(context: RequestContext): Fields {
       const held = guild.members.filter((other) => other.authority === authority).length;
       if (held >= num(levelRow(context.world, guild.level)?.[column])) return { r: GuildCode.REFUSED };
     }
+    const origin = target.authority;
     target.authority = authority;
+    tell(context, guild, "guild_dirty", {
+      reason: Dirty.AUTHORITY,
+      userids: [member.id, target.id, authority],
+    });
+    mailTo(context, target.id, "guild_change_authority", {
+      guildid: guild.id,
+      operator: member.name,
+      origin,
+      authority,
+    });
+    return { r: ResultCode.OK };
+  });
+}
+
+/** The master hands the guild to a vice master, for the guild's fortune and the guild's password. */
+function transferLeader(context: RequestContext): Fields {
+  return asOfficer(context, MASTER, (_character, guild, member) => {
+    if (context.args.password !== guild.password) return { r: GuildCode.WRONG_PASSWORD };
+    const heir = memberIn(guild, context.args.to);
+    if (!heir) return { r: ResultCode.BAD_ARGUMENTS };
+    const cost = num(system(context.world, "GuildTransferCost"));
+    if (heir.authority !== VICE || guild.fortune < cost) return { r: GuildCode.REFUSED };
+    guild.fortune -= cost;
+    member.authority = VICE;
+    heir.authority = MASTER;
+    tell(context, guild, "guild_dirty", { reason: Dirty.HANDED_OVER, userids: [member.id, heir.id] });
+    mailTo(context, heir.id, "guild_transfer_leader", { guildid: guild.id, origin: VICE, authority: MASTER });
+    return { r: ResultCode.OK };
+  });
+}
+
+/** A mass message of the day; the members see the sender's count go up. */
+function message(context: RequestContext): Fields {
+  return asMember(context, (_character, guild, member) => {
+    const text = context.args.message;
+    if (typeof text !== "string" || text.trim() === "") return { r: ResultCode.BAD_ARGUMENTS };
+    const today = day(context.world);
+    if (member.broadcastDay !== today) member.broadcast = 0;
+    if (member.broadcast >= num(system(context.world, "GuildDailyGroupMessage")))
+      return { r: GuildCode.REFUSED };
+    member.broadcast += 1;
+    member.broadcastDay = today;
+    context.push("guild_sync_member", { character: memberView(member), total: totalOf(guild) });
+    tellMember(context, guild, member);
     return { r: ResultCode.OK };
   });
 }
@@ -581,6 +705,7 @@ function build(context: RequestContext): Fields {
     member.contribute += num(row.gGold);
     member.gbuild = row._id;
     member.buildDay = today;
+    tellGuild(context, guild, [member.id]);
     return { r: ResultCode.OK, ccoin: member.ccoin, items };
   });
 }
@@ -671,6 +796,12 @@ export function fillGuild(
   return { guild: guildView(guild, held), accounts };
 }
 
+/** While on, every guild record the server sends carries its password (a test of the client's drop). */
+export function sendGuildPasswords(world: World, on: boolean): void {
+  worldOf(world).sendPasswords = on;
+  world.characters.save();
+}
+
 /**
  * Sets a guild's quest progress, for the test controls; gives the guild as its members see it and the
  * accounts of the members who are players, to tell.
@@ -708,6 +839,8 @@ export const guild: Feature = {
     guild_modify_password: modifyPassword,
     guild_dismiss: dismiss,
     guild_change_authority: changeAuthority,
+    guild_transfer_leader: transferLeader,
+    guild_message: message,
     guild_build: build,
     guild_buy: buy,
     guild_rank: rank,

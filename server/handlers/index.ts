@@ -10,11 +10,13 @@ import { guild } from "./guild";
 import { item } from "./item";
 import { login } from "./login";
 import { mail } from "./mail";
+import { minigameFeature } from "./minigame";
 import { office } from "./office";
 import { onsen } from "./onsen";
 import { patrol } from "./patrol";
 import { player } from "./player";
 import { pve } from "./pve";
+import { rankFeature } from "./rank";
 import { recharge } from "./recharge";
 import { shop } from "./shop";
 import { talentHall } from "./talentHall";
@@ -44,6 +46,8 @@ export const features: Feature[] = [
   recharge,
   guild,
   friend,
+  rankFeature,
+  minigameFeature,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

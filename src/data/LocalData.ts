@@ -311,9 +311,15 @@ export class LocalData extends ModuleBase {
 
   // Mini-games
 
+  /** The game's entry, made when absent; one that is no record is replaced, the other games kept. */
   private minigame(id: string): MinigameRecord {
-    const all = isRecord(this.store.minigame) ? this.store.minigame : {};
+    const held = this.store.minigame;
+    if (held !== undefined && !isRecord(held))
+      Util.LogWarning("the stored minigame is not a record; replaced");
+    const all = isRecord(held) ? held : {};
     this.store.minigame = all;
+    if (all[id] !== undefined && !isRecord(all[id]))
+      Util.LogWarning(`the stored minigame ${id} is not a record; replaced`);
     const record = isRecord(all[id]) ? (all[id] as MinigameRecord) : {};
     all[id] = record;
     return record;

@@ -203,7 +203,7 @@ export interface EventPayloads {
   [EventNames.GUILD_INFO_CREATE]: FeatureRecord;
   [EventNames.GUILD_INFO_BE_KICKED]: FeatureRecord;
   [EventNames.GUILD_INFO_AUTH_CHANGED]: FeatureRecord;
-  [EventNames.TopRank_Refresh]: { type: number };
+  [EventNames.TopRank_Refresh]: { type: string };
   [EventNames.BENEFIT_REFRESH]: undefined;
   [EventNames.BENEFIT_REFRESH_STATUSE]: undefined;
   [EventNames.TIMELIMIT_RANK_REFRESH]: undefined;

@@ -48,7 +48,7 @@ interface Family {
   rows?: Rows;
 }
 
-const members = () => GuildHelper.SortGuildMemberList([...GuildManager.Instance.Members]);
+const members = () => GuildHelper.SortGuildMemberList([...GuildManager.Instance.MemberGroup.List]);
 const reply = (r: Reply, field: string): unknown[] =>
   Array.isArray(r[field]) ? (r[field] as unknown[]) : [];
 

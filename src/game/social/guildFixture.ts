@@ -56,6 +56,8 @@ export function guildBed(): GuildBed {
   GuildHelper.MyReqMap = Object.create(null);
   social.install();
   void guilds.start();
+  // The bed starts a new bus; the module heard the mail store on the one it was built with.
+  Dispatcher.addEventListener(EventNames.MAIL_RECEIVE, guilds.ReceiveMail, guilds);
   const messages: GuildBed["messages"] = [];
   vi.spyOn(Messager, "show").mockImplementation((message) => {
     messages.push([String(message.text), message.params]);

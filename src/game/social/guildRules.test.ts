@@ -32,6 +32,7 @@ const guild = (fields: Partial<PlayerGuildRecord> = {}): PlayerGuildRecord => ({
 describe("password rule", () => {
   test.each<[string, string | null | undefined, boolean]>([
     ["six digits", "123456", true],
+    ["seven digits", "1234567", true],
     ["eight digits", "12345678", true],
     ["five digits", "12345", false],
     ["nine digits", "123456789", false],
@@ -336,7 +337,7 @@ describe("guild module", () => {
     bed.guilds.UpdatePlayerGuild({ id: 12, fortune: 40, password: "654321" });
     expect(bed.guilds.PlayerGuild).toMatchObject({ id: 12, name: "Night", fortune: 40 });
     expect(bed.guilds.PlayerGuild).not.toHaveProperty("password");
-    expect(bed.guilds.Members).toHaveLength(2);
+    expect(bed.guilds.MemberGroup.List).toHaveLength(2);
     expect(bed.events.map(([name]) => name)).toEqual([
       EventNames.GUILD_INFO_SYNC,
       EventNames.GUILD_INFO_SYNC,
@@ -359,16 +360,17 @@ describe("guild module", () => {
 
   test("leaving forgets the guild, the members and the requests, and says so", () => {
     bed.join(guild());
-    bed.guilds.JoinRequests = [member({ cid: 3 })];
-    bed.guilds.HasNewRequest = true;
+    bed.guilds.UpdateRequestMap(member({ cid: 3 }));
+    bed.guilds.NewRequestTag = true;
     bed.guilds.LeaveGuild();
     expect(bed.guilds).toMatchObject({
       PlayerGuild: null,
       PlayerMemberInfo: null,
-      Members: [],
-      JoinRequests: [],
-      HasNewRequest: false,
+      RequestMap: null,
+      NewRequestTag: false,
     });
+    expect(bed.guilds.MemberGroup.List).toEqual([]);
+    expect(bed.guilds.MemberGroup.Map.size).toBe(0);
     expect(bed.events).toEqual([[EventNames.GUILD_INFO_SYNC, undefined]]);
   });
 

@@ -1,3 +1,4 @@
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { ProfileSeams } from "../player/ProfileSeams";
@@ -6,6 +7,7 @@ import { ChatManager } from "./ChatManager";
 import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
+import { GlobalRankManager } from "./GlobalRankManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
@@ -32,6 +34,7 @@ export const social = {
     ChatHelper,
     FriendHelper,
     FriendManager,
+    GlobalRankManager,
     Guild,
     GuildHelper,
     GuildManager,
@@ -46,5 +49,6 @@ export const social = {
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
+    FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
   },
 } satisfies GameFeature;
