@@ -238,7 +238,7 @@ describe("logs and markers", () => {
     expect(after.data.minigameGetRewards("mg9")).toBeNull();
   });
 
-  test("a sign entry without a gold item has no typeId", async () => {
+  test("a sign entry without a gold item has a null typeId", async () => {
     const { data } = page();
     data.store.sign = [];
     data.AddSignData(
@@ -248,7 +248,11 @@ describe("logs and markers", () => {
       ],
       Date.UTC(2026, 5, 1) / 1000,
     );
-    expect(data.GetSignLastData()).toEqual({ time: "2026.06.01", items: [{ id: "1", count: 3 }] });
+    expect(data.GetSignLastData()).toEqual({
+      time: "2026.06.01",
+      typeId: null,
+      items: [{ id: "1", count: 3 }],
+    });
   });
 
   test("chat channels read on a new store are all shown and nothing is written", async () => {

@@ -24,6 +24,7 @@ const BUTTON_STATES = ["up", "down", "disabled"];
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 /** The notices' icon: picture only, no count. */
 export const ITEM_ICON_SKIN = "ItemNumberIconSkin";
+export const ITEM_GOLD_SKIN = "ItemNumberGoldSkin";
 
 /** Coin colour and letter of each currency state. */
 const COINS: Record<string, [number, string]> = {
@@ -124,6 +125,27 @@ function itemNumberSkin(withCount: boolean): SkinDefinition {
       el(Image, { id: "imgIcon", ...FULL }),
       el(Image, { id: "imgHead", ...FULL }),
       ...(withCount ? [count({ right: 4 })] : []),
+    ],
+  });
+}
+
+/** The icon with its count below in large gold figures, as a drawn reward shows it. */
+function itemNumberGoldSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ItemNumber),
+    width: 96,
+    height: 96,
+    children: [
+      el(Image, { id: "imgIcon", ...FULL }),
+      el(Image, { id: "imgHead", ...FULL }),
+      count({
+        horizontalCenter: 0,
+        bottom: -30,
+        size: 30,
+        textColor: GOLD,
+        strokeColor: 0x3a1a00,
+        stroke: 3,
+      }),
     ],
   });
 }
@@ -268,10 +290,15 @@ const SKINS: Array<[string, object, () => SkinDefinition]> = [
 
 for (const [name, , build] of SKINS) defineSkin(name, build);
 defineSkin(ITEM_ICON_SKIN, () => itemNumberSkin(false));
+defineSkin(ITEM_GOLD_SKIN, itemNumberGoldSkin);
 
-/** The item widgets' skins, each the default skin of its class, and the notices' icon skin. */
+/** The item widgets' skins, each the default skin of its class, the notices' icon skin and the gold-figure skin. */
 export const ITEM_THEME = {
-  skins: Object.fromEntries([...SKINS.map(([name]) => [name, name]), [ITEM_ICON_SKIN, ITEM_ICON_SKIN]]),
+  skins: Object.fromEntries([
+    ...SKINS.map(([name]) => [name, name]),
+    [ITEM_ICON_SKIN, ITEM_ICON_SKIN],
+    [ITEM_GOLD_SKIN, ITEM_GOLD_SKIN],
+  ]),
   defaults: Object.fromEntries(
     SKINS.map(([name, cls]) => [classNameOf(cls as Parameters<typeof classNameOf>[0]), name]),
   ),
