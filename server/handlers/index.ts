@@ -17,6 +17,7 @@ import { pve } from "./pve";
 import { recharge } from "./recharge";
 import { shop } from "./shop";
 import { talentHall } from "./talentHall";
+import { task } from "./task";
 import { underling } from "./underling";
 import { vassal } from "./vassal";
 import { wife } from "./wife";
@@ -42,6 +43,7 @@ export const features: Feature[] = [
   shop,
   recharge,
   guild,
+  task,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */
