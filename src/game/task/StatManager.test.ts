@@ -102,7 +102,8 @@ test.each<[string, number | undefined, number, number]>([
   ["a counter of 0 is read as absent", 0, 5, 5],
   ["a counter", 3, 5, 3],
 ])("%s", (_name, value, fallback, read) => {
-  if (value !== undefined) bed.stats.UpdateStat({ system: [{ id: "7", count: value }], itemuse: [{ id: "7", count: value }] });
+  if (value !== undefined)
+    bed.stats.UpdateStat({ system: [{ id: "7", count: value }], itemuse: [{ id: "7", count: value }] });
   expect(bed.stats.GetSystemStatByType("7", fallback)).toBe(read);
   expect(bed.stats.GetItemUseStat("7", fallback)).toBe(read);
 });

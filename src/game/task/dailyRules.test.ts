@@ -101,7 +101,12 @@ describe("a chest's preview", () => {
 
   test.each<[string, Partial<ActivityRow>, number, number]>([
     ["multiplier 2, bonus 100000, business 50000", {}, 50000, 200000],
-    ["a fractional result is rounded down", { resourceMultiplier: 1 / 20000, resourceBonus: 1 / 20000 }, 59999, 3],
+    [
+      "a fractional result is rounded down",
+      { resourceMultiplier: 1 / 20000, resourceBonus: 1 / 20000 },
+      59999,
+      3,
+    ],
     ["no business", { resourceMultiplier: 1 / 20000, resourceBonus: 1 / 20000 }, 0, 0],
   ])("%s", (_name, fields, business, resource) => {
     expect(chestRewards(row(fields), business)).toEqual([

@@ -68,7 +68,14 @@ describe("the card of a sign", () => {
   ];
   test.each<[string, { id: string; count: number }[], string]>([
     ["the first card of that gold", [{ id: "4", count: 20 }], "2"],
-    ["gold among other items", [{ id: "1", count: 500 }, { id: "4", count: 10 }], "1"],
+    [
+      "gold among other items",
+      [
+        { id: "1", count: 500 },
+        { id: "4", count: 10 },
+      ],
+      "1",
+    ],
     ["no card of that gold", [{ id: "4", count: 15 }], "unknown"],
     ["no gold", [{ id: "1", count: 500 }], "unknown"],
     ["no items", [], "unknown"],
