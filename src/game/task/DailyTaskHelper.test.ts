@@ -123,7 +123,7 @@ describe("a daily task's go", () => {
   const guild = (member: boolean) => {
     GuildManager.Instance.PlayerGuild = member ? ({ id: 1 } as never) : null;
   };
-  const states: [string, () => void][] = [
+  const states: [string, () => { mockReturnValue(value: number): unknown }][] = [
     ["7", () => vi.spyOn(PlayerHelper, "HasPatrolFinish")],
     ["9", () => vi.spyOn(VassalHelper, "GetVassalLobbyState")],
     ["10", () => vi.spyOn(PlayerHelper, "VisitCountFull")],
@@ -133,7 +133,7 @@ describe("a daily task's go", () => {
     ["15", () => vi.spyOn(PlayerHelper, "CanGetHostageReward")],
     ["34", () => vi.spyOn(OnsenHelper, "OnsenBtnType")],
   ];
-  const stateOf = (id: string) => states.find(([task]) => task === id)?.[1];
+  const stateOf = (id: string) => states.find(([task]) => task === id)?.[1]();
 
   test.each<[string, string | null, boolean]>([
     ["1", Constants.SCENE_LEVELSELECT, false],
@@ -156,7 +156,7 @@ describe("a daily task's go", () => {
     ["999", null, false],
   ])("task %s goes to %s (a guild member: %s)", (id, scene, member) => {
     guild(member);
-    (stateOf(id)?.() as ReturnType<typeof vi.spyOn> | undefined)?.mockReturnValue(0);
+    stateOf(id)?.mockReturnValue(0);
     DailyTaskHelper.GotoTask(id);
     expect(bed.switches).toEqual(scene ? [["goto", scene]] : []);
     expect(bed.messages).toEqual([]);
@@ -166,7 +166,7 @@ describe("a daily task's go", () => {
     "task %s with its feature locked shows taskLocked and goes nowhere",
     (id) => {
       guild(true);
-      (stateOf(id)?.() as ReturnType<typeof vi.spyOn>).mockReturnValue(-1);
+      stateOf(id)?.mockReturnValue(-1);
       DailyTaskHelper.GotoTask(id);
       expect([bed.switches, bed.messages]).toEqual([[], ["taskLocked"]]);
     },

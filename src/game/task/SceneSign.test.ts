@@ -66,7 +66,7 @@ async function enter(total: number, signed: boolean, mails: string[] = []): Prom
   bed.hold([]);
   playerInfo.global = { acclongterm: total, longtermsign: signed };
   LocalData.Instance.store = { sign: [] };
-  mails.forEach((config, i) => boxMail(`m${i}`, { config, title: "box" }));
+  for (const [i, config] of mails.entries()) boxMail(`m${i}`, { config, title: "box" });
   const scene = new SceneSign();
   scene.skinName = SIGN_SKIN;
   bed.sceneContainer.addChild(scene);
