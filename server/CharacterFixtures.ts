@@ -740,11 +740,12 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "6", count: 50 },
     ],
   },
-  // Nothing to claim today: the one reached task claimed, 20 points and the first chest claimed.
+  // Nothing to claim today: the one reached task claimed, 5 points and the first chest claimed (a
+  // claim's 10 more points open no chest).
   dailyQuiet: {
     ...PAST_TUTORIAL,
     tasks: { trunk: "1", stats: { daily: [{ id: "1", count: 3, picked: true }], activities: ["1"] } },
-    items: [{ id: "6", count: 20 }],
+    items: [{ id: "6", count: 5 }],
   },
   // Six days signed, not today; the server's log holds the two latest.
   signer: {

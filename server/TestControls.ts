@@ -198,15 +198,17 @@ export class TestControls {
 
   /**
    * The server's day changes for the account: today's tasks, chests, activity points and sign start
-   * again, and a connected account hears "new_day_sync" with the next change at `nextday` (server
-   * seconds; none: the real one).
+   * again, and a connected account hears the emptied points in "item_sync", then "new_day_sync" with the
+   * next change at `nextday` (server seconds; none: the real one).
    */
   newDay(account: string, nextday?: number): void {
     const character = this.characterOf(account);
-    startNewDay(character);
+    const reset = startNewDay(this.world, character);
     this.world.characters.save();
-    if (this.game.accounts().includes(account))
-      this.sendPush(account, "new_day_sync", { character, nextday: nextday ?? nextDay(this.world) });
+    if (!this.game.accounts().includes(account)) return;
+    // The holdings first: the new day's screens redraw from them.
+    if (reset.length > 0) this.sendPush(account, "item_sync", { items: reset });
+    this.sendPush(account, "new_day_sync", { character, nextday: nextday ?? nextDay(this.world) });
   }
 
   /** Gives the account one sign-in box mail for each threshold, delivered as `giveMails` delivers. */

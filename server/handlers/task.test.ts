@@ -142,10 +142,19 @@ test("the new day clears today's tasks, chests, points and sign, and pushes the 
   itemsOf(character).push({ id: "6", count: 40 });
   character.global = { acclongterm: 5, longtermsign: true };
   bed.servers.controls.newDay(account, 1_800_000_000);
+  expect((await client.nextPush("item_sync")).record).toEqual({ items: [{ id: "6", count: 0 }] });
   const push = await client.nextPush("new_day_sync");
   expect(push.record.nextday).toBe(1_800_000_000);
   const sent = push.record.character as { tasks: { stats: unknown }; global: unknown };
-  expect(sent.tasks.stats).toEqual({ daily: [], activities: [] });
+  const stats = sent.tasks.stats as {
+    daily: { id: string; count: number; picked: boolean }[];
+    activities: [];
+  };
+  // A fresh record of every goal, so that the client's copy of yesterday's is overwritten.
+  expect(stats.daily).toHaveLength(10);
+  expect(stats.daily.find((task) => task.id === "1")).toEqual({ id: "1", count: 0, picked: false });
+  expect(stats.daily.every((task) => task.count === 0 && !task.picked)).toBe(true);
+  expect(stats.activities).toEqual([]);
   expect(sent.global).toMatchObject({ acclongterm: 5, longtermsign: false });
   expect(count(character, "6")).toBe(0);
 });

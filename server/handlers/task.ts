@@ -198,15 +198,18 @@ function signLog(context: RequestContext): Fields {
   return served(context, (character) => ({ logs: structuredClone(signLogOf(character)) }));
 }
 
-/** The server's day change for one character: today's counts, chests, points and sign start again. */
-export function startNewDay(character: Character): void {
+/**
+ * The server's day change for one character: today's counts, chests, points and sign start again. Every
+ * goal gets a fresh record, so that the client's copy of yesterday's is overwritten. Gives the emptied
+ * points' holding, none when there were none.
+ */
+export function startNewDay(world: World, character: Character): ItemRecord[] {
   const stats = statsOf(character);
-  stats.daily = [];
+  stats.daily = world.tables.rows("DailyTask").map((row) => ({ id: row._id, count: 0, picked: false }));
   stats.activities = [];
-  const points = character.items as ItemRecord[] | undefined;
-  const held = points?.find((item) => item.id === ACTIVITY_POINTS);
-  if (held) held.count = 0;
   globalOf(character).longtermsign = false;
+  const points = itemCount(character, ACTIVITY_POINTS);
+  return points > 0 ? [changeItem(character, ACTIVITY_POINTS, -points)] : [];
 }
 
 export const task: Feature = {
