@@ -48,20 +48,20 @@ function dailySkin(): SkinDefinition {
       el(Rect, {
         left: 20,
         right: 20,
-        top: 160,
-        height: 230,
+        top: 300,
+        height: 240,
         cornerRadius: 18,
         fillColor: ROW,
         strokeColor: GOLD,
         strokeWeight: 2,
       }),
-      label("labPoints", { left: 50, top: 180, size: 28, bold: true, textColor: PALE_GOLD }),
-      label("labTime", { right: 50, top: 184, size: 24 }),
-      el(CollectBoxComponent, { id: "comPrg", horizontalCenter: 0, top: 250, width: 600 }),
+      label("labPoints", { left: 50, top: 320, size: 28, bold: true, textColor: PALE_GOLD }),
+      label("labTime", { right: 50, top: 324, size: 24 }),
+      el(CollectBoxComponent, { id: "comPrg", horizontalCenter: 0, top: 400, width: 600 }),
       el(Scroller, {
         left: 20,
         right: 20,
-        top: 410,
+        top: 560,
         bottom: 20,
         children: [el(List, { id: "listTask", percentWidth: 100, useVirtualLayout: false })],
       }),
@@ -129,7 +129,7 @@ function dailyRowSkin(): SkinDefinition {
 function rewardPreviewSkin(): SkinDefinition {
   return skin({
     states: ["normal", "sign"],
-    width: 660,
+    width: 700,
     height: 520,
     children: [
       el(PanelWithTitleCloseBtnClip, {
@@ -159,8 +159,8 @@ function rewardPreviewSkin(): SkinDefinition {
       }),
       el(Scroller, {
         id: "scrReward",
-        left: 40,
-        right: 40,
+        left: 24,
+        right: 24,
         top: 260,
         height: 150,
         states: { sign: { top: 200 } },
@@ -176,7 +176,7 @@ function signSkin(): SkinDefinition {
       el(Rect, { ...FULL, fillColor: CELLAR }),
       el(Rect, {
         horizontalCenter: 0,
-        top: 430,
+        top: 540,
         width: 520,
         height: 520,
         cornerRadius: 260,
@@ -184,12 +184,12 @@ function signSkin(): SkinDefinition {
         fillAlpha: 0.25,
         touchEnabled: false,
       }),
-      label("labDay", { horizontalCenter: 0, top: 190, size: 30, bold: true, textColor: PALE_GOLD }),
-      el(CollectBoxComponent, { id: "comPrg", horizontalCenter: 0, top: 250, width: 600 }),
+      label("labDay", { left: 60, top: 320, size: 30, bold: true, textColor: PALE_GOLD }),
+      el(CollectBoxComponent, { id: "comPrg", horizontalCenter: 0, top: 400, width: 600 }),
       el(Group, {
         id: "groupPrompt",
         horizontalCenter: 0,
-        top: 420,
+        top: 540,
         width: 400,
         height: 360,
         visible: false,
@@ -210,7 +210,7 @@ function signSkin(): SkinDefinition {
       el(DBComponent, {
         id: "dbDrop",
         x: 375,
-        y: 880,
+        y: 1000,
         visible: false,
         touchEnabled: false,
         playOnStart: false,
@@ -218,7 +218,7 @@ function signSkin(): SkinDefinition {
       el(Rect, {
         id: "flash",
         horizontalCenter: 0,
-        top: 560,
+        top: 680,
         width: 400,
         height: 400,
         cornerRadius: 200,
@@ -229,7 +229,7 @@ function signSkin(): SkinDefinition {
       el(Button, {
         id: "btnSign",
         horizontalCenter: 0,
-        top: 1000,
+        top: 1090,
         width: 300,
         height: 90,
         label: "signButton",
@@ -238,7 +238,7 @@ function signSkin(): SkinDefinition {
       el(Group, {
         id: "groupHint",
         horizontalCenter: 0,
-        top: 960,
+        top: 1050,
         width: 60,
         height: 40,
         touchEnabled: false,
@@ -247,15 +247,15 @@ function signSkin(): SkinDefinition {
       label("labWords", {
         left: 60,
         right: 60,
-        top: 1120,
+        top: 1200,
         size: 28,
         textAlign: "center",
         wordWrap: true,
       }),
       el(Button, {
         id: "btnLog",
-        right: 30,
-        top: 180,
+        right: 40,
+        top: 310,
         width: 120,
         height: 60,
         label: "signLogButton",
