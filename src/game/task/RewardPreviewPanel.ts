@@ -10,11 +10,11 @@ import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { REWARD_PREVIEW_SKIN } from "./taskSkinNames";
 
-/** A row of reward cells, centred while they fit and scrolling from the left once they do not. */
-function row(align: "left" | "center"): HorizontalLayout {
+/** A row of reward cells, starting `indent` from the left. */
+function row(indent: number): HorizontalLayout {
   const layout = new HorizontalLayout();
   layout.gap = 16;
-  layout.horizontalAlign = align;
+  layout.paddingLeft = indent;
   layout.verticalAlign = "middle";
   return layout;
 }
@@ -51,11 +51,12 @@ export class RewardPreviewPanel extends PanelBase {
     const list = this.listReward;
     if (!list) return;
     list.itemRenderer = ItemFormulaRenderer;
-    list.layout = row("center");
+    list.layout = row(0);
     list.dataProvider = new ArrayCollection(cells);
-    list.validateNow();
-    const width = this.scrReward?.width ?? list.width;
-    if (list.contentWidth > width) list.layout = row("left");
+    this.validateNow();
+    // Cells that fit stand centred; a wider row scrolls from the left.
+    const spare = (this.scrReward?.width ?? list.width) - list.contentWidth;
+    if (spare > 0) list.layout = row(Math.floor(spare / 2));
   }
 }
 

@@ -77,6 +77,10 @@ describe("the bar", () => {
     expect(panel.titlePanelWithCloseButton?.titleText).toBe("80 Activity Chest");
     // Luck, the soldiers of a business of 50000 (floor(50000 × 2/100000 + 2/100000) = 1), the candidates.
     expect(panel.listReward?.dataProvider?.length).toBe(5);
+    // Five cells of 110 with gaps of 16 fit the row, so they stand centred.
+    panel.validateNow();
+    const width = panel.scrReward?.width ?? 0;
+    expect(panel.listReward?.getChildAt(0)?.x).toBe(Math.floor((width - (5 * 110 + 4 * 16)) / 2));
     tap(scene.comPrg?.boxMap.get(1));
     expect(preview).toHaveBeenCalledTimes(2);
     expect(bed.requests(RequestNames.PVE_PICK_ACTIVITY)).toEqual([]);

@@ -124,6 +124,11 @@ describe("the boxes", () => {
     const panel = preview.mock.results[0]?.value as PanelSignReward;
     expect(panel.labTip?.text).toBe("Alchemy done a total of 3 days, the following rewards can be obtained");
     expect(panel.currentState).toBe("sign");
+    // Its one reward stands centred in the row.
+    panel.validateNow();
+    const cell = panel.listReward?.getChildAt(0);
+    const width = panel.scrReward?.width ?? 0;
+    expect(cell?.x).toBe(Math.floor((width - (cell?.width ?? 0)) / 2));
   });
 });
 

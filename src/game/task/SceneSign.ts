@@ -248,6 +248,8 @@ export class SceneSign extends TopSceneBase {
     const entry = LocalData.Instance.GetSignLastData();
     if (global().longtermsign !== true || !entry) return;
     this.busy = true;
+    // Signed: the prompt to sign gives way to the drop.
+    if (this.groupPrompt) this.groupPrompt.visible = false;
     this.playDropAnim(true, () => {
       floatReceived(entry.items);
       this.busy = false;
@@ -279,6 +281,8 @@ export class SceneSign extends TopSceneBase {
     cell.ShowIconTip = true;
     cell.scaleX = DROP_SCALE;
     cell.scaleY = DROP_SCALE;
+    // A slot's display stands outside the layout: it is measured here, so that it centres on its slot.
+    cell.validateNow();
     return cell;
   }
 

@@ -164,7 +164,9 @@ function rewardPreviewSkin(): SkinDefinition {
         top: 260,
         height: 150,
         states: { sign: { top: 200 } },
-        children: [el(List, { id: "listReward", percentHeight: 100, useVirtualLayout: false })],
+        children: [
+          el(List, { id: "listReward", percentWidth: 100, percentHeight: 100, useVirtualLayout: false }),
+        ],
       }),
     ],
   });
