@@ -116,7 +116,8 @@ function itemCellSkin(): SkinDefinition {
   });
 }
 
-function itemNumberSkin(withCount: boolean): SkinDefinition {
+/** The icon alone, or with the count label given. */
+function itemNumberSkin(countLabel: SkinNode | null): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ItemNumber),
     width: 96,
@@ -124,28 +125,7 @@ function itemNumberSkin(withCount: boolean): SkinDefinition {
     children: [
       el(Image, { id: "imgIcon", ...FULL }),
       el(Image, { id: "imgHead", ...FULL }),
-      ...(withCount ? [count({ right: 4 })] : []),
-    ],
-  });
-}
-
-/** The icon with its count below in large gold figures, as a drawn reward shows it. */
-function itemNumberGoldSkin(): SkinDefinition {
-  return skin({
-    hostComponent: classNameOf(ItemNumber),
-    width: 96,
-    height: 96,
-    children: [
-      el(Image, { id: "imgIcon", ...FULL }),
-      el(Image, { id: "imgHead", ...FULL }),
-      count({
-        horizontalCenter: 0,
-        bottom: -30,
-        size: 30,
-        textColor: GOLD,
-        strokeColor: 0x3a1a00,
-        stroke: 3,
-      }),
+      ...(countLabel ? [countLabel] : []),
     ],
   });
 }
@@ -279,7 +259,7 @@ function commonBuySkin(): SkinDefinition {
 
 const SKINS: Array<[string, object, () => SkinDefinition]> = [
   ["ItemFormulaRendererSkin", ItemFormulaRenderer, itemCellSkin],
-  ["ItemNumberSkin", ItemNumber, () => itemNumberSkin(true)],
+  ["ItemNumberSkin", ItemNumber, () => itemNumberSkin(count({ right: 4 }))],
   ["ItemNumberRewardSkin", ItemNumberReward, itemNumberRewardSkin],
   ["LabelMoneySkin", LabelMoney, labelMoneySkin],
   ["LabelItemNumberSkin", LabelItemNumber, labelItemNumberSkin],
@@ -289,8 +269,13 @@ const SKINS: Array<[string, object, () => SkinDefinition]> = [
 ];
 
 for (const [name, , build] of SKINS) defineSkin(name, build);
-defineSkin(ITEM_ICON_SKIN, () => itemNumberSkin(false));
-defineSkin(ITEM_GOLD_SKIN, itemNumberGoldSkin);
+defineSkin(ITEM_ICON_SKIN, () => itemNumberSkin(null));
+// The count below the icon in large gold figures, as a drawn reward shows it.
+defineSkin(ITEM_GOLD_SKIN, () =>
+  itemNumberSkin(
+    count({ horizontalCenter: 0, bottom: -30, size: 30, textColor: GOLD, strokeColor: 0x3a1a00, stroke: 3 }),
+  ),
+);
 
 /** The item widgets' skins, each the default skin of its class, the notices' icon skin and the gold-figure skin. */
 export const ITEM_THEME = {
