@@ -87,6 +87,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   },
   chatGuild: (c, m) => c.setChatGuild(text(m, "account"), m.guild === null ? null : text(m, "guild")),
   guildTask: (c, m) => c.setGuildTask(number(m, "guild"), number(m, "task")),
+  newDay: (c, m) => c.newDay(text(m, "account"), optionalNumber(m, "nextday")),
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),
   resetStats: (c) => c.resetStats(),

@@ -158,3 +158,21 @@ test("the new day clears today's tasks, chests, points and sign, and pushes the 
   expect(sent.global).toMatchObject({ acclongterm: 5, longtermsign: false });
   expect(count(character, "6")).toBe(0);
 });
+
+test("the new day as a control command; an unknown account is a 400 with the reason", async () => {
+  const { client, account, character } = await player();
+  character.global = { acclongterm: 2, longtermsign: true };
+  const post = (command: Record<string, unknown>) =>
+    fetch(`${bed.servers.account.url}/control`, {
+      method: "POST",
+      body: JSON.stringify(command),
+      headers: { "content-type": "application/json" },
+    });
+  expect((await post({ action: "newDay", account, nextday: 1_800_000_000 })).status).toBe(200);
+  expect((await client.nextPush("new_day_sync")).record.nextday).toBe(1_800_000_000);
+  const refused = await post({ action: "newDay", account: "nobody" });
+  expect([refused.status, await refused.text()]).toEqual([
+    400,
+    expect.stringContaining("nobody has no character"),
+  ]);
+});

@@ -170,8 +170,12 @@ describe("a sign", () => {
       from: "sign_in",
       sign_id: "3",
     });
-    // The close and a second sign wait for the drop.
+    // The close, the log and a second sign wait for the drop.
     expect(scene.busy).toBe(true);
+    tap(scene.btnSign);
+    tap(scene.btnLog);
+    expect(bed.requests(RequestNames.GLOBAL_PACK_SEVEN_LONGTERM_SIGN)).toHaveLength(1);
+    expect(PanelSignRewardLog.instance).toBeNull();
     scene.dbDrop?.finishEvent?.("drop3");
     expect(bed.floats).toEqual(["item 4 +50", "item 1 +1500", "item B1_1 +1"]);
     expect([scene.busy, scene.labWords?.text, scene.labDay?.text]).toEqual([
