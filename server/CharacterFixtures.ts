@@ -754,6 +754,62 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       vipreward: 0,
     },
   },
+  // Today's tasks: the levy of crystals reached, the campaign claimed, the visits under way; 50
+  // activity points with the first chest claimed, so that the chests of 30 and 50 are open.
+  dailyTasks: {
+    ...PAST_TUTORIAL,
+    tasks: {
+      trunk: "1",
+      stats: {
+        daily: [
+          { id: "2", count: 1, picked: false },
+          { id: "1", count: 3, picked: true },
+          { id: "10", count: 1, picked: false },
+        ],
+        activities: ["1"],
+      },
+    },
+    items: [
+      { id: "1", count: 5000 },
+      { id: "4", count: 100 },
+      { id: "5", count: 10 },
+      { id: "6", count: 50 },
+    ],
+  },
+  // Nothing to claim today: the one reached task claimed, 5 points and the first chest claimed (a
+  // claim's 10 more points open no chest).
+  dailyQuiet: {
+    ...PAST_TUTORIAL,
+    tasks: { trunk: "1", stats: { daily: [{ id: "1", count: 3, picked: true }], activities: ["1"] } },
+    items: [{ id: "6", count: 5 }],
+  },
+  // Six days signed, not today; the server's log holds the two latest.
+  signer: {
+    ...PAST_TUTORIAL,
+    global: { longtermsign: false, acclongterm: 6 },
+    signlog: [
+      {
+        log: [
+          { id: "4", count: 10 },
+          { id: "1", count: 500 },
+        ],
+        time: 1_780_000_000,
+      },
+      {
+        log: [
+          { id: "4", count: 20 },
+          { id: "1", count: 1000 },
+        ],
+        time: 1_780_086_400,
+      },
+    ],
+  },
+  // A finished cycle of 30 days, today not signed yet; the server's log is empty.
+  signCycle: {
+    ...PAST_TUTORIAL,
+    global: { longtermsign: false, acclongterm: 30 },
+    signlog: [],
+  },
   // VIP level 5 (50000 cents) with the rewards of levels 1 to 3 taken (bits 1, 2 and 3).
   vipFive: {
     ...PAST_TUTORIAL,

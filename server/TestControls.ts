@@ -21,7 +21,9 @@ import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { payOrder } from "./handlers/recharge";
+import { nextDay } from "./handlers/serverDay";
 import { endRoom } from "./handlers/talentHall";
+import { startNewDay } from "./handlers/task";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
 import type { ReplyRules } from "./ReplyRules";
@@ -194,6 +196,34 @@ export class TestControls {
     this.world.characters.save();
     if (this.game.accounts().includes(account))
       this.game.connectionOf(account).push("sync_full_charater", fullCharacterPush(character, this.world));
+  }
+
+  /**
+   * The server's day changes for the account: today's tasks, chests, activity points and sign start
+   * again, and a connected account hears the emptied points in "item_sync", then "new_day_sync" with the
+   * next change at `nextday` (server seconds; none: the real one).
+   */
+  newDay(account: string, nextday?: number): void {
+    const character = this.characterOf(account);
+    const reset = startNewDay(this.world, character);
+    this.world.characters.save();
+    if (!this.game.accounts().includes(account)) return;
+    // The holdings first: the new day's screens redraw from them.
+    if (reset.length > 0) this.sendPush(account, "item_sync", { items: reset });
+    this.sendPush(account, "new_day_sync", { character, nextday: nextday ?? nextDay(this.world) });
+  }
+
+  /** Gives the account one sign-in box mail for each threshold, delivered as `giveMails` delivers. */
+  giveSignBoxes(account: string, thresholds: readonly string[], delivery: MailDelivery): Fields[] {
+    const character = this.characterOf(account);
+    const given = thresholds.map((config) => {
+      const reward = this.world.tables.row("SignInTotal", config)?.reward ?? [];
+      return giveMailOf(this.world, character, "accumulate_longterm_sign", { config, rewards: reward });
+    });
+    this.world.characters.save();
+    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
+    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+    return given;
   }
 
   /** The next `count` aptitude rolls by item fail, whatever their chance. */

@@ -100,6 +100,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
     if (typeof m.on !== "boolean") throw new HttpError(400, '"on" must be true or false');
     c.sendGuildPasswords(m.on);
   },
+  newDay: (c, m) => c.newDay(text(m, "account"), optionalNumber(m, "nextday")),
   clear: (c) => c.clearRules(),
   stats: (c) => c.requestStats(),
   resetStats: (c) => c.resetStats(),

@@ -1,7 +1,9 @@
 // Writes the skeleton and particle fixtures under resource/assets/: a small hand-made skeleton
 // "H00_DB" in the DragonBones 5.5 JSON form (armature "H00_DB" with the endless "Idle", whose frame
 // events are named "step", and the one-shot "blink" meant for the group "eye") with its generated
-// atlas, and the particle files "HeartParticle" and "GangCopFire" with their textures.
+// atlas, the sign-in drop "SignDrop" (armature "SignDrop": the one-shot clips "drop2", "drop3", "rec2"
+// and "rec3", whose slots "1" to "3" hold the drawn items over a crucible), and the particle files
+// "HeartParticle" and "GangCopFire" with their textures.
 // Run after changing them: `npx tsx tools/makeAnimationFixtures.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -95,6 +97,78 @@ const atlas = {
   imagePath: "H00_DB_tex.png",
   ...ATLAS,
   SubTexture: PARTS.map(({ name, x, y, width, height }) => ({ name, x, y, width, height })),
+};
+
+/** The sign-in drop: a crucible and three item slots that fall into place ("drop") or stand there ("rec"). */
+const DROP_PARTS = [
+  { name: "pot", x: 0, y: 0, width: 220, height: 150, colour: "#5a3a8a" },
+  { name: "item", x: 0, y: 154, width: 64, height: 64, colour: "#e0b030" },
+];
+const DROP_SLOTS = ["1", "2", "3"];
+/** Where each slot's item comes to rest above the crucible, by the clip's item count. */
+const REST_X: Record<number, number[]> = { 2: [-60, 60, 0], 3: [-110, 0, 110] };
+
+function dropClip(name: string, count: number, falls: boolean) {
+  const duration = falls ? 20 : 4;
+  return {
+    name,
+    duration,
+    playTimes: 1,
+    bone: DROP_SLOTS.map((slot, i) => ({
+      name: `b${slot}`,
+      translateFrame: falls
+        ? [
+            { duration, tweenEasing: 0, x: REST_X[count][i], y: -420 },
+            { duration: 0, x: REST_X[count][i], y: -200 },
+          ]
+        : [{ duration, x: REST_X[count][i], y: -200 }],
+    })),
+  };
+}
+
+const dropSkeleton = {
+  frameRate: 30,
+  name: "SignDrop",
+  version: "5.5",
+  compatibleVersion: "5.5",
+  armature: [
+    {
+      type: "Armature",
+      frameRate: 30,
+      name: "SignDrop",
+      aabb: { x: -160, y: -460, width: 320, height: 460 },
+      bone: [
+        { name: "root" },
+        { name: "pot", parent: "root", transform: { y: -75 } },
+        ...DROP_SLOTS.map((slot) => ({ name: `b${slot}`, parent: "root", transform: { y: -200 } })),
+      ],
+      slot: [
+        { name: "pot", parent: "pot" },
+        ...DROP_SLOTS.map((slot) => ({ name: slot, parent: `b${slot}` })),
+      ],
+      skin: [
+        {
+          slot: [
+            { name: "pot", display: [{ name: "pot" }] },
+            ...DROP_SLOTS.map((slot) => ({ name: slot, display: [{ name: "item" }] })),
+          ],
+        },
+      ],
+      animation: [
+        dropClip("drop2", 2, true),
+        dropClip("drop3", 3, true),
+        dropClip("rec2", 2, false),
+        dropClip("rec3", 3, false),
+      ],
+    },
+  ],
+};
+
+const dropAtlas = {
+  name: "SignDrop",
+  imagePath: "SignDrop_tex.png",
+  ...ATLAS,
+  SubTexture: DROP_PARTS.map(({ name, x, y, width, height }) => ({ name, x, y, width, height })),
 };
 
 /** The particle files: every field of the format, with the telling values of each effect. */
@@ -198,10 +272,10 @@ const fire = particleFile("GangCopFire.png", {
   endBlue: 0,
 });
 
-function drawAtlas(): Buffer {
+function drawAtlas(parts: typeof PARTS): Buffer {
   const canvas = createCanvas(ATLAS.width, ATLAS.height);
   const g = canvas.getContext("2d");
-  for (const p of PARTS) {
+  for (const p of parts) {
     g.fillStyle = p.colour;
     g.fillRect(p.x, p.y, p.width, p.height);
     g.fillStyle = "#ffffff";
@@ -227,7 +301,10 @@ const json = (value: unknown) => Buffer.from(`${JSON.stringify(value, null, 1)}\
 const files: [string, Buffer][] = [
   ["animation/H00_DB_ske.json", json(skeleton)],
   ["animation/H00_DB_tex.json", json(atlas)],
-  ["animation/H00_DB_tex.png", drawAtlas()],
+  ["animation/H00_DB_tex.png", drawAtlas(PARTS)],
+  ["animation/SignDrop_ske.json", json(dropSkeleton)],
+  ["animation/SignDrop_tex.json", json(dropAtlas)],
+  ["animation/SignDrop_tex.png", drawAtlas(DROP_PARTS)],
   ["particle/HeartParticle.json", json(heart)],
   ["particle/HeartParticle.png", drawDot(32)],
   ["particle/GangCopFire.json", json(fire)],

@@ -20,6 +20,7 @@ import { rankFeature } from "./rank";
 import { recharge } from "./recharge";
 import { shop } from "./shop";
 import { talentHall } from "./talentHall";
+import { task } from "./task";
 import { underling } from "./underling";
 import { vassal } from "./vassal";
 import { wife } from "./wife";
@@ -48,6 +49,7 @@ export const features: Feature[] = [
   friend,
   rankFeature,
   minigameFeature,
+  task,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -9,8 +9,11 @@ export interface ItemRecord {
   count: number;
 }
 
-/** Regrows what time gives back (production times, business), pushing what changed. */
-export type Regrowth = (context: RequestContext, character: Character) => void;
+/**
+ * Runs after each served request, with its reply: regrows what time gives back (production times,
+ * business) or counts what the request did, pushing what changed.
+ */
+export type Regrowth = (context: RequestContext, character: Character, reply: Fields) => void;
 
 const regrowths: Regrowth[] = [];
 
@@ -59,7 +62,7 @@ export function served(context: RequestContext, serve: (character: Character) =>
   const character = account === undefined ? undefined : context.world.characters.get(account);
   if (!character) throw new Error(`account ${account} has no character`);
   const reply = serve(character);
-  for (const regrowth of regrowths) regrowth(context, character);
+  for (const regrowth of regrowths) regrowth(context, character, reply);
   context.world.characters.save();
   return reply;
 }

@@ -7,6 +7,8 @@ import { GameTime } from "./GameTime";
 import { LocalData } from "./LocalData";
 import { playerInfo } from "./player/playerInfo";
 import { FeatureSeams } from "./seams/FeatureSeams";
+import { installServerSeam } from "./seams/ServerSeam";
+import { useConfig } from "./tables/fixtureTables";
 
 /** The page's window, with the shell recording its calls. */
 function shellPage() {
@@ -238,7 +240,7 @@ describe("logs and markers", () => {
     expect(after.data.minigameGetRewards("mg9")).toBeNull();
   });
 
-  test("a sign entry without a gold item has no typeId", async () => {
+  test("a sign entry without a gold item has a null typeId", async () => {
     const { data } = page();
     data.store.sign = [];
     data.AddSignData(
@@ -248,7 +250,75 @@ describe("logs and markers", () => {
       ],
       Date.UTC(2026, 5, 1) / 1000,
     );
-    expect(data.GetSignLastData()).toEqual({ time: "2026.06.01", items: [{ id: "1", count: 3 }] });
+    expect(data.GetSignLastData()).toEqual({
+      time: "2026.06.01",
+      typeId: null,
+      items: [{ id: "1", count: 3 }],
+    });
+  });
+
+  test.each<[string, { id: string; count: number }[], string | null]>([
+    [
+      "the first card of its gold",
+      [
+        { id: "4", count: 20 },
+        { id: "1", count: 500 },
+      ],
+      "2",
+    ],
+    ["no card of its gold", [{ id: "4", count: 15 }], null],
+  ])("a sign entry with %s", async (_name, items, typeId) => {
+    useConfig(
+      {
+        SignInCard: [
+          { _id: "1", reward1: 10 },
+          { _id: "2", reward1: 20 },
+          { _id: "3", reward1: 20 },
+        ],
+      },
+      false,
+    );
+    const { data } = page();
+    data.store.sign = [];
+    data.AddSignData(items, Date.UTC(2026, 5, 1) / 1000);
+    expect(data.GetSignLastData()).toEqual({ time: "2026.06.01", typeId, items });
+  });
+
+  describe("loading the sign log", () => {
+    const T = Date.UTC(2026, 4, 30) / 1000;
+    afterEach(() => installServerSeam(null));
+
+    test.each<[string, Record<string, unknown>, string[], boolean]>([
+      [
+        "the logs that have a time and items",
+        { logs: [{ log: [{ id: "4", count: 10 }], time: T }, { log: [{ id: "1", count: 5 }] }, { time: T }] },
+        ["2026.05.30"],
+        true,
+      ],
+      ["an empty log", { logs: [] }, [], true],
+      // The screen opens all the same; the next showing asks again.
+      ["a reply without logs", {}, [], false],
+    ])("%s", async (_name, reply, times, saved) => {
+      const { data } = page();
+      const asked: string[] = [];
+      installServerSeam({
+        request: (name, _args, callback) => {
+          asked.push(name);
+          callback(reply);
+        },
+        onPush: () => {},
+        serverId: () => 1,
+      });
+      const save = vi.spyOn(data, "save");
+      const opened = vi.fn();
+      data.initSignData(opened);
+      expect([asked, opened.mock.calls.length]).toEqual([["global_longterm_sign_log"], 1]);
+      expect((data.GetAllSignData() ?? []).map((entry) => entry.time)).toEqual(times);
+      expect(save.mock.calls.length).toBe(saved ? 1 : 0);
+      // Once the list is there, the continuation runs at once.
+      data.initSignData(opened);
+      expect([asked.length, opened.mock.calls.length]).toEqual([1, 2]);
+    });
   });
 
   test("chat channels read on a new store are all shown and nothing is written", async () => {

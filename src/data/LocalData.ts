@@ -10,7 +10,6 @@ import { playerInfo } from "./player/playerInfo";
 import { FeatureSeams } from "./seams/FeatureSeams";
 import type { ItemFormula } from "./seams/ItemFormula";
 import { serverSeam } from "./seams/ServerSeam";
-import { tableEquals } from "./tables/tableEquals";
 import { signInCardConfigs, systemConfigs } from "./tables/tableObjects";
 
 type Store = Record<string, unknown>;
@@ -35,7 +34,7 @@ export interface ChatBlockSetting {
 
 export interface SignEntry {
   time: string;
-  typeId?: unknown;
+  typeId: string | null;
   items: ItemItem[];
 }
 
@@ -367,7 +366,10 @@ export class LocalData extends ModuleBase {
 
   // Sign-in
 
-  /** Runs the continuation once the sign log is known: stored, or fetched from the server first. */
+  /**
+   * Runs the continuation once the sign log is known: stored, or fetched from the server first. A reply
+   * without `logs` leaves the log empty and unsaved, so that the next showing asks again.
+   */
   initSignData(then: () => void): void {
     if (Array.isArray(this.store.sign)) {
       then();
@@ -376,23 +378,20 @@ export class LocalData extends ModuleBase {
     this.store.sign = [];
     serverSeam().request("global_longterm_sign_log", {}, (reply) => {
       for (const log of asList<{ log?: ItemItem[]; time?: number }>(reply.logs)) {
-        if (log?.log && log.time !== undefined) this.AddSignData(log.log, log.time, false);
+        if (Array.isArray(log?.log) && typeof log.time === "number")
+          this.AddSignData(log.log, log.time, false);
       }
-      this.save();
+      if (Array.isArray(reply.logs)) this.save();
       then();
     });
   }
 
+  /** Appends a sign to the log: its server-zone date, the card its gold matches (null: none), its items. */
   AddSignData(items: ItemItem[], time: number, save = true): void {
-    const gold = items.find((i) => String(i.id) === "4");
     const kept = items.filter((i) => Number(i.count) > 0);
-    const row = gold
-      ? signInCardConfigs?.GetAll().find((r) => tableEquals(r.reward1, gold.count))
-      : undefined;
+    const typeId = signInCardConfigs?.GetCardByItems(items)?._id ?? null;
     this.initSignData(() => {
-      const entry: SignEntry = { time: GameTime.dayKey(time), items: kept };
-      if (row) entry.typeId = row._id;
-      (this.store.sign as SignEntry[]).push(entry);
+      (this.store.sign as SignEntry[]).push({ time: GameTime.dayKey(time), typeId, items: kept });
       if (save) this.save();
     });
   }

@@ -1,3 +1,4 @@
+import type { ConfigRow } from "./ConfigRow";
 import { ConfigsBase } from "./ConfigsBase";
 
 export class DailyTaskConfigs extends ConfigsBase {
@@ -7,5 +8,9 @@ export class DailyTaskConfigs extends ConfigsBase {
 
   override getTranslateTableName(): readonly string[] {
     return ["taskName"];
+  }
+
+  GetAll(): ConfigRow[] {
+    return this.rowList();
   }
 }

@@ -12,10 +12,12 @@ import { GuideManager } from "../guide/GuideManager";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
 import { MainTaskHelper } from "../task/MainTaskHelper";
+import { StatManager } from "../task/StatManager";
 import { type ClosingPanel, LobbySeams } from "./LobbySeams";
 import { type LobbyBed, lobbyFixture } from "./lobbyFixture";
 import { CITY_WIDTH } from "./lobbySkins";
 import type { MainCity } from "./MainCity";
+import type { MainUIBot } from "./MainUIBot";
 import { SceneLobby } from "./SceneLobby";
 
 let bed: LobbyBed;
@@ -295,6 +297,18 @@ describe("entering and leaving", () => {
     expect(
       [...names, "triggerPlayerUpFirstGuide", "mainBotShop"].map((name) => guide.GetTrigger(name)),
     ).toEqual([...names, "", ""].map(() => undefined));
+  });
+
+  test("an achievement update on the statistics module refreshes the bottom bar's dots", async () => {
+    const scene = lobby();
+    const refresh = vi.spyOn(scene.comBot as MainUIBot, "refreshRedDots");
+    await scene.onWillEnter(null, NavigatorAction.Push, null);
+    scene.onDidEnter(null, NavigatorAction.Push, null);
+    await StatManager.Instance.start();
+    refresh.mockClear();
+    StatManager.Instance.UpdateAchievement([{ id: "1", count: 1 }]);
+    expect(refresh).toHaveBeenCalledOnce();
+    await StatManager.Instance.stop();
   });
 
   test("the first entry shows the city at 510; left at 0 it comes back at 0 with the left hint hidden", async () => {

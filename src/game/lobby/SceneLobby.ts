@@ -243,8 +243,9 @@ export class SceneLobby extends TopSceneBase {
     PlayerSeams.FriendHelper?.checkGuideFriend();
     if (!this.addEvent) {
       this.addEvent = true;
+      // The statistics module raises its achievement change on itself, not on the bus.
       StatManager.Instance.registerEvent(
-        Dispatcher,
+        StatManager.Instance,
         EventNames.UPDATE_GLOB_ACHIEVEMENTS,
         bot.refreshRedDots,
         bot,

@@ -1,15 +1,46 @@
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
+import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
+import { LobbySeams } from "../lobby/LobbySeams";
+import { PlayerSeams } from "../player/PlayerSeams";
+import { DailyTaskHelper } from "./DailyTaskHelper";
 import { MainTaskManager } from "./MainTaskManager";
+import { PanelDailyActivityReward } from "./PanelDailyActivityReward";
+import { PanelSignReward } from "./PanelSignReward";
+import { PanelSignRewardLog } from "./PanelSignRewardLog";
+import { SceneDailyActivity } from "./SceneDailyActivity";
+import { SceneSign } from "./SceneSign";
 import { StatManager } from "./StatManager";
 import { TimeLimitRankManager } from "./TimeLimitRankManager";
 import { TimeLimitTaskManager } from "./TimeLimitTaskManager";
+import { TASK_THEME } from "./taskSkins";
 
 export const task = {
+  scenes: [
+    { name: Constants.SCENE_DAILY_ACTIVITY_STRING, scene: SceneDailyActivity },
+    { name: Constants.SCENE_SIGN, scene: SceneSign },
+  ],
   modules: [
     { name: "StatManager", start: 4, get: () => StatManager.Instance },
     { name: "MainTaskManager", start: 9, get: () => MainTaskManager.Instance },
     { name: "TimeLimitRankManager", start: 21, get: () => TimeLimitRankManager.Instance },
     { name: "TimeLimitTaskManager", start: 25, get: () => TimeLimitTaskManager.Instance },
   ],
-  exports: { TimeLimitRankManager },
+  skins: [TASK_THEME],
+  exports: {
+    TimeLimitRankManager,
+    StatManager,
+    DailyTaskHelper,
+    SceneDailyActivity,
+    SceneSign,
+    PanelDailyActivityReward,
+    PanelSignReward,
+    PanelSignRewardLog,
+  },
+  install() {
+    FeatureSeams.StatManager = StatManager.Instance;
+    LobbySeams.DailyTaskHelper = DailyTaskHelper;
+    LobbySeams.SceneSign = SceneSign;
+    PlayerSeams.SceneSign = SceneSign;
+  },
 } satisfies GameFeature;

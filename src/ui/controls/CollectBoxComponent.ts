@@ -15,6 +15,11 @@ export enum CollectBoxState {
   Claimed = 2,
 }
 
+/** A box's look: its skin state. */
+export type BoxLook = "lock" | "open" | "get";
+
+const BOX_LOOKS: readonly BoxLook[] = ["lock", "open", "get"];
+
 type BoxTap = ((box: number, state: CollectBoxState) => void) | null;
 
 /**
@@ -81,16 +86,20 @@ export class CollectBoxComponent extends Component {
   }
 
   private showState(k: number): void {
+    this.ShowBoxState(k, BOX_LOOKS[this.stateOf(k)]);
+  }
+
+  /** Draws box k in a look the owner decided: "open" swings, the others stand still and upright. */
+  ShowBoxState(k: number, look: BoxLook): void {
     const box = this.box(k);
-    const state = this.stateOf(k);
-    if (state === CollectBoxState.Claimable) {
+    if (look === "open") {
       GameUtil.TweenGroupSetLoop(box.swap);
       box.swap?.play(0);
-    } else if (state === CollectBoxState.Claimed) {
+    } else {
       box.swap?.stop();
       if (box.boxComp) box.boxComp.rotation = 0;
     }
-    if (box.boxComp) box.boxComp.currentState = ["lock", "open", "get"][state];
+    if (box.boxComp) box.boxComp.currentState = look;
   }
 
   private box(k: number): CollectBoxItem {

@@ -24,6 +24,7 @@ const BUTTON_STATES = ["up", "down", "disabled"];
 const CELL_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
 /** The notices' icon: picture only, no count. */
 export const ITEM_ICON_SKIN = "ItemNumberIconSkin";
+export const ITEM_GOLD_SKIN = "ItemNumberGoldSkin";
 
 /** Coin colour and letter of each currency state. */
 const COINS: Record<string, [number, string]> = {
@@ -115,7 +116,8 @@ function itemCellSkin(): SkinDefinition {
   });
 }
 
-function itemNumberSkin(withCount: boolean): SkinDefinition {
+/** The icon alone, or with the count label given. */
+function itemNumberSkin(countLabel: SkinNode | null): SkinDefinition {
   return skin({
     hostComponent: classNameOf(ItemNumber),
     width: 96,
@@ -123,7 +125,7 @@ function itemNumberSkin(withCount: boolean): SkinDefinition {
     children: [
       el(Image, { id: "imgIcon", ...FULL }),
       el(Image, { id: "imgHead", ...FULL }),
-      ...(withCount ? [count({ right: 4 })] : []),
+      ...(countLabel ? [countLabel] : []),
     ],
   });
 }
@@ -257,7 +259,7 @@ function commonBuySkin(): SkinDefinition {
 
 const SKINS: Array<[string, object, () => SkinDefinition]> = [
   ["ItemFormulaRendererSkin", ItemFormulaRenderer, itemCellSkin],
-  ["ItemNumberSkin", ItemNumber, () => itemNumberSkin(true)],
+  ["ItemNumberSkin", ItemNumber, () => itemNumberSkin(count({ right: 4 }))],
   ["ItemNumberRewardSkin", ItemNumberReward, itemNumberRewardSkin],
   ["LabelMoneySkin", LabelMoney, labelMoneySkin],
   ["LabelItemNumberSkin", LabelItemNumber, labelItemNumberSkin],
@@ -267,11 +269,21 @@ const SKINS: Array<[string, object, () => SkinDefinition]> = [
 ];
 
 for (const [name, , build] of SKINS) defineSkin(name, build);
-defineSkin(ITEM_ICON_SKIN, () => itemNumberSkin(false));
+defineSkin(ITEM_ICON_SKIN, () => itemNumberSkin(null));
+// The count below the icon in large gold figures, as a drawn reward shows it.
+defineSkin(ITEM_GOLD_SKIN, () =>
+  itemNumberSkin(
+    count({ horizontalCenter: 0, bottom: -30, size: 30, textColor: GOLD, strokeColor: 0x3a1a00, stroke: 3 }),
+  ),
+);
 
-/** The item widgets' skins, each the default skin of its class, and the notices' icon skin. */
+/** The item widgets' skins, each the default skin of its class, the notices' icon skin and the gold-figure skin. */
 export const ITEM_THEME = {
-  skins: Object.fromEntries([...SKINS.map(([name]) => [name, name]), [ITEM_ICON_SKIN, ITEM_ICON_SKIN]]),
+  skins: Object.fromEntries([
+    ...SKINS.map(([name]) => [name, name]),
+    [ITEM_ICON_SKIN, ITEM_ICON_SKIN],
+    [ITEM_GOLD_SKIN, ITEM_GOLD_SKIN],
+  ]),
   defaults: Object.fromEntries(
     SKINS.map(([name, cls]) => [classNameOf(cls as Parameters<typeof classNameOf>[0]), name]),
   ),
