@@ -578,8 +578,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
   },
   /** Heroes at each quality cap, with and without a wife or an aura, and the items of their pop-ups. */
-  /** The gym with one bought seat and the month card active. */
-  patrolMonthCard: patrolRecord({ bbunlock: 1, bb: [] }, { monthcard: FAR }),
+  /** The gym with one bought seat and the ace card active (the month card adds no seat). */
+  patrolAceCard: patrolRecord({ bbunlock: 1, bb: [] }, { acecard: FAR }),
   /** Five bought seats, all free. */
   patrolFive: patrolRecord({ bbunlock: 5, bb: [] }),
   /** Six seats: the patrols of "1" and "4" have ended, four others run. */

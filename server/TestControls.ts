@@ -12,6 +12,7 @@ import {
 } from "./handlers/arena";
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
+import { startCardDay } from "./handlers/benefit";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, setChatGuild } from "./handlers/chat";
 import { setGuildTask } from "./handlers/guild";
@@ -312,6 +313,14 @@ export class TestControls {
    * The store reports the order paid: the owner hears pushes 26 and 22 and gets the "topup" mail. False
    * for an order the server never made or paid already.
    */
+  /** The server's day turns for the account: its daily card gold can be claimed again; it hears push 8. */
+  newDay(account: string): void {
+    const character = this.characterOf(account);
+    const record = startCardDay(this.world, character);
+    this.world.characters.save();
+    if (this.game.accounts().includes(account)) this.sendPush(account, "new_day_sync", record);
+  }
+
   payOrder(orderId: string): boolean {
     return payOrder(this.world, orderId, (account, name, record) => this.game.pushTo(account, name, record));
   }

@@ -56,6 +56,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
       m.fields === undefined ? undefined : record(m, "fields"),
     ),
   payOrder: (c, m) => c.payOrder(text(m, "order")),
+  newDay: (c, m) => c.newDay(text(m, "account")),
   push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
   mails: (c, m) => {
     const { types, delivery, content } = m;
