@@ -3,7 +3,6 @@ import { RecordConstants } from "../../data/analytics/RecordConstants";
 import { tools } from "../../data/analytics/tools";
 import { GameTime } from "../../data/GameTime";
 import { lang } from "../../data/Language";
-import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -14,7 +13,6 @@ import { callLater, clearTimer, timeout } from "../../platform/time/Engine";
 import { Ease } from "../../platform/tween/Ease";
 import { Tweens } from "../../platform/tween/Tweens";
 import { Component } from "../../platform/ui/Component";
-import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
@@ -28,11 +26,12 @@ import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
+import { takeModel } from "./buildingModel";
 import { PanelTradeName } from "./PanelTradeName";
 import { PanelVassalAssignDomain } from "./PanelVassalAssignDomain";
 import { TradeBuildingRender } from "./TradeBuildingRender";
 import type { TradeTitle } from "./TradeTitle";
-import { levelLimit, levelRow, stageOf, totalText } from "./tradeRules";
+import { levelLimit, levelRow, showEnergyPips, stageOf, totalText } from "./tradeRules";
 import { TRADE_ADD_EXP_TIP_SKIN } from "./tradeSkinNames";
 import { VassalHelper } from "./VassalHelper";
 import { VassalManager, type VassalRecord } from "./VassalManager";
@@ -180,11 +179,7 @@ export class TradeDevDetail extends Component {
 
   /** The pips of the VIP row's capacity, those of the energy left "normal"; gives the energy. */
   freshBuildDisplay(): number {
-    const energy = VassalHelper.GetEnergy(this.vassal);
-    const max = Number(playerInfo.vip.config?.CEMax) || 0;
-    const pips = Array.from({ length: max }, (_, i) => (i < energy ? "normal" : "empty"));
-    if (this.listBuilding) this.listBuilding.dataProvider = new ArrayCollection<unknown>(pips);
-    return energy;
+    return showEnergyPips(this.listBuilding, this.vassal);
   }
 
   /** Slides across a level change one whole bar per level passed; otherwise sets the bar at once. */
@@ -248,12 +243,7 @@ export class TradeDevDetail extends Component {
     const build = this.comBuild;
     if (!post || !build) return;
     const look = VassalHelper.GetIconConfig(post);
-    if (look?.model && build.skinName !== look.model) {
-      build.skinName = String(look.model);
-      build.validateNow();
-    }
-    for (const group of build.skin?.groups ?? []) group.stop();
-    const group = (name: string) => build.getPart<TweenGroup>(name);
+    const group = takeModel(build, look?.model);
     if (!post.name) {
       const empty = group("empty");
       if (empty) for (const item of empty.items) item.loop = true;

@@ -11,10 +11,12 @@ import { PanelVassalGainName } from "./PanelVassalGainName";
 import { PanelVipFreeFlUse } from "./PanelVipFreeFlUse";
 import { PanelVisitFindNPC } from "./PanelVisitFindNPC";
 import { PanelVisitGetWifeMarry } from "./PanelVisitGetWifeMarry";
-import { SceneTradeDevHost } from "./SceneTradeDevHost";
+import { SceneTradeDevelop } from "./SceneTradeDevelop";
+import { SceneTradeDevNew } from "./SceneTradeDevNew";
 import { SceneTradeMain } from "./SceneTradeMain";
 import { SceneVisit } from "./SceneVisit";
 import { SceneVisitMap } from "./SceneVisitMap";
+import { TRADE_DEV_THEME } from "./tradeDevSkins";
 import { TRADE_THEME } from "./tradeSkins";
 import { VassalHelper } from "./VassalHelper";
 import { VassalManager } from "./VassalManager";
@@ -25,10 +27,11 @@ export const city = {
     { name: Constants.SCENE_VISIT, scene: SceneVisit },
     { name: Constants.SCENE_VISIT_MAP, scene: SceneVisitMap },
     { name: Constants.SCENE_VASSAL_MAIN_STRING, scene: SceneTradeMain },
-    { name: Constants.SCENE_VASSAL_STRING, scene: SceneTradeDevHost },
+    { name: Constants.SCENE_VASSAL_STRING, scene: SceneTradeDevNew },
+    { name: Constants.SCENE_VASSAL_deprecate_STRING, scene: SceneTradeDevelop },
   ],
   modules: [{ name: "VassalManager", start: 7, get: () => VassalManager.Instance }],
-  skins: [VISIT_THEME, TRADE_THEME],
+  skins: [VISIT_THEME, TRADE_THEME, TRADE_DEV_THEME],
   exports: {
     VassalManager,
     VassalHelper,

@@ -32,7 +32,6 @@ import {
   TRADE_BUILDING_RENDER_SKIN,
   TRADE_CHAT_AREA_SKIN,
   TRADE_DEV_DETAIL_SKIN,
-  TRADE_DEV_HOST_SKIN,
   TRADE_MAIN_SKIN,
   TRADE_RENAME_SKIN,
   TRADE_TITLE_SKIN,
@@ -41,10 +40,10 @@ import {
 // The trade quarter: a harbour at dusk in teal and copper; a post's building rises in three stages,
 // each a taller block, and the energy pips are copper lamps that go dark when spent.
 
-const HARBOUR = 0x10252b;
-const COPPER = 0xc7773a;
-const TEXT = 0xf4e6d2;
-const DIM = 0x4a4a50;
+export const HARBOUR = 0x10252b;
+export const COPPER = 0xc7773a;
+export const TEXT = 0xf4e6d2;
+export const DIM = 0x4a4a50;
 const MODEL_COLOURS: Readonly<Record<string, number>> = {
   FactionF: 0xa83a32,
   FactionI: 0x2f7a4a,
@@ -52,15 +51,15 @@ const MODEL_COLOURS: Readonly<Record<string, number>> = {
   FactionS: 0x2a5a8a,
 };
 
-function text(id: string, props: Record<string, unknown> = {}): SkinNode {
+export function text(id: string, props: Record<string, unknown> = {}): SkinNode {
   return el(TranslateLabel, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
 }
 
-function button(id: string, label: string, props: Record<string, unknown>): SkinNode {
+export function button(id: string, label: string, props: Record<string, unknown>): SkinNode {
   return el(Button, { id, label, skinName: BOX_BUTTON_SKIN, ...props });
 }
 
-function plate(props: Record<string, unknown> = {}): SkinNode {
+export function plate(props: Record<string, unknown> = {}): SkinNode {
   return el(Rect, {
     ...FULL,
     cornerRadius: 18,
@@ -452,6 +451,8 @@ function modelSkin(colour: number): () => SkinDefinition {
           ...showOnly(0),
           tweenItem("plot", [path.to({ alpha: 1 }, 600), path.to({ alpha: 0.4 }, 600)]),
         ]),
+        // An unnamed post in the slot strip: the bare plot.
+        tweenGroup("stage5", [...showOnly(0), tweenItem("plot", [path.set({ alpha: 1 })])]),
         ...[1, 2, 3].flatMap((n) => [
           tweenGroup(`stage${n}`, showOnly(n)),
           tweenGroup(`upTo${n}`, [
@@ -473,16 +474,6 @@ function addExpTipSkin(): SkinDefinition {
     children: [
       plate({ fillAlpha: 0.85 }),
       text("content", { horizontalCenter: 0, verticalCenter: 0, size: 28, textColor: 0x9be06a }),
-    ],
-  });
-}
-
-function hostSkin(): SkinDefinition {
-  return skin({
-    children: [
-      el(Rect, { ...FULL, fillColor: HARBOUR }),
-      el(TradeDevDetail, { id: "comDetail", horizontalCenter: 0, top: 230 }),
-      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
   });
 }
@@ -583,7 +574,6 @@ const ENTRIES: SkinEntry[] = [
   [TRADE_BUILDING_RENDER_SKIN, TradeBuildingRender, pipSkin],
   [TRADE_DEV_DETAIL_SKIN, TradeDevDetail, detailSkin],
   [TRADE_ADD_EXP_TIP_SKIN, null, addExpTipSkin],
-  [TRADE_DEV_HOST_SKIN, null, hostSkin],
   [TRADE_RENAME_SKIN, null, renameSkin],
   [GAIN_NAME_SKIN, null, gainNameSkin],
   [ASSIGN_DOMAIN_SKIN, null, domainSkin],

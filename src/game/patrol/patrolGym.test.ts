@@ -102,19 +102,19 @@ async function enter(): Promise<void> {
 }
 
 describe("seats", () => {
-  test("one bought seat with the month card: two seats (the second a card seat), the ace card, the buy seat at 50", async () => {
-    playerInfo.global = { monthcard: NOW + 3600 } as never;
+  test("one bought seat with the ace card: two seats (the second a card seat), the buy seat at 50", async () => {
+    playerInfo.global = { acecard: NOW + 3600 } as never;
     BenefitManager.Instance.Init();
     await enter();
-    expect(looks()).toEqual(["null", "null*", "monthcard Ace Card", "add 50"]);
+    expect(looks()).toEqual(["null", "null*", "add 50"]);
     expect(scene.labCount?.text).toBe("Current Seat:0/2");
     expect(scene.currentState).toBe("lock");
   });
 
-  test("nothing bought yet: the default seat, then the buy seat without a price", async () => {
+  test("nothing bought yet: the default seat, the ace card's seat to buy (the month card adds none), the buy seat without a price", async () => {
     setPve({});
     await enter();
-    expect(looks()).toEqual(["null", "monthcard Month Card", "monthcard Ace Card", "add "]);
+    expect(looks()).toEqual(["null", "monthcard Ace Card", "add "]);
   });
 
   test("a running seat counts down on the second ticker, turns finish at its end and leaves the ticker", async () => {

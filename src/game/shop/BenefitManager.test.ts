@@ -171,21 +171,24 @@ describe("the claims", () => {
     [1, 1],
     [2, 2],
     [3, 4],
-  ])("gold of type %i: the items, the callback, bit %i, the float and ITEM_MODIFIED", (type, mask) => {
-    const success = vi.fn(() => expect(cards.cardpick).toBe(0));
-    cards.PickCardGold(type, success);
-    const [request] = bed.requests(RequestNames.GLOBAL_PICK_CARD_GOLD);
-    expect(request.args).toEqual({ typ: type });
-    bed.reply(request, { r: 0, items: [{ id: "4", count: 400 }] });
-    expect(success).toHaveBeenCalledOnce();
-    expect(cards.cardpick).toBe(mask);
-    expect(ItemManager.Instance.GetItemCount("4")).toBe(400);
-    expect(bed.gainedFloats).toEqual([[{ id: "4", count: 300 }]]);
-    expect(bed.events.at(-1)).toEqual([
-      EventNames.ITEM_MODIFIED,
-      [expect.objectContaining({ id: "4", count: 300 })],
-    ]);
-  });
+  ])(
+    "gold of type %i: the items, bit %i set before the callback, the float and ITEM_MODIFIED",
+    (type, mask) => {
+      const success = vi.fn(() => expect(cards.cardpick).toBe(mask));
+      cards.PickCardGold(type, success);
+      const [request] = bed.requests(RequestNames.GLOBAL_PICK_CARD_GOLD);
+      expect(request.args).toEqual({ typ: type });
+      bed.reply(request, { r: 0, items: [{ id: "4", count: 400 }] });
+      expect(success).toHaveBeenCalledOnce();
+      expect(cards.cardpick).toBe(mask);
+      expect(ItemManager.Instance.GetItemCount("4")).toBe(400);
+      expect(bed.gainedFloats).toEqual([[{ id: "4", count: 300 }]]);
+      expect(bed.events.at(-1)).toEqual([
+        EventNames.ITEM_MODIFIED,
+        [expect.objectContaining({ id: "4", count: 300 })],
+      ]);
+    },
+  );
 
   test("gold of a type taken today sends nothing and calls nothing", () => {
     cards.cardpick = 2;

@@ -155,8 +155,9 @@ export class BenefitManager extends ModuleBase {
     if (this.IsPicked(type)) return;
     NetworkClient.DoRequest(RequestNames.GLOBAL_PICK_CARD_GOLD, { typ: type }, (reply) => {
       const changes = this.takeItems(reply);
-      success?.();
+      // Marked before the callback: a row that redraws from it must already see today's gold taken.
       this.cardpick |= 1 << (type - 1);
+      success?.();
       this.announce(changes);
     });
   }
