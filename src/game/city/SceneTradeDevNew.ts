@@ -236,7 +236,7 @@ export class SceneTradeDevNew extends TradeDevSceneBase implements DetailSlotHos
           text: "VassalDevExpAdd",
           params: {
             val: effect.exp.get(id),
-            name: VassalHelper.GetName(VassalManager.Instance.GetVassal(id)),
+            name: String(VassalManager.Instance.GetVassal(id)?.name ?? ""),
           },
         });
       if (i === 0) notice();

@@ -182,8 +182,8 @@ export class TradeDevelopItemRender extends ItemRenderer {
     this.isClicking = true;
     VassalHelper.DoClearCERequest(String(post.id), 1, () => {
       this.playSupply();
-      this.isClicking = false;
       this.updateByVassal();
+      this.isClicking = false;
     });
   }
 

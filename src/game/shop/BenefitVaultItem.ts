@@ -9,9 +9,11 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
+import type { Group } from "../../platform/ui/Group";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { List } from "../../platform/ui/List";
 import { TileLayout } from "../../platform/ui/layout/TileLayout";
+import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
@@ -70,6 +72,8 @@ export class BenefitVaultItem extends ItemRenderer {
   labSupplyCD: TranslateLabel | null = null;
   labRemain: TranslateLabel | null = null;
   grpVip: UIComponent | null = null;
+  /** The column of privilege lines, closed up where a line is collapsed. */
+  grpPrivilege: Group | null = null;
   twStamp: TweenGroup | null = null;
   /** Set from a tap until its order or claim has answered. */
   clickGuard = false;
@@ -81,6 +85,7 @@ export class BenefitVaultItem extends ItemRenderer {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.listSupply) this.listSupply.itemRenderer = ItemFormulaRenderer;
+    if (this.grpPrivilege) this.grpPrivilege.layout = Object.assign(new VerticalLayout(), { gap: 6 });
     this.btnBuy?.addEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
     this.btnGain?.addEventListener(TouchEvent.TOUCH_TAP, this.onGain, this);
   }

@@ -1,7 +1,9 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { BenefitManager } from "./BenefitManager";
+import { BENEFIT_THEME } from "./benefitSkins";
 import { GIFT_PACK_THEME } from "./giftPackSkins";
+import { PanelBenefitCardsDev } from "./PanelBenefitCardsDev";
 import { PanelLimitGiftOpen } from "./PanelLimitGiftOpen";
 import { PanelShopInOtherSystem } from "./PanelShopInOtherSystem";
 import { PanelTimeLimitSuccess } from "./PanelTimeLimitSuccess";
@@ -27,7 +29,7 @@ export const shop = {
     { name: "RechargeManager", start: 10, get: () => RechargeManager.Instance },
     { name: "BenefitManager", start: 17, get: () => BenefitManager.Instance },
   ],
-  skins: [SHOP_THEME, GIFT_PACK_THEME, VIP_THEME],
+  skins: [SHOP_THEME, GIFT_PACK_THEME, VIP_THEME, BENEFIT_THEME],
   exports: {
     RechargeManager,
     ShopManager,
@@ -37,5 +39,7 @@ export const shop = {
     PanelTimeLimitTax,
     PanelTimeLimitSuccess,
     PanelLimitGiftOpen,
+    BenefitManager,
   },
+  devPopups: { PanelBenefitCardsDev },
 } satisfies GameFeature;

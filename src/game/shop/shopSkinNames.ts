@@ -17,3 +17,5 @@ export const VIP_INFO_ROW_SKIN = "VipInfoUnitRendererSkin";
 export const VIP_DESCRIBE_SKIN = "panel.VipdescribePanelSkin";
 export const VIP_LEVEL_BUTTON_SKIN = "VipLevelButtonSkin";
 export const LIMIT_GIFT_OPEN_SKIN = "GiftPackLogin";
+export const BENEFIT_ROW_SKIN = "BenefitVaultItemSkin";
+export const BENEFIT_CARDS_DEV_SKIN = "panel.BenefitCardsDevSkin";
