@@ -1,7 +1,6 @@
 // The development slots as rules: the entries of the slot list and of the older list, the counts over
 // the posts in development, the scene's one-key state and what a one-key develop plays.
 import { beforeEach, describe, expect, test } from "vitest";
-import { useConfig } from "../../data/tables/fixtureTables";
 import {
   batchEffect,
   devCounts,
@@ -14,11 +13,10 @@ import {
   slotPrice,
 } from "./tradeSlotRules";
 import type { VassalRecord } from "./VassalManager";
-import { type VassalBed, vassalBed } from "./vassalFixture";
+import { vassalBed } from "./vassalFixture";
 
-let bed: VassalBed;
 beforeEach(() => {
-  bed = vassalBed();
+  vassalBed();
 });
 
 // Quality 1 caps at level 10; a post with `ce` 0 has all its energy, with `ce` = CEMax none.

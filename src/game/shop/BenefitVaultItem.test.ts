@@ -124,7 +124,9 @@ describe("the texts", () => {
     cards({});
     show(card);
     expect(texts()).toEqual(expected);
-    expect((row.listSupply?.layout as TileLayout).requestedColumnCount).toBe(columns);
+    expect((row.listSupply as NonNullable<typeof row.listSupply>).layout as TileLayout).toMatchObject({
+      requestedColumnCount: columns,
+    });
     expect(row.listSupply?.dataProvider?.length).toBe(columns);
     expect(row.currentState).toBe("buy");
   });
