@@ -41,7 +41,7 @@ import { VassalHelper } from "./VassalHelper";
 import { VassalManager, type VassalRecord } from "./VassalManager";
 
 const RESTORE_ITEM = "CEr1";
-const SLOT_GAP = 12;
+const SLOT_GAP = 10;
 
 /**
  * The development scene: the slots as a strip (posts, free slots, card slots, the buy cell) over the

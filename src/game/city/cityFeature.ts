@@ -37,6 +37,7 @@ export const city = {
     VassalHelper,
     SceneVisit,
     SceneVisitMap,
+    SceneTradeMain,
     PanelVisitFindNPC,
     PanelVisitGetWifeMarry,
     PanelOneKeyVisit,

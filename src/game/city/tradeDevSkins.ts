@@ -31,7 +31,7 @@ import { button, COPPER, DIM, HARBOUR, plate, text } from "./tradeSkins";
 // and a dimmer one while it waits; the older list is a ledger of one row a slot.
 
 const GREEN = 0x9be06a;
-const SLOT_W = 150;
+const SLOT_W = 134;
 const SLOT_H = 176;
 const SLOT_STATES = ["add", "monthcard", "complete", "normal", "recovery", "new", "empty"];
 const POST_STATES = ["complete", "normal", "recovery", "new"];
@@ -69,9 +69,9 @@ function slotSkin(): SkinDefinition {
         top: 4,
         width: 360,
         height: 360,
-        scaleX: 0.36,
-        scaleY: 0.36,
-        left: 10,
+        scaleX: 0.34,
+        scaleY: 0.34,
+        left: 6,
         touchEnabled: false,
         ...only(...POST_STATES),
       }),
@@ -180,7 +180,7 @@ function devNewSkin(): SkinDefinition {
       el(Rect, {
         id: "sunLight",
         horizontalCenter: 0,
-        top: 80,
+        top: 240,
         width: 640,
         height: 640,
         cornerRadius: 320,
@@ -191,17 +191,18 @@ function devNewSkin(): SkinDefinition {
       el(Scroller, {
         left: 16,
         right: 16,
-        top: 110,
+        top: 262,
         height: SLOT_H + 8,
         scrollPolicyV: "off",
         children: [el(List, { id: "listSlot", height: SLOT_H })],
       }),
-      el(TradeDevDetail, { id: "comDetail", left: 71, top: 300, scaleX: 0.86, scaleY: 0.86 }),
+      // Scaled to fit between the strip and the one-key bar on the shortest stage.
+      el(TradeDevDetail, { id: "comDetail", left: 112, top: 452, scaleX: 0.74, scaleY: 0.74 }),
       el(Group, {
         left: 0,
         right: 0,
-        bottom: 24,
-        height: 150,
+        bottom: 10,
+        height: 140,
         children: [
           plate({ fillAlpha: 0.9 }),
           text("labUnlockTip", { horizontalCenter: 0, verticalCenter: 0, size: 26, ...only("normal") }),
@@ -269,7 +270,12 @@ function developRowSkin(): SkinDefinition {
         ...only("empty"),
       }),
       el(TradeArea, { id: "comArea", left: 10, top: 10, ...only("new", ...named) }),
-      button("btnVisit", "VassalGoVisit", { right: 10, top: 20, width: 160 }),
+      button("btnVisit", "VassalGoVisit", {
+        right: 10,
+        top: 20,
+        width: 160,
+        ...only("empty", "new", ...named),
+      }),
       text("labelLevel", {
         left: 24,
         top: 186,
@@ -319,7 +325,7 @@ function developSkin(): SkinDefinition {
       el(Group, {
         left: 20,
         right: 20,
-        top: 110,
+        top: 262,
         height: 130,
         children: [
           plate(),
@@ -331,8 +337,8 @@ function developSkin(): SkinDefinition {
       el(Scroller, {
         left: 20,
         right: 20,
-        top: 256,
-        bottom: 190,
+        top: 406,
+        bottom: 180,
         children: [el(List, { id: "listTrade", percentWidth: 100 })],
       }),
       el(Group, {

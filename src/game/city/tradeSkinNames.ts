@@ -1,5 +1,6 @@
 // The skins of the trade hub, the post's cards, the development scenes, the detail and its panels.
 export const TRADE_MAIN_SKIN = "panel.TradeMainSkin";
+export const TRADE_MAIN_OLD_DEVELOP_SKIN = "panel.TradeMainOldDevelopSkin";
 export const TRADE_AREA_SKIN = "TradeAreaSkin";
 export const TRADE_CHAT_AREA_SKIN = "TradeChatAreaSkin";
 export const TRADE_TITLE_SKIN = "TradeTitleSkin";

@@ -32,6 +32,7 @@ import {
   TRADE_BUILDING_RENDER_SKIN,
   TRADE_CHAT_AREA_SKIN,
   TRADE_DEV_DETAIL_SKIN,
+  TRADE_MAIN_OLD_DEVELOP_SKIN,
   TRADE_MAIN_SKIN,
   TRADE_RENAME_SKIN,
   TRADE_TITLE_SKIN,
@@ -82,7 +83,8 @@ function redDot(id: string, props: Record<string, unknown>): SkinNode {
   });
 }
 
-function mainSkin(): SkinDefinition {
+/** The hub; a theme may add the button of the older development list. */
+function mainSkin(oldDevelop = false): SkinDefinition {
   return skin({
     states: ["normal", "lockcoop"],
     children: [
@@ -151,6 +153,7 @@ function mainSkin(): SkinDefinition {
           }),
         ],
       }),
+      ...(oldDevelop ? [button("btnOldDevelop", "VassalOldDevelop", { horizontalCenter: 0, top: 820 })] : []),
       el(MainUIChatBar, { id: "comChat", left: 20, right: 20, bottom: 40 }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
@@ -567,7 +570,8 @@ function domainSkin(): SkinDefinition {
 }
 
 const ENTRIES: SkinEntry[] = [
-  [TRADE_MAIN_SKIN, null, mainSkin],
+  [TRADE_MAIN_SKIN, null, () => mainSkin()],
+  [TRADE_MAIN_OLD_DEVELOP_SKIN, null, () => mainSkin(true)],
   [TRADE_AREA_SKIN, TradeArea, areaSkin],
   [TRADE_CHAT_AREA_SKIN, TradeChatArea, chatAreaSkin],
   [TRADE_TITLE_SKIN, TradeTitle, titleSkin],

@@ -38,9 +38,9 @@ function rowSkin(): SkinDefinition {
     height: 420,
     children: [
       el(Rect, { ...FULL, cornerRadius: 20, fillColor: VELVET, strokeColor: GOLD, strokeWeight: 3 }),
-      text("labName", { left: 24, top: 18, size: 30, bold: true, textColor: PALE_GOLD }),
-      text("labRemain", { right: 24, top: 24, size: 20, ...only(...RUNNING) }),
-      text("labTitlePrivilege", { left: 24, top: 66, size: 24, bold: true, textColor: GOLD }),
+      text("labName", { left: 24, right: 250, top: 18, size: 30, bold: true, textColor: PALE_GOLD }),
+      text("labRemain", { right: 24, top: 22, size: 20, ...only(...RUNNING) }),
+      text("labTitlePrivilege", { left: 24, width: 330, top: 66, size: 24, bold: true, textColor: GOLD }),
       el(Group, {
         id: "grpPrivilege",
         left: 24,
@@ -56,11 +56,21 @@ function rowSkin(): SkinDefinition {
       }),
       text("labDayGoldTitle", { left: 24, top: 286, size: 22, textColor: GOLD, text: "benefitDayGold" }),
       text("labDayGold", { left: 160, top: 286, size: 22, textColor: PALE_GOLD }),
-      text("labTitleSupply", { left: 370, top: 66, size: 24, bold: true, textColor: GOLD }),
+      text("labTitleSupply", { left: 370, right: 16, top: 66, size: 24, bold: true, textColor: GOLD }),
       text("labSupplyInfo", { left: 370, top: 100, size: 20 }),
-      el(List, { id: "listSupply", left: 370, top: 134, width: 300, height: 110 }),
+      // Three supply cells fit the column only a little smaller.
+      el(List, { id: "listSupply", left: 370, top: 134, width: 380, height: 120, scaleX: 0.8, scaleY: 0.8 }),
       text("labSupplyPeriod", { left: 370, top: 252, size: 20 }),
-      text("labDayGold2", { left: 560, top: 252, size: 20, textColor: PALE_GOLD }),
+      el(Group, {
+        right: 24,
+        top: 56,
+        width: 130,
+        height: 36,
+        children: [
+          el(Rect, { left: 0, top: 4, width: 28, height: 28, cornerRadius: 14, fillColor: GOLD }),
+          text("labDayGold2", { left: 36, top: 4, size: 24, bold: true, textColor: PALE_GOLD }),
+        ],
+      }),
       text("labSupplyCD", { left: 370, top: 286, size: 20, ...only("gainOnlyGold", "gained") }),
       el(Button, { id: "btnBuy", right: 30, bottom: 20, skinName: BOX_BUTTON_SKIN, ...only("buy") }),
       el(Button, {
