@@ -35,6 +35,8 @@ const post = (id: string, fields: Partial<Post> = {}): Partial<Post> & { id: str
   exp: 10,
   ce: 0,
   recovery: 0,
+  // A later id is a newer post: the development scene lists the newest first.
+  createtime: Number(id),
   F: 5,
   I: 5,
   E: 5,

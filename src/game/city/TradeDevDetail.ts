@@ -4,7 +4,6 @@ import { tools } from "../../data/analytics/tools";
 import { GameTime } from "../../data/GameTime";
 import { lang } from "../../data/Language";
 import { Constants } from "../../framework/constants/Constants";
-import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
@@ -27,8 +26,7 @@ import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { takeModel } from "./buildingModel";
-import { PanelTradeName } from "./PanelTradeName";
-import { PanelVassalAssignDomain } from "./PanelVassalAssignDomain";
+import { assignToDomain, goVisiting, namePost } from "./postActions";
 import { TradeBuildingRender } from "./TradeBuildingRender";
 import type { TradeTitle } from "./TradeTitle";
 import { levelLimit, levelRow, showEnergyPips, stageOf, totalText } from "./tradeRules";
@@ -388,32 +386,15 @@ export class TradeDevDetail extends Component {
   }
 
   private onAssign(): void {
-    const post = this.vassal;
-    if (!post || this.isClicking) return;
-    this.isClicking = true;
-    VassalHelper.DoAssignDomainRequest(String(post.id), (reply) => {
-      this.isClicking = false;
-      if (reply.r !== 0) return;
-      PanelVassalAssignDomain.ShowPanel(VassalManager.Instance.GetVassal(post.id) ?? post);
-      this.slotHost?.changeDetailSlot();
-    });
+    assignToDomain(this, this.vassal, () => this.slotHost?.changeDetailSlot());
   }
 
   private onName(): void {
-    const post = this.vassal;
-    if (!post || this.isClicking) return;
-    PanelTradeName.ShowPanel((name) => {
-      this.isClicking = true;
-      VassalHelper.DoUpdateNameVassal(String(post.id), name, () => {
-        this.isClicking = false;
-        this.refresh();
-      });
-    });
+    namePost(this, this.vassal, () => this.refresh());
   }
 
   private onVisit(): void {
-    SoundHelper.PlaySoundFx("S1");
-    SceneController.goto(Constants.SCENE_VISIT);
+    goVisiting();
   }
 }
 

@@ -1,7 +1,6 @@
 import { GameTime } from "../../data/GameTime";
 import { lang } from "../../data/Language";
 import { Constants } from "../../framework/constants/Constants";
-import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -16,8 +15,7 @@ import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
-import { PanelTradeName } from "./PanelTradeName";
-import { PanelVassalAssignDomain } from "./PanelVassalAssignDomain";
+import { assignToDomain, goVisiting, namePost } from "./postActions";
 import type { TradeArea } from "./TradeArea";
 import { TradeBuildingRender } from "./TradeBuildingRender";
 import { levelLimit, levelRow, showEnergyPips, totalText } from "./tradeRules";
@@ -188,30 +186,15 @@ export class TradeDevelopItemRender extends ItemRenderer {
   }
 
   private onAssign(): void {
-    const post = this.vassal;
-    if (!post || this.isClicking) return;
-    this.isClicking = true;
-    VassalHelper.DoAssignDomainRequest(String(post.id), (reply) => {
-      this.isClicking = false;
-      if (reply.r === 0) PanelVassalAssignDomain.ShowPanel(VassalManager.Instance.GetVassal(post.id) ?? post);
-    });
+    assignToDomain(this, this.vassal);
   }
 
   private onName(): void {
-    const post = this.vassal;
-    if (!post || this.isClicking) return;
-    PanelTradeName.ShowPanel((name) => {
-      this.isClicking = true;
-      VassalHelper.DoUpdateNameVassal(String(post.id), name, () => {
-        this.isClicking = false;
-        this.updateByVassal();
-      });
-    });
+    namePost(this, this.vassal, () => this.updateByVassal());
   }
 
   private onVisit(): void {
-    SoundHelper.PlaySoundFx("S1");
-    SceneController.goto(Constants.SCENE_VISIT);
+    goVisiting();
   }
 }
 

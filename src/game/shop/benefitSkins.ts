@@ -61,17 +61,19 @@ function rowSkin(): SkinDefinition {
       // Three supply cells fit the column only a little smaller.
       el(List, { id: "listSupply", left: 370, top: 134, width: 380, height: 120, scaleX: 0.8, scaleY: 0.8 }),
       text("labSupplyPeriod", { left: 370, top: 252, size: 20 }),
+      // What a claim pays today, beside the claim button.
       el(Group, {
-        right: 24,
-        top: 56,
+        right: 240,
+        bottom: 40,
         width: 130,
         height: 36,
+        ...only("gain", "gainOnlyGold"),
         children: [
           el(Rect, { left: 0, top: 4, width: 28, height: 28, cornerRadius: 14, fillColor: GOLD }),
           text("labDayGold2", { left: 36, top: 4, size: 24, bold: true, textColor: PALE_GOLD }),
         ],
       }),
-      text("labSupplyCD", { left: 370, top: 286, size: 20, ...only("gainOnlyGold", "gained") }),
+      text("labSupplyCD", { left: 370, top: 280, size: 20, ...only("gainOnlyGold", "gained") }),
       el(Button, { id: "btnBuy", right: 30, bottom: 20, skinName: BOX_BUTTON_SKIN, ...only("buy") }),
       el(Button, {
         id: "btnGain",
@@ -91,17 +93,17 @@ function rowSkin(): SkinDefinition {
       }),
       el(Group, {
         id: "stamp",
-        right: 250,
-        bottom: 16,
-        width: 110,
-        height: 110,
+        right: 220,
+        bottom: 8,
+        width: 100,
+        height: 100,
         alpha: 0,
         touchEnabled: false,
         ...only("gained"),
         children: [
           el(Rect, {
             ...FULL,
-            cornerRadius: 55,
+            cornerRadius: 50,
             fillColor: SEAL,
             fillAlpha: 0.2,
             strokeColor: SEAL,
