@@ -37,7 +37,7 @@ import { VassalManager, type VassalRecord } from "./VassalManager";
 const RESTORE_ITEM = "CEr1";
 const BAR_STEP_MS = 200;
 const FLIGHT_MS = 500;
-const PIP_GAP = 6;
+const PIP_GAP = 4;
 type LevelRow = Record<string, unknown>;
 
 /** The scene that lists the slots: after a move to the domain it shows the entry now at its selected index. */

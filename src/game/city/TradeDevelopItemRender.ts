@@ -25,7 +25,7 @@ import { VassalManager, type VassalRecord } from "./VassalManager";
 
 const RESTORE_ITEM = "CEr1";
 const FULL_BAR = 100;
-const PIP_GAP = 6;
+const PIP_GAP = 4;
 
 /** A row of the older development list: one slot with its post's actions on the row itself. */
 export class TradeDevelopItemRender extends ItemRenderer {

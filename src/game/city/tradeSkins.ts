@@ -250,11 +250,12 @@ function titleSkin(): SkinDefinition {
 function pipSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(TradeBuildingRender),
+    // Thirty lamps, the largest VIP capacity, fit one row of the detail.
     states: ["normal", "empty"],
-    width: 22,
-    height: 22,
+    width: 16,
+    height: 16,
     children: [
-      el(Rect, { ...FULL, cornerRadius: 11, fillColor: COPPER, states: { empty: { fillColor: DIM } } }),
+      el(Rect, { ...FULL, cornerRadius: 8, fillColor: COPPER, states: { empty: { fillColor: DIM } } }),
     ],
   });
 }
