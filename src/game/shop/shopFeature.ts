@@ -5,12 +5,15 @@ import { BENEFIT_THEME } from "./benefitSkins";
 import { GIFT_PACK_THEME } from "./giftPackSkins";
 import { PanelBenefitCardsDev } from "./PanelBenefitCardsDev";
 import { PanelLimitGiftOpen } from "./PanelLimitGiftOpen";
+import { PanelRechargeOrder } from "./PanelRechargeOrder";
 import { PanelShopInOtherSystem } from "./PanelShopInOtherSystem";
 import { PanelTimeLimitSuccess } from "./PanelTimeLimitSuccess";
 import { PanelTimeLimitTax } from "./PanelTimeLimitTax";
 import { PanelVIPInfo } from "./PanelVIPInfo";
 import { PanelVipdescribe } from "./PanelVipdescribe";
 import { RechargeManager } from "./RechargeManager";
+import { RECHARGE_THEME } from "./rechargeSkins";
+import { SceneRecharge } from "./SceneRecharge";
 import { SceneShop } from "./SceneShop";
 import { SceneTimeLimitGift } from "./SceneTimeLimitGift";
 import { SceneVIP } from "./SceneVIP";
@@ -23,13 +26,14 @@ export const shop = {
     { name: Constants.SCENE_SHOP, scene: SceneShop },
     { name: Constants.SCENE_TIMELIMIT, scene: SceneTimeLimitGift },
     { name: Constants.SCENE_VIP, scene: SceneVIP },
+    { name: Constants.SCENE_RECHARGE, scene: SceneRecharge },
   ],
   modules: [
     { name: "ShopManager", start: 8, get: () => ShopManager.Instance },
     { name: "RechargeManager", start: 10, get: () => RechargeManager.Instance },
     { name: "BenefitManager", start: 17, get: () => BenefitManager.Instance },
   ],
-  skins: [SHOP_THEME, GIFT_PACK_THEME, VIP_THEME, BENEFIT_THEME],
+  skins: [SHOP_THEME, GIFT_PACK_THEME, VIP_THEME, BENEFIT_THEME, RECHARGE_THEME],
   exports: {
     RechargeManager,
     ShopManager,
@@ -40,6 +44,7 @@ export const shop = {
     PanelTimeLimitSuccess,
     PanelLimitGiftOpen,
     BenefitManager,
+    PanelRechargeOrder,
   },
   devPopups: { PanelBenefitCardsDev },
 } satisfies GameFeature;

@@ -19,3 +19,7 @@ export const VIP_LEVEL_BUTTON_SKIN = "VipLevelButtonSkin";
 export const LIMIT_GIFT_OPEN_SKIN = "GiftPackLogin";
 export const BENEFIT_ROW_SKIN = "BenefitVaultItemSkin";
 export const BENEFIT_CARDS_DEV_SKIN = "panel.BenefitCardsDevSkin";
+export const VAULT_SKIN = "panel.Vault";
+export const VAULT_GOLD_ROW_SKIN = "ItemVaultItemSlotSkin";
+export const RECHARGE_ORDER_SKIN = "panel.VipOrderListSkin";
+export const ORDER_ROW_SKIN = "OrderUnitRendererSkin";

@@ -1,0 +1,260 @@
+import { Button } from "../../platform/ui/Button";
+import { Group } from "../../platform/ui/Group";
+import { Image } from "../../platform/ui/Image";
+import { List } from "../../platform/ui/List";
+import { ProgressBar } from "../../platform/ui/ProgressBar";
+import { Rect } from "../../platform/ui/Rect";
+import { Scroller } from "../../platform/ui/Scroller";
+import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
+import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
+import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
+import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
+import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
+import { TranslateLabel } from "../../ui/TranslateLabel";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
+import { ItemVaultItemSlot } from "./ItemVaultItemSlot";
+import { OrderUnitRenderer } from "./OrderUnitRenderer";
+import { ORDER_ROW_SKIN, RECHARGE_ORDER_SKIN, VAULT_GOLD_ROW_SKIN, VAULT_SKIN } from "./shopSkinNames";
+
+// The vault: a treasury of dark velvet and gold; each gold pack a chest on a shelf, the goblin's
+// entrance a green door between them.
+
+const VAULT = 0x180c1e;
+const SHELF = 0x2a1a34;
+const TEXT = 0xf6ead8;
+const GREEN = 0x9be06a;
+const SCENE_STATES = ["normal", "noVIP", "benefit", "benefitNoVip", "yearNoVip", "test"];
+
+const only = (...states: string[]) => ({
+  visible: false,
+  states: Object.fromEntries(states.map((s) => [s, { visible: true }])),
+});
+
+function text(id: string, props: Record<string, unknown> = {}): SkinNode {
+  return el(TranslateLabel, { id, size: 22, textColor: TEXT, touchEnabled: false, ...props });
+}
+
+function goldRowSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ItemVaultItemSlot),
+    states: ["shop", "shopNoVip", "goblin"],
+    width: 690,
+    height: 190,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 18, fillColor: SHELF, strokeColor: GOLD, strokeWeight: 2 }),
+      el(Image, { id: "imgPack", left: 16, top: 15, width: 160, height: 160, touchEnabled: false }),
+      text("labName", {
+        left: 196,
+        top: 22,
+        size: 30,
+        bold: true,
+        textColor: PALE_GOLD,
+        ...only("shop", "shopNoVip"),
+      }),
+      el(Group, {
+        id: "imgVip",
+        left: 196,
+        top: 70,
+        width: 64,
+        height: 30,
+        ...only("shop"),
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 8, fillColor: GOLD }),
+          text("labVipTag", { horizontalCenter: 0, verticalCenter: 0, size: 18, text: "VIP" }),
+        ],
+      }),
+      text("labVipExp", { left: 270, top: 72, size: 22, ...only("shop") }),
+      el(Group, {
+        id: "grpDouble",
+        left: 196,
+        top: 112,
+        width: 260,
+        height: 40,
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 10, fillColor: 0xc0302a }),
+          text("labDouble", { horizontalCenter: 0, verticalCenter: 0, size: 22, bold: true }),
+        ],
+      }),
+      el(Group, {
+        id: "grpExtra",
+        left: 196,
+        top: 112,
+        width: 260,
+        height: 40,
+        children: [text("labExtra", { left: 0, verticalCenter: 0, size: 22, textColor: GREEN })],
+      }),
+      el(Button, {
+        id: "btnBuy",
+        right: 24,
+        verticalCenter: 0,
+        skinName: BOX_BUTTON_SKIN,
+        ...only("shop", "shopNoVip"),
+      }),
+      text("labGoblin", {
+        left: 196,
+        top: 30,
+        size: 30,
+        bold: true,
+        textColor: GREEN,
+        text: "timeLimitGift",
+        ...only("goblin"),
+      }),
+      text("labRemain", { left: 196, top: 84, size: 22, ...only("goblin") }),
+      el(Button, {
+        id: "btnGoblin",
+        right: 24,
+        verticalCenter: 0,
+        label: "goToBuy",
+        skinName: BOX_BUTTON_SKIN,
+        ...only("goblin"),
+      }),
+    ],
+  });
+}
+
+function vaultSkin(): SkinDefinition {
+  const tabList = (id: string, states: string[]) =>
+    el(Scroller, {
+      left: 30,
+      right: 30,
+      top: 520,
+      bottom: 30,
+      ...only(...states),
+      children: [el(List, { id, percentWidth: 100 })],
+    });
+  return skin({
+    states: SCENE_STATES,
+    children: [
+      el(Rect, { ...FULL, fillColor: VAULT }),
+      el(Group, {
+        left: 30,
+        right: 30,
+        top: 262,
+        height: 150,
+        ...only("normal", "benefit", "test"),
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 18, fillColor: PLATE, strokeColor: GOLD, strokeWeight: 2 }),
+          text("labVip", { left: 24, top: 18, size: 32, bold: true, textColor: PALE_GOLD }),
+          text("labNext", { left: 180, top: 24, right: 24, size: 22 }),
+          el(ProgressBar, {
+            id: "pgbVip",
+            left: 24,
+            right: 170,
+            top: 84,
+            height: 30,
+            skinName: "GameProgressBarSkin",
+          }),
+          text("labVipExp", { left: 200, top: 88, size: 20 }),
+          el(Button, {
+            id: "btnVipInfo",
+            right: 20,
+            top: 74,
+            width: 130,
+            height: 56,
+            label: "vipInfo",
+            skinName: BOX_BUTTON_SKIN,
+          }),
+        ],
+      }),
+      el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 430 }),
+      el(Group, {
+        right: 200,
+        top: 420,
+        width: 30,
+        height: 30,
+        children: [
+          el(Rect, {
+            id: "redDotCard",
+            width: 26,
+            height: 26,
+            cornerRadius: 13,
+            fillColor: 0xe03030,
+            touchEnabled: false,
+          }),
+          el(Rect, {
+            id: "imgRecommend",
+            width: 30,
+            height: 30,
+            cornerRadius: 6,
+            fillColor: GOLD,
+            touchEnabled: false,
+          }),
+        ],
+      }),
+      el(Button, {
+        id: "btnHistory",
+        right: 30,
+        top: 430,
+        width: 130,
+        height: 56,
+        label: "order",
+        skinName: BOX_BUTTON_SKIN,
+      }),
+      tabList("listGold", ["normal", "noVIP", "test"]),
+      tabList("listBenefit", ["benefit", "benefitNoVip"]),
+      tabList("listYear", ["yearNoVip"]),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+    ],
+  });
+}
+
+function orderRowSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(OrderUnitRenderer),
+    states: ["normal", "finish"],
+    width: 620,
+    height: 120,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 14, fillColor: SHELF, strokeColor: GOLD, strokeWeight: 1 }),
+      text("labId", { left: 20, top: 14 }),
+      text("labTime", { left: 20, top: 48, size: 20 }),
+      text("labPrice", { left: 20, top: 80, size: 20, textColor: PALE_GOLD }),
+      text("labPaid", {
+        right: 20,
+        verticalCenter: 0,
+        textColor: GREEN,
+        text: "finishOrderList",
+        ...only("finish"),
+      }),
+    ],
+  });
+}
+
+function orderSkin(): SkinDefinition {
+  return skin({
+    states: ["normal", "empty"],
+    width: 680,
+    height: 1000,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 24, fillColor: PLATE, strokeColor: GOLD, strokeWeight: 2 }),
+      text("labTitle", { horizontalCenter: 0, top: 24, size: 32, bold: true, textColor: PALE_GOLD }),
+      el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 80 }),
+      el(Scroller, {
+        left: 30,
+        right: 30,
+        top: 170,
+        bottom: 120,
+        ...only("normal"),
+        children: [el(List, { id: "listOrder", percentWidth: 100 })],
+      }),
+      text("labEmpty", { horizontalCenter: 0, top: 400, size: 26, ...only("empty") }),
+      el(Button, {
+        id: "btnClose",
+        horizontalCenter: 0,
+        bottom: 24,
+        label: "confirm",
+        skinName: BOX_BUTTON_SKIN,
+      }),
+    ],
+  });
+}
+
+const ENTRIES: SkinEntry[] = [
+  [VAULT_SKIN, null, vaultSkin],
+  [VAULT_GOLD_ROW_SKIN, ItemVaultItemSlot, goldRowSkin],
+  [RECHARGE_ORDER_SKIN, null, orderSkin],
+  [ORDER_ROW_SKIN, OrderUnitRenderer, orderRowSkin],
+];
+
+export const RECHARGE_THEME = defineSkinTable(ENTRIES);
