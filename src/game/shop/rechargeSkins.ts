@@ -65,24 +65,34 @@ function goldRowSkin(): SkinDefinition {
         ],
       }),
       text("labVipExp", { left: 270, top: 72, size: 22, ...only("shop") }),
+      // The pack's gold badges; the goblin's entrance has none.
       el(Group, {
-        id: "grpDouble",
         left: 196,
         top: 112,
         width: 260,
         height: 40,
+        ...only("shop", "shopNoVip"),
         children: [
-          el(Rect, { ...FULL, cornerRadius: 10, fillColor: 0xc0302a }),
-          text("labDouble", { horizontalCenter: 0, verticalCenter: 0, size: 22, bold: true }),
+          el(Group, {
+            id: "grpDouble",
+            left: 0,
+            top: 0,
+            width: 260,
+            height: 40,
+            children: [
+              el(Rect, { ...FULL, cornerRadius: 10, fillColor: 0xc0302a }),
+              text("labDouble", { horizontalCenter: 0, verticalCenter: 0, size: 22, bold: true }),
+            ],
+          }),
+          el(Group, {
+            id: "grpExtra",
+            left: 0,
+            top: 0,
+            width: 260,
+            height: 40,
+            children: [text("labExtra", { left: 0, verticalCenter: 0, size: 22, textColor: GREEN })],
+          }),
         ],
-      }),
-      el(Group, {
-        id: "grpExtra",
-        left: 196,
-        top: 112,
-        width: 260,
-        height: 40,
-        children: [text("labExtra", { left: 0, verticalCenter: 0, size: 22, textColor: GREEN })],
       }),
       el(Button, {
         id: "btnBuy",
