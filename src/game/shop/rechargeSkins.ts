@@ -6,7 +6,7 @@ import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
-import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
@@ -15,7 +15,13 @@ import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { ItemVaultItemSlot } from "./ItemVaultItemSlot";
 import { OrderUnitRenderer } from "./OrderUnitRenderer";
-import { ORDER_ROW_SKIN, RECHARGE_ORDER_SKIN, VAULT_GOLD_ROW_SKIN, VAULT_SKIN } from "./shopSkinNames";
+import {
+  FIRST_RECHARGE_SKIN,
+  ORDER_ROW_SKIN,
+  RECHARGE_ORDER_SKIN,
+  VAULT_GOLD_ROW_SKIN,
+  VAULT_SKIN,
+} from "./shopSkinNames";
 
 // The vault: a treasury of dark velvet and gold; each gold pack a chest on a shelf, the goblin's
 // entrance a green door between them.
@@ -260,7 +266,67 @@ function orderSkin(): SkinDefinition {
   });
 }
 
+function firstRechargeSkin(): SkinDefinition {
+  return skin({
+    states: ["buy", "needGain"],
+    width: 680,
+    height: 900,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 24, fillColor: PLATE, strokeColor: GOLD, strokeWeight: 2 }),
+      el(Rect, {
+        id: "glow",
+        horizontalCenter: 0,
+        top: 60,
+        width: 420,
+        height: 420,
+        cornerRadius: 210,
+        fillColor: GOLD,
+        alpha: 0.15,
+        touchEnabled: false,
+      }),
+      el(Image, {
+        id: "imgHero",
+        horizontalCenter: 0,
+        top: 70,
+        width: 400,
+        height: 400,
+        scaleX: -1,
+        touchEnabled: false,
+      }),
+      text("labName", { left: 40, top: 40, size: 34, bold: true, textColor: PALE_GOLD }),
+      text("labAptitude", { left: 40, top: 90, size: 24 }),
+      el(Group, {
+        left: 40,
+        top: 130,
+        width: 200,
+        height: 60,
+        children: [
+          el(Image, { id: "imgTrait1", left: 0, top: 0, width: 56, height: 56 }),
+          el(Image, { id: "imgTrait2", left: 70, top: 0, width: 56, height: 56 }),
+        ],
+      }),
+      text("labTip", { horizontalCenter: 0, top: 500, size: 26, textColor: PALE_GOLD }),
+      el(List, { id: "listReward", horizontalCenter: 0, top: 560, height: 120 }),
+      el(Button, {
+        id: "btnRecharge",
+        left: 60,
+        bottom: 40,
+        label: "RechargeGoldTitle",
+        skinName: BOX_BUTTON_SKIN,
+        ...only("buy"),
+      }),
+      el(Button, { id: "btnGain", right: 60, bottom: 40, label: "benefitGain", skinName: BOX_BUTTON_SKIN }),
+    ],
+    animations: [
+      tweenGroup("twLoop", [
+        tweenItem("glow", [path.to({ alpha: 0.3 }, 900), path.to({ alpha: 0.15 }, 900)]),
+      ]),
+    ],
+  });
+}
+
 const ENTRIES: SkinEntry[] = [
+  [FIRST_RECHARGE_SKIN, null, firstRechargeSkin],
   [VAULT_SKIN, null, vaultSkin],
   [VAULT_GOLD_ROW_SKIN, ItemVaultItemSlot, goldRowSkin],
   [RECHARGE_ORDER_SKIN, null, orderSkin],

@@ -1,7 +1,9 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
+import { LobbySeams } from "../lobby/LobbySeams";
 import { BenefitManager } from "./BenefitManager";
 import { BENEFIT_THEME } from "./benefitSkins";
+import { FirstRechargeGiftPanel } from "./FirstRechargeGiftPanel";
 import { GIFT_PACK_THEME } from "./giftPackSkins";
 import { PanelBenefitCardsDev } from "./PanelBenefitCardsDev";
 import { PanelLimitGiftOpen } from "./PanelLimitGiftOpen";
@@ -45,6 +47,10 @@ export const shop = {
     PanelLimitGiftOpen,
     BenefitManager,
     PanelRechargeOrder,
+    FirstRechargeGiftPanel,
   },
   devPopups: { PanelBenefitCardsDev },
+  install() {
+    LobbySeams.FirstRechargeGiftPanel = FirstRechargeGiftPanel;
+  },
 } satisfies GameFeature;

@@ -23,3 +23,4 @@ export const VAULT_SKIN = "panel.Vault";
 export const VAULT_GOLD_ROW_SKIN = "ItemVaultItemSlotSkin";
 export const RECHARGE_ORDER_SKIN = "panel.VipOrderListSkin";
 export const ORDER_ROW_SKIN = "OrderUnitRendererSkin";
+export const FIRST_RECHARGE_SKIN = "panel.FirstRechargeGiftPanel";
