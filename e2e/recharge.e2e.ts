@@ -1,7 +1,8 @@
 // The recharge screen in the production page against the stand-in servers, the recording shell on and
 // the page taken for the phone app's: the top bar opens it on the gold tab; a double tap on a pack makes
 // one gold order; after "success" and the stand-in's pushes the pack loses its double reward, the VIP
-// bar moves and the order history's paid tab lists the order with its price; {tab: 1} opens the cards.
+// bar moves and the order history's paid tab lists the order with its price; {tab: 1} opens the cards,
+// and the law line opens the legal notice.
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs } from "./pageRecorder";
@@ -73,5 +74,23 @@ describe("the recharge screen", { timeout: 240_000 }, () => {
     await until(game, "scene.listBenefit.numChildren === 2");
     expect(await js(game, "[scene.currentState, scene.tab]")).toEqual(["benefit", 1]);
     await shot(game, "recharge-cards");
+
+    // The legal notice from the law line; this machine has no CJK font, so its text is read back.
+    await tapShown(game, "scene.comLaw.labLaw");
+    const notice = "game.PanelRechargeNotice._instance";
+    await popUpShown(game, notice);
+    expect(await js(game, `${notice}.labTitle.text`)).toBe("特定商取引法に基づく表示");
+    const body = await js<string>(game, `${notice}.labContent.text`);
+    expect(body.split("\n\n").map((section) => section.split("\n")[0])).toEqual([
+      "◆販売事業者",
+      "◆運営責任者",
+      "◆所在地",
+      "◆お問い合わせ",
+      "◆販売価格",
+      "◆代金の支払時期と方法",
+      "◆商品の引渡時期",
+      "◆返品・キャンセル",
+    ]);
+    await shot(game, "recharge-notice");
   });
 });

@@ -7,7 +7,16 @@ import { lang } from "../../data/Language";
 import { useConfig } from "../../data/tables/fixtureTables";
 import { Util } from "../../framework/runtime/Util";
 import { RechargeManager } from "./RechargeManager";
-import { entryState, goldEntries, packParts, tabOf, tabTapState, vipBar } from "./rechargeRules";
+import {
+  entryState,
+  goldEntries,
+  packParts,
+  RECHARGE_NOTICE_TITLE,
+  rechargeNoticeMarkup,
+  tabOf,
+  tabTapState,
+  vipBar,
+} from "./rechargeRules";
 import { NOW, SHOP_TABLES, type ShopBed, shopBed } from "./shopFixture";
 import {
   EnumRechargeRewardState,
@@ -218,5 +227,22 @@ describe("the top-up tiers", () => {
     const line = expected.replace(/@(\d+)/, (_m, n) => GameTime.GetFormatTime(Number(n), 2));
     windows({ b: { uid: "u", config: "L3", ...times }, atcontext: { b: { value: 0, pick: 0 } } });
     expect(periodLine(now)).toBe(line);
+  });
+});
+
+describe("the legal notice", () => {
+  test("headings coloured, one empty line between two sections, blank lines inside dropped", () => {
+    const body = "◆販売事業者\n合同会社\n\n◆所在地\n請求により開示\n\n\n◆返品\n不可";
+    expect(rechargeNoticeMarkup(body)).toBe(
+      [
+        "<font color=0x7faf51>◆販売事業者</font>\n合同会社",
+        "<font color=0x7faf51>◆所在地</font>\n請求により開示",
+        "<font color=0x7faf51>◆返品</font>\n不可",
+      ].join("\n\n"),
+    );
+  });
+
+  test("the fixed title", () => {
+    expect(RECHARGE_NOTICE_TITLE).toBe("特定商取引法に基づく表示");
   });
 });

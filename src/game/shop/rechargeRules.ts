@@ -87,3 +87,21 @@ export function packParts(row: ConfigRow, soldCount: number): PackParts {
   if (soldCount === 0) return { double: true, extra: false };
   return { double: false, extra: (Number(row.extraGold) || 0) > 0 };
 }
+
+export const RECHARGE_NOTICE_TITLE = "特定商取引法に基づく表示";
+const HEADING_COLOUR = "0x7faf51";
+
+/** The legal notice as rich text: its "◆" headings coloured, one empty line between two sections. */
+export function rechargeNoticeMarkup(body: string): string {
+  const sections: string[][] = [];
+  for (const line of body.split("\n").map((l) => l.trim())) {
+    if (line.startsWith("◆") || sections.length === 0) sections.push([]);
+    if (line !== "") sections[sections.length - 1].push(line);
+  }
+  return sections
+    .filter((lines) => lines.length > 0)
+    .map((lines) =>
+      lines.map((l) => (l.startsWith("◆") ? `<font color=${HEADING_COLOUR}>${l}</font>` : l)).join("\n"),
+    )
+    .join("\n\n");
+}

@@ -15,9 +15,12 @@ import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { ItemVaultItemSlot } from "./ItemVaultItemSlot";
 import { OrderUnitRenderer } from "./OrderUnitRenderer";
+import { RechargeLaw } from "./RechargeLaw";
 import {
   FIRST_RECHARGE_SKIN,
   ORDER_ROW_SKIN,
+  RECHARGE_LAW_SKIN,
+  RECHARGE_NOTICE_SKIN,
   RECHARGE_ORDER_SKIN,
   VAULT_GOLD_ROW_SKIN,
   VAULT_SKIN,
@@ -207,6 +210,7 @@ function vaultSkin(): SkinDefinition {
         label: "order",
         skinName: BOX_BUTTON_SKIN,
       }),
+      el(RechargeLaw, { id: "comLaw", horizontalCenter: 0, top: 486, skinName: RECHARGE_LAW_SKIN }),
       tabList("listGold", ["normal", "noVIP", "test"]),
       tabList("listBenefit", ["benefit", "benefitNoVip"]),
       tabList("listYear", ["yearNoVip"]),
@@ -325,7 +329,52 @@ function firstRechargeSkin(): SkinDefinition {
   });
 }
 
+function noticeSkin(): SkinDefinition {
+  return skin({
+    width: 680,
+    height: 1100,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 24, fillColor: PLATE, strokeColor: GOLD, strokeWeight: 2 }),
+      text("labTitle", { horizontalCenter: 0, top: 24, size: 30, bold: true, textColor: PALE_GOLD }),
+      el(Scroller, {
+        left: 30,
+        right: 30,
+        top: 90,
+        bottom: 120,
+        children: [text("labContent", { width: 620, size: 20, lineSpacing: 6 })],
+      }),
+      el(Button, {
+        id: "btnClose",
+        horizontalCenter: 0,
+        bottom: 24,
+        label: "confirm",
+        skinName: BOX_BUTTON_SKIN,
+      }),
+    ],
+  });
+}
+
+function lawSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(RechargeLaw),
+    width: 420,
+    height: 36,
+    children: [
+      text("labLaw", {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: 20,
+        textColor: 0x9ab0d0,
+        text: "RechargeLawLink",
+        touchEnabled: true,
+      }),
+    ],
+  });
+}
+
 const ENTRIES: SkinEntry[] = [
+  [RECHARGE_NOTICE_SKIN, null, noticeSkin],
+  [RECHARGE_LAW_SKIN, RechargeLaw, lawSkin],
   [FIRST_RECHARGE_SKIN, null, firstRechargeSkin],
   [VAULT_SKIN, null, vaultSkin],
   [VAULT_GOLD_ROW_SKIN, ItemVaultItemSlot, goldRowSkin],

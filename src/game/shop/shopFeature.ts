@@ -7,6 +7,7 @@ import { FirstRechargeGiftPanel } from "./FirstRechargeGiftPanel";
 import { GIFT_PACK_THEME } from "./giftPackSkins";
 import { PanelBenefitCardsDev } from "./PanelBenefitCardsDev";
 import { PanelLimitGiftOpen } from "./PanelLimitGiftOpen";
+import { PanelRechargeNotice } from "./PanelRechargeNotice";
 import { PanelRechargeOrder } from "./PanelRechargeOrder";
 import { PanelShopInOtherSystem } from "./PanelShopInOtherSystem";
 import { PanelTimeLimitSuccess } from "./PanelTimeLimitSuccess";
@@ -48,6 +49,7 @@ export const shop = {
     BenefitManager,
     PanelRechargeOrder,
     FirstRechargeGiftPanel,
+    PanelRechargeNotice,
   },
   devPopups: { PanelBenefitCardsDev },
   install() {

@@ -24,3 +24,5 @@ export const VAULT_GOLD_ROW_SKIN = "ItemVaultItemSlotSkin";
 export const RECHARGE_ORDER_SKIN = "panel.VipOrderListSkin";
 export const ORDER_ROW_SKIN = "OrderUnitRendererSkin";
 export const FIRST_RECHARGE_SKIN = "panel.FirstRechargeGiftPanel";
+export const RECHARGE_NOTICE_SKIN = "panel.RechargeNotice";
+export const RECHARGE_LAW_SKIN = "RechargeLawSkin";
