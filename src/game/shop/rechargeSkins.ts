@@ -16,12 +16,17 @@ import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { ItemVaultItemSlot } from "./ItemVaultItemSlot";
 import { OrderUnitRenderer } from "./OrderUnitRenderer";
 import { RechargeLaw } from "./RechargeLaw";
+import { RechargeRenderer } from "./RechargeRenderer";
+import { RechargeRewardSlotRender } from "./RechargeRewardSlotRender";
 import {
   FIRST_RECHARGE_SKIN,
   ORDER_ROW_SKIN,
   RECHARGE_LAW_SKIN,
   RECHARGE_NOTICE_SKIN,
   RECHARGE_ORDER_SKIN,
+  RECHARGE_REWARD_ROW_SKIN,
+  RECHARGE_REWARD_SKIN,
+  RECHARGE_REWARD_SLOT_SKIN,
   VAULT_GOLD_ROW_SKIN,
   VAULT_SKIN,
 } from "./shopSkinNames";
@@ -372,7 +377,126 @@ function lawSkin(): SkinDefinition {
   });
 }
 
+function rewardSlotSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(RechargeRewardSlotRender),
+    width: 320,
+    height: 130,
+    children: [
+      el(Rect, {
+        id: "plate",
+        ...FULL,
+        cornerRadius: 18,
+        fillColor: SHELF,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+      }),
+      el(Image, { id: "imgIcon", left: 14, top: 15, width: 100, height: 100, touchEnabled: false }),
+      text("labName", { left: 124, verticalCenter: 0, size: 28, bold: true, textColor: PALE_GOLD }),
+      el(Rect, {
+        id: "redDot",
+        right: 8,
+        top: 8,
+        width: 24,
+        height: 24,
+        cornerRadius: 12,
+        fillColor: 0xe03030,
+        touchEnabled: false,
+      }),
+    ],
+    animations: [
+      tweenGroup("twClick", [tweenItem("plate", [path.to({ alpha: 0.6 }, 120), path.to({ alpha: 1 }, 120)])]),
+    ],
+  });
+}
+
+function rewardRowSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(RechargeRenderer),
+    states: ["normal", "finish", "end", "tks"],
+    width: 690,
+    height: 200,
+    children: [
+      el(Rect, {
+        ...FULL,
+        cornerRadius: 18,
+        fillColor: SHELF,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        states: { tks: { visible: false } },
+      }),
+      text("labRequire", {
+        left: 24,
+        top: 20,
+        size: 26,
+        bold: true,
+        textColor: PALE_GOLD,
+        states: { tks: { visible: false } },
+      }),
+      text("labProgress", { right: 30, top: 24, size: 22, states: { tks: { visible: false } } }),
+      el(List, { id: "listReward", left: 24, top: 64, height: 120, states: { tks: { visible: false } } }),
+      el(Group, {
+        id: "grpPeriod",
+        left: 24,
+        top: 80,
+        width: 300,
+        height: 80,
+        children: [
+          el(Rect, { left: 0, top: 10, width: 60, height: 60, cornerRadius: 30, fillColor: GOLD }),
+          text("labPeriodCount", { left: 80, top: 24, size: 30, bold: true, textColor: PALE_GOLD }),
+        ],
+      }),
+      // Leads to the store while the tier is out of reach, claims it once reached.
+      el(Button, {
+        id: "btnGo",
+        right: 24,
+        bottom: 20,
+        label: "RechargeGoldTitle",
+        skinName: BOX_BUTTON_SKIN,
+        visible: false,
+        states: { normal: { visible: true }, finish: { visible: true, label: "benefitGain" } },
+      }),
+      text("labClaimed", {
+        right: 50,
+        bottom: 40,
+        size: 26,
+        textColor: GREEN,
+        text: "benefitGained",
+        ...only("end"),
+      }),
+      text("labTks", {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: 24,
+        text: "RechargeRewardEnd",
+        ...only("tks"),
+      }),
+    ],
+  });
+}
+
+function rewardSkin(): SkinDefinition {
+  return skin({
+    children: [
+      el(Rect, { ...FULL, fillColor: VAULT }),
+      el(List, { id: "listSlot", horizontalCenter: 0, top: 262, height: 130 }),
+      text("labPeriod", { horizontalCenter: 0, top: 410, size: 24, textColor: PALE_GOLD }),
+      el(Scroller, {
+        left: 30,
+        right: 30,
+        top: 460,
+        bottom: 30,
+        children: [el(List, { id: "listTier", percentWidth: 100 })],
+      }),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+    ],
+  });
+}
+
 const ENTRIES: SkinEntry[] = [
+  [RECHARGE_REWARD_SKIN, null, rewardSkin],
+  [RECHARGE_REWARD_SLOT_SKIN, RechargeRewardSlotRender, rewardSlotSkin],
+  [RECHARGE_REWARD_ROW_SKIN, RechargeRenderer, rewardRowSkin],
   [RECHARGE_NOTICE_SKIN, null, noticeSkin],
   [RECHARGE_LAW_SKIN, RechargeLaw, lawSkin],
   [FIRST_RECHARGE_SKIN, null, firstRechargeSkin],

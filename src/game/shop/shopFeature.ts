@@ -17,6 +17,7 @@ import { PanelVipdescribe } from "./PanelVipdescribe";
 import { RechargeManager } from "./RechargeManager";
 import { RECHARGE_THEME } from "./rechargeSkins";
 import { SceneRecharge } from "./SceneRecharge";
+import { SceneRechargeReward } from "./SceneRechargeReward";
 import { SceneShop } from "./SceneShop";
 import { SceneTimeLimitGift } from "./SceneTimeLimitGift";
 import { SceneVIP } from "./SceneVIP";
@@ -30,6 +31,7 @@ export const shop = {
     { name: Constants.SCENE_TIMELIMIT, scene: SceneTimeLimitGift },
     { name: Constants.SCENE_VIP, scene: SceneVIP },
     { name: Constants.SCENE_RECHARGE, scene: SceneRecharge },
+    { name: Constants.SCENE_RECHARGE_REWARD, scene: SceneRechargeReward },
   ],
   modules: [
     { name: "ShopManager", start: 8, get: () => ShopManager.Instance },

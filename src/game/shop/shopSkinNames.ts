@@ -26,3 +26,6 @@ export const ORDER_ROW_SKIN = "OrderUnitRendererSkin";
 export const FIRST_RECHARGE_SKIN = "panel.FirstRechargeGiftPanel";
 export const RECHARGE_NOTICE_SKIN = "panel.RechargeNotice";
 export const RECHARGE_LAW_SKIN = "RechargeLawSkin";
+export const RECHARGE_REWARD_SKIN = "panel.RechargeRewardSkin";
+export const RECHARGE_REWARD_SLOT_SKIN = "RechargeRewardSlotRenderSkin";
+export const RECHARGE_REWARD_ROW_SKIN = "RechargeRendererSkin";
