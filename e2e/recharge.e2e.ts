@@ -94,3 +94,46 @@ describe("the recharge screen", { timeout: 240_000 }, () => {
     await shot(game, "recharge-notice");
   });
 });
+
+describe("the top-up rewards", { timeout: 240_000 }, () => {
+  test("the lobby's button to the daily slot, its 'new' mark gone; a reached row claims and moves last; the period slot kept with isBack", async () => {
+    bed.servers.controls.applyFixture("pay90c", "topupRewards");
+    const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
+    await typedLogin(game, "pay90c");
+    await waitScene(game, "SCENE_LOBBY");
+    await until(game, NO_POPUPS, 30_000);
+    await recordPage(game);
+    expect(await js(game, "game.RechargeManager.Instance.isNewRechargeReward()")).toBe(true);
+    const button = `(() => { const l = scene.listActivity; for (let i = 0; i < l.numElements; i++) { const c = l.getElementAt(i); if (c.data.name === "rechargeReward") return c; } })()`;
+    await until(game, `${button}?.stage != null`);
+    await tapShown(game, button);
+    await waitScene(game, "SCENE_RECHARGE_REWARD");
+    expect(await js(game, "game.RechargeManager.Instance.isNewRechargeReward()")).toBe(false);
+    const row = (i: number) => `scene.listTier.getChildAt(${i})`;
+    await until(game, `scene.rememberedSlot === 0 && ${row(1)} != null`);
+    expect(await js(game, "scene.tiers.source.map((e) => e.level)")).toEqual([1, -1]);
+    expect(await js(game, `[${row(0)}.currentState, ${row(0)}.labProgress.text]`)).toEqual([
+      "finish",
+      "150/99",
+    ]);
+    await shot(game, "topup-daily");
+
+    await tapShown(game, `${row(0)}.btnGo`);
+    await until(game, `${row(0)}.currentState === "end"`, LONG.timeout);
+    expect(await sentArgs(game, "global_pick_accumulate")).toEqual([{ typ: "a", level: 1 }]);
+    expect((await js<string[]>(game, "w.__record.sounds")).includes("S7")).toBe(true);
+    expect(await js(game, `${row(0)}.btnGo.enabled`)).toBe(false);
+
+    await tapShown(game, "scene.listSlot.getChildAt(1)");
+    await until(
+      game,
+      `scene.rememberedSlot === 1 && ${row(0)} != null && ${row(0)}.entry.accumulateType === "b"`,
+    );
+    await shot(game, "topup-period");
+    await tapShown(game, `${row(0)}.btnGo`);
+    await waitScene(game, "SCENE_RECHARGE");
+    await tapShown(game, "scene.mainUITopWithTitle.comTop.btnReturn");
+    await waitScene(game, "SCENE_RECHARGE_REWARD");
+    expect(await js(game, "scene.rememberedSlot")).toBe(1);
+  });
+});

@@ -718,6 +718,17 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       vipreward: 0,
     },
   },
+  // The three top-up windows running: one day's 150 cents reach the daily tier; the period's three
+  // tiers and the top-up days are still to reach.
+  topupRewards: {
+    ...PAST_TUTORIAL,
+    topup: {
+      a: { start: 1_700_000_000, finish: 4_102_444_800, uid: "a1", config: "2" },
+      b: { start: 1_700_000_000, finish: 4_102_444_800, uid: "b1", config: "1" },
+      c: { start: 1_700_000_000, finish: 4_102_444_800, uid: "c1", config: "1" },
+      atcontext: { a: { value: 150, pick: 0 }, b: { value: 0, pick: 0 }, c: { value: 0, pick: 0 } },
+    },
+  },
   // VIP level 5 (50000 cents) with the rewards of levels 1 to 3 taken (bits 1, 2 and 3).
   vipFive: {
     ...PAST_TUTORIAL,

@@ -25,7 +25,7 @@ import {
   TRADE_SLOT_RENDER_SKIN,
   TRADE_SLOT_SKIN,
 } from "./tradeSkinNames";
-import { button, COPPER, DIM, HARBOUR, plate, text } from "./tradeSkins";
+import { button, COPPER, DIM, HARBOUR, only, plate, text } from "./tradeSkins";
 
 // The development yard: a strip of slot plots under a setting sun, each plot a lit card when chosen
 // and a dimmer one while it waits; the older list is a ledger of one row a slot.
@@ -36,11 +36,6 @@ const SLOT_H = 176;
 const SLOT_STATES = ["add", "monthcard", "complete", "normal", "recovery", "new", "empty"];
 const POST_STATES = ["complete", "normal", "recovery", "new"];
 const ROW_STATES = ["add", "empty", "new", "upgrade", "recovery", "complete"];
-
-const only = (...states: string[]) => ({
-  visible: false,
-  states: Object.fromEntries(states.map((s) => [s, { visible: true }])),
-});
 
 const glow = (id: string, colour: number): SkinNode =>
   el(Rect, { id, ...FULL, cornerRadius: 16, fillColor: colour, alpha: 0, touchEnabled: false });

@@ -261,7 +261,8 @@ function pipSkin(): SkinDefinition {
 }
 
 const DETAIL_STATES = ["empty", "new", "upgrade", "recovery", "complete"];
-const only = (...states: string[]) => ({
+/** Shown in these states only. */
+export const only = (...states: string[]) => ({
   visible: false,
   states: Object.fromEntries(states.map((s) => [s, { visible: true }])),
 });

@@ -21,12 +21,13 @@ const SEAL = 0xc0302a;
 const ROW_STATES = ["buy", "gain", "gainOnlyGold", "gained"];
 const RUNNING = ["gain", "gainOnlyGold", "gained"];
 
-const only = (...states: string[]) => ({
+/** Shown in these states only. */
+export const only = (...states: string[]) => ({
   visible: false,
   states: Object.fromEntries(states.map((s) => [s, { visible: true }])),
 });
 
-function text(id: string, props: Record<string, unknown> = {}): SkinNode {
+export function text(id: string, props: Record<string, unknown> = {}): SkinNode {
   return el(TranslateLabel, { id, size: 22, textColor: TEXT, touchEnabled: false, ...props });
 }
 

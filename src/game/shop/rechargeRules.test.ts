@@ -26,9 +26,9 @@ import {
   tierList,
 } from "./topupRewardRules";
 
-let bed: ShopBed;
+let _bed: ShopBed;
 beforeEach(() => {
-  bed = shopBed();
+  _bed = shopBed();
   lang.initData({
     vip: { en: "VIP {value}" },
     reachNextVipLevel: { en: "Recharge {cost} more to reach {vip}" },

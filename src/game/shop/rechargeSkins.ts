@@ -5,14 +5,14 @@ import { List } from "../../platform/ui/List";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
-import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
+import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
-import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
+import { only, text } from "./benefitSkins";
 import { ItemVaultItemSlot } from "./ItemVaultItemSlot";
 import { OrderUnitRenderer } from "./OrderUnitRenderer";
 import { RechargeLaw } from "./RechargeLaw";
@@ -36,18 +36,8 @@ import {
 
 const VAULT = 0x180c1e;
 const SHELF = 0x2a1a34;
-const TEXT = 0xf6ead8;
 const GREEN = 0x9be06a;
 const SCENE_STATES = ["normal", "noVIP", "benefit", "benefitNoVip", "yearNoVip", "test"];
-
-const only = (...states: string[]) => ({
-  visible: false,
-  states: Object.fromEntries(states.map((s) => [s, { visible: true }])),
-});
-
-function text(id: string, props: Record<string, unknown> = {}): SkinNode {
-  return el(TranslateLabel, { id, size: 22, textColor: TEXT, touchEnabled: false, ...props });
-}
 
 function goldRowSkin(): SkinDefinition {
   return skin({
