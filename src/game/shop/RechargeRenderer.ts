@@ -71,6 +71,7 @@ export class RechargeRenderer extends ItemRenderer {
     if (!entry) return;
     if (entry.level === -1) {
       this.currentState = "tks";
+      if (this.grpPeriod) this.grpPeriod.visible = false;
       return;
     }
     const key = this.windowKey;
