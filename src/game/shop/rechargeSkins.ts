@@ -441,7 +441,7 @@ function rewardRowSkin(): SkinDefinition {
         id: "btnGo",
         right: 24,
         bottom: 20,
-        label: "RechargeGoldTitle",
+        label: "goToBuy",
         skinName: BOX_BUTTON_SKIN,
         visible: false,
         states: { normal: { visible: true }, finish: { visible: true, label: "benefitGain" } },
