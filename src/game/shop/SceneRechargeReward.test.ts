@@ -92,3 +92,16 @@ test("below its target a row leads to the recharge screen; reached it claims onc
   expect([claimed.currentState, claimed.btnGo?.enabled]).toEqual(["end", false]);
   expect(scene.tiers.source.at(-2)?.level).toBe(reached.entry?.level);
 });
+
+test("a claimable tier of window c alone leaves the period slot's red dot off", async () => {
+  RechargeManager.Instance.updateAccumulateTopup({
+    atcontext: { a: { value: 0, pick: 0 }, b: { value: 0, pick: 0 }, c: { value: 0b111, pick: 0 } },
+  });
+  await enter(null);
+  expect(RechargeManager.Instance.checkCanPick("c")).toBe(true);
+  const period = scene.listSlot?.getChildAt(1) as RechargeRewardSlotRender;
+  expect([period.data, period.redDot?.visible]).toEqual(["b", false]);
+  RechargeManager.Instance.updateAccumulateTopup({ atcontext: { b: { value: 99, pick: 0 } } });
+  scene.rebuild();
+  expect(period.redDot?.visible).toBe(true);
+});
