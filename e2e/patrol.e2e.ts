@@ -63,10 +63,10 @@ const looks = (game: GamePage) =>
   );
 
 describe("the patrol gym", { timeout: 180_000 }, () => {
-  test("the month card's seat, the picker to a patrol, and the team editor", async () => {
-    const game = await login("patrolcard", "patrolMonthCard");
+  test("the ace card's seat, the picker to a patrol, and the team editor", async () => {
+    const game = await login("patrolcard", "patrolAceCard");
     await openGym(game);
-    expect(await looks(game)).toEqual(["null", "null*", "monthcard Ace Card", "add 50"]);
+    expect(await looks(game)).toEqual(["null", "null*", "add 50"]);
     expect(await js(game, "scene.labCount.text")).toBe("Current Seat:0/2");
     await tapShown(game, seatCell(1));
     await until(

@@ -5,11 +5,10 @@
 // restore through the item pop-up, a name sent and celebrated, a move to the domain with its panel, and
 // player markup shown as typed. Screenshots of the hub, each detail state and the three panels.
 import { describe, expect, test } from "vitest";
-import type { Character } from "../server/CharacterStore";
 import { CHANNEL } from "../server/handlers/chat";
 import type { Post } from "../server/handlers/vassal";
-import { entered, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
+import { entered, type GamePage, useGameBed, waitScene } from "./gamePage";
+import { sentArgs } from "./pageRecorder";
 import {
   EFFECTS_DONE,
   framesDrawn,
@@ -21,13 +20,11 @@ import {
   tapShown,
   until,
 } from "./sceneScript";
-import { LONG, screenFile } from "./testBed";
+import { LONG } from "./testBed";
+import { openHub, shot, TRADE_SAVES, tradeLogin } from "./tradePage";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const DETAIL = "scene.comDetail";
-/** The save numbers of the development and cooperation tutorials. */
-const TRADE_SAVES = [330, 340];
 
 const post = (id: string, fields: Partial<Post> = {}): Partial<Post> & { id: string } => ({
   id,
@@ -38,6 +35,8 @@ const post = (id: string, fields: Partial<Post> = {}): Partial<Post> & { id: str
   exp: 10,
   ce: 0,
   recovery: 0,
+  // A later id is a newer post: the development scene lists the newest first.
+  createtime: Number(id),
   F: 5,
   I: 5,
   E: 5,
@@ -46,41 +45,13 @@ const post = (id: string, fields: Partial<Post> = {}): Partial<Post> & { id: str
 });
 
 /** A player past the tutorials named by `saves`, holding only these posts (none in the domain). */
-async function login(
+function login(
   account: string,
   posts: (Partial<Post> & { id: string })[],
   saves = TRADE_SAVES,
   items: { id: string; count: number }[] = [],
 ): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, "beginner");
-  const character = bed.servers.characters.get(account) as Character;
-  character.guide = JSON.stringify([...JSON.parse(String(character.guide ?? "[]")), ...saves]);
-  if (items.length > 0) character.items = items as never;
-  bed.servers.characters.save();
-  bed.servers.controls.addVassals(account, posts);
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(
-    game,
-    `game.VassalManager.Instance.VassalList.length === ${posts.length} && ${NO_POPUPS}`,
-    30_000,
-  );
-  await recordPage(game);
-  return game;
-}
-
-async function shot(game: GamePage, name: string): Promise<void> {
-  await until(game, EFFECTS_DONE);
-  await framesDrawn(game);
-  await game.page.screenshot({ path: screenFile(name) });
-}
-
-async function openHub(game: GamePage): Promise<void> {
-  const tag = "scene.comBackGround.comVassal";
-  await js(game, `scene.setScrollH(Math.max(0, ${tag}.x + ${tag}.width / 2 - 375), false, null)`);
-  await tapShown(game, tag);
-  await waitScene(game, "SCENE_VASSAL_MAIN");
+  return tradeLogin(bed, account, posts, { saves, items: items.length > 0 ? items : undefined });
 }
 
 async function openDetail(game: GamePage): Promise<void> {

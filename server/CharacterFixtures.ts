@@ -614,8 +614,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ],
   },
   /** Heroes at each quality cap, with and without a wife or an aura, and the items of their pop-ups. */
-  /** The gym with one bought seat and the month card active. */
-  patrolMonthCard: patrolRecord({ bbunlock: 1, bb: [] }, { monthcard: FAR }),
+  /** The gym with one bought seat and the ace card active (the month card adds no seat). */
+  patrolAceCard: patrolRecord({ bbunlock: 1, bb: [] }, { acecard: FAR }),
   /** Five bought seats, all free. */
   patrolFive: patrolRecord({ bbunlock: 5, bb: [] }),
   /** Six seats: the patrols of "1" and "4" have ended, four others run. */
@@ -809,6 +809,17 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     ...PAST_TUTORIAL,
     global: { longtermsign: false, acclongterm: 30 },
     signlog: [],
+  },
+  // The three top-up windows running: one day's 150 cents reach the daily tier; the period's three
+  // tiers and the top-up days are still to reach.
+  topupRewards: {
+    ...PAST_TUTORIAL,
+    topup: {
+      a: { start: 1_700_000_000, finish: 4_102_444_800, uid: "a1", config: "2" },
+      b: { start: 1_700_000_000, finish: 4_102_444_800, uid: "b1", config: "1" },
+      c: { start: 1_700_000_000, finish: 4_102_444_800, uid: "c1", config: "1" },
+      atcontext: { a: { value: 150, pick: 0 }, b: { value: 0, pick: 0 }, c: { value: 0, pick: 0 } },
+    },
   },
   // VIP level 5 (50000 cents) with the rewards of levels 1 to 3 taken (bits 1, 2 and 3).
   vipFive: {

@@ -123,7 +123,17 @@ describe("login and character creation", () => {
         tasks: { trunk: "1" },
         vassal: { unlock: 0, vassals: [] },
         // No sales and no VIP reward taken yet.
-        global: { itemsales: [], shopgiftsales: [], goldsales: [], vipreward: 0 },
+        global: {
+          itemsales: [],
+          shopgiftsales: [],
+          goldsales: [],
+          vipreward: 0,
+          cardpick: 0,
+          monthcard: 0,
+          acecard: 0,
+          yearcard: 0,
+          cardWeekRewards: [],
+        },
       },
       // The next midnight at UTC+8 after 13:06:07 local time.
       nextday: Date.UTC(2026, 2, 4, 16) / 1000,

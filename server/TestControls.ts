@@ -12,6 +12,7 @@ import {
 } from "./handlers/arena";
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
+import { startCardDay } from "./handlers/benefit";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
 import { fillGuild, sendGuildPasswords, setGuildTask } from "./handlers/guild";
@@ -199,13 +200,14 @@ export class TestControls {
   }
 
   /**
-   * The server's day changes for the account: today's tasks, chests, activity points and sign start
-   * again, and a connected account hears the emptied points in "item_sync", then "new_day_sync" with the
+   * The server's day changes for the account: today's tasks, chests, activity points, sign and card
+   * gold start again, and a connected account hears the emptied points in "item_sync", then "new_day_sync" with the
    * next change at `nextday` (server seconds; none: the real one).
    */
   newDay(account: string, nextday?: number): void {
     const character = this.characterOf(account);
     const reset = startNewDay(this.world, character);
+    startCardDay(character);
     this.world.characters.save();
     if (!this.game.accounts().includes(account)) return;
     // The holdings first: the new day's screens redraw from them.

@@ -2,6 +2,7 @@
 import type { Feature } from "../Feature";
 import { arena } from "./arena";
 import { beauty } from "./beauty";
+import { benefit } from "./benefit";
 import { boss } from "./boss";
 import { chatFeature } from "./chat";
 import { friend } from "./friend";
@@ -45,6 +46,7 @@ export const features: Feature[] = [
   chatFeature,
   shop,
   recharge,
+  benefit,
   guild,
   friend,
   rankFeature,

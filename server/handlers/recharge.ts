@@ -1,11 +1,13 @@
 // Real-money orders, as a store and its server would settle them: an order is made for a gold pack, a
 // time-limited gift or a benefit card, and is paid only when the store reports it (the test controls,
 // or the account server's "/test_recharge" of development builds). Payment adds the row's cents to the
-// recharge total and the top-up progress and sends pushes 26 and 22 and a "topup" mail with the goods.
+// recharge total and the top-up progress and sends pushes 26 and 22 (35 for a card) and a "topup" mail with
+// the goods.
 // The three top-up windows' tiers and the VIP rewards are claimed here too.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
+import { cardPush, creditCard } from "./benefit";
 import { giveMailOf } from "./mail";
 import { changeItem, served } from "./playerState";
 import { globalOf, periodSale, salesOf, shopGiftsOf } from "./shop";
@@ -137,6 +139,7 @@ export function payOrder(
     context: structuredClone(topup.atcontext),
   });
 
+  if (order.type === 3 && creditCard(world, character, order.config)) push("card_sync", cardPush(character));
   if (order.type === 2) {
     const gift = shopGiftsOf(character).find((listed) => listed.id === order.config);
     if (gift) periodSale(character, gift).count += 1;

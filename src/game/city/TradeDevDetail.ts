@@ -3,9 +3,7 @@ import { RecordConstants } from "../../data/analytics/RecordConstants";
 import { tools } from "../../data/analytics/tools";
 import { GameTime } from "../../data/GameTime";
 import { lang } from "../../data/Language";
-import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
-import { SceneController } from "../../framework/scene/SceneController";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
@@ -14,7 +12,6 @@ import { callLater, clearTimer, timeout } from "../../platform/time/Engine";
 import { Ease } from "../../platform/tween/Ease";
 import { Tweens } from "../../platform/tween/Tweens";
 import { Component } from "../../platform/ui/Component";
-import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
 import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
@@ -28,11 +25,11 @@ import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import type { DBComponent } from "../../ui/skeleton/DBComponent";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
-import { PanelTradeName } from "./PanelTradeName";
-import { PanelVassalAssignDomain } from "./PanelVassalAssignDomain";
+import { takeModel } from "./buildingModel";
+import { assignToDomain, goVisiting, namePost } from "./postActions";
 import { TradeBuildingRender } from "./TradeBuildingRender";
 import type { TradeTitle } from "./TradeTitle";
-import { levelLimit, levelRow, stageOf, totalText } from "./tradeRules";
+import { levelLimit, levelRow, showEnergyPips, stageOf, totalText } from "./tradeRules";
 import { TRADE_ADD_EXP_TIP_SKIN } from "./tradeSkinNames";
 import { VassalHelper } from "./VassalHelper";
 import { VassalManager, type VassalRecord } from "./VassalManager";
@@ -40,7 +37,7 @@ import { VassalManager, type VassalRecord } from "./VassalManager";
 const RESTORE_ITEM = "CEr1";
 const BAR_STEP_MS = 200;
 const FLIGHT_MS = 500;
-const PIP_GAP = 6;
+const PIP_GAP = 4;
 type LevelRow = Record<string, unknown>;
 
 /** The scene that lists the slots: after a move to the domain it shows the entry now at its selected index. */
@@ -180,11 +177,7 @@ export class TradeDevDetail extends Component {
 
   /** The pips of the VIP row's capacity, those of the energy left "normal"; gives the energy. */
   freshBuildDisplay(): number {
-    const energy = VassalHelper.GetEnergy(this.vassal);
-    const max = Number(playerInfo.vip.config?.CEMax) || 0;
-    const pips = Array.from({ length: max }, (_, i) => (i < energy ? "normal" : "empty"));
-    if (this.listBuilding) this.listBuilding.dataProvider = new ArrayCollection<unknown>(pips);
-    return energy;
+    return showEnergyPips(this.listBuilding, this.vassal);
   }
 
   /** Slides across a level change one whole bar per level passed; otherwise sets the bar at once. */
@@ -248,12 +241,7 @@ export class TradeDevDetail extends Component {
     const build = this.comBuild;
     if (!post || !build) return;
     const look = VassalHelper.GetIconConfig(post);
-    if (look?.model && build.skinName !== look.model) {
-      build.skinName = String(look.model);
-      build.validateNow();
-    }
-    for (const group of build.skin?.groups ?? []) group.stop();
-    const group = (name: string) => build.getPart<TweenGroup>(name);
+    const group = takeModel(build, look?.model);
     if (!post.name) {
       const empty = group("empty");
       if (empty) for (const item of empty.items) item.loop = true;
@@ -398,32 +386,15 @@ export class TradeDevDetail extends Component {
   }
 
   private onAssign(): void {
-    const post = this.vassal;
-    if (!post || this.isClicking) return;
-    this.isClicking = true;
-    VassalHelper.DoAssignDomainRequest(String(post.id), (reply) => {
-      this.isClicking = false;
-      if (reply.r !== 0) return;
-      PanelVassalAssignDomain.ShowPanel(VassalManager.Instance.GetVassal(post.id) ?? post);
-      this.slotHost?.changeDetailSlot();
-    });
+    assignToDomain(this, this.vassal, () => this.slotHost?.changeDetailSlot());
   }
 
   private onName(): void {
-    const post = this.vassal;
-    if (!post || this.isClicking) return;
-    PanelTradeName.ShowPanel((name) => {
-      this.isClicking = true;
-      VassalHelper.DoUpdateNameVassal(String(post.id), name, () => {
-        this.isClicking = false;
-        this.refresh();
-      });
-    });
+    namePost(this, this.vassal, () => this.refresh());
   }
 
   private onVisit(): void {
-    SoundHelper.PlaySoundFx("S1");
-    SceneController.goto(Constants.SCENE_VISIT);
+    goVisiting();
   }
 }
 

@@ -23,10 +23,12 @@ import { PanelVassalSpecifyCoopConfirm } from "./PanelVassalSpecifyCoopConfirm";
 import { PanelVipFreeFlUse } from "./PanelVipFreeFlUse";
 import { PanelVisitFindNPC } from "./PanelVisitFindNPC";
 import { PanelVisitGetWifeMarry } from "./PanelVisitGetWifeMarry";
-import { SceneTradeDevHost } from "./SceneTradeDevHost";
+import { SceneTradeDevelop } from "./SceneTradeDevelop";
+import { SceneTradeDevNew } from "./SceneTradeDevNew";
 import { SceneTradeMain } from "./SceneTradeMain";
 import { SceneVisit } from "./SceneVisit";
 import { SceneVisitMap } from "./SceneVisitMap";
+import { TRADE_DEV_THEME } from "./tradeDevSkins";
 import { TRADE_THEME } from "./tradeSkins";
 import { VassalHelper } from "./VassalHelper";
 import { VassalManager } from "./VassalManager";
@@ -37,15 +39,17 @@ export const city = {
     { name: Constants.SCENE_VISIT, scene: SceneVisit },
     { name: Constants.SCENE_VISIT_MAP, scene: SceneVisitMap },
     { name: Constants.SCENE_VASSAL_MAIN_STRING, scene: SceneTradeMain },
-    { name: Constants.SCENE_VASSAL_STRING, scene: SceneTradeDevHost },
+    { name: Constants.SCENE_VASSAL_STRING, scene: SceneTradeDevNew },
+    { name: Constants.SCENE_VASSAL_deprecate_STRING, scene: SceneTradeDevelop },
   ],
   modules: [{ name: "VassalManager", start: 7, get: () => VassalManager.Instance }],
-  skins: [VISIT_THEME, TRADE_THEME, COOP_THEME],
+  skins: [VISIT_THEME, TRADE_THEME, COOP_THEME, TRADE_DEV_THEME],
   exports: {
     VassalManager,
     VassalHelper,
     SceneVisit,
     SceneVisitMap,
+    SceneTradeMain,
     PanelVisitFindNPC,
     PanelVisitGetWifeMarry,
     PanelOneKeyVisit,

@@ -1,6 +1,9 @@
 // What the trade hub and the post's pictures say, read from the store and the tables.
 import { lang } from "../../data/Language";
+import { playerInfo } from "../../data/player/playerInfo";
 import { vassalLevelConfigs } from "../../data/tables/tableObjects";
+import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
+import type { List } from "../../platform/ui/List";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
@@ -60,6 +63,15 @@ export function qualityText(quality: unknown): string {
 
 export function beautyQualityText(post: VassalRecord): string {
   return lang.format("VassalBeautyQualityTitle", { val: String(post.beautyQuality ?? "") });
+}
+
+/** The pips of the VIP row's capacity, those of the energy left "normal"; gives the energy. */
+export function showEnergyPips(list: List | null, post: VassalRecord | undefined): number {
+  const energy = VassalHelper.GetEnergy(post);
+  const max = Number(playerInfo.vip.config?.CEMax) || 0;
+  const pips = Array.from({ length: max }, (_, i) => (i < energy ? "normal" : "empty"));
+  if (list) list.dataProvider = new ArrayCollection<unknown>(pips);
+  return energy;
 }
 
 export const totalText = (total: unknown): string => `+${Number(total) || 0}`;

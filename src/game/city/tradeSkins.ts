@@ -32,7 +32,7 @@ import {
   TRADE_BUILDING_RENDER_SKIN,
   TRADE_CHAT_AREA_SKIN,
   TRADE_DEV_DETAIL_SKIN,
-  TRADE_DEV_HOST_SKIN,
+  TRADE_MAIN_OLD_DEVELOP_SKIN,
   TRADE_MAIN_SKIN,
   TRADE_RENAME_SKIN,
   TRADE_TITLE_SKIN,
@@ -41,7 +41,7 @@ import {
 // The trade quarter: a harbour at dusk in teal and copper; a post's building rises in three stages,
 // each a taller block, and the energy pips are copper lamps that go dark when spent.
 
-const HARBOUR = 0x10252b;
+export const HARBOUR = 0x10252b;
 export const COPPER = 0xc7773a;
 export const TEXT = 0xf4e6d2;
 export const DIM = 0x4a4a50;
@@ -84,7 +84,8 @@ function redDot(id: string, props: Record<string, unknown>): SkinNode {
   });
 }
 
-function mainSkin(): SkinDefinition {
+/** The hub; a theme may add the button of the older development list. */
+function mainSkin(oldDevelop = false): SkinDefinition {
   return skin({
     states: ["normal", "lockcoop"],
     children: [
@@ -153,6 +154,7 @@ function mainSkin(): SkinDefinition {
           }),
         ],
       }),
+      ...(oldDevelop ? [button("btnOldDevelop", "VassalOldDevelop", { horizontalCenter: 0, top: 820 })] : []),
       el(MainUIChatBar, { id: "comChat", left: 20, right: 20, bottom: 40 }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
@@ -249,17 +251,19 @@ function titleSkin(): SkinDefinition {
 function pipSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(TradeBuildingRender),
+    // Thirty lamps, the largest VIP capacity, fit one row of the detail.
     states: ["normal", "empty"],
-    width: 22,
-    height: 22,
+    width: 16,
+    height: 16,
     children: [
-      el(Rect, { ...FULL, cornerRadius: 11, fillColor: COPPER, states: { empty: { fillColor: DIM } } }),
+      el(Rect, { ...FULL, cornerRadius: 8, fillColor: COPPER, states: { empty: { fillColor: DIM } } }),
     ],
   });
 }
 
 const DETAIL_STATES = ["empty", "new", "upgrade", "recovery", "complete"];
-const only = (...states: string[]) => ({
+/** Shown in these states only. */
+export const only = (...states: string[]) => ({
   visible: false,
   states: Object.fromEntries(states.map((s) => [s, { visible: true }])),
 });
@@ -453,6 +457,8 @@ function modelSkin(colour: number): () => SkinDefinition {
           ...showOnly(0),
           tweenItem("plot", [path.to({ alpha: 1 }, 600), path.to({ alpha: 0.4 }, 600)]),
         ]),
+        // An unnamed post in the slot strip: the bare plot.
+        tweenGroup("stage5", [...showOnly(0), tweenItem("plot", [path.set({ alpha: 1 })])]),
         ...[1, 2, 3].flatMap((n) => [
           tweenGroup(`stage${n}`, showOnly(n)),
           tweenGroup(`upTo${n}`, [
@@ -474,16 +480,6 @@ function addExpTipSkin(): SkinDefinition {
     children: [
       plate({ fillAlpha: 0.85 }),
       text("content", { horizontalCenter: 0, verticalCenter: 0, size: 28, textColor: GREEN_TEXT }),
-    ],
-  });
-}
-
-function hostSkin(): SkinDefinition {
-  return skin({
-    children: [
-      el(Rect, { ...FULL, fillColor: HARBOUR }),
-      el(TradeDevDetail, { id: "comDetail", horizontalCenter: 0, top: 230 }),
-      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
     ],
   });
 }
@@ -577,14 +573,14 @@ function domainSkin(): SkinDefinition {
 }
 
 const ENTRIES: SkinEntry[] = [
-  [TRADE_MAIN_SKIN, null, mainSkin],
+  [TRADE_MAIN_SKIN, null, () => mainSkin()],
+  [TRADE_MAIN_OLD_DEVELOP_SKIN, null, () => mainSkin(true)],
   [TRADE_AREA_SKIN, TradeArea, areaSkin],
   [TRADE_CHAT_AREA_SKIN, TradeChatArea, chatAreaSkin],
   [TRADE_TITLE_SKIN, TradeTitle, titleSkin],
   [TRADE_BUILDING_RENDER_SKIN, TradeBuildingRender, pipSkin],
   [TRADE_DEV_DETAIL_SKIN, TradeDevDetail, detailSkin],
   [TRADE_ADD_EXP_TIP_SKIN, null, addExpTipSkin],
-  [TRADE_DEV_HOST_SKIN, null, hostSkin],
   [TRADE_RENAME_SKIN, null, renameSkin],
   [GAIN_NAME_SKIN, null, gainNameSkin],
   [ASSIGN_DOMAIN_SKIN, null, domainSkin],

@@ -17,6 +17,7 @@ import { type HeroBed, heroBed, ownHero } from "../hero/heroListFixture";
 import { PanelUnderlingPvpLvUp } from "../hero/PanelUnderlingPvpLvUp";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager } from "../item/ItemManager";
+import { BenefitManager } from "../shop/BenefitManager";
 import { PanelPatrolTeam } from "./PanelPatrolTeam";
 import { PanelSelectPatrolUnderling } from "./PanelSelectPatrolUnderling";
 import type { PatrolSeat } from "./PatrolSeat";
@@ -74,6 +75,7 @@ beforeEach(() => {
   });
   playerInfo.level = 20;
   playerInfo.global = {} as never;
+  BenefitManager.Instance.Init();
   setPve({ bbunlock: 1, bb: [] });
   PanelPatrolTeam.instance = null;
   PanelSelectPatrolUnderling.instance = null;
@@ -100,18 +102,19 @@ async function enter(): Promise<void> {
 }
 
 describe("seats", () => {
-  test("one bought seat with the month card: two seats (the second a card seat), the ace card, the buy seat at 50", async () => {
-    playerInfo.global = { monthcard: NOW + 3600 } as never;
+  test("one bought seat with the ace card: two seats (the second a card seat), the buy seat at 50", async () => {
+    playerInfo.global = { acecard: NOW + 3600 } as never;
+    BenefitManager.Instance.Init();
     await enter();
-    expect(looks()).toEqual(["null", "null*", "monthcard Ace Card", "add 50"]);
+    expect(looks()).toEqual(["null", "null*", "add 50"]);
     expect(scene.labCount?.text).toBe("Current Seat:0/2");
     expect(scene.currentState).toBe("lock");
   });
 
-  test("nothing bought yet: the default seat, then the buy seat without a price", async () => {
+  test("nothing bought yet: the default seat, the ace card's seat to buy (the month card adds none), the buy seat without a price", async () => {
     setPve({});
     await enter();
-    expect(looks()).toEqual(["null", "monthcard Month Card", "monthcard Ace Card", "add "]);
+    expect(looks()).toEqual(["null", "monthcard Ace Card", "add "]);
   });
 
   test("a running seat counts down on the second ticker, turns finish at its end and leaves the ticker", async () => {
