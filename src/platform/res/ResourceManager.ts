@@ -357,7 +357,9 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private async decodeImage(response: Response): Promise<ImageResource> {
-    const blobUrl = URL.createObjectURL(await response.blob());
+    const bytes = await response.blob();
+    if (this.imageLoader.decode) return this.imageLoader.decode(bytes);
+    const blobUrl = URL.createObjectURL(bytes);
     try {
       return await this.imageLoader.load(blobUrl);
     } finally {
