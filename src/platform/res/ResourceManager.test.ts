@@ -849,6 +849,51 @@ describe("packs", () => {
     expect([manager.getRes("a"), manager.getRes("b"), manager.getRes("c")]).toEqual([1, 2, 3]);
   });
 
+  test("a file read from a pack that is in takes no place in the queue while it is decoded", async () => {
+    const config = JSON.stringify({
+      resources: [
+        { name: "pic", type: "image", url: "pic.png" },
+        { name: "c", type: "json", url: "c.json" },
+      ],
+      groups: [
+        { name: "one", keys: ["pic"] },
+        { name: "two", keys: ["c"] },
+      ],
+      packs: [
+        { url: "one.zip", files: ["pic.png"] },
+        { url: "two.zip", files: ["c.json"] },
+      ],
+    });
+    const packs: Record<string, Uint8Array> = {
+      "resource/one.zip": zipSync({ "pic.png": enc("2x2") }),
+      "resource/two.zip": zipSync({ "c.json": enc("3") }),
+    };
+    let decoded = () => {};
+    const decoding = new Promise<void>((done) => (decoded = done));
+    let decodeAsked = () => {};
+    const asked = new Promise<void>((done) => (decodeAsked = done));
+    const manager = new ResourceManager({
+      fetch: async (url) => new Response(url === CONFIG ? config : (packs[url] as BodyInit)),
+      maxConcurrent: 1,
+      imageLoader: {
+        load: async () => ({ width: 1, height: 1 }) as unknown as ImageResource,
+        async decode() {
+          decodeAsked();
+          await decoding;
+          return { width: 2, height: 2 } as unknown as ImageResource;
+        },
+      },
+    });
+    await manager.loadConfig(CONFIG, "resource/");
+    const one = manager.loadGroup("one");
+    await asked;
+    // The picture is still being decoded, and the only place is free for the next pack.
+    expect(await manager.loadGroup("two")).toBe(true);
+    decoded();
+    expect(await one).toBe(true);
+    expect(manager.getRes<Texture>("pic")?.width).toBe(2);
+  });
+
   test("a file loaded again after it was freed is asked alone: the pack hands each file out once", async () => {
     const { manager, requests } = packedSetup({ ...ALONE, "resource/pack/start.zip": PACK });
     await manager.loadConfig(CONFIG, "resource/");
