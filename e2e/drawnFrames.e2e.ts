@@ -4,6 +4,8 @@ import { StageBrowser, type StagePage } from "./stage";
 // The stage player draws a frame only when the stage may have changed; the canvas keeps the last one.
 let browser: StageBrowser;
 let page: StagePage;
+/** Frames the stage rests before the frame that lets the renderer go of the drawing before. */
+let settleAfter: number;
 
 type Change = {
   move(x: number): void;
@@ -16,6 +18,7 @@ beforeAll(async () => {
   browser = await StageBrowser.start();
   page = await browser.open("drawnFrames", { viewport: { width: 750, height: 1334 } });
   await page.waitUntilReady();
+  settleAfter = await page.value<number>("settleAfterFrames");
   await page.waitFrames(3);
 });
 
@@ -32,6 +35,10 @@ async function drawsAfter(act: (change: Change) => void, frames = 6): Promise<nu
   return (await page.value<number>("draws")) - before;
 }
 
+test("a stage that has never shown anything is not drawn", async () => {
+  expect(await page.value<number>("drawsWhileEmpty")).toBe(0);
+});
+
 test("a still stage draws nothing, and the canvas keeps showing it", async () => {
   expect(await drawsAfter(() => {})).toBe(0);
   const [box, empty] = await page.pixels([
@@ -46,9 +53,18 @@ test.each<[string, (change: Change) => void]>([
   ["a move", (c) => c.move(200)],
   ["a new texture", (c) => c.greenTexture()],
   ["a new text", (c) => c.text("changed")],
-])("%s is drawn, once more as the renderer lets go of the frame before, and then nothing", async (_, act) => {
-  expect(await drawsAfter(act)).toBe(2);
+])("%s is drawn, once more when the stage has rested, and then nothing", async (_, act) => {
+  expect(await drawsAfter(act, 5)).toBe(1);
+  expect(await drawsAfter(() => {}, settleAfter)).toBe(1);
   expect(await drawsAfter(() => {})).toBe(0);
+});
+
+test("a stage that changes every few frames draws its changes and no rest frame between them", async () => {
+  const moves: ((change: Change) => void)[] = [(c) => c.move(151), (c) => c.move(152), (c) => c.move(153)];
+  let draws = 0;
+  for (const move of moves) draws += await drawsAfter(move, 5);
+  expect(draws).toBe(moves.length);
+  expect(await drawsAfter(() => {}, settleAfter)).toBe(1);
 });
 
 test("what was drawn shows: the box moved and green", async () => {

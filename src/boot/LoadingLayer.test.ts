@@ -50,7 +50,7 @@ describe("LoadingLayer", () => {
     expect(layer.progressBar?.labelDisplay?.text).toBe(`${shown}%`);
   });
 
-  test("a running bar is redrawn at most every 200 ms, always with the latest value; full shows at once", () => {
+  test("a running bar is redrawn at most every 400 ms, always with the latest value; full shows at once", () => {
     const layer = layerOnStage();
     const shown = () => layer.progressBar?.value;
     layer.setProgress(1, 10);
@@ -59,7 +59,7 @@ describe("LoadingLayer", () => {
     layer.setProgress(2, 10);
     layer.setProgress(3, 10);
     expect(shown()).toBe(10);
-    vt.advance(149);
+    vt.advance(349);
     expect(shown()).toBe(10);
     vt.advance(1);
     expect(shown()).toBe(30);
@@ -68,7 +68,7 @@ describe("LoadingLayer", () => {
     layer.setProgress(10, 10);
     expect(shown()).toBe(100);
     // The held value does not come back over the full bar.
-    vt.advance(400);
+    vt.advance(800);
     expect(shown()).toBe(100);
   });
 

@@ -7,7 +7,7 @@ import type { ProgressBar } from "../platform/ui/ProgressBar";
 import { LOADING_SKIN } from "./skins/loadingSkins";
 
 /** The running bar is redrawn at most this often: each drawn frame of the start-up delays it. */
-const BAR_STEP_MS = 200;
+const BAR_STEP_MS = 400;
 
 /** The full-screen start-up look: a bar from 0 to 100 and an optional tip. */
 export class LoadingLayer extends VisualEventComponent {

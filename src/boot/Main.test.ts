@@ -183,8 +183,8 @@ describe("the start-up road", () => {
     for (const [i, name] of order.entries()) {
       releases.get(name)?.();
       await until(() => expect(main.alreadyLoadGroupResCount).toBe(i + 1));
-      // Items a bar's step and a frame apart each show; the bar is redrawn at most every 200 ms.
-      s.vt.advance(250);
+      // Items a bar's step and a frame apart each show; the bar is redrawn at most every 400 ms.
+      s.vt.advance(450);
       seen.push(main.loadingLayer?.progressBar?.value ?? -1);
     }
     expect(seen).toEqual(order.map((_, i) => Math.floor(((i + 1) / STARTUP_ITEMS) * 100)));

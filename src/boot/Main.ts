@@ -22,6 +22,7 @@ import { registerClass } from "../platform/core/ClassRegistry";
 import { Event } from "../platform/core/Event";
 import type { Stage } from "../platform/display/Stage";
 import { logText } from "../platform/log/logText";
+import { soundPlayback } from "../platform/media/pageSoundPlayback";
 import { ResourceEvent } from "../platform/res/ResourceEvent";
 import { resourceManager } from "../platform/res/ResourceManager";
 import { NativeShell } from "../platform/shell/NativeShell";
@@ -394,6 +395,9 @@ export class Main extends UILayer {
     for (const group of groups) this.loadingGroups.add(group);
     this.loadingLayer?.setTip("Loading");
     for (const group of groups) void res.loadGroup(group);
+    // The page's audio is made while the groups download rather than when the login scene asks for
+    // its music: making it takes the main thread a while.
+    soundPlayback();
   }
 
   private onStartupGroupEnd(group: string): void {

@@ -37,8 +37,8 @@ class FakePage implements LoaderHost {
   readonly files = new Map<string, Reply>();
   readonly requests: string[] = [];
   readonly ran: string[] = [];
-  /** Each prefetch, with how many scripts had run before it. */
-  readonly prefetched: { paths: string[]; ranBefore: number }[] = [];
+  /** Each prefetch, with how many scripts had run before it and whether the descriptor was asked yet. */
+  readonly prefetched: { paths: string[]; ranBefore: number; descriptorAsked?: boolean }[] = [];
   readonly missing = new Set<string>();
   readonly warnings: string[] = [];
   readonly registered: [unknown, string][] = [];
@@ -69,7 +69,12 @@ class FakePage implements LoaderHost {
   }
 
   prefetchLocal(paths: string[]): void {
-    this.prefetched.push({ paths, ranBefore: this.ran.length });
+    const descriptorAsked = this.requests.some((url) => url.includes("/resVersion"));
+    this.prefetched.push({
+      paths,
+      ranBefore: this.ran.length,
+      ...(descriptorAsked ? {} : { descriptorAsked }),
+    });
   }
 
   runText(code: string): void {
@@ -155,8 +160,10 @@ describe("the road", () => {
       };
       const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES);
       expect(page.ran).toEqual(LOCAL);
-      // The game script downloads while the engine's runs; it is still added only after.
-      expect(page.prefetched).toEqual([{ paths: ["js/game.min.js"], ranBefore: 0 }]);
+      // Both scripts download while the descriptor is asked for; each still runs only in its turn.
+      expect(page.prefetched).toEqual([
+        { paths: ["js/engine.min.js", "js/game.min.js"], ranBefore: 0, descriptorAsked: false },
+      ]);
       expect(loader.road.road).toBe("local");
       expect(loader.errors).toEqual([]);
       expect(page.registered).toEqual([]);
@@ -171,7 +178,9 @@ describe("the road", () => {
   test("a newer signed descriptor runs the hot files in order, then registers the controller", async () => {
     const hotRes = { "a.png": { url: "a_1.png" } };
     const descriptor = { version: 1000, ...RAW, sha256: digests, hot_res: hotRes, CDN_URL: "http://cdn/hot" };
-    const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES);
+    // A page that has taken a newer descriptor before expects hot files again.
+    const stored = new Map([[HOT_VERSION_KEY, "1000"]]);
+    const { page, loader } = await start(ok(signed(descriptor)), HOT_FILES, [], stored);
     expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME]);
     // Hot files replace the local scripts: none of those is downloaded for nothing.
     expect(page.prefetched).toEqual([]);
@@ -184,6 +193,27 @@ describe("the road", () => {
     expect(page.config.hot_config).not.toHaveProperty("ErrorCodeDown");
     expect(page.engineStarts).toBe(1);
   });
+
+  test.each<[string, string | null, boolean]>([
+    ["nothing kept", null, true],
+    ["the local version kept", "999", true],
+    ["a lower version kept", "998", true],
+    ["a newer version kept", "1000", false],
+  ])(
+    "%s, a newer descriptor: the local scripts download while it is asked for (%s)",
+    async (_what, kept, early) => {
+      const stored = new Map(kept === null ? [] : [[HOT_VERSION_KEY, kept]]);
+      const descriptor = { version: 1000, ...RAW, sha256: digests };
+      const { page } = await start(ok(signed(descriptor)), HOT_FILES, [], stored);
+      // Either way the hot files are what runs.
+      expect(page.ran).toEqual([HOT_ENGINE, HOT_GAME]);
+      expect(page.prefetched).toEqual(
+        early
+          ? [{ paths: ["js/engine.min.js", "js/game.min.js"], ranBefore: 0, descriptorAsked: false }]
+          : [],
+      );
+    },
+  );
 
   test.each<[string, Record<string, Reply>, string]>([
     ["does not match its digest", { ...HOT_FILES, "engine.js": ok("evil engine") }, "status=200"],

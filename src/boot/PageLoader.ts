@@ -85,6 +85,8 @@ export class PageLoader {
   };
   private started: Started | null = null;
   private lateRun: Promise<unknown> | null = null;
+  /** Local scripts whose download has been started. */
+  private readonly prefetched = new Set<string>();
 
   constructor(
     private readonly host: LoaderHost,
@@ -108,6 +110,10 @@ export class PageLoader {
   /** `reply`: the system configuration, asked for beside the manifest. */
   async load_systemconfig(manifest: Manifest, reply: Promise<unknown>): Promise<void> {
     const systemconfig = readSystemConfig(await reply);
+    // While the descriptor is asked for, the local scripts download, unless this page has already
+    // taken a newer descriptor (the hot road would then most likely leave them unused).
+    if (!(Number(this.host.getStored(HOT_VERSION_KEY)) > systemconfig.version))
+      this.prefetch([...manifest.initial, ...manifest.game]);
     const descriptor = await this.loadDescriptor(systemconfig);
     if (descriptor) this.applyReplacements(systemconfig, descriptor);
     const hot = descriptor ?? {};
@@ -240,8 +246,14 @@ export class PageLoader {
 
   async loadScript(paths: string[]): Promise<void> {
     // Each script is still added only once the one before has run; only the downloads overlap.
-    if (paths.length > 1) this.host.prefetchLocal(paths.slice(1));
+    this.prefetch(paths.slice(1));
     for (const path of paths) await this.loadSingleScript(path);
+  }
+
+  private prefetch(paths: string[]): void {
+    const fresh = paths.filter((path) => !this.prefetched.has(path));
+    for (const path of fresh) this.prefetched.add(path);
+    if (fresh.length > 0) this.host.prefetchLocal(fresh);
   }
 
   async loadSingleScript(path: string): Promise<void> {

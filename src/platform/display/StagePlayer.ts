@@ -1,4 +1,4 @@
-import { Ticker, WebGLRenderer } from "pixi.js";
+import { type Container, Ticker, WebGLRenderer } from "pixi.js";
 import { PointerInput } from "../input/PointerInput";
 import { TouchHandler } from "../input/TouchHandler";
 import { engine } from "../time/Engine";
@@ -8,6 +8,15 @@ import { StageScaleMode } from "./ScreenAdapter";
 import { Stage } from "./Stage";
 import { sceneChanged } from "./sceneChanged";
 import { batchTexturesFor, rendererName } from "./softwareBatchTextures";
+
+/** Whether a container has nothing to draw: no child with an area of its own. */
+function showsNothing(container: Container): boolean {
+  const bounds = container.getLocalBounds();
+  return bounds.width <= 0 || bounds.height <= 0;
+}
+
+/** Engine frames the stage rests before the frame that lets go of the last drawing. */
+export const SETTLE_AFTER_FRAMES = 15;
 
 export interface StagePlayerOptions {
   screenAdapter: ScreenAdapter;
@@ -44,10 +53,12 @@ export class StagePlayer {
   /** Whether the canvas shows the stage as it is; a resize clears it. */
   private drawn = false;
   /**
-   * Whether one more frame is drawn after the last change: PixiJS lets go of what an earlier drawing
-   * held (a closed pop-up's parts) only when it draws again.
+   * Whether one more frame is to be drawn once the stage has rested: PixiJS lets go of what an earlier
+   * drawing held (a closed pop-up's parts) only when it draws again.
    */
   private settling = false;
+  /** Frames since the last drawn change. */
+  private stillFrames = 0;
 
   private constructor(
     readonly renderer: WebGLRenderer,
@@ -130,13 +141,19 @@ export class StagePlayer {
   };
 
   // A frame in which nothing has changed is not drawn: without a GPU, handing each drawn frame to the
-  // page's compositor costs more than the drawing itself.
+  // page's compositor costs more than the drawing itself. For the same reason the frame that lets go of
+  // the last drawing waits until the stage rests (a start-up bar moving every few frames never needs
+  // it), and a stage that has never shown anything stays undrawn: the blank canvas is the background.
   private readonly render = (): void => {
     const group = this.stage.renderGroup;
     if (this.drawn && group && !sceneChanged(group)) {
-      if (!this.settling) return;
+      if (!this.settling || ++this.stillFrames < SETTLE_AFTER_FRAMES) return;
       this.settling = false;
-    } else this.settling = true;
+    } else {
+      if (!this.drawn && showsNothing(this.stage)) return;
+      this.settling = true;
+      this.stillFrames = 0;
+    }
     this.renderer.render(this.stage);
     this.drawn = true;
   };

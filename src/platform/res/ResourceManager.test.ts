@@ -756,21 +756,35 @@ describe("packs", () => {
   };
 
   /** Decodes every image from the bytes fetched for it, naming where they came from. */
-  function packedSetup(files: Record<string, string | Uint8Array>, controller?: VersionController) {
+  function packedSetup(
+    files: Record<string, string | Uint8Array>,
+    controller?: VersionController,
+    decodesBytes = false,
+  ) {
     const requests: string[] = [];
     const decoded: string[] = [];
     const fetch = async (url: string) => {
       requests.push(url);
       return url in files ? new Response(files[url] as BodyInit) : new Response("not found", { status: 404 });
     };
+    const sized = (text: string) => {
+      const [width, height] = text.split("x").map(Number);
+      return { width, height } as unknown as ImageResource;
+    };
     const imageLoader: ImageLoader = {
       async load(url: string): Promise<ImageResource> {
         const text = url.startsWith("blob:") ? await resolveObjectURL(url)!.text() : String(files[url]);
         decoded.push(url.startsWith("blob:") ? `blob ${text}` : url);
-        const [width, height] = text.split("x").map(Number);
-        return { width, height } as unknown as ImageResource;
+        return sized(text);
       },
     };
+    if (decodesBytes) {
+      imageLoader.decode = async (bytes) => {
+        const text = await bytes.text();
+        decoded.push(`bytes ${text}`);
+        return sized(text);
+      };
+    }
     const manager = new ResourceManager({ fetch, imageLoader });
     if (controller) manager.registerVersionController(controller);
     return { manager, requests, decoded };
@@ -787,6 +801,14 @@ describe("packs", () => {
       [3, 20],
     );
     expect(decoded.sort()).toEqual(["blob 3x2", "blob 64x32"]);
+  });
+
+  test("a loader that decodes bytes gets a packed image's bytes; none goes through an address", async () => {
+    const { manager, decoded } = packedSetup({ ...ALONE, "resource/pack/start.zip": PACK }, undefined, true);
+    expect(await manager.loadConfig(CONFIG, "resource/")).toBe(true);
+    expect(await manager.loadGroup("start")).toBe(true);
+    expect(decoded.sort()).toEqual(["bytes 3x2", "bytes 64x32"]);
+    expect(manager.getRes<Texture>("logo_png")?.width).toBe(3);
   });
 
   test("files waiting for their pack hold no place in the queue: another group's pack is asked meanwhile", async () => {
@@ -825,6 +847,51 @@ describe("packs", () => {
     openOne();
     expect(await one).toBe(true);
     expect([manager.getRes("a"), manager.getRes("b"), manager.getRes("c")]).toEqual([1, 2, 3]);
+  });
+
+  test("a file read from a pack that is in takes no place in the queue while it is decoded", async () => {
+    const config = JSON.stringify({
+      resources: [
+        { name: "pic", type: "image", url: "pic.png" },
+        { name: "c", type: "json", url: "c.json" },
+      ],
+      groups: [
+        { name: "one", keys: ["pic"] },
+        { name: "two", keys: ["c"] },
+      ],
+      packs: [
+        { url: "one.zip", files: ["pic.png"] },
+        { url: "two.zip", files: ["c.json"] },
+      ],
+    });
+    const packs: Record<string, Uint8Array> = {
+      "resource/one.zip": zipSync({ "pic.png": enc("2x2") }),
+      "resource/two.zip": zipSync({ "c.json": enc("3") }),
+    };
+    let decoded = () => {};
+    const decoding = new Promise<void>((done) => (decoded = done));
+    let decodeAsked = () => {};
+    const asked = new Promise<void>((done) => (decodeAsked = done));
+    const manager = new ResourceManager({
+      fetch: async (url) => new Response(url === CONFIG ? config : (packs[url] as BodyInit)),
+      maxConcurrent: 1,
+      imageLoader: {
+        load: async () => ({ width: 1, height: 1 }) as unknown as ImageResource,
+        async decode() {
+          decodeAsked();
+          await decoding;
+          return { width: 2, height: 2 } as unknown as ImageResource;
+        },
+      },
+    });
+    await manager.loadConfig(CONFIG, "resource/");
+    const one = manager.loadGroup("one");
+    await asked;
+    // The picture is still being decoded, and the only place is free for the next pack.
+    expect(await manager.loadGroup("two")).toBe(true);
+    decoded();
+    expect(await one).toBe(true);
+    expect(manager.getRes<Texture>("pic")?.width).toBe(2);
   });
 
   test("a file loaded again after it was freed is asked alone: the pack hands each file out once", async () => {

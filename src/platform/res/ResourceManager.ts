@@ -243,10 +243,13 @@ export class ResourceManager extends EventDispatcher {
     if (this.values.has(item.name)) return Promise.resolve(this.values.get(item.name));
     let pending = this.pending.get(item.name);
     if (!pending) {
-      // A packed file waits for its pack without holding a place in the queue.
-      const pack = this.config.packOf(item.address)?.pack;
-      const ready = pack ? this.packEntries(pack, true) : Promise.resolve();
-      const loading = ready.then(() => this.queue.run(() => this.fetchItem(item)));
+      // A packed file waits for its pack without holding a place in the queue, and takes none once
+      // the pack is in: it is read from memory, not asked for.
+      const where = this.config.packOf(item.address);
+      const ready = where ? this.packEntries(where.pack, true) : Promise.resolve(null);
+      const loading = ready.then((packed) =>
+        where && packed?.has(where.entry) ? this.fetchItem(item) : this.queue.run(() => this.fetchItem(item)),
+      );
       pending = loading.then(
         (value) => {
           this.pending.delete(item.name);
@@ -329,8 +332,9 @@ export class ResourceManager extends EventDispatcher {
     let entries = this.packs.get(pack);
     if (!entries) {
       const fetchPack = async () =>
-        zipEntries(new Uint8Array(await (await this.fetchMapped("", pack)).response.arrayBuffer()));
-      entries = (queued ? this.queue.run(fetchPack) : fetchPack()).catch(() => null);
+        new Uint8Array(await (await this.fetchMapped("", pack)).response.arrayBuffer());
+      // The place in the queue is held for the download only: the next pack is asked meanwhile.
+      entries = (queued ? this.queue.run(fetchPack) : fetchPack()).then(zipEntries).catch(() => null);
       this.packs.set(pack, entries);
     }
     return entries;
@@ -357,7 +361,9 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private async decodeImage(response: Response): Promise<ImageResource> {
-    const blobUrl = URL.createObjectURL(await response.blob());
+    const bytes = await response.blob();
+    if (this.imageLoader.decode) return this.imageLoader.decode(bytes);
+    const blobUrl = URL.createObjectURL(bytes);
     try {
       return await this.imageLoader.load(blobUrl);
     } finally {

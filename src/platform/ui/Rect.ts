@@ -16,6 +16,9 @@ export class Rect extends UIComponent {
 
   constructor() {
     super();
+    // Drawn with sprites and texts in one batch, whatever its size: a large rounded shape would
+    // otherwise take a drawing step (and, at its first use, a shader) of its own.
+    this.graphics.context.batchMode = "batch";
     this.addChild(this.graphics);
   }
 
