@@ -160,6 +160,12 @@ export class SceneVassalCoopration extends TopSceneBase {
       this.redDot.visible = MailManager.Instance.GetMailsByType(MailData.TYPE_VASSAL_COOP_REQUEST).length > 0;
   }
 
+  /** The trade tip open under a post, if any. */
+  get openTip(): UICooprationTradeTip | null {
+    const tip = ListTipHelper.uiTips;
+    return tip instanceof UICooprationTradeTip && tip.parent === this.listPost ? tip : null;
+  }
+
   closeTips(): void {
     const lists = [this.listPost, this.listMail, this.listRecord].filter((list): list is TipList => !!list);
     ListTipHelper.clearTips(lists);

@@ -21,6 +21,8 @@ export class UICooprationTradeTip extends UIListTips {
   labelCd: TranslateLabel | null = null;
   /** The suggestion wait is counted down. */
   cooldown = false;
+  /** Closed: a reply that comes later finds nothing to lay out. */
+  private gone = false;
 
   constructor() {
     super();
@@ -59,6 +61,7 @@ export class UICooprationTradeTip extends UIListTips {
   }
 
   layout(): void {
+    if (this.gone) return;
     const { state, cooldown, partner } = tipLayout(this.post);
     if (state === undefined) return;
     this.cooldown = cooldown;
@@ -77,6 +80,7 @@ export class UICooprationTradeTip extends UIListTips {
   }
 
   override deInit(): void {
+    this.gone = true;
     TickerManager.unregisterSecondTicker(this);
   }
 }
