@@ -160,10 +160,9 @@ describe("the trade cooperation scene", { timeout: 300_000 }, () => {
     await tapShown(game, cell("listPost", 0));
     await until(game, tipShown);
     await tapShown(game, "scene.openTip.btnOrganise");
-    await until(game, `${top("PanelVassalSeverSuggest")} || ${BOX}`, 30_000);
-    if (await js(game, `Boolean(${BOX})`))
-      expect(await js(game, `${BOX}.comContext.text`)).toBe("No partner fits Post 304 just now.");
-    else expect(await js(game, `${top("PanelVassalSeverSuggest")}.post?.id ?? "304"`)).toBe("304");
+    await popUpShown(game, top("PanelVassalSeverSuggest"));
+    expect(await sentArgs(game, "vassal_cooperation_suggest_refresh")).toEqual([{ id: "304", force: false }]);
+    expect(await js(game, `${top("PanelVassalSeverSuggest")}.post.id`)).toBe("304");
     await js(game, "game.PopUpManager.instance.stack.forEach((p) => p.closePanel?.())");
     await until(game, NO_POPUPS);
 

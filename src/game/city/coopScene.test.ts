@@ -3,7 +3,11 @@
 // ticks' trade), then the tip, the scene's mail tab and the profile's pop-up on the trade-post bed.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { PanelBase } from "../../framework/popup/PanelBase";
+import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { Component } from "../../platform/ui/Component";
+import { MailData } from "../mail/MailData";
+import { MailManager } from "../mail/MailManager";
 import { ComponentVassalCoopItem } from "./ComponentVassalCoopItem";
 import {
   cooldownText,
@@ -20,8 +24,10 @@ import {
   tradeEntries,
   waitText,
 } from "./coopSceneRules";
-import { COOP_ITEM_SKIN, COOP_SLOT_CELL_SKIN } from "./coopSkinNames";
+import { COOP_ITEM_SKIN, COOP_SCENE_SKIN, COOP_SLOT_CELL_SKIN } from "./coopSkinNames";
 import { PanelVassalCoopItem } from "./PanelVassalCoopItem";
+import { SceneVassalCoopration } from "./SceneVassalCoopration";
+import { showModel } from "./TradeTerritoryItemRenderer";
 import { UICooprationTradeTip } from "./UICooprationTradeTip";
 import type { VassalRecord } from "./VassalManager";
 import { VassalSlotCoopItemRenderer } from "./VassalSlotCoopItemRenderer";
@@ -337,5 +343,79 @@ describe("the profile's pop-up", () => {
     expect(first?.comCoop?.selected?.id).toBe("1");
     first?.closePanel();
     expect(PanelVassalCoopItem.ShowPanel(42)).not.toBeNull();
+  });
+});
+
+describe("the scene", () => {
+  async function scene(): Promise<SceneVassalCoopration> {
+    const view = new SceneVassalCoopration();
+    view.skinName = COOP_SCENE_SKIN;
+    bed.sceneContainer.addChild(view);
+    view.validateNow();
+    await view.onWillEnter(null, NavigatorAction.Push, null);
+    return view;
+  }
+
+  const request = (finish: number) => ({
+    id: 7001,
+    vassal: "601",
+    vassalName: "Yard",
+    quality: "1",
+    main: "I",
+    I: 3,
+    time: NOW - 9,
+    finish,
+  });
+
+  test.each<[string, number[], number, boolean, boolean]>([
+    ["one expired request: nothing listed, no empty hint, the dot stays", [NOW - 1], 0, false, true],
+    ["no request: the empty hint, no dot", [], 0, true, false],
+    ["one live request: listed, the dot on", [NOW + 600], 1, false, true],
+  ])("the mail tab: %s", async (_case, finishes, listed, hint, dot) => {
+    bed.posts([domain("1")]);
+    finishes.forEach((finish, n) => bed.mail(`m${n}`, MailData.TYPE_VASSAL_COOP_REQUEST, request(finish)));
+    vi.spyOn(MailManager.Instance, "OpenMail").mockImplementation(() => {});
+    const view = await scene();
+    expect(view.redDot?.visible).toBe(dot);
+    view.onTab(1);
+    expect([view.currentState, view.mails.length, view.labelEmpty?.visible, view.redDot?.visible]).toEqual([
+      "mail",
+      listed,
+      hint,
+      dot,
+    ]);
+    view.onDidLeave("x", NavigatorAction.Push, null);
+  });
+
+  test("entering always starts on the trade tab; a post that gets a partner moves to the record tab and the tip closes", async () => {
+    bed.posts([domain("1"), domain("2", { createtime: 5 })]);
+    const view = await scene();
+    view.onTab(2);
+    view.onDidLeave("x", NavigatorAction.Push, null);
+    await view.onWillEnter(null, NavigatorAction.Push, null);
+    expect([view.tab, view.currentState, ids(view.posts.source), view.labelCount?.text]).toEqual([
+      0,
+      "trade",
+      ["2", "1"],
+      "Free trade posts: 2",
+    ]);
+    view.listPost?.validateNow();
+    view.listPost?.getElementAt(0)?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(view.openTip?.tipData?.id).toBe("2");
+    bed.store.UpdateVassal({ id: "2", cooperation: partner() });
+    expect([view.openTip, ids(view.posts.source)]).toEqual([null, ["1"]]);
+    view.onTab(2);
+    expect(ids(view.records.source)).toEqual(["2"]);
+    view.onDidLeave("x", NavigatorAction.Push, null);
+  });
+
+  test.each<[string, VassalRecord | undefined, boolean]>([
+    ["a post with a picture row shows its model", domain("1"), true],
+    ["a post without a picture row shows none", domain("1", { main: "X" }), false],
+    ["no post shows none", undefined, false],
+  ])("%s", (_case, post, shown) => {
+    const view = new Component();
+    showModel(view, post);
+    expect(view.visible).toBe(shown);
   });
 });

@@ -85,7 +85,7 @@ function sceneSkin(): SkinDefinition {
       el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 230 }),
       el(Rect, {
         id: "redDot",
-        horizontalCenter: 90,
+        horizontalCenter: -30,
         top: 222,
         width: 24,
         height: 24,
