@@ -7,7 +7,7 @@ import { describe, expect, test } from "vitest";
 import { CHANNEL } from "../server/handlers/chat";
 import type { Post } from "../server/handlers/vassal";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
-import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
+import { recordPage, sentArgs } from "./pageRecorder";
 import {
   EFFECTS_DONE,
   framesDrawn,
@@ -76,8 +76,6 @@ async function shot(game: GamePage, name: string): Promise<void> {
   copyFileSync(file, `${SHOTS}/${name}.png`);
 }
 
-const sent = async (game: GamePage, name: string) =>
-  (await pageRecord(game)).sent.filter((r) => r.name === name);
 const tab = (n: number) => `scene.comTabBar.tab.getElementAt(${n})`;
 const cell = (list: string, n: number) => `scene.${list}.getElementAt(${n})`;
 
@@ -282,12 +280,21 @@ describe("cooperation from a player's profile", { timeout: 300_000 }, () => {
     bed.servers.controls.setVassalCd(account, "305", 1);
     await until(game, `${com}.listVassal.getElementAt(1)?.tagFailed.visible === true`, 30_000);
 
+    // Refused once: the pop-up stays, the post unchanged.
+    bed.servers.controls.answerWith("vassal_cooperation", 404, { account, count: 1 });
+    await tapShown(game, `${com}.btnConfirm`);
+    await until(game, 'w.__messages.includes("That trade post no longer exists.")', 30_000);
+    expect(await js(game, `[Boolean(${panel}), game.VassalHelper.GetCoopState(${post("202")})]`)).toEqual([
+      true,
+      0,
+    ]);
+
     await tapShown(game, `${com}.btnConfirm`);
     await until(game, `!${panel}`, 30_000);
-    expect(await sentArgs(game, "vassal_cooperation")).toEqual([{ id: "202", specify: other, useitem: 2 }]);
+    const asked = { id: "202", specify: other, useitem: 2 };
+    expect(await sentArgs(game, "vassal_cooperation")).toEqual([asked, asked]);
     expect(await js(game, "w.__messages")).toContain("specifyVassalCoopInitiateSucceed");
     expect(await js(game, `game.VassalHelper.GetCoopState(${post("202")})`)).toBe(1);
-    expect((await sent(game, "vassal_cooperation")).length).toBe(1);
     expect(game.errors).toEqual([]);
   });
 });
