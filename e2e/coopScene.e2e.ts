@@ -195,7 +195,9 @@ describe("the trade cooperation scene", { timeout: 300_000 }, () => {
 
   test("the mail tab: one entry per sender and post, expired and older ones opened, a refusal sent", async () => {
     const account = "coop83b";
-    const game = await login(account);
+    const game = await login(account, [
+      domain("306", { cd: 4_000_000_000, coopitem: 0, cooperationid: 42, cooperationName: "<b>Eve</b>" }),
+    ]);
     const now = await js<number>(game, "game.GameTime.Now");
     const request = (sender: number, vassal: string, time: number, finish = now + 3600) =>
       JSON.stringify({
@@ -219,6 +221,15 @@ describe("the trade cooperation scene", { timeout: 300_000 }, () => {
     await enter(game);
     await until(game, NO_POPUPS, 30_000);
     expect(await js(game, "scene.redDot.visible")).toBe(true);
+    // A waiting post's tip: the named partner as typed, the wait counted down.
+    await tapShown(game, `scene.listPost.getElementAt(scene.posts.source.findIndex((e) => e.id === "306"))`);
+    await until(game, "scene.openTip !== null");
+    expect(await js(game, "[scene.openTip.currentState, scene.openTip.labelPartner.text]")).toEqual([
+      "appoint",
+      "(<b>Eve</b>)",
+    ]);
+    expect(await js(game, "scene.openTip.labelTime.text")).toMatch(/^\d+:\d\d:\d\d$/);
+    await shot(game, "waiting-tip");
     await tapShown(game, tab(1));
     await until(game, 'scene.currentState === "mail"');
     expect(await js(game, "scene.mails.source.map((e) => [e.coop.id, e.time])")).toEqual([
