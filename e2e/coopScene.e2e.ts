@@ -163,6 +163,23 @@ describe("the trade cooperation scene", { timeout: 300_000 }, () => {
     expect(await js(game, `${top("PanelVassalSeverSuggest")}.post.id`)).toBe("304");
     await js(game, "game.PopUpManager.instance.stack.forEach((p) => p.closePanel?.())");
     await until(game, NO_POPUPS);
+    // No suggestion for the other post: the box says so.
+    bed.servers.controls.answerWith(
+      "vassal_cooperation_suggest_refresh",
+      0,
+      { account, count: 1 },
+      {
+        cancooperate: [],
+        cd: 0,
+      },
+    );
+    await tapShown(game, cell("listPost", 1));
+    await until(game, `scene.openTip?.tipData.id === "303"`);
+    await tapShown(game, "scene.openTip.btnOrganise");
+    await popUpShown(game, BOX);
+    expect(await js(game, `${BOX}.comContext.text`)).toBe("No partner fits Post 303 just now.");
+    await tapShown(game, `${BOX}.btnOK`);
+    await until(game, NO_POPUPS);
 
     // The record tab: the partnerships with the total score.
     await tapShown(game, tab(2));

@@ -7,12 +7,10 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
-import type { ItemRendererSource } from "../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
-import { BackPackLayout } from "../../ui/lists/BackPackLayout";
-import { ListTipHelper, type TipList } from "../../ui/lists/ListTipHelper";
+import { ListTipHelper, type TipList, tipColumn } from "../../ui/lists/ListTipHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { GuideManager } from "../guide/GuideManager";
 import { MailData } from "../mail/MailData";
@@ -38,18 +36,6 @@ const TAB_LABELS = ["VassalWaitingCoop", "TradeApplicationList", "VassalCoopReco
 const CHAT_EVENTS = [EventNames.CHAT_RECEIVE, EventNames.PLAYER_DATA_REFRESH, EventNames.CHAT_REFRESH];
 const PAGE_EVENTS = [EventNames.VASSAL_NOTICE_CHANGE, EventNames.VASSAL_UPDATE];
 const SCORE_TIP_OFF = [TouchEvent.TOUCH_END, TouchEvent.TOUCH_CANCEL, TouchEvent.TOUCH_RELEASE_OUTSIDE];
-
-function column(list: TipList | null, renderer: ItemRendererSource, skinName: string): void {
-  if (!list) return;
-  const layout = new BackPackLayout();
-  layout.requestedColumnCount = 1;
-  layout.verticalGap = 10;
-  layout.columnAlign = "justifyUsingWidth";
-  list.layout = layout;
-  list.itemRenderer = renderer;
-  list.itemRendererSkinName = skinName;
-  list.useVirtualLayout = false;
-}
 
 /** Trade cooperation: the free domain posts with their tips, the partners' requests, the running partnerships. */
 export class SceneVassalCoopration extends TopSceneBase {
@@ -84,12 +70,9 @@ export class SceneVassalCoopration extends TopSceneBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    column(this.listPost, TradeTerritoryItemRenderer, COOP_POST_CELL_SKIN);
-    column(this.listMail, TradeMailItemRenderer, COOP_MAIL_CELL_SKIN);
-    column(this.listRecord, TradeRecordItemRenderer, COOP_RECORD_CELL_SKIN);
-    if (this.listPost) this.listPost.dataProvider = this.posts;
-    if (this.listMail) this.listMail.dataProvider = this.mails;
-    if (this.listRecord) this.listRecord.dataProvider = this.records;
+    tipColumn(this.listPost, TradeTerritoryItemRenderer, COOP_POST_CELL_SKIN, this.posts);
+    tipColumn(this.listMail, TradeMailItemRenderer, COOP_MAIL_CELL_SKIN, this.mails);
+    tipColumn(this.listRecord, TradeRecordItemRenderer, COOP_RECORD_CELL_SKIN, this.records);
     this.listPost?.addEventListener(ItemTapEvent.ITEM_TAP, this.onTapPost, this);
     this.btnScore?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onScoreDown, this);
     for (const type of SCORE_TIP_OFF) this.btnScore?.addEventListener(type, this.onScoreUp, this);

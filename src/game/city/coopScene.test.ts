@@ -373,7 +373,9 @@ describe("the scene", () => {
     ["one live request: listed, the dot on", [NOW + 600], 1, false, true],
   ])("the mail tab: %s", async (_case, finishes, listed, hint, dot) => {
     bed.posts([domain("1")]);
-    finishes.forEach((finish, n) => bed.mail(`m${n}`, MailData.TYPE_VASSAL_COOP_REQUEST, request(finish)));
+    finishes.forEach(
+      (finish, n) => void bed.mail(`m${n}`, MailData.TYPE_VASSAL_COOP_REQUEST, request(finish)),
+    );
     vi.spyOn(MailManager.Instance, "OpenMail").mockImplementation(() => {});
     const view = await scene();
     expect(view.redDot?.visible).toBe(dot);

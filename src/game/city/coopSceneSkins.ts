@@ -13,6 +13,7 @@ import { titleCloseFrame } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
+import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { MainUIChatBar } from "../social/MainUIChatBar";
 import { ComponentVassalCoopItem } from "./ComponentVassalCoopItem";
@@ -58,6 +59,11 @@ function model(id: string, size: number, props: Record<string, unknown>): SkinNo
   });
 }
 
+/** A fixed text that no code sets. */
+function caption(props: Record<string, unknown>): SkinNode {
+  return el(TranslateLabel, { size: 24, textColor: TEXT, touchEnabled: false, ...props });
+}
+
 function tag(id: string, label: string, colour: number, props: Record<string, unknown>): SkinNode {
   return el(Group, {
     id,
@@ -67,7 +73,7 @@ function tag(id: string, label: string, colour: number, props: Record<string, un
     ...props,
     children: [
       el(Rect, { ...FULL, cornerRadius: 10, fillColor: colour, alpha: 0.9 }),
-      text("", { horizontalCenter: 0, verticalCenter: 0, size: 20, bold: true, text: label }),
+      caption({ horizontalCenter: 0, verticalCenter: 0, size: 20, bold: true, text: label }),
     ],
   });
 }
@@ -206,7 +212,7 @@ function tipSkin(): SkinDefinition {
       button("btnSpecify", "TradeSpecify", { ...free, right: 20, top: 20, width: 184, height: 70 }),
       text("labelCd", { left: 20, top: 110, size: 22, textColor: PALE_GOLD, includeIn: ["normal_cd"] }),
       text("labelPartner", { left: 24, top: 30, size: 24, textColor: PALE_GOLD, includeIn: ["appoint"] }),
-      text("", { ...waiting, left: 24, top: 90, size: 24, text: "TradeCoopWaitLeft" }),
+      caption({ ...waiting, left: 24, top: 90, text: "TradeCoopWaitLeft" }),
       text("labelTime", { ...waiting, left: 180, top: 90, size: 26, bold: true, textColor: GREEN_TEXT }),
       button("btnCancel", "TradeCoopCancelButton", { ...waiting, right: 24, verticalCenter: 0, width: 200 }),
     ],
