@@ -5,13 +5,13 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
-import { ListTipHelper, type TipList } from "../../ui/lists/ListTipHelper";
+import { ListTipHelper, type TipList, tipColumn } from "../../ui/lists/ListTipHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { ArenaManager } from "./ArenaManager";
 import { ArenaMsgRenderer } from "./ArenaMsgRenderer";
 import { type ArenaMsgRow, BROADCAST_ROW, broadcastRows } from "./arenaMsgRows";
 import { ARENA_MSG_ROW_SKIN, ARENA_SYSTEM_NOTICE_SKIN } from "./arenaResultSkinNames";
-import { challengeTip, openChallengeTip, rowList } from "./arenaTips";
+import { challengeTip, openChallengeTip } from "./arenaTips";
 
 /** The arena's broadcasts of long runs, newest first, each runner open to a challenge. */
 export class PanelArenaSystemMsg extends PanelBase {
@@ -48,7 +48,7 @@ export class PanelArenaSystemMsg extends PanelBase {
   private async open(): Promise<void> {
     this.skinName = this.getSkinName();
     this.validateNow();
-    rowList(this.listLog, ArenaMsgRenderer, ARENA_MSG_ROW_SKIN, this.rows);
+    tipColumn(this.listLog, ArenaMsgRenderer, ARENA_MSG_ROW_SKIN, this.rows);
     this.groupClose?.addEventListener(TouchEvent.TOUCH_TAP, this.closePanel, this);
     await this.popup(null, true);
     if (this.isClosed) return;

@@ -8,7 +8,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Image } from "../../platform/ui/Image";
-import { ListTipHelper, type TipList } from "../../ui/lists/ListTipHelper";
+import { ListTipHelper, type TipList, tipColumn } from "../../ui/lists/ListTipHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { ItemManager } from "../item/ItemManager";
@@ -16,7 +16,7 @@ import { ArenaManager } from "./ArenaManager";
 import { ArenaMsgRenderer } from "./ArenaMsgRenderer";
 import { type ArenaMsgRow, mailRows } from "./arenaMsgRows";
 import { ARENA_MSG_ROW_SKIN, ARENA_NOTICE_SKIN } from "./arenaResultSkinNames";
-import { openChallengeTip, revengeTip, rowList } from "./arenaTips";
+import { openChallengeTip, revengeTip } from "./arenaTips";
 
 const TOKEN = "AC";
 
@@ -41,7 +41,7 @@ export class SceneArenaHeroMsg extends TopSceneBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "ArenaChallengeListText";
-    rowList(this.listLog, ArenaMsgRenderer, ARENA_MSG_ROW_SKIN, this.rows);
+    tipColumn(this.listLog, ArenaMsgRenderer, ARENA_MSG_ROW_SKIN, this.rows);
   }
 
   override initScene(params: unknown): void {

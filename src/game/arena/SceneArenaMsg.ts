@@ -9,7 +9,7 @@ import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { TextInput } from "../../platform/ui/TextInput";
 import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
-import { ListTipHelper, type TipList } from "../../ui/lists/ListTipHelper";
+import { ListTipHelper, type TipList, tipColumn } from "../../ui/lists/ListTipHelper";
 import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
@@ -21,7 +21,7 @@ import { ArenaMsgRenderer } from "./ArenaMsgRenderer";
 import { typedPlayerId } from "./arenaHeroPick";
 import { type ArenaMsgRow, BROADCAST_ROW, broadcastRows, revengeRows } from "./arenaMsgRows";
 import { ARENA_MSG_ROW_SKIN, ARENA_NOTICE_SKIN } from "./arenaResultSkinNames";
-import { challengeTip, openChallengeTip, revengeTip, rowList } from "./arenaTips";
+import { challengeTip, openChallengeTip, revengeTip } from "./arenaTips";
 import { PanelArenaHuntSelectUnderling } from "./PanelArenaHuntSelectUnderling";
 
 const TABS = ["ArenaHeroListText", "Challenge"];
@@ -71,7 +71,7 @@ export class SceneArenaMsg extends TopSceneBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "ArenaHeroListLongText";
-    rowList(this.listLog, ArenaMsgRenderer, ARENA_MSG_ROW_SKIN, this.rows);
+    tipColumn(this.listLog, ArenaMsgRenderer, ARENA_MSG_ROW_SKIN, this.rows);
     this.registerEvent(this.btnInquire, TouchEvent.TOUCH_TAP, this.onInquire, this);
     this.registerEvent(this.btnChase, TouchEvent.TOUCH_TAP, this.onChase, this);
   }

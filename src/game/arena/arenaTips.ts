@@ -1,6 +1,3 @@
-import type { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
-import type { ItemRendererSource } from "../../platform/ui/DataGroup";
-import { BackPackLayout } from "../../ui/lists/BackPackLayout";
 import { ListTipHelper, type TipList } from "../../ui/lists/ListTipHelper";
 import { type ArenaChallengeChoice, ArenaManager } from "./ArenaManager";
 import type { ArenaMsgRow } from "./arenaMsgRows";
@@ -35,23 +32,4 @@ export function openChallengeTip(
     () => new UIArenaRevengeTips(),
     (choice) => ArenaManager.Instance.sendRevenge(choice as ArenaChallengeChoice, done),
   );
-}
-
-/** A column of message rows with room for one tip; every row is made, for the tip's layout. */
-export function rowList(
-  list: TipList | null,
-  renderer: ItemRendererSource,
-  skinName: string,
-  rows: ArrayCollection<ArenaMsgRow>,
-): void {
-  if (!list) return;
-  const layout = new BackPackLayout();
-  layout.requestedColumnCount = 1;
-  layout.verticalGap = 8;
-  layout.columnAlign = "justifyUsingWidth";
-  list.layout = layout;
-  list.itemRenderer = renderer;
-  list.itemRendererSkinName = skinName;
-  list.useVirtualLayout = false;
-  list.dataProvider = rows;
 }

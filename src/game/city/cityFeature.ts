@@ -4,6 +4,7 @@ import type { GameFeature } from "../GameFeature";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { CitySeams } from "./CitySeams";
 import { CoopFlow } from "./CoopFlow";
+import { COOP_SCENE_THEME } from "./coopSceneSkins";
 import { COOP_THEME } from "./coopSkins";
 import { FactionCooperationSpecifyIDConfirm } from "./FactionCooperationSpecifyIDConfirm";
 import { PanelFactionCooperationInitiate } from "./PanelFactionCooperationInitiate";
@@ -13,8 +14,10 @@ import { PanelTradeCoopList } from "./PanelTradeCoopList";
 import { PanelTradeCoopSucceed } from "./PanelTradeCoopSucceed";
 import { PanelTradeCoopSucceedCelebrate } from "./PanelTradeCoopSucceedCelebrate";
 import { PanelTradeName } from "./PanelTradeName";
+import { PanelTradeScoreTips } from "./PanelTradeScoreTips";
 import { PanelVassalAssignDomain } from "./PanelVassalAssignDomain";
 import { PanelVassalCoopCancel } from "./PanelVassalCoopCancel";
+import { PanelVassalCoopItem } from "./PanelVassalCoopItem";
 import { PanelVassalCoopList } from "./PanelVassalCoopList";
 import { PanelVassalGainName } from "./PanelVassalGainName";
 import { PanelVassalServerCoopConfirm } from "./PanelVassalServerCoopConfirm";
@@ -26,6 +29,7 @@ import { PanelVisitGetWifeMarry } from "./PanelVisitGetWifeMarry";
 import { SceneTradeDevelop } from "./SceneTradeDevelop";
 import { SceneTradeDevNew } from "./SceneTradeDevNew";
 import { SceneTradeMain } from "./SceneTradeMain";
+import { SceneVassalCoopration } from "./SceneVassalCoopration";
 import { SceneVisit } from "./SceneVisit";
 import { SceneVisitMap } from "./SceneVisitMap";
 import { TRADE_DEV_THEME } from "./tradeDevSkins";
@@ -41,9 +45,10 @@ export const city = {
     { name: Constants.SCENE_VASSAL_MAIN_STRING, scene: SceneTradeMain },
     { name: Constants.SCENE_VASSAL_STRING, scene: SceneTradeDevNew },
     { name: Constants.SCENE_VASSAL_deprecate_STRING, scene: SceneTradeDevelop },
+    { name: Constants.SCENE_VASSAL_COOP_STRING, scene: SceneVassalCoopration },
   ],
   modules: [{ name: "VassalManager", start: 7, get: () => VassalManager.Instance }],
-  skins: [VISIT_THEME, TRADE_THEME, COOP_THEME, TRADE_DEV_THEME],
+  skins: [VISIT_THEME, TRADE_THEME, COOP_THEME, TRADE_DEV_THEME, COOP_SCENE_THEME],
   exports: {
     VassalManager,
     VassalHelper,
@@ -69,9 +74,13 @@ export const city = {
     PanelVassalCoopList,
     PanelTradeCoopSucceed,
     PanelTradeCoopSucceedCelebrate,
+    SceneVassalCoopration,
+    PanelTradeScoreTips,
+    PanelVassalCoopItem,
   },
   install() {
     ProfileSeams.VassalHelper = VassalHelper;
+    ProfileSeams.PanelVassalCoopItem = PanelVassalCoopItem;
     CampaignSeams.PanelVisitGetWifeMarry = PanelVisitGetWifeMarry;
     CitySeams.PanelVassalGainName = PanelVassalGainName;
     CitySeams.PanelTradeCoopSucceedCelebrate = PanelTradeCoopSucceedCelebrate;

@@ -1,6 +1,8 @@
 import { THROWN_AWAY } from "../../platform/display/thrownAway";
+import type { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
+import type { ItemRendererSource } from "../../platform/ui/DataGroup";
 import type { List } from "../../platform/ui/List";
-import type { TipListFields, TipPlace } from "./BackPackLayout";
+import { BackPackLayout, type TipListFields, type TipPlace } from "./BackPackLayout";
 import type { TipRecord, TipResultCallback, UIListTips } from "./UIListTips";
 
 /** A grid list laid out by a `BackPackLayout`, with the one-shot fields of an open tip. */
@@ -10,6 +12,25 @@ export type TipFactory = () => UIListTips;
 interface RecordCollection {
   readonly length: number;
   getItemAt(index: number): unknown;
+}
+
+/** A column of rows with room for one tip; every row is made, for the tip's layout. */
+export function tipColumn<T>(
+  list: TipList | null,
+  renderer: ItemRendererSource,
+  skinName: string,
+  rows: ArrayCollection<T>,
+): void {
+  if (!list) return;
+  const layout = new BackPackLayout();
+  layout.requestedColumnCount = 1;
+  layout.verticalGap = 8;
+  layout.columnAlign = "justifyUsingWidth";
+  list.layout = layout;
+  list.itemRenderer = renderer;
+  list.itemRendererSkinName = skinName;
+  list.useVirtualLayout = false;
+  list.dataProvider = rows;
 }
 
 /** Opens, toggles, moves and clears the one tip of the whole game. */
