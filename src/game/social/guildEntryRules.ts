@@ -77,7 +77,10 @@ export function joinRefusal(guild: PlayerGuildRecord): GuildText | null {
 }
 
 /** The ranking's guilds in server order, without those the filters hide. */
-export function rankingRows(guilds: readonly PlayerGuildRecord[], filter: RankingFilter): PlayerGuildRecord[] {
+export function rankingRows(
+  guilds: readonly PlayerGuildRecord[],
+  filter: RankingFilter,
+): PlayerGuildRecord[] {
   return guilds.filter(
     (guild) =>
       !(filter.full && isGuildFull(guild)) &&
