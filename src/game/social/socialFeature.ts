@@ -11,7 +11,9 @@ import { GlobalRankManager } from "./GlobalRankManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
+import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
@@ -27,7 +29,7 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, SOCIAL_CELL_THEME],
+  skins: [CHAT_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,
@@ -40,6 +42,7 @@ export const social = {
     GuildManager,
     SocialPanels,
     PanelChatGainChest,
+    PanelGuildCreate,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,

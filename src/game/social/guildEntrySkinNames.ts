@@ -1,0 +1,2 @@
+// The skins of the screens that find and found a guild.
+export const GUILD_CREATE_SKIN = "GuildEditSkin";

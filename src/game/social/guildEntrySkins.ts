@@ -1,0 +1,102 @@
+import { CheckBox } from "../../platform/ui/CheckBox";
+import { Image } from "../../platform/ui/Image";
+import { Rect } from "../../platform/ui/Rect";
+import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
+import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { BtnUseMoney } from "../../ui/items/BtnUseMoney";
+import { MyTextInput } from "../../ui/labels/MyTextInput";
+import { TEXT_INPUT_SKIN, titleCloseFrame } from "../../ui/skins/labelSkins";
+import { PALE_GOLD } from "../../ui/skins/palette";
+import { defineSkinTable } from "../../ui/skins/skinTable";
+import { TranslateLabel } from "../../ui/TranslateLabel";
+import { GUILD_CREATE_SKIN } from "./guildEntrySkinNames";
+
+// The founding form: the fields stacked under their captions, the flag beside the name, the price
+// button at the foot under a dim cover while the name is blank.
+
+const FIELD_LEFT = 50;
+
+function caption(text: string, top: number): SkinNode {
+  return el(TranslateLabel, {
+    text,
+    left: FIELD_LEFT,
+    top,
+    size: 24,
+    textColor: PALE_GOLD,
+    touchEnabled: false,
+  });
+}
+
+function field(id: string, top: number, props: Record<string, unknown> = {}): SkinNode {
+  return el(MyTextInput, { id, left: FIELD_LEFT, right: 50, top, skinName: TEXT_INPUT_SKIN, ...props });
+}
+
+function createSkin(): SkinDefinition {
+  return skin({
+    width: 660,
+    height: 1080,
+    children: [
+      titleCloseFrame("guildCreateTitle"),
+      caption("guildNameTitle", 100),
+      field("inputName", 136, { right: 190 }),
+      el(Rect, {
+        right: 50,
+        top: 100,
+        width: 120,
+        height: 120,
+        cornerRadius: 12,
+        fillColor: 0x2a1a36,
+        strokeColor: PALE_GOLD,
+        strokeWeight: 2,
+        touchEnabled: false,
+      }),
+      el(TranslateLabel, {
+        text: "guildFlagTitle",
+        right: 50,
+        top: 150,
+        width: 120,
+        textAlign: "center",
+        size: 20,
+        textColor: PALE_GOLD,
+        touchEnabled: false,
+      }),
+      el(Image, { id: "flagComp", right: 50, top: 100, width: 120, height: 120 }),
+      caption("guildDecTitle", 240),
+      field("inputGuildDec", 276, { height: 130, multiline: true }),
+      caption("guildAnnonTitle", 420),
+      field("inputGuildAnnon", 456, { height: 130, multiline: true }),
+      caption("guildFBTitle", 600),
+      field("inputFBGroup", 636),
+      caption("guildPWTitle", 720),
+      field("inputPW", 756, { restrict: "0-9", displayAsPassword: true }),
+      el(CheckBox, {
+        id: "rndJoinCheck",
+        left: FIELD_LEFT,
+        top: 850,
+        label: "guildRandomJoin",
+        selected: true,
+      }),
+      el(TranslateLabel, {
+        text: "guildCreate",
+        horizontalCenter: 0,
+        bottom: 140,
+        size: 24,
+        textColor: PALE_GOLD,
+        touchEnabled: false,
+      }),
+      el(BtnUseMoney, { id: "btnConfirm", horizontalCenter: 0, bottom: 40, width: 300, height: 90 }),
+      el(Rect, {
+        id: "disableRect",
+        horizontalCenter: 0,
+        bottom: 40,
+        width: 300,
+        height: 90,
+        cornerRadius: 14,
+        fillColor: 0x000000,
+        alpha: 0.5,
+      }),
+    ],
+  });
+}
+
+export const GUILD_ENTRY_THEME = defineSkinTable([[GUILD_CREATE_SKIN, null, createSkin]]);
