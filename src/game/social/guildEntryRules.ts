@@ -1,3 +1,4 @@
+import { GameTime } from "../../data/GameTime";
 import { guildLevelConfigs, systemConfigs } from "../../data/tables/tableObjects";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
@@ -107,4 +108,12 @@ export function flagEditStep(defaultIcon: string, gold: number): FlagEditStep {
   if (guild && String(guild.flag) !== defaultIcon) return "expired";
   if (gold < num(systemConfigs?.GuildIconChangeCost)) return "notEnough";
   return "send";
+}
+
+/** What leaving costs, as the quit box and the dismissal warning tell it. */
+export function leaveCostParams(): { val1: number; val2: string } {
+  return {
+    val1: 100 * num(systemConfigs?.GuildLeaveCost),
+    val2: GameTime.GetFormatTimeShort(num(systemConfigs?.GuildForbiddention)),
+  };
 }

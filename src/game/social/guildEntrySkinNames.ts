@@ -1,2 +1,3 @@
 // The skins of the screens that find and found a guild.
 export const GUILD_CREATE_SKIN = "GuildEditSkin";
+export const GUILD_DISBAND_SKIN = "GuildDisbandBox";

@@ -1,3 +1,4 @@
+import { Button } from "../../platform/ui/Button";
 import { CheckBox } from "../../platform/ui/CheckBox";
 import { Image } from "../../platform/ui/Image";
 import { Rect } from "../../platform/ui/Rect";
@@ -6,10 +7,11 @@ import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { BtnUseMoney } from "../../ui/items/BtnUseMoney";
 import { MyTextInput } from "../../ui/labels/MyTextInput";
 import { TEXT_INPUT_SKIN, titleCloseFrame } from "../../ui/skins/labelSkins";
+import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { GUILD_CREATE_SKIN } from "./guildEntrySkinNames";
+import { GUILD_CREATE_SKIN, GUILD_DISBAND_SKIN } from "./guildEntrySkinNames";
 
 // The founding form: the fields stacked under their captions, the flag beside the name, the price
 // button at the foot under a dim cover while the name is blank.
@@ -99,4 +101,47 @@ function createSkin(): SkinDefinition {
   });
 }
 
-export const GUILD_ENTRY_THEME = defineSkinTable([[GUILD_CREATE_SKIN, null, createSkin]]);
+/** The dismissal and transfer confirmation: the password first, then the warning and its box. */
+function disbandSkin(): SkinDefinition {
+  return skin({
+    width: 620,
+    height: 560,
+    states: ["pw", "normal"],
+    children: [
+      titleCloseFrame("guildDismiss"),
+      el(TranslateLabel, {
+        text: "guildPWTitle",
+        left: FIELD_LEFT,
+        top: 130,
+        size: 26,
+        textColor: PALE_GOLD,
+        includeIn: ["pw"],
+        touchEnabled: false,
+      }),
+      field("inputPW", 176, { restrict: "0-9", displayAsPassword: true, includeIn: ["pw"] }),
+      el(TranslateLabel, {
+        id: "comContext",
+        left: FIELD_LEFT,
+        right: 50,
+        top: 110,
+        size: 24,
+        textColor: PALE_GOLD,
+        includeIn: ["normal"],
+        touchEnabled: false,
+      }),
+      el(CheckBox, { id: "continuous", left: FIELD_LEFT, top: 330, includeIn: ["normal"] }),
+      el(Button, {
+        id: "btnOK",
+        label: "confirm",
+        horizontalCenter: 0,
+        bottom: 40,
+        skinName: BOX_BUTTON_SKIN,
+      }),
+    ],
+  });
+}
+
+export const GUILD_ENTRY_THEME = defineSkinTable([
+  [GUILD_CREATE_SKIN, null, createSkin],
+  [GUILD_DISBAND_SKIN, null, disbandSkin],
+]);

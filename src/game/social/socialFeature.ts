@@ -14,6 +14,7 @@ import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
 import { PanelChatGainChest } from "./PanelChatGainChest";
 import { PanelGuildCreate } from "./PanelGuildCreate";
+import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
@@ -43,6 +44,7 @@ export const social = {
     SocialPanels,
     PanelChatGainChest,
     PanelGuildCreate,
+    PanelGuildDismissConfirm,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,
