@@ -11,7 +11,7 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { GUILD_CREATE_SKIN, GUILD_DISBAND_SKIN } from "./guildEntrySkinNames";
+import { GUILD_CREATE_SKIN, GUILD_DISBAND_SKIN, GUILD_SEARCH_SKIN } from "./guildEntrySkinNames";
 
 // The founding form: the fields stacked under their captions, the flag beside the name, the price
 // button at the foot under a dim cover while the name is blank.
@@ -141,7 +141,73 @@ function disbandSkin(): SkinDefinition {
   });
 }
 
+function line(id: string, top: number, props: Record<string, unknown> = {}): SkinNode {
+  return el(TranslateLabel, {
+    id,
+    left: 200,
+    right: 50,
+    top,
+    size: 24,
+    textColor: 0xfff2d0,
+    wordWrap: false,
+    limitWidth: true,
+    includeIn: ["apply"],
+    touchEnabled: false,
+    ...props,
+  });
+}
+
+/** The search: the id field and its button; a found guild below with its figures and the apply button. */
+function searchSkin(): SkinDefinition {
+  return skin({
+    width: 640,
+    height: 760,
+    states: ["unsearched", "apply"],
+    children: [
+      titleCloseFrame("guildSearchTitle"),
+      field("inputField", 110, { right: 220, restrict: "0-9" }),
+      el(Button, { id: "btnSearch", label: "guildSearch", right: 50, top: 104, skinName: BOX_BUTTON_SKIN }),
+      el(TranslateLabel, {
+        text: "guildSearchHint",
+        horizontalCenter: 0,
+        top: 320,
+        size: 24,
+        textColor: PALE_GOLD,
+        includeIn: ["unsearched"],
+        touchEnabled: false,
+      }),
+      el(Rect, {
+        left: FIELD_LEFT,
+        top: 220,
+        width: 130,
+        height: 130,
+        cornerRadius: 12,
+        fillColor: 0x2a1a36,
+        strokeColor: PALE_GOLD,
+        strokeWeight: 2,
+        includeIn: ["apply"],
+        touchEnabled: false,
+      }),
+      el(Image, { id: "imgFlag", left: FIELD_LEFT, top: 220, width: 130, height: 130, includeIn: ["apply"] }),
+      line("labelName", 220, { size: 28, bold: true, textColor: PALE_GOLD }),
+      line("labelCount", 264),
+      line("labelTotal", 300),
+      line("labelMaster", 336),
+      line("labelDec", 390, { left: FIELD_LEFT, wordWrap: true, limitWidth: false, height: 150 }),
+      el(Button, {
+        id: "btnApply",
+        label: "guildApplyJoin",
+        horizontalCenter: 0,
+        bottom: 40,
+        skinName: BOX_BUTTON_SKIN,
+        includeIn: ["apply"],
+      }),
+    ],
+  });
+}
+
 export const GUILD_ENTRY_THEME = defineSkinTable([
+  [GUILD_SEARCH_SKIN, null, searchSkin],
   [GUILD_CREATE_SKIN, null, createSkin],
   [GUILD_DISBAND_SKIN, null, disbandSkin],
 ]);

@@ -15,6 +15,7 @@ import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
 import { PanelChatGainChest } from "./PanelChatGainChest";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
+import { PanelGuildSearch } from "./PanelGuildSearch";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
@@ -45,6 +46,7 @@ export const social = {
     PanelChatGainChest,
     PanelGuildCreate,
     PanelGuildDismissConfirm,
+    PanelGuildSearch,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,
