@@ -1,7 +1,9 @@
 import { Button } from "../../platform/ui/Button";
 import { CheckBox } from "../../platform/ui/CheckBox";
 import { Image } from "../../platform/ui/Image";
+import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
+import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { BtnUseMoney } from "../../ui/items/BtnUseMoney";
@@ -11,7 +13,13 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { GUILD_CREATE_SKIN, GUILD_DISBAND_SKIN, GUILD_SEARCH_SKIN } from "./guildEntrySkinNames";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
+import {
+  GUILD_CREATE_SKIN,
+  GUILD_DISBAND_SKIN,
+  GUILD_RANK_SKIN,
+  GUILD_SEARCH_SKIN,
+} from "./guildEntrySkinNames";
 
 // The founding form: the fields stacked under their captions, the flag beside the name, the price
 // button at the foot under a dim cover while the name is blank.
@@ -165,8 +173,15 @@ function searchSkin(): SkinDefinition {
     states: ["unsearched", "apply"],
     children: [
       titleCloseFrame("guildSearchTitle"),
-      field("inputField", 110, { right: 220, restrict: "0-9" }),
-      el(Button, { id: "btnSearch", label: "guildSearch", right: 50, top: 104, skinName: BOX_BUTTON_SKIN }),
+      field("inputField", 110, { right: 250, restrict: "0-9" }),
+      el(Button, {
+        id: "btnSearch",
+        label: "guildSearch",
+        right: 50,
+        top: 104,
+        width: 180,
+        skinName: BOX_BUTTON_SKIN,
+      }),
       el(TranslateLabel, {
         text: "guildSearchHint",
         horizontalCenter: 0,
@@ -198,6 +213,7 @@ function searchSkin(): SkinDefinition {
         id: "btnApply",
         label: "guildApplyJoin",
         horizontalCenter: 0,
+        width: 300,
         bottom: 40,
         skinName: BOX_BUTTON_SKIN,
         includeIn: ["apply"],
@@ -206,7 +222,60 @@ function searchSkin(): SkinDefinition {
   });
 }
 
+/** The ranking: the own guild's card or the two filters at the top, the guild rows below. */
+function rankSkin(): SkinDefinition {
+  const card = { includeIn: ["guild"] };
+  const cardLine = (id: string, top: number, props: Record<string, unknown> = {}) =>
+    el(TranslateLabel, {
+      id,
+      left: 220,
+      right: 40,
+      top,
+      size: 24,
+      textColor: 0xfff2d0,
+      wordWrap: false,
+      limitWidth: true,
+      touchEnabled: false,
+      ...card,
+      ...props,
+    });
+  return skin({
+    states: ["normal", "guild"],
+    children: [
+      el(Rect, { percentWidth: 100, percentHeight: 100, fillColor: 0x140a1c }),
+      el(Rect, {
+        left: 20,
+        right: 20,
+        top: 320,
+        height: 200,
+        cornerRadius: 16,
+        fillColor: 0x24142e,
+        strokeColor: PALE_GOLD,
+        strokeWeight: 2,
+        touchEnabled: false,
+      }),
+      el(CheckBox, { id: "checkFull", left: 50, top: 360, includeIn: ["normal"] }),
+      el(CheckBox, { id: "checkFull0", left: 50, top: 430, includeIn: ["normal"] }),
+      el(Image, { id: "imgFlag", left: 50, top: 345, width: 150, height: 150, ...card }),
+      cardLine("labelName", 340, { size: 28, bold: true, textColor: PALE_GOLD }),
+      cardLine("labelRank", 380),
+      cardLine("labelCount", 414),
+      cardLine("labelTotal", 448),
+      cardLine("labelMaster", 482),
+      el(Scroller, {
+        left: 20,
+        right: 20,
+        top: 540,
+        bottom: 20,
+        children: [el(List, { id: "listRank", percentWidth: 100 })],
+      }),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+    ],
+  });
+}
+
 export const GUILD_ENTRY_THEME = defineSkinTable([
+  [GUILD_RANK_SKIN, null, rankSkin],
   [GUILD_SEARCH_SKIN, null, searchSkin],
   [GUILD_CREATE_SKIN, null, createSkin],
   [GUILD_DISBAND_SKIN, null, disbandSkin],

@@ -1,4 +1,5 @@
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
+import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { ProfileSeams } from "../player/ProfileSeams";
@@ -15,6 +16,7 @@ import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
 import { PanelChatGainChest } from "./PanelChatGainChest";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
+import { PanelGuildRanking } from "./PanelGuildRanking";
 import { PanelGuildSearch } from "./PanelGuildSearch";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
@@ -25,6 +27,7 @@ import { SocialPanels } from "./SocialPanels";
 import { SOCIAL_CELL_THEME } from "./socialCellSkins";
 
 export const social = {
+  scenes: [{ name: Constants.SCENE_GUILD_RANKING, scene: PanelGuildRanking }],
   modules: [
     { name: "FriendManager", start: 13, get: () => FriendManager.Instance },
     { name: "GuildManager", start: 15, get: () => GuildManager.Instance },
