@@ -14,7 +14,7 @@ import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
-import { fillGuild, sendGuildPasswords, setGuildTask } from "./handlers/guild";
+import { fillGuild, sendGuildPasswords, setGuildContribution, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
@@ -361,6 +361,12 @@ export class TestControls {
   /** Adds fixture members to a guild and tells its members. */
   fillGuild(guild: number, count: number): void {
     const told = fillGuild(this.world, guild, count);
+    for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
+  }
+
+  /** Sets a member's lifetime contribution and tells the guild's members. */
+  setGuildContribution(guild: number, member: number, contribute: number): void {
+    const told = setGuildContribution(this.world, guild, member, contribute);
     for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
   }
 

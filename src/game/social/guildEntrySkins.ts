@@ -1,6 +1,7 @@
 import { Button } from "../../platform/ui/Button";
 import { CheckBox } from "../../platform/ui/CheckBox";
 import { Image } from "../../platform/ui/Image";
+import { Label } from "../../platform/ui/Label";
 import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
@@ -15,11 +16,14 @@ import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import {
+  GUILD_APPOINT_SKIN,
+  GUILD_AUTHORITY_PART_SKIN,
   GUILD_CREATE_SKIN,
   GUILD_DISBAND_SKIN,
   GUILD_RANK_SKIN,
   GUILD_SEARCH_SKIN,
 } from "./guildEntrySkinNames";
+import { GuildAuthorityPart } from "./PanelGuildChangeAuthority";
 
 // The founding form: the fields stacked under their captions, the flag beside the name, the price
 // button at the foot under a dim cover while the name is blank.
@@ -274,7 +278,82 @@ function rankSkin(): SkinDefinition {
   });
 }
 
+function authorityPartSkin(): SkinDefinition {
+  const small = { size: 22, textColor: 0xfff2d0, touchEnabled: false };
+  return skin({
+    width: 560,
+    height: 110,
+    children: [
+      el(Rect, {
+        percentWidth: 100,
+        percentHeight: 100,
+        cornerRadius: 12,
+        fillColor: 0x2a1a36,
+        strokeColor: PALE_GOLD,
+        strokeWeight: 2,
+        touchEnabled: false,
+      }),
+      el(TranslateLabel, { id: "labelName", left: 24, top: 18, size: 28, bold: true, textColor: PALE_GOLD }),
+      el(Label, { id: "ContributionValue", left: 24, top: 62, ...small }),
+      el(Label, { id: "labelCount", left: 200, top: 62, ...small }),
+      el(TranslateLabel, {
+        id: "labelCur",
+        text: "guildAuthCurrent",
+        right: 30,
+        verticalCenter: 0,
+        ...small,
+      }),
+      el(Button, {
+        id: "btnSelect",
+        label: "guildAppoint",
+        right: 20,
+        verticalCenter: 0,
+        width: 160,
+        skinName: BOX_BUTTON_SKIN,
+      }),
+    ],
+  });
+}
+
+/** The appointment: the member's card, then one part for each authority that may be given. */
+function appointSkin(): SkinDefinition {
+  const part = (n: number, top: number) =>
+    el(GuildAuthorityPart, {
+      id: `compAuth${n}`,
+      horizontalCenter: 0,
+      top,
+      skinName: GUILD_AUTHORITY_PART_SKIN,
+    });
+  const info = { size: 22, textColor: 0xfff2d0, touchEnabled: false };
+  return skin({
+    width: 640,
+    height: 720,
+    states: ["leader", "vp"],
+    children: [
+      titleCloseFrame("guildAppointTitle"),
+      el(Image, { id: "imgAvatar", left: 40, top: 100, width: 110, height: 110 }),
+      el(TranslateLabel, {
+        id: "labelName",
+        left: 170,
+        top: 104,
+        size: 28,
+        bold: true,
+        textColor: PALE_GOLD,
+      }),
+      el(Label, { id: "labelVip", left: 170, top: 146, ...info }),
+      el(Label, { id: "labelLevel", left: 260, top: 146, ...info }),
+      el(TranslateLabel, { text: "guildContribution", left: 170, top: 180, ...info }),
+      el(Label, { id: "comcondition", left: 330, top: 180, ...info }),
+      part(2, 240),
+      part(3, 370),
+      part(4, 500),
+    ],
+  });
+}
+
 export const GUILD_ENTRY_THEME = defineSkinTable([
+  [GUILD_APPOINT_SKIN, null, appointSkin],
+  [GUILD_AUTHORITY_PART_SKIN, GuildAuthorityPart, authorityPartSkin],
   [GUILD_RANK_SKIN, null, rankSkin],
   [GUILD_SEARCH_SKIN, null, searchSkin],
   [GUILD_CREATE_SKIN, null, createSkin],

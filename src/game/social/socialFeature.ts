@@ -14,6 +14,7 @@ import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
 import { PanelGuildRanking } from "./PanelGuildRanking";
@@ -47,6 +48,7 @@ export const social = {
     GuildManager,
     SocialPanels,
     PanelChatGainChest,
+    PanelGuildChangeAuthority,
     PanelGuildCreate,
     PanelGuildDismissConfirm,
     PanelGuildSearch,
@@ -59,6 +61,7 @@ export const social = {
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
+    SocialPanels.PanelGuildChangeAuthority = PanelGuildChangeAuthority;
     FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
   },
 } satisfies GameFeature;
