@@ -5,3 +5,4 @@ export const GUILD_SEARCH_SKIN = "GuildSearchSkin";
 export const GUILD_RANK_SKIN = "GuildRankSkin";
 export const GUILD_APPOINT_SKIN = "GuildAppointment";
 export const GUILD_AUTHORITY_PART_SKIN = "GuildAuthorityPartSkin";
+export const GUILD_INFO_SKIN = "GuildInformationSkin";

@@ -3,6 +3,7 @@ import { CheckBox } from "../../platform/ui/CheckBox";
 import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
 import { List } from "../../platform/ui/List";
+import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Rect } from "../../platform/ui/Rect";
 import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
@@ -20,6 +21,7 @@ import {
   GUILD_AUTHORITY_PART_SKIN,
   GUILD_CREATE_SKIN,
   GUILD_DISBAND_SKIN,
+  GUILD_INFO_SKIN,
   GUILD_RANK_SKIN,
   GUILD_SEARCH_SKIN,
 } from "./guildEntrySkinNames";
@@ -351,7 +353,83 @@ function appointSkin(): SkinDefinition {
   });
 }
 
+/** The guild card: flag and figures, the three texts, the ranking buttons and quitting for members. */
+function infoSkin(): SkinDefinition {
+  const text = (id: string, top: number, props: Record<string, unknown> = {}) =>
+    el(TranslateLabel, {
+      id,
+      left: 200,
+      right: 40,
+      top,
+      size: 22,
+      textColor: 0xfff2d0,
+      wordWrap: false,
+      limitWidth: true,
+      touchEnabled: false,
+      ...props,
+    });
+  const block = (title: string, id: string, top: number) => [
+    caption(title, top),
+    text(id, top + 34, { left: FIELD_LEFT, height: 70, wordWrap: true, limitWidth: false }),
+  ];
+  return skin({
+    width: 640,
+    height: 900,
+    states: ["leader", "member"],
+    children: [
+      titleCloseFrame("guildInfoTitle"),
+      el(Image, { id: "compFlag", left: FIELD_LEFT, top: 100, width: 130, height: 130 }),
+      text("labelName", 100, { size: 28, bold: true, textColor: PALE_GOLD }),
+      text("labelId", 140),
+      text("labelCount", 172),
+      text("labelTotal", 204),
+      text("compFortune", 236),
+      el(ProgressBar, { id: "prgExp", left: FIELD_LEFT, right: 50, top: 276, height: 24 }),
+      ...block("guildFBTitle", "labelFB", 320),
+      ...block("guildDecTitle", "labelDec", 440),
+      ...block("guildAnnonTitle", "labelAnno", 560),
+      el(Button, {
+        id: "btnRank",
+        label: "guildRankTitle",
+        left: 40,
+        bottom: 40,
+        width: 260,
+        skinName: BOX_BUTTON_SKIN,
+        includeIn: ["member"],
+      }),
+      el(Button, {
+        id: "btnQuit",
+        label: "guildQuit",
+        right: 40,
+        bottom: 40,
+        width: 260,
+        skinName: BOX_BUTTON_SKIN,
+        includeIn: ["member"],
+      }),
+      el(Button, {
+        id: "btnRank1",
+        label: "guildRankTitle",
+        horizontalCenter: 0,
+        bottom: 40,
+        width: 300,
+        skinName: BOX_BUTTON_SKIN,
+        includeIn: ["leader"],
+      }),
+      el(TranslateLabel, {
+        text: "guildLeaderStays",
+        horizontalCenter: 0,
+        bottom: 150,
+        size: 22,
+        textColor: PALE_GOLD,
+        includeIn: ["leader"],
+        touchEnabled: false,
+      }),
+    ],
+  });
+}
+
 export const GUILD_ENTRY_THEME = defineSkinTable([
+  [GUILD_INFO_SKIN, null, infoSkin],
   [GUILD_APPOINT_SKIN, null, appointSkin],
   [GUILD_AUTHORITY_PART_SKIN, GuildAuthorityPart, authorityPartSkin],
   [GUILD_RANK_SKIN, null, rankSkin],

@@ -17,6 +17,7 @@ import { PanelChatGainChest } from "./PanelChatGainChest";
 import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
+import { PanelGuildInfo } from "./PanelGuildInfo";
 import { PanelGuildRanking } from "./PanelGuildRanking";
 import { PanelGuildSearch } from "./PanelGuildSearch";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
@@ -51,6 +52,7 @@ export const social = {
     PanelGuildChangeAuthority,
     PanelGuildCreate,
     PanelGuildDismissConfirm,
+    PanelGuildInfo,
     PanelGuildSearch,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
