@@ -3,37 +3,19 @@
 // enough the master appoints it vice master from the pop-up, which closes at once; the second account's
 // authority rises by push.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, js, nodeCenter, until } from "./sceneScript";
+import { useGameBed } from "./gamePage";
+import { guildPlayer, touch } from "./guildPages";
+import { sentArgs } from "./pageRecorder";
+import { EFFECTS_DONE, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const PANEL = "game.__appoint";
 const MODEL = "game.GuildManager.Instance";
 
-async function login(account: string): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, "guildFounder");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await loginToLobby(game, account);
-  await recordPage(game);
-  await js(
-    game,
-    `(w.__messages = [], ((m) => { const show = m.show.bind(m); m.show = (said, ...rest) => { w.__messages.push(String(said?.text)); return show(said, ...rest); }; })(game.Messager), 0)`,
-  );
-  return game;
-}
-
-async function touch(game: GamePage, script: string): Promise<void> {
-  await until(game, `(${script})?.stage != null && ${EFFECTS_DONE}`, 30_000);
-  const at = await nodeCenter(game, script);
-  await game.page.touchscreen.tap(at.x, at.y);
-}
-
 describe("the appointment", { timeout: 240_000 }, () => {
   test("the master appoints a member who contributed enough; the member's authority rises by push", async () => {
-    const a = await login("appointa");
+    const a = await guildPlayer(bed, "appointa");
     await js(
       a,
       `(game.GuildHelper.DoCreateGuild({ name: "Dusk", flag: "1", facebook: "", declaration: "", notice: "", password: "246810", publictype: 1 }), 0)`,
@@ -41,7 +23,7 @@ describe("the appointment", { timeout: 240_000 }, () => {
     await until(a, `${MODEL}.PlayerGuild?.name === "Dusk"`, 30_000);
     const guildId = await js<number>(a, `${MODEL}.PlayerGuild.id`);
 
-    const b = await login("appointb");
+    const b = await guildPlayer(bed, "appointb");
     const bId = bed.servers.characters.get("appointb")?.id as number;
     await js(b, `(game.GuildHelper.DoJoinGuild(${guildId}), 0)`);
     await until(b, `${MODEL}.PlayerMemberInfo?.authority === 4`, 30_000);

@@ -2,33 +2,19 @@
 // may join: its figures and texts shown as typed, and quitting through the red box: the cover shown
 // and hidden at once, the card closed 200 ms later and the guild gone.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, tapPart, useGameBed } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, js, nodeCenter, until } from "./sceneScript";
+import { tapPart, useGameBed } from "./gamePage";
+import { guildPlayer, touch } from "./guildPages";
+import { sentArgs } from "./pageRecorder";
+import { EFFECTS_DONE, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const CARD = "game.__card";
 const MODEL = "game.GuildManager.Instance";
 
-async function login(account: string): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, "guildFounder");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await loginToLobby(game, account);
-  await recordPage(game);
-  return game;
-}
-
-async function touch(game: GamePage, script: string): Promise<void> {
-  await until(game, `(${script})?.stage != null && ${EFFECTS_DONE}`, 30_000);
-  const at = await nodeCenter(game, script);
-  await game.page.touchscreen.tap(at.x, at.y);
-}
-
 describe("the guild card", { timeout: 240_000 }, () => {
   test("shows the guild and quits it through the red box", async () => {
-    const game = await login("card0");
+    const game = await guildPlayer(bed, "card0");
     expect(await js(game, "game.PanelGuildInfo.ShowPanel()")).toBeNull();
     await js(game, "(game.GuildHelper.DoJoinGuild(1), 0)");
     await until(game, `${MODEL}.PlayerMemberInfo?.authority === 4`, 30_000);

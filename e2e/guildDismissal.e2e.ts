@@ -3,45 +3,16 @@
 // the box, a wrong password told and the pop-up kept at its second stage, closing and reopening asking
 // for the password again, and the right password dismissing the guild and landing on the hub.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, js, nodeCenter, until } from "./sceneScript";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { guildPlayer, messages, touch, typeInto } from "./guildPages";
+import { sentArgs } from "./pageRecorder";
+import { EFFECTS_DONE, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const BOX = "game.PanelGuildDismissConfirm.Current";
 const PASSWORD = "246810";
 const WRONG = "135799";
-
-async function login(account: string): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, "guildFounder");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await loginToLobby(game, account);
-  await recordPage(game);
-  await js(
-    game,
-    `(w.__messages = [], ((m) => { const show = m.show.bind(m); m.show = (said, ...rest) => { w.__messages.push(String(said?.text)); return show(said, ...rest); }; })(game.Messager), 0)`,
-  );
-  return game;
-}
-
-async function touch(game: GamePage, script: string): Promise<void> {
-  await until(game, `(${script})?.stage != null && ${EFFECTS_DONE}`, 30_000);
-  const at = await nodeCenter(game, script);
-  await game.page.touchscreen.tap(at.x, at.y);
-}
-
-async function typePassword(game: GamePage, digits: string): Promise<void> {
-  await touch(game, `${BOX}.inputPW`);
-  await until(game, `document.activeElement?.tagName === "INPUT"`);
-  await game.page.keyboard.press("ControlOrMeta+A");
-  await game.page.keyboard.press("Backspace");
-  await game.page.keyboard.type(digits);
-  await js(game, "(document.activeElement?.blur(), 0)");
-}
-
-const messages = (game: GamePage) => js<string[]>(game, "w.__messages.splice(0)");
 
 async function openBox(game: GamePage): Promise<void> {
   expect(await js(game, "game.PanelGuildDismissConfirm.ShowPanel(false) !== null")).toBe(true);
@@ -51,7 +22,7 @@ async function openBox(game: GamePage): Promise<void> {
 
 describe("the dismissal confirmation", { timeout: 240_000 }, () => {
   test("asks for the password, then the acknowledgement; a refusal keeps the stage, the right password dismisses", async () => {
-    const game = await login("dismiss0");
+    const game = await guildPlayer(bed, "dismiss0");
     await js(
       game,
       `(game.GuildHelper.DoCreateGuild({ name: "Dusk", flag: "1", facebook: "", declaration: "", notice: "", password: "${PASSWORD}", publictype: 1 }), 0)`,
@@ -60,14 +31,14 @@ describe("the dismissal confirmation", { timeout: 240_000 }, () => {
 
     await openBox(game);
     expect(await js(game, `[${BOX}.currentState, ${BOX}.ispw]`)).toEqual(["pw", false]);
-    await typePassword(game, "12345");
+    await typeInto(game, `${BOX}.inputPW`, "12345");
     await touch(game, `${BOX}.btnOK`);
     await until(game, "w.__messages.length === 1");
     expect(await messages(game)).toEqual(["guildPWTooShort"]);
     expect(await js(game, `${BOX}.currentState`)).toBe("pw");
 
     // The first stage remembers the password; the second waits for the box.
-    await typePassword(game, WRONG);
+    await typeInto(game, `${BOX}.inputPW`, WRONG);
     await until(game, "game.Messager.Current == null", 30_000);
     await game.page.screenshot({ path: screenFile("guild-dismiss-password") });
     await touch(game, `${BOX}.btnOK`);
@@ -97,7 +68,7 @@ describe("the dismissal confirmation", { timeout: 240_000 }, () => {
       false,
       "",
     ]);
-    await typePassword(game, PASSWORD);
+    await typeInto(game, `${BOX}.inputPW`, PASSWORD);
     await touch(game, `${BOX}.btnOK`);
     await until(game, `${BOX}.currentState === "normal"`);
     await touch(game, `${BOX}.continuous`);

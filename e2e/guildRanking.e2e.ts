@@ -3,30 +3,16 @@
 // goes to the hub and holds the guild by push; then for the other account a full guild, both filters
 // on and off again with the hidden guilds back in server order, and the card of a player in a guild.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
-import { ANSWERED, EFFECTS_DONE, js, nodeCenter, until } from "./sceneScript";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { guildPlayer, touch } from "./guildPages";
+import { sentArgs } from "./pageRecorder";
+import { ANSWERED, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const NAMES = "scene.providerArray.source.map((g) => g.name)";
 /** The row renderers that show a guild. */
 const SHOWN = "[...scene.listRank.renderers.values()].filter((r) => r.data)";
-
-async function login(account: string): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, "guildFounder");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await loginToLobby(game, account);
-  await recordPage(game);
-  return game;
-}
-
-async function touch(game: GamePage, script: string): Promise<void> {
-  await until(game, `(${script})?.stage != null && ${EFFECTS_DONE}`, 30_000);
-  const at = await nodeCenter(game, script);
-  await game.page.touchscreen.tap(at.x, at.y);
-}
 
 async function enterRanking(game: GamePage): Promise<void> {
   await js(game, 'game.SceneController.goto("SCENE_GUILD_RANKING")');
@@ -43,7 +29,7 @@ const row = (name: string) => `${SHOWN}.find((r) => r.data.name === ${JSON.strin
 
 describe("the guild ranking", { timeout: 240_000 }, () => {
   test("joins a random-join guild from its row; filters and restores the list in server order", async () => {
-    const b = await login("rankb");
+    const b = await guildPlayer(bed, "rankb");
     await enterRanking(b);
     expect(await js(b, NAMES)).toEqual(["Inferno", "Abyss"]);
     expect(await js(b, "scene.currentState")).toBe("normal");
@@ -69,7 +55,7 @@ describe("the guild ranking", { timeout: 240_000 }, () => {
 
     // Inferno (level 2, 25 places) filled up: the other account filters.
     await bed.servers.controls.fillGuild(1, 22);
-    const a = await login("ranka");
+    const a = await guildPlayer(bed, "ranka");
     await enterRanking(a);
     expect(await js(a, NAMES)).toEqual(["Inferno", "Abyss"]);
     expect(await js(a, `[${row("Inferno")}.btnApply.visible, ${row("Inferno")}.imgFull.visible]`)).toEqual([

@@ -2,48 +2,23 @@
 // a blank id and an id without a guild told while the screen stays as it was, a guild by application
 // found and applied to, its button then disabled as sent, and the mark kept for the next search.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
-import { ANSWERED, EFFECTS_DONE, js, nodeCenter, until } from "./sceneScript";
+import { type GamePage, useGameBed } from "./gamePage";
+import { guildPlayer, messages, touch, typeInto } from "./guildPages";
+import { sentArgs } from "./pageRecorder";
+import { ANSWERED, EFFECTS_DONE, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const PANEL = "game.__search";
 
-async function login(account: string): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, "guildFounder");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await loginToLobby(game, account);
-  await recordPage(game);
-  await js(
-    game,
-    `(w.__messages = [], ((m) => { const show = m.show.bind(m); m.show = (said, ...rest) => { w.__messages.push(String(said?.text)); return show(said, ...rest); }; })(game.Messager), 0)`,
-  );
-  return game;
-}
-
-async function touch(game: GamePage, script: string): Promise<void> {
-  await until(game, `(${script})?.stage != null && ${EFFECTS_DONE}`, 30_000);
-  const at = await nodeCenter(game, script);
-  await game.page.touchscreen.tap(at.x, at.y);
-}
-
 async function search(game: GamePage, id: string): Promise<void> {
-  await touch(game, `${PANEL}.inputField`);
-  await until(game, `document.activeElement?.tagName === "INPUT"`);
-  await game.page.keyboard.press("ControlOrMeta+A");
-  await game.page.keyboard.press("Backspace");
-  if (id !== "") await game.page.keyboard.type(id);
-  await js(game, "(document.activeElement?.blur(), 0)");
+  await typeInto(game, `${PANEL}.inputField`, id);
   await touch(game, `${PANEL}.btnSearch`);
 }
 
-const messages = (game: GamePage) => js<string[]>(game, "w.__messages.splice(0)");
-
 describe("the guild search", { timeout: 240_000 }, () => {
   test("tells a blank id and an id without a guild; a guild by application is applied to once", async () => {
-    const game = await login("search0");
+    const game = await guildPlayer(bed, "search0");
     await js(game, `(${PANEL} = game.PanelGuildSearch.ShowPanel(), 0)`);
     await until(game, `${PANEL}.stage != null && ${EFFECTS_DONE}`, 30_000);
     await until(game, ANSWERED, 30_000);

@@ -16,6 +16,7 @@ import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { leaveCostParams } from "./guildEntryRules";
 import { GUILD_INFO_SKIN } from "./guildEntrySkinNames";
+import { drawGuildFigures } from "./guildFigures";
 
 /** The red one-button box. */
 const RED_BOX = 3;
@@ -61,13 +62,12 @@ export class PanelGuildInfo extends PanelBase {
     if (!guild) return;
     const own = GuildManager.Instance.PlayerMemberInfo?.authority;
     this.currentState = own === Guild.MEMBER_AUTHORITY_GUILDMASTER_1 ? "leader" : "member";
-    GuildHelper.SetGuildUINameLabel(guild, this.labelName);
-    const flag = GuildHelper.SetGuildUIFlagComp(guild.flag, null)?.icon;
-    if (this.compFlag) this.compFlag.source = typeof flag === "string" ? flag : null;
-    const count = { label: "" };
-    GuildHelper.SetGuildUICountComp(guild, count);
-    this.labelCount?.setFormatText("guildMembers", { value: count.label });
-    this.labelTotal?.setFormatText("guildPower", { value: Number(guild.total) || 0 });
+    drawGuildFigures(guild, {
+      flag: this.compFlag,
+      name: this.labelName,
+      count: this.labelCount,
+      total: this.labelTotal,
+    });
     if (this.prgExp) {
       this.prgExp.slideDuration = 0;
       GuildHelper.SetGuildUIExpProgressBar(guild, this.prgExp);

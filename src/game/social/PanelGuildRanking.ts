@@ -20,6 +20,7 @@ import type { GuildRankingRow } from "./GuildRankingItemRenderer";
 import { GuildRankingItemRenderer } from "./GuildRankingItemRenderer";
 import { type RankingFilter, rankingRows } from "./guildEntryRules";
 import { GUILD_RANK_SKIN } from "./guildEntrySkinNames";
+import { drawGuildFigures } from "./guildFigures";
 
 /** The guild ranking: the own guild's card, or for a player without one the two filters over the list. */
 export class PanelGuildRanking extends TopSceneBase {
@@ -101,14 +102,13 @@ export class PanelGuildRanking extends TopSceneBase {
     const guild = GuildManager.Instance.PlayerGuild;
     this.currentState = guild ? "guild" : "normal";
     if (!guild) return;
-    const flag = GuildHelper.SetGuildUIFlagComp(guild.flag, null)?.icon;
-    if (this.imgFlag) this.imgFlag.source = typeof flag === "string" ? flag : null;
-    GuildHelper.SetGuildUINameLabel(guild, this.labelName);
-    const count = { label: "" };
-    GuildHelper.SetGuildUICountComp(guild, count);
-    this.labelCount?.setFormatText("guildMembers", { value: count.label });
+    drawGuildFigures(guild, {
+      flag: this.imgFlag,
+      name: this.labelName,
+      count: this.labelCount,
+      total: this.labelTotal,
+    });
     this.labelMaster?.setPlainText(String(GuildHelper.GetGuildMaster(guild)?.name ?? ""));
-    this.labelTotal?.setFormatText("guildPower", { value: Number(guild.total) || 0 });
     this.labelRank?.setFormatText("rankIndex", { value: Number(guild.rank) || 0 });
   }
 

@@ -11,6 +11,7 @@ import { GuildHelper } from "./GuildHelper";
 import type { PlayerGuildRecord } from "./GuildManager";
 import { joinRefusal } from "./guildEntryRules";
 import { GUILD_SEARCH_SKIN } from "./guildEntrySkinNames";
+import { drawGuildFigures } from "./guildFigures";
 
 const JOINED_AT_ONCE = 200;
 
@@ -70,13 +71,12 @@ export class PanelGuildSearch extends PanelBase {
   }
 
   private drawGuild(guild: PlayerGuildRecord): void {
-    const flag = GuildHelper.SetGuildUIFlagComp(guild.flag, null)?.icon;
-    if (this.imgFlag) this.imgFlag.source = typeof flag === "string" ? flag : null;
-    GuildHelper.SetGuildUINameLabel(guild, this.labelName);
-    const count = { label: "" };
-    GuildHelper.SetGuildUICountComp(guild, count);
-    this.labelCount?.setFormatText("guildMembers", { value: count.label });
-    this.labelTotal?.setFormatText("guildPower", { value: Number(guild.total) || 0 });
+    drawGuildFigures(guild, {
+      flag: this.imgFlag,
+      name: this.labelName,
+      count: this.labelCount,
+      total: this.labelTotal,
+    });
     const master = String(GuildHelper.GetGuildMaster(guild)?.name ?? "");
     this.labelMaster?.setPlainText(`${lang.format("guildMaster")}${master}`);
     this.labelDec?.setPlainText(String(guild.declaration ?? ""));

@@ -32,6 +32,21 @@ import { GuildAuthorityPart } from "./PanelGuildChangeAuthority";
 
 const FIELD_LEFT = 50;
 
+/** A guild flag on a framed plate, so the place shows while the flag's art loads or is missing. */
+function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
+  return [
+    el(Rect, {
+      ...box,
+      cornerRadius: 12,
+      fillColor: 0x2a1a36,
+      strokeColor: PALE_GOLD,
+      strokeWeight: 2,
+      touchEnabled: false,
+    }),
+    el(Image, { id, ...box }),
+  ];
+}
+
 function caption(text: string, top: number): SkinNode {
   return el(TranslateLabel, {
     text,
@@ -55,17 +70,7 @@ function createSkin(): SkinDefinition {
       titleCloseFrame("guildCreateTitle"),
       caption("guildNameTitle", 100),
       field("inputName", 136, { right: 190 }),
-      el(Rect, {
-        right: 50,
-        top: 100,
-        width: 120,
-        height: 120,
-        cornerRadius: 12,
-        fillColor: 0x2a1a36,
-        strokeColor: PALE_GOLD,
-        strokeWeight: 2,
-        touchEnabled: false,
-      }),
+      ...flagFrame("flagComp", { right: 50, top: 100, width: 120, height: 120 }),
       el(TranslateLabel, {
         text: "guildFlagTitle",
         right: 50,
@@ -76,7 +81,6 @@ function createSkin(): SkinDefinition {
         textColor: PALE_GOLD,
         touchEnabled: false,
       }),
-      el(Image, { id: "flagComp", right: 50, top: 100, width: 120, height: 120 }),
       caption("guildDecTitle", 240),
       field("inputGuildDec", 276, { height: 130, multiline: true }),
       caption("guildAnnonTitle", 420),
@@ -197,19 +201,7 @@ function searchSkin(): SkinDefinition {
         includeIn: ["unsearched"],
         touchEnabled: false,
       }),
-      el(Rect, {
-        left: FIELD_LEFT,
-        top: 220,
-        width: 130,
-        height: 130,
-        cornerRadius: 12,
-        fillColor: 0x2a1a36,
-        strokeColor: PALE_GOLD,
-        strokeWeight: 2,
-        includeIn: ["apply"],
-        touchEnabled: false,
-      }),
-      el(Image, { id: "imgFlag", left: FIELD_LEFT, top: 220, width: 130, height: 130, includeIn: ["apply"] }),
+      ...flagFrame("imgFlag", { left: FIELD_LEFT, top: 220, width: 130, height: 130, includeIn: ["apply"] }),
       line("labelName", 220, { size: 28, bold: true, textColor: PALE_GOLD }),
       line("labelCount", 264),
       line("labelTotal", 300),
@@ -262,7 +254,7 @@ function rankSkin(): SkinDefinition {
       }),
       el(CheckBox, { id: "checkFull", left: 50, top: 360, includeIn: ["normal"] }),
       el(CheckBox, { id: "checkFull0", left: 50, top: 430, includeIn: ["normal"] }),
-      el(Image, { id: "imgFlag", left: 50, top: 345, width: 150, height: 150, ...card }),
+      ...flagFrame("imgFlag", { left: 50, top: 345, width: 150, height: 150, ...card }),
       cardLine("labelName", 340, { size: 28, bold: true, textColor: PALE_GOLD }),
       cardLine("labelRank", 380),
       cardLine("labelCount", 414),
@@ -342,7 +334,8 @@ function appointSkin(): SkinDefinition {
         bold: true,
         textColor: PALE_GOLD,
       }),
-      el(Label, { id: "labelVip", left: 170, top: 146, ...info }),
+      el(Label, { text: "VIP", left: 170, top: 146, ...info }),
+      el(Label, { id: "labelVip", left: 215, top: 146, ...info }),
       el(Label, { id: "labelLevel", left: 260, top: 146, ...info }),
       el(TranslateLabel, { text: "guildContribution", left: 170, top: 180, ...info }),
       el(Label, { id: "comcondition", left: 330, top: 180, ...info }),
@@ -378,7 +371,7 @@ function infoSkin(): SkinDefinition {
     states: ["leader", "member"],
     children: [
       titleCloseFrame("guildInfoTitle"),
-      el(Image, { id: "compFlag", left: FIELD_LEFT, top: 100, width: 130, height: 130 }),
+      ...flagFrame("compFlag", { left: FIELD_LEFT, top: 100, width: 130, height: 130 }),
       text("labelName", 100, { size: 28, bold: true, textColor: PALE_GOLD }),
       text("labelId", 140),
       text("labelCount", 172),
