@@ -5,7 +5,7 @@
 import { describe, expect, test } from "vitest";
 import { useGameBed } from "./gamePage";
 import { guildPlayer, messages, touch, typeInto } from "./guildPages";
-import { sentArgs, shellEvents } from "./pageRecorder";
+import { recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import { EFFECTS_DONE, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
@@ -16,6 +16,7 @@ const PASSWORD = "123456";
 describe("the founding form", { timeout: 240_000 }, () => {
   test("checks, masks and founds; the password shows nowhere", async () => {
     const game = await guildPlayer(bed, "found0");
+    await recordShell(game);
     await js(game, `(${FORM} = game.PanelGuildCreate.ShowPanel(), 0)`);
     await until(game, `${FORM}.stage && ${EFFECTS_DONE}`, 30_000);
     expect(
