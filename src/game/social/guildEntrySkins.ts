@@ -47,7 +47,7 @@ function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
   ];
 }
 
-function caption(text: string, top: number): SkinNode {
+function caption(text: string, top: number, props: Record<string, unknown> = {}): SkinNode {
   return el(TranslateLabel, {
     text,
     left: FIELD_LEFT,
@@ -55,6 +55,7 @@ function caption(text: string, top: number): SkinNode {
     size: 24,
     textColor: PALE_GOLD,
     touchEnabled: false,
+    ...props,
   });
 }
 
@@ -127,15 +128,7 @@ function disbandSkin(): SkinDefinition {
     states: ["pw", "normal"],
     children: [
       titleCloseFrame("guildDismiss"),
-      el(TranslateLabel, {
-        text: "guildPWTitle",
-        left: FIELD_LEFT,
-        top: 130,
-        size: 26,
-        textColor: PALE_GOLD,
-        includeIn: ["pw"],
-        touchEnabled: false,
-      }),
+      caption("guildPWTitle", 130, { size: 26, includeIn: ["pw"] }),
       field("inputPW", 176, { restrict: "0-9", displayAsPassword: true, includeIn: ["pw"] }),
       el(TranslateLabel, {
         id: "comContext",
