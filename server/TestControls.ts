@@ -15,7 +15,7 @@ import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { startCardDay } from "./handlers/benefit";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
-import { fillGuild, sendGuildPasswords, setGuildTask } from "./handlers/guild";
+import { fillGuild, sendGuildPasswords, setGuildContribution, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
@@ -363,6 +363,12 @@ export class TestControls {
   /** Adds fixture members to a guild and tells its members. */
   fillGuild(guild: number, count: number): void {
     const told = fillGuild(this.world, guild, count);
+    for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
+  }
+
+  /** Sets a member's lifetime contribution and tells the guild's members. */
+  setGuildContribution(guild: number, member: number, contribute: number): void {
+    const told = setGuildContribution(this.world, guild, member, contribute);
     for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
   }
 

@@ -326,6 +326,17 @@ describe("pushes and mails to the members concerned", () => {
     );
   });
 
+  test("the contribution control sets a member's lifetime contribution and tells the members; an unknown member throws", async () => {
+    const { master, member } = await twoMembers();
+    bed.servers.controls.setGuildContribution(master.guild, member.character.id, 200);
+    expect(storedMember(master.guild, member.character.id).contribute).toBe(200);
+    for (const p of [master, member]) {
+      const told = (await p.client.nextPush("guild_info")).record.guild as { members: Fields[] };
+      expect(told.members.find((m) => m.id === member.character.id)?.contribute).toBe(200);
+    }
+    expect(() => bed.servers.controls.setGuildContribution(master.guild, 999, 1)).toThrow("no member 999");
+  });
+
   test("a dismissal mails every other member a kick marked as a dismissal", async () => {
     const { master, member } = await twoMembers();
     expect(await master.client.request("guild_dismiss", { password: "246810" })).toEqual({ r: 0 });

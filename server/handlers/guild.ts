@@ -820,6 +820,23 @@ export function setGuildTask(
   return { guild: guildView(guild, held), accounts };
 }
 
+/** Sets a member's lifetime contribution, for the test controls; gives the guild as its members see it. */
+export function setGuildContribution(
+  world: World,
+  guildId: number,
+  memberId: number,
+  contribute: number,
+): { guild: Fields; accounts: string[] } {
+  const held = worldOf(world);
+  const guild = held.guilds[String(guildId)];
+  const member = guild?.members.find((one) => one.id === memberId);
+  if (!guild || !member) throw new Error(`no member ${memberId} in guild ${guildId}`);
+  member.contribute = contribute;
+  world.characters.save();
+  const accounts = guild.members.flatMap((one) => world.characters.accountOf(one.id) ?? []);
+  return { guild: guildView(guild, held), accounts };
+}
+
 export const guild: Feature = {
   handlers: {
     guild_register: register,

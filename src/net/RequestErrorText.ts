@@ -34,6 +34,7 @@ export class RequestErrorText {
         [20, "guildError20"],
         [101, "guildError101"],
       ]);
+      const guildPassword: CodeKeys = new Map([[110, "guildPWWrong"]]);
       RequestErrorText.table = new Map<string, CodeKeys>([
         [
           "guild_create_new_guild",
@@ -52,6 +53,8 @@ export class RequestErrorText {
         ],
         ["vassal_cooperation", new Map([[404, "specifyVassalCoopInitiateFailed404"]])],
         ["guild_modify_password", new Map([[101, "guildOldPWError"]])],
+        ["guild_dismiss", guildPassword],
+        ["guild_transfer_leader", guildPassword],
         ["guild_modify_flag", guildEdit],
         ["guild_modify_info", guildEdit],
         ["guild_modify_name", guildEdit],

@@ -481,6 +481,24 @@ export class GuildHelper {
     });
   }
 
+  /** The fortune pays the cost; a refusal is told and handed back like a dismissal's. */
+  static DoTransferLeader(heirId: number | string, password: string, cb?: ReplyCallback): void {
+    const request = RequestNames.GUILD_TRANSFER_LEADER;
+    const guild = manager().PlayerGuild;
+    const id = guild?.id;
+    const fortune = num(guild?.fortune);
+    const cost = num(setting("GuildTransferCost"));
+    send(request, { to: heirId, password }, (reply) => {
+      if (succeeded(reply)) {
+        tools.guild_wealth_change(id, -cost, fortune, fortune - cost);
+        tools.guild_transfer(id, heirId);
+      } else {
+        showError(request, reply, OPERATE_FAILED);
+      }
+      cb?.(reply);
+    });
+  }
+
   static DoChangeAuthority(memberId: number | string, authority: number, cb?: ReplyCallback): void {
     send(RequestNames.GUILD_CHANGE_AUTHORITY, { id: memberId, authority }, (reply) => {
       if (succeeded(reply)) {

@@ -1,4 +1,3 @@
-import { guildLevelConfigs } from "../../data/tables/tableObjects";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
@@ -12,6 +11,7 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager, type PlayerGuildRecord } from "./GuildManager";
+import { isGuildFull, joinRefusal } from "./guildEntryRules";
 
 /** A guild of the ranking, with the callback that opens the guild hub once joined. */
 export interface GuildRankingRow extends PlayerGuildRecord {
@@ -19,16 +19,6 @@ export interface GuildRankingRow extends PlayerGuildRecord {
 }
 
 const JOINED_AT_ONCE = 200;
-
-function memberLimit(guild: PlayerGuildRecord): number | undefined {
-  const row = guildLevelConfigs?.GetConfig(String(Number(guild.level) || 0));
-  return row ? Number(row.numberLimit) || 0 : undefined;
-}
-
-function isFull(guild: PlayerGuildRecord): boolean {
-  const limit = memberLimit(guild);
-  return limit !== undefined && (guild.members?.length ?? 0) >= limit;
-}
 
 /** A guild of the ranking: its figures, its master and the button to apply or join. */
 export class GuildRankingItemRenderer extends ItemRenderer {
@@ -74,7 +64,7 @@ export class GuildRankingItemRenderer extends ItemRenderer {
       : guild.publictype === Guild.PUBLIC_TYPE_RANDOM_JOIN_1
         ? "guildDirectJoin"
         : "guildApplyJoin";
-    if (isFull(guild)) {
+    if (isGuildFull(guild)) {
       button.visible = false;
       if (this.imgFull) this.imgFull.visible = true;
     }
@@ -83,16 +73,9 @@ export class GuildRankingItemRenderer extends ItemRenderer {
   private onApply(): void {
     const guild = this.data as GuildRankingRow | null;
     if (!guild) return;
-    if (GuildManager.Instance.PlayerGuild) {
-      Messager.show({ text: "guildAlreadyInGuild" });
-      return;
-    }
-    if (isFull(guild)) {
-      Messager.show({ text: "guildFull" });
-      return;
-    }
-    if (GuildHelper.GetGuildLeaveCD() > 0) {
-      Messager.show({ text: "guildOnLeaveCD" });
+    const refusal = joinRefusal(guild);
+    if (refusal) {
+      Messager.show({ text: refusal.key });
       return;
     }
     GuildHelper.DoJoinGuild(guild.id, (reply) => {

@@ -1,6 +1,5 @@
 import { Toast } from "../../ui/notices/Toast";
-import { Guild } from "./Guild";
-import { GuildManager, type GuildMemberRecord } from "./GuildManager";
+import type { GuildMemberRecord } from "./GuildManager";
 
 export interface PanelSlot<A extends unknown[] = []> {
   ShowPanel(...args: A): unknown;
@@ -12,23 +11,12 @@ const later = () => {
   return null;
 };
 
-/** Only the master and the vice masters appoint. */
-function mayAppoint(): boolean {
-  const authority = GuildManager.Instance.PlayerMemberInfo?.authority;
-  return (
-    authority === Guild.MEMBER_AUTHORITY_GUILDMASTER_1 ||
-    authority === Guild.MEMBER_AUTHORITY_VICE_GUILDMASTER_2
-  );
-}
-
 /**
  * The guild and friend pop-ups that the lists open; the screens that own them fill these slots when
  * they are built. Until then each slot tells the player the panel is coming.
  */
 export class SocialPanels {
-  static PanelGuildChangeAuthority: PanelSlot<[GuildMemberRecord]> = {
-    ShowPanel: () => (mayAppoint() ? later() : null),
-  };
+  static PanelGuildChangeAuthority: PanelSlot<[GuildMemberRecord]> = { ShowPanel: later };
   static PanelFriendRequestlist: PanelSlot = { ShowPanel: later };
   static PanelBlacklist: PanelSlot = { ShowPanel: later };
 }

@@ -415,16 +415,15 @@ test("a flag's tap anywhere on the cell chooses its row", () => {
   expect(callback.mock.calls).toEqual([["2"]]);
 });
 
-test.each<[string, number | undefined, string[]]>([
-  ["the master", 1, ["panelComingSoon"]],
-  ["a vice master", 2, ["panelComingSoon"]],
-  ["an elite", 3, []],
-  ["no member record", undefined, []],
-])(
-  "until the appointment panel is built, its slot answers %s with a notice only for those who appoint",
-  (_name, own, notices) => {
-    if (own !== undefined) bed.join(guild({ members: [member({ id: OWN_ID, authority: own })] }));
-    expect(SocialPanels.PanelGuildChangeAuthority.ShowPanel(someone())).toBeNull();
-    expect(bed.notices.map(([text]) => text)).toEqual(notices);
-  },
-);
+test.each<[string, number | undefined, boolean]>([
+  ["the master", 1, true],
+  ["a vice master", 2, true],
+  ["an elite", 3, false],
+  ["no member record", undefined, false],
+])("the appointment panel opens for %s only when they appoint", (_name, own, opens) => {
+  if (own !== undefined) bed.join(guild({ members: [member({ id: OWN_ID, authority: own })] }));
+  const panel = SocialPanels.PanelGuildChangeAuthority.ShowPanel(someone()) as { closePanel(): void } | null;
+  expect(panel !== null).toBe(opens);
+  panel?.closePanel();
+  expect(bed.notices).toEqual([]);
+});

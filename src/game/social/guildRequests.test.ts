@@ -259,7 +259,28 @@ const CASES: Record<string, WrapperCase> = {
       },
     },
     refused: [
-      { reply: { r: 110 }, messages: [[FAILED(110), undefined]], after: () => expect(held()?.id).toBe(12) },
+      {
+        reply: { r: 110 },
+        messages: [["The guild password is wrong.", undefined]],
+        after: () => expect(held()?.id).toBe(12),
+      },
+      { reply: { r: 9 }, messages: [[FAILED(9), undefined]], after: () => expect(held()?.id).toBe(12) },
+    ],
+  },
+  DoTransferLeader: {
+    send: (cb) => GuildHelper.DoTransferLeader(100, "333333", cb),
+    wire: "guild_transfer_leader",
+    args: { to: 100, password: "333333" },
+    accepted: {
+      reply: { r: 0 },
+      analytics: [
+        ["tga_guild_wealth_change", { guild_id: 12, amount: -1000, old_wealth: 300, new_wealth: -700 }],
+        ["tga_guild_transfer", { guild_id: 12, target_uid: 100 }],
+      ],
+    },
+    refused: [
+      { reply: { r: 110 }, messages: [["The guild password is wrong.", undefined]] },
+      { reply: { r: 12 }, messages: [[FAILED(12), undefined]] },
     ],
   },
   DoChangeAuthority: {
@@ -454,6 +475,7 @@ describe("appointments and leaving", () => {
     ],
     [4, { reply: { r: 0 }, messages: [["guildOperateSucceed", undefined]] }],
     [2, { reply: { r: 4 }, messages: [["guildAuthContriMsg", { val: 200 }]] }],
+    [3, { reply: { r: 5 }, messages: [["guildOperateFailed", undefined]] }],
   ])("to authority %i, answered %o", (authority, road) => {
     const got: Reply[] = [];
     GuildHelper.DoChangeAuthority(100, authority, (answer) => got.push(answer));

@@ -1,4 +1,5 @@
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
+import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { ProfileSeams } from "../player/ProfileSeams";
@@ -11,7 +12,14 @@ import { GlobalRankManager } from "./GlobalRankManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
+import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
+import { PanelGuildCreate } from "./PanelGuildCreate";
+import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
+import { PanelGuildInfo } from "./PanelGuildInfo";
+import { PanelGuildRanking } from "./PanelGuildRanking";
+import { PanelGuildSearch } from "./PanelGuildSearch";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
@@ -21,13 +29,14 @@ import { SocialPanels } from "./SocialPanels";
 import { SOCIAL_CELL_THEME } from "./socialCellSkins";
 
 export const social = {
+  scenes: [{ name: Constants.SCENE_GUILD_RANKING, scene: PanelGuildRanking }],
   modules: [
     { name: "FriendManager", start: 13, get: () => FriendManager.Instance },
     { name: "GuildManager", start: 15, get: () => GuildManager.Instance },
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, SOCIAL_CELL_THEME],
+  skins: [CHAT_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,
@@ -40,6 +49,11 @@ export const social = {
     GuildManager,
     SocialPanels,
     PanelChatGainChest,
+    PanelGuildChangeAuthority,
+    PanelGuildCreate,
+    PanelGuildDismissConfirm,
+    PanelGuildInfo,
+    PanelGuildSearch,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,
@@ -49,6 +63,7 @@ export const social = {
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
+    SocialPanels.PanelGuildChangeAuthority = PanelGuildChangeAuthority;
     FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
   },
 } satisfies GameFeature;
