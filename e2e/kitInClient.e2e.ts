@@ -95,10 +95,15 @@ describe("the running client", { timeout: 120_000 }, () => {
       ),
     );
     const served = servers.characters.get(ACCOUNT)?.items as { id: string; count: number }[];
-    // The top bar's level-up checks read the experience count ("5"); the store answers an id it does
-    // not hold with a new 0 entry at the end of its list.
-    expect(served.some((i) => i.id === "5")).toBe(false);
-    expect(counts).toEqual([...served.map((i) => [i.id, i.count]), ["5", 0]]);
+    // The top bar's level-up checks read the experience count ("5") and the lobby's task dot the
+    // activity points ("6"); the store answers an id it does not hold with a new 0 entry at the end of
+    // its list.
+    expect(served.some((i) => i.id === "5" || i.id === "6")).toBe(false);
+    expect(counts.slice(0, served.length)).toEqual(served.map((i) => [i.id, i.count]));
+    expect(counts.slice(served.length).sort()).toEqual([
+      ["5", 0],
+      ["6", 0],
+    ]);
     expect(counts.slice(0, 4)).toEqual([
       ["1", 5000],
       ["2", 5000],
