@@ -1,6 +1,7 @@
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
+import { PlayerSeams } from "../player/PlayerSeams";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
@@ -48,6 +49,10 @@ export const social = {
     LobbySeams.ChatManager = ChatManager.Instance;
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
+    ProfileSeams.FriendManager = FriendManager.Instance;
+    LobbySeams.FriendHelper = FriendHelper;
+    PlayerSeams.FriendHelper = FriendHelper;
+    FeatureSeams.FriendManager = FriendManager.Instance;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
     FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
   },
