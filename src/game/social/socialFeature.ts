@@ -8,11 +8,13 @@ import { ChatManager } from "./ChatManager";
 import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
+import { FRIEND_THEME } from "./friendSkins";
 import { GlobalRankManager } from "./GlobalRankManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelReportOtherPlayer } from "./PanelReportOtherPlayer";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
@@ -28,7 +30,7 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, SOCIAL_CELL_THEME],
+  skins: [CHAT_THEME, SOCIAL_CELL_THEME, FRIEND_THEME],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,
@@ -41,6 +43,7 @@ export const social = {
     GuildManager,
     SocialPanels,
     PanelChatGainChest,
+    PanelReportOtherPlayer,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,
@@ -50,6 +53,7 @@ export const social = {
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
     ProfileSeams.FriendManager = FriendManager.Instance;
+    ProfileSeams.PanelReportOtherPlayer = PanelReportOtherPlayer;
     LobbySeams.FriendHelper = FriendHelper;
     PlayerSeams.FriendHelper = FriendHelper;
     FeatureSeams.FriendManager = FriendManager.Instance;
