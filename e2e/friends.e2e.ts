@@ -1,20 +1,23 @@
 // Friends between two test accounts logged in side by side against the stand-in servers: a request
 // from the other player's profile lights the receiver's social dot, and his answer from the asker's
-// profile makes both sides friends, the new friendship marked on the asker's side.
+// profile makes both sides friends, the new friendship marked on the asker's side; the report pop-up
+// of the profile blocks and unblocks with real taps and calls the shell's help.
 import { describe, expect, test } from "vitest";
 import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
-import { js, tapNode, until } from "./sceneScript";
+import { recordPage, recordShell, sentArgs } from "./pageRecorder";
+import { framesDrawn, js, popUpShown, tapNode, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
 let accounts = 0;
 
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
+
 /** A player past the tutorial with the social system open and no relations, in the lobby. */
-async function player(): Promise<{ game: GamePage; id: number }> {
+async function player(phone = false): Promise<{ game: GamePage; id: number }> {
   const account = `friendly${accounts++}`;
   const id = bed.servers.controls.applyFixture(account, "chatter");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, phone ? PHONE : {});
   await loginToLobby(game, account);
   await recordPage(game);
   return { game, id };
@@ -52,6 +55,60 @@ describe("two players", () => {
     expect(await sentArgs(b.game, "friend_permit_request")).toEqual([{ id: a.id }]);
     expect(await relation(a.game, b.id)).toEqual([1, b.id, true, false]);
     expect(await relation(b.game, a.id)).toEqual([1, b.id, false, false]);
+    expect([a.game.errors, b.game.errors]).toEqual([[], []]);
+  });
+});
+
+const REPORT = "game.PanelReportOtherPlayer.Instance";
+const TOP_BOX = `(() => {
+  const boxes = [];
+  const walk = (n) => { if (n.comContext && n.btnOK && n.visible !== false && !n.isClosed) boxes.push(n); for (const c of n.children ?? []) walk(c); };
+  walk(scene.stage);
+  return boxes.at(-1);
+})()`;
+
+async function report(game: GamePage): Promise<void> {
+  await tapNode(game, "scene.btnOther");
+  await popUpShown(game, REPORT);
+}
+
+describe("the report pop-up", () => {
+  test("the switch asks first, cancel takes it back, OK blocks and unblocks, and report calls help", async () => {
+    const a = await player(true);
+    const b = await player();
+    await recordShell(a.game);
+    await js(a.game, `game.PlayerHelper.ShowOtherPlayer(${b.id})`);
+    await waitScene(a.game, "SCENE_OTHERPLAYER");
+    await report(a.game);
+    expect(await js(a.game, `${REPORT}.btnBlack.selected`)).toBe(false);
+    await tapNode(a.game, `${REPORT}.btnBlack`);
+    await until(a.game, `${TOP_BOX}?.stage != null`, LONG.timeout);
+    await framesDrawn(a.game);
+    await a.game.page.screenshot({ path: "/tmp/task97-shots/report-confirm.png" });
+    await tapNode(a.game, `${TOP_BOX}.btnThird`);
+    await until(a.game, `${TOP_BOX} === undefined && ${REPORT}.btnBlack.selected === false`, LONG.timeout);
+    await tapNode(a.game, `${REPORT}.btnBlack`);
+    await until(a.game, `${TOP_BOX}?.stage != null`, LONG.timeout);
+    await tapNode(a.game, `${TOP_BOX}.btnOK`);
+    await until(a.game, `${TOP_BOX} === undefined && ${REPORT}.btnBlack.selected === true`, LONG.timeout);
+    await framesDrawn(a.game);
+    await a.game.page.screenshot({ path: "/tmp/task97-shots/report-on.png" });
+    await tapNode(a.game, `${REPORT}.btnReport`);
+    expect(await js(a.game, "window.__shell")).toEqual([["help", ""]]);
+    await tapNode(a.game, `${REPORT}.btnOK`);
+    await until(a.game, `game.FriendHelper.IsInBlacklistById(${b.id})`, LONG.timeout);
+    await until(b.game, `game.FriendManager.Instance.Get(${a.id})?.status === 3`, LONG.timeout);
+    expect(await sentArgs(a.game, "friend_add_blacklist")).toEqual([{ id: b.id }]);
+    await until(a.game, `${REPORT} === null`, LONG.timeout);
+    // Opened again it shows the block; switched off, OK lifts it.
+    await report(a.game);
+    expect(await js(a.game, `${REPORT}.btnBlack.selected`)).toBe(true);
+    await tapNode(a.game, `${REPORT}.btnBlack`);
+    expect(await js(a.game, `${TOP_BOX} === undefined`)).toBe(true);
+    await tapNode(a.game, `${REPORT}.btnOK`);
+    await until(a.game, `game.FriendManager.Instance.Get(${b.id}) === undefined`, LONG.timeout);
+    await until(b.game, `game.FriendManager.Instance.Get(${a.id}) === undefined`, LONG.timeout);
+    expect(await sentArgs(a.game, "friend_remove_blacklist")).toEqual([{ id: b.id }]);
     expect([a.game.errors, b.game.errors]).toEqual([[], []]);
   });
 });
