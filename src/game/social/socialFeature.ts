@@ -13,7 +13,9 @@ import { GlobalRankManager } from "./GlobalRankManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
+import { PanelBlacklist } from "./PanelBlacklist";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelFriendRequestlist } from "./PanelFriendRequestlist";
 import { PanelReportOtherPlayer } from "./PanelReportOtherPlayer";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
@@ -44,6 +46,8 @@ export const social = {
     SocialPanels,
     PanelChatGainChest,
     PanelReportOtherPlayer,
+    PanelFriendRequestlist,
+    PanelBlacklist,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,
@@ -58,6 +62,8 @@ export const social = {
     PlayerSeams.FriendHelper = FriendHelper;
     FeatureSeams.FriendManager = FriendManager.Instance;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
+    SocialPanels.PanelFriendRequestlist = PanelFriendRequestlist;
+    SocialPanels.PanelBlacklist = PanelBlacklist;
     FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
   },
 } satisfies GameFeature;
