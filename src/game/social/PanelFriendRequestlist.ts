@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -33,7 +34,8 @@ export class PanelFriendRequestlist extends FriendListPanel {
     super.childrenCreated();
     if (this.titlePanelWithCloseButton) this.titlePanelWithCloseButton.titleText = "friendRequest";
     if (this.checkBlock) {
-      this.checkBlock.label = "shieldRequest";
+      // The box shows its label as given.
+      this.checkBlock.label = lang.format("shieldRequest");
       this.checkBlock.selected = FriendManager.Instance.isBlock;
       this.checkBlock.addEventListener(Event.CHANGE, this.onBlock, this);
     }
