@@ -11,22 +11,6 @@ export enum FriendStatus {
   MutualBlacklist = 4,
 }
 
-/** A relation as the server sends it; every field may be missing from a push. */
-export interface FriendRecord {
-  id: number;
-  name?: string;
-  avatar?: number;
-  total?: number;
-  recharge?: number;
-  status?: FriendStatus;
-  /** Server seconds of the last login; 0 while online. */
-  login?: number;
-  /** Who set the current status: the requester, or the blacklister. */
-  actionuser?: number;
-  /** Guild name, as its players typed it. */
-  gname?: string;
-}
-
 const FIELDS = [
   "id",
   "name",
@@ -39,17 +23,26 @@ const FIELDS = [
   "gname",
 ] as const;
 
+/** A relation as the server sends it: the id, and any of the other fields. */
+export type FriendRecord = Pick<FriendData, "id"> & Partial<Pick<FriendData, (typeof FIELDS)[number]>>;
+
 /** One relation with the marks of what the player has not seen yet. */
-export class FriendData implements FriendRecord {
+export class FriendData {
   // Set by the first `Inject`; the manager only ever keeps records that carry one.
   id!: number;
   name?: string;
+  /** Head index: the LeaderHead row avatar + 1. */
   avatar?: number;
+  /** Total power. */
   total?: number;
+  /** Recharge total, which gives the VIP level. */
   recharge?: number;
   status?: FriendStatus;
+  /** Server seconds of the last login; 0 while online. */
   login?: number;
+  /** Who set the current status: the requester, or the blacklister. */
   actionuser?: number;
+  /** Guild name, as its players typed it. */
   gname?: string;
   /** Became a friendship through a push since the marks were last reset. */
   isNew = false;
