@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, reloaded, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs } from "./pageRecorder";
-import { popUpShown, tapNode, until } from "./sceneScript";
+import { popUpShown, TOP_BOX, tapNode, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
@@ -34,14 +34,6 @@ const value = <T>(game: GamePage, script: string): Promise<T> =>
     const w = window as unknown as ProfileWindow;
     return new Function("scene", "game", `return ${s};`)(w.KalderGame.SceneController.curScene, w.KalderGame);
   }, script) as Promise<T>;
-
-/** The topmost message box on the stage. */
-const TOP_BOX = `(() => {
-  const boxes = [];
-  const walk = (n) => { if (n.comContext && n.btnOK && n.visible !== false && !n.isClosed) boxes.push(n); for (const c of n.children ?? []) walk(c); };
-  walk(scene.stage);
-  return boxes.at(-1);
-})()`;
 
 /** A recording shell put in after the login; its calls outlive a reload of the page. */
 async function recordingShell(page: Page, calls: [string, string][]): Promise<void> {

@@ -76,6 +76,14 @@ export const ANSWERED = "game.NetworkClient.Instance.sprotoClient.callbacks.size
 export const NO_POPUPS = `game.PopUpManager.instance.stack.length === 0 && game.PopUpManager.instance.layer.numChildren === 0 && ${EFFECTS_DONE}`;
 
 /** The pop-up that `open` reaches stands in the stack on the stage and its show effect has ended: it takes taps. */
+/** The topmost message box on the stage that is not closing. */
+export const TOP_BOX = `(() => {
+  const boxes = [];
+  const walk = (n) => { if (n.comContext && n.btnOK && n.visible !== false && !n.isClosed) boxes.push(n); for (const c of n.children ?? []) walk(c); };
+  walk(scene.stage);
+  return boxes.at(-1);
+})()`;
+
 export const shownPopUp = (open: string) =>
   `(${open})?.stage != null && game.PopUpManager.instance.stack.includes(${open}) && ${EFFECTS_DONE}`;
 

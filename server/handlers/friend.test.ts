@@ -3,11 +3,12 @@
 // another state or an unknown id refused, and a permit at the level's friend limit answered 1.
 import { expect, test } from "vitest";
 import type { Character } from "../CharacterStore";
+import type { Fields } from "../Feature";
 import { GameTestClient } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
 import { useTestServers } from "../testBed";
 import { login, newTestPlayer } from "../testSupport";
-import { FRIEND_LIMIT_REACHED, friendsOf } from "./friend";
+import { ALREADY_BLACKLISTED, FRIEND_LIMIT_REACHED, friendsOf } from "./friend";
 
 const bed = useTestServers();
 let accounts = 0;
@@ -75,4 +76,95 @@ test("a permit at the level's friend limit is answered 1 and keeps the request",
   ];
   expect(await client.request("friend_permit_request", { id: 91003 })).toEqual({ r: FRIEND_LIMIT_REACHED });
   expect(statusOf(character, 91003)).toBe(0);
+});
+
+/** Two players of this server past the social unlock, logged in side by side. */
+async function pair(): Promise<{ a: GameTestClient; b: GameTestClient; aId: number; bId: number }> {
+  const players = [];
+  for (let i = 0; i < 2; i++) {
+    const account = `pair${accounts++}`;
+    bed.servers.controls.applyFixture(account, "chatter");
+    const { token } = await login(bed.servers.account.url, account);
+    const client = await GameTestClient.connect(bed.servers.game.url);
+    bed.clients.push(client);
+    await client.request("verify_token", { token });
+    await client.nextPush("sync_full_charater");
+    players.push({ client, id: (bed.servers.characters.get(account) as Character).id });
+  }
+  const [a, b] = players as [{ client: GameTestClient; id: number }, { client: GameTestClient; id: number }];
+  return { a: a.client, b: b.client, aId: a.id, bId: b.id };
+}
+
+const synced = async (client: GameTestClient) =>
+  (await client.nextPush("friend_sync")).record.friend as { id: number; status: number; actionuser: number };
+const pick = (f: { id: number; status: number; actionuser: number }) => [f.id, f.status, f.actionuser];
+
+test("a request, its permit and a removal reach both players as one relation", async () => {
+  const { a, b, aId, bId } = await pair();
+  const asked = (await a.request("friend_request_friend", { id: bId })) as { r: number; friend: Fields };
+  expect([asked.r, asked.friend.id, asked.friend.status, asked.friend.actionuser]).toEqual([0, bId, 0, aId]);
+  expect(pick(await synced(a))).toEqual([bId, 0, aId]);
+  expect(pick(await synced(b))).toEqual([aId, 0, aId]);
+  expect(await b.request("friend_permit_request", { id: aId })).toEqual({ r: 0 });
+  expect(pick(await synced(a))).toEqual([bId, 1, bId]);
+  expect(pick(await synced(b))).toEqual([aId, 1, bId]);
+  expect(await a.request("friend_remove_friend", { id: bId })).toEqual({ r: 0 });
+  expect((await b.nextPush("friend_removed")).record).toEqual({ friend: aId });
+  expect((await a.nextPush("friend_removed")).record).toEqual({ friend: bId });
+});
+
+test.each<[string, "unknown" | "self" | "locked" | "refuses", number]>([
+  ["an unknown id", "unknown", 2],
+  ["the player himself", "self", 2],
+  ["a player below the social unlock", "locked", 102],
+  ["a player who refuses requests", "refuses", 103],
+])("asking %s is answered %i and changes nothing", async (_name, target, code) => {
+  const { a, b, aId, bId } = await pair();
+  if (target === "locked") (bed.servers.characters.byId(bId) as Character).level = 1;
+  if (target === "refuses")
+    expect(await b.request("friend_block_request", { block: true })).toEqual({ r: 0 });
+  const id = target === "unknown" ? 1 : target === "self" ? aId : bId;
+  expect((await a.request("friend_request_friend", { id })).r).toBe(code);
+  expect(friendsOf(bed.servers.characters.byId(aId) as Character)).toEqual([]);
+  expect(b.pendingPushes()).not.toContain("friend_sync");
+});
+
+test("blacklisting: one side, both sides, again refused, and lifting one side leaves the other's", async () => {
+  const { a, b, aId, bId } = await pair();
+  expect(await a.request("friend_add_blacklist", { id: bId })).toEqual({ r: 0 });
+  expect([pick(await synced(a)), pick(await synced(b))]).toEqual([
+    [bId, 3, aId],
+    [aId, 3, aId],
+  ]);
+  // He asks the player who blacklisted him: told nothing, nothing changes.
+  expect((await b.request("friend_request_friend", { id: aId })).r).toBe(0);
+  expect(b.pendingPushes()).not.toContain("friend_sync");
+  expect(await b.request("friend_add_blacklist", { id: aId })).toEqual({ r: 0 });
+  expect([pick(await synced(a)), pick(await synced(b))]).toEqual([
+    [bId, 4, bId],
+    [aId, 4, bId],
+  ]);
+  expect(await a.request("friend_add_blacklist", { id: bId })).toEqual({ r: ALREADY_BLACKLISTED });
+  expect(await a.request("friend_remove_blacklist", { id: bId })).toEqual({ r: 0 });
+  expect([pick(await synced(a)), pick(await synced(b))]).toEqual([
+    [bId, 3, bId],
+    [aId, 3, bId],
+  ]);
+  expect((await a.request("friend_remove_blacklist", { id: bId })).r).toBe(ResultCode.BAD_ARGUMENTS);
+  expect(await b.request("friend_remove_blacklist", { id: aId })).toEqual({ r: 0 });
+  expect([friendsOf(bed.servers.characters.byId(aId) as Character), b.pendingPushes()]).toEqual([
+    [],
+    expect.arrayContaining(["friend_removed"]),
+  ]);
+});
+
+test("the refusal switch is kept for the next login", async () => {
+  const { b, bId } = await pair();
+  await b.request("friend_block_request", { block: true });
+  const account = bed.servers.characters.accountOf(bId) as string;
+  const { token } = await login(bed.servers.account.url, account);
+  const again = await GameTestClient.connect(bed.servers.game.url);
+  bed.clients.push(again);
+  await again.request("verify_token", { token });
+  expect((await again.nextPush("sync_full_charater")).record.friendblock).toBe(true);
 });

@@ -30,7 +30,7 @@ function seconds(world: World): number {
 }
 
 export function fullCharacterPush(character: Character, world: World): Fields {
-  return { character, nextday: nextDay(world), friendblock: false };
+  return { character, nextday: nextDay(world), friendblock: character.friendblock === true };
 }
 
 function basic(character: Character): Fields {

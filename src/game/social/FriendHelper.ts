@@ -1,28 +1,33 @@
-import { playerInfo } from "../../data/player/playerInfo";
-import { leaderHeadConfigs, levelConfigs, systemUnlockConfigs } from "../../data/tables/tableObjects";
+import { leaderHeadConfigs, levelConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Toast } from "../../ui/notices/Toast";
-import { FriendManager, type FriendRecord, FriendStatus, friendMaxCount } from "./FriendManager";
-
-const SOCIAL_SYSTEM = "11";
-
-/** The level at which the social system opens. */
-function socialUnlockLevel(): number {
-  return Number(systemUnlockConfigs?.getUnlockInfo(SOCIAL_SYSTEM).level) || 0;
-}
+import { EnumGuideStepState } from "../guide/EnumGuideStepState";
+import { GuideHelper } from "../guide/GuideHelper";
+import { GuideManager } from "../guide/GuideManager";
+import { PlayerHelper } from "../player/PlayerHelper";
+import {
+  FriendManager,
+  type FriendRecord,
+  FriendStatus,
+  friendMaxCount,
+  isBlacklisted,
+  isIncomingRequest,
+  socialUnlocked,
+  socialUnlockLevel,
+} from "./FriendManager";
 
 const friends = () => [...FriendManager.Instance.friendMap.values()];
-const isOwn = (id: unknown) => id !== undefined && id !== null && String(id) === String(playerInfo.id);
+const GUIDE_DONE = { result: true };
 
-/** Rules about the player's friends that the chat, the profiles and the friend lists read. */
+/** Rules about the player's friends that the chat, the profiles, the lobby and the friend lists read. */
 export class FriendHelper {
   /** Whether the social system is open; below its level, the notice only when asked. */
   static checkFriendUnlock(notify = false): boolean {
-    const need = socialUnlockLevel();
-    if ((playerInfo.level ?? 0) >= need) return true;
+    if (socialUnlocked()) return true;
     if (notify) {
+      const need = socialUnlockLevel();
       const name = levelConfigs?.GetLevelConfig(need)?.name;
       Toast.show({ text: "needSocialUnlock", params: { level: typeof name === "string" ? name : need } });
     }
@@ -33,10 +38,12 @@ export class FriendHelper {
     return FriendManager.Instance.Get(id)?.status === FriendStatus.Friend;
   }
 
-  /** Blacklisted by the player, or by both. */
+  static IsInBlacklist(friend: FriendRecord | undefined): boolean {
+    return isBlacklisted(friend);
+  }
+
   static IsInBlacklistById(id: unknown): boolean {
-    const status = FriendManager.Instance.Get(id)?.status;
-    return status === FriendStatus.Blacklist || status === FriendStatus.MutualBlacklist;
+    return isBlacklisted(FriendManager.Instance.Get(id));
   }
 
   static getFriendMaxCount(): number {
@@ -44,13 +51,12 @@ export class FriendHelper {
   }
 
   static HasNewFriend(): boolean {
-    return friends().some((friend) => friend.status === FriendStatus.Friend && friend.isNew === true);
+    return friends().some((friend) => friend.isNew);
   }
 
+  /** A mark on a player the player has blacklisted does not count. */
   static HasNewReqestFriend(): boolean {
-    return FriendHelper.GetRequestFriend().some(
-      (friend) => friend.isNewRequest === true && !FriendHelper.IsInBlacklistById(friend.id),
-    );
+    return friends().some((friend) => friend.isNewRequest && !isBlacklisted(friend));
   }
 
   static resetNewFriendFlag(): void {
@@ -64,16 +70,24 @@ export class FriendHelper {
   }
 
   /** Pending requests the other player started. */
-  static GetRequestFriend(): FriendRecord[] {
-    return FriendManager.Instance.GetAllByStatus(FriendStatus.Request).filter(
-      (friend) => !isOwn(friend.actionuser),
-    );
+  static GetRequestFriend(): ReturnType<FriendManager["GetAll"]> {
+    return FriendManager.Instance.GetAllFilter(isIncomingRequest);
   }
 
   /** Avatar index i is the head of LeaderHead row i + 1. */
   static getCharacterAvatar(avatar: unknown): string | undefined {
     const head = leaderHeadConfigs?.GetConfig(String((Number(avatar) || 0) + 1))?.head;
     return typeof head === "string" ? head : undefined;
+  }
+
+  /** The friends tutorial waits for the visit tutorial and gives way to the new-character pop-ups. */
+  static checkGuideFriend(): void {
+    if (PlayerHelper.CurSyncNewCharacter || !socialUnlocked()) return;
+    const guide = GuideManager.Instance;
+    const state = guide.GetConditionGuide("CGuide6-1")?.state;
+    if (state === EnumGuideStepState.start || state === EnumGuideStepState.show) return;
+    if (GuideHelper.IsGuideFinish("CGuide5-4") && guide.GetConditionGuide("CGuide9-0"))
+      guide.FulfillCondition("CGuide9-0", "custom", GUIDE_DONE);
   }
 
   private static announceReset(): void {

@@ -1,58 +1,70 @@
 import { playerInfo } from "../../data/player/playerInfo";
-import { levelConfigs } from "../../data/tables/tableObjects";
+import { levelConfigs, systemUnlockConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { ModuleBase } from "../../framework/events/ModuleBase";
+import { Logger } from "../../framework/utils/Logger";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
+import type { Event } from "../../platform/core/Event";
+import { MessageBox } from "../../ui/MessageBox";
+import { Messager } from "../../ui/notices/Messager";
 import { Toast } from "../../ui/notices/Toast";
+import { FriendData, type FriendRecord, FriendStatus } from "./FriendData";
 
-/** The states of a friend record (`.friend`). */
-export enum FriendStatus {
-  Request = 0,
-  Friend = 1,
-  Denied = 2,
-  Blacklist = 3,
-  MutualBlacklist = 4,
-}
-
-/** A friend record as the server sends it, with the client's marks of what the player has not seen. */
-export interface FriendRecord {
-  id: number;
-  name?: string;
-  avatar?: number;
-  total?: number;
-  recharge?: number;
-  status?: FriendStatus;
-  /** Server seconds of the last login; 0 while online. */
-  login?: number;
-  /** Who started the relation. */
-  actionuser?: number;
-  /** Guild name, as its players typed it. */
-  gname?: string;
-  isNew?: boolean;
-  isNewRequest?: boolean;
-  [field: string]: unknown;
-}
+export { FriendData, type FriendRecord, FriendStatus } from "./FriendData";
 
 type Done = () => void;
-type Failed = (code: number) => void;
+/** A failure, with a short reason word where there is one. */
+type Fail = (reason?: string) => void;
 
-const FRIEND_LIMIT_REACHED = 1;
+const OK = 0;
+const NO_SUCH_PLAYER = 2;
+const OTHER_LOCKED = 102;
+const OTHER_REFUSES = 103;
+/** friend_add_blacklist: already blacklisted; friend_permit_request: the friend limit. */
+const REFUSED = 1;
+const TWO_BUTTONS = 2;
+
+const resultOf = (reply: unknown) => Number((reply as { r?: unknown } | undefined)?.r ?? -1);
+const hasId = (id: unknown) => id !== undefined && id !== null;
+const isOwn = (id: unknown) => hasId(id) && String(id) === String(playerInfo.id);
+const byId = (a: FriendData, b: FriendData) => Number(a.id) - Number(b.id);
 
 /** The most friends the player's level allows. */
 export function friendMaxCount(): number {
   return Number(levelConfigs?.GetLevelConfig(playerInfo.level)?.friendLimit) || 0;
 }
 
-/** The friend module: one instance for the page, made on first read of `Instance`. */
+/** A request the other player started and is waiting on. */
+export function isIncomingRequest(friend: FriendRecord | undefined): boolean {
+  return friend?.status === FriendStatus.Request && !isOwn(friend.actionuser);
+}
+
+/** He is in the player's blacklist: blacklisted by the player, or by both. */
+export function isBlacklisted(friend: FriendRecord | undefined): boolean {
+  if (!friend) return false;
+  if (friend.status === FriendStatus.MutualBlacklist) return true;
+  return friend.status === FriendStatus.Blacklist && isOwn(friend.actionuser);
+}
+
+const SOCIAL_SYSTEM = "11";
+
+/** The level at which the social system opens. */
+export function socialUnlockLevel(): number {
+  return Number(systemUnlockConfigs?.getUnlockInfo(SOCIAL_SYSTEM).level) || 0;
+}
+
+export const socialUnlocked = () => (playerInfo.level ?? 0) >= socialUnlockLevel();
+
+/** The friend module: the player's relations, the friend requests and the server's friend pushes. */
 export class FriendManager extends ModuleBase {
   private static shared: FriendManager | null = null;
   /** The player refuses every friend request; the full character push sets it. */
   isBlock = false;
-  /** The friend records by player id, as the server's full friend push gave them. */
-  readonly friendMap = new Map<string, FriendRecord>();
+  /** The relations by player id. */
+  friendMap = new Map<string, FriendData>();
 
   static get Instance(): FriendManager {
     FriendManager.shared ??= new FriendManager();
@@ -60,80 +72,276 @@ export class FriendManager extends ModuleBase {
   }
 
   override start(): Promise<void> {
-    NetworkClient.RegisterServerRequest(RequestNames.SYNC_FRIEND_FULL, (push) => {
-      const friends = (push as { friends?: unknown } | undefined)?.friends;
-      this.friendMap.clear();
-      for (const friend of Array.isArray(friends) ? (friends as FriendRecord[]) : []) {
-        if (friend && friend.id !== undefined) this.friendMap.set(String(friend.id), { ...friend });
-      }
-      Dispatcher.dispatch(EventNames.FRIEND_CHANGE, undefined);
-    });
+    NetworkClient.RegisterServerRequest(RequestNames.SYNC_FRIEND_FULL, (push) =>
+      this.updateFriends((push as { friends?: unknown } | undefined)?.friends),
+    );
+    NetworkClient.RegisterServerRequest(RequestNames.SYNC_FRIEND, (push) =>
+      this.updateFriend((push as { friend?: unknown } | undefined)?.friend),
+    );
+    NetworkClient.RegisterServerRequest(RequestNames.SYNC_FRIEND_REMOVED, (push) =>
+      this.Remove((push as { friend?: unknown } | undefined)?.friend),
+    );
     return super.start();
   }
 
-  Get(id: unknown): FriendRecord | undefined {
-    return id === undefined || id === null ? undefined : this.friendMap.get(String(id));
+  Add(record: FriendRecord): FriendData {
+    const friend = new FriendData();
+    friend.Inject(record);
+    this.friendMap.set(String(friend.id), friend);
+    return friend;
   }
 
-  GetAllByStatus(status: FriendStatus): FriendRecord[] {
-    return [...this.friendMap.values()].filter((friend) => friend.status === status);
+  Get(id: unknown): FriendData | undefined {
+    if (!hasId(id)) return undefined;
+    const friend = this.friendMap.get(String(id));
+    return friend && hasId(friend.id) ? friend : undefined;
+  }
+
+  Remove(id: unknown): void {
+    if (!hasId(id)) return;
+    this.friendMap.delete(String(id));
+    Dispatcher.dispatch(EventNames.FRIEND_CHANGE, undefined);
+  }
+
+  GetAll(): FriendData[] {
+    return [...this.friendMap.values()].sort(byId);
+  }
+
+  GetAllFilter(test: (friend: FriendData) => boolean): FriendData[] {
+    return this.GetAll().filter(test);
+  }
+
+  GetAllByStatus(status: FriendStatus): FriendData[] {
+    return this.GetAllFilter((friend) => friend.status === status);
   }
 
   GetFriendCount(): number {
     return this.GetAllByStatus(FriendStatus.Friend).length;
   }
 
-  RemoveFriend(id: unknown, done?: Done, failed?: Failed): void {
-    const friend = this.Get(id);
-    if (friend?.status !== FriendStatus.Friend) return;
-    this.send(RequestNames.FRIEND_REMOVE_FRIEND, friend, done, failed, () => {
-      this.friendMap.delete(String(friend.id));
-      Dispatcher.dispatch(EventNames.FRIEND_CHANGE, { oldinfo: friend });
-    });
+  /** The whole list; one sent before the player's id is known marks nothing (the login does). */
+  updateFriends(list: unknown): void {
+    this.friendMap = new Map();
+    if (!Array.isArray(list)) return;
+    for (const record of list as FriendRecord[]) {
+      if (!record || !hasId(record.id)) continue;
+      const friend = this.Add(record);
+      if (hasId(playerInfo.id) && isIncomingRequest(friend)) friend.isNewRequest = true;
+    }
+    Dispatcher.dispatch(EventNames.FRIEND_REFRESH, undefined);
+    Dispatcher.dispatch(EventNames.MAINUIBOT_REDDOT, undefined);
   }
 
-  PermitRequest(id: unknown, done?: Done, failed?: Failed): void {
-    const friend = this.Get(id);
-    if (friend?.status !== FriendStatus.Request) return;
-    if (this.GetFriendCount() >= friendMaxCount()) {
-      Toast.show({ text: "friendCountLimit" });
+  updateFriend(record: unknown): void {
+    const got = record as FriendRecord | undefined;
+    if (!got || !hasId(got.id)) return;
+    const known = this.Get(got.id);
+    let payload: { oldinfo: FriendData } | { newinfo: FriendData };
+    let friend: FriendData;
+    if (known) {
+      known.Inject(got, true);
+      friend = known;
+      payload = { oldinfo: known };
+    } else {
+      friend = this.Add(got);
+      payload = { newinfo: friend };
+    }
+    if (isIncomingRequest(friend)) {
+      friend.isNewRequest = true;
+      Dispatcher.dispatch(EventNames.MAINUIBOT_REDDOT, undefined);
+    }
+    Dispatcher.dispatch(EventNames.FRIEND_CHANGE, payload as never);
+  }
+
+  initFrendRequestState(): void {
+    for (const friend of this.friendMap.values()) if (isIncomingRequest(friend)) friend.isNewRequest = true;
+  }
+
+  RequestFriend(id: unknown, done?: Done, fail?: Fail, force = false): void {
+    if (!socialUnlocked()) {
+      Messager.show({ text: "lockFriend" });
       return;
     }
-    const limited: Failed = (code) => {
-      if (code === FRIEND_LIMIT_REACHED) Toast.show({ text: "friendCountLimit" });
-      failed?.(code);
-    };
-    this.send(RequestNames.FRIEND_PERMIT_REQUEST, friend, done, limited, () => {
-      friend.status = FriendStatus.Friend;
-      Dispatcher.dispatch(EventNames.FRIEND_CHANGE, { newinfo: friend });
-    });
-  }
-
-  DenyRequest(id: unknown, done?: Done, failed?: Failed): void {
-    const friend = this.Get(id);
-    if (friend?.status !== FriendStatus.Request) return;
-    this.send(RequestNames.FRIEND_DENY_REQUEST, friend, done, failed, () => {
-      friend.status = FriendStatus.Denied;
-      Dispatcher.dispatch(EventNames.FRIEND_CHANGE, { newinfo: friend });
-    });
-  }
-
-  /** The server's answer changes the record only on success; the caller hears either way. */
-  private send(request: string, friend: FriendRecord, done?: Done, failed?: Failed, apply?: Done): void {
+    if (!force && this.answeredLocally(id, done, fail)) return;
     NetworkClient.DoRequest(
-      request,
-      { id: friend.id },
+      RequestNames.FRIEND_REQUEST_FRIEND,
+      { id },
       (reply) => {
-        const code = Number((reply as { r?: unknown } | undefined)?.r ?? -1);
-        if (code !== 0) {
-          failed?.(code);
-          return;
-        }
-        apply?.();
-        done?.();
+        const code = resultOf(reply);
+        if (code === OK) {
+          this.updateFriend((reply as { friend?: unknown }).friend);
+          done?.();
+          Toast.show({ text: "sendRequestSuccess" });
+        } else if (code === NO_SUCH_PLAYER) {
+          fail?.("noone");
+          Toast.show({ text: "pleaseInputRightID" });
+        } else if (code === OTHER_LOCKED) Messager.show({ text: "otherLockFriend" });
+        else if (code === OTHER_REFUSES) Messager.show({ text: "otherBlockRequest" });
       },
       false,
     );
+  }
+
+  /** What a request to a player with a relation already comes to; false when it is to be sent. */
+  private answeredLocally(id: unknown, done?: Done, fail?: Fail): boolean {
+    const friend = this.Get(id);
+    if (!friend) return false;
+    const mine = isOwn(friend.actionuser);
+    switch (friend.status) {
+      case FriendStatus.Request:
+        if (!mine) {
+          this.PermitRequest(id);
+          return true;
+        }
+        fail?.();
+        Toast.show({ text: "alreadyRequest" });
+        return true;
+      case FriendStatus.Friend:
+        fail?.();
+        Toast.show({ text: "alreadyFriend" });
+        return true;
+      case FriendStatus.Blacklist:
+        fail?.();
+        if (mine) {
+          MessageBox.ShowPanel(TWO_BUTTONS, "", "removeFromBlackList", "yes", "no", () =>
+            this.RemoveBlackList(id, () => this.RequestFriend(id, done)),
+          );
+        } else {
+          // He blacklisted the player: nothing is sent, and the player is not told so.
+          Toast.show({ text: "sendRequestSuccess" });
+        }
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  PermitRequest(id: unknown, done?: Done, fail?: Fail): void {
+    if (this.GetFriendCount() >= friendMaxCount()) {
+      FriendManager.atLimit(fail);
+      return;
+    }
+    const friend = this.Get(id);
+    if (friend?.status !== FriendStatus.Request) return;
+    NetworkClient.DoRequest(
+      RequestNames.FRIEND_PERMIT_REQUEST,
+      { id: friend.id },
+      (reply) => {
+        const code = resultOf(reply);
+        if (code === OK) {
+          friend.isNewRequest = false;
+          friend.status = FriendStatus.Friend;
+          Dispatcher.dispatch(EventNames.FRIEND_CHANGE, friend as never);
+          done?.();
+        } else if (code === REFUSED) FriendManager.atLimit(fail);
+      },
+      false,
+    );
+  }
+
+  private static atLimit(fail?: Fail): void {
+    fail?.("limit");
+    Toast.show({ text: "friendCountLimit" });
+  }
+
+  DenyRequest(id: unknown, done?: Done, _fail?: Fail): void {
+    const friend = this.Get(id);
+    if (friend?.status !== FriendStatus.Request) return;
+    NetworkClient.DoRequest(RequestNames.FRIEND_DENY_REQUEST, { id: friend.id }, (reply) => {
+      if (resultOf(reply) !== OK) return;
+      FriendManager.denied(friend);
+      Dispatcher.dispatch(EventNames.FRIEND_CHANGE, friend as never);
+      done?.();
+    });
+  }
+
+  /** Denies every incoming request at once; the list is refreshed once, after the last reply. */
+  OnekeyIgnoreRequest(done?: Done): void {
+    const requests = this.GetAllFilter(isIncomingRequest);
+    let answered = 0;
+    for (const friend of requests) {
+      NetworkClient.DoRequest(
+        RequestNames.FRIEND_DENY_REQUEST,
+        { id: friend.id },
+        (reply) => {
+          if (resultOf(reply) === OK) FriendManager.denied(friend);
+          answered += 1;
+          if (answered === requests.length) Dispatcher.dispatch(EventNames.FRIEND_REFRESH, undefined);
+          done?.();
+        },
+        false,
+      );
+    }
+  }
+
+  private static denied(friend: FriendData): void {
+    friend.status = FriendStatus.Denied;
+    friend.isNewRequest = false;
+  }
+
+  RemoveFriend(id: unknown, done?: Done, _fail?: Fail): void {
+    const friend = this.Get(id);
+    if (friend?.status !== FriendStatus.Friend) return;
+    NetworkClient.DoRequest(RequestNames.FRIEND_REMOVE_FRIEND, { id: friend.id }, (reply) => {
+      if (resultOf(reply) !== OK) return;
+      this.Remove(friend.id);
+      done?.();
+    });
+  }
+
+  /** The record itself changes by the server's push that follows. */
+  AddBlackList(id: unknown, done?: Done, fail?: Fail): void {
+    if (isBlacklisted(this.Get(id))) {
+      fail?.();
+      Toast.show({ text: "alreadyBlacklist" });
+      return;
+    }
+    NetworkClient.DoRequest(
+      RequestNames.FRIEND_ADD_BLACKLIST,
+      { id },
+      (reply) => {
+        const code = resultOf(reply);
+        Logger.Log(`friend_add_blacklist ${id}: ${code}`);
+        if (code === OK) done?.();
+        else if (code === REFUSED) {
+          fail?.();
+          Toast.show({ text: "alreadyBlacklist" });
+        }
+      },
+      false,
+    );
+  }
+
+  RemoveBlackList(id: unknown, done?: Done, _fail?: Fail): void {
+    const friend = this.Get(id);
+    if (!isBlacklisted(friend)) return;
+    NetworkClient.DoRequest(RequestNames.FRIEND_REMOVE_BLACKLIST, { id: friend?.id }, (reply) => {
+      const code = resultOf(reply);
+      Logger.Log(`friend_remove_blacklist ${friend?.id}: ${code}`);
+      if (code !== OK) return;
+      this.Remove(friend?.id);
+      done?.();
+    });
+  }
+
+  /**
+   * The switch takes the value the request sent, not the inverse of what it shows: two taps in flight
+   * would otherwise cancel each other and leave it opposite to the server.
+   */
+  BlockRequest(block: boolean, done?: Done): void {
+    NetworkClient.DoRequest(RequestNames.FRIEND_BLOCK_REQUEST, { block }, (reply) => {
+      if (resultOf(reply) !== OK) return;
+      this.isBlock = block;
+      done?.();
+    });
+  }
+
+  AddEventListener(type: string, handler: (event: Event) => void, owner?: unknown): void {
+    Dispatcher.addEventListener(type, handler, owner);
+  }
+
+  RemoveEventListener(type: string, handler: (event: Event) => void, owner?: unknown): void {
+    Dispatcher.removeEventListener(type, handler, owner);
   }
 }
 

@@ -12,7 +12,7 @@ import { PlayerManager } from "../player/PlayerManager";
 import { AviationManager } from "../voyage/AviationManager";
 import { ChatManager } from "./ChatManager";
 import type { ChatRecord } from "./ChatMessage";
-import { FriendManager, type FriendStatus } from "./FriendManager";
+import { FriendManager, FriendStatus } from "./FriendManager";
 import { GuildManager } from "./GuildManager";
 
 /** Server seconds of the bed's clock. */
@@ -73,9 +73,9 @@ export interface ChatBed extends Omit<ScriptedStore, "push"> {
   forget(): void;
 }
 
-/** Sets the player's relation with another player. */
+/** Sets the player's relation with another player; a blacklisting is the player's own. */
 export function relate(id: number, status: FriendStatus): void {
-  FriendManager.Instance.friendMap.set(String(id), { id, status });
+  FriendManager.Instance.Add({ id, status, actionuser: status === FriendStatus.Blacklist ? OWN_ID : id });
 }
 
 /** A record of the player cache, so that bars show the sender. */

@@ -17,7 +17,7 @@ import { ChatSetItemRender } from "./ChatSetItemRender";
 
 // A settings row: a plate with the switch's name and state line, the switch a pill that lights gold.
 
-const SWITCH_SKIN = "ChatSettingSwitchSkin";
+export const SWITCH_SKIN = "ChatSettingSwitchSkin";
 
 function switchSkin(): SkinDefinition {
   const on = { fillColor: GOLD };

@@ -64,13 +64,22 @@ function cell<T extends ItemRenderer>(Cls: new () => T, data: unknown): T {
   return row;
 }
 
-function friend(id: number, status: FriendStatus, fields: Partial<FriendRecord> = {}): FriendRecord {
-  return friendRecord(id, `P${id}`, status, fields) as FriendRecord;
+/** A relation and the marks the player has not seen yet, which the client keeps and the wire does not. */
+type Marked = FriendRecord & { isNew?: boolean; isNewRequest?: boolean };
+
+function friend(id: number, status: FriendStatus, fields: Partial<Marked> = {}): Marked {
+  return friendRecord(id, `P${id}`, status, fields) as unknown as Marked;
 }
 
-/** The full friend push, as the server sends it after the token check. */
-function hold(...records: FriendRecord[]): void {
+/** The full friend push, as the server sends it after the token check, then the marks as given. */
+function hold(...records: Marked[]): void {
   bed.push(30, { friends: records });
+  for (const record of records) {
+    const held = friends().Get(record.id);
+    if (!held) continue;
+    held.isNew = record.isNew === true;
+    held.isNewRequest = record.isNewRequest === true;
+  }
 }
 
 const changes: unknown[] = [];
@@ -92,7 +101,7 @@ describe("friend store", () => {
     expect([...friends().friendMap.keys()]).toEqual(["4"]);
   });
 
-  type Act = (id: number, done: () => void, failed: (code: number) => void) => void;
+  type Act = (id: number, done: () => void, failed: (reason?: string) => void) => void;
   const remove: Act = (id, done, failed) => friends().RemoveFriend(id, done, failed);
   const permit: Act = (id, done, failed) => friends().PermitRequest(id, done, failed);
   const deny: Act = (id, done, failed) => friends().DenyRequest(id, done, failed);
@@ -115,7 +124,8 @@ describe("friend store", () => {
     const record = friends().Get(5);
     expect(after === "removed" ? record : record?.status).toEqual(after === "removed" ? undefined : after);
     expect(changes.length).toBe(code === 0 ? 1 : 0);
-    expect([done.mock.calls.length, failed.mock.calls]).toEqual(code === 0 ? [1, []] : [0, [[code]]]);
+    // A refusal other than the ones each request handles ends in the reload box, with no callback.
+    expect([done.mock.calls.length, failed.mock.calls]).toEqual(code === 0 ? [1, []] : [0, []]);
   });
 
   test.each<[string, FriendStatus, (id: number) => void]>([
@@ -139,7 +149,7 @@ describe("friend store", () => {
     bed.reply(bed.requests("friend_permit_request")[0] as never, { r: 1 });
     expect([friends().Get(5)?.status, failed.mock.calls, bed.notices.map(([t]) => t)]).toEqual([
       0,
-      [[1]],
+      [["limit"]],
       ["friendCountLimit", "friendCountLimit"],
     ]);
   });

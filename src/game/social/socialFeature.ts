@@ -2,24 +2,29 @@ import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
+import { PlayerSeams } from "../player/PlayerSeams";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
 import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
+import { FRIEND_THEME } from "./friendSkins";
 import { GlobalRankManager } from "./GlobalRankManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
+import { PanelBlacklist } from "./PanelBlacklist";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelFriendRequestlist } from "./PanelFriendRequestlist";
 import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
 import { PanelGuildInfo } from "./PanelGuildInfo";
 import { PanelGuildRanking } from "./PanelGuildRanking";
 import { PanelGuildSearch } from "./PanelGuildSearch";
+import { PanelReportOtherPlayer } from "./PanelReportOtherPlayer";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
@@ -36,7 +41,7 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME],
+  skins: [CHAT_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME, FRIEND_THEME],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,
@@ -54,6 +59,9 @@ export const social = {
     PanelGuildDismissConfirm,
     PanelGuildInfo,
     PanelGuildSearch,
+    PanelReportOtherPlayer,
+    PanelFriendRequestlist,
+    PanelBlacklist,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,
@@ -62,8 +70,15 @@ export const social = {
     LobbySeams.ChatManager = ChatManager.Instance;
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
+    ProfileSeams.FriendManager = FriendManager.Instance;
+    ProfileSeams.PanelReportOtherPlayer = PanelReportOtherPlayer;
+    LobbySeams.FriendHelper = FriendHelper;
+    PlayerSeams.FriendHelper = FriendHelper;
+    FeatureSeams.FriendManager = FriendManager.Instance;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
     SocialPanels.PanelGuildChangeAuthority = PanelGuildChangeAuthority;
+    SocialPanels.PanelFriendRequestlist = PanelFriendRequestlist;
+    SocialPanels.PanelBlacklist = PanelBlacklist;
     FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
   },
 } satisfies GameFeature;
