@@ -24,6 +24,11 @@ describe("artSource", () => {
     ["voyage_box_gold", { kind: "icon", icon: "open-treasure-chest", frame: PALETTE.gold }],
     ["item_arena_box", { kind: "icon", icon: "locked-chest", frame: PALETTE.gold }],
     ["IconMainUICapos", { kind: "icon", icon: "fedora", frame: PALETTE.plum }],
+    ["building_comSign", { kind: "icon", icon: "calendar", frame: PALETTE.moss }],
+    ["Icon_Event_SignIn_png", { kind: "icon", icon: "calendar", frame: PALETTE.moss }],
+    ["Icon_Reward_png", { kind: "icon", icon: "receive-money", frame: PALETTE.gold }],
+    ["Icon_Recharge_png", { kind: "icon", icon: "take-my-money", frame: PALETTE.gold }],
+    ["icon_event_vip_png", { kind: "icon", icon: "crown", frame: PALETTE.ember }],
     ["noResource10", { kind: "icon", icon: "empty-hourglass", frame: PALETTE.steel }],
     ["item_eventItem2", { kind: "icon", icon: "ticket", frame: PALETTE.sky }],
     // A kind of character without an id is a thing: the wife box is a present, not a face.
