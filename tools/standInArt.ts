@@ -124,6 +124,8 @@ const ICONS: [string[], string, number][] = [
   [["event", "sign"], "calendar", 1],
   [["icon", "reward"], "receive-money", 4],
   [["icon", "recharge"], "take-my-money", 4],
+  // The goblin's gift shop: its lobby button and its entrance on the recharge screen.
+  [["goblin", "shop"], "goblin-head", 1],
   [["cash", "pack"], "money-stack", 4],
   [["cash"], "cash", 4],
   [["voyage", "gold"], "open-treasure-chest", 4],
