@@ -32,6 +32,7 @@ describe("artSource", () => {
     ["Icon_GoblinShop_02_png", { kind: "icon", icon: "goblin-head", frame: PALETTE.moss }],
     ["GoblinShop_Entrance_01_jpg", { kind: "icon", icon: "goblin-head", frame: PALETTE.moss }],
     ["gold_pack_2_png", { kind: "icon", icon: "gold-bar", frame: PALETTE.gold }],
+    ["Icon_GiftBox_01_png", { kind: "icon", icon: "present", frame: PALETTE.plum }],
     ["noResource10", { kind: "icon", icon: "empty-hourglass", frame: PALETTE.steel }],
     ["item_eventItem2", { kind: "icon", icon: "ticket", frame: PALETTE.sky }],
     // A kind of character without an id is a thing: the wife box is a present, not a face.
