@@ -2,18 +2,20 @@
 // the page taken for the phone app's: the top bar opens it on the gold tab; a double tap on a pack makes
 // one gold order; after "success" and the stand-in's pushes the pack loses its double reward, the VIP
 // bar moves and the order history's paid tab lists the order with its price; {tab: 1} opens the cards,
-// and the law line opens the legal notice.
+// and the law line opens the legal notice. At VIP 1 the lobby's first top-up button opens the offer
+// with its hero, whose claim is sent once on a double tap; the history's unpaid tab lists the order
+// never paid.
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs } from "./pageRecorder";
-import { js, NO_POPUPS, popUpShown, tapShown, until } from "./sceneScript";
+import { js, NO_POPUPS, popUpShown, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 import { PHONE, shot } from "./tradePage";
 
 const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: true } });
 
-async function login(account: string): Promise<GamePage> {
-  bed.servers.controls.applyFixture(account, "beginner");
+async function login(account: string, fixture = "beginner"): Promise<GamePage> {
+  bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
@@ -23,6 +25,10 @@ async function login(account: string): Promise<GamePage> {
   await js(game, '(game.Util.IsNativePlayer = true, game.Util.NativeOS = "iOS", true)');
   return game;
 }
+
+/** The lobby's round button of that name, in the shop offers' list. */
+const lobbyButton = (name: string) =>
+  `(() => { const l = scene.listActivity; for (let i = 0; i < l.numElements; i++) { const c = l.getElementAt(i); if (c?.data?.name === ${JSON.stringify(name)}) return c; } })()`;
 
 /** The gold cell of that pack. */
 const cell = (id: string) =>
@@ -92,6 +98,73 @@ describe("the recharge screen", { timeout: 240_000 }, () => {
       "◆返品・キャンセル",
     ]);
     await shot(game, "recharge-notice");
+  });
+});
+
+describe("the first-recharge offer", { timeout: 240_000 }, () => {
+  test("at VIP 1 the lobby's button opens the offer with its hero; a double tap claims once, refreshes the lobby and closes; the unpaid history", async () => {
+    const game = await login("pay90d", "firstTopup");
+    const first = lobbyButton("firstRechargeReward");
+    await until(game, `${first}?.stage != null && ${first}.redDot.visible`);
+    // The sign-in building, the events menu's sign-in and the round buttons, each with a picture of
+    // what it names.
+    const pictured = (button: string) => `${button}.iconDisplay.texture != null`;
+    expect(await js(game, `[${first}.iconDisplay.source, ${pictured(first)}]`)).toEqual([
+      "Icon_Reward_png",
+      true,
+    ]);
+    await js(game, "(scene.setScrollH(scene.comBackGround.comSign.x - 150, false, null), true)");
+    expect(await js(game, "scene.comBackGround.comSign.imgSign.texture != null")).toBe(true);
+    await tapShown(game, "scene.btnsActivity.btnActivityOpen");
+    const signIn = `(() => { const l = scene.btnsActivity.listBtns; for (let i = 0; i < l.numElements; i++) { const c = l.getElementAt(i); if (c?.data?.name === "sevenDayReward") return c; } })()`;
+    await until(game, `${signIn}?.stage != null && ${pictured(signIn)}`);
+    expect(await js(game, `${signIn}.iconDisplay.source`)).toBe("Icon_Event_SignIn_png");
+    await shot(game, "lobby-buttons");
+    await tapShown(game, "scene.btnsActivity.btnClose");
+    await js(game, "(scene.setScrollH(510, false, null), true)");
+
+    await tapShown(game, first);
+    const offer = "game.FirstRechargeGiftPanel._instance";
+    await popUpShown(game, offer);
+    // A second tap on the button while the offer is open shows no second offer.
+    await tapNode(game, first);
+    expect(await js(game, "game.PopUpManager.instance.stack.length")).toBe(1);
+    expect(
+      await js(game, `[${offer}.currentState, ${offer}.imgHero.source, ${offer}.listReward.numElements]`),
+    ).toEqual(["needGain", "H2_half", 1]);
+    const name = await js<string>(game, `${offer}.labName.text`);
+    expect(name).not.toBe("");
+    expect(await js(game, `${offer}.labTip.text`)).toBe(`Your first top-up brings ${name}`);
+    await shot(game, "first-recharge");
+
+    bed.servers.controls.delayReply("global_pick_vip_reward", 1500);
+    await tapShown(game, `${offer}.btnGain`);
+    await tapNode(game, `${offer}.btnGain`);
+    await until(game, `${offer} == null && ${NO_POPUPS}`, LONG.timeout);
+    expect(await sentArgs(game, "global_pick_vip_reward")).toEqual([{ typ: "1" }]);
+    // The refresh the claim raised took the button off the lobby.
+    await until(game, `${first} == null && ${lobbyButton("vipText")}?.stage != null`);
+    expect(await js(game, "game.RechargeManager.Instance.VipReward")).toBe(2);
+
+    // The history: the paid card order is never listed, the pack ordered and never paid is.
+    await tapShown(game, "scene.mainUITop.btnShop");
+    await waitScene(game, "SCENE_RECHARGE");
+    await tapShown(game, "scene.btnHistory");
+    const history = "game.PanelRechargeOrder._instance";
+    await popUpShown(game, history);
+    expect(await js(game, `[${history}.currentState, ${history}.labEmpty.text]`)).toEqual([
+      "empty",
+      "No orders yet",
+    ]);
+    await tapNode(game, `${history}.comTabBar.tab.getElementAt(1)`);
+    await until(game, `${history}.currentState === "normal" && ${history}.listOrder.numChildren === 1`);
+    const row = `${history}.listOrder.getChildAt(0)`;
+    expect(await js(game, `[${row}.labId.text, ${row}.labPrice.text, ${row}.currentState]`)).toEqual([
+      "Order 4001",
+      "Price: $4.99",
+      "normal",
+    ]);
+    await shot(game, "recharge-history-unpaid");
   });
 });
 

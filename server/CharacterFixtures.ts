@@ -821,6 +821,17 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       atcontext: { a: { value: 150, pick: 0 }, b: { value: 0, pick: 0 }, c: { value: 0, pick: 0 } },
     },
   },
+  // VIP level 1 (600 cents) with its first-recharge reward still to take; an order of pack "g2" made
+  // and never paid, and a paid month-card order, which the order history never lists.
+  firstTopup: {
+    ...PAST_TUTORIAL,
+    recharge: 600,
+    global: { shopgiftsales: [], itemsales: [], goldsales: [], vipreward: 0 },
+    orders: [
+      { id: "4001", time: 1_780_000_000, pay: 0, config: "g2", type: 1 },
+      { id: "4002", time: 1_780_000_100, pay: 1, config: "3_1", type: 3 },
+    ],
+  },
   // VIP level 5 (50000 cents) with the rewards of levels 1 to 3 taken (bits 1, 2 and 3).
   vipFive: {
     ...PAST_TUTORIAL,

@@ -113,11 +113,19 @@ const ICONS: [string[], string, number][] = [
   [["building", "highway"], "dragon-head", 5],
   [["building", "arena"], "trophy-cup", 4],
   [["building", "guild"], "flying-flag", 2],
-  [["building", "sign"], "quill-ink", 1],
+  // Sign-in is a day ticked off on a calendar.
+  [["building", "sign"], "calendar", 1],
   [["building", "rank"], "podium", 4],
   // The office hub's two plates.
   [["office", "levy"], "coins-pile", 4],
   [["office", "affairs"], "scroll-quill", 3],
+  // The lobby's round buttons: the events menu's sign-in, the first top-up's reward (money handed
+  // over), the top-up rewards.
+  [["event", "sign"], "calendar", 1],
+  [["icon", "reward"], "receive-money", 4],
+  [["icon", "recharge"], "take-my-money", 4],
+  // The goblin's gift shop: its lobby button and its entrance on the recharge screen.
+  [["goblin", "shop"], "goblin-head", 1],
   [["cash", "pack"], "money-stack", 4],
   [["cash"], "cash", 4],
   [["voyage", "gold"], "open-treasure-chest", 4],

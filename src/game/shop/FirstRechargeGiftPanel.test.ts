@@ -15,16 +15,17 @@ import { RechargeManager } from "./RechargeManager";
 let bed: GameScreenBed;
 let refreshes: number;
 let row: Record<string, unknown>;
+let shippedHero: unknown;
 beforeEach(() => {
   bed = gameScreenBed();
   refreshes = 0;
   Dispatcher.addEventListener(EventNames.MAINUIACTIVITY_REFRESH, () => refreshes++);
   RechargeManager.Instance.updateVipReward(0);
   row = vipConfigs.GetConfig("1") as Record<string, unknown>;
-  row.heroID = "1";
+  shippedHero = row.heroID;
 });
 afterEach(() => {
-  delete row.heroID;
+  row.heroID = shippedHero;
   FirstRechargeGiftPanel._instance?.closePanel();
   vi.restoreAllMocks();
 });
@@ -43,7 +44,11 @@ function open(recharge: number): FirstRechargeGiftPanel {
 test("at VIP 1: the hero and the rewards; a double tap claims level 1 once, refreshes the lobby and closes", () => {
   const panel = open(600);
   expect(panel.currentState).toBe("needGain");
-  expect(panel.labTip?.text).toMatch(/^Your first top-up brings \S/);
+  // The shipped VIP 1 row grants hero 2.
+  expect(shippedHero).toBe("2");
+  expect(panel.labName?.text).not.toBe("");
+  expect(panel.imgHero?.source).toBe("H2_half");
+  expect(panel.labTip?.text).toBe(`Your first top-up brings ${panel.labName?.text}`);
   expect(panel.listReward?.dataProvider?.length).toBe(1);
   FirstRechargeGiftPanel.ShowPanel();
   expect(FirstRechargeGiftPanel._instance).toBe(panel);

@@ -17,6 +17,8 @@ import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
+import { FACING_RIGHT } from "../arena/arenaRun";
+import { UnderlingHelper } from "../hero/UnderlingHelper";
 import { RechargeManager } from "./RechargeManager";
 import { FIRST_RECHARGE_SKIN } from "./shopSkinNames";
 
@@ -83,7 +85,7 @@ export class FirstRechargeGiftPanel extends PanelBase {
       this.imgTrait2.visible = traits.length > 1;
       this.imgTrait2.includeInLayout = traits.length > 1;
     }
-    if (this.imgHero) this.imgHero.source = String(hero.image ?? "");
+    if (this.imgHero) UnderlingHelper.SetUnderlingHalf(heroId, this.imgHero, FACING_RIGHT);
     this.labTip?.setFormatText("FirstRechargeReward", { name });
     const reward = Array.isArray(row.reward) ? (row.reward as { id: string; count: number }[]) : [];
     if (this.listReward)

@@ -1,15 +1,19 @@
 // The recharge screen on the game screen bed: the tab of its parameter, the VIP bar, the gold cells'
-// double reward and their guarded buy, and the order history's two tabs and a row without its pack.
+// double reward and their guarded buy, the tab labels, the card badge, the goblin's countdown once its
+// gifts end, and the order history's two tabs and a row without its pack.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { ITabSelected } from "../../ui/controls/ITabSelected";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
+import { BenefitManager } from "./BenefitManager";
 import type { ItemVaultItemSlot } from "./ItemVaultItemSlot";
 import { OrderUnitRenderer } from "./OrderUnitRenderer";
 import { PanelRechargeOrder } from "./PanelRechargeOrder";
 import { RechargeManager } from "./RechargeManager";
 import { SceneRecharge } from "./SceneRecharge";
+import { ShopManager } from "./ShopManager";
 import { ORDER_ROW_SKIN, VAULT_SKIN } from "./shopSkinNames";
 
 let bed: GameScreenBed;
@@ -25,6 +29,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   scene.onDidLeave("x", NavigatorAction.Push, null);
+  ShopManager.Instance.updateShopgifts([]);
+  playerInfo.global = {} as never;
+  BenefitManager.Instance.Init();
   PanelRechargeOrder._instance?.closePanel();
   vi.restoreAllMocks();
 });
@@ -84,6 +91,50 @@ describe("the screen", () => {
     orders[0]();
     tap(goldCell(0).btnBuy);
     expect(orders).toHaveLength(2);
+  });
+
+  test("the tab labels: gold and year at 20, the cards at 28", async () => {
+    await enter(null);
+    const bar = scene.comTabBar?.getPart<{ getChildAt(i: number): ITabSelected }>("tab");
+    const sizes = [0, 1, 2].map((i) => bar?.getChildAt(i).labelDisplay?.size);
+    expect(sizes).toEqual([20, 28, 20]);
+  });
+
+  const LATER = NOW + 86_400;
+  test.each([
+    ["no card runs: the recommendation, no dot", {}, [true, false]],
+    ["the month card runs, nothing claimed: the dot", { monthcard: LATER, cardpick: 0 }, [false, true]],
+    [
+      "the ace card runs, its gold taken, its supply not: the dot",
+      { acecard: LATER, cardpick: 2 },
+      [false, true],
+    ],
+    [
+      "the ace card runs, gold and supply taken: no dot",
+      { acecard: LATER, cardpick: 2, cardWeekRewards: [{ id: "acecard", time: LATER }] },
+      [false, false],
+    ],
+    ["a month card run out shows as none running", { monthcard: NOW - 1, cardpick: 0 }, [true, false]],
+  ])("the card badge: %s", async (_, global, [recommend, dot]) => {
+    playerInfo.global = global as never;
+    BenefitManager.Instance.Init();
+    await enter(null);
+    expect([scene.imgRecommend?.visible, scene.redDotCard?.visible]).toEqual([recommend, dot]);
+  });
+
+  test("the goblin's countdown shows an empty duration once its gifts end; the next refill drops it", async () => {
+    ShopManager.Instance.updateShopgifts([{ id: "2_1", finish: NOW + 3, uid: "p1" }]);
+    await enter(null);
+    expect("isGoblin" in scene.gold.source[0]).toBe(true);
+    const goblin = goldCell(0);
+    scene.update();
+    expect(goblin.labRemain?.text).toMatch(/^Time left: \S/);
+    bed.vt.advance(10_000);
+    scene.update();
+    expect(goblin.labRemain?.text.trim()).toBe("Time left:");
+    expect("isGoblin" in scene.gold.source[0]).toBe(true);
+    scene.refill();
+    expect(scene.gold.source.some((e) => "isGoblin" in e)).toBe(false);
   });
 
   test("the VIP bar reads MAX at the top level", async () => {

@@ -25,6 +25,8 @@ import { entryState, type GoldEntry, goldEntries, tabOf, tabTapState, vipBar } f
 import { BENEFIT_ROW_SKIN, VAULT_GOLD_ROW_SKIN, VAULT_SKIN } from "./shopSkinNames";
 
 const TABS = ["RechargeGoldTitle", "RechargeBenefitTitle", "YearBenefitTitle"];
+/** The card tab's label is set larger than the other two. */
+const TAB_LABEL_SIZES = [20, 28, 20];
 const REFILLS = [
   EventNames.VIP_EXP_LEVEL,
   EventNames.ORDER_CHANGE,
@@ -97,6 +99,7 @@ export class SceneRecharge extends TopSceneBase {
     this.tab = tabOf(params);
     this.currentState = entryState(this.tab, { playTest: false, alphaTest: false });
     this.comTabBar?.SetSelected(TABS, (index) => this.onTab(index));
+    this.comTabBar?.setLabelSize(TAB_LABEL_SIZES);
     this.comTabBar?.SetIndex(this.tab);
     this.gold.source = [];
     this.refill();

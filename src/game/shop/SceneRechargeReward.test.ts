@@ -51,9 +51,20 @@ const rows = () => {
     .filter((r) => r.data)
     .sort((a, b) => a.itemIndex - b.itemIndex);
 };
+// As the list does: the tapped cell is selected before its tap is told.
 const tapSlot = (index: number) => {
   const cell = scene.listSlot?.getChildAt(index) as RechargeRewardSlotRender;
+  if (scene.listSlot) scene.listSlot.selectedIndex = index;
   scene.listSlot?.dispatchEvent(new ItemTapEvent(cell.data, index, cell));
+};
+/** Each slot cell's look: the slot on show is the selected one. */
+const slotLooks = () => {
+  scene.listSlot?.validateNow();
+  return [0, 1].map((i) => {
+    const cell = scene.listSlot?.getChildAt(i) as RechargeRewardSlotRender;
+    cell.validateNow();
+    return cell.currentState;
+  });
 };
 
 test("the daily slot on entry, its rows and the closing row; the period slot kept only with isBack", async () => {
@@ -61,17 +72,21 @@ test("the daily slot on entry, its rows and the closing row; the period slot kep
   expect([scene.rememberedSlot, scene.tiers.source.map((e) => e.level)]).toEqual([0, expect.any(Array)]);
   expect(scene.tiers.source.at(-1)).toEqual({ level: -1 });
   expect(rows().at(-1)?.currentState).toBe("tks");
+  expect(slotLooks()).toEqual(["upAndSelected", "up"]);
   tapSlot(1);
   expect(scene.rememberedSlot).toBe(1);
+  expect(slotLooks()).toEqual(["up", "upAndSelected"]);
   expect(
     scene.tiers.source.every((e) => e.level === -1 || ["b", "c"].includes(String(e.accumulateType))),
   ).toBe(true);
   scene.onDidLeave("SCENE_RECHARGE", NavigatorAction.Push, null);
   await enter({ isBack: true });
   expect(scene.rememberedSlot).toBe(1);
+  expect(slotLooks()).toEqual(["up", "upAndSelected"]);
   scene.onDidLeave("SCENE_LOBBY", NavigatorAction.Push, null);
   await enter(null);
   expect(scene.rememberedSlot).toBe(0);
+  expect(slotLooks()).toEqual(["upAndSelected", "up"]);
 });
 
 test("below its target a row leads to the recharge screen; reached it claims once with S7; claimed it is disabled", async () => {

@@ -36,6 +36,9 @@ import {
 
 const VAULT = 0x180c1e;
 const SHELF = 0x2a1a34;
+/** A top-up slot on show, and the rim of the one not on show. */
+const SHELF_LIT = 0x4a2a5a;
+const DIM_RIM = 0x6a5a3a;
 const GREEN = 0x9be06a;
 const SCENE_STATES = ["normal", "noVIP", "benefit", "benefitNoVip", "yearNoVip", "test"];
 
@@ -289,7 +292,6 @@ function firstRechargeSkin(): SkinDefinition {
         top: 70,
         width: 400,
         height: 400,
-        scaleX: -1,
         touchEnabled: false,
       }),
       text("labName", { left: 40, top: 40, size: 34, bold: true, textColor: PALE_GOLD }),
@@ -370,16 +372,22 @@ function lawSkin(): SkinDefinition {
 function rewardSlotSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(RechargeRewardSlotRender),
+    states: ["up", "down", "upAndSelected", "downAndSelected"],
     width: 320,
     height: 130,
     children: [
+      // The slot on show stands out: a lit plate with a heavier rim; the other stays dim.
       el(Rect, {
         id: "plate",
         ...FULL,
         cornerRadius: 18,
         fillColor: SHELF,
-        strokeColor: GOLD,
+        strokeColor: DIM_RIM,
         strokeWeight: 2,
+        states: {
+          upAndSelected: { fillColor: SHELF_LIT, strokeColor: GOLD, strokeWeight: 5 },
+          downAndSelected: { fillColor: SHELF_LIT, strokeColor: GOLD, strokeWeight: 5 },
+        },
       }),
       el(Image, { id: "imgIcon", left: 14, top: 15, width: 100, height: 100, touchEnabled: false }),
       text("labName", { left: 124, verticalCenter: 0, size: 28, bold: true, textColor: PALE_GOLD }),
