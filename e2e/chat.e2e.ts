@@ -189,14 +189,11 @@ describe("the chat model in the page", () => {
       ],
     });
     const before = served("global_chat_history");
-    const game = await lobby(account, 0, (page) =>
-      page.page.evaluate((id) => {
-        (window as unknown as ChatWindow).KalderGame.FriendManager.Instance.friendMap.set(String(id), {
-          id,
-          status: 3,
-        });
-      }, blocked),
-    );
+    // The player blocked the most recent partner: status 3, set by the player.
+    const me = bed.servers.characters.get(account) as Character;
+    me.friends = [{ id: blocked, status: 3, actionuser: me.id }];
+    bed.servers.characters.save();
+    const game = await lobby(account);
     await expect.poll(() => served("global_chat_history") - before, LONG).toBe(3);
     await game.page.evaluate(() =>
       (window as unknown as ChatWindow).KalderGame.SceneController.goto("BACKPACK"),
