@@ -172,7 +172,9 @@ describe("exhaustion", () => {
       scene.labCount?.text,
       scene.labTime?.text,
     ]).toEqual(["exhaustion", null, "Held:4", "0/3", "01:00:00"]);
-    await bed.settle(3601_000);
+    // The hour passes as when the phone sleeps, without a hundred thousand frames to run.
+    bed.vt.jump(3600_000);
+    await bed.settle(1000);
     expect(scene.labTime?.text).toBe("00:00:00");
     bed.push(RequestNames.SYNC_BUSINESS_TIME_RECOVERY, { business: { times: 1, recovery: NOW + 7200 } });
     expect([scene.currentState, scene.labCount?.text, scene.groupHead?.visible]).toEqual([

@@ -52,6 +52,18 @@ describe("frame loop", () => {
     vt.advance(100);
     expect(vt.engine.loop.frameCount).toBe(4);
   });
+
+  test("a jump runs one frame that sees the whole gap; frames go on at the rate from there", () => {
+    const vt = new VirtualTime();
+    const seen: number[] = [];
+    vt.engine.loop.addStep((dt) => seen.push(dt), FramePhase.EnterFrame);
+    vt.advance(100);
+    vt.jump(3_600_000);
+    expect(vt.clock.now()).toBe(3_600_100);
+    expect(seen.slice(3)).toEqual([3_600_000]);
+    vt.advance(100);
+    expect(seen.length).toBe(7);
+  });
 });
 
 describe("timers and callLater across frames", () => {

@@ -22,6 +22,15 @@ export class VirtualTime {
     this.clock.set(end);
   }
 
+  /**
+   * Moves time forward by `ms` with no frame on the way, as when the host sleeps; the one frame run
+   * then drops the missed ones, as the loop does for a host that fell behind.
+   */
+  jump(ms: number): void {
+    this.clock.set(this.clock.now() + ms);
+    this.engine.loop.pump();
+  }
+
   /** Runs `n` frames, moving time to each one's due time. */
   frames(n: number): void {
     for (let i = 0; i < n; i++) {
