@@ -90,7 +90,10 @@ export const SHARE_PICK = 345;
  * What a send comes to: the message to send, the share picker, or nothing after the notice of empty
  * words or emoji, or of words over the limit.
  */
-export function prepareSend(typ: number, text: string): { typ: number; content: string } | "pick" | undefined {
+export function prepareSend(
+  typ: number,
+  text: string,
+): { typ: number; content: string } | "pick" | undefined {
   if (typ !== EnumChatType.Words && typ !== EnumChatType.Emoji) return "pick";
   if (text === "") {
     Toast.show({ text: "cantSendEmpty" });

@@ -4,6 +4,7 @@ import { LobbySeams } from "../lobby/LobbySeams";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
+import { CHAT_ROW_THEME } from "./chatRowSkins";
 import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
@@ -27,7 +28,7 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, SOCIAL_CELL_THEME],
+  skins: [CHAT_THEME, CHAT_ROW_THEME, SOCIAL_CELL_THEME],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,
