@@ -1,20 +1,31 @@
+import { Button } from "../../platform/ui/Button";
 import { Component } from "../../platform/ui/Component";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
+import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
+import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
+import { MyTextInput } from "../../ui/labels/MyTextInput";
+import { TEXT_INPUT_SKIN } from "../../ui/skins/labelSkins";
+import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD, PLATE } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
 import { TradeChatArea } from "../city/TradeChatArea";
 import { TRADE_CHAT_AREA_SKIN } from "../city/tradeSkinNames";
+import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
+import { ChatBotComponent, ChatBotPrivate } from "./ChatBotComponent";
+import { ChatBotPrivateList, ChatPrivateItemRenderer } from "./ChatBotPrivateList";
 import { ChatBubble } from "./ChatBubble";
 import { ChatChest } from "./ChatChest";
+import { ChatEmoji, ChatEmojiItemRenderer } from "./ChatEmoji";
 import { ChatItemRenderer } from "./ChatItemRenderer";
+import { CHAT_ROW_SKIN, CHAT_SCENE_SKIN } from "./chatSkinNames";
 
-export const CHAT_ROW_SKIN = "ChatItemRendererSkin";
 const BUBBLE_SKIN = "ChatBubbleSkin";
 const CHEST_SKIN = "ChatChestSkin";
 const CHEST_BOX_SKIN = "ChatChestBoxSkin";
@@ -310,9 +321,262 @@ function rowSkin(): SkinDefinition {
   });
 }
 
-export const CHAT_ROW_THEME = defineSkinTable([
+const BOT_SKIN = "ChatBotComponentSkin";
+const PRIVATE_SKIN = "ChatBotPrivateSkin";
+const PRIVATE_LIST_SKIN = "ChatBotPrivateListSkin";
+const PRIVATE_ROW_SKIN = "ChatPrivateItemRendererSkin";
+const EMOJI_SKIN = "ChatEmojiSkin";
+const EMOJI_CELL_SKIN = "ChatEmojiItemRendererSkin";
+const BAR_HEIGHT = 105;
+/** The emoji of the drawer's two rows, image resource names. */
+const EMOJI_ROWS = [1, 2].map((row) =>
+  Array.from({ length: 6 }, (_v, n) => `chat_emoji_${(row - 1) * 6 + n + 1}_png`).join(","),
+);
+
+const chatButton = (id: string, text: string, props: Record<string, unknown>): SkinNode =>
+  el(Button, { id, label: text, skinName: BOX_BUTTON_SKIN, height: 70, ...props });
+
+function privateSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ChatBotPrivate),
+    states: ["fold", "expand"],
+    width: 150,
+    height: 70,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 12, fillColor: 0x2a1a34, strokeColor: GOLD, strokeWeight: 2 }),
+      label("labelName", { left: 10, right: 30, verticalCenter: 0, size: 20, textColor: PALE_GOLD }),
+      label("", { right: 8, verticalCenter: 0, size: 20, text: "▲", states: { expand: { text: "▼" } } }),
+    ],
+  });
+}
+
+function privateRowSkin(): SkinDefinition {
+  const picked = { strokeColor: PALE_GOLD, strokeWeight: 4 };
+  return skin({
+    hostComponent: classNameOf(ChatPrivateItemRenderer),
+    states: ["up", "down", "upAndSelected", "downAndSelected"],
+    width: 320,
+    height: 76,
+    children: [
+      el(Rect, {
+        left: 0,
+        right: 0,
+        top: 3,
+        bottom: 3,
+        cornerRadius: 10,
+        fillColor: PLATE,
+        strokeColor: GOLD,
+        strokeWeight: 1,
+        states: { upAndSelected: picked, downAndSelected: picked },
+      }),
+      label("labelName", { left: 16, top: 12, size: 22, textColor: PALE_GOLD }),
+      label("labelTime", { left: 16, bottom: 10, size: 18, textColor: 0xbfb39a }),
+      el(Rect, {
+        id: "imgDot",
+        right: 12,
+        top: 12,
+        width: 16,
+        height: 16,
+        cornerRadius: 8,
+        fillColor: 0xe03030,
+      }),
+    ],
+  });
+}
+
+function privateListSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ChatBotPrivateList),
+    width: 340,
+    height: 420,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 14, fillColor: 0x120a18, strokeColor: GOLD, strokeWeight: 2 }),
+      el(Scroller, {
+        left: 10,
+        right: 10,
+        top: 10,
+        bottom: 10,
+        children: [
+          el(List, { id: "listPrivate", percentWidth: 100, itemRendererSkinName: PRIVATE_ROW_SKIN }),
+        ],
+      }),
+    ],
+  });
+}
+
+function botSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ChatBotComponent),
+    states: ["normal", "privateChat"],
+    width: 750,
+    height: BAR_HEIGHT,
+    children: [
+      el(Rect, { ...FULL, fillColor: 0x120a18, strokeColor: GOLD, strokeWeight: 2 }),
+      el(ChatBotPrivate, {
+        id: "comPrivate",
+        left: 12,
+        verticalCenter: 0,
+        skinName: PRIVATE_SKIN,
+        includeIn: ["privateChat"],
+      }),
+      el(MyTextInput, {
+        id: "inputText",
+        left: 14,
+        width: 380,
+        verticalCenter: 0,
+        height: 64,
+        skinName: TEXT_INPUT_SKIN,
+        states: { privateChat: { left: 172, width: 222 } },
+      }),
+      chatButton("btnEmoji", "", { left: 404, verticalCenter: 0, width: 70 }),
+      el(Rect, {
+        left: 424,
+        verticalCenter: 0,
+        width: 30,
+        height: 30,
+        cornerRadius: 15,
+        fillColor: GOLD,
+        touchEnabled: false,
+      }),
+      chatButton("btnShare", "share", { left: 482, verticalCenter: 0, width: 110 }),
+      chatButton("btnSend", "send", { right: 12, verticalCenter: 0, width: 136 }),
+      el(ChatBotPrivateList, {
+        id: "comPrivateList",
+        left: 12,
+        bottom: BAR_HEIGHT,
+        skinName: PRIVATE_LIST_SKIN,
+        includeIn: ["privateChat"],
+      }),
+    ],
+  });
+}
+
+function emojiCellSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(ChatEmojiItemRenderer),
+    width: 100,
+    height: 100,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 16, fillColor: 0x2a1a34, touchEnabled: false }),
+      el(Image, {
+        id: "imgEmoji",
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: 84,
+        height: 84,
+        touchEnabled: false,
+      }),
+    ],
+  });
+}
+
+function emojiSkin(): SkinDefinition {
+  const row = (id: string, top: number) =>
+    el(List, {
+      id,
+      left: 30,
+      right: 30,
+      top,
+      height: 100,
+      itemRendererSkinName: EMOJI_CELL_SKIN,
+      useVirtualLayout: false,
+    });
+  return skin({
+    hostComponent: classNameOf(ChatEmoji),
+    width: 750,
+    height: 300,
+    children: [
+      el(Rect, { ...FULL, fillColor: 0x1a0f22, strokeColor: GOLD, strokeWeight: 2 }),
+      row("listEmoji0", 30),
+      row("listEmoji1", 150),
+    ],
+  });
+}
+
+function sceneSkin(): SkinDefinition {
+  return skin({
+    states: ["normal", "channelClose"],
+    children: [
+      el(Rect, { ...FULL, fillColor: 0x0e0814 }),
+      el(TabCommonWithColor, { id: "tabBar", left: 10, right: 120, top: 136, height: 76 }),
+      el(Button, {
+        id: "btnSetting",
+        right: 12,
+        top: 136,
+        width: 96,
+        height: 76,
+        label: "setting",
+        skinName: BOX_BUTTON_SKIN,
+      }),
+      el(Scroller, {
+        id: "scrollerChat",
+        left: 0,
+        right: 0,
+        top: 222,
+        bottom: BAR_HEIGHT,
+        children: [el(List, { id: "listChat", percentWidth: 100, useVirtualLayout: false })],
+      }),
+      el(Group, {
+        id: "gpChest",
+        right: 16,
+        top: 232,
+        width: 150,
+        height: 60,
+        children: [
+          el(Rect, { ...FULL, cornerRadius: 12, fillColor: 0, fillAlpha: 0.5, touchEnabled: false }),
+          el(Rect, {
+            id: "imgChest",
+            left: 10,
+            top: 10,
+            width: 40,
+            height: 40,
+            cornerRadius: 8,
+            fillColor: GOLD,
+          }),
+          label("labelChest", { left: 60, verticalCenter: 0, size: 24, textColor: PALE_GOLD }),
+        ],
+      }),
+      el(Group, {
+        horizontalCenter: 0,
+        top: 500,
+        includeIn: ["channelClose"],
+        children: [
+          label("", { horizontalCenter: 0, top: 0, size: 26, text: "chatChannelOff" }),
+          chatButton("btnReopen", "chatReopen", { horizontalCenter: 0, top: 60, width: 280 }),
+        ],
+      }),
+      el(Group, {
+        left: 0,
+        right: 0,
+        bottom: BAR_HEIGHT,
+        height: 0,
+        children: [
+          el(ChatEmoji, {
+            id: "comEmoji",
+            left: 0,
+            top: 0,
+            skinName: EMOJI_SKIN,
+            emoji0: EMOJI_ROWS[0],
+            emoji1: EMOJI_ROWS[1],
+          }),
+        ],
+      }),
+      el(ChatBotComponent, { id: "comBot", left: 0, right: 0, bottom: 0, skinName: BOT_SKIN }),
+      el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+    ],
+  });
+}
+
+export const CHAT_SCREEN_THEME = defineSkinTable([
   [BUBBLE_SKIN, ChatBubble, bubbleSkin],
   [CHEST_BOX_SKIN, null, chestBoxSkin],
   [CHEST_SKIN, ChatChest, chestSkin],
   [CHAT_ROW_SKIN, ChatItemRenderer, rowSkin],
+  [PRIVATE_SKIN, ChatBotPrivate, privateSkin],
+  [PRIVATE_ROW_SKIN, ChatPrivateItemRenderer, privateRowSkin],
+  [PRIVATE_LIST_SKIN, ChatBotPrivateList, privateListSkin],
+  [BOT_SKIN, ChatBotComponent, botSkin],
+  [EMOJI_CELL_SKIN, ChatEmojiItemRenderer, emojiCellSkin],
+  [EMOJI_SKIN, ChatEmoji, emojiSkin],
+  [CHAT_SCENE_SKIN, null, sceneSkin],
 ]);
