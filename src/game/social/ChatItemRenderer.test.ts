@@ -154,6 +154,7 @@ describe("what players wrote shows as typed", () => {
     expect(row.labelName0?.text).toBe("System");
     expect(row.comAvatar?.imgHead?.source).toBe(row.comAvatar?.defaultImage);
     expect(otherHead).not.toBe(row.comAvatar?.defaultImage);
+    expect(bed.requests("global_get_characterinfo_chat").map((r) => r.args.id)).not.toContain(0);
   });
 });
 
@@ -250,7 +251,7 @@ describe("other taps", () => {
     ["the world boss ended", { typ: 8, content: json({ status: 3 }) }, false],
   ])("the banner of %s opens the boss scene: %s", (_case, record, opens) => {
     show(message({ sender: 0, ...record }));
-    tap(row.imgBanner);
+    tap(row.gpBanner);
     expect(bed.switches).toEqual(opens ? [["goto", Constants.SCENE_HIGHWAY_STRING]] : []);
   });
 

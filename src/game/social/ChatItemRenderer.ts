@@ -61,6 +61,7 @@ export class ChatItemRenderer extends ItemRenderer {
   bubble: ChatBubble | null = null;
   imgEmoji: Image | null = null;
   comChest: ChatChest | null = null;
+  gpBanner: Group | null = null;
   imgBanner: Image | null = null;
   labelDesc: TranslateLabel | null = null;
   labelTime: TranslateLabel | null = null;
@@ -92,12 +93,14 @@ export class ChatItemRenderer extends ItemRenderer {
     super.childrenCreated();
     this.defaultName = this.labelName0?.text ?? "";
     const share = () => this.shareTap?.();
+    // The bubble's own parts exist once its skin is made.
+    this.bubble?.validateNow();
     for (const part of [this.bubble?.labelDisplay, this.bubble?.imgIcon, this.comChest]) {
       part?.addEventListener(TouchEvent.TOUCH_TAP, share, this);
     }
     this.gpValid?.addEventListener(TouchEvent.TOUCH_TAP, () => this.cardTap?.(), this);
     this.comAvatar?.addEventListener(TouchEvent.TOUCH_TAP, this.onAvatar, this);
-    this.imgBanner?.addEventListener(TouchEvent.TOUCH_TAP, this.onBanner, this);
+    this.gpBanner?.addEventListener(TouchEvent.TOUCH_TAP, this.onBanner, this);
     this.tradeCard?.addEventListener(TouchEvent.TOUCH_TAP, this.onTrade, this);
     this.addEventListener(Event.ADDED_TO_STAGE, this.listen, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.unlisten, this);
@@ -208,7 +211,6 @@ export class ChatItemRenderer extends ItemRenderer {
   private drawInvitation(message: ChatMessage): void {
     const content = record(message);
     const mine = isOwnMessage(message.sender);
-    PlayerManager.Instance.checkRequestData(message.sender);
     const playerName = text(PlayerManager.Instance.GetPlayerData(message.sender)?.name);
     const teamName = text(content.teamName);
     const own = AviationManager.Instance.SelfTeaminfo?.id;
@@ -252,7 +254,8 @@ export class ChatItemRenderer extends ItemRenderer {
   drawSender(): void {
     const message = this.message;
     if (!message) return;
-    PlayerManager.Instance.checkRequestData(message.sender);
+    // The system (sender 0) has no record to ask for.
+    if (message.sender !== 0) PlayerManager.Instance.checkRequestData(message.sender);
     const player = message.sender === 0 ? undefined : PlayerManager.Instance.GetPlayerData(message.sender);
     const name = typeof player?.name === "string" ? player.name : undefined;
     const title = name !== undefined && isOwnMessage(message.sender) ? PlayerHelper.GetPlayerTitleIcon() : "";

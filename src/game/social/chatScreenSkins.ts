@@ -79,6 +79,7 @@ function bubbleSkin(): SkinDefinition {
       }),
       el(TranslateLabel, {
         id: "labelDisplay",
+        touchEnabled: true,
         left: 18,
         right: 18,
         top: 14,
@@ -143,7 +144,10 @@ function chestSkin(): SkinDefinition {
     hostComponent: classNameOf(ChatChest),
     width: 90,
     height: 72,
-    children: [el(Component, { id: "comChest", skinName: CHEST_BOX_SKIN, touchEnabled: false })],
+    // A group takes the touches that the chest's drawing does not.
+    children: [
+      el(Group, { ...FULL, children: [el(Component, { id: "comChest", skinName: CHEST_BOX_SKIN })] }),
+    ],
   });
 }
 
@@ -234,21 +238,27 @@ function rowSkin(): SkinDefinition {
         touchEnabled: false,
         states: side(["meEmoji"], ["otherEmoji"], (left) => at(left, BODY_LEFT)),
       }),
-      // Boss news: a banner across the row.
-      el(Rect, {
+      // Boss news: a banner across the row; the group takes its taps, drawn or not.
+      el(Group, {
+        id: "gpBanner",
         left: 20,
         right: 20,
         top: 10,
         height: 170,
-        cornerRadius: 16,
-        fillColor: 0x4a1420,
-        strokeColor: GOLD,
-        strokeWeight: 2,
         includeIn: BOSS,
-        touchEnabled: false,
         states: { highwayWorldEnd: { height: 190 } },
+        children: [
+          el(Rect, {
+            ...FULL,
+            cornerRadius: 16,
+            fillColor: 0x4a1420,
+            strokeColor: GOLD,
+            strokeWeight: 2,
+            touchEnabled: false,
+          }),
+          el(Image, { id: "imgBanner", ...FULL, touchEnabled: false }),
+        ],
       }),
-      el(Image, { id: "imgBanner", left: 20, right: 20, top: 10, height: 170, includeIn: BOSS }),
       label("labelDesc", {
         left: 40,
         right: 40,
