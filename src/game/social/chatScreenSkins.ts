@@ -508,12 +508,12 @@ function sceneSkin(): SkinDefinition {
     states: ["normal", "channelClose"],
     children: [
       el(Rect, { ...FULL, fillColor: 0x0e0814 }),
-      el(TabCommonWithColor, { id: "tabBar", left: 10, right: 120, top: 136, height: 76 }),
+      el(TabCommonWithColor, { id: "tabBar", left: 10, right: 160, top: 300, height: 76 }),
       el(Button, {
         id: "btnSetting",
         right: 12,
-        top: 136,
-        width: 96,
+        top: 300,
+        width: 140,
         height: 76,
         label: "setting",
         skinName: BOX_BUTTON_SKIN,
@@ -522,14 +522,14 @@ function sceneSkin(): SkinDefinition {
         id: "scrollerChat",
         left: 0,
         right: 0,
-        top: 222,
+        top: 386,
         bottom: BAR_HEIGHT,
         children: [el(List, { id: "listChat", percentWidth: 100, useVirtualLayout: false })],
       }),
       el(Group, {
         id: "gpChest",
         right: 16,
-        top: 232,
+        top: 396,
         width: 150,
         height: 60,
         children: [
