@@ -12,6 +12,7 @@ import {
   js,
   NO_POPUPS,
   popUpShown,
+  redPixels,
   tapSettled,
   tapShown,
   until,
@@ -68,33 +69,6 @@ async function newest(game: GamePage, id: unknown): Promise<void> {
     `${LAST}?.data?.serverId === ${Number(id)} && ${LAST}.stage && ${EFFECTS_DONE} && game.Messager.Current == null`,
     LONG.timeout,
   );
-}
-
-/** The count of strongly red pixels in a screenshot of the part. */
-async function redPixels(game: GamePage, script: string): Promise<number> {
-  const box = await js<{ x: number; y: number; width: number; height: number }>(
-    game,
-    `(() => { const n = ${script}; const a = n.localToGlobal(0, 0); const b = n.localToGlobal(n.width, n.height);
-      const r = document.querySelector("canvas").getBoundingClientRect(); const s = n.stage;
-      const x = r.left + a.x * r.width / s.stageWidth; const y = r.top + a.y * r.height / s.stageHeight;
-      return { x, y, width: (b.x - a.x) * r.width / s.stageWidth, height: (b.y - a.y) * r.height / s.stageHeight }; })()`,
-  );
-  const png = (await game.page.screenshot({ clip: box })).toString("base64");
-  return game.page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const c = document.createElement("canvas");
-    c.width = image.width;
-    c.height = image.height;
-    const g = c.getContext("2d") as CanvasRenderingContext2D;
-    g.drawImage(image, 0, 0);
-    const pixels = g.getImageData(0, 0, c.width, c.height).data;
-    let red = 0;
-    for (let i = 0; i < pixels.length; i += 4)
-      if (pixels[i] > 200 && pixels[i + 1] < 80 && pixels[i + 2] < 80) red++;
-    return red;
-  }, png);
 }
 
 /** Taps a node near its top-left corner, once it is at rest. */
