@@ -355,7 +355,15 @@ function privateSkin(): SkinDefinition {
     children: [
       el(Rect, { ...FULL, cornerRadius: 12, fillColor: 0x2a1a34, strokeColor: GOLD, strokeWeight: 2 }),
       label("labelName", { left: 10, right: 30, verticalCenter: 0, size: 20, textColor: PALE_GOLD }),
-      label("", { right: 8, verticalCenter: 0, size: 20, text: "▲", states: { expand: { text: "▼" } } }),
+      el(TranslateLabel, {
+        textColor: 0xf4e6d2,
+        touchEnabled: false,
+        right: 8,
+        verticalCenter: 0,
+        size: 20,
+        text: "▲",
+        states: { expand: { text: "▼" } },
+      }),
     ],
   });
 }
@@ -551,7 +559,14 @@ function sceneSkin(): SkinDefinition {
         top: 500,
         includeIn: ["channelClose"],
         children: [
-          label("", { horizontalCenter: 0, top: 0, size: 26, text: "chatChannelOff" }),
+          el(TranslateLabel, {
+            textColor: 0xf4e6d2,
+            touchEnabled: false,
+            horizontalCenter: 0,
+            top: 0,
+            size: 26,
+            text: "chatChannelOff",
+          }),
           chatButton("btnReopen", "chatReopen", { horizontalCenter: 0, top: 60, width: 280 }),
         ],
       }),
