@@ -1,5 +1,6 @@
 // Scripts run in the page against the current scene and the game's exports: a value, a wait for a
 // condition, and a mouse click on the middle of a display object.
+import { expect } from "vitest";
 import type { GamePage } from "./gamePage";
 import { LONG } from "./testBed";
 
@@ -114,4 +115,37 @@ export async function atRest(game: GamePage, script: string, timeout = LONG.time
     })()`,
     timeout,
   );
+}
+
+/** Pixels of a part's screen area that are strongly red, read from a screenshot in the page. */
+export async function redPixels(game: GamePage, part: string): Promise<number> {
+  const box = await js<{ x: number; y: number; width: number; height: number }>(
+    game,
+    `(() => {
+      const node = ${part};
+      const a = node.localToGlobal(0, 0);
+      const b = node.localToGlobal(node.width, node.height);
+      const rect = document.querySelector("canvas").getBoundingClientRect();
+      const sx = rect.width / node.stage.stageWidth;
+      const sy = rect.height / node.stage.stageHeight;
+      return { x: rect.left + a.x * sx, y: rect.top + a.y * sy, width: (b.x - a.x) * sx, height: (b.y - a.y) * sy };
+    })()`,
+  );
+  expect(box.width).toBeGreaterThan(0);
+  const png = (await game.page.screenshot({ clip: box })).toString("base64");
+  return game.page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let red = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (pixels[i] > 200 && pixels[i + 1] < 70 && pixels[i + 2] < 70) red++;
+    return red;
+  }, png);
 }

@@ -51,11 +51,15 @@ export class TranslateLabel extends Label {
     if (this.created) this.resizeText();
   }
 
-  /** Shows a text as it stands, never as a key or markup: for names, chat and other players' words. */
-  setPlainText(value: string): void {
+  /**
+   * Shows a text as it stands, never as a key or markup: for names, chat and other players' words;
+   * underlined when it is a link.
+   */
+  setPlainText(value: string, underline = false): void {
     const text = value ?? "";
     if (text === "") super.text = "";
-    else this.textFlow = [{ text, style: { fontFamily: this.drawnFamily() } }];
+    else
+      this.textFlow = [{ text, style: { fontFamily: this.drawnFamily(), ...(underline && { underline }) } }];
     if (this.created) this.resizeText();
   }
 

@@ -53,8 +53,9 @@ export function readOffer(content: TradeOffer | string): TradeOffer {
   } catch {
     // Logged below as any other unreadable offer.
   }
-  Util.LogWarning("a chat offer without a readable post is shown empty");
-  return {};
+  // An offer nobody can read cannot be answered: it shows void and takes no tap.
+  Util.LogWarning("a chat offer without a readable post is shown void");
+  return { invalid: true };
 }
 
 registerClass(TradeChatArea, "TradeChatArea");

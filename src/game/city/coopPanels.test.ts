@@ -661,7 +661,10 @@ describe("the flows", () => {
       const mine = offer();
       mine.sender = Number(playerInfo.id);
       CoopFlow.answerChatOffer(mine);
-      expect(bed.requests("vassal_chat_check_cooperate")).toEqual([]);
+      const unreadable = offer();
+      unreadable.content = "{not json";
+      CoopFlow.answerChatOffer(unreadable);
+      expect([bed.messages, bed.requests("vassal_chat_check_cooperate")]).toEqual([[], []]);
     });
 
     test("a stale one is marked invalid, redrawn and its code shown", () => {

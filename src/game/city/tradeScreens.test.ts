@@ -144,6 +144,19 @@ describe("the cards", () => {
     // A look that is not found leaves the picture.
     expect(card.icon?.source).toBe("item_book_2");
   });
+
+  test.each<[string, string]>([
+    ["not JSON", "{id:47"],
+    ["a list", "[1,2]"],
+    ["a number", "12"],
+    ["empty", ""],
+  ])("an offer whose content is %s shows void", (_case, content) => {
+    const card = new TradeChatArea();
+    bed.stage.addChild(card);
+    card.validateNow();
+    card.setData(content);
+    expect(card.currentState).toBe("invalid");
+  });
 });
 
 describe("the development detail", () => {

@@ -25,6 +25,7 @@ const TABLES: ConfigObject = {
     { _id: "chatLimit", integerValue: 100 },
     { _id: "historyChat", integerValue: 10 },
     { _id: "historyChatLimit", integerValue: 200 },
+    { _id: "highwayPersonalTime", jsonValue: { start: 12, stop: 14 } },
   ],
   SystemUnlock: [{ _id: "11", unlockCondition: [{ level: 2 }] }],
   Level: [{ _id: "1" }, { _id: "2" }],

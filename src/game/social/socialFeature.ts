@@ -6,6 +6,7 @@ import { PlayerSeams } from "../player/PlayerSeams";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
+import { CHAT_SCREEN_THEME } from "./chatScreenSkins";
 import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
@@ -30,18 +31,22 @@ import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
 import { PanelSocialCellsDev } from "./PanelSocialCellsDev";
 import { RankManager } from "./RankManager";
+import { SceneChat } from "./SceneChat";
 import { SocialPanels } from "./SocialPanels";
 import { SOCIAL_CELL_THEME } from "./socialCellSkins";
 
 export const social = {
-  scenes: [{ name: Constants.SCENE_GUILD_RANKING, scene: PanelGuildRanking }],
+  scenes: [
+    { name: Constants.SCENE_GUILD_RANKING, scene: PanelGuildRanking },
+    { name: Constants.SCENE_CHAT, scene: SceneChat },
+  ],
   modules: [
     { name: "FriendManager", start: 13, get: () => FriendManager.Instance },
     { name: "GuildManager", start: 15, get: () => GuildManager.Instance },
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME, FRIEND_THEME],
+  skins: [CHAT_THEME, CHAT_SCREEN_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME, FRIEND_THEME],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,

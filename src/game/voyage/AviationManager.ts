@@ -15,6 +15,8 @@ export class AviationManager extends ModuleBase {
 
   /** The player's fleet as the last fleet request gave it; none outside a fleet. */
   SelfTeaminfo: NavigationTeam | null = null;
+  /** The current voyage record with its fleet's enemy ships; none until the voyage screens load it. */
+  CurNavigationInfo: { teamEvent?: unknown[] | null; [field: string]: unknown } | null = null;
 
   static get Instance(): AviationManager {
     AviationManager.shared ??= new AviationManager();

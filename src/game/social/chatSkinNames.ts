@@ -1,0 +1,2 @@
+export const CHAT_SCENE_SKIN = "panel.ChatSkin";
+export const CHAT_ROW_SKIN = "ChatItemRendererSkin";
