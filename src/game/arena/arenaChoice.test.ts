@@ -11,9 +11,8 @@ import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
 import { Event } from "../../platform/core/Event";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { GlowFilter } from "../../platform/display/GlowFilter";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { resourceManager } from "../../platform/res/ResourceManager";
 import { Group } from "../../platform/ui/Group";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
@@ -58,8 +57,6 @@ const RUN: ArenaRecord = {
 };
 const CHOSEN: ArenaRecord = { ...RUN, mineList: [], mine: { id: "1", atkbase: 140, hpbase: 1400 } };
 
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const selections = () => bed.requests(RequestNames.PVP_SELECT_UNDERLING);
 const starts = () => bed.analytics().filter(([name]) => name === "tga_arena_normal_start");
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { Rect } from "../../platform/ui/Rect";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { ListTipHelper } from "../../ui/lists/ListTipHelper";
@@ -39,8 +39,6 @@ function showList(items: { id: string; count: number }[], tab = 0): BPComposeLis
 
 /** The quality row of quality 5, the one that holds the "B1" crystals. */
 const crystalRow = () => list.listQuality?.getElementAt(2) as BPComposeItem;
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const openTip = () => ListTipHelper.uiTips as UIComposeTips | null;
 const tipShown = () => {
   const tip = openTip();

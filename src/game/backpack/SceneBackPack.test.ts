@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { ListTipHelper } from "../../ui/lists/ListTipHelper";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
@@ -61,8 +61,6 @@ const tip = () => {
   const open = ListTipHelper.uiTips;
   return open instanceof UIUseItemTip && open.parent !== null ? open : null;
 };
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 /** Taps the item's cell as the list does: selected, then its tap. */
 function tapItem(id: string): void {

@@ -3,6 +3,7 @@ import { tools } from "../../data/analytics/tools";
 import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
@@ -71,8 +72,6 @@ const rows = (picker: PanelUnderlingSelect) =>
   });
 const tapRow = (picker: PanelUnderlingSelect, i: number) =>
   picker.list?.getElementAt(i)?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 /** The analytics source and details of a removal's item change, by boss type. */
 const REPORTED: Record<number, [string, Record<string, unknown>]> = {

@@ -6,7 +6,7 @@ import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { levelBossConfigs } from "../../data/tables/tableObjects";
 import { Util } from "../../framework/runtime/Util";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Image } from "../../platform/ui/Image";
 import { el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { theme } from "../../platform/ui/skin/Theme";
@@ -108,8 +108,6 @@ async function enter(pve: PveRecord): Promise<SceneBossBattle> {
   return scene;
 }
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const sent = (name: string) => bed.sent.filter((r) => r.name === name);
 const buttons = () => [scene.btnReturn?.enabled, scene.comChange?.enabled, scene.btnFire?.enabled];
 

@@ -5,7 +5,7 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { StageProxy } from "../../framework/main/StageProxy";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import type { SentRequest } from "../../net/JsonGameSocket";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { PanelCommonDialog } from "../../ui/dialog/PanelCommonDialog";
 import { type CampaignBed, campaignFixture } from "../campaign/campaignFixture";
 import { LEVEL_BATTLE_SKIN } from "../campaign/campaignSkinNames";
@@ -62,8 +62,6 @@ async function enter(pve: PveRecord): Promise<SceneNormalLevelBattle> {
   return scene;
 }
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const fights = () => bed.sent.filter((r) => r.name === "pve_fight");
 const buttons = () => [scene.btnReturn?.enabled, scene.btnGO?.enabled];
 const result = () => PanelLevelResult._instance;

@@ -4,7 +4,7 @@ import type { PveRecord } from "../../data/player/Player";
 import { playerInfo } from "../../data/player/playerInfo";
 import { NativeBridge } from "../../framework/native/NativeBridge";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { BuildFlags } from "../../platform/runtime/BuildFlags";
 import { PanelCommonDialog } from "../../ui/dialog/PanelCommonDialog";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
@@ -50,8 +50,6 @@ async function enter(
   return scene;
 }
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const tips = (): ChapterTip[] => [...scene.tips.source];
 const tipTexts = () => tips().map((t) => t.next ?? t.desc);
 /** The shown rows' states, in list order. */

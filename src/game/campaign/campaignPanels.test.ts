@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { levelConfigs as levelRows } from "../../data/tables/tableObjects";
 import { StageProxy } from "../../framework/main/StageProxy";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { type CampaignBed, campaignFixture } from "./campaignFixture";
 import { startCurrentFight } from "./campaignRoad";
@@ -24,9 +25,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 describe("PanelLevelInfo", () => {
   test("shows the record's battle: steps, enemy, title, player attack and forecast; one at a time", async () => {

@@ -7,7 +7,7 @@ import { Constants } from "../../framework/constants/Constants";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { NetworkClient } from "../../net/NetworkClient";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Messager } from "../../ui/notices/Messager";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
@@ -66,9 +66,6 @@ async function enter(level: number, exp: number): Promise<SceneMachineGun> {
   await bed.settle(0);
   return scene;
 }
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 describe("labels", () => {
   test.each<[number, number, string[], string, string[]]>([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { lang } from "../../data/Language";
 import { chapterConfigs } from "../../data/tables/tableObjects";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import type { ChapterInfoRenderer } from "./ChapterInfoRenderer";
 import { type CampaignBed, campaignFixture } from "./campaignFixture";
@@ -19,9 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function area(id: string): Promise<PanelCollectChapterReward> {
   PanelCollectChapterReward.ShowPanel(id);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { areaConfigs } from "../../data/tables/tableObjects";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { CampaignSeams } from "./CampaignSeams";
 import { type CampaignBed, campaignFixture } from "./campaignFixture";
 import { WORLD_MAP_SKIN } from "./campaignSkinNames";
@@ -28,9 +28,6 @@ function map(): WorldMap {
   world.validateNow();
   return world;
 }
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 test.each<[string, string, string | null, string]>([
   ["an earlier area", "1", "2", "normal"],

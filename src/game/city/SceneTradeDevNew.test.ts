@@ -6,7 +6,7 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Messager } from "../../ui/notices/Messager";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { GuideManager } from "../guide/GuideManager";
@@ -40,8 +40,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 const post = (id: string, createtime: number, extra: VassalRecord = {}): VassalRecord => ({
   id,
   quality: "1",

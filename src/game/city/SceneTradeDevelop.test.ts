@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Messager } from "../../ui/notices/Messager";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { GuideManager } from "../guide/GuideManager";
@@ -28,8 +28,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 const post = (id: string, extra: VassalRecord = {}): VassalRecord => ({
   id,
   quality: "1",

@@ -7,8 +7,7 @@ import { GameTime } from "../../data/GameTime";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Dialog } from "../../ui/dialog/Dialog";
 import { MessageBox } from "../../ui/MessageBox";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
@@ -28,9 +27,6 @@ import { CHARACTER_CELL_SKIN, FIND_MAP_SKIN, FIND_SKIN } from "./visitSkinNames"
 let bed: GameScreenBed;
 
 afterEach(() => vi.restoreAllMocks());
-
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function enter(
   items: { id: string; count: number }[],

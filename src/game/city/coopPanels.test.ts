@@ -8,7 +8,8 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { GameUtil } from "../../framework/utils/GameUtil";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { Group } from "../../platform/ui/Group";
 import type { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
@@ -68,8 +69,6 @@ afterEach(() => {
   FeatureSeams.PlayerProps = null;
 });
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 const post = (id: string) => bed.store.GetVassal(id) as VassalRecord;
 const args = (name: string) => bed.requests(name).map((request) => request.args);
 const answer = (name: string, record: object, at = -1) =>

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Component } from "../../platform/ui/Component";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
@@ -42,8 +43,6 @@ afterEach(() => {
   PanelVassalCoopItem.Instance = null;
 });
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 const domain = (id: string, extra: VassalRecord = {}): VassalRecord => ({
   id,
   quality: "1",

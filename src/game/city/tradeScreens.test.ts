@@ -7,7 +7,7 @@ import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
 import { MathUtils } from "../../framework/utils/MathUtils";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { Component } from "../../platform/ui/Component";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { Messager } from "../../ui/notices/Messager";
@@ -45,8 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 // Quality 1 caps at level 10; the experience rows need 20 × level.
 const named = (extra: VassalRecord = {}): VassalRecord => ({
   id: "1",

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DateTimer } from "../../data/DateTimer";
 import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { PlayerSeams } from "../player/PlayerSeams";
@@ -51,8 +52,6 @@ async function open(heroId = "1", playIntro = true): Promise<PanelUnderlingGet> 
 
 const shown = (panel: PanelUnderlingGet) => panel.comDialog?.DialogContent ?? "";
 const tapStage = () => bed.stage.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-const tap = (part: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 /** Runs frames until the typing timer has ticked once more; the text shown after that tick. */
 function nextTick(panel: PanelUnderlingGet): string {

@@ -4,7 +4,6 @@
 import { vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
-import { TouchEvent } from "../../platform/input/TouchEvent";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
@@ -62,9 +61,7 @@ export function heroPanelBed(): HeroPanelBed {
   return { ...bed, requests, log, hold };
 }
 
-export const tap = (part: { dispatchEvent(e: TouchEvent): unknown } | null | undefined): void => {
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-};
+export { tap } from "../../platform/input/touchFixture";
 
 /** A label's runs with their colours written back as markup (colours as decimal numbers). */
 export function markup(

@@ -4,7 +4,7 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { heroConfigs, systemConfigs } from "../../data/tables/tableObjects";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { Logger } from "../../framework/utils/Logger";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { getTimer } from "../../platform/time/Engine";
 import type { List } from "../../platform/ui/List";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
@@ -39,9 +39,6 @@ afterEach(() => {
   GameTime.wallClock = () => Date.now();
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 const PAST_BOTH = { chapter: 3, level: 1, step: 1 };
 

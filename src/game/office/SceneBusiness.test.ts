@@ -6,8 +6,7 @@ import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { MathUtils } from "../../framework/utils/MathUtils";
 import { RequestNames } from "../../net/RequestNames";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { Image } from "../../platform/ui/Image";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
@@ -52,9 +51,6 @@ async function enter(
   shown.validateNow();
   return shown;
 }
-
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 describe("the affair shown", () => {
   test.each([

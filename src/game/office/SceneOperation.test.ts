@@ -6,8 +6,7 @@ import { GlobalConfig } from "../../data/GlobalConfig";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { Image } from "../../platform/ui/Image";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { type OfficeBed, officeBed } from "./officeFixture";
@@ -29,9 +28,6 @@ async function enter(products: number[], business: number, level = 1): Promise<S
   scene.onDidEnter(Constants.SCENE_LOBBY, NavigatorAction.Push, null);
   return scene;
 }
-
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 test.each([
   ["every product with uses, affairs left", [3, 3, 3], 2, true, true],

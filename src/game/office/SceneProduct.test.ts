@@ -5,9 +5,8 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOfTimes } from "../../ui/popups/PanelUseItemOfTimes";
 import { GuideManager } from "../guide/GuideManager";
@@ -51,8 +50,6 @@ async function enter(
   return scene;
 }
 
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const full = (times = 3): ProductRecord[] => ["1", "2", "3"].map((id) => ({ id, times, recovery: 0 }));
 const flights = (scene: SceneProduct) =>
   scene.children.filter((child) => child.name === "itemAnim") as unknown as DisplayObjectContainer[];

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { tools } from "../../data/analytics/tools";
 import { playerInfo } from "../../data/player/playerInfo";
 import { StageProxy } from "../../framework/main/StageProxy";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { giveWives, type WifeBed, wifeBed } from "../wife/wifeScreensFixture";
 import { wife } from "../wife/wifeStoreFixture";
 import { type HotSpringInfo, OnsenManager } from "./OnsenManager";
@@ -27,8 +26,6 @@ let bed: WifeBed;
 let replies: Record<string, unknown>[];
 let finishes: unknown[][];
 let persuaded: unknown[][];
-const tap = (target: DisplayObject | null) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 beforeEach(() => {
   bed = wifeBed();

@@ -8,8 +8,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { MessageBox } from "../../ui/MessageBox";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { MailData } from "../mail/MailData";
@@ -65,8 +64,6 @@ const own = (fields: Partial<HotSpringInfo> = {}): HotSpringInfo => ({
 });
 const visibleGroups = () =>
   (["btntype_1_3", "btntype_2", "btntype_4"] as const).filter((name) => scene[name]?.visible);
-const tap = (target: DisplayObject | null) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const tick = async (seconds: number) => {
   for (let i = 0; i < seconds; i++) {
     await bed.settle(1000);

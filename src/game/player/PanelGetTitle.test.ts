@@ -4,7 +4,7 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { LocalStorage } from "../../framework/storage/LocalStorage";
 import { RequestNames } from "../../net/RequestNames";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { runTitleRewards } from "../lobby/titleRewards";
@@ -31,9 +31,6 @@ afterEach(() => {
   LobbySeams.PanelGetTitle = null;
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function titleMails(contents: object[]): Promise<void> {
   bed.push(RequestNames.SYNC_MAILS, {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { MainUITop } from "../common/MainUITop";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { PanelPlayerUpgrade } from "./PanelPlayerUpgrade";
@@ -16,9 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function open(level: number, exp: number): Promise<PanelPlayerUpgrade> {
   playerInfo.level = level;

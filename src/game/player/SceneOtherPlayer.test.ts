@@ -3,7 +3,7 @@ import type { ConfigObject } from "../../data/tables/ConfigRow";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { MessageBox } from "../../ui/MessageBox";
 import { Messager } from "../../ui/notices/Messager";
 import { VassalManager } from "../city/VassalManager";
@@ -64,9 +64,6 @@ afterEach(() => {
   clearSeams();
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function enter(params: unknown, view = new SceneOtherPlayer()): Promise<SceneOtherPlayer> {
   scene = view;

@@ -6,7 +6,7 @@ import { EventNames } from "../../framework/events/EventNames";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { RequestNames } from "../../net/RequestNames";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { NativeShell } from "../../platform/shell/NativeShell";
 import { Messager } from "../../ui/notices/Messager";
 import { GuildManager } from "../social/GuildManager";
@@ -27,9 +27,6 @@ afterEach(() => {
   GuildManager.Instance.PlayerGuild = null;
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function enter(
   items: { id: string; count: number }[] = [{ id: "5", count: 40 }],

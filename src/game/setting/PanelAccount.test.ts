@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { NetworkClient } from "../../net/NetworkClient";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { MessageBox } from "../../ui/MessageBox";
 import { type PlayerBed, playerFixture } from "../player/playerFixture";
 import { PanelAccount } from "./PanelAccount";
@@ -18,8 +18,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 const shellCalls = () =>
   bed.shell.calls.filter((c) => c.name === "bindAccount" || c.name === "switchAccount");
 

@@ -3,7 +3,7 @@ import { LocalData } from "../../data/LocalData";
 import { LocalStorage } from "../../framework/storage/LocalStorage";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { NetworkClient } from "../../net/NetworkClient";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { type PlayerBed, playerFixture } from "../player/playerFixture";
 import { PanelSwithchServer } from "./PanelSwithchServer";
@@ -43,9 +43,6 @@ function login(
   NetworkClient.characters = characters;
   NetworkClient.preServer = pre as number;
 }
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function open(list: ServerEntry[]): Promise<PanelSwithchServer> {
   const panel = PanelSwithchServer.ShowPanel(list);

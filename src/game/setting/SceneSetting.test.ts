@@ -10,7 +10,8 @@ import { TickerManager } from "../../framework/ticker/TickerManager";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { NetworkClient } from "../../net/NetworkClient";
 import { Event } from "../../platform/core/Event";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import type { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { NativeShell } from "../../platform/shell/NativeShell";
 import { MemoryStore } from "../../platform/storage/KeyValueStore";
 import { getTimer } from "../../platform/time/Engine";
@@ -49,9 +50,6 @@ afterEach(() => {
   GlobalConfig.systemconfig = { version: 0, SERVER_URL: "", CDN_URL: "" };
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 const WITH_PAGES = {
   version: 0,

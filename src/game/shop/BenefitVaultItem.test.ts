@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { TileLayout } from "../../platform/ui/layout/TileLayout";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
 import { BenefitManager } from "./BenefitManager";
@@ -27,8 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 const DAY = 86400;
 
 function cards(global: Record<string, unknown>): void {

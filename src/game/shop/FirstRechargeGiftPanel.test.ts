@@ -7,7 +7,7 @@ import { vipConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { Util } from "../../framework/runtime/Util";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
 import { FirstRechargeGiftPanel } from "./FirstRechargeGiftPanel";
 import { RechargeManager } from "./RechargeManager";
@@ -29,9 +29,6 @@ afterEach(() => {
   FirstRechargeGiftPanel._instance?.closePanel();
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 
 function open(recharge: number): FirstRechargeGiftPanel {
   playerInfo.inject({ recharge });

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { ITabSelected } from "../../ui/controls/ITabSelected";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
 import { BenefitManager } from "./BenefitManager";
@@ -35,9 +35,6 @@ afterEach(() => {
   PanelRechargeOrder._instance?.closePanel();
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 
 async function enter(params: unknown): Promise<void> {
   await scene.onWillEnter(null, NavigatorAction.Push, params);

@@ -3,7 +3,7 @@
 // row below its target to the recharge screen, a claimed row disabled, and the period slot's red dot.
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
 import { RechargeManager } from "./RechargeManager";
@@ -33,9 +33,6 @@ afterEach(() => {
   scene.onDidLeave("x", NavigatorAction.Push, null);
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 
 async function enter(params: unknown): Promise<void> {
   await scene.onWillEnter(null, NavigatorAction.Push, params);

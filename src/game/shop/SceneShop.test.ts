@@ -8,8 +8,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
@@ -57,8 +56,6 @@ function rows<T>(list: List | null): T[] {
 }
 
 const text = (label: Label | null) => label?.text;
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 describe("the pack tab", () => {
   test("no packs: an empty list, the group hidden and no countdown", async () => {

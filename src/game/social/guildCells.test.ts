@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { guildBuildConfigs } from "../../data/tables/tableObjects";
 import { SharedUi } from "../../framework/seams/SharedUi";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import { MessageBox } from "../../ui/MessageBox";
 import { PlayerHelper } from "../player/PlayerHelper";
@@ -30,9 +30,6 @@ beforeEach(() => {
   bed = guildBed();
 });
 afterEach(() => vi.restoreAllMocks());
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 
 function cell<T extends ItemRenderer>(Cls: new () => T, data: unknown): T {
   const made = new Cls();

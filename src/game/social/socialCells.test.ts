@@ -7,7 +7,7 @@ import { friendRecord } from "../../../server/CharacterFixtures";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { SharedUi } from "../../framework/seams/SharedUi";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import type { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import { MessageBox } from "../../ui/MessageBox";
 import { ownHero } from "../hero/heroListFixture";
@@ -47,9 +47,6 @@ beforeEach(() => {
   void friends().start();
 });
 afterEach(() => vi.restoreAllMocks());
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 
 function made<T extends { validateNow(): void }>(Cls: new () => T): T {
   const component = new Cls();

@@ -14,7 +14,7 @@ import { SceneController } from "../../framework/scene/SceneController";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { Messager } from "../../ui/notices/Messager";
 import { Toast } from "../../ui/notices/Toast";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
@@ -87,9 +87,6 @@ function room(
 ): BeautyActivity {
   return { id: "r1", cid: "1", finish: NOW + 125, protect: 0, creator: host, units: guests, ...fields };
 }
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 beforeEach(() => {
   bed = wifeBed();

@@ -11,7 +11,7 @@ import { SceneController } from "../../framework/scene/SceneController";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
 import { Event } from "../../platform/core/Event";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { HERO_TABLES } from "../hero/heroModuleFixture";
 import { ItemManager } from "../item/ItemManager";
@@ -76,8 +76,6 @@ function room(id: string, fields: Partial<BeautyActivity> = {}): BeautyActivity 
 }
 
 const rooms = (count: number) => Array.from({ length: count }, (_, i) => room(`r${i}`));
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 beforeEach(() => {
   bed = wifeBed();

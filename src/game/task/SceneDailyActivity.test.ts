@@ -8,8 +8,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { PlayerHelper } from "../player/PlayerHelper";
 import type { DailyTaskItemRenderer } from "./DailyTaskItemRenderer";
 import { PanelDailyActivityReward } from "./PanelDailyActivityReward";
@@ -21,9 +20,6 @@ import { DAILY_SKIN } from "./taskSkinNames";
 let bed: TaskBed;
 
 afterEach(() => vi.restoreAllMocks());
-
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 async function enter(
   records: DailyTaskRecord[],

@@ -9,8 +9,7 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { RequestNames } from "../../net/RequestNames";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { ItemNumber } from "../../ui/items/ItemNumber";
 import { DBComponent } from "../../ui/skeleton/DBComponent";
 import { MailData } from "../mail/MailData";
@@ -29,9 +28,6 @@ let clips: string[];
 let slots: [string, string][];
 
 afterEach(() => vi.restoreAllMocks());
-
-const tap = (part: DisplayObject | null | undefined) =>
-  part?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 function boxMail(id: string, content: unknown): MailData {
   const mail = new MailData({

@@ -6,7 +6,7 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { PanelUseItemOnce } from "../../ui/popups/PanelUseItemOnce";
 import { GuideHelper } from "../guide/GuideHelper";
@@ -56,9 +56,6 @@ afterEach(() => {
   PanelBeautyOnekeyDate.Instance?.closePanel();
   vi.restoreAllMocks();
 });
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 describe("the villa", () => {
   let villa: SceneVilla;

@@ -6,7 +6,7 @@ import { Constants } from "../../framework/constants/Constants";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
-import { TouchEvent } from "../../platform/input/TouchEvent";
+import { tap } from "../../platform/input/touchFixture";
 import { MessageBox } from "../../ui/MessageBox";
 import { Messager } from "../../ui/notices/Messager";
 import type { Beauty } from "../wife/BeautyManager";
@@ -40,9 +40,6 @@ beforeEach(() => {
   SceneBeautyPosition.Instance = null;
 });
 afterEach(() => vi.restoreAllMocks());
-
-const tap = (target: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
-  target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 function at(rank: string, id: string, intimacy = 0, charm = 0): Beauty {
   return wife(id, { position: rank, intimacy, charm });
