@@ -166,7 +166,6 @@ export async function typedLogin(game: GamePage, account: string): Promise<void>
   await tapPart(game, "startButton");
 }
 
-/** A mouse click at a stage point. */
 /** The typed-account login, then the lobby entered with every pop-up of the entry gone. */
 export async function loginToLobby(game: GamePage, account: string): Promise<void> {
   await typedLogin(game, account);
@@ -174,6 +173,7 @@ export async function loginToLobby(game: GamePage, account: string): Promise<voi
   await until(game, NO_POPUPS, 30_000);
 }
 
+/** A mouse click at a stage point. */
 export function tapStage(game: GamePage): StageTap {
   return async (x, y) => {
     const point = await game.page.evaluate(

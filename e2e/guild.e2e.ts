@@ -113,10 +113,7 @@ describe("the guild", { timeout: 180_000 }, () => {
 
     await call(game, `${HELPER}.DoGuildDismiss("${WRONG}", CB)`);
     expect(await answered(game, 5)).toEqual({ r: 110 });
-    await until(
-      game,
-      `game.Messager.Current?.content?.text === "The guild operation failed, error code: 110"`,
-    );
+    await until(game, `game.Messager.Current?.content?.text === "The guild password is wrong."`);
     expect(await js(game, `${MODULE}.PlayerGuild.id`)).toBe(guild.id);
 
     await call(game, `${HELPER}.DoGuildDismiss("${PASSWORD}", CB)`);

@@ -1,6 +1,5 @@
 // Scripts run in the page against the current scene and the game's exports: a value, a wait for a
 // condition, and a mouse click on the middle of a display object.
-import { expect } from "vitest";
 import type { GamePage } from "./gamePage";
 import { LONG } from "./testBed";
 
@@ -119,9 +118,7 @@ export async function atRest(game: GamePage, script: string, timeout = LONG.time
 
 /** Pixels of a part's screen area that are strongly red, read from a screenshot in the page. */
 export async function redPixels(game: GamePage, part: string): Promise<number> {
-  const box = await js<{ x: number; y: number; width: number; height: number }>(
-    game,
-    `(() => {
+  const area = `(() => {
       const node = ${part};
       const a = node.localToGlobal(0, 0);
       const b = node.localToGlobal(node.width, node.height);
@@ -129,9 +126,13 @@ export async function redPixels(game: GamePage, part: string): Promise<number> {
       const sx = rect.width / node.stage.stageWidth;
       const sy = rect.height / node.stage.stageHeight;
       return { x: rect.left + a.x * sx, y: rect.top + a.y * sy, width: (b.x - a.x) * sx, height: (b.y - a.y) * sy };
-    })()`,
+    })()`;
+  // A row of a list that is still scrolling may stand outside the screen for a few frames.
+  await until(
+    game,
+    `(({ x, y, width, height }) => width > 0 && height > 0 && x >= 0 && y >= 0 && x + width <= innerWidth && y + height <= innerHeight)(${area})`,
   );
-  expect(box.width).toBeGreaterThan(0);
+  const box = await js<{ x: number; y: number; width: number; height: number }>(game, area);
   const png = (await game.page.screenshot({ clip: box })).toString("base64");
   return game.page.evaluate(async (data) => {
     const image = new Image();
