@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import { tapPart, useGameBed } from "./gamePage";
 import { guildPlayer, touch } from "./guildPages";
 import { sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, js, until } from "./sceneScript";
+import { atRest, EFFECTS_DONE, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
@@ -33,8 +33,12 @@ describe("the guild card", { timeout: 240_000 }, () => {
       game,
       `(() => { const m = game.PopUpManager.showHideMask; let p = Object.getPrototypeOf(m), d; while (p && !(d = Object.getOwnPropertyDescriptor(p, "visible"))) p = Object.getPrototypeOf(p); w.__cover = []; const h = game.GuildHelper, leave = h.DoLeaveGuild, card = game.__card, close = card.closePanel.bind(card); card.closePanel = () => { w.__closedAt = performance.now(); close(); }; h.DoLeaveGuild = (cb) => leave((reply) => { const start = w.__cover.length; cb(reply); w.__answer = { cover: w.__cover.slice(start), closed: card.isClosed, at: performance.now() }; }); Object.defineProperty(m, "visible", { configurable: true, get() { return d.get.call(m); }, set(v) { w.__cover.push(v); d.set.call(m, v); } }); return 0; })()`,
     );
+    // The join's short message takes taps while it shows, and the card's button must have come to rest.
+    await until(game, "!game.Messager.Current?.stage", 30_000);
+    await atRest(game, `${CARD}.btnQuit`);
     await touch(game, `${CARD}.btnQuit`);
     await until(game, `game.PopUpManager.instance.stack.some((p) => p.comContext && p.btnOK)`, 30_000);
+    await until(game, EFFECTS_DONE, 30_000);
     await tapPart(game, "btnOK", true);
     await until(game, `${CARD}.isClosed === true`, 30_000);
     expect(await sentArgs(game, "guild_leave")).toEqual([{}]);
