@@ -4,23 +4,19 @@
 // claim sends the gold and then the supply claim and stamps the row, the new day brings the gold back
 // ("gainOnlyGold"), and a "fail" from the store leaves the row to buy. Screenshots of each state.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, loginToLobby, openGamePage, useGameBed } from "./gamePage";
 import { recordPage, recordShell, sentArgs, sentNames } from "./pageRecorder";
-import { EFFECTS_DONE, framesDrawn, js, NO_POPUPS, popUpShown, tapShown, until } from "./sceneScript";
+import { EFFECTS_DONE, framesDrawn, js, popUpShown, tapShown, until } from "./sceneScript";
+import { shellCalls } from "./shopPage";
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed({ descriptor: { EnableAccountLogin: true } });
 const HOST = "game.PanelBenefitCardsDev.Instance";
 const row = (card: string) => `${HOST}.rowOf(${JSON.stringify(card)})`;
-const topups = (game: GamePage) =>
-  js<string[]>(game, "w.__shell.filter(([n]) => n === 'topup').map(([, t]) => t)");
-
 async function login(account: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, "beginner");
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
+  await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);
   await js(game, '(game.Util.IsNativePlayer = true, game.Util.NativeOS = "iOS", true)');
@@ -52,7 +48,7 @@ describe("the benefit card rows", { timeout: 240_000 }, () => {
     await until(game, "w.__shell.some(([n]) => n === 'topup')", LONG.timeout);
     expect(await sentArgs(game, "global_create_order")).toEqual([{ id: "3_1", type: 3 }]);
     expect(await js(game, `${row("3_1")}.clickGuard`)).toBe(true);
-    const [topup] = await topups(game);
+    const [topup] = await shellCalls(game, "topup");
     await js(game, "w.topupCallback('success')");
     expect(await js(game, `${row("3_1")}.clickGuard`)).toBe(false);
     expect(bed.servers.controls.payOrder(JSON.parse(topup).order as string)).toBe(true);

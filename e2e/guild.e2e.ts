@@ -4,9 +4,9 @@
 // dismissal password, the profile's guild line and the lobby's guild tag through it all, and no
 // password in any log line or shell text.
 import { describe, expect, test } from "vitest";
-import { control, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { control, type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
-import { js, NO_POPUPS, tapNode, until } from "./sceneScript";
+import { js, tapNode, until } from "./sceneScript";
 
 const bed = useGameBed();
 const MODULE = "game.GuildManager.Instance";
@@ -18,9 +18,7 @@ const WRONG = "135799";
 async function login(account: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, "guildFounder");
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
+  await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);
   // The new guild's events, the floating texts and the floated items, as the page raised them.

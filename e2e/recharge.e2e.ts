@@ -6,7 +6,7 @@
 // with its hero, whose claim is sent once on a double tap; the history's unpaid tab lists the order
 // never paid.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, loginToLobby, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs } from "./pageRecorder";
 import { js, NO_POPUPS, popUpShown, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
@@ -17,9 +17,7 @@ const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: tru
 async function login(account: string, fixture = "beginner"): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
+  await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);
   await js(game, '(game.Util.IsNativePlayer = true, game.Util.NativeOS = "iOS", true)');

@@ -4,9 +4,9 @@
 // event and analytics; the cooperation request's refusal texts; the chat id's two wire forms; a
 // cooperation-made mail applied; push 7; a refused withdrawal and malformed cooperation mails.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, loginToLobby, openGamePage, useGameBed } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
-import { js, NO_POPUPS, until } from "./sceneScript";
+import { js, until } from "./sceneScript";
 
 const bed = useGameBed();
 const STORE = "game.VassalManager.Instance";
@@ -16,9 +16,7 @@ async function login(account: string, fixture?: string, before?: () => void): Pr
   if (fixture) bed.servers.controls.applyFixture(account, fixture);
   before?.();
   const game = await openGamePage(bed.browser, bed.servers, bed.pages);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
+  await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);
   return game;

@@ -5,9 +5,9 @@
 // and tooltip, and the campaign's wife reward played as the visit wedding. Screenshots of the scene, the map with a tooltip, a dialogue, the wedding and the
 // summary.
 import { describe, expect, test } from "vitest";
-import { boxShown, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { boxShown, type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
-import { EFFECTS_DONE, js, NO_POPUPS, tapShown, until } from "./sceneScript";
+import { EFFECTS_DONE, js, tapShown, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
@@ -18,9 +18,7 @@ const WEDDING = "game.PanelVisitGetWifeMarry.Instance";
 async function login(account: string, fixture: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, 30_000);
+  await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);
   return game;
