@@ -197,9 +197,10 @@ describe("trade cooperation", { timeout: 240_000 }, () => {
     ]);
     expect(await js(game, `${panel}.btnRefresh.label`)).toMatch(/^00:0[01]:\d\d$/);
     await shot(game, "suggestions");
-    // The wait nearly over: the countdown reads it, then the new batch.
-    await js(game, `${STORE}.GetVassal("202").suggestCd -= 57`);
-    await until(game, `${panel}.btnRefresh.label === "00:00:01"`);
+    // The wait nearly over: the countdown reads it, then the new batch. Set from now, so a slow
+    // screenshot above cannot eat the last seconds before they are read.
+    await js(game, `${STORE}.GetVassal("202").suggestCd = game.GameTime.Now + 3`);
+    await until(game, `/^00:00:0[1-3]$/.test(${panel}.btnRefresh.label)`);
     await until(game, `${panel}.btnRefresh.label === "New batch" && ${panel}.btnRefresh.enabled`);
     await tapShown(game, `${panel}.btnRight`);
     await until(game, `${panel}.current === 1 && ${panel}.btnLeft.visible && ${panel}.btnRight.visible`);
