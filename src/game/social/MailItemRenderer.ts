@@ -53,6 +53,7 @@ export class MailItemRenderer extends ItemRenderer {
     const open = this.selected || row.selected === true;
     if (this.compContent) {
       this.compContent.visible = open;
+      this.compContent.includeInLayout = open;
       if (open) this.compContent.SetData(mail);
     }
     this.invalidateState();
