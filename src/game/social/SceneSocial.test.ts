@@ -190,6 +190,17 @@ describe("friend tab", () => {
     expect([scene.friendList?.tab, scene.friendList?.list?.dataProvider, rows?.length]).toEqual([2, rows, 2]);
   });
 
+  test("a new friendship while the tab is shown counts at the top as in the bar", async () => {
+    bed.push(30, { friends: [{ id: 40, name: "Asker", status: 0, actionuser: 40 }] });
+    await enter();
+    bed.push(31, { friend: { id: 40, status: 1, actionuser: OWN_ID } });
+    const max = FriendHelper.getFriendMaxCount();
+    expect([scene.txtFriendCount?.text, scene.comFriendPart?.labelCount?.text]).toEqual([
+      `Friends: 1/${max}`,
+      `Friends: 1/${max}`,
+    ]);
+  });
+
   test("the bar's operation turns delete mode on and back off", async () => {
     await enter();
     const operate = () =>

@@ -121,10 +121,7 @@ export class SceneSocial extends TopSceneBase {
 
   /** Rebuilds the shown tab from scratch, with no mail open and no scroll kept. */
   fullRefresh(): void {
-    this.txtFriendCount?.setFormatText("friendCount", {
-      cur: FriendManager.Instance.GetFriendCount(),
-      max: FriendHelper.getFriendMaxCount(),
-    });
+    this.drawFriendCount();
     this.currentState = STATES[this.tab] ?? STATES[FRIEND_TAB];
     this.scrollVPos = -1;
     this.selectedId = null;
@@ -143,12 +140,21 @@ export class SceneSocial extends TopSceneBase {
     }
     list.ShowList(this.refreshPageAll);
     if (this.refreshPageAll) this.mails.source = [];
+    else this.drawFriendCount();
     this.setUpBottom();
     list.tabChangeEvent = () => {
       list.ShowList();
       this.setUpBottom();
     };
     this.refreshRedDots();
+  }
+
+  /** Drawn again on every friend change too: a count from the entry would lag behind the bar's. */
+  private drawFriendCount(): void {
+    this.txtFriendCount?.setFormatText("friendCount", {
+      cur: FriendManager.Instance.GetFriendCount(),
+      max: FriendHelper.getFriendMaxCount(),
+    });
   }
 
   /** The bar's operation button turns the list's delete mode on or off. */
