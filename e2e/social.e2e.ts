@@ -149,3 +149,40 @@ describe("mails", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("blocked players", () => {
+  test("from the settings: the empty list first, then the player just blacklisted", async () => {
+    const a = await player();
+    const b = await player();
+    const toBlocks = async () => {
+      await js(a.game, "game.SceneController.goto('SCENE_SETTING')");
+      await waitScene(a.game, "SCENE_SETTING");
+      await tapNode(a.game, "scene.btn2");
+      await waitScene(a.game, "SCENE_BLOCK");
+      await until(
+        a.game,
+        "scene.currentState === 'blackList' && scene.labelEmpty.stage != null",
+        LONG.timeout,
+      );
+    };
+    await toBlocks();
+    expect(await js(a.game, "[scene.labelEmpty.visible, scene.labelEmpty.text, scene.rows.length]")).toEqual([
+      true,
+      "Nobody is blocked",
+      0,
+    ]);
+    await framesDrawn(a.game);
+    await a.game.page.screenshot({ path: `${SHOTS}/blocked-empty.png` });
+    await js(a.game, `game.FriendManager.Instance.AddBlackList(${b.id})`);
+    await until(a.game, `game.FriendHelper.IsInBlacklistById(${b.id})`, LONG.timeout);
+    await tapNode(a.game, "scene.ReturnButton");
+    await toBlocks();
+    await until(a.game, "scene.listBlock.numChildren === 1", LONG.timeout);
+    expect(
+      await js(a.game, "[scene.labelEmpty.visible, scene.listBlock.getElementAt(0).labelId.text]"),
+    ).toEqual([false, String(b.id)]);
+    await framesDrawn(a.game);
+    await a.game.page.screenshot({ path: `${SHOTS}/blocked-one.png` });
+    expect(a.game.errors).toEqual([]);
+  });
+});
