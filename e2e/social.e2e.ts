@@ -55,6 +55,8 @@ describe("friends", () => {
     await tapNode(b.game, "scene.comFriendPart.btnRequest");
     await popUpShown(b.game, REQUESTS);
     await until(b.game, `${REQUESTS}.list.numChildren === 1`, LONG.timeout);
+    await framesDrawn(b.game);
+    await b.game.page.screenshot({ path: `${SHOTS}/social-requests.png` });
     await tapNode(b.game, `${REQUESTS}.list.getElementAt(0).btnAccept`);
     await until(b.game, `${REQUESTS}.labelEmpty.visible`, LONG.timeout);
     expect(await sentArgs(b.game, "friend_permit_request")).toEqual([{ id: a.id }]);
@@ -146,6 +148,10 @@ describe("mails", () => {
     await tapNode(game, `${gift}.compContent.btnCollect`);
     await until(game, `!${gift}.imgRedDot.visible`, LONG.timeout);
     expect((await sentArgs(game, "mail_open")).length).toBe(2);
+    expect(await js(game, `[scene.selectedId, ${gift}.compContent.visible]`)).toEqual([
+      await js(game, `${gift}.data.id`),
+      true,
+    ]);
     expect(game.errors).toEqual([]);
   });
 });
