@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
+import { PanelSeams } from "../../framework/popup/PanelSeams";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { Event } from "../../platform/core/Event";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -166,6 +167,22 @@ describe("entry and tabs", () => {
     Dispatcher.dispatch(EventNames.MAIL_RECEIVE, MailManager.Instance.GetMail("5001"));
     expect(tabDots()).toEqual([true, true]);
     expect(scene.comFriendPart?.imgRequestDot?.visible).toBe(true);
+  });
+
+  test("the friend list's three tabs are tutorial points from the enter's end until the leave", async () => {
+    const seen: [string, string][] = [];
+    const saved = PanelSeams.GuideManager;
+    PanelSeams.GuideManager = {
+      RegisterTrigger: (_target, key) => void seen.push(["reg", key]),
+      UnregisterTrigger: (_target, key) => void seen.push(["unreg", key]),
+    };
+    await enter();
+    expect(seen).toEqual([]);
+    scene.onDidEnter(Constants.SCENE_LOBBY, NavigatorAction.Push, null);
+    await scene.onWillLeave(Constants.SCENE_LOBBY, NavigatorAction.Pop, null);
+    PanelSeams.GuideManager = saved;
+    const names = ["friendInfo1-1Finger", "friendInfo1-2Finger", "friendInfo1-3Finger"];
+    expect(seen).toEqual([...names.map((n) => ["reg", n]), ...names.map((n) => ["unreg", n])]);
   });
 
   test("after leaving, no event reaches the scene", async () => {
