@@ -149,9 +149,15 @@ describe("the scene controller in the browser", () => {
       const names = await page.value<string[]>("sceneNames");
       expect(await page.value<number>("tableSize")).toBe(84);
       expect(names).not.toContain("SCENE_LOGIN");
-      expect(names).toContain("SCENE_BLOCK");
-      // The profiles and the settings are built scenes, no placeholders.
-      for (const built of ["SCENE_PLAYERINFO", "SCENE_OTHERPLAYER", "SCENE_SETTING"])
+      expect(names).toContain("SCENE_ACHIEVEMENT");
+      // The profiles, the settings, the social scene and the blocked players are built, no placeholders.
+      for (const built of [
+        "SCENE_PLAYERINFO",
+        "SCENE_OTHERPLAYER",
+        "SCENE_SETTING",
+        "SCENE_SOCIAL",
+        "SCENE_BLOCK",
+      ])
         expect(names).not.toContain(built);
       const size = Math.ceil(names.length / CHUNKS);
       for (const name of names.slice(chunk * size, (chunk + 1) * size)) {

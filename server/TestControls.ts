@@ -17,7 +17,7 @@ import { activityStatusOf } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
 import { fillGuild, sendGuildPasswords, setGuildContribution, setGuildTask } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
-import { giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
+import { giveLetters, giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
@@ -181,9 +181,7 @@ export class TestControls {
     const given = Object.entries(mails)
       .filter(([type]) => !types || types.includes(type))
       .map(([type, content]) => giveMailOf(this.world, character, type, content));
-    this.world.characters.save();
-    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
-    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+    this.deliverMails(account, given, delivery);
     return given;
   }
 
@@ -215,6 +213,22 @@ export class TestControls {
     this.sendPush(account, "new_day_sync", { character, nextday: nextday ?? nextDay(this.world) });
   }
 
+  /** Saves the mails just given and sends them now, or leaves them for the next login. */
+  private deliverMails(account: string, given: Fields[], delivery: MailDelivery): void {
+    this.world.characters.save();
+    const character = this.characterOf(account);
+    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
+    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+  }
+
+  /** Gives the account `count` readable letters (`giveLetters`), delivered as `giveMails` delivers. */
+  giveLetters(account: string, count: number, delivery: MailDelivery): Fields[] {
+    if (!Number.isInteger(count) || count < 0) throw new Error("a count of letters is a whole number from 0");
+    const given = giveLetters(this.world, this.characterOf(account), count);
+    this.deliverMails(account, given, delivery);
+    return given;
+  }
+
   /** Gives the account one sign-in box mail for each threshold, delivered as `giveMails` delivers. */
   giveSignBoxes(account: string, thresholds: readonly string[], delivery: MailDelivery): Fields[] {
     const character = this.characterOf(account);
@@ -222,9 +236,7 @@ export class TestControls {
       const reward = this.world.tables.row("SignInTotal", config)?.reward ?? [];
       return giveMailOf(this.world, character, "accumulate_longterm_sign", { config, rewards: reward });
     });
-    this.world.characters.save();
-    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
-    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+    this.deliverMails(account, given, delivery);
     return given;
   }
 
@@ -290,9 +302,7 @@ export class TestControls {
     const character = this.world.characters.get(account);
     if (!character) throw new Error(`account ${account} has no character`);
     const given = giveMails(this.world, character, types, content, times);
-    this.world.characters.save();
-    if (delivery === "mails") this.sendPush(account, "mails", { mails: unopenedMails(character) });
-    if (delivery === "new_mail") for (const mail of given) this.sendPush(account, "new_mail", { mail });
+    this.deliverMails(account, given, delivery);
     return given;
   }
 

@@ -65,3 +65,20 @@ test("a login sends the unopened mails after the full character; none when there
   await third.request("mail_open", { id: "404" });
   expect(third.pendingPushes()).not.toContain("mails");
 });
+
+test("45 letters: all readable mails of the next login, one second apart, every third without items", async () => {
+  const { account } = await player();
+  const given = bed.servers.controls.giveLetters(account, 45, "login");
+  const again = await loginAgain(account);
+  const { mails } = (await again.nextPush("mails")).record as { mails: Record<string, unknown>[] };
+  expect(mails.map((mail) => mail.type)).toEqual(Array(45).fill("gm_mail"));
+  const contents = mails.map((mail) => JSON.parse(String(mail.content)) as Record<string, unknown>);
+  expect(contents.slice(0, 3)).toEqual([
+    { title: "Letter 1", text: "Letter 1 text", rewards: [{ id: "4", count: 20 }] },
+    { title: "Letter 2", text: "Letter 2 text", rewards: [{ id: "4", count: 20 }] },
+    { title: "Letter 3", text: "Letter 3 text" },
+  ]);
+  expect(Number(mails[0].time) - Number(mails[44].time)).toBe(44);
+  expect(await again.request("mail_open", { id: given[2].id })).toEqual({ r: ResultCode.OK, items: [] });
+  expect(() => bed.servers.controls.giveLetters(account, -1, "login")).toThrow("whole number");
+});

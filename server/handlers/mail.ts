@@ -143,6 +143,20 @@ export function giveMailOf(
   );
 }
 
+/**
+ * Gives the character readable letters 1 to `count` for the mail box, letter 1 the newest, one server
+ * second apart; every third comes without items, the others with gold.
+ */
+export function giveLetters(world: World, character: Character, count: number): Fields[] {
+  const now = Math.floor(world.now() / 1000);
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const gift = n % 3 === 0 ? {} : { rewards: GOLD };
+    const fields = { title: `Letter ${n}`, text: `Letter ${n} text`, ...gift };
+    return giveMailOf(world, character, "gm_mail", fields, now - n);
+  });
+}
+
 function storeMail(
   world: World,
   character: Character,

@@ -4,6 +4,7 @@ import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
+import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
 import { ToggleButton } from "../../platform/ui/ToggleButton";
@@ -70,15 +71,29 @@ function frame(titleText: string): SkinNode {
   });
 }
 
-/** The settings page with the buttons of the given numbers, two to a row. */
+/**
+ * The settings page with the buttons of the given numbers, two to a row; in "blackList" the blocked
+ * players' rows under the same top bar instead.
+ */
 function settingSkin(numbers: readonly number[]): () => SkinDefinition {
+  const page = { includeIn: ["normal"] };
   return () =>
     skin({
-      states: ["normal"],
+      states: ["normal", "blackList"],
       children: [
         el(Rect, { ...FULL, fillColor: NIGHT }),
         el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
+        el(Scroller, {
+          left: 25,
+          right: 25,
+          top: 250,
+          bottom: 24,
+          includeIn: ["blackList"],
+          children: [el(List, { id: "listBlock", percentWidth: 100 })],
+        }),
+        text("labelEmpty", { horizontalCenter: 0, top: 600, textColor: 0xc8c0d0, includeIn: ["blackList"] }),
         el(Group, {
+          ...page,
           id: "gpLang",
           left: 16,
           right: 16,
@@ -99,6 +114,7 @@ function settingSkin(numbers: readonly number[]): () => SkinDefinition {
             height: 84,
             label: BUTTON_LABELS[n],
             skinName: BOX_BUTTON_SKIN,
+            ...page,
           }),
         ),
       ],

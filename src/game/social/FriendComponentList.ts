@@ -14,6 +14,7 @@ import { FriendManager, type FriendRecord, FriendStatus } from "./FriendManager"
 const TWO_BUTTONS = 2;
 const TABS = ["friendRecent", "friendList", "friendRequest"] as const;
 const EMPTY_TEXTS = ["recentChatEmpty", "friendEmpty", "requestEmpty"] as const;
+const TRIGGERS = ["friendInfo1-1Finger", "friendInfo1-2Finger", "friendInfo1-3Finger"] as const;
 const RECENT = 0;
 const FRIENDS = 1;
 const REQUESTS = 2;
@@ -84,6 +85,15 @@ export class FriendComponentList extends Component {
       FriendHelper.HasNewFriend(),
       FriendHelper.HasNewReqestFriend(),
     ]);
+  }
+
+  /** The tutorial points at the three tabs while the social scene is up. */
+  RegisterTrigger(): void {
+    this.tabBar?.registerTabTriggers(TRIGGERS);
+  }
+
+  UnRegisterTrigger(): void {
+    this.tabBar?.unRegisterTabTriggers(TRIGGERS);
   }
 
   /** The rows of the current tab. */

@@ -1,5 +1,6 @@
 import { GameTime } from "../../data/GameTime";
 import { registerClass } from "../../platform/core/ClassRegistry";
+import { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { ToggleButton } from "../../platform/ui/ToggleButton";
@@ -53,6 +54,7 @@ export class MailItemRenderer extends ItemRenderer {
     const open = this.selected || row.selected === true;
     if (this.compContent) {
       this.compContent.visible = open;
+      this.compContent.includeInLayout = open;
       if (open) this.compContent.SetData(mail);
     }
     this.invalidateState();
@@ -63,7 +65,9 @@ export class MailItemRenderer extends ItemRenderer {
     return mailRowState(this.enabled, this.selected, row?.selected === true);
   }
 
-  private onTap(): void {
+  /** A tap inside the open body (its collect button, an item) is the body's, and leaves the mail open. */
+  private onTap(e: TouchEvent): void {
+    if (this.compContent && e.target instanceof DisplayObject && this.compContent.contains(e.target)) return;
     const row = this.data as MailRow | null;
     SoundHelper.PlaySoundFx("S1");
     if (row) row.tapFunc?.(row);

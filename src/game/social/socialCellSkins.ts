@@ -445,11 +445,13 @@ const friendBottomSkin = () =>
     ],
   });
 
+// No height of its own: the row is its head alone while closed, and grows by its body when open.
 const mailItemSkin = () =>
-  row(
-    MailItemRenderer,
-    520,
-    [
+  skin({
+    hostComponent: classNameOf(MailItemRenderer),
+    states: ["up", "down", "disabled"],
+    width: ROW_WIDTH,
+    children: [
       el(Group, {
         left: 0,
         right: 0,
@@ -480,8 +482,7 @@ const mailItemSkin = () =>
       }),
       el(MailContentPart, { id: "compContent", left: 0, right: 0, top: 116, height: 400 }),
     ],
-    ["up", "down", "disabled"],
-  );
+  });
 
 const mailContentSkin = () =>
   skin({

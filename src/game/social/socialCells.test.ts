@@ -526,6 +526,20 @@ describe("mail", () => {
     expect([bed.sounds, tapFunc.mock.calls.length]).toEqual([["S1"], 1]);
   });
 
+  test("a tap on the open body's collect button collects and leaves the row's action alone", () => {
+    const tapFunc = vi.fn();
+    const row = cell(MailItemRenderer, {
+      id: "m",
+      mail: mail("m", GOLD),
+      selected: true,
+      tapFunc,
+    } as MailRow);
+    tap(row.compContent?.btnCollect);
+    const sent = bed.requests("mail_open");
+    expect([sent.length, tapFunc.mock.calls.length]).toEqual([1, 0]);
+    bed.reply(sent[0], { r: 0, items: [] });
+  });
+
   test.each<[string, Record<string, unknown>, string, boolean]>([
     ["with items", GOLD, "Reward", true],
     ["without items", {}, "NoReward", false],

@@ -18,6 +18,7 @@ import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
 import { PanelBlacklist } from "./PanelBlacklist";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelFriendRecentSetting } from "./PanelFriendRecentSetting";
 import { PanelFriendRequestlist } from "./PanelFriendRequestlist";
 import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
 import { PanelGuildCreate } from "./PanelGuildCreate";
@@ -31,14 +32,19 @@ import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
 import { PanelSocialCellsDev } from "./PanelSocialCellsDev";
 import { RankManager } from "./RankManager";
+import { SceneBlockMessage } from "./SceneBlockMessage";
 import { SceneChat } from "./SceneChat";
+import { SceneSocial } from "./SceneSocial";
 import { SocialPanels } from "./SocialPanels";
 import { SOCIAL_CELL_THEME } from "./socialCellSkins";
+import { SOCIAL_SCENE_THEME } from "./socialSceneSkins";
 
 export const social = {
   scenes: [
     { name: Constants.SCENE_GUILD_RANKING, scene: PanelGuildRanking },
     { name: Constants.SCENE_CHAT, scene: SceneChat },
+    { name: Constants.SCENE_SOCIAL, scene: SceneSocial },
+    { name: Constants.SCENE_BLOCK, scene: SceneBlockMessage },
   ],
   modules: [
     { name: "FriendManager", start: 13, get: () => FriendManager.Instance },
@@ -46,7 +52,14 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, CHAT_SCREEN_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME, FRIEND_THEME],
+  skins: [
+    CHAT_THEME,
+    CHAT_SCREEN_THEME,
+    SOCIAL_CELL_THEME,
+    GUILD_ENTRY_THEME,
+    FRIEND_THEME,
+    SOCIAL_SCENE_THEME,
+  ],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,
@@ -67,6 +80,7 @@ export const social = {
     PanelReportOtherPlayer,
     PanelFriendRequestlist,
     PanelBlacklist,
+    PanelFriendRecentSetting,
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,

@@ -1,0 +1,1 @@
+export const SOCIAL_SKIN = "scene.SocialSkin";
