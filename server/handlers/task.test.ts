@@ -9,6 +9,7 @@ import { useTestServers } from "../testBed";
 import { newTestPlayer } from "../testSupport";
 import { itemsOf } from "./playerState";
 import { statsOf } from "./task";
+import { heroesOf } from "./underling";
 
 const bed = useTestServers();
 let accounts = 0;
@@ -175,4 +176,62 @@ test("the new day as a control command; an unknown account is a 400 with the rea
     400,
     expect.stringContaining("nobody has no character"),
   ]);
+});
+
+test.each<[string, string | undefined, string | undefined, { id: string; count: number }[], boolean]>([
+  // the current task, the next one, the rewarded items' gains, whether hero 9 joins
+  ["a task with a next one", "2", "3", [{ id: "1", count: 2000 }], false],
+  [
+    "a task that brings a hero",
+    "3",
+    "25",
+    [
+      { id: "1", count: 5000 },
+      { id: "4", count: 20 },
+    ],
+    true,
+  ],
+  ["the chain's last task", "25", undefined, [{ id: "4", count: 200 }], false],
+])("a main task claim: %s", async (_name, trunk, next, gains, hero) => {
+  const { client, character } = await player();
+  character.tasks = { trunk, stats: { daily: [], activities: [] } };
+  // Hero 1 is not held, so that the claim of a task that brings it gives it.
+  const heroes = heroesOf(character);
+  if (heroes.some((h) => h.id === "1"))
+    heroes.splice(
+      heroes.findIndex((h) => h.id === "1"),
+      1,
+    );
+  const before = gains.map((gain) => count(character, gain.id));
+  const reply = await client.request("pve_trunk", {});
+  expect(reply.r).toBe(ResultCode.OK);
+  expect(reply.items).toEqual(gains.map((gain, i) => ({ id: gain.id, count: before[i] + gain.count })));
+  expect((reply.tasks as { trunk?: string }).trunk).toBe(next);
+  expect((character.tasks as { trunk?: string }).trunk).toBe(next);
+  expect(heroesOf(character).some((h) => h.id === "1")).toBe(hero);
+  if (hero)
+    expect(((await client.nextPush("new_underling")).record.underling as { id: string }).id).toBe("1");
+});
+
+test.each<[string, unknown]>([
+  ["no current task", undefined],
+  ["a current task without a row", "404"],
+])("a main task claim with %s is refused and changes nothing", async (_name, trunk) => {
+  const { client, character } = await player();
+  character.tasks = { trunk };
+  const items = structuredClone(itemsOf(character));
+  const before = violations();
+  const reply = await client.request("pve_trunk", {});
+  expect(reply.r).toBe(ResultCode.PRECONDITION_FAILED);
+  expect(violations() - before).toBe(1);
+  expect([itemsOf(character), (character.tasks as { trunk?: unknown }).trunk]).toEqual([items, trunk]);
+});
+
+test("a system counter set by the control is kept and pushed", async () => {
+  const { client, account, character } = await player();
+  bed.servers.controls.setSystemStat(account, "2", 3);
+  bed.servers.controls.setSystemStat(account, "2", 4);
+  expect((await client.nextPush("stat_sync")).record).toEqual({ stats: { system: [{ id: "2", count: 3 }] } });
+  expect((await client.nextPush("stat_sync")).record).toEqual({ stats: { system: [{ id: "2", count: 4 }] } });
+  expect(statsOf(character).system).toEqual([{ id: "2", count: 4 }]);
 });

@@ -178,6 +178,14 @@ describe("announcing a complete task", () => {
     expect(LocalData.Instance.getStoreItem(STORE_KEY)).toEqual({ "3": true });
   });
 
+  test("a record whose statistics are announced before its task is taken marks a met task silently", () => {
+    // As at login: the statistics module hears the record first and raises its counters.
+    playerInfo.tasks = { trunk: "3" };
+    StatManager.Instance.UpdateStat({ system: [{ id: "2", count: 3 }] });
+    manager.SetMainLobbyTip(tip(), true);
+    expect([tips, LocalData.Instance.getStoreItem(STORE_KEY)]).toEqual([[], { "3": true }]);
+  });
+
   test("a task already in the store's map is not announced again", () => {
     LocalData.Instance.store = { [STORE_KEY]: { "3": true } };
     playerInfo.tasks = { trunk: "3" };

@@ -6,6 +6,7 @@ import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { mainTaskConfigs, systemConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
+import type { ListenerTarget } from "../../framework/events/ListenerTarget";
 import { ModuleBase } from "../../framework/events/ModuleBase";
 import { NetworkClient } from "../../net/NetworkClient";
 import { RequestNames } from "../../net/RequestNames";
@@ -76,23 +77,41 @@ export class MainTaskManager extends ModuleBase {
   /** The attribute total that the growth report counts from. */
   curPlayerProp = 0;
   private lobbyTip: MainLobbyTip | null = null;
+  /** The current task the tip state was last judged for; another one has just become current. */
+  private seenTrunk: string | undefined;
 
   protected override init(): void {
     this.isDoReq = false;
     this.isPropInit = false;
     this.curPlayerProp = 0;
     this.lobbyTip = null;
+    this.seenTrunk = undefined;
   }
 
   override start(): Promise<void> {
-    playerInfo.addEventListener(EventNames.PLAYER_PROPS_MODIFIED, this.onPlayerField, this);
-    StatManager.Instance.addEventListener(EventNames.UPDATE_SYSTEM_STAT, this.UpdateStat, this);
-    Dispatcher.addEventListener(EventNames.GUIDE_FINISH_SAVE, this.UpdateStat, this);
-    Dispatcher.addEventListener(EventNames.PLAYER_PROPERTY_CHANGE, this.UpdateStat, this);
-    Dispatcher.addEventListener(EventNames.GUIDE_START, this.onGuideStart, this);
-    Dispatcher.addEventListener(EventNames.GUIDE_END, this.onGiudeFinish, this);
+    this.listen(true);
     this.finishTaskTipPlayMap();
     return super.start();
+  }
+
+  override stop(): Promise<void> {
+    this.listen(false);
+    return super.stop();
+  }
+
+  private listen(on: boolean): void {
+    const listeners: [ListenerTarget, string, (event: Event<unknown>) => void][] = [
+      [playerInfo, EventNames.PLAYER_PROPS_MODIFIED, this.onPlayerField],
+      [StatManager.Instance, EventNames.UPDATE_SYSTEM_STAT, this.UpdateStat],
+      [Dispatcher, EventNames.GUIDE_FINISH_SAVE, this.UpdateStat],
+      [Dispatcher, EventNames.PLAYER_PROPERTY_CHANGE, this.UpdateStat],
+      [Dispatcher, EventNames.GUIDE_START, this.onGuideStart],
+      [Dispatcher, EventNames.GUIDE_END, this.onGiudeFinish],
+    ];
+    for (const [target, type, callback] of listeners) {
+      if (on) target.addEventListener(type, callback, this);
+      else target.removeEventListener(type, callback, this);
+    }
   }
 
   /** The current main task id; none before the first task record. The player record holds it. */
@@ -135,6 +154,7 @@ export class MainTaskManager extends ModuleBase {
   /** A task that is complete when it becomes current is marked as announced, without a tip. */
   UpdateTaskTipState(): void {
     const id = this.CurrentTrunk;
+    this.seenTrunk = id;
     if (!id || !this.currentRow() || !MainTaskHelper.IsTaskFinish(id)) return;
     const map = this.finishTaskTipPlayMap();
     if (map[id]) return;
@@ -187,6 +207,9 @@ export class MainTaskManager extends ModuleBase {
   }
 
   UpdateLobbyTip(): void {
+    // The statistics of a new task record may be announced before the record's task is taken: a task
+    // met when it arrives is still marked silently.
+    if (this.CurrentTrunk !== this.seenTrunk) this.UpdateTaskTipState();
     const tip = this.lobbyTip;
     const row = this.currentRow();
     const id = this.CurrentTrunk;

@@ -1,6 +1,7 @@
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Constants } from "../../framework/constants/Constants";
 import { MainStageSeams } from "../../framework/main/MainStageSeams";
+import { GameTip } from "../../ui/notices/GameTip";
 import { PopupSeams } from "../../ui/popups/PopupSeams";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
@@ -45,6 +46,7 @@ export const task = {
     MainTaskManager,
     PanelMainTask,
     PanelCompleteAllTask,
+    GameTip,
   },
   install() {
     FeatureSeams.StatManager = StatManager.Instance;
