@@ -28,14 +28,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-test("a served levy counts its daily goal and pushes it; a refused one counts nothing", async () => {
-  const { client, character } = await player();
+test("a served levy counts its statistic and daily goal and pushes them; a refused one counts nothing", async () => {
+  const { client, account, character } = await player();
   expect((await client.request("office_product", { id: "9" })).r).not.toBe(ResultCode.OK);
   expect(statsOf(character).daily).toEqual([]);
   expect((await client.request("office_product", { id: "1" })).r).toBe(ResultCode.OK);
   const push = await client.nextPush("stat_sync");
-  expect(push.record).toEqual({ stats: { daily: [{ id: "2", count: 1, picked: false }] } });
+  expect(push.record).toEqual({
+    stats: { system: [{ id: "2", count: 1 }], daily: [{ id: "2", count: 1, picked: false }] },
+  });
   expect(statsOf(character).daily).toEqual([{ id: "2", count: 1, picked: false }]);
+  // The day's count starts again at the new day; the statistic goes on.
+  bed.servers.controls.newDay(account);
+  expect((await client.request("office_product", { id: "1" })).r).toBe(ResultCode.OK);
+  expect(statsOf(character).system).toEqual([{ id: "2", count: 2 }]);
+  expect(statsOf(character).daily.find((task) => task.id === "2")?.count).toBe(1);
 });
 
 test.each<[string, { id: string; count: number; picked: boolean }[], string, number]>([

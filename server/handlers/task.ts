@@ -1,6 +1,6 @@
 // Statistics, daily tasks and their activity chests, the main task chain's claim, and the daily sign-in.
-// The stand-in counts the daily goals of the requests it serves and tells the client in push 5; its new
-// day (a test control) starts the records again.
+// The stand-in counts the statistics and daily goals of the requests it serves and tells the client in
+// push 5; its new day (a test control) starts the daily records again.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
@@ -92,10 +92,15 @@ function count(character: Character, id: string): DailyTask {
   return record;
 }
 
+// A served request counts its statistic for good (the main tasks read it) and, when a daily goal has
+// that number, for today.
 addRegrowth((context, character, reply) => {
   const goal = reply.r === ResultCode.OK ? COUNTED[context.name]?.(context.args) : undefined;
-  if (!goal || !context.world.tables.row("DailyTask", goal)) return;
-  context.push("stat_sync", { stats: { daily: [{ ...count(character, goal) }] } });
+  if (!goal) return;
+  const held = statsOf(character).system?.find((entry) => entry.id === goal)?.count ?? 0;
+  const stats: Fields = { system: [setSystemStat(character, goal, held + 1)] };
+  if (context.world.tables.row("DailyTask", goal)) stats.daily = [{ ...count(character, goal) }];
+  context.push("stat_sync", { stats });
 });
 
 function pickDaily(context: RequestContext): Fields {
