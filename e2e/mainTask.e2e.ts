@@ -118,11 +118,7 @@ describe("the main task chain", { timeout: 240_000 }, () => {
         game,
         `[${REWARD}.comTitle.titleText, ${REWARD}.cells.map((c) => c.id + "x" + c.count), ${REWARD}.desLabel.text]`,
       ),
-    ).toEqual([
-      "Mission Complete",
-      ["1x2000"],
-      "Collect the cash levy 3 times (3/3)",
-    ]);
+    ).toEqual(["Mission Complete", ["1x2000"], "Collect the cash levy 3 times (3/3)"]);
     expect(await shellMarks(game)).toEqual(["tga_main_task 2"]);
     expect(await js(game, `${TASKS}.CurrentTrunk`)).toBe("3");
     await shot(game, "main-task-reward");

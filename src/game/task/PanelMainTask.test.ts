@@ -45,9 +45,11 @@ describe("the current task's panel", () => {
       panel.labProgress?.text,
       panel.btnAction?.label,
     ]).toEqual(["3.Cash Levy", "Collect the cash levy 10 times", progress, button]);
-    expect(
-      (panel.listReward?.dataProvider?.source as { id: string; type?: number }[]).map((c) => c.id),
-    ).toEqual(["1", "4", "1"]);
+    expect(((panel.listReward?.dataProvider?.source ?? []) as { id: string }[]).map((c) => c.id)).toEqual([
+      "1",
+      "4",
+      "1",
+    ]);
     tap(panel.btnAction);
     expect(panel.isClosed).toBe(true);
     expect(bed.switches.map((s) => s.join(" "))).toEqual(switches);
