@@ -1,15 +1,16 @@
 // A new player's first hour on a phone (390 × 844, touch), against the stand-in servers: the account
 // typed into the login field, the opening, a name longer than the limit, the whole newbie tutorial with
-// its battles, the hero level-up and the levies, then the bag, the villa and the locked arena's pop-up
-// closed by a tap beside it, and a second login. Every screen on the way is read: no page error, no
-// text that is a language key, holds "{" or "<font" or a number of more than two decimals, and every
-// tap on an enabled button changes something. Screenshots go to FIRST_HOUR_SHOTS when it names a folder.
+// its battles, the hero level-up and the levies, the first main task claimed from the lobby's tip, then
+// the bag, the villa and the locked arena's pop-up closed by a tap beside it, and a second login. Every
+// screen on the way is read: no page error, no text that is a language key, holds "{" or "<font" or a
+// number of more than two decimals, and every tap on an enabled button changes something. Screenshots
+// go to FIRST_HOUR_SHOTS when it names a folder.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, useGameBed, waitScene } from "./gamePage";
 import { openingToCreation, skipShow } from "./openingRoad";
-import { atRest, js, nodeCenter, until } from "./sceneScript";
+import { atRest, js, nodeCenter, popUpShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
@@ -177,6 +178,8 @@ async function centreInCity(game: GamePage, trigger: string): Promise<void> {
 }
 
 const RETURN = "scene.mainUITopWithTitle?.comTop?.btnReturn ?? scene.mainUITop?.btnReturn";
+const REWARD = "game.PopUpManager.instance.stack.find((p) => p instanceof game.PanelGetReward)";
+const NEXT_TASK = "game.PopUpManager.instance.stack.find((p) => p instanceof game.PanelMainTask)";
 
 const NAME = "Walker Three";
 const KEPT = "Walker T";
@@ -270,6 +273,16 @@ describe("a new player's first hour", { timeout: 600_000 }, () => {
       `${STEP} == null && game.GuideManager.Instance.mdNewBieArray.length === 0`,
       LONG.timeout,
     );
+    // The tip's first task is met by the levy tour, so the tap claimed it; the reward list's close
+    // opens the next task, which is not met yet.
+    await popUpShown(game, REWARD);
+    await shot(game, "18-task-reward");
+    await js(game, `${REWARD}.closePanel()`);
+    await popUpShown(game, NEXT_TASK);
+    await readScreen(game, "the next main task");
+    await shot(game, "18-next-task");
+    await press(game, `${NEXT_TASK}.titlePanelWithCloseButton.closeButton`, "the main task panel's close");
+    await until(game, "game.PopUpManager.instance.stack.length === 0", LONG.timeout);
 
     // The bag, the villa, and the arena, which is locked: its pop-up closes by a tap beside it.
     await waitScene(game, "SCENE_LOBBY");

@@ -776,6 +776,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       { id: "6", count: 50 },
     ],
   },
+  // On the main task chain's cash levies, none counted yet; tests move the current task as they need.
+  mainTaskChain: { ...PAST_TUTORIAL, tasks: { trunk: "2", stats: { daily: [], activities: [] } } },
   // Nothing to claim today: the one reached task claimed, 5 points and the first chest claimed (a
   // claim's 10 more points open no chest).
   dailyQuiet: {

@@ -24,7 +24,7 @@ import { gmFightsSeen } from "./handlers/pve";
 import { payOrder } from "./handlers/recharge";
 import { nextDay } from "./handlers/serverDay";
 import { endRoom } from "./handlers/talentHall";
-import { startNewDay } from "./handlers/task";
+import { setSystemStat, startNewDay } from "./handlers/task";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
 import type { ReplyRules } from "./ReplyRules";
@@ -122,6 +122,14 @@ export class TestControls {
 
   sendPush(account: string, name: string, record: Fields): void {
     this.game.connectionOf(account).push(name, record);
+  }
+
+  /** Sets a system counter (a task type's count) of the account and pushes it (5) when connected. */
+  setSystemStat(account: string, id: string, count: number): void {
+    const entry = setSystemStat(this.characterOf(account), id, count);
+    this.game.world.characters.save();
+    if (this.game.accounts().includes(account))
+      this.sendPush(account, "stat_sync", { stats: { system: [entry] } });
   }
 
   /**

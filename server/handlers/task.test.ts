@@ -9,6 +9,7 @@ import { useTestServers } from "../testBed";
 import { newTestPlayer } from "../testSupport";
 import { itemsOf } from "./playerState";
 import { statsOf } from "./task";
+import { heroesOf } from "./underling";
 
 const bed = useTestServers();
 let accounts = 0;
@@ -27,14 +28,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-test("a served levy counts its daily goal and pushes it; a refused one counts nothing", async () => {
-  const { client, character } = await player();
+test("a served levy counts its statistic and daily goal and pushes them; a refused one counts nothing", async () => {
+  const { client, account, character } = await player();
   expect((await client.request("office_product", { id: "9" })).r).not.toBe(ResultCode.OK);
   expect(statsOf(character).daily).toEqual([]);
   expect((await client.request("office_product", { id: "1" })).r).toBe(ResultCode.OK);
   const push = await client.nextPush("stat_sync");
-  expect(push.record).toEqual({ stats: { daily: [{ id: "2", count: 1, picked: false }] } });
+  expect(push.record).toEqual({
+    stats: { system: [{ id: "2", count: 1 }], daily: [{ id: "2", count: 1, picked: false }] },
+  });
   expect(statsOf(character).daily).toEqual([{ id: "2", count: 1, picked: false }]);
+  // The day's count starts again at the new day; the statistic goes on.
+  bed.servers.controls.newDay(account);
+  expect((await client.request("office_product", { id: "1" })).r).toBe(ResultCode.OK);
+  expect(statsOf(character).system).toEqual([{ id: "2", count: 2 }]);
+  expect(statsOf(character).daily.find((task) => task.id === "2")?.count).toBe(1);
 });
 
 test.each<[string, { id: string; count: number; picked: boolean }[], string, number]>([
@@ -175,4 +183,62 @@ test("the new day as a control command; an unknown account is a 400 with the rea
     400,
     expect.stringContaining("nobody has no character"),
   ]);
+});
+
+test.each<[string, string | undefined, string | undefined, { id: string; count: number }[], boolean]>([
+  // the current task, the next one, the rewarded items' gains, whether hero 9 joins
+  ["a task with a next one", "2", "3", [{ id: "1", count: 2000 }], false],
+  [
+    "a task that brings a hero",
+    "3",
+    "25",
+    [
+      { id: "1", count: 5000 },
+      { id: "4", count: 20 },
+    ],
+    true,
+  ],
+  ["the chain's last task", "25", undefined, [{ id: "4", count: 200 }], false],
+])("a main task claim: %s", async (_name, trunk, next, gains, hero) => {
+  const { client, character } = await player();
+  character.tasks = { trunk, stats: { daily: [], activities: [] } };
+  // Hero 1 is not held, so that the claim of a task that brings it gives it.
+  const heroes = heroesOf(character);
+  if (heroes.some((h) => h.id === "1"))
+    heroes.splice(
+      heroes.findIndex((h) => h.id === "1"),
+      1,
+    );
+  const before = gains.map((gain) => count(character, gain.id));
+  const reply = await client.request("pve_trunk", {});
+  expect(reply.r).toBe(ResultCode.OK);
+  expect(reply.items).toEqual(gains.map((gain, i) => ({ id: gain.id, count: before[i] + gain.count })));
+  expect((reply.tasks as { trunk?: string }).trunk).toBe(next);
+  expect((character.tasks as { trunk?: string }).trunk).toBe(next);
+  expect(heroesOf(character).some((h) => h.id === "1")).toBe(hero);
+  if (hero)
+    expect(((await client.nextPush("new_underling")).record.underling as { id: string }).id).toBe("1");
+});
+
+test.each<[string, unknown]>([
+  ["no current task", undefined],
+  ["a current task without a row", "404"],
+])("a main task claim with %s is refused and changes nothing", async (_name, trunk) => {
+  const { client, character } = await player();
+  character.tasks = { trunk };
+  const items = structuredClone(itemsOf(character));
+  const before = violations();
+  const reply = await client.request("pve_trunk", {});
+  expect(reply.r).toBe(ResultCode.PRECONDITION_FAILED);
+  expect(violations() - before).toBe(1);
+  expect([itemsOf(character), (character.tasks as { trunk?: unknown }).trunk]).toEqual([items, trunk]);
+});
+
+test("a system counter set by the control is kept and pushed", async () => {
+  const { client, account, character } = await player();
+  bed.servers.controls.setSystemStat(account, "2", 3);
+  bed.servers.controls.setSystemStat(account, "2", 4);
+  expect((await client.nextPush("stat_sync")).record).toEqual({ stats: { system: [{ id: "2", count: 3 }] } });
+  expect((await client.nextPush("stat_sync")).record).toEqual({ stats: { system: [{ id: "2", count: 4 }] } });
+  expect(statsOf(character).system).toEqual([{ id: "2", count: 4 }]);
 });

@@ -1,6 +1,6 @@
-// Statistics, daily tasks and their activity chests, and the daily sign-in. The stand-in counts the
-// daily goals of the requests it serves and tells the client in push 5; its new day (a test control)
-// starts the records again.
+// Statistics, daily tasks and their activity chests, the main task chain's claim, and the daily sign-in.
+// The stand-in counts the statistics and daily goals of the requests it serves and tells the client in
+// push 5; its new day (a test control) starts the daily records again.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
@@ -15,6 +15,7 @@ import {
   served,
   violated,
 } from "./playerState";
+import { heroesOf, heroRecord } from "./underling";
 
 export interface DailyTask {
   id: string;
@@ -22,9 +23,15 @@ export interface DailyTask {
   picked: boolean;
 }
 
+interface StatEntry {
+  id: string;
+  count: number;
+}
+
 interface Stats {
   daily: DailyTask[];
   activities: string[];
+  system?: StatEntry[];
 }
 
 interface SignLog {
@@ -85,10 +92,15 @@ function count(character: Character, id: string): DailyTask {
   return record;
 }
 
+// A served request counts its statistic for good (the main tasks read it) and, when a daily goal has
+// that number, for today.
 addRegrowth((context, character, reply) => {
   const goal = reply.r === ResultCode.OK ? COUNTED[context.name]?.(context.args) : undefined;
-  if (!goal || !context.world.tables.row("DailyTask", goal)) return;
-  context.push("stat_sync", { stats: { daily: [{ ...count(character, goal) }] } });
+  if (!goal) return;
+  const held = statsOf(character).system?.find((entry) => entry.id === goal)?.count ?? 0;
+  const stats: Fields = { system: [setSystemStat(character, goal, held + 1)] };
+  if (context.world.tables.row("DailyTask", goal)) stats.daily = [{ ...count(character, goal) }];
+  context.push("stat_sync", { stats });
 });
 
 function pickDaily(context: RequestContext): Fields {
@@ -106,6 +118,42 @@ function pickDaily(context: RequestContext): Fields {
       items: rewardsOf(row.taskReward).map((i) => changeItem(character, i.id, i.count)),
     };
   });
+}
+
+/**
+ * Claims the current main task: the row's rewards (and its hero, when not held), and the chain moves to
+ * the row's next task, none at its end. Whether the task is met is the client's judgement here.
+ */
+function claimTrunk(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const { world } = context;
+    character.tasks ??= {};
+    const tasks = character.tasks as Fields;
+    const trunk = tasks.trunk === undefined || tasks.trunk === null ? "" : String(tasks.trunk);
+    const row = trunk ? world.tables.row("MainTask", trunk) : undefined;
+    if (!row) return violated(context, `main task "${trunk}" has no row`);
+    const items = rewardsOf(row.taskReward).map((item) => changeItem(character, item.id, item.count));
+    const hero = row.heroReward === undefined || row.heroReward === null ? "" : String(row.heroReward);
+    const heroes = heroesOf(character);
+    if (hero && !heroes.some((held) => held.id === hero)) {
+      const underling = heroRecord(world, hero);
+      heroes.push(underling);
+      context.push("new_underling", { underling: structuredClone(underling) });
+    }
+    if (row.nextTask === undefined || row.nextTask === null || row.nextTask === "") delete tasks.trunk;
+    else tasks.trunk = String(row.nextTask);
+    return { r: ResultCode.OK, items, tasks: structuredClone(tasks) };
+  });
+}
+
+/** Sets one system counter of the character and gives the entry to push. */
+export function setSystemStat(character: Character, id: string, count: number): StatEntry {
+  const stats = statsOf(character);
+  stats.system ??= [];
+  const entry = stats.system.find((held) => held.id === id);
+  if (entry) entry.count = count;
+  else stats.system.push({ id, count });
+  return { id, count };
 }
 
 /** `n` of the candidates, each drawn by its weight among those not drawn yet. */
@@ -216,6 +264,7 @@ export const task: Feature = {
   handlers: {
     pve_pick_daily: pickDaily,
     pve_pick_activity: pickActivity,
+    pve_trunk: claimTrunk,
     global_pick_longterm_sign: pickSign,
     global_longterm_sign_log: signLog,
   },

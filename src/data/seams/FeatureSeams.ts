@@ -103,6 +103,8 @@ export interface PlayerHelperSeam {
   /** Whether the player has passed the campaign battle (chapter-level-step). */
   IsPveBattleFinish(battleId: string): boolean;
   IsPveChapterFinish(chapterId: string): boolean;
+  /** Whether the player has gone past the level (chapter-level) of the battle. */
+  IsPveLevelFinish?(battleId: string): boolean;
 }
 
 export interface MiraclePlayerSeam {

@@ -193,7 +193,7 @@ describe("chapter map", () => {
     ["no current task", undefined, false, { taskType: 1, taskCondition: { id: "5-3" } }, "5-3", false],
     ["a node without id", "t1", false, { taskType: 1, taskCondition: { id: "5-3" } }, "", false],
   ])("highlight: %s", (_name, trunk, done, row, id, shown) => {
-    vi.spyOn(MainTaskManager.Instance, "CurrentTrunk", "get").mockReturnValue(trunk);
+    vi.spyOn(MainTaskManager.Instance, "CurrentTrunk", "get").mockReturnValue(trunk as string | undefined);
     vi.spyOn(MainTaskHelper, "IsTaskFinish").mockReturnValue(done);
     vi.spyOn(mainTaskConfigs, "GetConfig").mockReturnValue(
       row ? ({ _id: "t1", ...row } as ConfigRow) : undefined,

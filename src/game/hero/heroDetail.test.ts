@@ -402,7 +402,7 @@ describe("the story dialogue", () => {
   ])("%s", async (_, id, trunk, seen, guide, shows) => {
     LocalData.Instance.store = {};
     if (seen) LocalData.Instance.setHeroShowDialog(id);
-    vi.spyOn(MainTaskManager.Instance, "CurrentTrunk", "get").mockReturnValue(trunk);
+    vi.spyOn(MainTaskManager.Instance, "CurrentTrunk", "get").mockReturnValue(trunk as never);
     vi.spyOn(GuideManager.Instance, "CurrentNewbieGuide", "get").mockReturnValue(
       guide ? ({} as never) : null,
     );

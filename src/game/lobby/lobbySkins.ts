@@ -76,15 +76,16 @@ function missionTipSkin(): SkinDefinition {
     width: 420,
     height: 84,
     children: [
-      el(Rect, {
+      // The effect's glow pulses inside its group, so that the group's opacity (dimmed while a guide
+      // step shows) is not overwritten by the pulse.
+      el(Group, {
         id: "FxGuid",
         left: -6,
         right: -6,
         top: -6,
         bottom: -6,
-        cornerRadius: 18,
-        fillColor: GOLD,
-        fillAlpha: 0.6,
+        touchEnabled: false,
+        children: [el(Rect, { id: "FxGlow", ...FULL, cornerRadius: 18, fillColor: GOLD, fillAlpha: 0.6 })],
       }),
       el(Rect, {
         id: "backPart",
@@ -122,7 +123,7 @@ function missionTipSkin(): SkinDefinition {
     ],
     animations: [
       tweenGroup("FxTaskGuid", [
-        tweenItem("FxGuid", [
+        tweenItem("FxGlow", [
           path.set({ alpha: 0.2 }),
           path.to({ alpha: 0.8 }, 500),
           path.to({ alpha: 0.2 }, 500),

@@ -1,11 +1,17 @@
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Constants } from "../../framework/constants/Constants";
+import { MainStageSeams } from "../../framework/main/MainStageSeams";
+import { GameTip } from "../../ui/notices/GameTip";
+import { PopupSeams } from "../../ui/popups/PopupSeams";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { PlayerSeams } from "../player/PlayerSeams";
 import { DailyTaskHelper } from "./DailyTaskHelper";
+import { MainTaskHelper } from "./MainTaskHelper";
 import { MainTaskManager } from "./MainTaskManager";
+import { PanelCompleteAllTask } from "./PanelCompleteAllTask";
 import { PanelDailyActivityReward } from "./PanelDailyActivityReward";
+import { PanelMainTask } from "./PanelMainTask";
 import { PanelSignReward } from "./PanelSignReward";
 import { PanelSignRewardLog } from "./PanelSignRewardLog";
 import { SceneDailyActivity } from "./SceneDailyActivity";
@@ -36,11 +42,22 @@ export const task = {
     PanelDailyActivityReward,
     PanelSignReward,
     PanelSignRewardLog,
+    MainTaskHelper,
+    MainTaskManager,
+    PanelMainTask,
+    PanelCompleteAllTask,
+    GameTip,
   },
   install() {
     FeatureSeams.StatManager = StatManager.Instance;
     LobbySeams.DailyTaskHelper = DailyTaskHelper;
     LobbySeams.SceneSign = SceneSign;
     PlayerSeams.SceneSign = SceneSign;
+    MainStageSeams.MainTaskHelper = MainTaskHelper;
+    PopupSeams.MainTask = {
+      showNextUnfinishTask: () => MainTaskManager.Instance.showNextUnfinishTask(),
+      GetTaskDescribe: (id) => MainTaskHelper.GetTaskDescribe(id),
+      GetTaskPrgTextS: (id) => MainTaskHelper.GetTaskPrgTextS(id),
+    };
   },
 } satisfies GameFeature;

@@ -19,8 +19,10 @@ import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { DailyTaskItemRenderer } from "./DailyTaskItemRenderer";
 import { SignLogRenderer } from "./SignLogRenderer";
 import {
+  COMPLETE_ALL_SKIN,
   DAILY_ROW_SKIN,
   DAILY_SKIN,
+  MAIN_TASK_SKIN,
   REWARD_PREVIEW_SKIN,
   SIGN_LOG_ROW_SKIN,
   SIGN_LOG_SKIN,
@@ -310,7 +312,98 @@ function signLogRowSkin(): SkinDefinition {
   });
 }
 
+/** The current main task: a framed card with its rewards, what to do, how far along, and one button. */
+function mainTaskSkin(): SkinDefinition {
+  return skin({
+    width: 660,
+    height: 600,
+    children: [
+      el(PanelWithTitleCloseBtnClip, {
+        id: "titlePanelWithCloseButton",
+        ...FULL,
+        skinName: TITLE_CLOSE_FRAME_SKIN,
+      }),
+      el(Scroller, {
+        left: 30,
+        right: 30,
+        top: 90,
+        height: 150,
+        children: [
+          el(List, { id: "listReward", percentWidth: 100, percentHeight: 100, useVirtualLayout: false }),
+        ],
+      }),
+      label("labDescribe", { left: 40, right: 40, top: 270, size: 26, textAlign: "center", wordWrap: true }),
+      label("labProgress", {
+        left: 40,
+        right: 40,
+        top: 380,
+        size: 24,
+        textAlign: "center",
+        textColor: PALE_GOLD,
+      }),
+      el(Button, {
+        id: "btnAction",
+        horizontalCenter: 0,
+        bottom: 40,
+        width: 240,
+        height: 80,
+        label: "goto",
+        skinName: PICK_BUTTON_SKIN,
+      }),
+    ],
+  });
+}
+
+/** The chain's end: a gold banner that breathes; a tap anywhere closes it. */
+function completeAllSkin(): SkinDefinition {
+  return skin({
+    width: 620,
+    height: 320,
+    children: [
+      el(Rect, {
+        id: "bgTouch",
+        ...FULL,
+        cornerRadius: 24,
+        fillColor: LEDGER,
+        fillAlpha: 0.96,
+        strokeColor: GOLD,
+        strokeWeight: 3,
+      }),
+      el(Rect, {
+        id: "glow",
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: 480,
+        height: 120,
+        cornerRadius: 60,
+        fillColor: GOLD,
+        fillAlpha: 0.3,
+        touchEnabled: false,
+      }),
+      el(TranslateLabel, {
+        left: 40,
+        right: 40,
+        verticalCenter: 0,
+        text: "allCompleteMainTask",
+        size: 34,
+        bold: true,
+        textAlign: "center",
+        wordWrap: true,
+        textColor: PALE_GOLD,
+        touchEnabled: false,
+      }),
+    ],
+    animations: [
+      tweenGroup("loop", [
+        tweenItem("glow", [path.to({ alpha: 0.2 }, 800), path.to({ alpha: 1 }, 800)], { loop: true }),
+      ]),
+    ],
+  });
+}
+
 const SKINS: SkinEntry[] = [
+  [MAIN_TASK_SKIN, null, mainTaskSkin],
+  [COMPLETE_ALL_SKIN, null, completeAllSkin],
   [DAILY_SKIN, null, dailySkin],
   [DAILY_ROW_SKIN, DailyTaskItemRenderer, dailyRowSkin],
   [REWARD_PREVIEW_SKIN, null, rewardPreviewSkin],
