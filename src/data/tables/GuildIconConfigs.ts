@@ -4,4 +4,9 @@ export class GuildIconConfigs extends ConfigsBase {
   override getConfigTableName(): string {
     return "GuildIcon";
   }
+
+  /** Every flag, in table order: the flag grid shows them all. */
+  GetIconList() {
+    return this.rowList();
+  }
 }

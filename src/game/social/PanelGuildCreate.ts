@@ -10,12 +10,12 @@ import type { Image } from "../../platform/ui/Image";
 import type { TextInput } from "../../platform/ui/TextInput";
 import type { BtnUseMoney } from "../../ui/items/BtnUseMoney";
 import { Messager } from "../../ui/notices/Messager";
-import { Toast } from "../../ui/notices/Toast";
 import { ItemManager } from "../item/ItemManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { foundingRefusal, passwordRuleText } from "./guildEntryRules";
 import { GUILD_CREATE_SKIN } from "./guildEntrySkinNames";
+import { PanelGuildFlagSelect } from "./PanelGuildFlagSelect";
 
 const GOLD = "4";
 const FIRST_FLAG = "S1";
@@ -80,9 +80,13 @@ export class PanelGuildCreate extends PanelBase {
     if (this.flagComp) this.flagComp.source = typeof icon === "string" ? icon : null;
   }
 
-  /** The flag grid comes with the guild's other screens; until then the first flag stays. */
   private onFlag(): void {
-    Toast.show({ text: "panelComingSoon" });
+    if (this.isClosed) return;
+    const grid = PanelGuildFlagSelect.ShowPanel(this.flagSelect, PanelGuildFlagSelect.TYPE_SELECT);
+    grid.closeEvent = () => {
+      this.flagSelect = grid.SelectedIconId;
+      this.showFlag(this.flagSelect);
+    };
   }
 
   private onNameDone(): void {

@@ -30,10 +30,10 @@ import { GuildAuthorityPart } from "./PanelGuildChangeAuthority";
 // The founding form: the fields stacked under their captions, the flag beside the name, the price
 // button at the foot under a dim cover while the name is blank.
 
-const FIELD_LEFT = 50;
+export const FIELD_LEFT = 50;
 
 /** A guild flag on a framed plate, so the place shows while the flag's art loads or is missing. */
-function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
+export function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
   return [
     el(Rect, {
       ...box,
@@ -47,7 +47,7 @@ function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
   ];
 }
 
-function caption(text: string, top: number, props: Record<string, unknown> = {}): SkinNode {
+export function caption(text: string, top: number, props: Record<string, unknown> = {}): SkinNode {
   return el(TranslateLabel, {
     text,
     left: FIELD_LEFT,
@@ -59,7 +59,7 @@ function caption(text: string, top: number, props: Record<string, unknown> = {})
   });
 }
 
-function field(id: string, top: number, props: Record<string, unknown> = {}): SkinNode {
+export function field(id: string, top: number, props: Record<string, unknown> = {}): SkinNode {
   return el(MyTextInput, { id, left: FIELD_LEFT, right: 50, top, skinName: TEXT_INPUT_SKIN, ...props });
 }
 

@@ -16,15 +16,23 @@ import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
+import { GUILD_OFFICER_THEME } from "./guildOfficerSkins";
 import { PanelBlacklist } from "./PanelBlacklist";
 import { PanelChatGainChest } from "./PanelChatGainChest";
 import { PanelFriendRequestlist } from "./PanelFriendRequestlist";
+import { PanelGuildAuthChangeNotice } from "./PanelGuildAuthChangeNotice";
 import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
+import { PanelGuildEditPW } from "./PanelGuildEditPW";
+import { PanelGuildFlagSelect } from "./PanelGuildFlagSelect";
 import { PanelGuildInfo } from "./PanelGuildInfo";
+import { PanelGuildMassNews } from "./PanelGuildMassNews";
+import { PanelGuildModifyName } from "./PanelGuildModifyName";
+import { PanelGuildNewJoin } from "./PanelGuildNewJoin";
 import { PanelGuildRanking } from "./PanelGuildRanking";
 import { PanelGuildSearch } from "./PanelGuildSearch";
+import { PanelGuildTransferGM } from "./PanelGuildTransferGM";
 import { PanelReportOtherPlayer } from "./PanelReportOtherPlayer";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
@@ -46,7 +54,14 @@ export const social = {
     { name: "RankManager", start: 16, get: () => RankManager.Instance },
     { name: "ChatManager", start: 20, get: () => ChatManager.Instance },
   ],
-  skins: [CHAT_THEME, CHAT_SCREEN_THEME, SOCIAL_CELL_THEME, GUILD_ENTRY_THEME, FRIEND_THEME],
+  skins: [
+    CHAT_THEME,
+    CHAT_SCREEN_THEME,
+    SOCIAL_CELL_THEME,
+    GUILD_ENTRY_THEME,
+    GUILD_OFFICER_THEME,
+    FRIEND_THEME,
+  ],
   devPopups: { PanelSocialCellsDev },
   exports: {
     ChatManager,
@@ -59,11 +74,18 @@ export const social = {
     GuildManager,
     SocialPanels,
     PanelChatGainChest,
+    PanelGuildAuthChangeNotice,
     PanelGuildChangeAuthority,
     PanelGuildCreate,
     PanelGuildDismissConfirm,
+    PanelGuildEditPW,
+    PanelGuildFlagSelect,
     PanelGuildInfo,
+    PanelGuildMassNews,
+    PanelGuildModifyName,
+    PanelGuildNewJoin,
     PanelGuildSearch,
+    PanelGuildTransferGM,
     PanelReportOtherPlayer,
     PanelFriendRequestlist,
     PanelBlacklist,
