@@ -1,6 +1,6 @@
 import { ConfigManager, rowId } from "./ConfigManager";
-import { ConfigsBase } from "./ConfigsBase";
 import type { ConfigRow } from "./ConfigRow";
+import { ConfigsBase } from "./ConfigsBase";
 
 export class GuildIconConfigs extends ConfigsBase {
   override getConfigTableName(): string {

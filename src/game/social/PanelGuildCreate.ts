@@ -30,6 +30,8 @@ export class PanelGuildCreate extends PanelBase {
   inputFBGroup: TextInput | null = null;
   inputPW: TextInput | null = null;
   flagComp: Image | null = null;
+  /** The plate under the flag: the flag is picked by a tap on either, art or not. */
+  flagPlate: DisplayObject | null = null;
   rndJoinCheck: CheckBox | null = null;
   btnConfirm: BtnUseMoney | null = null;
   disableRect: DisplayObject | null = null;
@@ -66,7 +68,8 @@ export class PanelGuildCreate extends PanelBase {
     this.inputName?.addEventListener(FocusEvent.FOCUS_OUT, this.onNameDone, this);
     this.btnConfirm?.addEventListener(TouchEvent.TOUCH_TAP, this.onFound, this);
     this.disableRect?.addEventListener(TouchEvent.TOUCH_TAP, this.onFound, this);
-    this.flagComp?.addEventListener(TouchEvent.TOUCH_TAP, this.onFlag, this);
+    for (const flag of [this.flagComp, this.flagPlate])
+      flag?.addEventListener(TouchEvent.TOUCH_TAP, this.onFlag, this);
   }
 
   private setField(field: TextInput | null, settings: { maxChars: number; prompt?: string }): void {

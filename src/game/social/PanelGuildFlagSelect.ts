@@ -56,7 +56,8 @@ export class PanelGuildFlagSelect extends PanelBase {
     panel.panelType = mode;
     panel.DefaultIcon = flagId || FIRST_FLAG;
     panel.skinName = GUILD_FLAG_EDIT_SKIN;
-    void panel.popup(null, true);
+    // Once laid out, the arrows follow the scroll rule: no right arrow when every flag fits.
+    void panel.popup(null, true).then(() => panel.onScroll());
     return panel;
   }
 

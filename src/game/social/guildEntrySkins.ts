@@ -32,8 +32,15 @@ import { GuildAuthorityPart } from "./PanelGuildChangeAuthority";
 
 export const FIELD_LEFT = 50;
 
-/** A guild flag on a framed plate, so the place shows while the flag's art loads or is missing. */
-export function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
+/**
+ * A guild flag on a framed plate, so the place shows while the flag's art loads or is missing. `plate`
+ * may name the plate, as the tap target of a flag that is picked by tapping it.
+ */
+export function flagFrame(
+  id: string,
+  box: Record<string, unknown>,
+  plate: Record<string, unknown> = { touchEnabled: false },
+): SkinNode[] {
   return [
     el(Rect, {
       ...box,
@@ -41,7 +48,7 @@ export function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] 
       fillColor: 0x2a1a36,
       strokeColor: PALE_GOLD,
       strokeWeight: 2,
-      touchEnabled: false,
+      ...plate,
     }),
     el(Image, { id, ...box }),
   ];
@@ -71,7 +78,7 @@ function createSkin(): SkinDefinition {
       titleCloseFrame("guildCreateTitle"),
       caption("guildNameTitle", 100),
       field("inputName", 136, { right: 190 }),
-      ...flagFrame("flagComp", { right: 50, top: 100, width: 120, height: 120 }),
+      ...flagFrame("flagComp", { right: 50, top: 100, width: 120, height: 120 }, { id: "flagPlate" }),
       el(TranslateLabel, {
         text: "guildFlagTitle",
         right: 50,

@@ -114,7 +114,9 @@ describe("the flag grid", () => {
     const grid = await shown(PanelGuildFlagSelect.ShowPanel(undefined, PanelGuildFlagSelect.TYPE_SELECT));
     expect([grid.currentState, grid.DefaultIcon, grid.SelectedIconId]).toEqual(["search", "S1", "S1"]);
     expect(cells(grid).map((row) => row.conf._id)).toEqual(["S1", "1", "2"]);
-    expect([grid.last?.visible, grid.next?.visible]).toEqual([false, true]);
+    // Every flag fits: no arrow, the first page mark lit.
+    expect([grid.last?.visible, grid.next?.visible]).toEqual([false, false]);
+    expect([grid.star1?.source, grid.star2?.source]).toEqual(["CheckBox_2_png", "CheckBox_1_png"]);
     cells(grid)[2]?.callback?.("2");
     expect([grid.SelectedIconId, grid.selectedComp?.source]).toEqual(["2", "guild_flag_2"]);
     grid.select("9");

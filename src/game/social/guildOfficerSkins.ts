@@ -198,7 +198,8 @@ function massNewsSkin(): SkinDefinition {
 /** The hand-over: its price, the fortune, and the vice masters who may take the guild. */
 function transferSkin(): SkinDefinition {
   return skin({
-    width: 680,
+    // The rows are 700 wide: the pop-up takes nearly the whole stage.
+    width: 740,
     height: 900,
     children: [
       titleCloseFrame("guildTransferTitle"),
