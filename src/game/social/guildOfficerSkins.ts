@@ -46,6 +46,9 @@ function button(id: string, label: string, props: Record<string, unknown>): Skin
   return el(Button, { id, label, width: 260, skinName: BOX_BUTTON_SKIN, ...props });
 }
 
+/** The words on a notice's card keep inside it, whatever the stage's height. */
+const ON_CARD = { left: 100, right: 100 };
+
 /** A full-screen notice: the screen dimmed, a card in the middle. */
 function noticeCard(children: SkinNode[], states: string[]): SkinDefinition {
   return skin({
@@ -74,11 +77,29 @@ function newJoinSkin(): SkinDefinition {
   return noticeCard(
     [
       ...flagFrame("flagComp", { horizontalCenter: 0, ...onCard(-170), width: 180, height: 180 }),
-      words("qualityLabel", { ...onCard(-20), size: 32, bold: true, textColor: PALE_GOLD }),
-      words("guildName", { ...onCard(40), wordWrap: false, limitWidth: true, includeIn: ["Join"] }),
-      words("guildName1", { ...onCard(40), wordWrap: false, limitWidth: true, includeIn: ["Create"] }),
-      words(undefined, { text: "guildCreatePWKept", ...onCard(110), size: 22, includeIn: ["Create"] }),
-      words(undefined, { text: "tapToClose", ...onCard(240), size: 22, includeIn: ["Join"] }),
+      words("qualityLabel", { ...ON_CARD, ...onCard(-20), size: 32, bold: true, textColor: PALE_GOLD }),
+      words("guildName", {
+        ...ON_CARD,
+        ...onCard(40),
+        wordWrap: false,
+        limitWidth: true,
+        includeIn: ["Join"],
+      }),
+      words("guildName1", {
+        ...ON_CARD,
+        ...onCard(40),
+        wordWrap: false,
+        limitWidth: true,
+        includeIn: ["Create"],
+      }),
+      words(undefined, {
+        ...ON_CARD,
+        text: "guildCreatePWKept",
+        ...onCard(110),
+        size: 22,
+        includeIn: ["Create"],
+      }),
+      words(undefined, { ...ON_CARD, text: "tapToClose", ...onCard(240), size: 22, includeIn: ["Join"] }),
       button("btnOK", "OK", { horizontalCenter: 0, ...onCard(230), includeIn: ["Create"] }),
     ],
     ["Join", "Create"],
@@ -222,6 +243,7 @@ function authNoticeSkin(): SkinDefinition {
   return noticeCard(
     [
       words(undefined, {
+        ...ON_CARD,
         text: "guildAuthUpTitle",
         verticalCenter: -220,
         size: 36,
@@ -230,6 +252,7 @@ function authNoticeSkin(): SkinDefinition {
         includeIn: ["up"],
       }),
       words(undefined, {
+        ...ON_CARD,
         text: "guildAuthDownTitle",
         verticalCenter: -220,
         size: 36,
@@ -237,7 +260,7 @@ function authNoticeSkin(): SkinDefinition {
         textColor: PALE_GOLD,
         includeIn: ["down"],
       }),
-      words(undefined, { text: "guildAuthNow", verticalCenter: -120 }),
+      words(undefined, { ...ON_CARD, text: "guildAuthNow", verticalCenter: -120 }),
       el(Component, {
         id: "compAuth",
         horizontalCenter: 0,
@@ -249,9 +272,9 @@ function authNoticeSkin(): SkinDefinition {
         skinName: RANK_BADGE_SKIN,
         touchEnabled: false,
       }),
-      words("labelAuth", { verticalCenter: 50, size: 32, bold: true, textColor: PALE_GOLD }),
-      words("labelDes", { verticalCenter: 120 }),
-      words(undefined, { text: "tapToClose", verticalCenter: 240, size: 22 }),
+      words("labelAuth", { ...ON_CARD, verticalCenter: 50, size: 32, bold: true, textColor: PALE_GOLD }),
+      words("labelDes", { ...ON_CARD, verticalCenter: 120 }),
+      words(undefined, { ...ON_CARD, text: "tapToClose", verticalCenter: 240, size: 22 }),
     ],
     ["up", "down"],
   );
