@@ -14,12 +14,12 @@ import type { Scroller } from "../../platform/ui/Scroller";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { BtnUseMoney } from "../../ui/items/BtnUseMoney";
 import { Messager } from "../../ui/notices/Messager";
-import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { ItemManager } from "../item/ItemManager";
 import { GuildFlagItemRenderer, type GuildFlagRow } from "./GuildFlagItemRenderer";
 import { GuildHelper } from "./GuildHelper";
 import { flagEditStep, flagScrollMarks } from "./guildEntryRules";
 import { GUILD_FLAG_EDIT_SKIN } from "./guildEntrySkinNames";
+import { refusePaidEdit } from "./paidGuildEdit";
 
 const FIRST_FLAG = "S1";
 const MARK_PLAIN = "CheckBox_1_png";
@@ -132,16 +132,7 @@ export class PanelGuildFlagSelect extends PanelBase {
   private onEditConfirm(): void {
     if (this.isClosed) return;
     const step = flagEditStep(this.DefaultIcon, ItemManager.Instance.GetItemCount(Constants.ITEM_ID_GOLD));
-    if (step === "expired") {
-      Messager.show({ text: "guildOperateFailedExpired" });
-      this.ExpiredCallback?.();
-      this.closePanel();
-      return;
-    }
-    if (step === "notEnough") {
-      PanelNotEnoughTools.ShowPanel(Constants.ITEM_ID_GOLD);
-      return;
-    }
+    if (refusePaidEdit(step, this)) return;
     const flag = this.SelectedIconId;
     const modified = this.ModifyCallback;
     GuildHelper.DoModifyFlag(flag, (reply) => {

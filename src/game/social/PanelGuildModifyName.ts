@@ -8,11 +8,11 @@ import { FocusEvent } from "../../platform/ui/FocusEvent";
 import type { TextInput } from "../../platform/ui/TextInput";
 import type { BtnUseMoney } from "../../ui/items/BtnUseMoney";
 import { Messager } from "../../ui/notices/Messager";
-import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { ItemManager } from "../item/ItemManager";
 import { GuildHelper } from "./GuildHelper";
 import { GUILD_EDIT_NAME_SKIN } from "./guildEntrySkinNames";
 import { renameStep } from "./guildOfficerRules";
+import { refusePaidEdit } from "./paidGuildEdit";
 
 const setting = (key: string): number => Number(systemConfigs?.[key]) || 0;
 
@@ -60,16 +60,7 @@ export class PanelGuildModifyName extends PanelBase {
       Messager.show({ text: "guildNameEmpty" });
       return;
     }
-    if (step === "expired") {
-      Messager.show({ text: "guildOperateFailedExpired" });
-      this.ExpiredCallback?.();
-      this.closePanel();
-      return;
-    }
-    if (step === "notEnough") {
-      PanelNotEnoughTools.ShowPanel(Constants.ITEM_ID_GOLD);
-      return;
-    }
+    if (refusePaidEdit(step, this)) return;
     const modified = this.ModifyCallback;
     GuildHelper.DoModifyName(name, (reply) => {
       if (reply.r === 0) modified?.(name);
