@@ -15,7 +15,7 @@ import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { startCardDay } from "./handlers/benefit";
 import { activityStatusOf } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
-import { fillGuild, sendGuildPasswords, setGuildContribution, setGuildTask } from "./handlers/guild";
+import { fillGuild, sendGuildPasswords, setGuildContribution, setGuildFigure } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveLetters, giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
@@ -374,20 +374,26 @@ export class TestControls {
 
   /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */
   setGuildTask(guild: number, task: number): void {
-    const told = setGuildTask(this.world, guild, task);
+    this.tellGuild(setGuildFigure(this.world, guild, "task", task));
+  }
+
+  /** Sets a guild's fortune (what constructions raised and hand-overs pay with) and tells its members. */
+  setGuildFortune(guild: number, fortune: number): void {
+    this.tellGuild(setGuildFigure(this.world, guild, "fortune", fortune));
+  }
+
+  private tellGuild(told: { guild: Fields; accounts: string[] }): void {
     for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
   }
 
   /** Adds fixture members to a guild and tells its members. */
   fillGuild(guild: number, count: number): void {
-    const told = fillGuild(this.world, guild, count);
-    for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
+    this.tellGuild(fillGuild(this.world, guild, count));
   }
 
   /** Sets a member's lifetime contribution and tells the guild's members. */
   setGuildContribution(guild: number, member: number, contribute: number): void {
-    const told = setGuildContribution(this.world, guild, member, contribute);
-    for (const account of told.accounts) this.sendPush(account, "guild_info", { guild: told.guild });
+    this.tellGuild(setGuildContribution(this.world, guild, member, contribute));
   }
 
   /** Merges the fields into the character's activity status, sent now when connected and at each login. */

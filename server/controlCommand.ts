@@ -87,6 +87,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   },
   chatGuild: (c, m) => c.setChatGuild(text(m, "account"), m.guild === null ? null : text(m, "guild")),
   guildTask: (c, m) => c.setGuildTask(number(m, "guild"), number(m, "task")),
+  guildFortune: (c, m) => c.setGuildFortune(number(m, "guild"), number(m, "fortune")),
   guildFill: (c, m) => c.fillGuild(number(m, "guild"), number(m, "count")),
   minigame: (c, m) =>
     c.setMiniGame(

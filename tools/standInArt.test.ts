@@ -33,6 +33,9 @@ describe("artSource", () => {
     ["GoblinShop_Entrance_01_jpg", { kind: "icon", icon: "goblin-head", frame: PALETTE.moss }],
     ["gold_pack_2_png", { kind: "icon", icon: "gold-bar", frame: PALETTE.gold }],
     ["Icon_GiftBox_01_png", { kind: "icon", icon: "present", frame: PALETTE.plum }],
+    ["guild_flag_s1", { kind: "icon", icon: "flying-flag", frame: PALETTE.gold }],
+    ["guild_flag_1", { kind: "icon", icon: "checkered-flag", frame: PALETTE.sky }],
+    ["guild_flag_2", { kind: "icon", icon: "pirate-flag", frame: PALETTE.ember }],
     ["noResource10", { kind: "icon", icon: "empty-hourglass", frame: PALETTE.steel }],
     ["item_eventItem2", { kind: "icon", icon: "ticket", frame: PALETTE.sky }],
     // A kind of character without an id is a thing: the wife box is a present, not a face.

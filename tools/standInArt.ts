@@ -101,6 +101,10 @@ const ICONS: [string[], string, number][] = [
   [["icon", "type", "3"], "swap-bag", 2],
   [["icon", "type", "4"], "flying-flag", 3],
   [["goldenbar"], "gold-bar", 4],
+  // The guild flags of the "GuildIcon" table, each its own.
+  [["guild", "flag", "s1"], "flying-flag", 4],
+  [["guild", "flag", "1"], "checkered-flag", 2],
+  [["guild", "flag", "2"], "pirate-flag", 5],
   // The lobby's buildings, by their part names.
   [["building", "headquarters"], "desk", 3],
   [["building", "visit"], "walking-boot", 1],

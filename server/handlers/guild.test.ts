@@ -185,6 +185,17 @@ describe("contribution", () => {
     expect(await member.client.request("guild_kick", { id: master.character.id })).toEqual({ r: 12 });
   });
 
+  test("the fortune control tells the members; an unknown guild is an error", async () => {
+    const p = await founder();
+    bed.servers.controls.setGuildFortune(p.guild, 1000);
+    expect((await p.client.nextPush("guild_info")).record.guild).toMatchObject({
+      id: p.guild,
+      fortune: 1000,
+    });
+    expect(storedGuild(p.guild).fortune).toBe(1000);
+    expect(() => bed.servers.controls.setGuildFortune(999, 1)).toThrow("no guild 999");
+  });
+
   test("a quest tier is picked once, and only when the guild has reached it", async () => {
     const p = await founder();
     expect(await p.client.request("guild_pick_task", { index: 1 })).toEqual({ r: 12 });

@@ -803,18 +803,19 @@ export function sendGuildPasswords(world: World, on: boolean): void {
 }
 
 /**
- * Sets a guild's quest progress, for the test controls; gives the guild as its members see it and the
- * accounts of the members who are players, to tell.
+ * Sets a guild's quest progress or its fortune, for the test controls; gives the guild as its members
+ * see it and the accounts of the members who are players, to tell.
  */
-export function setGuildTask(
+export function setGuildFigure(
   world: World,
   guildId: number,
-  task: number,
+  figure: "task" | "fortune",
+  value: number,
 ): { guild: Fields; accounts: string[] } {
   const held = worldOf(world);
   const guild = held.guilds[String(guildId)];
   if (!guild) throw new Error(`no guild ${guildId}`);
-  guild.task = task;
+  guild[figure] = value;
   world.characters.save();
   const accounts = guild.members.flatMap((member) => world.characters.accountOf(member.id) ?? []);
   return { guild: guildView(guild, held), accounts };

@@ -466,6 +466,14 @@ export class GuildHelper {
     });
   }
 
+  /** The day's message to every member; a refusal says only that it was not sent. */
+  static DoGuildMessage(message: string, cb?: ReplyCallback): void {
+    send(RequestNames.GUILD_MESSAGE, { message }, (reply) => {
+      Messager.show({ text: succeeded(reply) ? "GuildNewsSendSuccess" : "GuildNewsSendFailure" });
+      cb?.(reply);
+    });
+  }
+
   /** A refusal (a wrong password among them) is told and handed back, so the caller never waits for good. */
   static DoGuildDismiss(password: string, cb?: ReplyCallback): void {
     const request = RequestNames.GUILD_DISMISS;

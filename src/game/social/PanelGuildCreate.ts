@@ -10,12 +10,12 @@ import type { Image } from "../../platform/ui/Image";
 import type { TextInput } from "../../platform/ui/TextInput";
 import type { BtnUseMoney } from "../../ui/items/BtnUseMoney";
 import { Messager } from "../../ui/notices/Messager";
-import { Toast } from "../../ui/notices/Toast";
 import { ItemManager } from "../item/ItemManager";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { foundingRefusal, passwordRuleText } from "./guildEntryRules";
 import { GUILD_CREATE_SKIN } from "./guildEntrySkinNames";
+import { PanelGuildFlagSelect } from "./PanelGuildFlagSelect";
 
 const GOLD = "4";
 const FIRST_FLAG = "S1";
@@ -30,6 +30,8 @@ export class PanelGuildCreate extends PanelBase {
   inputFBGroup: TextInput | null = null;
   inputPW: TextInput | null = null;
   flagComp: Image | null = null;
+  /** The plate under the flag: the flag is picked by a tap on either, art or not. */
+  flagPlate: DisplayObject | null = null;
   rndJoinCheck: CheckBox | null = null;
   btnConfirm: BtnUseMoney | null = null;
   disableRect: DisplayObject | null = null;
@@ -66,7 +68,8 @@ export class PanelGuildCreate extends PanelBase {
     this.inputName?.addEventListener(FocusEvent.FOCUS_OUT, this.onNameDone, this);
     this.btnConfirm?.addEventListener(TouchEvent.TOUCH_TAP, this.onFound, this);
     this.disableRect?.addEventListener(TouchEvent.TOUCH_TAP, this.onFound, this);
-    this.flagComp?.addEventListener(TouchEvent.TOUCH_TAP, this.onFlag, this);
+    for (const flag of [this.flagComp, this.flagPlate])
+      flag?.addEventListener(TouchEvent.TOUCH_TAP, this.onFlag, this);
   }
 
   private setField(field: TextInput | null, settings: { maxChars: number; prompt?: string }): void {
@@ -80,9 +83,13 @@ export class PanelGuildCreate extends PanelBase {
     if (this.flagComp) this.flagComp.source = typeof icon === "string" ? icon : null;
   }
 
-  /** The flag grid comes with the guild's other screens; until then the first flag stays. */
   private onFlag(): void {
-    Toast.show({ text: "panelComingSoon" });
+    if (this.isClosed) return;
+    const grid = PanelGuildFlagSelect.ShowPanel(this.flagSelect, PanelGuildFlagSelect.TYPE_SELECT);
+    grid.closeEvent = () => {
+      this.flagSelect = grid.SelectedIconId;
+      this.showFlag(this.flagSelect);
+    };
   }
 
   private onNameDone(): void {

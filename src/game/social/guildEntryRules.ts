@@ -33,7 +33,7 @@ export interface FlagScrollMarks {
 export type FlagEditStep = "expired" | "notEnough" | "send";
 
 const num = (value: unknown): number => Number(value) || 0;
-const blank = (text: string | null | undefined): boolean => !text || text.trim() === "";
+export const blank = (text: string | null | undefined): boolean => !text || text.trim() === "";
 
 function passwordLimit(): { min: number; max: number } {
   const limit = systemConfigs?.GuildPasswordLimit as { min?: number; max?: number } | undefined;
@@ -104,9 +104,16 @@ export function flagScrollMarks(s: number, w: number, contentWidth: number): Fla
  * the change may be asked for.
  */
 export function flagEditStep(defaultIcon: string, gold: number): FlagEditStep {
-  const guild = GuildManager.Instance.PlayerGuild;
-  if (guild && String(guild.flag) !== defaultIcon) return "expired";
-  if (gold < num(systemConfigs?.GuildIconChangeCost)) return "notEnough";
+  return paidEditStep(GuildManager.Instance.PlayerGuild?.flag, defaultIcon, gold, "GuildIconChangeCost");
+}
+
+/**
+ * An officer's paid change of one of the guild's values: the held guild's value is no longer the one
+ * the pop-up opened with, the gold is short of the cost under `costKey`, or the change may be asked for.
+ */
+export function paidEditStep(held: unknown, openedWith: string, gold: number, costKey: string): FlagEditStep {
+  if (GuildManager.Instance.PlayerGuild && String(held) !== openedWith) return "expired";
+  if (gold < num(systemConfigs?.[costKey])) return "notEnough";
   return "send";
 }
 

@@ -30,10 +30,17 @@ import { GuildAuthorityPart } from "./PanelGuildChangeAuthority";
 // The founding form: the fields stacked under their captions, the flag beside the name, the price
 // button at the foot under a dim cover while the name is blank.
 
-const FIELD_LEFT = 50;
+export const FIELD_LEFT = 50;
 
-/** A guild flag on a framed plate, so the place shows while the flag's art loads or is missing. */
-function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
+/**
+ * A guild flag on a framed plate, so the place shows while the flag's art loads or is missing. `plate`
+ * may name the plate, as the tap target of a flag that is picked by tapping it.
+ */
+export function flagFrame(
+  id: string,
+  box: Record<string, unknown>,
+  plate: Record<string, unknown> = { touchEnabled: false },
+): SkinNode[] {
   return [
     el(Rect, {
       ...box,
@@ -41,13 +48,13 @@ function flagFrame(id: string, box: Record<string, unknown>): SkinNode[] {
       fillColor: 0x2a1a36,
       strokeColor: PALE_GOLD,
       strokeWeight: 2,
-      touchEnabled: false,
+      ...plate,
     }),
     el(Image, { id, ...box }),
   ];
 }
 
-function caption(text: string, top: number, props: Record<string, unknown> = {}): SkinNode {
+export function caption(text: string, top: number, props: Record<string, unknown> = {}): SkinNode {
   return el(TranslateLabel, {
     text,
     left: FIELD_LEFT,
@@ -59,7 +66,7 @@ function caption(text: string, top: number, props: Record<string, unknown> = {})
   });
 }
 
-function field(id: string, top: number, props: Record<string, unknown> = {}): SkinNode {
+export function field(id: string, top: number, props: Record<string, unknown> = {}): SkinNode {
   return el(MyTextInput, { id, left: FIELD_LEFT, right: 50, top, skinName: TEXT_INPUT_SKIN, ...props });
 }
 
@@ -71,7 +78,7 @@ function createSkin(): SkinDefinition {
       titleCloseFrame("guildCreateTitle"),
       caption("guildNameTitle", 100),
       field("inputName", 136, { right: 190 }),
-      ...flagFrame("flagComp", { right: 50, top: 100, width: 120, height: 120 }),
+      ...flagFrame("flagComp", { right: 50, top: 100, width: 120, height: 120 }, { id: "flagPlate" }),
       el(TranslateLabel, {
         text: "guildFlagTitle",
         right: 50,

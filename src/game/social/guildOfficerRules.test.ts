@@ -4,20 +4,24 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { GuildMemberRecord, PlayerGuildRecord } from "./GuildManager";
 import type { GuildText } from "./guildEntryRules";
-import { guildBed, member } from "./guildFixture";
+import { type GuildBed, guildBed, member, OWN_ID } from "./guildFixture";
 import {
   appointmentRefusal,
   authNoticeView,
   authorityCount,
   DismissConfirmFlow,
+  massNewsRefusal,
   massNewsText,
   mayInherit,
   passwordChangeRefusal,
+  renameStep,
+  transferCandidates,
   transferRefusal,
 } from "./guildOfficerRules";
 
+let bed: GuildBed;
 beforeEach(() => {
-  guildBed();
+  bed = guildBed();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -109,7 +113,39 @@ describe("mass message", () => {
   });
 });
 
+describe("mass message refusal", () => {
+  test.each<[string, unknown, string, GuildText | null]>([
+    ["none left, with a message", 1, "Gather!", { key: "guildTodayUseNumberNose" }],
+    ["none left and no message: the count is told first", 1, "", { key: "guildTodayUseNumberNose" }],
+    ["one left, empty", 0, "", { key: "guildMassNewsInfo" }],
+    ["one left, only blanks", undefined, "   ", { key: "guildMassNewsInfo" }],
+    ["one left, a message", 0, "Gather!", null],
+  ])("%s", (_name, broadcast, message, refusal) => {
+    expect(massNewsRefusal(broadcast, message)).toEqual(refusal);
+  });
+});
+
+describe("rename", () => {
+  // A new name costs 500 gold.
+  test.each<[string, string, string | null, number, ReturnType<typeof renameStep>]>([
+    ["a blank name", "  ", "Night", 5000, "blank"],
+    ["renamed by another officer meanwhile", "Dawn", "Dusk", 5000, "expired"],
+    ["499 gold", "Dawn", "Night", 499, "notEnough"],
+    ["500 gold", "Dawn", "Night", 500, "send"],
+    ["no guild held: only the gold counts", "Dawn", null, 500, "send"],
+  ])("%s", (_name, typed, heldName, gold, step) => {
+    if (heldName !== null)
+      bed.join({ id: 12, name: heldName, members: [member({ id: OWN_ID, authority: 1 })] });
+    expect(renameStep(typed, "Night", gold)).toBe(step);
+  });
+});
+
 describe("leader transfer", () => {
+  test("the candidates are the vice masters, in the group's order", () => {
+    const members = [1, 2, 4, 2, 3].map((authority, i) => member({ id: 100 + i, authority }));
+    expect(transferCandidates(members).map((one) => one.id)).toEqual([101, 103]);
+  });
+
   test.each<[string, GuildMemberRecord, boolean]>([
     ["a vice master who built today", member({ authority: 2, gbuild: "1" }), true],
     ["a vice master without a construction today", member({ authority: 2, gbuild: "" }), false],

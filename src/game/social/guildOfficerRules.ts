@@ -2,8 +2,15 @@ import { lang } from "../../data/Language";
 import { guildLevelConfigs, systemConfigs } from "../../data/tables/tableObjects";
 import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
-import type { GuildMemberRecord, PlayerGuildRecord } from "./GuildManager";
-import { type GuildText, passwordRefusal, passwordRuleText } from "./guildEntryRules";
+import { GuildManager, type GuildMemberRecord, type PlayerGuildRecord } from "./GuildManager";
+import {
+  blank,
+  type FlagEditStep,
+  type GuildText,
+  paidEditStep,
+  passwordRefusal,
+  passwordRuleText,
+} from "./guildEntryRules";
 
 /** An authority with a place limit in the level row and a lifetime contribution it needs. */
 interface LimitedAuthority {
@@ -82,6 +89,24 @@ export function massNewsText(broadcast: unknown): GuildText {
   return left > 0
     ? { key: "guildTodayUseNumber", params: { value: `${left}/${allowance}` } }
     : { key: "guildTodayUseNumberNose" };
+}
+
+/** Why a mass message is refused before it is sent, or null. */
+export function massNewsRefusal(broadcast: unknown, message: string): GuildText | null {
+  if (massMessagesLeft(broadcast).left <= 0) return { key: "guildTodayUseNumberNose" };
+  if (blank(message)) return { key: "guildMassNewsInfo" };
+  return null;
+}
+
+/** The rename's confirm: a blank name, a name changed meanwhile, gold short, or the request may go. */
+export function renameStep(typed: string, openedWith: string, gold: number): FlagEditStep | "blank" {
+  if (blank(typed)) return "blank";
+  return paidEditStep(GuildManager.Instance.PlayerGuild?.name, openedWith, gold, "GuildNameChangeCost");
+}
+
+/** The members who may be offered the guild, in the member group's order. */
+export function transferCandidates(members: readonly GuildMemberRecord[]): GuildMemberRecord[] {
+  return members.filter((member) => member.authority === Guild.MEMBER_AUTHORITY_VICE_GUILDMASTER_2);
 }
 
 /** Only a vice master who built today may be handed the guild. */

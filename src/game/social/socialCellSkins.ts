@@ -37,7 +37,7 @@ import { GuildTransferItemRenderer } from "./GuildTransferItemRenderer";
 import { MailContentPart } from "./MailContentPart";
 import { MailItemRenderer } from "./MailItemRenderer";
 import { RankItemRenderer } from "./RankItemRenderer";
-import { SOCIAL_CELLS_DEV_SKIN } from "./socialCellSkinNames";
+import { RANK_BADGE_SKIN, SOCIAL_CELLS_DEV_SKIN } from "./socialCellSkinNames";
 
 // The guild, friend, mail and ranking rows drawn without art: violet plates with gold rims, the
 // player's own rows warmer, refused or spent rows greyed, heads on the left and buttons on the right.
@@ -47,7 +47,6 @@ const MUTED = 0xc8c0d0;
 const OWN = 0x4a3010;
 const SPENT = 0x2e2a33;
 const ROW_WIDTH = 700;
-const RANK_BADGE_SKIN = "GuildRankBadgeSkin";
 const GIFT_SKIN = "MailGiftSkin";
 const RANK_COLOURS: Record<string, number> = {
   king: 0xe6b422,
@@ -242,11 +241,17 @@ const guildBuildSkin = () =>
     ["normal", "selected", "empty"],
   );
 
+// A square cell: the flag grid lays them side by side.
 const guildFlagSkin = () =>
-  row(GuildFlagItemRenderer, 130, [
-    plate(),
-    el(Image, { id: "imgFlag", horizontalCenter: 0, verticalCenter: 0, width: 110, height: 110 }),
-  ]);
+  skin({
+    hostComponent: classNameOf(GuildFlagItemRenderer),
+    width: 130,
+    height: 130,
+    children: [
+      plate(),
+      el(Image, { id: "imgFlag", horizontalCenter: 0, verticalCenter: 0, width: 110, height: 110 }),
+    ],
+  });
 
 const joinRequestSkin = () =>
   row(GuildJoinRequestItemRenderer, 120, [

@@ -16,16 +16,24 @@ import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
+import { GUILD_OFFICER_THEME } from "./guildOfficerSkins";
 import { PanelBlacklist } from "./PanelBlacklist";
 import { PanelChatGainChest } from "./PanelChatGainChest";
 import { PanelFriendRecentSetting } from "./PanelFriendRecentSetting";
 import { PanelFriendRequestlist } from "./PanelFriendRequestlist";
+import { PanelGuildAuthChangeNotice } from "./PanelGuildAuthChangeNotice";
 import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
+import { PanelGuildEditPW } from "./PanelGuildEditPW";
+import { PanelGuildFlagSelect } from "./PanelGuildFlagSelect";
 import { PanelGuildInfo } from "./PanelGuildInfo";
+import { PanelGuildMassNews } from "./PanelGuildMassNews";
+import { PanelGuildModifyName } from "./PanelGuildModifyName";
+import { PanelGuildNewJoin } from "./PanelGuildNewJoin";
 import { PanelGuildRanking } from "./PanelGuildRanking";
 import { PanelGuildSearch } from "./PanelGuildSearch";
+import { PanelGuildTransferGM } from "./PanelGuildTransferGM";
 import { PanelReportOtherPlayer } from "./PanelReportOtherPlayer";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
@@ -57,6 +65,7 @@ export const social = {
     CHAT_SCREEN_THEME,
     SOCIAL_CELL_THEME,
     GUILD_ENTRY_THEME,
+    GUILD_OFFICER_THEME,
     FRIEND_THEME,
     SOCIAL_SCENE_THEME,
   ],
@@ -72,11 +81,18 @@ export const social = {
     GuildManager,
     SocialPanels,
     PanelChatGainChest,
+    PanelGuildAuthChangeNotice,
     PanelGuildChangeAuthority,
     PanelGuildCreate,
     PanelGuildDismissConfirm,
+    PanelGuildEditPW,
+    PanelGuildFlagSelect,
     PanelGuildInfo,
+    PanelGuildMassNews,
+    PanelGuildModifyName,
+    PanelGuildNewJoin,
     PanelGuildSearch,
+    PanelGuildTransferGM,
     PanelReportOtherPlayer,
     PanelFriendRequestlist,
     PanelBlacklist,
