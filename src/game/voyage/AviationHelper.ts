@@ -151,18 +151,15 @@ export class AviationHelper {
     args: object,
     done?: (reply: Reply, deltas?: ItemFormula[]) => void,
   ): void {
-    NetworkClient.DoRequest(
-      name,
-      args,
-      (record) => {
-        const reply = (record as Reply | undefined) ?? {};
-        if (reply.r !== 0) return void done?.(reply);
-        const deltas = deltasOf(reply);
+    let deltas: ItemFormula[] = [];
+    send(name, args, {
+      onOk: (reply) => {
+        deltas = deltasOf(reply);
         manager().CurNavigationInfo = infoOf(reply);
-        done?.(reply, deltas);
       },
-      false,
-    );
+      done: (reply) => (reply.r === 0 ? done?.(reply, deltas) : done?.(reply)),
+      every: true,
+    });
   }
 
   static DoOptionShareEvent(done?: Done): void {
