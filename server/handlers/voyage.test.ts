@@ -103,6 +103,18 @@ test("a fleet takes three besides its captain, at once or by application; every 
   const after = (await other.client.request("navigation_team_info")).teamInfo as Fields;
   expect([(after.members as Fields[]).map((m) => m.id), after.requestList]).toEqual([[other.id, e.id], []]);
 
+  // An invitation travels as a private chat message of the fleet's card.
+  expect(
+    (await captain.client.request("navigation_send_reguest_request", { channel: 1, targetId: d.id })).r,
+  ).toBe(0);
+  const invitation = (await d.client.nextPush("chat")).record;
+  expect(invitation).toMatchObject({ channel: 1, typ: 10, sender: captain.id });
+  expect(JSON.parse(String(invitation.content))).toMatchObject({
+    ownerId: captain.id,
+    teamName: "Gulls",
+    memberCount: 4,
+  });
+
   // A removed member gets the leave mail of the run; the dismissed ones the dismiss mail.
   const kicked = await captain.client.request("navigation_kick_member", { memberId: a.id });
   expect((kicked.teamInfo as Fields).dailyKickCount).toBe(1);

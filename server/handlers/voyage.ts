@@ -9,6 +9,7 @@
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, Handler, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
+import { CHANNEL, chatPush } from "./chat";
 import { giveMailOf } from "./mail";
 import { changeItem, type ItemRecord, itemCount, served, systemNumber, violated } from "./playerState";
 import { heroesOf } from "./underling";
@@ -18,6 +19,8 @@ export const NOT_IN_FLEET = 101;
 /** The fleet name is taken. */
 export const NAME_TAKEN = 106;
 const MAX_MEMBERS = 4;
+/** The chat message type of a fleet invitation. */
+const FLEET_INVITATION = 10;
 const DAILY_ENTRIES = 10;
 const DAILY_REMOVALS = 5;
 const CREW_SIZE = 10;
@@ -621,10 +624,26 @@ function rejectRequest(context: RequestContext): Fields {
   });
 }
 
+/** An invitation reaches the invited player as a private chat message of the fleet's card. */
 function sendRequest(context: RequestContext): Fields {
-  return inFleet(context, () =>
-    accountOf(context.world, num(context.args.targetId)) ? { r: 0 } : { r: ResultCode.BAD_ARGUMENTS },
-  );
+  return inFleet(context, (character, _sailor, team) => {
+    const target = accountOf(context.world, num(context.args.targetId));
+    if (!target || target === context.account) return { r: ResultCode.BAD_ARGUMENTS };
+    const content = JSON.stringify({
+      ownerId: team.id,
+      teamName: team.teamName,
+      memberCount: team.members.length,
+      totalAtk: teamRecord(team).totalAttack,
+    });
+    const message = chatPush(context.world, target, {
+      channel: CHANNEL.personal,
+      typ: FLEET_INVITATION,
+      sender: num(character.id),
+      content,
+    });
+    context.pushTo(target, "chat", message);
+    return { r: 0 };
+  });
 }
 
 function buyGameItem(context: RequestContext): Fields {
