@@ -19,6 +19,7 @@ describe("the voyage", { timeout: 240_000 }, () => {
     const account = "voy0";
     const controls = bed.servers.controls;
     controls.applyFixture(account, "chatter");
+    controls.applyFixture("voy0p", "stranger");
     controls.setVoyage(3600, "run-e2e");
     const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
       viewport: { width: 390, height: 844 },
@@ -94,13 +95,20 @@ describe("the voyage", { timeout: 240_000 }, () => {
       String(open[1].id),
       String(open[2].id),
     ]);
-    // The own fleet is area 2's supreme fleet, another fleet area 1's.
-    const kept = await js<string[]>(
+    // The own fleet becomes area 2's supreme fleet, another fleet area 1's.
+    controls.foundFleet(account, "Gulls");
+    controls.foundFleet("voy0p", "Crows");
+    controls.setFleetKills(account, "2", 10);
+    controls.setFleetKills("voy0p", "1", 5);
+    await js(
       game,
-      `(${MODEL}.SelfTeaminfo = { id: 1, teamName: "Gulls" },
-        ${MODEL}.openAreas = [{ areaId: "1", winnerTeamName: "Crows" }, { areaId: "2", winnerTeamName: "Gulls" }],
-        ${MODEL}.GetTopTeams().map((mail) => mail.id))`,
+      `(${MODEL}.SelfTeaminfo = null, game.AviationHelper.DoSelfTeamInfo(), game.AviationHelper.DoNavigationInfo(), 0)`,
     );
+    await until(
+      game,
+      `${MODEL}.SelfTeaminfo?.teamName === "Gulls" && ${MODEL}.openAreas[1]?.winnerTeamName === "Gulls"`,
+    );
+    const kept = await js<string[]>(game, `${MODEL}.GetTopTeams().map((mail) => mail.id)`);
     expect(kept).toEqual([String(top[2].id)]);
     await until(game, ANSWERED);
     const opened = (await pageRecord(game)).sent

@@ -27,7 +27,14 @@ import { endRoom } from "./handlers/talentHall";
 import { startNewDay } from "./handlers/task";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
-import { foundFleet, giveVoyageMail, setStamina, setVoyage, voyageWire } from "./handlers/voyage";
+import {
+  foundFleet,
+  giveVoyageMail,
+  setFleetKills,
+  setStamina,
+  setVoyage,
+  voyageWire,
+} from "./handlers/voyage";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -359,6 +366,11 @@ export class TestControls {
   /** Makes the account the captain of a new fleet of that name, which players join at once. */
   foundFleet(account: string, name: string): Fields {
     return foundFleet(this.world, this.characterOf(account), name);
+  }
+
+  /** The account's fleet has sunk `count` ships in the area: the area's supreme fleet once it has enough. */
+  setFleetKills(account: string, areaId: string, count: number): void {
+    setFleetKills(this.world, this.characterOf(account), areaId, count);
   }
 
   /** The account's stamina becomes `stamina`; a connected account hears push 50. */

@@ -572,6 +572,22 @@ function showRecord(context: RequestContext): Fields {
   return inFleet(context, (_character, _sailor, team) => ({ r: 0, recordList: team.log }));
 }
 
+/** A sea area with its supreme fleet: the one with the most ships sunk there, once it has enough. */
+function areaInfo(world: World, areaId: string): Fields {
+  const need = num(world.tables.row("NavigationArea", areaId)?.heroFleetReq);
+  const kills = (team: Team) => countIn(team.boatRecord, areaId);
+  const best = Object.values(voyageOf(world).teams)
+    .filter((team) => kills(team) >= need && kills(team) > 0)
+    .sort((a, b) => kills(b) - kills(a) || a.id - b.id)[0];
+  if (!best) return { areaId, winnerKill: 0, winnerMembers: [] };
+  return {
+    areaId,
+    winnerKill: kills(best),
+    winnerMembers: best.members.map((member) => member.name),
+    winnerTeamName: best.teamName,
+  };
+}
+
 function navigationInfo(context: RequestContext): Fields {
   return sailing(context, (_character, sailor) => {
     const team = teamOf(context.world, sailor);
@@ -579,7 +595,7 @@ function navigationInfo(context: RequestContext): Fields {
     sailor.showItems = [];
     return {
       r: 0,
-      openAreas: AREAS.map((areaId) => ({ areaId, winnerKill: 0, winnerMembers: [] })),
+      openAreas: AREAS.map((areaId) => areaInfo(context.world, areaId)),
       leaderId: sailor.leaderId,
       boatRecord: team?.boatRecord ?? [],
       info: infoOf(context.world, sailor),
@@ -800,6 +816,17 @@ export function setStamina(world: World, character: Character, stamina: number):
   sailorOf(world, character);
   world.characters.save();
   return { stamina, items: [] };
+}
+
+/** Sets the ships the account's fleet has sunk in the area. */
+export function setFleetKills(world: World, character: Character, areaId: string, count: number): void {
+  const sailor = sailorOf(world, character);
+  const team = sailor ? teamOf(world, sailor) : undefined;
+  if (!team) throw new Error("the account is in no fleet");
+  const entry = team.boatRecord.find((held) => held.id === areaId);
+  if (entry) entry.count = count;
+  else team.boatRecord.push({ id: areaId, count });
+  world.characters.save();
 }
 
 /** The voyage requests the account sent, in arrival order. */
