@@ -172,6 +172,9 @@ describe("the chat screen", { timeout: 180_000 }, () => {
   test("joining a fleet sends the request and goes to the fleet scene; the boss banner opens the boss scene", async () => {
     const leader = character("chs3p", "stranger");
     character("chs3", "chatter");
+    // The invitation's fleet stands in a running voyage.
+    bed.servers.controls.setVoyage(3600);
+    bed.servers.controls.foundFleet("chs3p", "Kraken");
     const game = await lobby("chs3");
     await chatScreen(game);
     const invitation = push("chs3", {
@@ -189,6 +192,7 @@ describe("the chat screen", { timeout: 180_000 }, () => {
     await newest(game, boss.id);
     await tapShown(game, `${LAST}.gpBanner`);
     await waitScene(game, "SCENE_HIGHWAY");
+    bed.servers.controls.setVoyage(null);
   });
 
   test("a chest of two takers grabs by itself after 300 ms; closing flies the reward to the chest record", async () => {

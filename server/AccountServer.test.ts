@@ -307,7 +307,7 @@ describe("/control", () => {
       '{"action":"toString"}',
       json,
       400,
-      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, payOrder, push, mails, kick, arenaTicket, arenaMessage, arena, fixture, chat, chatGuild, guildTask, guildFortune, guildFill, minigame, mg1Recovery, guildPasswords, newDay, clear, stats, resetStats',
+      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, payOrder, push, mails, kick, arenaTicket, arenaMessage, arena, fixture, chat, chatGuild, guildTask, guildFortune, guildFill, minigame, mg1Recovery, voyage, voyageMail, guildPasswords, newDay, clear, stats, resetStats',
     ],
     [
       "chat for an account without a character",
@@ -324,6 +324,20 @@ describe("/control", () => {
       '"typ" must be a number',
     ],
     ["a missing field", '{"action":"delay","request":"mail_open"}', json, 400, '"ms" must be a number'],
+    [
+      "a voyage run of no length",
+      '{"action":"voyage","seconds":"1h"}',
+      json,
+      400,
+      '"seconds" must be a number',
+    ],
+    [
+      "a voyage mail without its run",
+      '{"action":"voyageMail","account":"a","type":"navigation_open_area"}',
+      json,
+      400,
+      '"uid" must be a text',
+    ],
     [
       "mails without a list of types",
       '{"action":"mails","account":"a","types":"gm_mail"}',

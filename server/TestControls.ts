@@ -27,6 +27,14 @@ import { endRoom } from "./handlers/talentHall";
 import { setSystemStat, startNewDay } from "./handlers/task";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
+import {
+  foundFleet,
+  giveVoyageMail,
+  setFleetKills,
+  setStamina,
+  setVoyage,
+  voyageWire,
+} from "./handlers/voyage";
 import type { ReplyRules } from "./ReplyRules";
 import type { RequestStats, StatsSnapshot } from "./RequestStats";
 
@@ -359,6 +367,50 @@ export class TestControls {
     this.sendPush(account, "minigame_sync", push);
     // A wheel that opens brings the news so far.
     if (game === "mg4" && runs !== null) this.sendPush(account, "mg_all_news", allNewsPush(this.world));
+  }
+
+  /**
+   * Opens the server's voyage run for `runs` seconds from now with that `uid`, for every character; or
+   * ends it (null), which a connected account hears as push 52 without a record.
+   */
+  setVoyage(runs: number | null, uid?: string): void {
+    const accounts = setVoyage(this.world, runs, uid);
+    if (runs !== null) return;
+    for (const account of accounts)
+      if (this.game.accounts().includes(account))
+        this.sendPush(account, "sync_navigation_info", { items: [] });
+  }
+
+  /** Makes the account the captain of a new fleet of that name, which players join at once. */
+  foundFleet(account: string, name: string): Fields {
+    return foundFleet(this.world, this.characterOf(account), name);
+  }
+
+  /** The account's fleet has sunk `count` ships in the area: the area's supreme fleet once it has enough. */
+  setFleetKills(account: string, areaId: string, count: number): void {
+    setFleetKills(this.world, this.characterOf(account), areaId, count);
+  }
+
+  /** The account's stamina becomes `stamina`; a connected account hears push 50. */
+  setVoyageStamina(account: string, stamina: number): void {
+    const push = setStamina(this.world, this.characterOf(account), stamina);
+    if (this.game.accounts().includes(account)) this.sendPush(account, "sync_navigation_stamina", push);
+  }
+
+  /**
+   * Gives the account a voyage mail ("navigation_leave_team", "navigation_dismiss_team",
+   * "navigation_top_team", "navigation_open_area") with these content fields and `uid`; a connected
+   * account hears it as "new_mail".
+   */
+  giveVoyageMail(account: string, type: string, uid: string, fields: Fields = {}): Fields {
+    const mail = giveVoyageMail(this.world, this.characterOf(account), type, { ...fields, uid });
+    if (this.game.accounts().includes(account)) this.sendPush(account, "new_mail", { mail });
+    return mail;
+  }
+
+  /** The voyage requests the account sent, in the order the stand-in got them. */
+  voyageRequests(account: string): string[] {
+    return voyageWire(this.world, account);
   }
 
   /** The tapping game's energy next recovers `seconds` from now; at 0 now, and the account hears push 39. */

@@ -97,6 +97,18 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
       m.fields === undefined ? undefined : record(m, "fields"),
     ),
   mg1Recovery: (c, m) => c.mg1RecoveryIn(text(m, "account"), number(m, "seconds")),
+  voyage: (c, m) =>
+    c.setVoyage(
+      m.seconds === null ? null : number(m, "seconds"),
+      m.uid === undefined ? undefined : text(m, "uid"),
+    ),
+  voyageMail: (c, m) =>
+    c.giveVoyageMail(
+      text(m, "account"),
+      text(m, "type"),
+      text(m, "uid"),
+      m.fields === undefined ? undefined : record(m, "fields"),
+    ),
   guildPasswords: (c, m) => {
     if (typeof m.on !== "boolean") throw new HttpError(400, '"on" must be true or false');
     c.sendGuildPasswords(m.on);

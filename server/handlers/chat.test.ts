@@ -182,27 +182,3 @@ test("a chest of one item gives counts of it", async () => {
   });
   expect(reply.boxInfo).toMatchObject({ boxId: "chest2", openInfos: [{ index: 10 }] });
 });
-
-test("a fleet takes three joiners besides its leader; a stranger's, an own or a second join is refused", async () => {
-  const [leader, a, b, c, d] = [
-    await player(),
-    await player(),
-    await player(),
-    await player(),
-    await player(),
-  ];
-  const join = (who: Player, leaderId: unknown) =>
-    who.client.request("navigation_request_team", { leaderId });
-  expect((await a.client.request("navigation_team_info", {})).r).toBe(ResultCode.PRECONDITION_FAILED);
-  expect((await join(a, leader.id)).r).toBe(ResultCode.OK);
-  expect(await a.client.request("navigation_team_info", {})).toEqual({
-    r: ResultCode.OK,
-    teamInfo: { id: leader.id },
-  });
-  expect((await join(a, b.id)).r).toBe(ResultCode.PRECONDITION_FAILED);
-  expect((await join(b, b.id)).r).toBe(ResultCode.PRECONDITION_FAILED);
-  expect((await join(b, 999_999_999)).r).toBe(ResultCode.PRECONDITION_FAILED);
-  expect((await join(b, leader.id)).r).toBe(ResultCode.OK);
-  expect((await join(c, leader.id)).r).toBe(ResultCode.OK);
-  expect((await join(d, leader.id)).r).toBe(ResultCode.PRECONDITION_FAILED);
-});

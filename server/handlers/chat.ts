@@ -57,8 +57,6 @@ interface ChatState {
   marks: Record<string, number>;
   /** "<owner id>:<message time>" -> the chest shared with that message. */
   chests?: Record<string, ChestBox>;
-  /** Account -> the leader id of the voyage fleet it joined from a chat invitation. */
-  fleets?: Record<string, number>;
 }
 
 function stateOf(world: World): ChatState {
@@ -292,41 +290,8 @@ function shareData(context: RequestContext): Fields {
   });
 }
 
-/** A fleet holds its leader and up to three more. */
-const FLEET_SIZE = 4;
-
-/** Joins the fleet of a leader who is a player, while it has room and the player is in none. */
-function requestTeam(context: RequestContext): Fields {
-  return served(context, (character) => {
-    const { world, args } = context;
-    const account = String(context.account);
-    const leader = Number(args.leaderId);
-    if (!Number.isSafeInteger(leader)) return { r: ResultCode.BAD_ARGUMENTS };
-    if (leader === character.id || world.characters.accountOf(leader) === undefined)
-      return { r: ResultCode.PRECONDITION_FAILED };
-    const state = stateOf(world);
-    state.fleets ??= {};
-    const members = Object.values(state.fleets).filter((id) => id === leader).length + 1;
-    if (state.fleets[account] !== undefined || members >= FLEET_SIZE)
-      return { r: ResultCode.PRECONDITION_FAILED };
-    state.fleets[account] = leader;
-    return { r: ResultCode.OK };
-  });
-}
-
-/** The player's fleet, or a refusal outside one. */
-function teamInfo(context: RequestContext): Fields {
-  return served(context, () => {
-    const leader = stateOf(context.world).fleets?.[String(context.account)];
-    if (leader === undefined) return { r: ResultCode.PRECONDITION_FAILED };
-    return { r: ResultCode.OK, teamInfo: { id: leader } };
-  });
-}
-
 export const chatFeature: Feature = {
   handlers: {
-    navigation_request_team: requestTeam,
-    navigation_team_info: teamInfo,
     global_chat_share_data: shareData,
     global_gain_chest: gainChest,
     global_chat: chat,

@@ -24,6 +24,7 @@ import { talentHall } from "./talentHall";
 import { task } from "./task";
 import { underling } from "./underling";
 import { vassal } from "./vassal";
+import { voyageFeature } from "./voyage";
 import { wife } from "./wife";
 
 export const features: Feature[] = [
@@ -52,6 +53,7 @@ export const features: Feature[] = [
   rankFeature,
   minigameFeature,
   task,
+  voyageFeature,
 ];
 
 /** The requests that the load test's twelve actions send, in the order of its action list. */

@@ -5,6 +5,7 @@ import { Constants } from "../../framework/constants/Constants";
 import { EventNames } from "../../framework/events/EventNames";
 import { SceneController } from "../../framework/scene/SceneController";
 import { RequestNames } from "../../net/RequestNames";
+import { AviationManager } from "../voyage/AviationManager";
 import { ChatHelper } from "./ChatHelper";
 import type { ChatRecord } from "./ChatMessage";
 import { cachePlayer, NOW, OWN_ID, relate, useChatBed } from "./chatFixture";
@@ -219,7 +220,7 @@ describe("histories", () => {
     };
     relate(10005, FriendStatus.Blacklist);
     GuildManager.Instance.IsGuildOpen = true;
-    playerInfo.teamgame = { navigation: { finish: NOW + 600 } };
+    AviationManager.Instance.freshInfo("navigation", { finish: NOW + 600 });
     bed.chat.InitHistory();
     bed.chat.InitHistory();
     expect(histories()).toEqual([{ typ: 3 }, { typ: 2 }, { typ: 4 }, { typ: 1, to: 10003 }]);
@@ -337,7 +338,7 @@ describe("the chat helper", () => {
   });
 
   test("the tabs with and without the voyage", () => {
-    playerInfo.teamgame = { navigation: { finish: NOW } };
+    AviationManager.Instance.freshInfo("navigation", { finish: NOW });
     expect(ChatHelper.initChatTabName()).toEqual(["localChannel", "guildChannel", "Privatechat"]);
     expect([0, 1, 2, 3, null].map((i) => ChatHelper.TabIndexToTabType(i))).toEqual([
       "local",
@@ -351,7 +352,7 @@ describe("the chat helper", () => {
     ]);
     expect(ChatHelper.TabTypeToTabName("team")).toBe("teamChannel");
     expect(bed.sent).toEqual([]);
-    playerInfo.teamgame = { navigation: { finish: NOW + 1 } };
+    AviationManager.Instance.freshInfo("navigation", { finish: NOW + 1 });
     expect(ChatHelper.initChatTabName()).toEqual([
       "localChannel",
       "guildChannel",

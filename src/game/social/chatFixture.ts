@@ -108,6 +108,7 @@ export function chatBed(): ChatBed {
   playerInfo.level = 5;
   playerInfo.global = { strangerflag: 1, recentlyChat: [] };
   playerInfo.teamgame = undefined;
+  AviationManager.Instance.freshInfo("navigation", undefined);
   FriendManager.Instance.friendMap.clear();
   GuildManager.Instance.PlayerGuild = null;
   AviationManager.Instance.SelfTeaminfo = null;

@@ -76,7 +76,7 @@ describe("who may use a channel", () => {
     playerInfo.level = level;
     GuildManager.Instance.IsGuildOpen = guildOpen;
     GuildManager.Instance.PlayerGuild = inGuild ? { id: "g1", name: "Pandemonium" } : null;
-    playerInfo.teamgame = { navigation: { finish: voyage ? NOW + 60 : NOW } };
+    AviationManager.Instance.freshInfo("navigation", { finish: voyage ? NOW + 60 : NOW });
     AviationManager.Instance.SelfTeaminfo = fleet ? { id: 10005 } : null;
   };
   // [key, setup, open, the notice when asked]

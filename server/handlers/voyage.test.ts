@@ -1,0 +1,223 @@
+// The stand-in's voyage: a run opened and ended by control (push 52 without a record); fleets of up
+// to four, joined at once or by application, each change pushed to every member; exploring for two
+// stamina, a ship's hit points from its table and the day's coefficient; a shared ship attacked by
+// another member (push 52 to its owner) and sunk (pushes 48 and 51 to the fleet); the supply; the
+// achievements against the stat and the server-wide scores; and the mails of a chosen run.
+import { expect, test } from "vitest";
+import type { Character } from "../CharacterStore";
+import type { Fields } from "../Feature";
+import type { GameTestClient } from "../GameTestClient";
+import { ResultCode } from "../ResultCode";
+import { useTestServers } from "../testBed";
+import { newTestPlayer } from "../testSupport";
+import { itemCount } from "./playerState";
+import { NAME_TAKEN, NOT_IN_FLEET } from "./voyage";
+
+const now = Date.UTC(2026, 5, 1, 12, 0, 0);
+const bed = useTestServers({ now: () => now });
+let accounts = 0;
+
+interface Player {
+  client: GameTestClient;
+  account: string;
+  character: Character;
+  id: number;
+}
+
+async function player(): Promise<Player> {
+  const account = `sea${accounts++}`;
+  const client = await newTestPlayer(bed.servers, account, bed.clients);
+  const character = bed.servers.characters.get(account) as Character;
+  character.items = [{ id: "4", count: 1000 }];
+  return { client, account, character, id: character.id };
+}
+
+/** The fixture's base hit points of the ships of area 1, and the coefficient of day 1. */
+const AREA1_HP: Record<string, [number, number]> = { boat1: [1000, 2000], boat2: [4000, 6000] };
+const DAY1_COEF = 0.5050679529955184;
+const controls = () => bed.servers.controls;
+const violations = () => controls().requestStats().total.violations;
+const create = (who: Player, name: string, acceptType = 0) =>
+  who.client.request("navigation_create_team", { name, needAttack: 0, acceptType, teamDesc: "" });
+const memberIds = (push: { record: Fields }) =>
+  ((push.record.teamInfo as Fields).members as Fields[]).map((member) => member.id);
+
+test("outside a run every request is a violation; a run fills teamgame; its end reaches the player as push 52 without a record", async () => {
+  const p = await player();
+  controls().setVoyage(null);
+  expect(await p.client.request("navigation_team_list")).toEqual({ r: ResultCode.PRECONDITION_FAILED });
+  controls().setVoyage(3600, "run-a");
+  expect((p.character.teamgame as { navigation: Fields }).navigation).toEqual({
+    stamina: 20,
+    start: now / 1000,
+    finish: now / 1000 + 3600,
+    stat: [],
+    uid: "run-a",
+  });
+  controls().setVoyage(null);
+  expect((await p.client.nextPush("sync_navigation_info")).record).not.toHaveProperty("navigationInfo");
+  expect(p.character.teamgame).toBeUndefined();
+});
+
+test("a fleet takes three besides its captain, at once or by application; every change is pushed to every member", async () => {
+  controls().setVoyage(3600, "run-b");
+  const [captain, a, b, c, d] = [
+    await player(),
+    await player(),
+    await player(),
+    await player(),
+    await player(),
+  ];
+  expect((await a.client.request("navigation_team_info")).r).toBe(NOT_IN_FLEET);
+  expect((await create(captain, "Gulls")).r).toBe(0);
+  expect((await create(a, "Gulls")).r).toBe(NAME_TAKEN);
+  expect(memberIds(await captain.client.nextPush("sync_navigation_team_info"))).toEqual([captain.id]);
+  expect((await a.client.request("navigation_request_team", { leaderId: captain.id })).r).toBe(0);
+  for (const who of [captain, a])
+    expect(memberIds(await who.client.nextPush("sync_navigation_team_info"))).toEqual([captain.id, a.id]);
+  const before = violations();
+  expect((await a.client.request("navigation_request_team", { leaderId: captain.id })).r).toBe(
+    ResultCode.PRECONDITION_FAILED,
+  );
+  expect(violations()).toBe(before + 1);
+  await b.client.request("navigation_request_team", { leaderId: captain.id });
+  await c.client.request("navigation_request_team", { leaderId: captain.id });
+  expect((await d.client.request("navigation_request_team", { leaderId: captain.id })).r).toBe(
+    ResultCode.NOT_ENOUGH,
+  );
+  const team = (await captain.client.request("navigation_team_info")).teamInfo as Fields;
+  expect([team.dailyEnterCount, (team.members as Fields[]).length]).toEqual([3, 4]);
+
+  // By application: the captain accepts one and rejects another.
+  const [other, e, f] = [await player(), await player(), await player()];
+  await create(other, "Crows", 1);
+  await e.client.request("navigation_request_team", { leaderId: other.id });
+  await f.client.request("navigation_request_team", { leaderId: other.id });
+  expect((await e.client.request("navigation_team_info")).r).toBe(NOT_IN_FLEET);
+  const applied = (await other.client.request("navigation_team_info")).teamInfo as Fields;
+  expect((applied.requestList as Fields[]).map((request) => request.id)).toEqual([e.id, f.id]);
+  expect(
+    (await other.client.request("navigation_accept_request", { leaderId: other.id, memberId: e.id })).r,
+  ).toBe(0);
+  expect((await other.client.request("navigation_reject_request", { memberId: f.id })).r).toBe(0);
+  const after = (await other.client.request("navigation_team_info")).teamInfo as Fields;
+  expect([(after.members as Fields[]).map((m) => m.id), after.requestList]).toEqual([[other.id, e.id], []]);
+
+  // An invitation travels as a private chat message of the fleet's card.
+  expect(
+    (await captain.client.request("navigation_send_reguest_request", { channel: 1, targetId: d.id })).r,
+  ).toBe(0);
+  const invitation = (await d.client.nextPush("chat")).record;
+  expect(invitation).toMatchObject({ channel: 1, typ: 10, sender: captain.id });
+  expect(JSON.parse(String(invitation.content))).toMatchObject({
+    ownerId: captain.id,
+    teamName: "Gulls",
+    memberCount: 4,
+  });
+
+  // A removed member gets the leave mail of the run; the dismissed ones the dismiss mail.
+  const kicked = await captain.client.request("navigation_kick_member", { memberId: a.id });
+  expect((kicked.teamInfo as Fields).dailyKickCount).toBe(1);
+  const left = (await a.client.nextPush("new_mail")).record.mail as Fields;
+  expect([left.type, JSON.parse(String(left.content)).uid]).toEqual(["navigation_leave_team", "run-b"]);
+  expect((await captain.client.request("navigation_dismiss_team")).r).toBe(0);
+  const dismissed = (await b.client.nextPush("new_mail")).record.mail as Fields;
+  expect(dismissed.type).toBe("navigation_dismiss_team");
+  expect((await b.client.request("navigation_team_info")).r).toBe(NOT_IN_FLEET);
+});
+
+test("exploring costs two stamina; a ship's hit points are its base times the day's coefficient; a refill is push 50", async () => {
+  controls().setVoyage(3600, "run-c");
+  const p = await player();
+  await create(p, "Terns");
+  const entered = await p.client.request("navigation_enter_navigation", { areaId: "1" });
+  expect((entered.info as Fields).curArea).toBe("1");
+  expect((await p.client.request("navigation_enter_navigation", { areaId: "3" })).r).toBe(
+    ResultCode.PRECONDITION_FAILED,
+  );
+  const kinds = new Set<string>();
+  let stamina = 20;
+  while (stamina >= 2) {
+    const reply = await p.client.request("navigation_start_navigation", { force: 1 });
+    const info = reply.info as Fields & { curEvent: Fields };
+    stamina -= 2;
+    expect(info.stamina).toBe(stamina);
+    kinds.add(String(info.curEvent.eventType));
+    if (info.curEvent.eventType === "boat") {
+      const [min, max] = AREA1_HP[String(info.curEvent.configId)];
+      expect(info.curEvent.totalHp).toBeGreaterThanOrEqual(Math.floor(min * DAY1_COEF));
+      expect(info.curEvent.totalHp).toBeLessThanOrEqual(Math.floor(max * DAY1_COEF));
+      expect(info.curEvent.leftHp).toBe(info.curEvent.totalHp);
+    }
+  }
+  expect(kinds.size).toBeGreaterThan(1);
+  expect(await p.client.request("navigation_start_navigation", { force: 1 })).toEqual({
+    r: ResultCode.NOT_ENOUGH,
+  });
+  controls().setVoyageStamina(p.account, 20);
+  expect((await p.client.nextPush("sync_navigation_stamina")).record).toMatchObject({ stamina: 20 });
+});
+
+test("a shared ship hit by another member tells its owner (52); sunk, it tells the fleet (48, 51) and counts for the area", async () => {
+  controls().setVoyage(3600, "run-d");
+  const [owner, mate] = [await player(), await player()];
+  await create(owner, "Skuas");
+  await mate.client.request("navigation_request_team", { leaderId: owner.id });
+  await owner.client.request("navigation_enter_navigation", { areaId: "1" });
+  await mate.client.request("navigation_enter_navigation", { areaId: "1" });
+  let ship: Fields | undefined;
+  for (let i = 0; i < 10 && !ship; i++) {
+    const event = ((await owner.client.request("navigation_start_navigation", { force: 1 })).info as Fields)
+      .curEvent as Fields;
+    if (event.eventType === "boat") ship = event;
+  }
+  if (!ship) throw new Error("no ship in ten draws");
+  const shared = await owner.client.request("navigation_option_share_event");
+  expect((shared.info as Fields).teamEvent).toEqual([expect.objectContaining({ uuid: ship.uuid })]);
+  // The mate's crew hits for the whole ship at once.
+  (mate.character.voyage as { info: Fields }).info.totalAttack = Number(ship.totalHp);
+  const hit = await mate.client.request("navigation_option_team_event", {
+    targetId: owner.id,
+    uuid: ship.uuid,
+  });
+  expect(hit).toMatchObject({ r: 0, showItems: [expect.objectContaining({ count: 1 })] });
+  expect((await owner.client.nextPush("sync_navigation_info")).record).toHaveProperty("navigationInfo");
+  expect((await owner.client.nextPush("sync_navigation_team_bonus")).record).toMatchObject({ eventCount: 1 });
+  for (const who of [owner, mate])
+    expect((await who.client.nextPush("sync_navigation_news")).record.news).toEqual([
+      expect.objectContaining({ eventType: "boat", configId: ship.configId, name: mate.character.name }),
+    ]);
+  const info = await mate.client.request("navigation_navigation_info");
+  expect(info.boatRecord).toEqual([{ id: "1", count: 1 }]);
+  expect((await mate.client.request("navigation_box_room_info")).oldSliverBoxCount).toBe(1);
+});
+
+test("the supply within its limit, a stamina item, and an achievement claimed once its stat is reached", async () => {
+  controls().setVoyage(3600, "run-e");
+  const p = await player();
+  for (let i = 0; i < 3; i++)
+    expect((await p.client.request("navigation_buy_game_item", { id: "n1" })).r).toBe(0);
+  expect(await p.client.request("navigation_buy_game_item", { id: "n1" })).toEqual({
+    r: ResultCode.SHOP_LIMIT,
+  });
+  expect(itemCount(p.character, "4")).toBe(940);
+  expect(await p.client.request("navigation_use_game_item", { id: "navigation_staminaItem1" })).toMatchObject(
+    {
+      r: 0,
+      value: 30,
+    },
+  );
+  expect(await p.client.request("navigation_pick_achievement", { typ: "navigation", id: "51" })).toEqual({
+    r: ResultCode.NOT_ENOUGH,
+  });
+  (p.character.voyage as { info: Fields }).info.stat = [{ id: "51", count: 10 }];
+  const claim = await p.client.request("navigation_pick_achievement", { typ: "navigation", id: "51" });
+  expect(claim).toMatchObject({ r: 0, achievements: [{ id: "51", count: 1 }] });
+  expect(await p.client.request("navigation_get_multi_server_point", { typ: "navigation" })).toEqual({
+    scores: [{ id: "52", count: expect.any(Number) }],
+  });
+  expect(controls().voyageRequests(p.account).slice(-2)).toEqual([
+    "navigation_pick_achievement",
+    "navigation_get_multi_server_point",
+  ]);
+});
