@@ -458,6 +458,12 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   chapter5NoSoldiers: { ...CHAPTER_5, items: [{ id: "3", count: 0 }] },
   /** No hero at all: the arena stays locked. */
   noHeroes: { underlings: [], ...PAST_TUTORIAL },
+  /** Four heroes for the world bosses (attack 10,000, 120,000, 15,000 and 5,000) and 500 boss credit. */
+  worldBoss: {
+    ...PAST_TUTORIAL,
+    underlings: BOSS_HEROES.underlings,
+    items: [...BOSS_HEROES.items, { id: "hwScore", count: 500 }],
+  },
   /** Campaign chapter 5 with the rewards of chapters 1, 2 and 4 still to collect. */
   chapterRewards: { ...CHAPTER_5, pve: { ...CHAPTER_5.pve, chaptercollects: [] } },
   /** Two heroes, the best at level 6: the arena opens. */
