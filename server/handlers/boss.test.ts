@@ -191,6 +191,7 @@ test("the shop charges each purchase's own price up to the row's limit", async (
   expect((await buy("99")).r).toBe(ResultCode.PRECONDITION_FAILED);
   const pve = bed.servers.characters.get(`boss${accounts - 1}`)?.pve as { bossshop: unknown };
   expect(pve.bossshop).toEqual([
+    { id: "3", count: 2 },
     { id: "1", count: 2 },
     { id: "4", count: 1 },
   ]);
@@ -202,10 +203,14 @@ test("a grabbed shared chest is pushed in the grabber's three chest lists", asyn
   const chest = bed.servers.controls.sendChest(taker.account, owner.id, "chest1");
   const chestId = String(chest.time);
   expect((await taker.client.request("global_gain_chest", { ownerId: owner.id, chestId })).r).toBe(0);
+  // The fixture's record already holds chest "c1" and a chest of wave 3.
   expect((await taker.client.nextPush("chat_box_info")).record).toEqual({
-    chestArr: [chestId],
-    chestItemArr: [{ id: "4", count: 20 }],
-    ownerChests: [],
+    chestArr: ["c1", chestId],
+    chestItemArr: [
+      { id: "4", count: 20 },
+      { id: "4", count: 20 },
+    ],
+    ownerChests: ["3"],
   });
 });
 
