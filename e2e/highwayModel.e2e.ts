@@ -1,8 +1,8 @@
 // The world-boss model in the built page against the stand-in, for a logged-in account with heroes: the
 // boss records and bought counts of the full character, a revive's pve merged in, the lobby's boss tag
 // writing the state and a level-500 HP, the pushes of real cooperative hits (the top three kept without
-// ranks, the killer, one event each), hits refused with 101 and 102, a personal hit, push 45 and a
-// purchase with its items, floats, analytics and count.
+// ranks, the killer, one event each), hits refused with 101 and 102, a personal hit, push 45, a new day's
+// pve without boss fields, and a purchase with its items, floats, analytics and count.
 import { describe, expect, test } from "vitest";
 import { type GamePage, useGameBed } from "./gamePage";
 import { sentNames, shellEvents } from "./pageRecorder";
@@ -127,7 +127,7 @@ describe("the world-boss model in the page", { timeout: 240_000 }, () => {
     expect(game.errors).toEqual([]);
   });
 
-  test("push 45 replaces the chest lists; a purchase applies, floats, reports and counts its items", async () => {
+  test("push 45 replaces the chest lists; a pve without boss fields changes nothing; a purchase applies, floats, reports and counts its items", async () => {
     const account = "highway1";
     const game = await login(account);
     await js(game, `(w.__held = ${MODEL}.SingleBoss, 0)`);
@@ -143,6 +143,15 @@ describe("the world-boss model in the page", { timeout: 240_000 }, () => {
         `[${MODEL}.SingleBoss.chestItemArr, ${MODEL}.SingleBoss.ownerChests ?? null, ${MODEL}.SingleBoss.id]`,
       ),
     ).toEqual([[{ id: "4", count: 5 }], null, "4"]);
+
+    // A new day's pve without boss records or counts leaves the model as it was.
+    const held = await snapshot(game);
+    bed.servers.controls.sendPush(account, "new_day_sync", {
+      character: { pve: { chapter: 1, level: 1, step: 1, hp: 0, underlingstatus: [] } },
+    });
+    await until(game, "game.playerInfo.pve.singleboss === undefined", LONG.timeout);
+    expect(await snapshot(game)).toEqual(held);
+    expect(await js(game, `${MODEL}.GetNumberPurchased("3")`)).toBe(2);
 
     const bought = await answered(game, `${HELPER}.DoBuyItem("1", DONE)`);
     expect(bought.r).toBe(0);
