@@ -128,21 +128,28 @@ function waveRow(world: World, id: string): Fields | undefined {
   return world.tables.row("highwayBoss", id);
 }
 
+/** A personal record at the first wave, nothing fought, dropped or grabbed. */
+function wave1(date: string, hp: number): PersonalRecord {
+  return {
+    date,
+    id: "1",
+    hp,
+    underlingstatus: [],
+    bossReword: [],
+    boxReword: "",
+    chestArr: [],
+    chestItemArr: [],
+    ownerChests: [],
+  };
+}
+
 function personalOf(world: World, character: Character): PersonalRecord {
   const pve = pveOf(character);
   const date = today(world);
   if (pve.singleboss?.date !== date) {
-    pve.singleboss = {
-      date,
-      id: "1",
-      hp: Number(waveRow(world, "1")?.hp) || 0,
-      underlingstatus: [],
-      bossReword: [],
-      boxReword: "",
-      chestArr: pve.singleboss?.chestArr ?? [],
-      chestItemArr: pve.singleboss?.chestItemArr ?? [],
-      ownerChests: [],
-    };
+    // The grabbed shared chests outlast the day.
+    const { chestArr = [], chestItemArr = [] } = pve.singleboss ?? {};
+    pve.singleboss = { ...wave1(date, Number(waveRow(world, "1")?.hp) || 0), chestArr, chestItemArr };
   }
   return pve.singleboss;
 }
@@ -487,17 +494,7 @@ export function recordGrabbedChest(
   push: (name: string, record: Fields) => void,
 ): void {
   const pve = pveOf(character);
-  const record = (pve.singleboss ??= {
-    date: "",
-    id: "1",
-    hp: 0,
-    underlingstatus: [],
-    bossReword: [],
-    boxReword: "",
-    chestArr: [],
-    chestItemArr: [],
-    ownerChests: [],
-  });
+  const record = (pve.singleboss ??= wave1("", 0));
   record.chestArr.push(chestId);
   if (item) record.chestItemArr.push(item);
   push("chat_box_info", {
