@@ -4,7 +4,7 @@
 // ranks, the killer, one event each), hits refused with 101 and 102, a personal hit, push 45, a new day's
 // pve without boss fields, and a purchase with its items, floats, analytics and count.
 import { describe, expect, test } from "vitest";
-import { type GamePage, useGameBed } from "./gamePage";
+import { control, type GamePage, useGameBed } from "./gamePage";
 import { sentNames, shellEvents } from "./pageRecorder";
 import { js, NO_POPUPS, tapNode, until } from "./sceneScript";
 import { shopLogin } from "./shopPage";
@@ -69,7 +69,8 @@ describe("the world-boss model in the page", { timeout: 240_000 }, () => {
     });
 
     // The lobby's boss tag asks the state; a level-500 boss's HP comes exact.
-    bed.servers.controls.openCoopBoss(500);
+    // Through the controls' JSON form, as a hand-run session opens it.
+    await control(bed.servers, { action: "openCoopBoss", level: 500 });
     await until(game, "game.playerInfo.ActivityStatus.coopboss === 2", LONG.timeout);
     await js(game, "(scene.setScrollH(800, false, null), 0)");
     await until(game, `${NO_POPUPS} && !game.MainStage.current.sceneCutterGroup.visible`, LONG.timeout);
@@ -111,7 +112,7 @@ describe("the world-boss model in the page", { timeout: 240_000 }, () => {
     expect(await js(game, "w.__coopEvents")).toBe(2);
 
     // A personal hit: wave 1's 20,000 falls to hero "2"'s doubled blow and pays its reward.
-    bed.servers.controls.setPersonalBoss(true);
+    await control(bed.servers, { action: "personalBoss", open: true });
     await until(game, "game.playerInfo.ActivityStatus.singleboss === true", LONG.timeout);
     const single = await answered<{ r: number; sb: number; rewarditems: { id: string }[] }>(
       game,
