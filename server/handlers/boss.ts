@@ -494,7 +494,8 @@ export function recordGrabbedChest(
   push: (name: string, record: Fields) => void,
 ): void {
   const pve = pveOf(character);
-  const record = (pve.singleboss ??= wave1("", 0));
+  pve.singleboss ??= wave1("", 0);
+  const record = pve.singleboss;
   record.chestArr.push(chestId);
   if (item) record.chestItemArr.push(item);
   push("chat_box_info", {
