@@ -458,6 +458,42 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   chapter5NoSoldiers: { ...CHAPTER_5, items: [{ id: "3", count: 0 }] },
   /** No hero at all: the arena stays locked. */
   noHeroes: { underlings: [], ...PAST_TUTORIAL },
+  /**
+   * Four heroes for the world bosses (attack 10,000, 120,000, 15,000 and 5,000), 500 boss credit, and
+   * boss records of an older day and boss: hero "4" has fought the personal boss, "2" the cooperative one
+   * (revivable); shop row "3" bought twice.
+   */
+  worldBoss: {
+    ...PAST_TUTORIAL,
+    underlings: BOSS_HEROES.underlings,
+    items: [...BOSS_HEROES.items, { id: "hwScore", count: 500 }],
+    pve: {
+      chapter: 1,
+      level: 1,
+      step: 1,
+      hp: 0,
+      underlingstatus: [],
+      singleboss: {
+        date: "fixture",
+        id: "4",
+        hp: 150_000,
+        underlingstatus: [{ id: "4", fight: true, drug: false }],
+        bossReword: [{ id: "hwScore", count: 5 }],
+        boxReword: "3",
+        chestArr: ["c1"],
+        chestItemArr: [{ id: "4", count: 20 }],
+        ownerChests: ["3"],
+      },
+      coopboss: {
+        date: "fixture",
+        underlingstatus: [{ id: "2", fight: true, drug: false }],
+        hp: 1000,
+        hasGain: false,
+        actScore: 40,
+      },
+      bossshop: [{ id: "3", count: 2 }],
+    },
+  },
   /** Campaign chapter 5 with the rewards of chapters 1, 2 and 4 still to collect. */
   chapterRewards: { ...CHAPTER_5, pve: { ...CHAPTER_5.pve, chaptercollects: [] } },
   /** Two heroes, the best at level 6: the arena opens. */

@@ -13,7 +13,7 @@ import {
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { startCardDay } from "./handlers/benefit";
-import { activityStatusOf } from "./handlers/boss";
+import { activityStatusOf, closeCoopBoss, openCoopBoss, setPersonalBoss } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
 import { fillGuild, sendGuildPasswords, setGuildContribution, setGuildFigure } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
@@ -457,6 +457,21 @@ export class TestControls {
     this.world.characters.save();
     if (this.game.accounts().includes(account))
       this.sendPush(account, "sync_activity", { activitystatus: status });
+  }
+
+  /** Opens or closes the server's personal boss: every character's activity status, push 18. */
+  setPersonalBoss(open: boolean): void {
+    setPersonalBoss(this.world, open, (account, name, record) => this.game.pushTo(account, name, record));
+  }
+
+  /** Opens a new cooperative boss of the level at its full HP, or at `hp`: every character's status, push 20. */
+  openCoopBoss(level = 1, hp?: number): void {
+    openCoopBoss(this.world, level, (account, name, record) => this.game.pushTo(account, name, record), hp);
+  }
+
+  /** The cooperative event closes; a boss still running ends unkilled, with push 20 status 1. */
+  closeCoopBoss(): void {
+    closeCoopBoss(this.world, (account, name, record) => this.game.pushTo(account, name, record));
   }
 
   /** Announces a hero exchange event in the activity status: the EHeroEvents row and its window in seconds. */

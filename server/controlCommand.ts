@@ -57,6 +57,9 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
     ),
   payOrder: (c, m) => c.payOrder(text(m, "order")),
   push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
+  personalBoss: (c, m) => c.setPersonalBoss(m.open === true),
+  openCoopBoss: (c, m) => c.openCoopBoss(optionalNumber(m, "level"), optionalNumber(m, "hp")),
+  closeCoopBoss: (c) => c.closeCoopBoss(),
   mails: (c, m) => {
     const { types, delivery, content } = m;
     if (!(Array.isArray(types) && types.every((t) => typeof t === "string"))) {

@@ -1,24 +1,60 @@
-// The stand-in's world-boss status: the state set by the test controls reaches the next login's
-// character and the "pve_boss_status" reply; without one the boss is not running.
+// The stand-in's world bosses: the state the test controls set reaches the next login's character and the
+// status reply with the table's HP; personal hits clear waves and pay them; the cooperative HP is shared
+// by every account, pushed after each hit to those in the battle, with the top three only when it changed
+// and the killer on the kill; the event closing unkilled; the shop's prices and limits; the rankings, kill
+// records and rank rewards; push 45 after a chest grab.
 import { expect, test } from "vitest";
-import { GameTestClient } from "../GameTestClient";
+import { GameTestClient, type Push } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
 import { useTestServers } from "../testBed";
 import { login, newTestPlayer } from "../testSupport";
-import { COOP_BOSS_HP } from "./boss";
 
 const bed = useTestServers();
 let accounts = 0;
 
+async function bossPlayer(fixture = "worldBoss") {
+  const account = `boss${accounts++}`;
+  const client = await newTestPlayer(bed.servers, account, bed.clients);
+  bed.servers.controls.applyFixture(account, fixture);
+  await client.nextPush("sync_full_charater");
+  const id = bed.servers.characters.get(account)?.id as number;
+  return { account, client, id };
+}
+
+/** The pushes of that name the client has heard so far and hears until `count` have come. */
+async function pushes(client: GameTestClient, name: string, count: number): Promise<Push["record"][]> {
+  const heard: Push["record"][] = [];
+  while (heard.length < count) heard.push((await client.nextPush(name)).record);
+  return heard;
+}
+
+const items = (reply: { items?: unknown }) => reply.items as { id: string; count: number }[];
+
 test.each([
-  ["no status", undefined, { r: ResultCode.OK, coopStatus: 0, coopHp: 0 }],
-  ["the boss running", 2, { r: ResultCode.OK, coopStatus: 2, coopHp: COOP_BOSS_HP }],
-  ["the boss beaten", 3, { r: ResultCode.OK, coopStatus: 3, coopHp: 0 }],
-])("%s", async (_name, coopboss, reply) => {
+  ["no status", undefined, { r: ResultCode.OK, coopStatus: 0, coopHp: 0, bossLevel: 1 }],
+  ["the boss running", 2, { r: ResultCode.OK, coopStatus: 2, coopHp: 1_000_000_000, bossLevel: 1 }],
+  ["the boss beaten", 3, { r: ResultCode.OK, coopStatus: 3, coopHp: 0, bossLevel: 1 }],
+])("the status with %s", async (_name, coopboss, reply) => {
   const account = `boss${accounts++}`;
   const client = await newTestPlayer(bed.servers, account, bed.clients);
   if (coopboss !== undefined) bed.servers.controls.setActivityStatus(account, { coopboss, singleboss: true });
   expect(await client.request("pve_boss_status", {})).toEqual(reply);
+});
+
+test("a level-500 boss's HP comes whole through the codec, and its opening reaches every account", async () => {
+  const a = await bossPlayer();
+  const b = await bossPlayer();
+  bed.servers.controls.openCoopBoss(500);
+  for (const { client } of [a, b]) expect((await client.nextPush("coop_boss")).record).toEqual({ status: 2 });
+  expect(await a.client.request("pve_boss_status", {})).toEqual({
+    r: ResultCode.OK,
+    coopStatus: 2,
+    coopHp: 2_425_000_000_000,
+    bossLevel: 500,
+  });
+  bed.servers.controls.closeCoopBoss();
+  expect((await b.client.nextPush("coop_boss")).record).toEqual({ status: 1 });
+  expect((await b.client.request("pve_coop_boss", { underlingid: "2" })).r).toBe(101);
 });
 
 test("the activity status comes after the next login's character", async () => {
@@ -32,6 +68,150 @@ test("the activity status comes after the next login's character", async () => {
   expect((await again.request("verify_token", { token })).r).toBe(ResultCode.OK);
   // The gold shop's packs are listed there too.
   expect((await activity).record).toEqual({ activitystatus: { shopgifts: expect.any(Array), coopboss: 2 } });
+});
+
+test("personal hits: refused before the opening, capped at the wave's HP, doubled by a crit, once a hero", async () => {
+  const { client } = await bossPlayer();
+  expect((await client.request("pve_single_boss", { underlingid: "2", crit: false })).r).toBe(101);
+  bed.servers.controls.setPersonalBoss(true);
+  expect((await client.nextPush("personal_boss")).record).toEqual({ start: true });
+  // Hero "2" deals 120,000 to wave 1's 20,000: the wave falls and pays its reward.
+  const cleared = await client.request("pve_single_boss", { underlingid: "2", crit: false });
+  expect(cleared).toMatchObject({
+    r: ResultCode.OK,
+    sb: 20_000,
+    singleboss: {
+      id: "2",
+      hp: 80_000,
+      bossReword: [
+        { id: "hwScore", count: 5 },
+        { id: "2", count: 1000 },
+      ],
+      underlingstatus: [{ id: "2", fight: true }],
+    },
+  });
+  expect(items(cleared).slice(0, 2)).toEqual([
+    { id: "hwScore", count: 505 },
+    { id: "2", count: expect.any(Number) },
+  ]);
+  // Hero "1" deals 10,000, doubled.
+  const hit = await client.request("pve_single_boss", { underlingid: "1", crit: true });
+  expect(hit).toMatchObject({ r: ResultCode.OK, items: [], sb: 40_000, singleboss: { id: "2", hp: 60_000 } });
+  const again = await client.request("pve_single_boss", { underlingid: "1", crit: false });
+  expect(again.r).toBe(ResultCode.PRECONDITION_FAILED);
+});
+
+test("one shared HP: pushes to those in the battle, ranks when the top changed, the killer, records and rewards", async () => {
+  const a = await bossPlayer();
+  const b = await bossPlayer();
+  const outside = await bossPlayer();
+  bed.servers.controls.openCoopBoss(1, 200_000);
+  for (const { client } of [a, b, outside]) await client.nextPush("coop_boss");
+  for (const { client } of [a, b]) {
+    expect(await client.request("pve_enter_coop", {})).toEqual({
+      status: 2,
+      hp: 200_000,
+      ranks: [],
+      totalDamage: 0,
+      actScore: 0,
+      bossLevel: 1,
+    });
+  }
+  const first = await a.client.request("pve_coop_boss", { underlingid: "2" });
+  expect(first).toMatchObject({
+    r: 0,
+    atk: 120_000,
+    totalDamage: 120_000,
+    sb: 120_000,
+    coopboss: { hp: 80_000 },
+  });
+  expect(items(first)).toEqual([{ id: "hwScore", count: 510 }]);
+  await a.client.request("pve_coop_boss", { underlingid: "3" });
+  await b.client.request("pve_coop_boss", { underlingid: "1" });
+  const kill = await b.client.request("pve_coop_boss", { underlingid: "2" });
+  expect(kill).toMatchObject({ r: 0, atk: 55_000, totalDamage: 65_000, coopboss: { hp: 0 } });
+  const heard = await pushes(b.client, "coop_boss_status", 4);
+  expect(await pushes(a.client, "coop_boss_status", 4)).toEqual(heard);
+  const rank = (id: number, name: string, score: number, place: number) =>
+    expect.objectContaining({ id, name, score, rank: place });
+  expect(heard).toEqual([
+    { status: 2, hp: 80_000, hpShow: [120_000], ranks: [rank(a.id, a.account, 120_000, 1)] },
+    { status: 2, hp: 65_000, hpShow: [15_000] },
+    {
+      status: 2,
+      hp: 55_000,
+      hpShow: [10_000],
+      ranks: [rank(a.id, a.account, 135_000, 1), rank(b.id, b.account, 10_000, 2)],
+    },
+    { status: 3, hp: 0, hpShow: [55_000], killer: rank(b.id, b.account, 65_000, 2) },
+  ]);
+  for (const { client } of [a, b, outside])
+    expect((await client.nextPush("coop_boss")).record).toEqual({ status: 3 });
+  expect(outside.client.pendingPushes()).not.toContain("coop_boss_status");
+  expect((await a.client.request("pve_coop_boss", { underlingid: "1" })).r).toBe(102);
+
+  const { records } = await a.client.request("pve_kill_record", {});
+  expect(records).toEqual([{ id: b.id, name: b.account, time: expect.any(Number) }]);
+  expect(await a.client.request("pve_coop_damage_rank", {})).toMatchObject({
+    rank: 1,
+    records: { id: b.id, name: b.account },
+  });
+  // Place 1 is row "1"; place 2 is row "2", and the final blow adds row "0".
+  expect(await a.client.request("pve_gain_coop_reward", {})).toMatchObject({
+    r: 0,
+    hasGain: true,
+    selfRank: 1,
+    items: [{ id: "hwScore" }, { id: "4" }],
+  });
+  const second = await b.client.request("pve_gain_coop_reward", {});
+  expect([second.selfRank, items(second).map((item) => item.id)]).toEqual([2, ["hwScore", "4", "hwScore"]]);
+  expect((await b.client.request("pve_gain_coop_reward", {})).r).toBe(ResultCode.PRECONDITION_FAILED);
+  expect((await outside.client.request("pve_gain_coop_reward", {})).r).toBe(ResultCode.PRECONDITION_FAILED);
+
+  const scores = await outside.client.request("pve_score_rank", {});
+  expect([scores.your, (scores.ranks as { id: number }[]).slice(0, 2).map((r) => r.id)]).toEqual([
+    0,
+    [a.id, b.id],
+  ]);
+});
+
+test("the shop charges each purchase's own price up to the row's limit", async () => {
+  const { client } = await bossPlayer();
+  const buy = (id: string) => client.request("pve_boss_shop_buy", { id });
+  expect(await buy("1")).toEqual({
+    r: 0,
+    items: [
+      { id: "hwScore", count: 450 },
+      { id: "Br1", count: 3 },
+    ],
+  });
+  expect(items(await buy("1"))[0]).toEqual({ id: "hwScore", count: 370 });
+  expect(items(await buy("4"))[0]).toEqual({ id: "hwScore", count: 360 });
+  expect((await buy("4")).r).toBe(ResultCode.PRECONDITION_FAILED);
+  expect((await buy("99")).r).toBe(ResultCode.PRECONDITION_FAILED);
+  const pve = bed.servers.characters.get(`boss${accounts - 1}`)?.pve as { bossshop: unknown };
+  expect(pve.bossshop).toEqual([
+    { id: "3", count: 2 },
+    { id: "1", count: 2 },
+    { id: "4", count: 1 },
+  ]);
+});
+
+test("a grabbed shared chest is pushed in the grabber's three chest lists", async () => {
+  const owner = await bossPlayer();
+  const taker = await bossPlayer();
+  const chest = bed.servers.controls.sendChest(taker.account, owner.id, "chest1");
+  const chestId = String(chest.time);
+  expect((await taker.client.request("global_gain_chest", { ownerId: owner.id, chestId })).r).toBe(0);
+  // The fixture's record already holds chest "c1" and a chest of wave 3.
+  expect((await taker.client.nextPush("chat_box_info")).record).toEqual({
+    chestArr: ["c1", chestId],
+    chestItemArr: [
+      { id: "4", count: 20 },
+      { id: "4", count: 20 },
+    ],
+    ownerChests: ["3"],
+  });
 });
 
 test("mails given at their own seconds keep them", async () => {

@@ -7,6 +7,7 @@
 import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { systemOf } from "./beauty";
+import { recordGrabbedChest } from "./boss";
 import { served, violated } from "./playerState";
 import { heroesOf } from "./underling";
 import { vassalsOf } from "./vassal";
@@ -244,6 +245,14 @@ function shareIndex(world: World, chest: ChestBox): number {
   return type === 5 ? 10 * (taken + 1) : taken + 1;
 }
 
+/** What a share gives: the n-th reward of a list chest, or n of the one item. */
+function shareOf(world: World, chest: ChestBox, index: number): { id: string; count: number } | undefined {
+  const row = world.tables.row("NumberGoodsPackage", chest.boxId);
+  const goods = Array.isArray(row?.goodsType) ? (row.goodsType as { id?: unknown; count?: unknown }[]) : [];
+  const item = row?.type === 5 ? { id: goods[0]?.id, count: index } : goods[index - 1];
+  return typeof item?.id === "string" ? { id: item.id, count: Number(item.count) || 0 } : undefined;
+}
+
 function gainChest(context: RequestContext): Fields {
   return served(context, (character) => {
     const { world, args } = context;
@@ -254,7 +263,9 @@ function gainChest(context: RequestContext): Fields {
     const taken = chest.openInfos.some((info) => info.name === character.name);
     if (chest.ownerId === character.id || taken || chest.openInfos.length >= CHEST_TAKERS)
       return { r: ResultCode.PRECONDITION_FAILED, boxInfo: structuredClone(chest) };
-    chest.openInfos.push({ name: character.name, index: shareIndex(world, chest) });
+    const index = shareIndex(world, chest);
+    chest.openInfos.push({ name: character.name, index });
+    recordGrabbedChest(character, args.chestId, shareOf(world, chest, index), context.push);
     return { r: ResultCode.OK, boxInfo: structuredClone(chest) };
   });
 }

@@ -26,6 +26,9 @@ export interface UnderlingRecord {
   id: string | number;
   level?: number;
   atk?: number;
+  /** Fight states against the personal and the cooperative boss: 3 free, 2 fought and revivable, 1 spent. */
+  canHighwaySingleFight?: number;
+  canHighwayWorldFight?: number;
   PropCombat?: UnderlingProp;
   PropBusiness?: UnderlingProp;
   PropSmuggling?: UnderlingProp;

@@ -93,7 +93,8 @@ export class UnderlingHeadInBossBattleRenderer extends ItemRenderer {
       RequestNames.PVE_REMOVE_BOSS_STATUS,
       { underlingid: row.id, typ: row.bossType },
       (reply: RemoveReply) => {
-        if (reply.pve) playerInfo.pve = reply.pve;
+        // Injected, so the boss module hears the revived hero's new state.
+        if (reply.pve) playerInfo.inject({ pve: reply.pve });
         const changes = ItemManager.Instance.UpdateItems(reply.items);
         tools.update_item(changes, ...analyticsOf(row));
         this.clickRemoveStatus = false;

@@ -11,6 +11,7 @@ import { SceneController } from "../../framework/scene/SceneController";
 import { PanelCommonDialog } from "../../ui/dialog/PanelCommonDialog";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
 import { popupTestBed } from "../../ui/popups/popupTestKit";
+import { holdBossRecords } from "../boss/highwayFixture";
 import { FEATURE_SKINS } from "../features";
 import { GuideHelper } from "../guide/GuideHelper";
 import { GuideManager } from "../guide/GuideManager";
@@ -78,6 +79,7 @@ export function campaignFixture(): CampaignBed {
     props,
     setPve: (pve) => {
       playerInfo.pve = pve;
+      holdBossRecords(pve);
     },
   };
 }

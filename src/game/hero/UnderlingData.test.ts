@@ -9,6 +9,7 @@ import { EventNames } from "../../framework/events/EventNames";
 import { NetworkClient } from "../../net/NetworkClient";
 import { silentSocketClient } from "../../net/silentSocketClient";
 import { HighwayManager } from "../boss/HighwayManager";
+import { holdBossRecords } from "../boss/highwayFixture";
 import { BeautyManager } from "../wife/BeautyManager";
 import { Qualification } from "./Qualification";
 import { UnderlingData } from "./UnderlingData";
@@ -302,7 +303,7 @@ describe("fight states", () => {
   );
 
   test.each(rows)("%s, %s", (_, __, pve, member, entry, expected) => {
-    void HighwayManager.Instance;
+    holdBossRecords();
     const other = { id: "other", fight: true, drug: false };
     playerInfo.inject({ pve: pve(entry ? [other, entry] : [other]) });
     const hero = new UnderlingData();
@@ -311,7 +312,7 @@ describe("fight states", () => {
   });
 
   test("without any boss record every boss state is free", () => {
-    void HighwayManager.Instance;
+    holdBossRecords();
     playerInfo.inject({ pve: { chapter: 1 } });
     const hero = new UnderlingData();
     hero.inject({ id: "h" });

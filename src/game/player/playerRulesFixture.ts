@@ -9,8 +9,10 @@ import type { ConfigObject } from "../../data/tables/ConfigRow";
 import { EventNames } from "../../framework/events/EventNames";
 import { Event } from "../../platform/core/Event";
 import { ArenaManager, type ArenaRecord } from "../arena/ArenaManager";
+import { HighwayHelper } from "../boss/HighwayHelper";
+import { holdBossRecords } from "../boss/highwayFixture";
 import { VassalManager } from "../city/VassalManager";
-import type { UnderlingData } from "../hero/UnderlingData";
+import { UnderlingData } from "../hero/UnderlingData";
 import { UnderlingManager } from "../hero/UnderlingManager";
 import { ItemManager } from "../item/ItemManager";
 import { ITEM_TABLES, type ItemStoreBed, itemStoreBed } from "../item/itemStoreFixture";
@@ -122,6 +124,8 @@ export const PLAYER_TABLES: ConfigObject = {
 };
 
 /** A hero with a level, an attack and the four attributes F, I, E, S. */
+const fightStatus = UnderlingData.prototype.GetFightStatus;
+
 export function hero(
   id: string,
   level: number,
@@ -133,6 +137,12 @@ export function hero(
     id,
     level,
     atk,
+    get canHighwaySingleFight() {
+      return fightStatus(HighwayHelper.GetUnderlingState(id, 1));
+    },
+    get canHighwayWorldFight() {
+      return fightStatus(HighwayHelper.GetUnderlingState(id, 2));
+    },
     PropCombat: { Value: F },
     PropBusiness: { Value: I },
     PropSmuggling: { Value: E },
@@ -149,6 +159,7 @@ export function set(fields: Record<string, unknown>): void {
       VassalManager.Instance.UpdateVassalInfo(
         new Event(EventNames.PLAYER_PROPS_MODIFIED, false, false, { field, value }),
       );
+    if (field === "pve") holdBossRecords(value as object | undefined);
     if (field === "beauty") holdWives((value as { beautys?: Beauty[] } | undefined)?.beautys ?? []);
     // The rules read the arena record from the arena module, which takes it at login.
     if (field === "pvp")
@@ -195,6 +206,7 @@ export function playerBed(tables: ConfigObject = PLAYER_TABLES): PlayerBed {
     (playerInfo as unknown as Record<string, unknown>)[field] = undefined;
   }
   set({ vassal: { unlock: 0, vassals: [] } });
+  holdBossRecords();
   ArenaManager.Instance.arenaData = null;
   return { ...bed, heroes };
 }

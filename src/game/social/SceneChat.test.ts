@@ -13,6 +13,7 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
+import { holdBossRecords } from "../boss/highwayFixture";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
 import { PlayerManager } from "../player/PlayerManager";
 import type { ChatPrivateItemRenderer } from "./ChatBotPrivateList";
@@ -244,7 +245,7 @@ describe("the chest record", () => {
       hour,
       minute: 59,
     });
-    playerInfo.pve = { singleboss: { chestArr: ["a", "b"] } };
+    holdBossRecords({ singleboss: { chestArr: ["a", "b"] } });
     await enter();
     expect([scene.gpChest?.visible, scene.labelChest?.text]).toEqual([shown, "2/10"]);
   });
