@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { loadImage } from "@napi-rs/canvas";
 import { bitmapFontTextParser, Texture } from "pixi.js";
 import { afterAll, describe, expect, test } from "vitest";
-import { installSkeletonRuntime, skeletonRuntime } from "../src/platform/skeleton/pageSkeletonRuntime";
+import { startPixiSkeletonRuntime } from "../src/platform/skeleton/PixiSkeletonRuntime";
 import { installEngine } from "../src/platform/time/Engine";
 import { VirtualTime } from "../src/platform/time/VirtualTime";
 import { generatePlaceholderArt, MANIFEST, placeholderSize } from "./placeholderArt";
@@ -234,8 +234,7 @@ describe("a skeleton listed without its files", () => {
     expect(await sizeOf(join(dir, "assets/hero/hero_7_tex.png"))).toEqual([atlas.width, atlas.height]);
     const vt = new VirtualTime();
     installEngine(vt.engine);
-    installSkeletonRuntime(null);
-    const factory = skeletonRuntime().createFactory();
+    const factory = startPixiSkeletonRuntime().createFactory();
     expect(factory.parseSkeleton(read("hero_7_ske.json"), "hero_7")).toBe(true);
     expect(factory.parseAtlas(atlas, Texture.WHITE, "hero_7")).toBe(true);
     const armature = factory.buildArmature("hero_7", "hero_7");

@@ -13,6 +13,7 @@ import { DoOnceBehaviour } from "../../src/game/battle/DoOnceBehaviour";
 import { SequenceBehaviour } from "../../src/game/battle/SequenceBehaviour";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
+import "../../e2e/pageSkeletons";
 
 const UNITS = 120;
 const WARM_UP = 30;

@@ -11,6 +11,7 @@ import { BattleScene } from "../../src/game/battle/BattleScene";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
 import { timeout } from "../../src/platform/time/Engine";
+import "../../e2e/pageSkeletons";
 
 /** 600,000 soldiers show 60 tier-1 units and 600,000 HP 60 enemies; a won fight leaves 450,000 (15 deaths). */
 const SOLDIERS = 600_000;

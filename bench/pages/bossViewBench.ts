@@ -8,6 +8,7 @@ import { exposeStage, exposeTest } from "../../e2e/pageHooks";
 import { BattleBossScene } from "../../src/game/battle/BattleBossScene";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
 import { StagePlayer } from "../../src/platform/display/StagePlayer";
+import "../../e2e/pageSkeletons";
 
 const BOSS = {
   _id: "bench",

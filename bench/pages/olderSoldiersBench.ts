@@ -14,6 +14,7 @@ import { StagePlayer } from "../../src/platform/display/StagePlayer";
 import { resourceManager } from "../../src/platform/res/ResourceManager";
 import { timeout } from "../../src/platform/time/Engine";
 import { Group } from "../../src/platform/ui/Group";
+import "../../e2e/pageSkeletons";
 
 const SIDE = 885_000;
 const MARCH_MS = 1100;

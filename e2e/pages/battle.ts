@@ -18,6 +18,7 @@ import type { SkeletonArmature } from "../../src/platform/skeleton/SkeletonRunti
 import { DBComponentManager } from "../../src/ui/skeleton/DBComponentManager";
 import { ARMY, loadBattleUnits } from "../battleArmy";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 async function main(): Promise<void> {
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter() });

@@ -12,6 +12,7 @@ import { engine, timeout } from "../../src/platform/time/Engine";
 import { SoundHelper } from "../../src/ui/sound/SoundHelper";
 import { BATTLE_BG, BATTLE_ENEMY, loadBattleView } from "../battleArmy";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const blocks = (teams: readonly BattleTeam[]) =>
   teams.map((t) => ({ x: t.x, y: t.y, visible: t.visible, live: t.LiveCount, units: t.unit_list.length }));

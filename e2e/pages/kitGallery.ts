@@ -36,6 +36,7 @@ import { TranslateLabel } from "../../src/ui/TranslateLabel";
 import { startMainStage } from "../mainStagePage";
 import { type Drawing, installDrawnPictures } from "../pageArt";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const values = exposeTest({ ready: false, carouselIndex: -1 });
 

@@ -25,6 +25,7 @@ import { PanelWithTitleCloseBtnClip } from "../../src/ui/PanelWithTitleCloseBtnC
 import { FAKE_IME_SKIN } from "../../src/ui/skins/labelSkins";
 import { TranslateLabel } from "../../src/ui/TranslateLabel";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const values = exposeTest({ ready: false });
 

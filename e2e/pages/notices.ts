@@ -32,6 +32,7 @@ import { InfluenceUpTip } from "../../src/ui/notices/InfluenceUpTip";
 import { Messager } from "../../src/ui/notices/Messager";
 import { Toast } from "../../src/ui/notices/Toast";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const values = exposeTest({
   ready: false,

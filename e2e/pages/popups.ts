@@ -31,6 +31,7 @@ import { UILayer } from "../../src/platform/ui/UILayer";
 import "../../src/platform/ui/skins/defaultSkins";
 import { silentSocketClient } from "../../src/net/silentSocketClient";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const values = exposeTest({
   ready: false,

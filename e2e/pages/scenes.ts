@@ -35,6 +35,7 @@ import { FeatureSeams } from "../../src/data/seams/FeatureSeams";
 import type { UIComponent } from "../../src/platform/ui/UIComponent";
 import { UILayer } from "../../src/platform/ui/UILayer";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const HOME = "TEST_HOME";
 const SLOW = "TEST_SLOW";

@@ -32,6 +32,7 @@ import { PanelInputTip } from "../../src/ui/PanelInputTip";
 import { PreparingLayer } from "../../src/ui/PreparingLayer";
 import { WaitingLayer } from "../../src/ui/WaitingLayer";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 type Seen = [ms: number, visible: boolean, alpha: number];
 

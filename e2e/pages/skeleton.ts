@@ -31,6 +31,7 @@ import { installSharedUi } from "../../src/ui/installSharedUi";
 import { DBComponent } from "../../src/ui/skeleton/DBComponent";
 import { DBComponentManager } from "../../src/ui/skeleton/DBComponentManager";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const values = exposeTest({
   ready: false,
@@ -157,7 +158,7 @@ async function main(): Promise<void> {
       ske: res.getRes("H00_DB_ske") !== null,
       tex: res.getRes("H00_DB_tex_json") !== null,
       png: res.getRes("H00_DB_tex_png") !== null,
-      parsed: cache().factory.hasSkeleton("H00_DB"),
+      parsed: cache().factory?.hasSkeleton("H00_DB") ?? false,
     }),
     cardShown: () => card.hero?.isCreate === true,
     particles: () => hearts.particleSystem?.numParticles ?? 0,

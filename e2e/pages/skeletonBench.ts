@@ -8,6 +8,7 @@ import { ParticleSystemPlayer } from "../../src/ui/anim/ParticleSystemPlayer";
 import { DBComponent } from "../../src/ui/skeleton/DBComponent";
 import { timeFrames } from "../frameTiming";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 // The address can leave either part out (?skeletons=0 or ?fire=0) to measure the other alone.
 const params = new URLSearchParams(location.search);

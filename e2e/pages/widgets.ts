@@ -35,6 +35,7 @@ import { TwoLineUpgradeLabel } from "../../src/ui/widgets/TwoLineUpgradeLabel";
 import { startMainStage } from "../mainStagePage";
 import { installDrawnPictures } from "../pageArt";
 import { exposeStage, exposeTest } from "../pageHooks";
+import "../pageSkeletons";
 
 const values = exposeTest({ ready: false, redDotTaps: 0 });
 

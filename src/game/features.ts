@@ -8,6 +8,7 @@ import { MainStage } from "../framework/main/MainStage";
 import { moduleTable } from "../framework/main/moduleTable";
 import type { LaterSceneRows, SceneTableEntry } from "../framework/scene/SceneController";
 import { sceneTable } from "../framework/scene/sceneTable";
+import type { SkeletonRuntime } from "../platform/skeleton/SkeletonRuntime";
 import type { ThemeData } from "../platform/ui/skin/Theme";
 import { arena } from "./arena/arenaFeature";
 import { backpack } from "./backpack/backpackFeature";
@@ -124,6 +125,8 @@ export interface LateParts {
   readonly sceneTable: readonly SceneTableEntry[];
   readonly skins: readonly ThemeData[];
   readonly exports: FeatureNames;
+  /** Starts the page's skeleton runtime, whose library only the later script carries. */
+  readonly startSkeletonRuntime: () => SkeletonRuntime;
 }
 
 /**

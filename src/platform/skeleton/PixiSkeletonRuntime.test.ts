@@ -4,7 +4,7 @@ import { Texture, Ticker } from "pixi.js";
 import { beforeEach, describe, expect, test } from "vitest";
 import { installEngine } from "../time/Engine";
 import { VirtualTime } from "../time/VirtualTime";
-import { installSkeletonRuntime, skeletonRuntime } from "./pageSkeletonRuntime";
+import { startPixiSkeletonRuntime } from "./PixiSkeletonRuntime";
 import type { SkeletonFactory } from "./SkeletonRuntime";
 
 const ANIMATION = resolve(import.meta.dirname, "../../../resource/assets/animation");
@@ -17,8 +17,7 @@ let factory: SkeletonFactory;
 beforeEach(() => {
   vt = new VirtualTime();
   installEngine(vt.engine);
-  installSkeletonRuntime(null);
-  factory = skeletonRuntime().createFactory();
+  factory = startPixiSkeletonRuntime().createFactory();
   expect(factory.parseSkeleton(skeleton, "H00_DB")).toBe(true);
   expect(factory.parseAtlas(atlas, Texture.WHITE, "H00_DB")).toBe(true);
 });

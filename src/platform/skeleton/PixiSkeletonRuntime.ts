@@ -1,4 +1,6 @@
 import { PixiFactory } from "pixi-dragonbones-runtime";
+import { engine } from "../time/Engine";
+import { FramePhase } from "../time/FrameLoop";
 import { PixiSkeletonFactory } from "./PixiSkeletonFactory";
 import type { SkeletonFactory, SkeletonRuntime } from "./SkeletonRuntime";
 
@@ -19,4 +21,11 @@ export class PixiSkeletonRuntime implements SkeletonRuntime {
   advance(ms: number): void {
     PixiFactory.advanceTime(ms / 1000);
   }
+}
+
+/** A runtime stepped by the engine's frames, for the page to install. */
+export function startPixiSkeletonRuntime(): SkeletonRuntime {
+  const runtime = new PixiSkeletonRuntime();
+  engine().loop.addStep((dt) => runtime.advance(dt), FramePhase.Tweens);
+  return runtime;
 }

@@ -1,4 +1,5 @@
 import { beforeEach, expect, test } from "vitest";
+import { installSkeletonRuntime } from "../../platform/skeleton/pageSkeletonRuntime";
 import type { RecordingSkeletonArmature } from "../../platform/skeleton/RecordingSkeletonArmature";
 import { settle, skeletonStage } from "../skeleton/skeletonFixture";
 import { BattleDBComponent } from "./BattleDBComponent";
@@ -60,4 +61,19 @@ test("a key whose armature the data lacks shows nothing", () => {
   const c = new BattleDBComponent();
   c.createDragonInfo("H00_DB", ARMATURES, ANIMATIONS, "ghost");
   expect(c.display).toBeNull();
+});
+
+test("made before the page's runtime arrives: the latest skeleton asked for is parsed and its start key played once the runtime is installed", () => {
+  installSkeletonRuntime(null);
+  const c = new BattleDBComponent();
+  c.createDragonInfo("H00_OLD", ARMATURES, ANIMATIONS, "walk");
+  c.createDragonInfo("H00_DB", ARMATURES, ANIMATIONS, "idle");
+  c.armaturePlay("walk");
+  expect(c.display).toBeNull();
+  expect(fx.runtime.log).toEqual([]);
+  installSkeletonRuntime(fx.runtime);
+  expect(fx.runtime.privateFactories).toHaveLength(1);
+  expect(fx.runtime.privateFactories[0].hasSkeleton("H00_DB")).toBe(true);
+  expect(fx.runtime.log.filter((l) => l.startsWith("play"))).toEqual(["play H00_DB Idle 0"]);
+  expect(c.numChildren).toBe(1);
 });

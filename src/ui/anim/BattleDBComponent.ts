@@ -2,7 +2,7 @@ import type { Texture } from "pixi.js";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { Bitmap } from "../../platform/display/Bitmap";
 import { resourceManager } from "../../platform/res/ResourceManager";
-import { skeletonRuntime } from "../../platform/skeleton/pageSkeletonRuntime";
+import { whenSkeletonRuntime } from "../../platform/skeleton/pageSkeletonRuntime";
 import type { SkeletonArmature, SkeletonFactory } from "../../platform/skeleton/SkeletonRuntime";
 import { Component } from "../../platform/ui/Component";
 
@@ -12,7 +12,8 @@ const CACHE_RATE = 30;
 /**
  * A skeleton player of the battle scenes that keeps its data in a factory of its own, apart from the
  * shared cache: it shows one armature at a time, chosen by key. The resources N + "_ske",
- * N + "_tex_json" and N + "_tex_png" must be loaded before.
+ * N + "_tex_json" and N + "_tex_png" must be loaded before. Made before the page's skeleton runtime
+ * is there, it files the data and plays the start key once the runtime arrives.
  */
 export class BattleDBComponent extends Component {
   dragonSkeletonName: string | null = null;
@@ -41,13 +42,18 @@ export class BattleDBComponent extends Component {
     this.animationNames = animationNames;
     this.dragonScaleX = scaleX || 1;
     this.dragonScaleY = scaleY || 1;
-    const res = resourceManager();
-    const factory = skeletonRuntime().createFactory();
-    factory.parseSkeleton(res.getRes(`${name}_ske`), name);
-    const texture = res.getRes<Texture>(`${name}_tex_png`);
-    if (texture) factory.parseAtlas(res.getRes(`${name}_tex_json`), texture, name);
-    this.factory = factory;
-    if (startKey) this.armaturePlay(startKey);
+    this.factory = null;
+    whenSkeletonRuntime((runtime) => {
+      // Another skeleton asked for while this one waited for the runtime.
+      if (this.dragonSkeletonName !== name || this.factory) return;
+      const res = resourceManager();
+      const factory = runtime.createFactory();
+      factory.parseSkeleton(res.getRes(`${name}_ske`), name);
+      const texture = res.getRes<Texture>(`${name}_tex_png`);
+      if (texture) factory.parseAtlas(res.getRes(`${name}_tex_json`), texture, name);
+      this.factory = factory;
+      if (startKey) this.armaturePlay(startKey);
+    });
   }
 
   armaturePlay(key: string, playTimes = 0, force = false, onComplete: (() => void) | null = null): void {

@@ -3,8 +3,10 @@ import { Dispatcher } from "../../framework/events/Dispatcher";
 import { SceneController } from "../../framework/scene/SceneController";
 import { loggingScene, logSeams, TestHost } from "../../framework/scene/testScenes";
 import { SceneSeams } from "../../framework/seams/SceneSeams";
+import { installSkeletonRuntime } from "../../platform/skeleton/pageSkeletonRuntime";
 import { installTheme, Theme } from "../../platform/ui/skin/Theme";
 import { DBComponent } from "./DBComponent";
+import { DBComponentManager } from "./DBComponentManager";
 import { skeletonKeys } from "./DBData";
 import { settle, skeletonStage } from "./skeletonFixture";
 
@@ -145,6 +147,31 @@ describe("one entry per animation name, counted by its users", () => {
     expect(shown.isCreate).toBe(true);
     expect(fx.runtime.log).toEqual(["play H00_DB Idle 0"]);
     expect(count()).toBe(2);
+  });
+
+  test("before the page's runtime arrives: nothing loads or shows; once it is installed the data is filed into its shared factory and the display plays", async () => {
+    installSkeletonRuntime(null);
+    const manager = new DBComponentManager(null, fx.res);
+    DBComponentManager.install(manager);
+    expect(manager.factory).toBeNull();
+    const early = hero();
+    const gone = hero();
+    fx.stage.addChild(early, gone);
+    // One leaves and wants another skeleton while both wait: it takes no display of the first.
+    gone.createDragonInfo("H00_X", "H00_X", "Idle");
+    for (let i = 0; i < 4; i++) await settle();
+    expect([early.isCreate, gone.isCreate]).toEqual([false, false]);
+    expect(manager.DBDataMap.size).toBe(0);
+    expect(fx.net.asked).not.toContain(SKE);
+
+    installSkeletonRuntime(fx.runtime);
+    expect(manager.factory).toBe(fx.runtime.shared);
+    for (let i = 0; i < 6; i++) await settle();
+    expect(early.isCreate).toBe(true);
+    expect(gone.isCreate).toBe(false);
+    expect(fx.runtime.log).toContain("shared parseSkeleton H00_DB ok");
+    expect(fx.runtime.log).toContain("play H00_DB Idle 0");
+    expect(manager.DBDataMap.get("H00_DB")?.refCount).toBe(2);
   });
 
   test("releasing a name without an entry does nothing", () => {

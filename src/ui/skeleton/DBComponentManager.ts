@@ -1,22 +1,28 @@
 import { Util } from "../../framework/runtime/Util";
 import { type ResourceManager, resourceManager } from "../../platform/res/ResourceManager";
-import { skeletonRuntime } from "../../platform/skeleton/pageSkeletonRuntime";
+import { skeletonRuntime, whenSkeletonRuntime } from "../../platform/skeleton/pageSkeletonRuntime";
 import type { SkeletonArmature, SkeletonFactory } from "../../platform/skeleton/SkeletonRuntime";
 import { DBData } from "./DBData";
 
 /**
  * The skeleton data of every animation name, loaded and parsed once into the shared factory and
  * counted by who uses it; what nobody uses is freed by `unloadUnrefData`. A load that fails drops
- * its entry at once, so the next request for the name loads afresh.
+ * its entry at once, so the next request for the name loads afresh. Without a factory of its own it
+ * files into the page runtime's shared one, and a request made before that runtime is there waits for it.
  */
 export class DBComponentManager {
   private static shared: DBComponentManager | null = null;
   readonly DBDataMap = new Map<string, DBData>();
 
   constructor(
-    readonly factory: SkeletonFactory = skeletonRuntime().shared,
+    private readonly own: SkeletonFactory | null = null,
     private readonly res: ResourceManager = resourceManager(),
   ) {}
+
+  /** Where the data is filed; null while the page's runtime has not arrived. */
+  get factory(): SkeletonFactory | null {
+    return this.own ?? skeletonRuntime()?.shared ?? null;
+  }
 
   static get Instance(): DBComponentManager {
     DBComponentManager.shared ??= new DBComponentManager();
@@ -44,7 +50,12 @@ export class DBComponentManager {
   ): void {
     let entry = this.DBDataMap.get(name);
     if (!entry) {
-      entry = new DBData(this.factory, name, atlasCount, this.res, (failed) => this.drop(failed));
+      const factory = this.factory;
+      if (!factory) {
+        whenSkeletonRuntime(() => this.prepareArmatureData(name, atlasCount, onReady, onFailed));
+        return;
+      }
+      entry = new DBData(factory, name, atlasCount, this.res, (failed) => this.drop(failed));
       this.DBDataMap.set(name, entry);
     }
     if (entry.isLoaded) {
