@@ -212,10 +212,15 @@ describe("the chat screen", { timeout: 180_000 }, () => {
       { ownerId: owner, chestId: String(chest.time) },
     ]);
     await popUpShown(game, "game.PanelChatGainChest.Instance");
+    // The live push carries no takers, so the first slot grabbed; the flight starts from the third.
+    const from = await js(
+      game,
+      `(() => { const p = game.PanelChatGainChest.Instance.listSlots.getElementAt(2).localToGlobal(90, 100); return { x: p.x, y: p.y }; })()`,
+    );
     // A corner of the background: the shares cover its middle.
     await tapCorner(game, "game.PanelChatGainChest.Instance.imgBack");
     await until(game, "window.__effects.length === 1", LONG.timeout);
-    expect(await js(game, "window.__effects[0].id")).toBe("2");
+    expect(await js(game, "window.__effects[0]")).toEqual({ ...from, id: "2" });
     // The icon joins the record, flies, and is gone on arrival.
     await until(game, "scene.gpChest.numChildren === 4", LONG.timeout);
     await until(game, "scene.gpChest.numChildren === 3", LONG.timeout);

@@ -20,7 +20,7 @@ const GRAB_DELAY = 300;
 const SLOTS = [0, 1, 2];
 const SLOT_GAP = 30;
 /** Where in the grabbed slot the reward's flight starts. */
-const FLIGHT_FROM = { x: 90, y: 100 };
+export const FLIGHT_FROM = { x: 90, y: 100 };
 
 /** Another player's shared chest: the three shares, the player's taken by itself. One at a time. */
 export class PanelChatGainChest extends PanelBase {

@@ -12,7 +12,7 @@ import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
 import type { ChatChestGainItemRender } from "./ChatChestGainItemRender";
 import { type BoxRewardInfo, ChatMessage } from "./ChatMessage";
 import { chestReward, chestTitle, slotState, slotTaker } from "./chestRules";
-import { PanelChatGainChest } from "./PanelChatGainChest";
+import { FLIGHT_FROM, PanelChatGainChest } from "./PanelChatGainChest";
 
 const ME = "<b>Me</b>";
 const OWNER = 9001;
@@ -131,6 +131,25 @@ describe("the grab panel", () => {
     panel.imgBack?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     expect(flights).toEqual([{ x: expect.any(Number), y: expect.any(Number), id: "2" }]);
     expect(PanelChatGainChest.Instance).toBeNull();
+  });
+
+  // A chest pushed live carries no takers: the first slot grabs, yet the reply lists the player third.
+  test.each<[string, BoxRewardInfo[]]>([
+    ["takers known", TWO],
+    ["pushed live, takers unknown", []],
+  ])("%s: the reward flies from the player's slot, the third", async (_case, known) => {
+    const panel = PanelChatGainChest.ShowPanel(chest(known)) as PanelChatGainChest;
+    await bed.settle(400);
+    bed.reply(bed.requests("global_gain_chest")[0], {
+      r: 0,
+      boxInfo: { boxId: "chest1", ownerId: OWNER, openInfos: [...TWO, { name: ME, index: 3 }] },
+    });
+    await bed.settle(300);
+    expect([panel.gainIndex, shown(panel).map(([state]) => state)]).toEqual([2, ["other", "other", "mine"]]);
+    const from = slots(panel)[2].localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y);
+    expect(from.x).not.toBe(slots(panel)[0].localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y).x);
+    panel.closePanel();
+    expect(flights).toEqual([{ x: from.x, y: from.y, id: "2" }]);
   });
 
   test("a gold share is reported as gold", async () => {
