@@ -213,7 +213,7 @@ describe("the chat screen", { timeout: 180_000 }, () => {
     ]);
     await popUpShown(game, "game.PanelChatGainChest.Instance");
     // The live push carries no takers, so the first slot grabbed; the flight starts from the third.
-    const from = await js(
+    const from = await js<{ x: number; y: number }>(
       game,
       `(() => { const p = game.PanelChatGainChest.Instance.listSlots.getElementAt(2).localToGlobal(90, 100); return { x: p.x, y: p.y }; })()`,
     );
