@@ -3,7 +3,16 @@ import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, test } from "vitest";
 import { ResourceConfig } from "../src/platform/res/ResourceConfig";
-import { type ArtSource, artSource, drawArt, faceSvg, iconSvg, PALETTE } from "./standInArt";
+import {
+  type ArtSource,
+  artSource,
+  drawArt,
+  EMOJI_FACES,
+  emojiFace,
+  faceSvg,
+  iconSvg,
+  PALETTE,
+} from "./standInArt";
 
 async function pixels(key: string, w = 96, h = 96): Promise<Uint8ClampedArray> {
   const canvas = createCanvas(w, h);
@@ -116,5 +125,35 @@ describe("faces", () => {
     expect(await pixels("hero_head_1")).not.toEqual(await pixels("hero_head_2"));
     // A character's head and its other pictures share the seed, so the face.
     expect(artSource("hero_head_5")).toEqual(artSource("hero_5_still"));
+  });
+});
+
+describe("emoji", () => {
+  test.each<[string, number]>([
+    ["chat_emoji_1_png", 0],
+    ["chat_emoji_12_png", 11],
+    // Past the last the faces come round again; a key without a number is the first.
+    ["chat_emoji_13_png", 0],
+    ["chat_emoji_png", 0],
+  ])("%s is face %i", (key, face) => {
+    expect(artSource(key)).toEqual({ kind: "drawn", painter: "emoji" });
+    expect(emojiFace(key)).toBe(EMOJI_FACES[face]);
+  });
+
+  test("every emoji of the drawer is listed, and each draws a face of its own", async () => {
+    const folder = join(import.meta.dirname, "../resource");
+    const file = join(folder, "default.res.json");
+    const config = new ResourceConfig();
+    config.add(readFileSync(file, "utf8"), file, "");
+    const listed = new Set(
+      [...config.resources()].flatMap((item) => (item.type === "sheet" ? item.subkeys : [])),
+    );
+    const keys = EMOJI_FACES.map((_face, n) => `chat_emoji_${n + 1}_png`);
+    expect(keys.filter((key) => !listed.has(key))).toEqual([]);
+    const drawn = await Promise.all(
+      keys.map((key) => pixels(key).then((p) => Buffer.from(p).toString("base64"))),
+    );
+    expect(new Set(drawn).size).toBe(keys.length);
+    expect(drawn).not.toContain(Buffer.from(await pixels("some_unknown_key")).toString("base64"));
   });
 });
