@@ -532,7 +532,7 @@ function sceneSkin(): SkinDefinition {
         right: 0,
         top: 386,
         bottom: BAR_HEIGHT,
-        children: [el(List, { id: "listChat", percentWidth: 100, useVirtualLayout: false })],
+        children: [el(List, { id: "listChat", percentWidth: 100 })],
       }),
       el(Group, {
         id: "gpChest",

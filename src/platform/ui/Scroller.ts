@@ -222,6 +222,10 @@ export class Scroller extends UIComponent {
       this.startV = view.scrollV;
       this.sendCancel(e);
       this.begin();
+    } else {
+      // A list that moved its content under the finger (keeping a row in place) moved the drag too.
+      this.startH += view.scrollH - this.lastH;
+      this.startV += view.scrollV - this.lastV;
     }
     const h = this.canScrollH()
       ? this.pulled(this.startH - (e.stageX - this.startX), this.maxScrollH)
