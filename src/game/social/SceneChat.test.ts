@@ -231,6 +231,26 @@ describe("rows on screen", () => {
     expect(new Set(heights).size).toBeGreaterThan(1);
   });
 
+  test.each<[string, boolean, boolean]>([
+    ["at its end", true, false],
+    ["scrolled away by the reader", false, true],
+  ])("a list %s when the newest row grows; kept at its end: %s", async (_case, follows, away) => {
+    history("local", mixed(12));
+    await enter();
+    const list = scene.listChat;
+    if (!list || !scene.scrollerChat) throw new Error("no list");
+    if (away) {
+      scene.scrollerChat.dispatchEvent(new Event(UIEvent.CHANGE_START));
+      list.scrollV = 100;
+    }
+    const index = scene.rows.length - 1;
+    const newest = scene.rows.getItemAt(index) as { content: string };
+    newest.content = "a long line of words ".repeat(12);
+    scene.rows.itemUpdatedAt(index);
+    scene.validateNow();
+    expect(list.scrollV === list.contentHeight - list.height).toBe(follows);
+  });
+
   test("after an older page the row that was at the top is brought to the top, built", async () => {
     history("local", mixed(35));
     await enter();

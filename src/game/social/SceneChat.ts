@@ -72,6 +72,8 @@ export class SceneChat extends TopSceneBase {
   private drawerMoving = false;
   /** The screen's own scrolls end too; only the reader's ask for an older page. */
   private ownScroll = false;
+  /** The list was sent to its end and the reader has not scrolled away since. */
+  private followEnd = false;
 
   constructor() {
     super();
@@ -107,7 +109,11 @@ export class SceneChat extends TopSceneBase {
     on(this.btnReopen, this.reopen);
     on(this.comBot?.btnEmoji, this.toggleDrawer);
     on(this.scrollerChat, this.hideShownDrawer);
-    if (this.scrollerChat) this.registerEvent(this.scrollerChat, UIEvent.CHANGE_END, this.onScrollEnd, this);
+    if (this.scrollerChat) {
+      this.registerEvent(this.scrollerChat, UIEvent.CHANGE_START, this.onScrollStart, this);
+      this.registerEvent(this.scrollerChat, UIEvent.CHANGE_END, this.onScrollEnd, this);
+    }
+    if (this.listChat) this.registerEvent(this.listChat, UIEvent.CONTENT_RESIZE, this.onContentResize, this);
   }
 
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
@@ -194,6 +200,7 @@ export class SceneChat extends TopSceneBase {
     if (!scroller || !list) return;
     const distance = list.contentHeight - (list.scrollV + list.height);
     if (!followsBottom(distance, list.height, forced)) return;
+    this.followEnd = true;
     // The end moves as the last rows are built and measured.
     for (let pass = 0; pass < SETTLE_PASSES; pass++) {
       list.validateNow();
@@ -207,6 +214,7 @@ export class SceneChat extends TopSceneBase {
     const list = this.listChat;
     const scroller = this.scrollerChat;
     if (index === undefined || !list || !scroller) return;
+    this.followEnd = false;
     // The rows of the new page are guessed until built: the row's place is known once it is.
     for (let pass = 0; pass < SETTLE_PASSES; pass++) {
       list.validateNow();
@@ -222,6 +230,18 @@ export class SceneChat extends TopSceneBase {
     this.ownScroll = true;
     this.scrollerChat?.scrollTo(0, v);
     this.ownScroll = false;
+  }
+
+  private onScrollStart(): void {
+    if (!this.ownScroll) this.followEnd = false;
+  }
+
+  /** Rows measured as they come into view (or as their pictures arrive) move the end; a list at its end stays there. */
+  private onContentResize(): void {
+    const list = this.listChat;
+    if (!list || !this.followEnd) return;
+    const end = Math.max(0, list.contentHeight - list.height);
+    if (list.scrollV !== end) list.scrollV = end;
   }
 
   private onScrollEnd(): void {
