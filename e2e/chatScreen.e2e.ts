@@ -333,15 +333,6 @@ describe("the chat screen", { timeout: 180_000 }, () => {
     await chatScreen(game);
     await newest(game, words.id);
     expect(await js(game, `${LAST}.bubble.labelDisplay.text`)).toBe(MARKUP);
-    console.log(
-      "PROBE",
-      JSON.stringify(
-        await js(
-          game,
-          `(() => { const l = scene.listChat; const r = ${LAST}; const p = r.bubble.labelDisplay.localToGlobal(0, 0); return { sv: l.scrollV, max: scene.scrollerChat.maxScrollV, ch: l.contentHeight, h: l.height, n: l.numElements, ry: r.y, rh: r.height, gx: p.x, gy: p.y, lw: r.bubble.labelDisplay.width, lh: r.bubble.labelDisplay.height, built: [...l.renderers.keys()] }; })()`,
-        ),
-      ),
-    );
     expect(await redPixels(game, `${LAST}.bubble.labelDisplay`)).toBe(0);
     await game.page.screenshot({ path: screenFile("chat-markup-word") });
     const world = CHANNEL.world;
