@@ -14,6 +14,16 @@ import {
   PALETTE,
 } from "./standInArt";
 
+const folder = join(import.meta.dirname, "../resource");
+
+/** The resource configuration the page ships. */
+function shippedConfig(): ResourceConfig {
+  const file = join(folder, "default.res.json");
+  const config = new ResourceConfig();
+  config.add(readFileSync(file, "utf8"), file, "");
+  return config;
+}
+
 async function pixels(key: string, w = 96, h = 96): Promise<Uint8ClampedArray> {
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext("2d");
@@ -72,10 +82,7 @@ describe("artSource", () => {
   });
 
   test("every picture the shipped configuration lists without a file has a source of its own, its icon in the set", () => {
-    const folder = join(import.meta.dirname, "../resource");
-    const file = join(folder, "default.res.json");
-    const config = new ResourceConfig();
-    config.add(readFileSync(file, "utf8"), file, "");
+    const config = shippedConfig();
     const drawn = [...config.resources()]
       .filter((item) => !existsSync(join(folder, item.url)))
       .flatMap((item) =>
@@ -90,10 +97,7 @@ describe("artSource", () => {
   });
 
   test("every hero of the tables has the pictures its screens ask for: its heads and its half figure", () => {
-    const folder = join(import.meta.dirname, "../resource");
-    const file = join(folder, "default.res.json");
-    const config = new ResourceConfig();
-    config.add(readFileSync(file, "utf8"), file, "");
+    const config = shippedConfig();
     const listed = new Set(
       [...config.resources()].flatMap((item) => (item.type === "sheet" ? item.subkeys : [item.name])),
     );
@@ -141,10 +145,7 @@ describe("emoji", () => {
   });
 
   test("every emoji of the drawer is listed, and each draws a face of its own", async () => {
-    const folder = join(import.meta.dirname, "../resource");
-    const file = join(folder, "default.res.json");
-    const config = new ResourceConfig();
-    config.add(readFileSync(file, "utf8"), file, "");
+    const config = shippedConfig();
     const listed = new Set(
       [...config.resources()].flatMap((item) => (item.type === "sheet" ? item.subkeys : [])),
     );
