@@ -102,6 +102,11 @@ export class ChatChestGainItemRender extends ItemRenderer {
       });
   }
 
+  /** The flip and the reveal stop: the panel goes, and its parts with it. */
+  stopEffects(): void {
+    for (const part of [this.btnGain, this.comItem, this.labelName]) if (part) Tweens.removeTweens(part);
+  }
+
   private refused(): void {
     Messager.show({ text: "ChatBoxGainError" });
     Dispatcher.dispatch(EventNames.CHAT_CHEST_GAIN, { index: -1, itemId: "" });

@@ -97,6 +97,8 @@ export class PanelChatGainChest extends PanelBase {
     if (this.isClosed) return;
     Dispatcher.removeEventListener(EventNames.CHAT_CHEST_GAIN, this.onGain, this);
     if (this.grabTimer !== null) clearTimer(this.grabTimer);
+    // A tween left on a part of the panel once it is gone would stall every tween after it.
+    for (const slot of this.slots()) slot.stopEffects();
     const slot = this.gainIndex === -1 ? null : this.listSlots?.getElementAt(this.gainIndex);
     const from = slot?.localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y);
     if (PanelChatGainChest.Instance === this) PanelChatGainChest.Instance = null;

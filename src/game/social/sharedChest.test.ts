@@ -7,6 +7,7 @@ import { numberGoodsConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { Tweens } from "../../platform/tween/Tweens";
 import { Messager } from "../../ui/notices/Messager";
 import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
 import type { ChatChestGainItemRender } from "./ChatChestGainItemRender";
@@ -150,6 +151,23 @@ describe("the grab panel", () => {
     expect(from.x).not.toBe(slots(panel)[0].localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y).x);
     panel.closePanel();
     expect(flights).toEqual([{ x: from.x, y: from.y, id: "2" }]);
+  });
+
+  test("closed while the share turns over, the panel leaves no tween on its parts, and later tweens run", async () => {
+    const panel = PanelChatGainChest.ShowPanel(chest(TWO)) as PanelChatGainChest;
+    await bed.settle(400);
+    bed.reply(bed.requests("global_gain_chest")[0], {
+      r: 0,
+      boxInfo: { boxId: "chest1", ownerId: OWNER, openInfos: [...TWO, { name: ME, index: 3 }] },
+    });
+    // The button has turned; the reward is turning in.
+    await bed.settle(250);
+    expect(panel.gainItemId).toBe("2");
+    panel.closePanel();
+    const later = { x: 0 };
+    Tweens.get(later).to({ x: 1 }, 500);
+    await bed.settle(1000);
+    expect([later.x, panel.destroyed]).toEqual([1, true]);
   });
 
   test("a gold share is reported as gold", async () => {
