@@ -134,17 +134,23 @@ describe("the grab panel", () => {
     expect(PanelChatGainChest.Instance).toBeNull();
   });
 
-  // A chest pushed live carries no takers: the first slot grabs, yet the reply lists the player third.
-  test.each<[string, BoxRewardInfo[]]>([
-    ["takers known", TWO],
-    ["pushed live, takers unknown", []],
-  ])("%s: the reward flies from the player's slot, the third", async (_case, known) => {
+  /** The panel of a chest whose takers are `known`, its grab answered with the player third. */
+  async function grabbedThird(known: BoxRewardInfo[]): Promise<PanelChatGainChest> {
     const panel = PanelChatGainChest.ShowPanel(chest(known)) as PanelChatGainChest;
     await bed.settle(400);
     bed.reply(bed.requests("global_gain_chest")[0], {
       r: 0,
       boxInfo: { boxId: "chest1", ownerId: OWNER, openInfos: [...TWO, { name: ME, index: 3 }] },
     });
+    return panel;
+  }
+
+  // A chest pushed live carries no takers: the first slot grabs, yet the reply lists the player third.
+  test.each<[string, BoxRewardInfo[]]>([
+    ["takers known", TWO],
+    ["pushed live, takers unknown", []],
+  ])("%s: the reward flies from the player's slot, the third", async (_case, known) => {
+    const panel = await grabbedThird(known);
     await bed.settle(300);
     expect([panel.gainIndex, shown(panel).map(([state]) => state)]).toEqual([2, ["other", "other", "mine"]]);
     const from = slots(panel)[2].localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y);
@@ -154,12 +160,7 @@ describe("the grab panel", () => {
   });
 
   test("closed while the share turns over, the panel leaves no tween on its parts, and later tweens run", async () => {
-    const panel = PanelChatGainChest.ShowPanel(chest(TWO)) as PanelChatGainChest;
-    await bed.settle(400);
-    bed.reply(bed.requests("global_gain_chest")[0], {
-      r: 0,
-      boxInfo: { boxId: "chest1", ownerId: OWNER, openInfos: [...TWO, { name: ME, index: 3 }] },
-    });
+    const panel = await grabbedThird(TWO);
     // The button has turned; the reward is turning in.
     await bed.settle(250);
     expect(panel.gainItemId).toBe("2");
