@@ -1,7 +1,8 @@
 // The chat screen in the built page on a phone (390 × 844, touch) against the stand-in servers: the
 // lobby bar leading to the private tab; a send with its countdown and its refusals; the partner list;
 // the fleet join; the boss banner; a shared chest grabbed by itself and its reward's flight; a shared
-// post of another player; players' markup shown as typed; a screenshot holding every row type.
+// post of another player; the emoji drawer; a trade card answered through the pickers; players' markup
+// shown as typed; a screenshot holding every row type.
 import { describe, expect, test } from "vitest";
 import { CHANNEL } from "../server/handlers/chat";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
@@ -9,6 +10,7 @@ import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
 import {
   ANSWERED,
   EFFECTS_DONE,
+  framesDrawn,
   js,
   NO_POPUPS,
   popUpShown,
@@ -24,6 +26,9 @@ const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile:
 const MARKUP = "<font color=0xFF0000>hi</font>";
 /** The newest row of the chat list. */
 const LAST = "scene.listChat.getElementAt(scene.listChat.numElements - 1)";
+/** The topmost pop-up of a class the page exports. */
+const top = (name: string) =>
+  `game.PopUpManager.instance.stack.filter((p) => p instanceof game.${name} && !p.isClosed).at(-1)`;
 
 function character(account: string, fixture: string): number {
   const id = bed.servers.controls.applyFixture(account, fixture);
@@ -132,6 +137,76 @@ describe("the chat screen", { timeout: 180_000 }, () => {
     await until(game, `${LAST}?.data?.content === "hello there"`, LONG.timeout);
   });
 
+  test("the emoji drawer shows its twelve faces; a tap sends one, which its row draws", async () => {
+    character("chs8", "chatter");
+    const game = await lobby("chs8");
+    await chatScreen(game);
+    await tapShown(game, "scene.comBot.btnEmoji");
+    const cells =
+      "[0, 1].flatMap((r) => [0, 1, 2, 3, 4, 5].map((i) => scene.comEmoji['listEmoji' + r].getElementAt(i)))";
+    await until(
+      game,
+      `scene.comEmoji.y <= -289 && ${cells}.every((cell) => cell.imgEmoji.texture?.width === 120)`,
+      LONG.timeout,
+    );
+    expect(await js(game, `${cells}.map((cell) => cell.imgEmoji.source)`)).toEqual(
+      Array.from({ length: 12 }, (_v, n) => `chat_emoji_${n + 1}_png`),
+    );
+    await game.page.screenshot({ path: screenFile("chat-emoji-drawer") });
+    await tapShown(game, "scene.comEmoji.listEmoji0.getElementAt(2)");
+    await until(game, `${LAST}?.data?.content === "chat_emoji_3_png"`, LONG.timeout);
+    expect(await sentArgs(game, "global_chat")).toEqual([
+      { channel: 3, typ: 2, content: "chat_emoji_3_png" },
+    ]);
+    await until(
+      game,
+      `${LAST}.imgEmoji.texture?.width === 120 && ${LAST}.currentState === "meEmoji"`,
+      LONG.timeout,
+    );
+  });
+
+  test("answering a trade card runs the pickers to the answer and voids the card", async () => {
+    const sender = character("chs9p", "stranger");
+    character("chs9", "tradeQuiet");
+    bed.servers.controls.addVassals("chs9", [
+      { id: "302", quality: "1", main: "F", name: "Mill Two", location: "domain", level: 10, F: 9 },
+    ]);
+    const game = await lobby("chs9");
+    await chatScreen(game);
+    const offer = push("chs9", {
+      channel: CHANNEL.world,
+      typ: 9,
+      sender,
+      content: JSON.stringify({ id: "501", name: "Brimstone", main: "I", quality: "1", total: 90 }),
+    });
+    await newest(game, offer.id);
+    const card = `${LAST}.tradeCard`;
+    expect(await js(game, `${card}.currentState`)).toBe("normal");
+    await tapShown(game, card);
+    const picker = top("PanelVassalCoopList");
+    await popUpShown(game, picker);
+    expect(await sentArgs(game, "vassal_chat_check_cooperate")).toEqual([{ chatid: Number(offer.id) }]);
+    await tapShown(game, `${picker}.listCoop.getElementAt(0)`);
+    await until(game, `${picker}.choice?.id === "302"`, LONG.timeout);
+    await tapShown(game, `${picker}.btnConfirm`);
+    const trade = top("PanelVassalSpecifyCoopConfirm");
+    await popUpShown(game, trade);
+    await tapShown(game, `${trade}.btnType0`);
+    const celebration = top("PanelTradeCoopSucceedCelebrate");
+    await popUpShown(game, celebration);
+    expect(await sentArgs(game, "vassal_chat_select_cooperate")).toEqual([
+      { id: "302", chatid: String(offer.id), useitem: 0 },
+    ]);
+    await until(game, `${card}.currentState === "invalid"`, LONG.timeout);
+    await js(game, `${celebration}.closePanel()`);
+    await until(game, `${NO_POPUPS} && ${EFFECTS_DONE}`, LONG.timeout);
+    // A void card takes no tap: no second check goes out, no picker opens.
+    await tapShown(game, card);
+    await framesDrawn(game);
+    expect(await sentArgs(game, "vassal_chat_check_cooperate")).toHaveLength(1);
+    expect(await js(game, NO_POPUPS)).toBe(true);
+  });
+
   test("the partner list is in ascending ids and a pick requests that history", async () => {
     const low = character("chs2a", "stranger");
     const high = character("chs2b", "stranger");
@@ -216,10 +291,15 @@ describe("the chat screen", { timeout: 180_000 }, () => {
       { ownerId: owner, chestId: String(chest.time) },
     ]);
     await popUpShown(game, "game.PanelChatGainChest.Instance");
+    // The live push carries no takers, so the first slot grabbed; the flight starts from the third.
+    const from = await js<{ x: number; y: number }>(
+      game,
+      `(() => { const p = game.PanelChatGainChest.Instance.listSlots.getElementAt(2).localToGlobal(90, 100); return { x: p.x, y: p.y }; })()`,
+    );
     // A corner of the background: the shares cover its middle.
     await tapCorner(game, "game.PanelChatGainChest.Instance.imgBack");
     await until(game, "window.__effects.length === 1", LONG.timeout);
-    expect(await js(game, "window.__effects[0].id")).toBe("2");
+    expect(await js(game, "window.__effects[0]")).toEqual({ ...from, id: "2" });
     // The icon joins the record, flies, and is gone on arrival.
     await until(game, "scene.gpChest.numChildren === 4", LONG.timeout);
     await until(game, "scene.gpChest.numChildren === 3", LONG.timeout);

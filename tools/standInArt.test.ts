@@ -3,7 +3,26 @@ import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, test } from "vitest";
 import { ResourceConfig } from "../src/platform/res/ResourceConfig";
-import { type ArtSource, artSource, drawArt, faceSvg, iconSvg, PALETTE } from "./standInArt";
+import {
+  type ArtSource,
+  artSource,
+  drawArt,
+  EMOJI_FACES,
+  emojiFace,
+  faceSvg,
+  iconSvg,
+  PALETTE,
+} from "./standInArt";
+
+const folder = join(import.meta.dirname, "../resource");
+
+/** The resource configuration the page ships. */
+function shippedConfig(): ResourceConfig {
+  const file = join(folder, "default.res.json");
+  const config = new ResourceConfig();
+  config.add(readFileSync(file, "utf8"), file, "");
+  return config;
+}
 
 async function pixels(key: string, w = 96, h = 96): Promise<Uint8ClampedArray> {
   const canvas = createCanvas(w, h);
@@ -66,10 +85,7 @@ describe("artSource", () => {
   });
 
   test("every picture the shipped configuration lists without a file has a source of its own, its icon in the set", () => {
-    const folder = join(import.meta.dirname, "../resource");
-    const file = join(folder, "default.res.json");
-    const config = new ResourceConfig();
-    config.add(readFileSync(file, "utf8"), file, "");
+    const config = shippedConfig();
     const drawn = [...config.resources()]
       .filter((item) => !existsSync(join(folder, item.url)))
       .flatMap((item) =>
@@ -84,10 +100,7 @@ describe("artSource", () => {
   });
 
   test("every hero of the tables has the pictures its screens ask for: its heads and its half figure", () => {
-    const folder = join(import.meta.dirname, "../resource");
-    const file = join(folder, "default.res.json");
-    const config = new ResourceConfig();
-    config.add(readFileSync(file, "utf8"), file, "");
+    const config = shippedConfig();
     const listed = new Set(
       [...config.resources()].flatMap((item) => (item.type === "sheet" ? item.subkeys : [item.name])),
     );
@@ -119,5 +132,32 @@ describe("faces", () => {
     expect(await pixels("hero_head_1")).not.toEqual(await pixels("hero_head_2"));
     // A character's head and its other pictures share the seed, so the face.
     expect(artSource("hero_head_5")).toEqual(artSource("hero_5_still"));
+  });
+});
+
+describe("emoji", () => {
+  test.each<[string, number]>([
+    ["chat_emoji_1_png", 0],
+    ["chat_emoji_12_png", 11],
+    // Past the last the faces come round again; a key without a number is the first.
+    ["chat_emoji_13_png", 0],
+    ["chat_emoji_png", 0],
+  ])("%s is face %i", (key, face) => {
+    expect(artSource(key)).toEqual({ kind: "drawn", painter: "emoji" });
+    expect(emojiFace(key)).toBe(EMOJI_FACES[face]);
+  });
+
+  test("every emoji of the drawer is listed, and each draws a face of its own", async () => {
+    const config = shippedConfig();
+    const listed = new Set(
+      [...config.resources()].flatMap((item) => (item.type === "sheet" ? item.subkeys : [])),
+    );
+    const keys = EMOJI_FACES.map((_face, n) => `chat_emoji_${n + 1}_png`);
+    expect(keys.filter((key) => !listed.has(key))).toEqual([]);
+    const drawn = await Promise.all(
+      keys.map((key) => pixels(key).then((p) => Buffer.from(p).toString("base64"))),
+    );
+    expect(new Set(drawn).size).toBe(keys.length);
+    expect(drawn).not.toContain(Buffer.from(await pixels("some_unknown_key")).toString("base64"));
   });
 });

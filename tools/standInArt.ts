@@ -26,7 +26,7 @@ export const PALETTE = {
   steel: "#7d8aa0",
 } as const;
 
-export type Painter = "ground" | "skyline" | "frame" | "button" | "bar" | "glow" | "digit";
+export type Painter = "ground" | "skyline" | "frame" | "button" | "bar" | "glow" | "digit" | "emoji";
 
 export type ArtSource =
   | { kind: "icon"; icon: string; frame: string }
@@ -89,6 +89,7 @@ const DRAWN: [string[], Painter][] = [
   [["button"], "button"],
   [["bar"], "bar"],
   [["glow"], "glow"],
+  [["emoji"], "emoji"],
 ];
 
 /** Frames of the qualities, plainest first. */
@@ -475,6 +476,9 @@ const PAINTERS: Record<Painter, (ctx: SKRSContext2D, box: Box, key: string) => v
     ctx.fillStyle = PALETTE.gold;
     ctx.fillText(digit, box.x + box.w / 2, box.y + box.h / 2);
   },
+  emoji(ctx, box, key) {
+    drawEmoji(ctx, box, emojiFace(key));
+  },
   glow(ctx, box) {
     const r = Math.min(box.w, box.h) / 2;
     const g = ctx.createRadialGradient(
@@ -492,6 +496,142 @@ const PAINTERS: Record<Painter, (ctx: SKRSContext2D, box: Box, key: string) => v
     ctx.fillRect(box.x, box.y, box.w, box.h);
   },
 };
+
+type Eyes = "dots" | "happy" | "wink" | "hearts" | "shades" | "wide" | "sleepy";
+type Mouth = "smile" | "grin" | "frown" | "open" | "flat" | "tongue";
+interface Face {
+  eyes: Eyes;
+  mouth: Mouth;
+  tears?: boolean;
+  brows?: boolean;
+  skin?: string;
+}
+
+/** The chat's emoji by number: glad ones first, then the sad, the cross and the sleepy. */
+export const EMOJI_FACES: readonly Face[] = [
+  { eyes: "dots", mouth: "smile" },
+  { eyes: "happy", mouth: "grin" },
+  { eyes: "happy", mouth: "grin", tears: true },
+  { eyes: "wink", mouth: "tongue" },
+  { eyes: "hearts", mouth: "smile" },
+  { eyes: "shades", mouth: "smile" },
+  { eyes: "wide", mouth: "open" },
+  { eyes: "dots", mouth: "frown" },
+  { eyes: "dots", mouth: "frown", tears: true },
+  { eyes: "dots", mouth: "frown", brows: true, skin: PALETTE.ember },
+  { eyes: "sleepy", mouth: "flat" },
+  { eyes: "dots", mouth: "tongue" },
+];
+
+/** The emoji face of the first number in the key, counted from 1 and round again past the last. */
+export function emojiFace(key: string): Face {
+  const n = Number(keyWords(key).find((w) => /^\d+$/.test(w)) ?? 1);
+  return EMOJI_FACES[(((n - 1) % EMOJI_FACES.length) + EMOJI_FACES.length) % EMOJI_FACES.length];
+}
+
+function heart(ctx: SKRSContext2D, cx: number, cy: number, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(cx, cy + r);
+  ctx.bezierCurveTo(cx - r * 1.6, cy - r * 0.2, cx - r * 0.6, cy - r * 1.3, cx, cy - r * 0.4);
+  ctx.bezierCurveTo(cx + r * 0.6, cy - r * 1.3, cx + r * 1.6, cy - r * 0.2, cx, cy + r);
+  ctx.fill();
+}
+
+function drawEmoji(ctx: SKRSContext2D, box: Box, face: Face): void {
+  const r = Math.min(box.w, box.h) * 0.46;
+  const cx = box.x + box.w / 2;
+  const cy = box.y + box.h / 2;
+  const line = Math.max(2, r / 10);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = face.skin ?? PALETTE.gold;
+  ctx.fill();
+  ctx.lineWidth = line;
+  ctx.strokeStyle = PALETTE.ink;
+  ctx.stroke();
+  ctx.lineCap = "round";
+  const ex = r * 0.36;
+  const ey = cy - r * 0.2;
+  ctx.fillStyle = PALETTE.ink;
+  for (const side of [-1, 1]) {
+    const x = cx + side * ex;
+    ctx.beginPath();
+    if (face.eyes === "dots") {
+      ctx.ellipse(x, ey, r * 0.08, r * 0.13, 0, 0, Math.PI * 2);
+      ctx.fill();
+    } else if (face.eyes === "wide") {
+      ctx.arc(x, ey, r * 0.16, 0, Math.PI * 2);
+      ctx.fillStyle = PALETTE.cream;
+      ctx.fill();
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(x, ey, r * 0.07, 0, Math.PI * 2);
+      ctx.fillStyle = PALETTE.ink;
+      ctx.fill();
+    } else if (face.eyes === "happy" || (face.eyes === "wink" && side > 0)) {
+      ctx.arc(x, ey + r * 0.06, r * 0.13, Math.PI * 1.1, Math.PI * 1.9);
+      ctx.stroke();
+    } else if (face.eyes === "wink") {
+      ctx.ellipse(x, ey, r * 0.08, r * 0.13, 0, 0, Math.PI * 2);
+      ctx.fill();
+    } else if (face.eyes === "sleepy") {
+      ctx.arc(x, ey - r * 0.04, r * 0.13, Math.PI * 0.1, Math.PI * 0.9);
+      ctx.stroke();
+    } else if (face.eyes === "hearts") {
+      ctx.fillStyle = PALETTE.rose;
+      heart(ctx, x, ey, r * 0.17);
+      ctx.fillStyle = PALETTE.ink;
+    }
+    if (face.brows) {
+      ctx.beginPath();
+      // Cross: the inner ends drawn down.
+      ctx.moveTo(x - side * r * 0.18, ey - r * 0.16);
+      ctx.lineTo(x + side * r * 0.14, ey - r * 0.32);
+      ctx.stroke();
+    }
+    if (face.tears) {
+      ctx.beginPath();
+      ctx.ellipse(x + side * r * 0.12, ey + r * 0.32, r * 0.07, r * 0.12, 0, 0, Math.PI * 2);
+      ctx.fillStyle = PALETTE.sky;
+      ctx.fill();
+      ctx.fillStyle = PALETTE.ink;
+    }
+  }
+  if (face.eyes === "shades") {
+    ctx.fillRect(cx - r * 0.66, ey - r * 0.14, r * 1.32, r * 0.1);
+    for (const side of [-1, 1]) {
+      roundRect(ctx, { x: cx + side * ex - r * 0.24, y: ey - r * 0.14, w: r * 0.48, h: r * 0.3 }, r * 0.1);
+      ctx.fill();
+    }
+  }
+  const my = cy + r * 0.32;
+  ctx.beginPath();
+  if (face.mouth === "smile" || face.mouth === "tongue") {
+    ctx.arc(cx, my - r * 0.22, r * 0.36, Math.PI * 0.2, Math.PI * 0.8);
+    ctx.stroke();
+    if (face.mouth === "tongue") {
+      ctx.beginPath();
+      ctx.ellipse(cx + r * 0.08, my + r * 0.18, r * 0.13, r * 0.16, 0, 0, Math.PI * 2);
+      ctx.fillStyle = PALETTE.rose;
+      ctx.fill();
+    }
+  } else if (face.mouth === "grin") {
+    ctx.moveTo(cx - r * 0.42, my - r * 0.08);
+    ctx.quadraticCurveTo(cx, my + r * 0.6, cx + r * 0.42, my - r * 0.08);
+    ctx.closePath();
+    ctx.fill();
+  } else if (face.mouth === "frown") {
+    ctx.arc(cx, my + r * 0.3, r * 0.3, Math.PI * 1.2, Math.PI * 1.8);
+    ctx.stroke();
+  } else if (face.mouth === "open") {
+    ctx.ellipse(cx, my + r * 0.04, r * 0.14, r * 0.18, 0, 0, Math.PI * 2);
+    ctx.fill();
+  } else {
+    ctx.moveTo(cx - r * 0.22, my + r * 0.04);
+    ctx.lineTo(cx + r * 0.22, my + r * 0.04);
+    ctx.stroke();
+  }
+}
 
 /** The stand-in figure of a character's skeleton: its still, standing on the skeleton's origin. */
 export const FIGURE = { w: 256, h: 320 } as const;

@@ -14,7 +14,7 @@ import type { Label } from "../../platform/ui/Label";
 import type { ItemNumber } from "../../ui/items/ItemNumber";
 import { Messager } from "../../ui/notices/Messager";
 import type { ChatMessage, ChestBox } from "./ChatMessage";
-import { chestReward, ownReward, type SlotState, slotState, slotTaker } from "./chestRules";
+import { chestReward, ownReward, ownSlot, type SlotState, slotState, slotTaker } from "./chestRules";
 
 const FLIP = 200;
 
@@ -93,14 +93,18 @@ export class ChatChestGainItemRender extends ItemRenderer {
       .call(() => {
         this.draw(true);
         if (reward)
-          Dispatcher.dispatch(EventNames.CHAT_CHEST_GAIN, {
-            index: this.entry?.index ?? -1,
-            itemId: reward.id,
-          });
+          // A live chest comes without its takers, so the grab goes out from the first slot; the
+          // player's share is wherever the reply lists him.
+          Dispatcher.dispatch(EventNames.CHAT_CHEST_GAIN, { index: ownSlot(message), itemId: reward.id });
         else Util.LogError(`shared chest ${String(message.chestBox?.boxId)}: no reward for the grab`);
         if (this.comItem) Tweens.get(this.comItem).set({ scaleX: 0 }).to({ scaleX: 1 }, FLIP);
         if (this.labelName) Tweens.get(this.labelName).set({ alpha: 0 }).to({ alpha: 1 }, FLIP);
       });
+  }
+
+  /** The flip and the reveal stop: the panel goes, and its parts with it. */
+  stopEffects(): void {
+    for (const part of [this.btnGain, this.comItem, this.labelName]) if (part) Tweens.removeTweens(part);
   }
 
   private refused(): void {

@@ -20,7 +20,7 @@ const GRAB_DELAY = 300;
 const SLOTS = [0, 1, 2];
 const SLOT_GAP = 30;
 /** Where in the grabbed slot the reward's flight starts. */
-const FLIGHT_FROM = { x: 90, y: 100 };
+export const FLIGHT_FROM = { x: 90, y: 100 };
 
 /** Another player's shared chest: the three shares, the player's taken by itself. One at a time. */
 export class PanelChatGainChest extends PanelBase {
@@ -97,6 +97,8 @@ export class PanelChatGainChest extends PanelBase {
     if (this.isClosed) return;
     Dispatcher.removeEventListener(EventNames.CHAT_CHEST_GAIN, this.onGain, this);
     if (this.grabTimer !== null) clearTimer(this.grabTimer);
+    // A tween left on a part of the panel once it is gone would stall every tween after it.
+    for (const slot of this.slots()) slot.stopEffects();
     const slot = this.gainIndex === -1 ? null : this.listSlots?.getElementAt(this.gainIndex);
     const from = slot?.localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y);
     if (PanelChatGainChest.Instance === this) PanelChatGainChest.Instance = null;

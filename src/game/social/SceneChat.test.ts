@@ -20,6 +20,7 @@ import type { ChatPrivateItemRenderer } from "./ChatBotPrivateList";
 import { ChatManager } from "./ChatManager";
 import type { ChatRecord } from "./ChatMessage";
 import { ChatSeams } from "./ChatSeams";
+import type { ChatRow } from "./chatRules";
 import { CHAT_SCENE_SKIN } from "./chatSkinNames";
 import { SceneChat } from "./SceneChat";
 
@@ -199,6 +200,71 @@ describe("older pages", () => {
       await bed.settle(120);
     }
     expect(counts).toEqual([10, 20, 20, 30, 30, 35, 35]);
+  });
+});
+
+describe("rows on screen", () => {
+  // Words of one line and of many, so that rows differ in height.
+  const mixed = (count: number, wrapEvery = 3) =>
+    Array.from({ length: count }, (_v, n) => ({
+      ...words(n + 1, NOW - 100_000 + n * 30),
+      content: n % wrapEvery === 0 ? `w${n + 1} ${"a long line of words ".repeat(8)}` : `w${n + 1}`,
+    }));
+  const built = () => [...(scene.listChat?.renderers.keys() ?? [])].sort((a, b) => a - b);
+
+  test("of a long history only the rows on screen are built; the newest ends the list, fully in view", async () => {
+    history("local", mixed(40));
+    const channel = ChatManager.Instance.GetChannelData("local");
+    channel.chatCountLimit = 10;
+    await enter();
+    const list = scene.listChat;
+    if (!list) throw new Error("no list");
+    expect(scene.rows.length).toBeGreaterThan(40);
+    expect(built().length).toBeLessThan(scene.rows.length / 2);
+    const last = list.getElementAt(scene.rows.length - 1);
+    expect(last?.data).toBe(scene.rows.getItemAt(scene.rows.length - 1));
+    expect([(last?.y ?? 0) + (last?.height ?? 0), list.scrollV + list.height]).toEqual([
+      list.contentHeight,
+      list.contentHeight,
+    ]);
+    // Rows of many lines are taller than those of one.
+    const heights = built().map((i) => list.getElementAt(i)?.height ?? 0);
+    expect(new Set(heights).size).toBeGreaterThan(1);
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ["at its end", true, false],
+    ["scrolled away by the reader", false, true],
+  ])("a list %s when the newest row grows; kept at its end: %s", async (_case, follows, away) => {
+    history("local", mixed(12));
+    await enter();
+    const list = scene.listChat;
+    if (!list || !scene.scrollerChat) throw new Error("no list");
+    if (away) {
+      scene.scrollerChat.dispatchEvent(new Event(UIEvent.CHANGE_START));
+      list.scrollV = 100;
+    }
+    const index = scene.rows.length - 1;
+    const newest = scene.rows.getItemAt(index) as { content: string };
+    newest.content = "a long line of words ".repeat(12);
+    scene.rows.itemUpdatedAt(index);
+    scene.validateNow();
+    expect(list.scrollV === list.contentHeight - list.height).toBe(follows);
+  });
+
+  test("after an older page the row that was at the top is brought to the top, built", async () => {
+    history("local", mixed(35));
+    await enter();
+    const list = scene.listChat;
+    if (!list) throw new Error("no list");
+    const oldFirst = scene.rows.getItemAt(1);
+    list.scrollV = 0;
+    scene.scrollerChat?.dispatchEvent(new Event(UIEvent.CHANGE_END));
+    expect(shownWords().length).toBe(20);
+    const kept = scene.rows.getItemIndex(oldFirst as ChatRow) - 2;
+    const row = list.getElementAt(kept);
+    expect([row?.data, row?.y]).toEqual([scene.rows.getItemAt(kept), list.scrollV]);
+    expect(list.scrollV).toBeGreaterThan(0);
   });
 });
 

@@ -14,6 +14,7 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import type { List } from "../../platform/ui/List";
+import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
 import type { Scroller } from "../../platform/ui/Scroller";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -47,6 +48,8 @@ import { CHAT_ROW_SKIN, CHAT_SCENE_SKIN } from "./chatSkinNames";
 
 const DRAWER_MOVE = 250;
 const PAGE_SETTLE = 50;
+/** Layout passes for rows coming into view to be measured and the list to settle where it is sent. */
+const SETTLE_PASSES = 4;
 
 /** The chat screen: a tab per channel, the selected channel's messages, the input bar and the emoji drawer. */
 export class SceneChat extends TopSceneBase {
@@ -64,9 +67,13 @@ export class SceneChat extends TopSceneBase {
   tab = 0;
   getHistorying = false;
   readonly rows = new ArrayCollection<ChatRow>();
+  /** Only the rows on screen are built, each as high as its message. */
+  private readonly rowsLayout = Object.assign(new VerticalLayout(), { variableSize: true });
   private drawerMoving = false;
   /** The screen's own scrolls end too; only the reader's ask for an older page. */
   private ownScroll = false;
+  /** The list was sent to its end and the reader has not scrolled away since. */
+  private followEnd = false;
 
   constructor() {
     super();
@@ -91,6 +98,7 @@ export class SceneChat extends TopSceneBase {
     if (this.listChat) {
       this.listChat.itemRenderer = ChatItemRenderer;
       this.listChat.itemRendererSkinName = CHAT_ROW_SKIN;
+      this.listChat.layout = this.rowsLayout;
       this.listChat.dataProvider = this.rows;
     }
     const on = (part: UIComponent | null | undefined, handler: () => void) => {
@@ -101,7 +109,11 @@ export class SceneChat extends TopSceneBase {
     on(this.btnReopen, this.reopen);
     on(this.comBot?.btnEmoji, this.toggleDrawer);
     on(this.scrollerChat, this.hideShownDrawer);
-    if (this.scrollerChat) this.registerEvent(this.scrollerChat, UIEvent.CHANGE_END, this.onScrollEnd, this);
+    if (this.scrollerChat) {
+      this.registerEvent(this.scrollerChat, UIEvent.CHANGE_START, this.onScrollStart, this);
+      this.registerEvent(this.scrollerChat, UIEvent.CHANGE_END, this.onScrollEnd, this);
+    }
+    if (this.listChat) this.registerEvent(this.listChat, UIEvent.CONTENT_RESIZE, this.onContentResize, this);
   }
 
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
@@ -188,23 +200,48 @@ export class SceneChat extends TopSceneBase {
     if (!scroller || !list) return;
     const distance = list.contentHeight - (list.scrollV + list.height);
     if (!followsBottom(distance, list.height, forced)) return;
-    list.validateNow();
-    scroller.validateNow();
-    if (list.contentHeight > list.height) this.scrollTo(scroller.maxScrollV);
+    this.followEnd = true;
+    // The end moves as the last rows are built and measured.
+    for (let pass = 0; pass < SETTLE_PASSES; pass++) {
+      list.validateNow();
+      scroller.validateNow();
+      if (list.contentHeight <= list.height || list.scrollV === scroller.maxScrollV) return;
+      this.scrollTo(scroller.maxScrollV);
+    }
   }
 
   private keepReaderRow(index: number | undefined): void {
     const list = this.listChat;
-    if (index === undefined || !list || !this.scrollerChat) return;
-    list.validateNow();
-    const row = list.getElementAt(index) as UIComponent | null;
-    if (row) this.scrollTo(row.y);
+    const scroller = this.scrollerChat;
+    if (index === undefined || !list || !scroller) return;
+    this.followEnd = false;
+    // The rows of the new page are guessed until built: the row's place is known once it is.
+    for (let pass = 0; pass < SETTLE_PASSES; pass++) {
+      list.validateNow();
+      scroller.validateNow();
+      const row = list.getElementAt(index);
+      const y = Math.min(row ? row.y : this.rowsLayout.virtualStart(index), scroller.maxScrollV);
+      if (row && list.scrollV === y) return;
+      this.scrollTo(y);
+    }
   }
 
   private scrollTo(v: number): void {
     this.ownScroll = true;
     this.scrollerChat?.scrollTo(0, v);
     this.ownScroll = false;
+  }
+
+  private onScrollStart(): void {
+    if (!this.ownScroll) this.followEnd = false;
+  }
+
+  /** Rows measured as they come into view (or as their pictures arrive) move the end; a list at its end stays there. */
+  private onContentResize(): void {
+    const list = this.listChat;
+    if (!list || !this.followEnd) return;
+    const end = Math.max(0, list.contentHeight - list.height);
+    if (list.scrollV !== end) list.scrollV = end;
   }
 
   private onScrollEnd(): void {

@@ -447,13 +447,12 @@ function botSkin(): SkinDefinition {
         states: { privateChat: { left: 172, width: 222 } },
       }),
       chatButton("btnEmoji", "", { left: 404, verticalCenter: 0, width: 70 }),
-      el(Rect, {
-        left: 424,
+      el(Image, {
+        left: 417,
         verticalCenter: 0,
-        width: 30,
-        height: 30,
-        cornerRadius: 15,
-        fillColor: GOLD,
+        width: 44,
+        height: 44,
+        source: "chat_emoji_1_png",
         touchEnabled: false,
       }),
       chatButton("btnShare", "share", { left: 482, verticalCenter: 0, width: 110 }),
@@ -532,7 +531,7 @@ function sceneSkin(): SkinDefinition {
         right: 0,
         top: 386,
         bottom: BAR_HEIGHT,
-        children: [el(List, { id: "listChat", percentWidth: 100, useVirtualLayout: false })],
+        children: [el(List, { id: "listChat", percentWidth: 100 })],
       }),
       el(Group, {
         id: "gpChest",

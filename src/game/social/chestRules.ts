@@ -57,8 +57,13 @@ export function chestTitle(message: ChatMessage): string {
   return message.isChestMineGained() ? "shareChestMineGain" : "shareChestAllGain";
 }
 
+/** The slot of the player's own share, -1 before he took one. */
+export function ownSlot(message: ChatMessage): number {
+  return takers(message).findIndex((taker) => taker.name === playerInfo.name);
+}
+
 /** The player's own reward in the chest state; none before he took one. */
 export function ownReward(message: ChatMessage): ItemFormula | undefined {
-  const mine = takers(message).find((taker) => taker.name === playerInfo.name);
+  const mine = takers(message)[ownSlot(message)];
   return mine ? chestReward(message.chestBox?.boxId, mine) : undefined;
 }

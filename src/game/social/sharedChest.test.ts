@@ -7,12 +7,13 @@ import { numberGoodsConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
+import { Tweens } from "../../platform/tween/Tweens";
 import { Messager } from "../../ui/notices/Messager";
 import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
 import type { ChatChestGainItemRender } from "./ChatChestGainItemRender";
 import { type BoxRewardInfo, ChatMessage } from "./ChatMessage";
 import { chestReward, chestTitle, slotState, slotTaker } from "./chestRules";
-import { PanelChatGainChest } from "./PanelChatGainChest";
+import { FLIGHT_FROM, PanelChatGainChest } from "./PanelChatGainChest";
 
 const ME = "<b>Me</b>";
 const OWNER = 9001;
@@ -131,6 +132,43 @@ describe("the grab panel", () => {
     panel.imgBack?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     expect(flights).toEqual([{ x: expect.any(Number), y: expect.any(Number), id: "2" }]);
     expect(PanelChatGainChest.Instance).toBeNull();
+  });
+
+  /** The panel of a chest whose takers are `known`, its grab answered with the player third. */
+  async function grabbedThird(known: BoxRewardInfo[]): Promise<PanelChatGainChest> {
+    const panel = PanelChatGainChest.ShowPanel(chest(known)) as PanelChatGainChest;
+    await bed.settle(400);
+    bed.reply(bed.requests("global_gain_chest")[0], {
+      r: 0,
+      boxInfo: { boxId: "chest1", ownerId: OWNER, openInfos: [...TWO, { name: ME, index: 3 }] },
+    });
+    return panel;
+  }
+
+  // A chest pushed live carries no takers: the first slot grabs, yet the reply lists the player third.
+  test.each<[string, BoxRewardInfo[]]>([
+    ["takers known", TWO],
+    ["pushed live, takers unknown", []],
+  ])("%s: the reward flies from the player's slot, the third", async (_case, known) => {
+    const panel = await grabbedThird(known);
+    await bed.settle(300);
+    expect([panel.gainIndex, shown(panel).map(([state]) => state)]).toEqual([2, ["other", "other", "mine"]]);
+    const from = slots(panel)[2].localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y);
+    expect(from.x).not.toBe(slots(panel)[0].localToGlobal(FLIGHT_FROM.x, FLIGHT_FROM.y).x);
+    panel.closePanel();
+    expect(flights).toEqual([{ x: from.x, y: from.y, id: "2" }]);
+  });
+
+  test("closed while the share turns over, the panel leaves no tween on its parts, and later tweens run", async () => {
+    const panel = await grabbedThird(TWO);
+    // The button has turned; the reward is turning in.
+    await bed.settle(250);
+    expect(panel.gainItemId).toBe("2");
+    panel.closePanel();
+    const later = { x: 0 };
+    Tweens.get(later).to({ x: 1 }, 500);
+    await bed.settle(1000);
+    expect([later.x, panel.destroyed]).toEqual([1, true]);
   });
 
   test("a gold share is reported as gold", async () => {

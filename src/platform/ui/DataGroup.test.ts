@@ -9,6 +9,7 @@ import { ItemRenderer } from "./ItemRenderer";
 import { ItemTapEvent } from "./ItemTapEvent";
 import { List } from "./List";
 import { HorizontalLayout } from "./layout/HorizontalLayout";
+import { VerticalLayout } from "./layout/VerticalLayout";
 import { listOnStage, type Row, rows, TestRow } from "./listFixture";
 import { installKitTheme } from "./testTheme";
 
@@ -253,5 +254,110 @@ describe("List selection", () => {
     touches.begin(150, 20, 1);
     touches.end(150, 80, 1);
     expect([taps, list.selectedIndex]).toEqual([0, -1]);
+  });
+});
+
+/** A row as high as its record says. */
+class TallRow extends ItemRenderer {
+  protected override dataChanged(): void {
+    this.height = (this.data as { h: number } | null)?.h ?? 0;
+  }
+}
+
+describe("virtual rows of their own heights", () => {
+  // Rows 40 and 120 high by turns, 6 apart, in a view 200 high; the typical size is row 0's, 40.
+  const tall = (n: number) => Array.from({ length: n }, (_, i) => ({ h: i % 2 === 0 ? 40 : 120 }));
+  function tallList(records: { h: number }[]) {
+    const bed = listOnStage(vt, []) as unknown as Omit<ReturnType<typeof listOnStage>, "data"> & {
+      data: ArrayCollection<{ h: number }>;
+    };
+    const layout = Object.assign(new VerticalLayout(), { variableSize: true });
+    bed.list.layout = layout;
+    bed.list.itemRenderer = TallRow;
+    bed.data.source = records;
+    bed.scroller.validateNow();
+    const built = () => [...bed.list.renderers.keys()].sort((a, b) => a - b);
+    /** Where each built row stands in the view. */
+    const onScreen = () => built().map((i) => [i, (bed.list.getElementAt(i)?.y ?? 0) - bed.list.scrollV]);
+    return { ...bed, layout, built, onScreen };
+  }
+
+  test("only the rows in view are built, each placed after the real heights of those before it", () => {
+    const { list, built } = tallList(tall(100));
+    // Rows 0 (0-40), 1 (46-166) and 2 (172-212) meet the view; row 3 is the margin.
+    expect(built()).toEqual([0, 1, 2, 3]);
+    expect([0, 1, 2, 3].map((i) => [list.getElementAt(i)?.y, list.getElementAt(i)?.height])).toEqual([
+      [0, 40],
+      [46, 120],
+      [172, 40],
+      [218, 120],
+    ]);
+    // Rows built so far count at their heights, the others are guessed at 40.
+    const known = Array.from({ length: 100 }, (_, i) => list.measuredSizeAt(i)?.height);
+    expect(known.slice(0, 4)).toEqual([40, 120, 40, 120]);
+    expect(known.filter((h) => h !== undefined).length).toBeLessThan(10);
+    expect(list.contentHeight).toBe(known.reduce<number>((sum, h) => sum + (h ?? 40), 0) + 99 * 6);
+  });
+
+  test("once every row has been seen the content is their real height, and the last row ends it", () => {
+    const { list, scroller, frame } = tallList(tall(60));
+    for (let pass = 0; pass < 100 && list.scrollV < scroller.maxScrollV; pass++) {
+      scroller.scrollTo(0, list.scrollV + 150);
+      frame();
+    }
+    const exact = 30 * 40 + 30 * 120 + 59 * 6;
+    expect(list.contentHeight).toBe(exact);
+    const last = list.getElementAt(59);
+    expect((last?.y ?? 0) + (last?.height ?? 0)).toBe(exact);
+  });
+
+  test.each<[string, number]>([
+    ["a short way", 30],
+    ["past a guessed row", 200],
+  ])("scrolled back up %s, the rows in view stay where they stood as rows above come out taller", (_, up) => {
+    const { list, layout, frame, onScreen } = tallList(tall(100));
+    // Far down, everything above is guessed.
+    list.scrollV = 3000;
+    frame();
+    const top = onScreen()[1][0];
+    const before = onScreen().find(([i]) => i === top)?.[1];
+    list.scrollV -= up;
+    frame();
+    frame();
+    const at = onScreen().find(([i]) => i === top)?.[1];
+    expect(at).toBe((before ?? 0) + up);
+    // What the view shows runs on without gaps from the rows' real heights.
+    const shown = onScreen();
+    for (let k = 1; k < shown.length; k++) {
+      const [i, y] = shown[k];
+      const prev = list.getElementAt(shown[k - 1][0]);
+      expect([i, y], `row ${i}`).toEqual([shown[k - 1][0] + 1, shown[k - 1][1] + (prev?.height ?? 0) + 6]);
+    }
+    expect(layout.virtualStart(top)).toBe(list.getElementAt(top)?.y);
+  });
+
+  test("a drag back up moves the rows in view with the finger while rows above come out taller", () => {
+    const { list, frame, onScreen, drag } = tallList(tall(100));
+    list.scrollV = 3000;
+    frame();
+    const [top, before] = onScreen()[1];
+    // The drag starts at its first move, 20 down; nine more moves take the finger 180 further, past
+    // rows above that were guessed.
+    drag(50, 250, 10, false);
+    frame();
+    expect(onScreen().find(([i]) => i === top)?.[1]).toBe(before + 180);
+  });
+
+  test("records put before the others keep the heights their rows were measured at", () => {
+    const records = tall(10);
+    const { list, data, built } = tallList(records);
+    const measured = built().map((i) => list.measuredSizeAt(i)?.height);
+    expect(measured).toEqual([40, 120, 40, 120]);
+    data.source = [...tall(4).map((r) => ({ h: r.h + 1 })), ...records];
+    expect([4, 5, 6, 7].map((i) => list.measuredSizeAt(i)?.height)).toEqual(measured);
+    // A record no longer held forgets its size: back again, it is guessed until built.
+    data.source = records.slice(2);
+    data.source = records;
+    expect([0, 1, 2].map((i) => list.measuredSizeAt(i)?.height)).toEqual([undefined, undefined, 40]);
   });
 });

@@ -5,6 +5,8 @@ import type { ArrayCollection } from "./collections/ArrayCollection";
 import { CollectionEvent, CollectionEventKind } from "./collections/CollectionEvent";
 import { Group } from "./Group";
 import { ItemRenderer } from "./ItemRenderer";
+import type { Size } from "./layout/LayoutBase";
+import { LinearLayoutBase } from "./layout/LinearLayoutBase";
 import { VerticalLayout } from "./layout/VerticalLayout";
 import { type ViewRect, VirtualLayoutBase, type VirtualTarget } from "./layout/VirtualLayoutBase";
 import type { SkinDefinition } from "./skin/SkinNode";
@@ -34,6 +36,9 @@ export class DataGroup extends Group implements VirtualTarget {
   /** The rows the latest virtual layout built; a scroll that keeps to them needs no new layout. */
   private builtFirst = 0;
   private builtLast = -1;
+  /** For a layout of variable sizes: each record's row as last built, at `sizedWidth`. */
+  private readonly sizes = new Map<unknown, Size>();
+  private sizedWidth = Number.NaN;
 
   constructor() {
     super();
@@ -51,6 +56,7 @@ export class DataGroup extends Group implements VirtualTarget {
     value?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
     this.freeAll();
     this.typical = null;
+    this.forgetGoneSizes();
     this.itemsChanged(new CollectionEvent(CollectionEventKind.RESET));
     this.invalidateLayout();
   }
@@ -149,6 +155,10 @@ export class DataGroup extends Group implements VirtualTarget {
     return renderer;
   }
 
+  measuredSizeAt(index: number): Size | undefined {
+    return this.sizes.get(this.provider?.getItemAt(index));
+  }
+
   /** The parked rows are the group's own though not its children; its collection may outlive it. */
   override destroy(options?: DestroyOptions): void {
     this.provider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
@@ -186,9 +196,29 @@ export class DataGroup extends Group implements VirtualTarget {
 
   protected override updateDisplayList(width: number, height: number): void {
     this.prepareLayout();
+    const sized = this.keepsSizes();
+    // Rows wrap to the width: at another width every size is guessed again.
+    if (sized && width !== this.sizedWidth) {
+      this.sizes.clear();
+      this.sizedWidth = width;
+    }
     super.updateDisplayList(width, height);
     for (const renderer of this.released) this.park(renderer);
     this.released.length = 0;
+    if (!sized) return;
+    for (const renderer of this.byIndex.values())
+      this.sizes.set(renderer.data, { width: renderer.width, height: renderer.height });
+  }
+
+  private keepsSizes(): boolean {
+    return this.useVirtualLayout && this.layout instanceof LinearLayoutBase && this.layout.variableSize;
+  }
+
+  /** Sizes of records no longer shown are forgotten. */
+  private forgetGoneSizes(): void {
+    if (this.sizes.size === 0) return;
+    const held = new Set(this.provider?.source ?? []);
+    for (const item of this.sizes.keys()) if (!held.has(item)) this.sizes.delete(item);
   }
 
   /** Everything a row shows is set again for its new record. */
@@ -276,6 +306,7 @@ export class DataGroup extends Group implements VirtualTarget {
       case CollectionEventKind.REMOVE: {
         const gone = this.byIndex.get(at);
         if (gone) this.free(at, gone);
+        for (const item of event.items) this.sizes.delete(item);
         this.shift(at + 1, -event.items.length);
         break;
       }
@@ -286,6 +317,7 @@ export class DataGroup extends Group implements VirtualTarget {
         break;
       }
       case CollectionEventKind.REFRESH:
+        this.forgetGoneSizes();
         for (const [index, renderer] of this.byIndex) {
           if (index >= this.numElements) this.free(index, renderer);
           else this.bind(renderer, index, this.provider?.getItemAt(index));
@@ -294,6 +326,7 @@ export class DataGroup extends Group implements VirtualTarget {
       default:
         this.freeAll();
         this.typical = null;
+        this.forgetGoneSizes();
     }
     this.itemsChanged(event);
     this.invalidateLayout();

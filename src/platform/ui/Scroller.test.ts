@@ -55,6 +55,25 @@ describe("Scroller drags", () => {
     expect([list.scrollV, taps(), events]).toEqual([0, 0, [UIEvent.CHANGE_START, UIEvent.CHANGE_END]]);
   });
 
+  test.each<[string, number]>([
+    // Content put somewhere by code before the drag: the drag starts from there.
+    ["before the drag", 0],
+    // A list keeping a row in place moved its content mid-drag: the drag goes on from there.
+    ["during the drag", 3],
+  ])("content moved by code %s: the drag follows the finger from where it was", (_, afterMoves) => {
+    const { list, scroller, touches, frame } = setup();
+    scroller.throwSpeed = 0;
+    if (afterMoves === 0) list.scrollV = 1000;
+    touches.begin(150, 150, 1);
+    for (let i = 1; i <= 6; i++) {
+      frame();
+      if (i === afterMoves + 1 && afterMoves > 0) list.scrollV += 1000;
+      touches.move(150, 150 - 10 * i, 1);
+    }
+    // The drag starts at the second move (20 past the start); four more take the content 40 on.
+    expect(list.scrollV).toBe(1040);
+  });
+
   test("a child that handles the moves keeps the scroller still", () => {
     const { list, drag } = setup();
     list.getElementAt(1)?.addEventListener(TouchEvent.TOUCH_MOVE, (e: TouchEvent) => e.preventDefault());

@@ -62,6 +62,9 @@ export class Scroller extends UIComponent {
   private startY = 0;
   private startH = 0;
   private startV = 0;
+  /** Where the drag last put the content. */
+  private dragH = 0;
+  private dragV = 0;
   private dragging = false;
   private swallowTap = false;
   private readonly samples: Sample[] = [];
@@ -222,6 +225,10 @@ export class Scroller extends UIComponent {
       this.startV = view.scrollV;
       this.sendCancel(e);
       this.begin();
+    } else {
+      // A list that moved its content under the finger (keeping a row in place) moved the drag too.
+      this.startH += view.scrollH - this.dragH;
+      this.startV += view.scrollV - this.dragV;
     }
     const h = this.canScrollH()
       ? this.pulled(this.startH - (e.stageX - this.startX), this.maxScrollH)
@@ -230,6 +237,8 @@ export class Scroller extends UIComponent {
       ? this.pulled(this.startV - (e.stageY - this.startY), this.maxScrollV)
       : view.scrollV;
     this.moveTo(h, v);
+    this.dragH = view.scrollH;
+    this.dragV = view.scrollV;
     e.preventDefault();
   }
 

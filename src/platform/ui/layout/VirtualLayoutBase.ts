@@ -6,12 +6,14 @@ import { LayoutBase, type Size } from "./LayoutBase";
 export interface VirtualTarget extends Container {
   readonly numElements: number;
   readonly useVirtualLayout: boolean;
-  readonly scrollH: number;
-  readonly scrollV: number;
+  scrollH: number;
+  scrollV: number;
   /** Elements outside `first..last` may be recycled; the ones inside come from `getVirtualElementAt`. */
   setVirtualRange(first: number, last: number): void;
   /** The element for an index, built or recycled as needed. */
   getVirtualElementAt(index: number): UIComponent;
+  /** The size the element of an index had when it was last built; undefined before. */
+  measuredSizeAt(index: number): Size | undefined;
 }
 
 /** An inclusive index range; `last < first` for none. */
