@@ -72,6 +72,25 @@ describe("the modal mask", () => {
     expect(PopUpManager.instance.modalMask?.alpha).toBe(1);
   });
 
+  test("while it fades out after the last modal pop-up, a touch passes it; under the next it takes touches again", async () => {
+    const [a, b] = [panel(), panel()];
+    // Small pop-ups in a corner: the point touched is the mask's alone.
+    for (const p of [a, b]) Object.assign(p, { x: 0, y: 0, width: 100, height: 100 });
+    PopUpManager.addPopUp(a, null, null, null, true, { duration: 400 });
+    const mask = PopUpManager.instance.modalMask!;
+    // As on the main stage, the layer's empty area lets touches through.
+    s.popLayer.touchThrough = true;
+    const hit = () => s.popLayer.hitTest(740, 1320);
+    await s.settle(500);
+    expect(hit()).toBe(mask);
+    PopUpManager.removePopUp(a);
+    await s.settle(100);
+    expect(mask.parent).toBe(s.popLayer);
+    expect(hit()).toBeNull();
+    PopUpManager.addPopUp(b, null, null, null, true, { duration: 400 });
+    expect(hit()).toBe(mask);
+  });
+
   test("a config with alpha 0 gives an invisible mask that still takes taps, also for later moves", async () => {
     const [a, b] = [panel(), panel()];
     const closeA = vi.fn();

@@ -40,6 +40,15 @@ export interface RefPanel {
   closePanel(): void;
 }
 
+/** The mask beneath the modal pop-ups; on its way out it covers nothing for a touch. */
+class ModalMask extends Rect {
+  fadingOut = false;
+
+  override hitTest(stageX: number, stageY: number): DisplayObject | null {
+    return this.fadingOut ? null : super.hitTest(stageX, stageY);
+  }
+}
+
 /**
  * The stack of pop-ups on one layer: a tinted mask directly beneath the newest modal pop-up, whose
  * tap goes to that pop-up; a show or hide effect for each; activation when the show ends and
@@ -58,7 +67,7 @@ export class PopUpManager extends EventDispatcher {
   modalConfig: ModalConfig = { ...PopUpManager.defaultModalConfig };
   private readonly _pupUpStack: Entry[] = [];
   private _popLayer: DisplayObjectContainer | null = null;
-  private _modalMask: Rect | null = null;
+  private _modalMask: ModalMask | null = null;
   private maskFadingOut = false;
 
   static get instance(): PopUpManager {
@@ -251,9 +260,9 @@ export class PopUpManager extends EventDispatcher {
     for (const child of children) (child as unknown as Partial<PopUpTarget>).close?.();
   }
 
-  private mask(): Rect {
+  private mask(): ModalMask {
     if (!this._modalMask) {
-      const mask = new Rect();
+      const mask = new ModalMask();
       mask.width = StageProxy.width;
       mask.height = StageProxy.height;
       mask.addEventListener(TouchEvent.TOUCH_TAP, this.onMaskTap, this);
@@ -267,6 +276,8 @@ export class PopUpManager extends EventDispatcher {
     const mask = this.mask();
     const tween = Tweens.get(mask, { override: true }).to({ alpha }, this.modalConfig.duration);
     this.maskFadingOut = alpha === 0;
+    // A mask on its way out covers no pop-up: a touch passes it to the screen it uncovers.
+    mask.fadingOut = alpha === 0;
     if (alpha === 0)
       tween.call(() => {
         this.maskFadingOut = false;

@@ -18,7 +18,9 @@ export class GuideMask extends Component {
     super();
     this.percentWidth = 100;
     this.percentHeight = 100;
+    // The veil only fades: a tap on the screen that has just come in reaches it.
     this.touchEnabled = false;
+    this.touchChildren = false;
     this.skinName = OPENING_MASK_SKIN;
   }
 

@@ -428,6 +428,24 @@ describe("the opening show", () => {
     expect(routes).toEqual(["NeedGotoLobby", "GotoLobby"]);
   });
 
+  test("while the mask fades, a tap reaches the screen that has just come in beneath it", () => {
+    useConfig({ ...TABLES, OpeningShow: [] }, false);
+    GuideMgr.SetCreatePlayer(true);
+    GuideMgr.PlayOpening();
+    const [mask] = masks();
+    const stage = mask?.stage;
+    if (!stage) throw new Error("the mask is not on the stage");
+    // One frame lays the full-screen veil out; its fade lasts longer.
+    run(FRAME);
+    expect(mask.width).toBeGreaterThan(0);
+    const under: unknown[] = [];
+    for (let node: unknown = stage.hitTest(375, 667); node; node = (node as { parent: unknown }).parent)
+      under.push(node);
+    expect(under).not.toContain(mask);
+    run(1000);
+    expect(masks()).toHaveLength(0);
+  });
+
   test.each([
     ["only ids without a row", ["missing", "gone"]],
     ["no ids", []],
