@@ -159,6 +159,39 @@ describe("adding and removing", () => {
     expect(a.parent).toBeNull();
   });
 
+  test("the effect cover stays up until every overlapping effect has ended", async () => {
+    const [a, b, e] = [panel(), panel(), panel()];
+    PopUpManager.addPopUp(a, Fade);
+    await s.settle(250);
+    // One closes while the next opens, and the error manager's shares the cover.
+    PopUpManager.removePopUp(a, Fade);
+    await s.settle(100);
+    PopUpManager.addPopUp(b, Fade);
+    await s.settle(50);
+    PopUpManager.addErrorPopUp(e, Fade);
+    await s.settle(100);
+    expect([a.parent, b.calls]).toEqual([null, []]);
+    expect(s.cover.visible).toBe(true);
+    await s.settle(70);
+    expect(b.calls).toEqual(["active"]);
+    expect(s.cover.visible).toBe(true);
+    await s.settle(60);
+    expect(e.calls).toEqual(["active"]);
+    expect(s.cover.visible).toBe(false);
+  });
+
+  test("a close during the open's effect takes its place: the cover goes down when the close ends", async () => {
+    const a = panel();
+    PopUpManager.addPopUp(a, Fade);
+    await s.settle(100);
+    PopUpManager.removePopUp(a, Fade);
+    await s.settle(150);
+    expect(s.cover.visible).toBe(true);
+    await s.settle(100);
+    expect(a.parent).toBeNull();
+    expect(s.cover.visible).toBe(false);
+  });
+
   test("the error manager keeps its own stack and mask on its own layer", () => {
     const a = panel();
     const e = panel();

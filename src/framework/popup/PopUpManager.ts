@@ -60,6 +60,11 @@ export class PopUpManager extends EventDispatcher {
   static readonly defaultModalConfig: Readonly<ModalConfig> = { color: 0, alpha: 0.7, duration: 200 };
   /** The main stage's effect cover, shared by both managers: up while an effect plays. */
   static showHideMask: DisplayObject | null = null;
+  /**
+   * The pop-ups whose effect plays, each with its latest effect: effects of different pop-ups overlap
+   * (one closes while the next opens), and a new effect of a pop-up replaces its running one.
+   */
+  private static readonly effectsPlaying = new Map<PopUpTarget, object>();
   static readonly RefMap = new Map<string, RefPanel[]>();
   private static normal: PopUpManager | null = null;
   private static error: PopUpManager | null = null;
@@ -85,6 +90,7 @@ export class PopUpManager extends EventDispatcher {
     PopUpManager.normal = null;
     PopUpManager.error = null;
     PopUpManager.showHideMask = null;
+    PopUpManager.effectsPlaying.clear();
     PopUpManager.RefMap.clear();
   }
 
@@ -195,7 +201,7 @@ export class PopUpManager extends EventDispatcher {
     } else if (mask.parent) {
       this.fadeMask(0);
     }
-    this.showCover(true);
+    const ended = this.effectStarted(target);
     new (effect ?? None)().show(
       target,
       layer,
@@ -204,7 +210,7 @@ export class PopUpManager extends EventDispatcher {
         if (isFullScreen(target) && !target.getShowRoot?.() && !target._playHide) {
           SceneController.rootViewVisible = false;
         }
-        this.showCover(false);
+        ended();
       },
       this,
       params,
@@ -236,14 +242,14 @@ export class PopUpManager extends EventDispatcher {
     } else if (mask.parent) {
       this.fadeMask(0);
     }
-    this.showCover(true);
+    const ended = this.effectStarted(target);
     target._playHide = true;
     new (effect ?? None)().hide(
       target,
       layer,
       () => {
         target.inactive();
-        this.showCover(false);
+        ended();
       },
       this,
       params,
@@ -296,8 +302,20 @@ export class PopUpManager extends EventDispatcher {
     this._modalMask.height = StageProxy.height;
   }
 
-  private showCover(visible: boolean): void {
-    if (PopUpManager.showHideMask) PopUpManager.showHideMask.visible = visible;
+  /** Raises the cover for the effect that starts on `target`; the call it gives lowers it when no other effect plays. */
+  private effectStarted(target: PopUpTarget): () => void {
+    const run = {};
+    const playing = PopUpManager.effectsPlaying;
+    playing.set(target, run);
+    this.showCover();
+    return () => {
+      if (playing.get(target) === run) playing.delete(target);
+      this.showCover();
+    };
+  }
+
+  private showCover(): void {
+    if (PopUpManager.showHideMask) PopUpManager.showHideMask.visible = PopUpManager.effectsPlaying.size > 0;
   }
 
   private requireLayer(): DisplayObjectContainer {

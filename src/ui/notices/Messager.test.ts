@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { Constants } from "../../framework/constants/Constants";
+import { Rect } from "../../platform/ui/Rect";
 import { Messager } from "./Messager";
 import { noticeStage } from "./noticeFixture";
 
@@ -73,5 +74,23 @@ describe("Messager.show", () => {
     fx.at((first.showTw?.duration ?? 0) + 40);
     expect(first.parent).toBeNull();
     expect(Messager.show({ text: "B" })).not.toBe(first);
+  });
+
+  test("a tap on the message reaches what lies beneath it, all the while it is up", () => {
+    const beneath = new Rect();
+    beneath.width = 750;
+    beneath.height = 1334;
+    beneath.touchEnabled = true;
+    beneath.fillColor = 0x000000;
+    fx.main.addChildAt(beneath, 0);
+    beneath.validateNow();
+    const shown = Messager.show({ text: "unlock" });
+    const length = shown.showTw?.duration ?? 0;
+    for (const ms of [0, length / 2, length - 40]) {
+      fx.at(ms);
+      expect(shown.parent).toBe(fx.layer);
+      const c = centre(shown);
+      expect(fx.stage.hitTest(c.x, c.y)).toBe(beneath);
+    }
   });
 });

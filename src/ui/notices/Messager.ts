@@ -8,7 +8,10 @@ import type { TranslateLabel } from "../TranslateLabel";
 import type { Message } from "./noticeTypes";
 import { TipsHelper } from "./TipsHelper";
 
-/** The one short message on screen: a new message takes the place of the one shown. */
+/**
+ * The one short message on screen: a new message takes the place of the one shown. It floats over
+ * the middle of the stage, where the pop-ups' fields and buttons are, so a touch passes through it.
+ */
 export class Messager extends VisualEventComponent {
   static override readonly requiredParts: readonly string[] = ["content", "showTw"];
   private static current: Messager | null = null;
@@ -19,6 +22,8 @@ export class Messager extends VisualEventComponent {
   constructor() {
     super();
     this.skinName = "component.MessagerSkin";
+    this.touchEnabled = false;
+    this.touchChildren = false;
   }
 
   /** The message on screen, or null. */
