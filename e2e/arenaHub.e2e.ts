@@ -3,7 +3,6 @@
 // offered hero, the versus screen with its glowing powers and the start splash to the opponent
 // screen and back to the hub; the special pick with and without free picks; a hero that has fought; the extra
 // fight without a ticket; an opponent whose name reads as markup; and the refused replies.
-import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import type { Fields } from "../server/Feature";
 import {
@@ -16,54 +15,13 @@ import {
   toasts,
   value,
 } from "./arenaPage";
-import { boxShown, type GamePage, reloaded, tapPart, useGameBed, waitScene } from "./gamePage";
+import { boxShown, reloaded, tapPart, useGameBed, waitScene } from "./gamePage";
 import { sentArgs } from "./pageRecorder";
-import { popUpShown, tapNode } from "./sceneScript";
+import { popUpShown, redPixels, tapNode } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const EVE = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
-
-/** Whether a screenshot of the page holds a strongly red pixel. */
-async function hasRedPixel(page: Page, clip: { x: number; y: number; width: number; height: number }) {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    for (let i = 0; i < pixels.length; i += 4) {
-      if (pixels[i] > 200 && pixels[i + 1] < 60 && pixels[i + 2] < 60) return true;
-    }
-    return false;
-  }, png.toString("base64"));
-}
-
-/** The page rectangle of a display object that a script reaches. */
-const boxOf = (game: GamePage, script: string) =>
-  game.page.evaluate((s) => {
-    const w = window as unknown as HubWindow;
-    const node = new Function("scene", "game", `return ${s};`)(
-      w.KalderGame.SceneController.curScene,
-      w.KalderGame,
-    );
-    const a = node.localToGlobal(0, 0);
-    const b = node.localToGlobal(node.width, node.height);
-    const rect = document.querySelector("canvas")!.getBoundingClientRect();
-    const sx = rect.width / node.stage.stageWidth;
-    const sy = rect.height / node.stage.stageHeight;
-    return {
-      x: rect.left + a.x * sx,
-      y: rect.top + a.y * sy,
-      width: (b.x - a.x) * sx,
-      height: (b.y - a.y) * sy,
-    };
-  }, script);
 
 describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, () => {
   test("the building opens the hub, which registers; a match, the second hero, the versus screen and the splash reach the opponent screen", async () => {
@@ -228,16 +186,16 @@ describe("the arena hub, hero choice and versus screen", { timeout: 180_000 }, (
       .toEqual([EVE, "Eve", "Astaroth"]);
     const line = (await value(game, "scene.listArenaBroadcast.getElementAt(0).comText.text")) as string;
     expect(line).toContain(EVE);
-    expect(await hasRedPixel(game.page, await boxOf(game, "scene.group1"))).toBe(false);
+    expect(await redPixels(game, "scene.group1")).toBe(0);
     await tapNode(game, "scene.btnFight");
     await waitScene(game, "SCENE_ARENA_MINE_SELECT");
     expect(await value(game, "scene.lbEnemyName.text")).toBe(EVE);
-    expect(await hasRedPixel(game.page, await boxOf(game, "scene.lbEnemyName"))).toBe(false);
+    expect(await redPixels(game, "scene.lbEnemyName")).toBe(0);
     await game.page.screenshot({ path: screenFile("53-arena-eve-choice") });
     await tapNode(game, "scene.listUnderling.getElementAt(0)");
     await waitScene(game, "SCENE_ARENA_START");
     expect(await value(game, "scene.lbEnemyName.text")).toBe(EVE);
-    expect(await hasRedPixel(game.page, await boxOf(game, "scene.lbEnemyName"))).toBe(false);
+    expect(await redPixels(game, "scene.lbEnemyName")).toBe(0);
     expect(game.errors).toEqual([]);
   });
 
