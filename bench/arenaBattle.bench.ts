@@ -12,9 +12,9 @@
 // BUILD_UNMINIFIED=1 for readable names).
 import { execFileSync } from "node:child_process";
 import { launchBrowser } from "../e2e/browser";
-import { openGamePage, typedLogin, waitScene } from "../e2e/gamePage";
 import { startServers } from "../server/startServers";
 import { ARENA_FIXTURE, openArenaFight, waitArenaFightClosed } from "./arenaFight";
+import { openBenchLobby } from "./benchLobby";
 import { startProfile, stopProfile, topSelfTimes } from "./cpuProfile";
 import { frameRow } from "./figures";
 
@@ -42,15 +42,10 @@ const servers = await startServers({ distRoot: "dist-dev/app", log: () => {} });
 const pages: import("playwright-core").Page[] = [];
 console.log(`machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
 try {
-  servers.controls.applyFixture(ACCOUNT, ARENA_FIXTURE);
-  const game = await openGamePage(browser, servers, pages, undefined, {
+  const game = await openBenchLobby(browser, servers, pages, ACCOUNT, ARENA_FIXTURE, undefined, {
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
   });
-  await typedLogin(game, ACCOUNT);
-  await waitScene(game, "SCENE_LOBBY");
-  // tsx names the functions it compiles through a helper the page does not have.
-  await game.page.evaluate("window.__name = (f) => f");
   await game.page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     const game = w.KalderGame;

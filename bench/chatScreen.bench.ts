@@ -5,9 +5,10 @@
 // Run: npm run build && npx tsx bench/chatScreen.bench.ts
 import { execFileSync } from "node:child_process";
 import { launchBrowser } from "../e2e/browser";
-import { openGamePage, typedLogin, waitScene } from "../e2e/gamePage";
+import { waitScene } from "../e2e/gamePage";
 import { CHANNEL } from "../server/handlers/chat";
 import { startServers } from "../server/startServers";
+import { openBenchLobby } from "./benchLobby";
 import { frameRow } from "./figures";
 import { installFrameProbe, startFrames, takeFrames } from "./frameProbe";
 
@@ -26,11 +27,7 @@ const pages: import("playwright-core").Page[] = [];
 const load = () => `machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`;
 console.log(load());
 try {
-  servers.controls.applyFixture(ACCOUNT, "chatter");
-  const game = await openGamePage(browser, servers, pages);
-  await typedLogin(game, ACCOUNT);
-  await waitScene(game, "SCENE_LOBBY");
-  await game.page.evaluate("window.__name = (f) => f");
+  const game = await openBenchLobby(browser, servers, pages, ACCOUNT, "chatter");
   await game.page.evaluate(() =>
     (window as unknown as BenchWindow).KalderGame.SceneController.goto("SCENE_CHAT", { type: "local" }),
   );

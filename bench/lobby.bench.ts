@@ -12,9 +12,10 @@
 // Run: npm run build && npx tsx bench/lobby.bench.ts
 import { execFileSync } from "node:child_process";
 import { launchBrowser } from "../e2e/browser";
-import { openGamePage, typedLogin, waitScene } from "../e2e/gamePage";
+import { waitScene } from "../e2e/gamePage";
 import { startServers } from "../server/startServers";
 import { ARENA_FIXTURE, openArenaFight, waitArenaFightClosed } from "./arenaFight";
+import { openBenchLobby } from "./benchLobby";
 import { frameRow, median, percentile } from "./figures";
 import {
   countDrawCalls,
@@ -46,12 +47,7 @@ const pages: import("playwright-core").Page[] = [];
 const load = () => `machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`;
 console.log(load());
 try {
-  servers.controls.applyFixture(ACCOUNT, "beginner");
-  const game = await openGamePage(browser, servers, pages);
-  await typedLogin(game, ACCOUNT);
-  await waitScene(game, "SCENE_LOBBY");
-  // tsx names the functions it compiles through a helper the page does not have.
-  await game.page.evaluate("window.__name = (f) => f");
+  const game = await openBenchLobby(browser, servers, pages, ACCOUNT, "beginner");
   await game.page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     const scene = w.KalderGame.SceneController.curScene;
@@ -120,14 +116,10 @@ try {
 
 /** The lobby standing still, then the arena fight, on one page, each measured the same way. */
 async function idleAgainstFight(): Promise<void> {
-  servers.controls.applyFixture(IDLE_ACCOUNT, ARENA_FIXTURE);
-  const game = await openGamePage(browser, servers, pages, countDrawCalls, {
+  const game = await openBenchLobby(browser, servers, pages, IDLE_ACCOUNT, ARENA_FIXTURE, countDrawCalls, {
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
   });
-  await typedLogin(game, IDLE_ACCOUNT);
-  await waitScene(game, "SCENE_LOBBY");
-  await game.page.evaluate("window.__name = (f) => f");
   await installFrameProbe(game.page);
   const cdp = await game.page.context().newCDPSession(game.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
