@@ -73,7 +73,6 @@ export class PopUpManager extends EventDispatcher {
   private readonly _pupUpStack: Entry[] = [];
   private _popLayer: DisplayObjectContainer | null = null;
   private _modalMask: ModalMask | null = null;
-  private maskFadingOut = false;
 
   static get instance(): PopUpManager {
     PopUpManager.normal ??= new PopUpManager();
@@ -232,7 +231,7 @@ export class PopUpManager extends EventDispatcher {
     if (top) {
       const below = layer.getChildIndex(top.target) - 1;
       // A fade-out still running would take the mask away from beneath the modal pop-up.
-      if (mask.parent !== layer || layer.getChildIndex(mask) !== below || this.maskFadingOut) {
+      if (mask.parent !== layer || layer.getChildIndex(mask) !== below || mask.fadingOut) {
         mask.fillColor = this.modalConfig.color;
         mask.fillAlpha = this.modalConfig.alpha;
         if (mask.parent) mask.parent.removeChild(mask);
@@ -281,12 +280,11 @@ export class PopUpManager extends EventDispatcher {
   private fadeMask(alpha: number): void {
     const mask = this.mask();
     const tween = Tweens.get(mask, { override: true }).to({ alpha }, this.modalConfig.duration);
-    this.maskFadingOut = alpha === 0;
     // A mask on its way out covers no pop-up: a touch passes it to the screen it uncovers.
     mask.fadingOut = alpha === 0;
     if (alpha === 0)
       tween.call(() => {
-        this.maskFadingOut = false;
+        mask.fadingOut = false;
         mask.parent?.removeChild(mask);
       });
   }
