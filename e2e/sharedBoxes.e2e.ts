@@ -273,7 +273,7 @@ describe("message boxes (desktop)", () => {
 });
 
 describe("closed boxes", () => {
-  test("are let go: twenty open-close cycles leave the heap where one left it, and no more than the last box alive", async () => {
+  test("are let go: twenty open-close cycles leave the heap where one left it, and no more boxes alive than after one", async () => {
     const page = await openPage();
     const cdp = await page.page.context().newCDPSession(page.page);
     const cycles = async (count: number) => {
@@ -320,14 +320,16 @@ describe("closed boxes", () => {
       return length.result.value as number;
     };
     try {
-      // The renderer reuses its update lists and may hold the last closed box until that slot is
-      // written again; a box kept after its close would leave all twenty-one alive.
+      // The renderer reuses its update lists, and each list may hold a closed box until its slot is
+      // written again: one or two stay whatever the count. A box kept after its close would leave
+      // all twenty-one alive.
+      const reusedSlots = 2;
       await cycles(1);
       const afterOne = await heapAfterGc();
-      expect(await boxesAlive()).toBeLessThanOrEqual(1);
+      expect(await boxesAlive()).toBeLessThanOrEqual(reusedSlots);
       await cycles(20);
       const afterTwentyOne = await heapAfterGc();
-      expect(await boxesAlive()).toBeLessThanOrEqual(1);
+      expect(await boxesAlive()).toBeLessThanOrEqual(reusedSlots);
       expect((await state(page)).pop).toEqual([]);
       // A box held after its close kept about 135 KB: twenty of them would add 2.7 MB.
       expect(afterTwentyOne - afterOne).toBeLessThan(300_000);
