@@ -1,14 +1,14 @@
-// Each group that the start-up loads comes as one request: the build writes the group's files (a
+// Each group that the start-up loads, and each it loads after the login scene, comes as one request: the build writes the group's files (a
 // sheet's image with its sheet) into one zip, "pack/<group>.zip", and lists it under "packs" in the
 // page's resource configuration. The files stay beside it, for hot copies and later loads.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, posix } from "node:path";
 import { type Zippable, zipSync } from "fflate";
-import { startupGroups, TABLE_GROUP } from "../src/boot/startupGroups";
+import { LATER_GROUPS, startupGroups, TABLE_GROUP } from "../src/boot/startupGroups";
 import { isAbsoluteAddress } from "../src/platform/res/ResourceConfig";
 
-/** The table group and the start-up groups, in the order the start-up asks for them. */
-export const PACKED_GROUPS = [TABLE_GROUP, ...startupGroups(false)];
+/** The table group, the start-up groups and the later ones, in the order the start-up asks for them. */
+export const PACKED_GROUPS = [TABLE_GROUP, ...startupGroups(false), ...LATER_GROUPS];
 
 /** Files that are compressed already are stored as they are. */
 const STORED = /\.(png|jpe?g|mp3|zip)$/i;

@@ -32,7 +32,7 @@ import {
   until,
   untilLogin,
 } from "./startupFixture";
-import { startupGroups } from "./startupGroups";
+import { LATER_GROUPS, startupGroups } from "./startupGroups";
 import { VersionController } from "./VersionController";
 
 let logs: string[];
@@ -56,8 +56,8 @@ function spyGroups(): string[] {
   const asked: string[] = [];
   const load = ResourceManager.prototype.loadGroup;
   vi.spyOn(ResourceManager.prototype, "loadGroup").mockImplementation(function (this: ResourceManager, name) {
-    // The later music is told apart by the scene shown when it was asked for.
-    asked.push(name === Main.LaterMusicGroup ? `${name} in ${SceneController.curScene?.name}` : name);
+    // The later groups are told apart by the scene shown when they were asked for.
+    asked.push(LATER_GROUPS.includes(name) ? `${name} in ${SceneController.curScene?.name}` : name);
     return load.call(this, name);
   });
   return asked;
@@ -97,12 +97,13 @@ describe("the start-up road", () => {
       "resource/default.thm.json",
       "resource/config/lang.json",
     ]);
-    // The later scenes' music is asked for only once the login scene shows.
+    // The later scenes' music and pictures are asked for only once the login scene shows.
     expect(groups).toEqual([
       "prepreload",
       "ExcelConfig",
       ...startupGroups(false),
-      `${Main.LaterMusicGroup} in SCENE_LOGIN`,
+      "music_later in SCENE_LOGIN",
+      "pictures_later in SCENE_LOGIN",
     ]);
     expect(s.account.requests).toEqual([]);
     expect(shellCalls(s, "setGameVersion")).toEqual([GlobalConfig.Version]);
@@ -147,7 +148,8 @@ describe("the start-up road", () => {
       "prepreload",
       "ExcelConfig",
       ...startupGroups(true),
-      `${Main.LaterMusicGroup} in SCENE_LOGIN`,
+      "music_later in SCENE_LOGIN",
+      "pictures_later in SCENE_LOGIN",
     ]);
   });
 

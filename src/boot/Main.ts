@@ -41,7 +41,7 @@ import { LoadingLayer } from "./LoadingLayer";
 import { loadLanguageFaces, loadPageFonts } from "./pageFonts";
 import { preprocessing } from "./preprocessing";
 import { resUtil } from "./ResUtil";
-import { startupGroups, TABLE_GROUP } from "./startupGroups";
+import { LATER_GROUPS, startupGroups, TABLE_GROUP } from "./startupGroups";
 import { VersionController } from "./VersionController";
 
 const RES_CONFIG = "resource/default.res.json";
@@ -114,8 +114,6 @@ export class Main extends UILayer {
   static InExceptionProc = false;
   static readonly ExcelConfigGroup = TABLE_GROUP;
   static readonly HotDownloadResGroup = "_HotDownloadResGroup";
-  /** Music of the scenes after the login, loaded in the background once the login scene shows. */
-  static readonly LaterMusicGroup = "music_later";
   static readonly DownLoadErrorTip = "Resource download failed.\nTap to restart.";
   static readonly ExceptionTip = "Game error.\nTap to restart.";
   static playOpening = true;
@@ -429,14 +427,14 @@ export class Main extends UILayer {
 
   /**
    * Once a scene is shown, what no screen before the lobby plays or shows: the later scenes' script
-   * (a switch to one of them waits for it), the later music (a scene whose music has not come yet
-   * fetches it when it plays) and the language names' faces.
+   * (a switch to one of them waits for it), the later music and pictures (a scene whose music or
+   * picture has not come yet fetches it when it plays or shows it) and the language names' faces.
    */
   private loadAfterLogin(): void {
     if (!SceneController.curScene) return;
     engine().loop.removeEventListener(Event.ENTER_FRAME, this.loadAfterLogin, this);
     void SceneController.instance.fillLater();
-    void resourceManager().loadGroup(Main.LaterMusicGroup);
+    for (const group of LATER_GROUPS) void resourceManager().loadGroup(group);
     void loadLanguageFaces();
   }
 

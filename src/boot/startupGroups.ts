@@ -6,3 +6,9 @@ export function startupGroups(playTest: boolean): string[] {
   const always = ["singles", "music", "KalderAvator", "KalderRuinDB", "KalderIcons", "KalderEffect"];
   return [...always, ...(playTest ? [] : ["KalderWifeH", "music2"]), "loading"];
 }
+
+/**
+ * What no screen before the lobby plays or shows, loaded in the background once the login scene
+ * shows: the later music and the pictures of later screens (a screen that asks first fetches its own).
+ */
+export const LATER_GROUPS = ["music_later", "pictures_later"];
