@@ -1,6 +1,7 @@
-// Each group that the start-up loads, and each it loads after the login scene, comes as one request: the build writes the group's files (a
-// sheet's image with its sheet) into one zip, "pack/<group>.zip", and lists it under "packs" in the
-// page's resource configuration. The files stay beside it, for hot copies and later loads.
+// Each group that the start-up loads, and each it loads once the login scene shows, comes as one
+// request: the build writes the group's files (a sheet's image with its sheet) into one zip,
+// "pack/<group>.zip", and lists it under "packs" in the page's resource configuration. The files stay
+// beside it, for hot copies and later loads.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, posix } from "node:path";
 import { type Zippable, zipSync } from "fflate";
