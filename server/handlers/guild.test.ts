@@ -367,6 +367,29 @@ describe("pushes and mails to the members concerned", () => {
   });
 });
 
+describe("information edits", () => {
+  test("an edit changes only the fields it carries and counts one of the day's free edits", async () => {
+    const master = await founder();
+    storedGuild(master.guild).notice = "Keep";
+    expect(await master.client.request("guild_modify_info", { declaration: "New" })).toEqual({
+      r: 0,
+      items: [],
+    });
+    expect(storedGuild(master.guild)).toMatchObject({ declaration: "New", notice: "Keep", modifycount: 1 });
+  });
+
+  test("past the free edits a text edit costs gold; the public type alone is free and counts nothing", async () => {
+    const master = await founder(1);
+    storedGuild(master.guild).modifycount = 5;
+    expect(await master.client.request("guild_modify_info", { publictype: 0 })).toEqual({ r: 0, items: [] });
+    expect(storedGuild(master.guild)).toMatchObject({ publictype: 0, modifycount: 5 });
+    const paid = await master.client.request("guild_modify_info", { notice: "Rise" });
+    expect(paid.r).toBe(0);
+    expect(paid.items).toEqual([{ id: "4", count: expect.any(Number) }]);
+    expect(storedGuild(master.guild)).toMatchObject({ notice: "Rise", modifycount: 6 });
+  });
+});
+
 function storedMember(guild: number, id: number): Fields & { authority: number; contribute: number } {
   const members = storedGuild(guild).members as (Fields & {
     id: number;
