@@ -826,6 +826,14 @@ export function setGuildFigure(
   return { guild: guildView(guild, held), accounts };
 }
 
+/** Sets one player's count of a guild's quest tasks, for the test controls; nobody is told. */
+export function setGuildTaskShare(world: World, guildId: number, playerId: number, count: number): void {
+  const guild = worldOf(world).guilds[String(guildId)];
+  if (!guild) throw new Error(`no guild ${guildId}`);
+  guild.tasks[String(playerId)] = count;
+  world.characters.save();
+}
+
 /** Sets a member's lifetime contribution, for the test controls; gives the guild as its members see it. */
 export function setGuildContribution(
   world: World,
