@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { systemConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
@@ -144,6 +145,9 @@ export class PanelGuildManageMemberInfo extends TopSceneBase {
       this.listReq.itemRendererSkinName = "GuildJoinRequestItemRendererSkin";
       this.listReq.dataProvider = this.reqProviderArray;
     }
+    // A box's label is plain text: its words come from the language table here.
+    if (this.checkRnd) this.checkRnd.label = lang.format("guildRandomJoin");
+    if (this.checkProp) this.checkProp.label = lang.format("guildOrderByPower");
     this.checkRnd?.addEventListener(Event.CHANGE, this.onPublicType, this);
     this.checkProp?.addEventListener(Event.CHANGE, () => this.rebuildRequests(), this);
     this.btnOneKey?.addEventListener(TouchEvent.TOUCH_TAP, this.onDenyAll, this);

@@ -79,8 +79,12 @@ describe("the member order", () => {
       member({ id: 24, authority: 3, total: 700 }),
       member({ id: 25, authority: 2, total: 50 }),
     ]);
+    bed.guilds.MemberGroup.Get(22)!.name = "<b>Imp</b>";
     const view = await enter(new PanelGuildManage(), { tab: 0 });
     expect(view.memberProviderArray.source.map((m) => m.id)).toEqual([23, 25, 24, 22, 21, OWN_ID]);
+    // Names are the players' own words: shown as typed, markup and all.
+    const row = view.listMember?.getElementAt(3) as unknown as { labelName: { text: string } };
+    expect(row.labelName.text).toBe("<b>Imp</b>");
     expect([...view.memberMap.keys()]).toEqual(["23", "25", "24", "22", "21", String(OWN_ID)]);
   });
 
@@ -356,6 +360,7 @@ describe("join requests", () => {
   test("the public-type box locks until the reply; a refusal sets it back from the guild", async () => {
     const view = await requestsTab();
     const box = view.checkRnd;
+    expect([box?.label, view.checkProp?.label]).toEqual(["Anyone may join", "Strongest first"]);
     expect(box?.selected).toBe(true);
     if (box) box.selected = false;
     box?.dispatchEvent(new Event(Event.CHANGE));
