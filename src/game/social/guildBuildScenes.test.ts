@@ -4,8 +4,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
 import { guildShopConfigs } from "../../data/tables/tableObjects";
-import { Constants } from "../../framework/constants/Constants";
-import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SharedUi } from "../../framework/seams/SharedUi";
 import { RequestNames } from "../../net/RequestNames";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -15,7 +13,7 @@ import type { GuildBuildItemRenderer } from "./GuildBuildItemRenderer";
 import type { GuildMemberRecord, PlayerGuildRecord } from "./GuildManager";
 import type { GuildShopItemRenderer } from "./GuildShopItemRenderer";
 import { offeredBuilds, questDetailRows } from "./guildBuildRules";
-import { type GuildBed, guildBed, member, OWN_ID } from "./guildFixture";
+import { enterScene, type GuildBed, guildBed, leaveScene, member, OWN_ID } from "./guildFixture";
 import { PanelGuildBuild } from "./PanelGuildBuild";
 import { PanelGuildQuest } from "./PanelGuildQuest";
 import { PanelGuildQuestDetail } from "./PanelGuildQuestDetail";
@@ -28,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   if (scene) {
-    await scene.onWillLeave(Constants.SCENE_GUILD_MAIN, NavigatorAction.Pop, null);
+    await leaveScene(scene);
     scene.parent?.removeChild(scene);
   }
   scene = null;
@@ -57,16 +55,8 @@ function held(fields: Partial<PlayerGuildRecord> = {}, own: Partial<GuildMemberR
 }
 
 async function enter(): Promise<PanelGuildBuild> {
-  const view = new PanelGuildBuild();
-  scene = view;
-  view.skinName = view.getSkinName();
-  view.width = 750;
-  view.height = 1334;
-  bed.sceneContainer.addChild(view);
-  view.validateNow();
-  await view.onWillEnter(Constants.SCENE_GUILD_MAIN, NavigatorAction.Push, null);
-  view.validateNow();
-  return view;
+  scene = new PanelGuildBuild();
+  return enterScene(bed, scene, null);
 }
 
 function rowsOf<T>(view: PanelGuildBuild, list: "list" | "listShop"): T[] {

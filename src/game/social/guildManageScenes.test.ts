@@ -13,7 +13,7 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import { FocusEvent } from "../../platform/ui/FocusEvent";
 import type { GuildManageMemberItemRenderer } from "./GuildManageMemberItemRenderer";
 import type { GuildMemberRecord, PlayerGuildRecord } from "./GuildManager";
-import { type GuildBed, guildBed, member, OWN_ID } from "./guildFixture";
+import { enterScene, type GuildBed, guildBed, leaveScene, member, OWN_ID } from "./guildFixture";
 import { changedInfo, infoEditView, mergeMemberRows, orderRequests } from "./guildManageRules";
 import { PanelGuildManage } from "./PanelGuildManage";
 import { PanelGuildManageMemberInfo } from "./PanelGuildManageMemberInfo";
@@ -32,20 +32,10 @@ afterEach(async () => {
 
 async function enter<T extends SceneBase>(view: T, params: unknown): Promise<T> {
   scene = view;
-  view.skinName = view.getSkinName();
-  view.width = 750;
-  view.height = 1334;
-  bed.sceneContainer.addChild(view);
-  view.validateNow();
-  await view.onWillEnter(Constants.SCENE_GUILD_MAIN, NavigatorAction.Push, params);
-  view.validateNow();
-  return view;
+  return enterScene(bed, view, params);
 }
 
-async function leave(view: SceneBase): Promise<void> {
-  await view.onWillLeave(Constants.SCENE_GUILD_MAIN, NavigatorAction.Pop, null);
-  view.onDidLeave(Constants.SCENE_GUILD_MAIN, NavigatorAction.Pop, null);
-}
+const leave = leaveScene;
 
 const tap = (target: { dispatchEvent(e: Event): unknown } | null | undefined) =>
   target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));

@@ -53,8 +53,11 @@ const plate = (box: Record<string, unknown>, props: Record<string, unknown> = {}
 const text = (id: string | undefined, props: Record<string, unknown>): SkinNode =>
   el(TranslateLabel, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
 
+const button = (id: string, label: string, props: Record<string, unknown>): SkinNode =>
+  el(Button, { id, label, skinName: BOX_BUTTON_SKIN, ...props });
+
 const wideButton = (id: string, label: string, props: Record<string, unknown>): SkinNode =>
-  el(Button, { id, label, width: 440, horizontalCenter: 0, skinName: BOX_BUTTON_SKIN, ...props });
+  button(id, label, { width: 440, horizontalCenter: 0, ...props });
 
 const rows = (id: string, top: number, props: Record<string, unknown> = {}): SkinNode =>
   el(Scroller, {
@@ -151,22 +154,11 @@ function manageSkin(): SkinDefinition {
     children: [
       el(Rect, { ...FULL, fillColor: HALL }),
       infoCard(TAB_TOP, onInfo),
-      el(Button, {
-        id: "btnName",
-        label: "guildModifyNameTitle",
-        left: 25,
-        top: TAB_TOP + 215,
-        width: 340,
-        skinName: BOX_BUTTON_SKIN,
-        ...onInfo,
-      }),
-      el(Button, {
-        id: "btnPW",
-        label: "guildEditPWTitle",
+      button("btnName", "guildModifyNameTitle", { left: 25, top: TAB_TOP + 215, width: 340, ...onInfo }),
+      button("btnPW", "guildEditPWTitle", {
         right: 25,
         top: TAB_TOP + 215,
         width: 340,
-        skinName: BOX_BUTTON_SKIN,
         includeIn: ["leader"],
       }),
       caption("guildFBTitle", TAB_TOP + 320),
@@ -176,15 +168,7 @@ function manageSkin(): SkinDefinition {
       caption("guildAnnonTitle", TAB_TOP + 620),
       field("inputAnn", TAB_TOP + 656, { height: 130, multiline: true, ...onInfo }),
       text("comeditNumber", { horizontalCenter: 0, bottom: 150, textColor: PALE_GOLD, ...onInfo }),
-      el(Button, {
-        id: "btnConfirm",
-        label: "confirm",
-        horizontalCenter: 0,
-        bottom: 50,
-        width: 300,
-        skinName: BOX_BUTTON_SKIN,
-        ...onInfo,
-      }),
+      button("btnConfirm", "confirm", { horizontalCenter: 0, bottom: 50, width: 300, ...onInfo }),
       el(Group, {
         id: "Confirm1Group",
         horizontalCenter: 0,
@@ -228,15 +212,7 @@ function manageSkin(): SkinDefinition {
       text("compCount", { right: 50, top: TAB_TOP + 10, ...req }),
       el(CheckBox, { id: "checkRnd", left: 40, top: TAB_TOP, ...req }),
       el(CheckBox, { id: "checkProp", left: 40, top: TAB_TOP + 70, ...req }),
-      el(Button, {
-        id: "btnOneKey",
-        label: "guildDenyAll",
-        right: 40,
-        top: TAB_TOP + 60,
-        width: 220,
-        skinName: BOX_BUTTON_SKIN,
-        ...req,
-      }),
+      button("btnOneKey", "guildDenyAll", { right: 40, top: TAB_TOP + 60, width: 220, ...req }),
       text("NotquestTxt", { text: "guildNoRequest", horizontalCenter: 0, top: TAB_TOP + 300, ...req }),
       rows("listReq", TAB_TOP + 150, req),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
@@ -274,22 +250,8 @@ function missionSkin(): SkinDefinition {
       plate({ left: 40, right: 40, top: 480, height: 180 }),
       text(undefined, { text: "guildAnnonTitle", left: 60, top: 492, size: 22, textColor: PALE_GOLD }),
       text("labelAnno", { left: 60, right: 60, top: 526, height: 124, size: 22, wordWrap: true }),
-      el(Button, {
-        id: "btnState",
-        label: "guildQuestDetail",
-        left: 50,
-        bottom: 40,
-        width: 260,
-        skinName: BOX_BUTTON_SKIN,
-      }),
-      el(Button, {
-        id: "btnGoto",
-        label: "goto",
-        right: 50,
-        bottom: 40,
-        width: 260,
-        skinName: BOX_BUTTON_SKIN,
-      }),
+      button("btnState", "guildQuestDetail", { left: 50, bottom: 40, width: 260 }),
+      button("btnGoto", "goto", { right: 50, bottom: 40, width: 260 }),
     ],
   });
 }
