@@ -292,6 +292,21 @@ describe("pushes and mails to the members concerned", () => {
     }
   });
 
+  test("a permit into a full guild is refused with 12 and the application stays", async () => {
+    const master = await founder(0);
+    const applicant = await player();
+    await applicant.client.request("guild_join", { id: master.guild });
+    await master.client.nextPush("guild_new_request");
+    bed.servers.controls.fillGuild(master.guild, 19);
+    expect(await master.client.request("guild_permit_join", { id: applicant.character.id })).toEqual({
+      r: 12,
+    });
+    expect(storedGuild(master.guild).requests).toEqual([
+      expect.objectContaining({ cid: applicant.character.id }),
+    ]);
+    expect((storedGuild(master.guild).members as unknown[]).length).toBe(20);
+  });
+
   test("leaving: the others hear reason 4 with the leaver, the leaver the cool-down (37)", async () => {
     const { master, member } = await twoMembers();
     await member.client.request("guild_leave");
