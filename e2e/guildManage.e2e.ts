@@ -108,6 +108,21 @@ describe("the guild's own screens", { timeout: 600_000 }, () => {
     await until(member, "scene.listMember.numElements === 2");
     await member.page.screenshot({ path: screenFile("guild-members-member") });
 
+    // The member administration: the master may remove or appoint the member.
+    await go(master, "SCENE_GUILD_MANAGE_INFO", { typ: 2 });
+    await until(
+      master,
+      "scene.currentState === 'MemberAdmin' && scene.listMemberManage.getElementAt(0) != null",
+    );
+    expect(
+      await js(
+        master,
+        "((r) => [r.data.id, r.btnKick.visible, r.btnAppoint.visible])(scene.listMemberManage.getElementAt(0))",
+      ),
+    ).toEqual([memberId, true, true]);
+    await master.page.screenshot({ path: screenFile("guild-member-admin") });
+    await go(master, "SCENE_GUILD_MANAGE", { tab: 1 });
+
     // A free edit sends only the changed field.
     await go(master, "SCENE_GUILD_MANAGE_INFO", { typ: 1 });
     expect(await js(master, "[scene.currentState, scene.comeditNumber.text]")).toEqual([
