@@ -96,7 +96,16 @@ export class PanelGuildBuild extends TopSceneBase {
   /** The current tab from the held guild and the member's record now. */
   redraw(): void {
     const guild = this.guild;
-    if (!guild) return;
+    if (this.compInfo) this.compInfo.visible = guild !== null;
+    if (!guild) {
+      // A main task may lead here before the player has a guild: nothing to build or buy.
+      this.currentState = this.tabIdx === SHOP ? "shop" : "build";
+      this.buildRows.removeAll();
+      this.shopRows.removeAll();
+      this.compBuild?.setFormatText("guildNameIdNone");
+      this.labelHistory?.setPlainText("");
+      return;
+    }
     const member = GuildManager.Instance.PlayerMemberInfo;
     this.compBuild?.setFormatText("guildCoins", { value: Number(member?.ccoin) || 0 });
     this.labelHistory?.setPlainText(

@@ -10,6 +10,7 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import { CollectBoxState } from "../../ui/controls/CollectBoxComponent";
 import { MainTaskHelper } from "../task/MainTaskHelper";
 import type { GuildBuildItemRenderer } from "./GuildBuildItemRenderer";
+import { GuildHelper } from "./GuildHelper";
 import type { GuildMemberRecord, PlayerGuildRecord } from "./GuildManager";
 import type { GuildShopItemRenderer } from "./GuildShopItemRenderer";
 import { offeredBuilds, questDetailRows } from "./guildBuildRules";
@@ -90,6 +91,15 @@ describe("the construction tab", () => {
       "Contributed in all: 40",
     ]);
     expect(view.compInfo?.labelName?.text).toBe("Night Lv.3");
+  });
+
+  test("without a guild (a main task may lead here) no card and no rows, and the screen says so", async () => {
+    const view = await enter();
+    expect([view.compInfo?.visible, view.buildRows.length, view.compBuild?.text]).toEqual([
+      false,
+      0,
+      "Not in a Guild",
+    ]);
   });
 
   test("a construction sends the row, floats the contribution and turns its row selected", async () => {
@@ -243,6 +253,13 @@ describe("the quest pop-up", () => {
     expect(bed.guilds.PlayerMemberInfo?.taskpick).toBe(0b11);
     expect(panel.compPrg?.stateOf(2)).toBe(Claimed);
     panel.closePanel();
+  });
+
+  test("a second pick of a stage keeps its bit set", () => {
+    const own = member({ taskpick: 0b10 });
+    GuildHelper.SetMemberTaskPicked(own, 2);
+    GuildHelper.SetMemberTaskPicked(own, 2);
+    expect(own.taskpick).toBe(0b10);
   });
 
   test("a refused pick leaves the box open to be tried again", async () => {
