@@ -187,7 +187,6 @@ export class PanelGuildManageMemberInfo extends TopSceneBase {
     const guild = manager().PlayerGuild;
     if (!guild) return;
     const master = manager().PlayerMemberInfo?.authority === Guild.MEMBER_AUTHORITY_GUILDMASTER_1;
-    this.currentState = "InfoAdmin";
     this.currentState = master ? "leader" : "vp";
     this.BeforeEditInfo = guild;
     this.compInfo?.draw(guild, true);
