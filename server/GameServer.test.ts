@@ -433,6 +433,19 @@ describe("test controls", () => {
     expect(await client.request("create_character", { name: "Carol", avatar: 0 })).toMatchObject({ r: 0 });
   });
 
+  test("answerWith with a delay answers the code later, after a request sent behind it", async () => {
+    const client = await player("alice");
+    bed.servers.controls.answerWith("create_character", 12, {}, undefined, 300);
+    const order: string[] = [];
+    const delayed = client.request("create_character", { name: "Other", avatar: 0 }).then((reply) => {
+      order.push("create_character");
+      return reply;
+    });
+    await client.request("pve_pick_achievement", { id: "1" }).then(() => order.push("pve_pick_achievement"));
+    expect(await delayed).toEqual({ r: 12 });
+    expect(order).toEqual(["pve_pick_achievement", "create_character"]);
+  });
+
   test("a rule for one account leaves the others alone", async () => {
     const alice = await player("alice");
     const bob = await player("bob");

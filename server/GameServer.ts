@@ -110,11 +110,13 @@ export class GameServer {
       this.log`game: ${connection.label} ${request.name}: reply withheld`;
       return;
     }
-    if (action?.kind === "delay") {
+    const later = action?.kind === "delay" || action?.kind === "answer" ? action.ms : undefined;
+    if (later !== undefined) {
+      const forced = action?.kind === "answer" ? action : undefined;
       const timer = setTimeout(() => {
         this.delayed.delete(timer);
-        this.serve(connection, request, undefined, arrived);
-      }, action.ms);
+        this.serve(connection, request, forced, arrived);
+      }, later);
       this.delayed.add(timer);
       return;
     }

@@ -4,8 +4,8 @@ import type { Fields } from "./Feature";
 export type ReplyAction =
   | { kind: "delay"; ms: number }
   | { kind: "withhold" }
-  /** The reply carries `fields` besides the code. */
-  | { kind: "answer"; r: number; fields?: Fields };
+  /** The reply carries `fields` besides the code, `ms` later when given. */
+  | { kind: "answer"; r: number; fields?: Fields; ms?: number };
 
 export interface ReplyRule {
   /** The request name the rule catches. */

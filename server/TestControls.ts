@@ -15,7 +15,13 @@ import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { startCardDay } from "./handlers/benefit";
 import { activityStatusOf, closeCoopBoss, openCoopBoss, setPersonalBoss } from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
-import { fillGuild, sendGuildPasswords, setGuildContribution, setGuildFigure } from "./handlers/guild";
+import {
+  fillGuild,
+  sendGuildPasswords,
+  setGuildContribution,
+  setGuildFigure,
+  setGuildTaskShare,
+} from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveLetters, giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
@@ -117,10 +123,16 @@ export class TestControls {
     this.rules.add({ request, ...scope, action: { kind: "withhold" } });
   }
 
-  /** The named request is answered {r} and the given fields without being served. */
-  answerWith(request: string, r: number, scope: RuleScope = {}, fields?: Fields): void {
+  /** The named request is answered {r} and the given fields without being served, `ms` later when given. */
+  answerWith(request: string, r: number, scope: RuleScope = {}, fields?: Fields, ms?: number): void {
     if (!Number.isInteger(r)) throw new Error("a result code is a whole number");
-    this.rules.add({ request, ...scope, action: { kind: "answer", r, fields } });
+    if (ms !== undefined && (!Number.isFinite(ms) || ms < 0))
+      throw new Error("a delay is a number of milliseconds from 0");
+    this.rules.add({
+      request,
+      ...scope,
+      action: { kind: "answer", r, fields, ...(ms === undefined ? {} : { ms }) },
+    });
   }
 
   /** Campaign fight requests that came with `gm` set. */
@@ -427,6 +439,11 @@ export class TestControls {
   /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */
   setGuildTask(guild: number, task: number): void {
     this.tellGuild(setGuildFigure(this.world, guild, "task", task));
+  }
+
+  /** Sets one player's share of a guild's quest, as the quest detail lists it; the player may have left. */
+  setGuildTaskShare(guild: number, player: number, count: number): void {
+    setGuildTaskShare(this.world, guild, player, count);
   }
 
   /** Sets a guild's fortune (what constructions raised and hand-overs pay with) and tells its members. */

@@ -54,6 +54,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
       number(m, "r"),
       scope(m),
       m.fields === undefined ? undefined : record(m, "fields"),
+      optionalNumber(m, "ms"),
     ),
   payOrder: (c, m) => c.payOrder(text(m, "order")),
   push: (c, m) => c.sendPush(text(m, "account"), text(m, "name"), record(m, "record")),
@@ -90,6 +91,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   },
   chatGuild: (c, m) => c.setChatGuild(text(m, "account"), m.guild === null ? null : text(m, "guild")),
   guildTask: (c, m) => c.setGuildTask(number(m, "guild"), number(m, "task")),
+  guildTaskShare: (c, m) => c.setGuildTaskShare(number(m, "guild"), number(m, "player"), number(m, "count")),
   guildFortune: (c, m) => c.setGuildFortune(number(m, "guild"), number(m, "fortune")),
   guildFill: (c, m) => c.fillGuild(number(m, "guild"), number(m, "count")),
   minigame: (c, m) =>

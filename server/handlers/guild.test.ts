@@ -292,6 +292,21 @@ describe("pushes and mails to the members concerned", () => {
     }
   });
 
+  test("a permit into a full guild is refused with 12 and the application stays", async () => {
+    const master = await founder(0);
+    const applicant = await player();
+    await applicant.client.request("guild_join", { id: master.guild });
+    await master.client.nextPush("guild_new_request");
+    bed.servers.controls.fillGuild(master.guild, 19);
+    expect(await master.client.request("guild_permit_join", { id: applicant.character.id })).toEqual({
+      r: 12,
+    });
+    expect(storedGuild(master.guild).requests).toEqual([
+      expect.objectContaining({ cid: applicant.character.id }),
+    ]);
+    expect((storedGuild(master.guild).members as unknown[]).length).toBe(20);
+  });
+
   test("leaving: the others hear reason 4 with the leaver, the leaver the cool-down (37)", async () => {
     const { master, member } = await twoMembers();
     await member.client.request("guild_leave");
@@ -364,6 +379,29 @@ describe("pushes and mails to the members concerned", () => {
       publictype: 1,
     });
     expect((await member.client.nextPush("guild_info")).record.guild).toMatchObject({ declaration: "New" });
+  });
+});
+
+describe("information edits", () => {
+  test("an edit changes only the fields it carries and counts one of the day's free edits", async () => {
+    const master = await founder();
+    storedGuild(master.guild).notice = "Keep";
+    expect(await master.client.request("guild_modify_info", { declaration: "New" })).toEqual({
+      r: 0,
+      items: [],
+    });
+    expect(storedGuild(master.guild)).toMatchObject({ declaration: "New", notice: "Keep", modifycount: 1 });
+  });
+
+  test("past the free edits a text edit costs gold; the public type alone is free and counts nothing", async () => {
+    const master = await founder(1);
+    storedGuild(master.guild).modifycount = 5;
+    expect(await master.client.request("guild_modify_info", { publictype: 0 })).toEqual({ r: 0, items: [] });
+    expect(storedGuild(master.guild)).toMatchObject({ publictype: 0, modifycount: 5 });
+    const paid = await master.client.request("guild_modify_info", { notice: "Rise" });
+    expect(paid.r).toBe(0);
+    expect(paid.items).toEqual([{ id: "4", count: expect.any(Number) }]);
+    expect(storedGuild(master.guild)).toMatchObject({ notice: "Rise", modifycount: 6 });
   });
 });
 

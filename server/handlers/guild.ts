@@ -70,6 +70,8 @@ interface StoredGuild extends Fields {
   tasks: Record<string, number>;
 }
 
+type InfoText = "facebook" | "declaration" | "notice";
+
 interface GuildWorld {
   lastId: number;
   guilds: Record<string, StoredGuild>;
@@ -568,26 +570,29 @@ function modifyName(context: RequestContext): Fields {
   );
 }
 
+/**
+ * An information edit changes only the fields it carries. Texts count against the day's free edits and
+ * cost gold past them; a change of the public type alone is free and counts for nothing.
+ */
 function modifyInfo(context: RequestContext): Fields {
-  const { facebook, declaration, notice, publictype } = context.args;
-  const limits: [unknown, string][] = [
-    [facebook, "GuildFacebookLimit"],
-    [declaration, "GuildDeclarationLimit"],
-    [notice, "GuildAnnouncementLimit"],
+  const { publictype } = context.args;
+  const limits: [InfoText, string][] = [
+    ["facebook", "GuildFacebookLimit"],
+    ["declaration", "GuildDeclarationLimit"],
+    ["notice", "GuildAnnouncementLimit"],
   ];
-  const tooLong = limits.some(
-    ([text, key]) => [...String(text ?? "")].length > (num(system(context.world, key)) || 100),
+  const given = limits.filter(([field]) => context.args[field] !== undefined);
+  const tooLong = given.some(
+    ([field, key]) => [...String(context.args[field])].length > (num(system(context.world, key)) || 100),
   );
   const price = (guild: StoredGuild) =>
-    guild.modifycount >= num(system(context.world, "GuildDailyInfoEdit"))
+    given.length > 0 && guild.modifycount >= num(system(context.world, "GuildDailyInfoEdit"))
       ? num(system(context.world, "GuildInfoEditGoldCost")) || 20
       : 0;
   return edit(context, tooLong ? GuildCode.NAME_ILLEGAL : undefined, price, (guild) => {
-    guild.facebook = String(facebook ?? "");
-    guild.declaration = String(declaration ?? "");
-    guild.notice = String(notice ?? "");
-    guild.publictype = publictype === 1 ? 1 : 0;
-    guild.modifycount += 1;
+    for (const [field] of given) guild[field] = String(context.args[field]);
+    if (publictype !== undefined) guild.publictype = publictype === 1 ? 1 : 0;
+    if (given.length > 0) guild.modifycount += 1;
   });
 }
 
@@ -819,6 +824,14 @@ export function setGuildFigure(
   world.characters.save();
   const accounts = guild.members.flatMap((member) => world.characters.accountOf(member.id) ?? []);
   return { guild: guildView(guild, held), accounts };
+}
+
+/** Sets one player's count of a guild's quest tasks, for the test controls; nobody is told. */
+export function setGuildTaskShare(world: World, guildId: number, playerId: number, count: number): void {
+  const guild = worldOf(world).guilds[String(guildId)];
+  if (!guild) throw new Error(`no guild ${guildId}`);
+  guild.tasks[String(playerId)] = count;
+  world.characters.save();
 }
 
 /** Sets a member's lifetime contribution, for the test controls; gives the guild as its members see it. */

@@ -1,3 +1,4 @@
+import type { ConfigRow } from "./ConfigRow";
 import { ConfigsBase } from "./ConfigsBase";
 
 export class GuildBuildConfigs extends ConfigsBase {
@@ -7,5 +8,10 @@ export class GuildBuildConfigs extends ConfigsBase {
 
   override getTranslateTableName(): readonly string[] {
     return ["name"];
+  }
+
+  /** Every construction option, in table order. */
+  GetAll(): ConfigRow[] {
+    return this.rowList();
   }
 }

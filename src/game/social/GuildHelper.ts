@@ -433,9 +433,12 @@ export class GuildHelper {
     GuildHelper.modify(RequestNames.GUILD_MODIFY_NAME, { name }, "guild_rename", "guildOperateSucceed", cb);
   }
 
-  static DoModifyInfo(fields: GuildInfoFields, cb?: ReplyCallback): void {
-    const { facebook, declaration, notice, publictype } = fields;
-    const args = { facebook, declaration, notice, publictype };
+  /** Sends only the fields given: those left out stay as the guild has them. */
+  static DoModifyInfo(fields: Partial<GuildInfoFields>, cb?: ReplyCallback): void {
+    const args: Partial<GuildInfoFields> = {};
+    for (const key of ["facebook", "declaration", "notice"] as const)
+      if (fields[key] !== undefined) args[key] = fields[key];
+    if (fields.publictype !== undefined) args.publictype = fields.publictype;
     GuildHelper.modify(RequestNames.GUILD_MODIFY_INFO, args, "guild_info", "guildInfoNewSave", cb);
   }
 

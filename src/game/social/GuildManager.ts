@@ -95,6 +95,8 @@ export class GuildManager extends ModuleBase {
   declare RequestMap: Map<string, GuildMemberRecord> | null;
   /** Server seconds until which the player may not join a guild after leaving. */
   declare LeaveCD: number;
+  /** The tab the admin scene showed last, to show again when entered without one. */
+  declare infotype: number;
   declare private newRequest: boolean;
 
   static get Instance(): GuildManager {
@@ -109,6 +111,7 @@ export class GuildManager extends ModuleBase {
     this.MemberGroup = new GuildMemberGroup();
     this.RequestMap = null;
     this.LeaveCD = 0;
+    this.infotype = 1;
     this.newRequest = false;
     const on = (tag: number, name: string, handle: (push: Push) => void) =>
       NetworkClient.RegisterServerRequest(tag, (push) => handle(logged(name, push as Push)));

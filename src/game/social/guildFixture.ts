@@ -2,8 +2,11 @@
 // gold, the short messages, floating texts and floated items recorded, and a guild given as a record.
 import { vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
+import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
+import { NavigatorAction } from "../../framework/scene/NavigatorAction";
+import type { SceneBase } from "../../framework/scene/SceneBase";
 import { SharedUi } from "../../framework/seams/SharedUi";
 import { GameUtil } from "../../framework/utils/GameUtil";
 import { Messager } from "../../ui/notices/Messager";
@@ -88,4 +91,26 @@ export function guildBed(): GuildBed {
       events.length = 0;
     },
   };
+}
+
+/** Puts a scene on the bed's stage at phone size and enters it with the parameters, from the guild hub. */
+export async function enterScene<T extends SceneBase>(
+  bed: GameScreenBed,
+  view: T,
+  params: unknown,
+): Promise<T> {
+  view.skinName = view.getSkinName();
+  view.width = 750;
+  view.height = 1334;
+  bed.sceneContainer.addChild(view);
+  view.validateNow();
+  await view.onWillEnter(Constants.SCENE_GUILD_MAIN, NavigatorAction.Push, params);
+  view.validateNow();
+  return view;
+}
+
+/** Leaves a scene for the guild hub, as going back does. */
+export async function leaveScene(view: SceneBase): Promise<void> {
+  await view.onWillLeave(Constants.SCENE_GUILD_MAIN, NavigatorAction.Pop, null);
+  view.onDidLeave(Constants.SCENE_GUILD_MAIN, NavigatorAction.Pop, null);
 }

@@ -16,21 +16,28 @@ import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
+import { GUILD_MANAGE_THEME } from "./guildManageSkins";
 import { GUILD_OFFICER_THEME } from "./guildOfficerSkins";
 import { PanelBlacklist } from "./PanelBlacklist";
 import { PanelChatGainChest } from "./PanelChatGainChest";
 import { PanelFriendRecentSetting } from "./PanelFriendRecentSetting";
 import { PanelFriendRequestlist } from "./PanelFriendRequestlist";
 import { PanelGuildAuthChangeNotice } from "./PanelGuildAuthChangeNotice";
+import { PanelGuildBuild } from "./PanelGuildBuild";
 import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
 import { PanelGuildCreate } from "./PanelGuildCreate";
 import { PanelGuildDismissConfirm } from "./PanelGuildDismissConfirm";
 import { PanelGuildEditPW } from "./PanelGuildEditPW";
 import { PanelGuildFlagSelect } from "./PanelGuildFlagSelect";
 import { PanelGuildInfo } from "./PanelGuildInfo";
+import { PanelGuildManage } from "./PanelGuildManage";
+import { PanelGuildManageMemberInfo } from "./PanelGuildManageMemberInfo";
 import { PanelGuildMassNews } from "./PanelGuildMassNews";
 import { PanelGuildModifyName } from "./PanelGuildModifyName";
 import { PanelGuildNewJoin } from "./PanelGuildNewJoin";
+import { PanelGuildQuest } from "./PanelGuildQuest";
+import { PanelGuildQuestDetail } from "./PanelGuildQuestDetail";
+import { PanelGuildQuestReward } from "./PanelGuildQuestReward";
 import { PanelGuildRanking } from "./PanelGuildRanking";
 import { PanelGuildSearch } from "./PanelGuildSearch";
 import { PanelGuildTransferGM } from "./PanelGuildTransferGM";
@@ -50,6 +57,9 @@ import { SOCIAL_SCENE_THEME } from "./socialSceneSkins";
 export const social = {
   scenes: [
     { name: Constants.SCENE_GUILD_RANKING, scene: PanelGuildRanking },
+    { name: Constants.SCENE_GUILD_MANAGE, scene: PanelGuildManage },
+    { name: Constants.SCENE_GUILD_MANAGE_INFO, scene: PanelGuildManageMemberInfo },
+    { name: Constants.SCENE_GUILD_BUILD, scene: PanelGuildBuild },
     { name: Constants.SCENE_CHAT, scene: SceneChat },
     { name: Constants.SCENE_SOCIAL, scene: SceneSocial },
     { name: Constants.SCENE_BLOCK, scene: SceneBlockMessage },
@@ -66,6 +76,7 @@ export const social = {
     SOCIAL_CELL_THEME,
     GUILD_ENTRY_THEME,
     GUILD_OFFICER_THEME,
+    GUILD_MANAGE_THEME,
     FRIEND_THEME,
     SOCIAL_SCENE_THEME,
   ],
@@ -91,6 +102,9 @@ export const social = {
     PanelGuildMassNews,
     PanelGuildModifyName,
     PanelGuildNewJoin,
+    PanelGuildQuest,
+    PanelGuildQuestDetail,
+    PanelGuildQuestReward,
     PanelGuildSearch,
     PanelGuildTransferGM,
     PanelReportOtherPlayer,

@@ -130,7 +130,7 @@ function dailyRowSkin(): SkinDefinition {
 
 function rewardPreviewSkin(): SkinDefinition {
   return skin({
-    states: ["normal", "sign"],
+    states: ["normal", "sign", "guild"],
     width: 700,
     height: 520,
     children: [
@@ -157,7 +157,7 @@ function rewardPreviewSkin(): SkinDefinition {
         textAlign: "center",
         wordWrap: true,
         textColor: TEXT,
-        states: { sign: { top: 110 } },
+        states: { sign: { top: 110 }, guild: { top: 110 } },
       }),
       el(Scroller, {
         id: "scrReward",
@@ -165,7 +165,7 @@ function rewardPreviewSkin(): SkinDefinition {
         right: 24,
         top: 260,
         height: 150,
-        states: { sign: { top: 200 } },
+        states: { sign: { top: 200 }, guild: { top: 200 } },
         children: [
           el(List, { id: "listReward", percentWidth: 100, percentHeight: 100, useVirtualLayout: false }),
         ],
