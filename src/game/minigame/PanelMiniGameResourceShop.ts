@@ -2,6 +2,7 @@ import { tools } from "../../data/analytics/tools";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { ItemFormula } from "../item/ItemFormula";
 import { MiniGameManager } from "./MiniGameManager";
+import { MiniGameResourceShopRenderer } from "./MiniGameResourceShopRenderer";
 import { MINIGAME_RESOURCE_SHOP_SKIN } from "./minigameSkinNames";
 import { ResourceShopPanel } from "./ResourceShopPanel";
 
@@ -24,6 +25,7 @@ export class PanelMiniGameResourceShop extends ResourceShopPanel {
   protected readonly goCloses = false;
   protected readonly purchaseWaits = true;
   protected readonly closesOnOutsideTap = false;
+  protected readonly rowClass = MiniGameResourceShopRenderer;
 
   static ShowPanel(mg: string, onClosed: (() => void) | null = null): void {
     if (PanelMiniGameResourceShop._instance) return;

@@ -15,6 +15,7 @@ import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { ItemFormula } from "../item/ItemFormula";
 import { ItemManager } from "../item/ItemManager";
 import { RechargeManager } from "../shop/RechargeManager";
+import type { ResourceShopRenderer } from "./ResourceShopRenderer";
 import {
   firstTab,
   priceOf,
@@ -52,6 +53,7 @@ export abstract class ResourceShopPanel extends PanelBase {
   /** Whether a purchase makes the panel wait for its reply (a refusal that never calls back must not). */
   protected abstract readonly purchaseWaits: boolean;
   protected abstract readonly closesOnOutsideTap: boolean;
+  protected abstract readonly rowClass: typeof ResourceShopRenderer;
   protected abstract boughtOf(id: string): number;
   protected abstract sendBuy(id: string, done: (deltas: ItemFormula[]) => void): void;
   protected abstract sendUse(id: string, done: (deltas: ItemFormula[]) => void): void;
@@ -102,7 +104,10 @@ export abstract class ResourceShopPanel extends PanelBase {
     if (this.shoplist) this.shoplist.visible = this.tab === SHOP_TAB;
     if (this.warehouseList) this.warehouseList.visible = this.tab === WAREHOUSE_TAB;
     if (this.notItem) this.notItem.visible = this.tab === WAREHOUSE_TAB && this.entries.length === 0;
-    if (list) list.dataProvider = new ArrayCollection(this.entries);
+    if (list) {
+      list.itemRenderer = this.rowClass;
+      list.dataProvider = new ArrayCollection(this.entries);
+    }
     this.currentState = this.stateFor(this.tab, this.entries);
   }
 

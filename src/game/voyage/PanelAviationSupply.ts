@@ -5,6 +5,7 @@ import type { ItemFormula } from "../item/ItemFormula";
 import { ResourceShopPanel } from "../minigame/ResourceShopPanel";
 import { type ResourceShopTab, SHOP_TAB } from "../minigame/resourceShopRules";
 import { AviationManager, NAVIGATION } from "./AviationManager";
+import { AviationSupplyItemRender } from "./AviationSupplyItemRender";
 import { AVIATION_SUPPLY_SKIN } from "./supplySkinNames";
 
 /** The voyage's supply: stamina and the like for another item, and the held supplies used at once. */
@@ -15,6 +16,7 @@ export class PanelAviationSupply extends ResourceShopPanel {
   protected readonly goCloses = true;
   protected readonly purchaseWaits = false;
   protected readonly closesOnOutsideTap = true;
+  protected readonly rowClass = AviationSupplyItemRender;
 
   static ShowPanel(): void {
     if (PanelAviationSupply._instance) return;
