@@ -68,7 +68,10 @@ async function settled<T extends { validateNow(): void }>(panel: T | null): Prom
 describe("the credit shop", () => {
   async function open(points: number, bought: number): Promise<PanelMiniGameShop> {
     bed.hold([{ id: "mini1_point", count: points }]);
-    MiniGameManager.Instance.freshInfo("mg1", { finish: NOW + 3600, creditshop: [{ id: "s1", count: bought }] });
+    MiniGameManager.Instance.freshInfo("mg1", {
+      finish: NOW + 3600,
+      creditshop: [{ id: "s1", count: bought }],
+    });
     PanelMiniGameShop.ShowPanel("mg1");
     return settled(PanelMiniGameShop._instance);
   }
@@ -205,7 +208,9 @@ describe("the reward history", () => {
       "mg4HistoryTitle",
     ]);
     const rows = rowsOf<PokerGameHistoryRewardRenderer>(panel.listLog);
-    const counts = rows.map((row) => (row.listItem?.dataProvider?.source as { count: number }[])[0].count);
+    const counts = rows.map(
+      (row) => (row.listItem?.dataProvider?.source as { count: number }[] | undefined)?.[0]?.count,
+    );
     expect(counts).toEqual([1, 2, 3]);
     expect(rows.map((row) => row.comTime?.text)).toEqual(
       Object.keys(LocalData.Instance.minigameGetRewards("mg4") ?? {}),

@@ -14,18 +14,19 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, PALE_GOLD } from "../../ui/skins/palette";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 
-// The quartermaster's counter that the voyage and the mini-games share: tarred ship's planks with brass
-// fittings; what is left to buy is chalked on each plank, the sold-out stamp is rust red.
+// The quartermaster's counter that the voyage and the mini-games share: parchment bills pinned to a
+// tarred board with brass tacks; what is left to buy is inked on each bill, the sold-out stamp is rust red.
 
-const PLANK = 0x2b2118;
+const BILL = 0xeadfc6;
 const TAR = 0x17110c;
 const BRASS = 0xc9a24a;
-const TEXT = 0xf4ead6;
+const INK = 0x3a2a1a;
+const TITLE_INK = 0x6a2e0a;
 const RUST = 0xaf2a2a;
 const ROW_WIDTH = 620;
 
 function label(id: string, props: Record<string, unknown>): SkinNode {
-  return el(Label, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
+  return el(Label, { id, size: 24, textColor: INK, touchEnabled: false, ...props });
 }
 
 /** A row: the item cell, its name and use, what is left, and the one button of its state. */
@@ -43,12 +44,12 @@ export function resourceRowSkin(host: abstract new (...args: never[]) => unknown
           top: 5,
           bottom: 5,
           cornerRadius: 14,
-          fillColor: PLANK,
+          fillColor: BILL,
           strokeColor: BRASS,
           strokeWeight: 2,
         }),
         el(ItemNumber, { id: "itemInfo", left: 18, verticalCenter: 0, width: 120, height: 120 }),
-        label("comName", { left: 156, right: 240, top: 22, size: 28, bold: true, textColor: PALE_GOLD }),
+        label("comName", { left: 156, right: 240, top: 22, size: 28, bold: true, textColor: TITLE_INK }),
         label("comDes", { left: 156, right: 240, top: 62, size: 20, wordWrap: true }),
         label("comCount", { left: 156, bottom: 18, size: 24, bold: true, includeIn: ["buy", "soldOut"] }),
         el(Button, {
@@ -121,7 +122,7 @@ export function resourceShopSkin(title: string, states: string[]): () => SkinDef
           fillColor: TAR,
           fillAlpha: 0.6,
         }),
-        el(TabCommonWithColor, { id: "tabSelect", horizontalCenter: 0, top: 100, height: 76 }),
+        el(TabCommonWithColor, { id: "tabSelect", left: 40, right: 40, top: 104, height: 72 }),
         list("shoplist"),
         list("warehouseList"),
         el(TranslateLabel, {

@@ -9,6 +9,7 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
+import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { showItemCells } from "../hostage/itemCells";
 import { floatReceived } from "../shop/floatReceived";
@@ -84,12 +85,18 @@ export class PanelAviationGift extends PanelBase {
     if (!gift) return;
     const sale = ShopManager.Instance.GetShopgiftsale(gift);
     this.opened = { uid: sale.uid, count: sale.count };
-    const row = giftEventConfigs?.GetConfig(gift.id);
+    const pack = giftEventConfigs?.GetConfig(gift.id);
     const left = packLeft(gift);
     if (this.txtDiscount)
       this.txtDiscount.text = lang.format("NavigitionGiftDiscount", { val: discountOf(gift.id) });
-    if (this.Btnbuy) this.Btnbuy.label = text(row?.androidValue);
+    if (this.Btnbuy) this.Btnbuy.label = text(pack?.androidValue);
     if (left <= 0) this.currentState = "soldOut";
+    if (this.ShopList) {
+      const row = new HorizontalLayout();
+      row.gap = 16;
+      row.horizontalAlign = "center";
+      this.ShopList.layout = row;
+    }
     showItemCells(
       this.ShopList,
       (giftEventConfigs?.GetItems(gift.id) ?? []).map(({ id, count }) => ({
