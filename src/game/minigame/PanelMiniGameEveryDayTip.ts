@@ -54,6 +54,7 @@ export class PanelMiniGameEveryDayTip extends PanelBase {
         count: Number(reward.count) || 0,
         showTips: reward.type === undefined,
       })),
+      true,
     );
   }
 

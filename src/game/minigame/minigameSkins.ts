@@ -20,10 +20,13 @@ import {
 import { PokerGameHistoryRewardRenderer } from "./PokerGameHistoryRewardRenderer";
 import { resourceRowSkin, resourceShopSkin } from "./resourceShopSkins";
 
-// The mini-games' pop-ups: the arcade's violet felt with gold rims.
+// The mini-games' pop-ups: the arcade's violet felt with gold rims; the credit shop's prize tickets are
+// cream card, so that the counts' red and ink read on them.
 
 const FELT = 0x2c1a3a;
 const TEXT = 0xf6ead8;
+const TICKET = 0xeadfc6;
+const INK = 0x3a2a1a;
 
 function label(id: string, props: Record<string, unknown>): SkinNode {
   return el(Label, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
@@ -36,10 +39,19 @@ function scoreRowSkin(): SkinDefinition {
     width: 620,
     height: 150,
     children: [
-      el(Rect, { ...FULL, cornerRadius: 16, fillColor: FELT, strokeColor: GOLD, strokeWeight: 2 }),
+      el(Rect, {
+        left: 0,
+        right: 0,
+        top: 4,
+        bottom: 4,
+        cornerRadius: 16,
+        fillColor: TICKET,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+      }),
       el(List, { id: "listItem", left: 16, verticalCenter: 0, width: 120, height: 120, touchChildren: true }),
-      label("labName", { left: 150, top: 30, size: 28, bold: true }),
-      label("itemName0", { left: 150, bottom: 30, size: 24, bold: true }),
+      label("labName", { left: 150, top: 30, size: 28, bold: true, textColor: INK }),
+      label("itemName0", { left: 150, bottom: 30, size: 24, bold: true, textColor: INK }),
       el(Button, {
         id: "btnItem",
         right: 20,

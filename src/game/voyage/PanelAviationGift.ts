@@ -9,7 +9,6 @@ import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { Button } from "../../platform/ui/Button";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
-import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import { showItemCells } from "../hostage/itemCells";
 import { floatReceived } from "../shop/floatReceived";
@@ -91,12 +90,6 @@ export class PanelAviationGift extends PanelBase {
       this.txtDiscount.text = lang.format("NavigitionGiftDiscount", { val: discountOf(gift.id) });
     if (this.Btnbuy) this.Btnbuy.label = text(pack?.androidValue);
     if (left <= 0) this.currentState = "soldOut";
-    if (this.ShopList) {
-      const row = new HorizontalLayout();
-      row.gap = 16;
-      row.horizontalAlign = "center";
-      this.ShopList.layout = row;
-    }
     showItemCells(
       this.ShopList,
       (giftEventConfigs?.GetItems(gift.id) ?? []).map(({ id, count }) => ({
@@ -105,6 +98,7 @@ export class PanelAviationGift extends PanelBase {
         showTips: true,
         isSHowEff: left > 0,
       })),
+      true,
     );
   }
 
