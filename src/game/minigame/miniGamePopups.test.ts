@@ -18,6 +18,7 @@ import { RechargeManager } from "../shop/RechargeManager";
 import { MiniGameManager } from "./MiniGameManager";
 import type { MiniGameScoreShopRenderer } from "./MiniGameScoreShopRenderer";
 import { PanelMiniGameEveryDayTip } from "./PanelMiniGameEveryDayTip";
+import { PanelMiniGameIntroduction } from "./PanelMiniGameIntroduction";
 import { PanelMiniGameResourceShop } from "./PanelMiniGameResourceShop";
 import { PanelMiniGameShop } from "./PanelMiniGameShop";
 import { PanelMiniHistoryRewards } from "./PanelMiniHistoryRewards";
@@ -47,6 +48,7 @@ afterEach(() => {
     PanelMiniGameResourceShop._instance,
     PanelMiniHistoryRewards._instance,
     PanelMiniGameEveryDayTip._instance,
+    PanelMiniGameIntroduction._instance,
   ])
     panel?.closePanel();
   vi.restoreAllMocks();
@@ -245,4 +247,21 @@ test("the daily tip shows its text and cells, with tips unless a reward has a ty
   ]);
   tap(panel.gpBg);
   expect(PanelMiniGameEveryDayTip._instance).toBe(null);
+});
+
+test("the rules: the game's text, its dates as month and day, and its normal and rare rewards", async () => {
+  const begin = NOW;
+  const end = NOW + 6 * 86400;
+  PanelMiniGameIntroduction.ShowPanel("mg4", begin, end);
+  const panel = await settled(PanelMiniGameIntroduction._instance);
+  const day = (seconds: number) => GameTime.dayKey(seconds).slice(5);
+  expect([panel.txtInfo?.text, panel.txtTime?.text]).toEqual([
+    "Each coin turns the wheel once.",
+    `Event dates: ${day(begin)} - ${day(end)}`,
+  ]);
+  const ids = (list: List | null) => (list?.dataProvider?.source as { id: string }[]).map((cell) => cell.id);
+  expect([ids(panel.listReward1), ids(panel.listReward2)]).toEqual([
+    ["4", "1"],
+    ["Pr1", "giftRandom_Emblem"],
+  ]);
 });

@@ -4,6 +4,7 @@ import { LobbySeams } from "../lobby/LobbySeams";
 import { MiniGameManager } from "./MiniGameManager";
 import { MINIGAME_THEME } from "./minigameSkins";
 import { PanelMiniGameEveryDayTip } from "./PanelMiniGameEveryDayTip";
+import { PanelMiniGameIntroduction } from "./PanelMiniGameIntroduction";
 import { PanelMiniGameResourceShop } from "./PanelMiniGameResourceShop";
 import { PanelMiniGameShop } from "./PanelMiniGameShop";
 import { PanelMiniHistoryRewards } from "./PanelMiniHistoryRewards";
@@ -17,6 +18,7 @@ export const minigame = {
     PanelMiniGameResourceShop,
     PanelMiniHistoryRewards,
     PanelMiniGameEveryDayTip,
+    PanelMiniGameIntroduction,
   },
   install() {
     FeatureSeams.MiniGameManager = MiniGameManager.Instance;

@@ -5,9 +5,12 @@ import { List } from "../../platform/ui/List";
 import { Rect } from "../../platform/ui/Rect";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
+import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
+import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
+import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MiniGameResourceShopRenderer } from "./MiniGameResourceShopRenderer";
 import { MiniGameScoreShopRenderer } from "./MiniGameScoreShopRenderer";
 import {
@@ -15,6 +18,7 @@ import {
   MINIGAME_HISTORY_ROW_SKIN,
   MINIGAME_RESOURCE_ROW_SKIN,
   MINIGAME_RESOURCE_SHOP_SKIN,
+  MINIGAME_RULE_SKIN,
   MINIGAME_SCORE_ROW_SKIN,
 } from "./minigameSkinNames";
 import { PokerGameHistoryRewardRenderer } from "./PokerGameHistoryRewardRenderer";
@@ -77,6 +81,37 @@ function historyRowSkin(): SkinDefinition {
   });
 }
 
+function ruleSkin(): SkinDefinition {
+  const heading = (text: string, top: number) =>
+    el(TranslateLabel, {
+      text,
+      left: 40,
+      top,
+      size: 26,
+      bold: true,
+      textColor: PALE_GOLD,
+      touchEnabled: false,
+    });
+  return skin({
+    width: 660,
+    height: 860,
+    children: [
+      el(PanelWithTitleCloseBtnClip, {
+        id: "titlePanelWithCloseButton",
+        ...FULL,
+        titleText: "rule",
+        skinName: TITLE_CLOSE_FRAME_SKIN,
+      }),
+      label("txtTime", { left: 40, right: 40, top: 110, textColor: PALE_GOLD }),
+      label("txtInfo", { left: 40, right: 40, top: 160, height: 260, wordWrap: true, lineSpacing: 8 }),
+      heading("miniGameRuleNormal", 440),
+      el(List, { id: "listReward1", left: 40, right: 40, top: 480, height: 130, touchChildren: true }),
+      heading("miniGameRuleRare", 630),
+      el(List, { id: "listReward2", left: 40, right: 40, top: 670, height: 130, touchChildren: true }),
+    ],
+  });
+}
+
 function everyDayTipSkin(): SkinDefinition {
   return skin({
     width: 640,
@@ -109,6 +144,7 @@ const SKINS: SkinEntry[] = [
   [MINIGAME_SCORE_ROW_SKIN, MiniGameScoreShopRenderer, scoreRowSkin],
   [MINIGAME_HISTORY_ROW_SKIN, PokerGameHistoryRewardRenderer, historyRowSkin],
   [MINIGAME_EVERY_DAY_TIP_SKIN, null, everyDayTipSkin],
+  [MINIGAME_RULE_SKIN, null, ruleSkin],
 ];
 
 export const MINIGAME_THEME = defineSkinTable(SKINS);
