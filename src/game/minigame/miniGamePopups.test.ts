@@ -259,7 +259,8 @@ test("the rules: the game's text, its dates as month and day, and its normal and
     "Each coin turns the wheel once.",
     `Event dates: ${day(begin)} - ${day(end)}`,
   ]);
-  const ids = (list: List | null) => (list?.dataProvider?.source as { id: string }[]).map((cell) => cell.id);
+  const ids = (list: List | null) =>
+    ((list?.dataProvider?.source ?? []) as { id: string }[]).map((cell) => cell.id);
   expect([ids(panel.listReward1), ids(panel.listReward2)]).toEqual([
     ["4", "1"],
     ["Pr1", "giftRandom_Emblem"],
