@@ -180,6 +180,23 @@ describe("the resource shop", () => {
     ]);
   });
 
+  test("a use waits for its reply and toasts the tip; a refused use ends in the reload box", async () => {
+    const panel = await open("mg1", [{ id: "mini1_Stamina", count: 2 }]);
+    const [row] = rows(panel);
+    tap(row.btnGo);
+    tap(row.btnGo);
+    const uses = bed.requests("minigame_use_game_item");
+    expect(uses.map((r) => r.args)).toEqual([{ id: "mini1_Stamina" }]);
+    bed.reply(uses[0], { r: 0, items: [{ id: "mini1_Stamina", count: 1 }], value: 20 });
+    expect([bed.notices.map(([text]) => text), MiniGameManager.Instance.GetGameInfo("mg1")?.bullet]).toEqual([
+      ["Restores 20 energy"],
+      20,
+    ]);
+    tap(rows(panel)[0].btnGo);
+    bed.reply(bed.requests("minigame_use_game_item")[1], { r: 5 });
+    expect([bed.reloadBoxes.length, bed.notices.length]).toEqual([1, 1]);
+  });
+
   test("go opens the shops and stays open; too little gold sends nothing; closing calls back", async () => {
     let closed = 0;
     const panel = await open("mg1", [{ id: "4", count: 5 }], () => closed++);
