@@ -149,7 +149,11 @@ describe("the mini-games", { timeout: 240_000 }, () => {
         () => controls.setMiniGame(account, "mg4", 3600, { score: 100 }),
       ],
       ["credit purchase", "minigame_buy_credit_item", `${GAMES}.SendCreditBuyItem("s1", "mg1", 10, CB)`],
-      ["resource purchase", "minigame_buy_game_item", `${GAMES}.SendResourceBuyItem("r1", "mg1", CB)`],
+      [
+        "resource purchase",
+        "minigame_buy_game_item",
+        `${GAMES}.SendResourceBuyItem("mini1_Stamina", "mg1", CB)`,
+      ],
       ["resource use", "minigame_use_game_item", `${GAMES}.SendResourceUseItem("mini1_Stamina", "mg1", CB)`],
     ];
     for (const [label, , script, setup] of rows) {

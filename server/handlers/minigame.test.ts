@@ -1,6 +1,7 @@
 // The stand-in's mini-games: opening and closing by control (push 38), a play of a closed game as a
 // violation, the tapping game's energy and fever, the rune summon and its paid change, the wheel's
-// spins with a chest every third, its upgrade, the server-wide points and the achievement claims.
+// spins with a chest every third, its upgrade, the server-wide points, the achievement claims and the
+// two shops within their rows' times.
 import { describe, expect, test } from "vitest";
 import type { Character } from "../CharacterStore";
 import type { Fields } from "../Feature";
@@ -156,5 +157,36 @@ describe("points and achievements", () => {
       r: ResultCode.NOT_ENOUGH,
     });
     expect((await a.client.request("minigame_pick_achievement", { typ: "mg4", id: "42" })).r).toBe(0);
+  });
+});
+
+describe("the shops", () => {
+  test("a resource row sells one of its item up to its times; a row that only leads on is not sold", async () => {
+    const p = await player();
+    open(p.account, "mg1");
+    const buy = () => p.client.request("minigame_buy_game_item", { id: "mini1_Stamina" });
+    expect(await buy()).toEqual({
+      r: 0,
+      items: [
+        { id: "4", count: 980 },
+        { id: "mini1_Stamina", count: 1 },
+      ],
+    });
+    for (let i = 0; i < 2; i++) expect((await buy()).r).toBe(0);
+    expect(await buy()).toEqual({ r: ResultCode.SHOP_LIMIT });
+    expect([itemCount(p.character, "4"), itemCount(p.character, "mini1_Stamina")]).toEqual([940, 3]);
+    expect((await p.client.request("minigame_buy_game_item", { id: "mini1_FeverItem" })).r).toBe(
+      ResultCode.PRECONDITION_FAILED,
+    );
+  });
+
+  test("a credit row sells up to its times for the game's points, and not without them", async () => {
+    const p = await player([{ id: "mini1_point", count: 60 }]);
+    open(p.account, "mg1");
+    const buy = (id: string) => p.client.request("minigame_buy_credit_item", { id });
+    expect(await buy("s2")).toEqual({ r: ResultCode.NOT_ENOUGH });
+    for (let i = 0; i < 4; i++) expect((await buy("s1")).r).toBe(0);
+    expect(await buy("s1")).toMatchObject({ r: 0, credit: 10 });
+    expect(await buy("s1")).toEqual({ r: ResultCode.SHOP_LIMIT });
   });
 });

@@ -372,16 +372,13 @@ function buyResource(context: RequestContext): Fields {
   return fromShop(context, "MiniGame_ResourcesShop", (character, row, record) => {
     if (num(row.times) > 0 && countIn(record.shop, row._id) >= num(row.times))
       return { r: ResultCode.SHOP_LIMIT };
+    if (row.purchase !== true) return violated(context, "the row is not sold here");
     const price = row.price as ItemRecord;
-    const purchase = row.purchase as ItemRecord;
     if (itemCount(character, price.id) < price.count) return { r: ResultCode.NOT_ENOUGH };
     addTo(record, "shop", row._id, 1);
     return {
       r: ResultCode.OK,
-      items: [
-        changeItem(character, price.id, -price.count),
-        changeItem(character, purchase.id, purchase.count),
-      ],
+      items: [changeItem(character, price.id, -price.count), changeItem(character, row._id, 1)],
     };
   });
 }

@@ -135,7 +135,14 @@ export const shop: Feature = {
     activityStatusOf(character).shopgifts = [
       ...world.tables.rows("GiftInShop"),
       ...world.tables.rows("GiftEvent").filter((row) => row._id.startsWith("2")),
-    ].map((row): ShopGift => ({ id: row._id, finish, uid: FIRST_PERIOD }));
+    ].map(
+      (row): ShopGift => ({
+        id: row._id,
+        finish,
+        uid: FIRST_PERIOD,
+        ...(Number(row.subtype) > 0 ? { subtype: Number(row.subtype) } : {}),
+      }),
+    );
     dailyItemSales(character, world);
     globalOf(character).shopgiftsales = [];
   },

@@ -10,7 +10,7 @@ import type { GameTestClient } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
 import { useTestServers } from "../testBed";
 import { newTestPlayer } from "../testSupport";
-import { itemCount } from "./playerState";
+import { changeItem, itemCount } from "./playerState";
 import { NAME_TAKEN, NOT_IN_FLEET } from "./voyage";
 
 const now = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -195,12 +195,22 @@ test("a shared ship hit by another member tells its owner (52); sunk, it tells t
 test("the supply within its limit, a stamina item, and an achievement claimed once its stat is reached", async () => {
   controls().setVoyage(3600, "run-e");
   const p = await player();
-  for (let i = 0; i < 3; i++)
-    expect((await p.client.request("navigation_buy_game_item", { id: "n1" })).r).toBe(0);
-  expect(await p.client.request("navigation_buy_game_item", { id: "n1" })).toEqual({
-    r: ResultCode.SHOP_LIMIT,
+  const buy = (id: string) => p.client.request("navigation_buy_game_item", { id });
+  const first = await buy("navigation_staminaItem1");
+  expect(first).toEqual({
+    r: 0,
+    items: [
+      { id: "4", count: 980 },
+      { id: "navigation_staminaItem1", count: itemCount(p.character, "navigation_staminaItem1") },
+    ],
   });
+  for (let i = 0; i < 2; i++) expect((await buy("navigation_staminaItem1")).r).toBe(0);
+  expect(await buy("navigation_staminaItem1")).toEqual({ r: ResultCode.SHOP_LIMIT });
   expect(itemCount(p.character, "4")).toBe(940);
+  // The key is paid in armour, which the new player lacks; the rum cask is not sold here.
+  changeItem(p.character, "2", -itemCount(p.character, "2"));
+  expect(await buy("navigation_silverKey")).toEqual({ r: ResultCode.NOT_ENOUGH });
+  expect((await buy("navigation_staminaItem2")).r).toBe(ResultCode.PRECONDITION_FAILED);
   expect(await p.client.request("navigation_use_game_item", { id: "navigation_staminaItem1" })).toMatchObject(
     {
       r: 0,

@@ -669,16 +669,13 @@ function buyGameItem(context: RequestContext): Fields {
       return violated(context, "no such supply row");
     if (num(row.times) > 0 && countIn(sailor.info.shop, row._id) >= num(row.times))
       return { r: ResultCode.SHOP_LIMIT };
+    if (row.purchase !== true) return violated(context, "the row is not sold here");
     const price = row.price as ItemRecord;
-    const purchase = row.purchase as ItemRecord;
     if (itemCount(character, price.id) < price.count) return { r: ResultCode.NOT_ENOUGH };
     addTo(sailor.info.shop, row._id, 1);
     return {
       r: 0,
-      items: [
-        changeItem(character, price.id, -price.count),
-        changeItem(character, purchase.id, purchase.count),
-      ],
+      items: [changeItem(character, price.id, -price.count), changeItem(character, row._id, 1)],
     };
   });
 }

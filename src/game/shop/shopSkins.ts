@@ -130,8 +130,11 @@ function shopSkin(): SkinDefinition {
   });
 }
 
+/** Another feature's credit shop; in "minigame" a mini-game's points and the refresh note head the list. */
 function shopInOtherSystemSkin(): SkinDefinition {
+  const minigame = ["minigame"];
   return skin({
+    states: ["normal", ...minigame],
     width: 680,
     height: 1000,
     children: [
@@ -141,11 +144,21 @@ function shopInOtherSystemSkin(): SkinDefinition {
         titleText: "shop",
         skinName: TITLE_CLOSE_FRAME_SKIN,
       }),
+      label("itemLabel", {
+        left: 40,
+        top: 104,
+        size: 28,
+        bold: true,
+        textColor: PALE_GOLD,
+        includeIn: minigame,
+      }),
+      label("label2", { left: 40, top: 146, size: 22, includeIn: minigame }),
       el(Scroller, {
         left: 30,
         right: 30,
         top: 110,
         bottom: 40,
+        states: { minigame: { top: 190 } },
         children: [el(List, { id: "listShop", percentWidth: 100 })],
       }),
     ],

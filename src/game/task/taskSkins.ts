@@ -276,8 +276,11 @@ function signSkin(): SkinDefinition {
   });
 }
 
+/** The sign-in log; the mini-games' reward history shows in it too, in its states "mg4" and "mg4None". */
 function signLogSkin(): SkinDefinition {
+  const history = ["mg4", "mg4None"];
   return skin({
+    states: ["normal", ...history],
     width: 680,
     height: 960,
     children: [
@@ -287,7 +290,29 @@ function signLogSkin(): SkinDefinition {
         titleText: "signLogTitle",
         skinName: TITLE_CLOSE_FRAME_SKIN,
       }),
-      label("labCount", { horizontalCenter: 0, top: 100, size: 26, textColor: PALE_GOLD }),
+      label("labCount", {
+        horizontalCenter: 0,
+        top: 100,
+        size: 26,
+        textColor: PALE_GOLD,
+        excludeFrom: history,
+      }),
+      label("comContext", {
+        horizontalCenter: 0,
+        top: 100,
+        size: 26,
+        textColor: PALE_GOLD,
+        includeIn: history,
+      }),
+      el(TranslateLabel, {
+        text: "mgHistoryNone",
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: 28,
+        textColor: PALE_GOLD,
+        touchEnabled: false,
+        includeIn: ["mg4None"],
+      }),
       el(Scroller, {
         left: 30,
         right: 30,
