@@ -831,8 +831,8 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     tasks: { trunk: "1", stats: { daily: [{ id: "1", count: 3, picked: true }], activities: ["1"] } },
     items: [{ id: "6", count: 5 }],
   },
-  // Achievements: the logins' three levels and the first level of the player's level claimed; two
-  // cash levies counted, so that the levies' first level waits to be claimed; the hero count open.
+  // Achievements: seven logins with their three levels claimed, the first level of the player's level
+  // claimed; two cash levies counted, so that the levies' first level waits to be claimed; the hero count open.
   achiever: {
     ...PAST_TUTORIAL,
     level: 2,
@@ -841,7 +841,10 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
       stats: {
         daily: [],
         activities: [],
-        system: [{ id: "2", count: 2 }],
+        system: [
+          { id: "2", count: 2 },
+          { id: "201", count: 7 },
+        ],
         achievements: [
           { id: "1", count: 3 },
           { id: "2", count: 1 },

@@ -51,7 +51,12 @@ export class SceneAchievement extends TopSceneBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "achievementTitle";
+    const top = this.mainUITopWithTitle;
+    if (top) {
+      top.panelName = "achievementTitle";
+      // The screen has no rules to show.
+      if (top.btnHelp) top.btnHelp.visible = false;
+    }
   }
 
   override initScene(params: unknown): void {
