@@ -3,6 +3,7 @@ import { registerClass } from "../../platform/core/ClassRegistry";
 import { Component } from "../../platform/ui/Component";
 import type { Image } from "../../platform/ui/Image";
 import type { Label } from "../../platform/ui/Label";
+import { UnderlingHelper } from "../hero/UnderlingHelper";
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -29,16 +30,17 @@ export class SevenDaySpecial extends Component {
   private draw(): void {
     const hero = this.heroId === undefined ? undefined : heroConfigs?.GetConfig(this.heroId);
     const wife = this.wifeId === undefined ? undefined : wifeConfigs?.GetConfig(this.wifeId);
-    this.show(this.imgHero, this.labHero, hero?.image, hero?.name);
-    this.show(this.imgWife, this.labWife, wife?.image, wife?.name);
-  }
-
-  private show(image: Image | null, label: Label | null, picture: unknown, name: unknown): void {
-    if (image) {
-      image.source = text(picture) || null;
-      image.visible = text(picture) !== "";
+    if (this.imgHero) {
+      this.imgHero.visible = hero !== undefined;
+      if (hero && this.heroId !== undefined) UnderlingHelper.SetUnderlingHalf(this.heroId, this.imgHero, 0);
+      else this.imgHero.source = null;
     }
-    if (label) label.text = text(name);
+    if (this.labHero) this.labHero.text = text(hero?.name);
+    if (this.imgWife) {
+      this.imgWife.source = text(wife?.avatarHalf) || null;
+      this.imgWife.visible = text(wife?.avatarHalf) !== "";
+    }
+    if (this.labWife) this.labWife.text = text(wife?.name);
   }
 }
 
