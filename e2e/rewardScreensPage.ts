@@ -1,19 +1,16 @@
 // The bed of the achievement and seven-day screens: a fixture character logged in on a phone (390 × 844,
 // touch), the page's requests and shell calls recorded, and each floating item notice kept in
 // `window.__floats` as "<id> <text>".
-import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+import { type GameBed, type GamePage, loginToLobby, openGamePage } from "./gamePage";
 import { recordPage, recordShell } from "./pageRecorder";
-import { js, NO_POPUPS, until } from "./sceneScript";
-import { LONG } from "./testBed";
+import { js } from "./sceneScript";
 
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 export async function rewardLogin(on: GameBed, account: string, fixture: string): Promise<GamePage> {
   on.servers.controls.applyFixture(account, fixture);
   const game = await openGamePage(on.browser, on.servers, on.pages, undefined, PHONE);
-  await typedLogin(game, account);
-  await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, LONG.timeout);
+  await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);
   await js(

@@ -3,10 +3,10 @@
 // hero cell first; a refused hero claim that the reload leaves to one tap of "Claim"; all seven days
 // opening on day 7 with the day list at its end. A screenshot of the screen.
 import { describe, expect, test } from "vitest";
-import { boxShown, type GamePage, reloaded, tapPart, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { boxShown, type GamePage, loginToLobby, reloaded, tapPart, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs, sentNames } from "./pageRecorder";
 import { rewardLogin } from "./rewardScreensPage";
-import { EFFECTS_DONE, js, NO_POPUPS, tapShown, until } from "./sceneScript";
+import { EFFECTS_DONE, js, tapShown, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
@@ -54,6 +54,7 @@ describe("the seven days", { timeout: 240_000 }, () => {
       "global_pick_seven_day_normal",
       "global_pick_seven_day_special",
     ]);
+    expect(await sentArgs(game, "global_pick_seven_day_normal")).toEqual([{ index: 2 }]);
     expect(await sentArgs(game, "global_pick_seven_day_special")).toEqual([{ index: 2 }]);
     expect(await js(game, "window.__floats")).toEqual(["4 +40", "1 +2000"]);
     await until(game, `game.UnderlingManager.Instance.Get("7") != null`, LONG.timeout);
@@ -76,9 +77,7 @@ describe("the seven days", { timeout: 240_000 }, () => {
       "SCENE_SEVENDAY",
     ]);
     await reloaded(game, () => tapPart(game, "btnOK", true));
-    await typedLogin(game, "week3");
-    await waitScene(game, "SCENE_LOBBY");
-    await until(game, NO_POPUPS, LONG.timeout);
+    await loginToLobby(game, "week3");
     await recordPage(game);
     await openSevenDays(game);
     expect(await js(game, PANEL)).toEqual([1, "Day 2", true, "Claim", false]);
@@ -101,5 +100,6 @@ describe("the seven days", { timeout: 240_000 }, () => {
       "scene.listDay.contentWidth > scene.listDay.width && scene.listDay.scrollH === scene.listDay.contentWidth - scene.listDay.width",
       LONG.timeout,
     );
+    await game.page.screenshot({ path: screenFile("seven-day-last") });
   });
 });

@@ -37,8 +37,8 @@ export class SevenDaySpecial extends Component {
     }
     if (this.labHero) this.labHero.text = text(hero?.name);
     if (this.imgWife) {
-      this.imgWife.source = text(wife?.avatarHalf) || null;
-      this.imgWife.visible = text(wife?.avatarHalf) !== "";
+      this.imgWife.source = text(wife?.image) || null;
+      this.imgWife.visible = text(wife?.image) !== "";
     }
     if (this.labWife) this.labWife.text = text(wife?.name);
   }
