@@ -76,6 +76,8 @@ describe("the seven days", { timeout: 240_000 }, () => {
       true,
       "SCENE_SEVENDAY",
     ]);
+    // The box has finished coming in before its button is tapped.
+    await until(game, EFFECTS_DONE, LONG.timeout);
     await reloaded(game, () => tapPart(game, "btnOK", true));
     await loginToLobby(game, "week3");
     await recordPage(game);
