@@ -86,7 +86,14 @@ describe("the day it opens on", () => {
     expect(cell(scene, 0)?.labDay?.text).toBe("1");
     // The opening selection is quiet; the featured pair is the table's hero and wife.
     expect(bed.sounds).toEqual([]);
-    expect([scene.comSpecial?.heroId, scene.comSpecial?.wifeId]).toEqual(["7", "3"]);
+    const special = scene.comSpecial;
+    expect([special?.heroId, special?.wifeId, special?.labHero?.text, special?.labWife?.text]).toEqual([
+      "7",
+      "3",
+      "Harpy",
+      "Eve",
+    ]);
+    expect([special?.imgHero?.source, special?.imgWife?.source]).toEqual(["H7_half", "wife_3"]);
   });
 
   test("day 2 with nothing claimed: the hero's cell first, then the day's items, all highlighted", async () => {
