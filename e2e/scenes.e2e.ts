@@ -149,9 +149,12 @@ describe("the scene controller in the browser", () => {
       const names = await page.value<string[]>("sceneNames");
       expect(await page.value<number>("tableSize")).toBe(84);
       expect(names).not.toContain("SCENE_LOGIN");
-      expect(names).toContain("SCENE_ACHIEVEMENT");
-      // The profiles, the settings, the social scene and the blocked players are built, no placeholders.
+      expect(names).toContain("SCENE_HIGHWAY_SHOP");
+      // The profiles, the settings, the social scene, the blocked players, the achievements and the
+      // seven days are built, no placeholders.
       for (const built of [
+        "SCENE_ACHIEVEMENT",
+        "SCENE_SEVENDAY",
         "SCENE_PLAYERINFO",
         "SCENE_OTHERPLAYER",
         "SCENE_SETTING",

@@ -63,7 +63,7 @@ describe("clients that flood, do not read or do not log in", () => {
     for (let i = 0; i < 60 && performance.now() - began < 10_000; i++) {
       const start = performance.now();
       // A reply held off for a second counts as a second, so that a server that holds them fails quickly.
-      const reply = await Promise.race([normal.request("pve_pick_achievement", { id: "1" }), sleep(1000)]);
+      const reply = await Promise.race([normal.request("global_party_rank", {}), sleep(1000)]);
       times.push(performance.now() - start);
       if (reply) expect(reply).toEqual({ r: ResultCode.NO_HANDLER });
       await sleep(5);
@@ -107,7 +107,7 @@ describe("clients that flood, do not read or do not log in", () => {
     const idle = await connect();
     expect(await idle.closed).toEqual({ code: 1008, reason: "no token verified in 500 ms" });
     await sleep(100);
-    expect(await verified.request("pve_pick_achievement", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    expect(await verified.request("global_party_rank", {})).toEqual({ r: ResultCode.NO_HANDLER });
   });
 
   test.each([

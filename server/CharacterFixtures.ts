@@ -261,6 +261,16 @@ export function friendRecord(id: number, name: string, status: number, fields: F
   };
 }
 
+const DAY_OPEN = { logined: true, normal: false, special: false };
+
+/** The seven day records: the first `logged` logged in with both rewards claimed, unless `change` says. */
+function sevenDays(logged: number, change: Record<number, Fields> = {}): Fields[] {
+  return Array.from(
+    { length: 7 },
+    (_, i) => change[i] ?? { logined: i < logged, normal: i < logged, special: i < logged },
+  );
+}
+
 export const CHARACTER_FIXTURES: Record<string, Fields> = {
   /** Past the tutorial at level 1 (caps 3): crystals spent, food and soldiers full, no affair left; 5 Pr1
    * and 2 Or1 held. */
@@ -821,6 +831,33 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
     tasks: { trunk: "1", stats: { daily: [{ id: "1", count: 3, picked: true }], activities: ["1"] } },
     items: [{ id: "6", count: 5 }],
   },
+  // Achievements: seven logins with their three levels claimed, the first level of the player's level
+  // claimed; two cash levies counted, so that the levies' first level waits to be claimed; the hero count open.
+  achiever: {
+    ...PAST_TUTORIAL,
+    level: 2,
+    tasks: {
+      trunk: "1",
+      stats: {
+        daily: [],
+        activities: [],
+        system: [
+          { id: "2", count: 2 },
+          { id: "201", count: 7 },
+        ],
+        achievements: [
+          { id: "1", count: 3 },
+          { id: "2", count: 1 },
+        ],
+      },
+    },
+  },
+  // The third day of the seven: days 1 and 2 fully claimed, day 3 logged in and not claimed.
+  sevenDayThird: { ...PAST_TUTORIAL, global: { sevendays: sevenDays(3, { 2: DAY_OPEN }) } },
+  // The third day of the seven, day 2 (the hero's day) not claimed at all.
+  sevenDayHero: { ...PAST_TUTORIAL, global: { sevendays: sevenDays(3, { 1: DAY_OPEN, 2: DAY_OPEN }) } },
+  // All seven days logged in, the wife's day 7 not claimed.
+  sevenDayLast: { ...PAST_TUTORIAL, global: { sevendays: sevenDays(7, { 6: DAY_OPEN }) } },
   // Six days signed, not today; the server's log holds the two latest.
   signer: {
     ...PAST_TUTORIAL,

@@ -270,8 +270,8 @@ describe("login and character creation", () => {
 describe("requests the server does not serve", () => {
   test("a request with no handler is answered 501 and logged", async () => {
     const client = await player("alice");
-    expect(await client.request("pve_pick_achievement", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
-    await logged("pve_pick_achievement: no handler, answered 501");
+    expect(await client.request("global_party_rank", {})).toEqual({ r: ResultCode.NO_HANDLER });
+    await logged("global_party_rank: no handler, answered 501");
   });
 
   test("a request before verify_token is answered 403", async () => {
@@ -284,7 +284,7 @@ describe("requests the server does not serve", () => {
   test("a request that takes no reply gets none and the connection stays", async () => {
     const client = await player("alice");
     client.send("heartbeat");
-    expect(await client.request("pve_pick_achievement", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    expect(await client.request("global_party_rank", {})).toEqual({ r: ResultCode.NO_HANDLER });
     await logged("heartbeat: no handler");
   });
 });
@@ -312,7 +312,7 @@ describe("bad input ends only its own connection", () => {
     offender.sendRaw(bytes);
     expect((await offender.closed).code).toBe(1002);
     await logged(`ended: ${reason}`);
-    expect(await bystander.request("pve_pick_achievement", { id: "1" })).toEqual({
+    expect(await bystander.request("global_party_rank", {})).toEqual({
       r: ResultCode.NO_HANDLER,
     });
     const next = await connect();
@@ -325,7 +325,7 @@ describe("bad input ends only its own connection", () => {
     offender.sendRaw(new Uint8Array(300_000));
     expect((await offender.closed).code).toBe(1009);
     await logged("socket error: Max payload size exceeded");
-    expect(await watcher.request("pve_pick_achievement", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    expect(await watcher.request("global_party_rank", {})).toEqual({ r: ResultCode.NO_HANDLER });
   });
 
   test("a text message", async () => {
@@ -342,7 +342,7 @@ describe("bad input ends only its own connection", () => {
     await sleep(50);
     offender.terminate();
     await logged("closed inside a frame, 5 bytes never completed");
-    expect(await bystander.request("pve_pick_achievement", { id: "1" })).toEqual({
+    expect(await bystander.request("global_party_rank", {})).toEqual({
       r: ResultCode.NO_HANDLER,
     });
   });
@@ -368,12 +368,12 @@ describe("test controls", () => {
     const client = await player("alice");
     bed.servers.controls.splitNextFrame("alice");
     const before = client.messageSizes.length;
-    expect(await client.request("pve_pick_achievement", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
+    expect(await client.request("global_party_rank", {})).toEqual({ r: ResultCode.NO_HANDLER });
     const pieces = client.messageSizes.slice(before);
     expect(pieces).toHaveLength(3);
     expect(pieces[0]).toBe(1);
     // Only the next frame is split.
-    await client.request("pve_pick_achievement", { id: "1" });
+    await client.request("global_party_rank", {});
     expect(client.messageSizes.length).toBe(before + 4);
   });
 
@@ -381,7 +381,7 @@ describe("test controls", () => {
     const client = await player("alice");
     bed.servers.controls.splitNextFrame("alice", [2, 3]);
     const before = client.messageSizes.length;
-    await client.request("pve_pick_achievement", { id: "1" });
+    await client.request("global_party_rank", {});
     const pieces = client.messageSizes.slice(before);
     expect(pieces.slice(0, 2)).toEqual([2, 1]);
     expect(pieces).toHaveLength(3);
@@ -392,8 +392,8 @@ describe("test controls", () => {
     bed.servers.controls.mergeNextFrames("alice", 2);
     const before = client.messageSizes.length;
     const replies = await Promise.all([
-      client.request("pve_pick_achievement", { id: "1" }),
-      client.request("pve_pick_achievement", { id: "2" }),
+      client.request("global_party_rank", {}),
+      client.request("global_party_rank", {}),
     ]);
     expect(replies).toEqual([{ r: ResultCode.NO_HANDLER }, { r: ResultCode.NO_HANDLER }]);
     expect(client.messageSizes.length).toBe(before + 1);
@@ -408,21 +408,21 @@ describe("test controls", () => {
       order.push("create_character");
       return reply;
     });
-    await client.request("pve_pick_achievement", { id: "1" }).then(() => order.push("pve_pick_achievement"));
+    await client.request("global_party_rank", {}).then(() => order.push("global_party_rank"));
     expect(await delayed).toEqual({ r: ResultCode.ALREADY_DONE });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(order).toEqual(["pve_pick_achievement", "create_character"]);
+    expect(order).toEqual(["global_party_rank", "create_character"]);
   });
 
   test("withholdReply leaves the named request unanswered once; the next one is answered", async () => {
     const client = await player("alice");
-    bed.servers.controls.withholdReply("pve_pick_achievement");
-    const withheld = client.prepare("pve_pick_achievement", { id: "1" });
+    bed.servers.controls.withholdReply("global_party_rank");
+    const withheld = client.prepare("global_party_rank", {});
     client.sendRaw(withheld.bytes);
-    expect(await client.request("pve_pick_achievement", { id: "2" })).toEqual({ r: ResultCode.NO_HANDLER });
+    expect(await client.request("global_party_rank", {})).toEqual({ r: ResultCode.NO_HANDLER });
     await sleep(100);
     expect(client.waiting(withheld.session)).toBe(true);
-    await logged("pve_pick_achievement: reply withheld");
+    await logged("global_party_rank: reply withheld");
   });
 
   test("answerWith answers the given code without serving the request", async () => {
@@ -449,9 +449,9 @@ describe("test controls", () => {
   test("a rule for one account leaves the others alone", async () => {
     const alice = await player("alice");
     const bob = await player("bob");
-    bed.servers.controls.answerWith("pve_pick_achievement", 7, { account: "bob" });
-    expect(await alice.request("pve_pick_achievement", { id: "1" })).toEqual({ r: ResultCode.NO_HANDLER });
-    expect(await bob.request("pve_pick_achievement", { id: "1" })).toEqual({ r: 7 });
+    bed.servers.controls.answerWith("global_party_rank", 7, { account: "bob" });
+    expect(await alice.request("global_party_rank", {})).toEqual({ r: ResultCode.NO_HANDLER });
+    expect(await bob.request("global_party_rank", {})).toEqual({ r: 7 });
   });
 
   test("sendPush sends the named push with the record", async () => {
@@ -483,8 +483,8 @@ describe("test controls", () => {
         headers: { "content-type": "application/json" },
         body: JSON.stringify(command),
       });
-    expect((await control({ action: "answer", request: "pve_pick_achievement", r: 9 })).status).toBe(200);
-    expect(await client.request("pve_pick_achievement", { id: "1" })).toEqual({ r: 9 });
+    expect((await control({ action: "answer", request: "global_party_rank", r: 9 })).status).toBe(200);
+    expect(await client.request("global_party_rank", {})).toEqual({ r: 9 });
     await control({
       action: "push",
       account: "alice",
@@ -572,7 +572,7 @@ test("requests may come several to a message and split over messages", async () 
   const client = await connect();
   const verify = client.prepare("verify_token", { token });
   const create = client.prepare("create_character", { name: "Dave", avatar: 0 });
-  const unserved = client.prepare("pve_pick_achievement", { id: "1" });
+  const unserved = client.prepare("global_party_rank", {});
   client.sendRaw(Uint8Array.of(...verify.bytes, ...create.bytes, unserved.bytes[0]));
   await sleep(20);
   client.sendRaw(unserved.bytes.subarray(1, 4));

@@ -1,5 +1,6 @@
 // The features the game server serves. A feature that adds requests adds its module here.
 import type { Feature } from "../Feature";
+import { achievement } from "./achievement";
 import { arena } from "./arena";
 import { beauty } from "./beauty";
 import { benefit } from "./benefit";
@@ -19,6 +20,7 @@ import { player } from "./player";
 import { pve } from "./pve";
 import { rankFeature } from "./rank";
 import { recharge } from "./recharge";
+import { sevenDay } from "./sevenDay";
 import { shop } from "./shop";
 import { talentHall } from "./talentHall";
 import { task } from "./task";
@@ -53,6 +55,8 @@ export const features: Feature[] = [
   rankFeature,
   minigameFeature,
   task,
+  achievement,
+  sevenDay,
   voyageFeature,
 ];
 

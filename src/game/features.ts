@@ -10,6 +10,7 @@ import type { LaterSceneRows, SceneTableEntry } from "../framework/scene/SceneCo
 import { sceneTable } from "../framework/scene/sceneTable";
 import type { SkeletonRuntime } from "../platform/skeleton/SkeletonRuntime";
 import type { ThemeData } from "../platform/ui/skin/Theme";
+import { achievement } from "./achievement/achievementFeature";
 import { arena } from "./arena/arenaFeature";
 import { backpack } from "./backpack/backpackFeature";
 import { battle } from "./battle/battleFeature";
@@ -33,6 +34,7 @@ import { onsen } from "./onsen/onsenFeature";
 import { patrol } from "./patrol/patrolFeature";
 import { player } from "./player/playerFeature";
 import { setting } from "./setting/settingFeature";
+import { sevenday } from "./sevenday/sevenDayFeature";
 import { shop } from "./shop/shopFeature";
 import { social } from "./social/socialFeature";
 import { talenthall } from "./talenthall/talenthallFeature";
@@ -74,6 +76,8 @@ export const FEATURES = [
   item,
   mail,
   task,
+  achievement,
+  sevenday,
   shop,
   boss,
   social,

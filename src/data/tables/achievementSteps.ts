@@ -1,3 +1,4 @@
+import type { SortKey } from "../../framework/utils/GameUtil";
 import { Utils } from "../../framework/utils/Utils";
 import type { AchievementRecord } from "../seams/FeatureSeams";
 import type { ConfigRow } from "./ConfigRow";
@@ -54,3 +55,10 @@ export function distinctValues(rows: readonly ConfigRow[], column: string): unkn
   }
   return values;
 }
+
+/** The order of achievement entries: ladders with levels left first, then claimable ones, then by id. */
+export const ENTRY_ORDER: readonly SortKey[] = [
+  { type: "allFinish", descending: false },
+  { type: "finish", descending: true },
+  { type: "serverId", descending: false },
+];

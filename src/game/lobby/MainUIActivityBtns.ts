@@ -1,7 +1,5 @@
 import { GameTime } from "../../data/GameTime";
 import { GlobalConfig } from "../../data/GlobalConfig";
-import { playerInfo } from "../../data/player/playerInfo";
-import { sevenDaysConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventComponent } from "../../framework/events/EventComponent";
@@ -13,32 +11,11 @@ import type { Button } from "../../platform/ui/Button";
 import type { List } from "../../platform/ui/List";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import { requiredPart } from "../../ui/widgets/skinParts";
+import { SevenDayHelper } from "../sevenday/SevenDayHelper";
 import { leaveActivityList, rebuildActivityList, setUpActivityList } from "./activityLists";
 import { type LobbyEventSource, LobbySeams } from "./LobbySeams";
 
-/** A day of the seven-day record. */
-interface SevenDay {
-  logined?: unknown;
-  normal?: unknown;
-  special?: unknown;
-}
-
 const SEVEN_DAY_END = 10;
-
-function sevenDays(): SevenDay[] {
-  const days = (playerInfo.global as { sevendays?: unknown } | undefined)?.sevendays;
-  return Array.isArray(days) ? (days as SevenDay[]) : [];
-}
-
-function hasSpecial(day: number): boolean {
-  const row = sevenDaysConfigs?.GetConfig(String(day));
-  return row?.reward2 !== undefined && row.reward2 !== null && row.reward2 !== "";
-}
-
-/** Whether a day leaves a reward unclaimed: its normal one, or its special one where it has one. */
-function dayOpen(day: SevenDay, index: number): boolean {
-  return day.normal !== true || (hasSpecial(index + 1) && day.special !== true);
-}
 
 /** Plays the tap sound, then does the action. */
 function tapped(action: () => void): () => void {
@@ -79,13 +56,11 @@ export class MainUIActivityBtns extends EventComponent {
   readonly dataSourceMap = new Map<string, LobbyEventSource>();
 
   static IsGetAllSevenDayReward(): boolean {
-    const days = sevenDays();
-    if (days.length !== 7) return false;
-    return !days.some((day, i) => dayOpen(day, i));
+    return SevenDayHelper.IsGetAllSevenDayReward();
   }
 
   static canGainSevenDayReward(): boolean {
-    return sevenDays().some((day, i) => day.logined === true && dayOpen(day, i));
+    return SevenDayHelper.canGainSevenDayReward();
   }
 
   Show(open: boolean): void {

@@ -1,6 +1,6 @@
 // The current step of each mini-game achievement ladder, and the order the ladders are listed in. The
 // lobby's red dots rest on these as much as the achievement screen does.
-import type { AchievementStep } from "../../data/tables/achievementSteps";
+import { type AchievementStep, ENTRY_ORDER } from "../../data/tables/achievementSteps";
 import { GameUtil } from "../../framework/utils/GameUtil";
 
 /** A ladder's current step: the first one not collected, or the last once all are. */
@@ -17,12 +17,6 @@ export interface ProgressEntry {
 
 /** The statistic whose personal progress is the game's score. */
 const SCORE_STATISTIC = 24;
-
-const LADDER_ORDER = [
-  { type: "allFinish", descending: false },
-  { type: "finish", descending: true },
-  { type: "serverId", descending: false },
-];
 
 /** The count of the entry of that id; 0 without a list or an entry. */
 export function progressIn(list: unknown, id: number): number {
@@ -54,7 +48,7 @@ export function currentStep(
 
 /** Ladders with steps left first, then claimable ones, then by achievement id. */
 export function sortLadders(steps: MiniGameAchievementStep[]): MiniGameAchievementStep[] {
-  return GameUtil.Sort(steps, LADDER_ORDER);
+  return GameUtil.Sort(steps, ENTRY_ORDER);
 }
 
 export const isClaimable = (step: MiniGameAchievementStep): boolean => step.finish && !step.collect;
