@@ -9,6 +9,7 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
 import type { RankCharacter } from "../social/GlobalRankData";
 import { GlobalRankManager } from "../social/GlobalRankManager";
+import { bossList } from "./bossList";
 import { entryAt } from "./coopBossRules";
 import { HighwayWorldBossHarmRankItemRenderer } from "./HighwayWorldBossHarmRankItemRenderer";
 import { HighwayWorldBossRewardItemRenderer } from "./HighwayWorldBossRewardItemRenderer";
@@ -52,22 +53,14 @@ export class PanelHighwayCoopBossRankUp extends PanelBase {
       this.currentState = page === 1 ? AWARD_PAGE : RANK_PAGE;
     });
     this.selectRanking();
-    if (this.list) {
-      this.list.itemRenderer = HighwayWorldBossHarmRankItemRenderer;
-      this.list.itemRendererSkinName = HARM_ROW_SKIN;
-      this.list.dataProvider = this.rows;
-    }
+    bossList(this.list, HighwayWorldBossHarmRankItemRenderer, HARM_ROW_SKIN, this.rows);
     GlobalRankManager.Instance.RefreshGlobalTopRank(COOP_RANK_TYPE, (ranks, rank) => {
       if (this.isClosed) return;
       this.top100 = ranks as RankCharacter[];
       this.selfRank = Number(rank) || 0;
       this.refreshRanking();
     });
-    if (this.listAward) {
-      this.listAward.itemRenderer = HighwayWorldBossRewardItemRenderer;
-      this.listAward.itemRendererSkinName = REWARD_ROW_SKIN;
-      this.listAward.dataProvider = this.awards;
-    }
+    bossList(this.listAward, HighwayWorldBossRewardItemRenderer, REWARD_ROW_SKIN, this.awards);
     this.awards.replaceAll(rewardRows("panel"));
     this.refreshRanking();
   }

@@ -20,6 +20,7 @@ import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { PlayerHelper } from "../player/PlayerHelper";
 import type { RankCharacter } from "../social/GlobalRankData";
 import { GlobalRankManager } from "../social/GlobalRankManager";
+import { bossList } from "./bossList";
 import { claimCoopReward } from "./claimCoopReward";
 import { claimOpen, entryAt, FINAL_BLOW_ROW, lastKill } from "./coopBossRules";
 import { HighwayHelper } from "./HighwayHelper";
@@ -76,16 +77,8 @@ export class PanelHighwayWorldBossInfo extends TopSceneBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "highwayWorldBossTitle";
-    if (this.harmlist) {
-      this.harmlist.itemRenderer = HighwayWorldBossHarmRankItemRenderer;
-      this.harmlist.itemRendererSkinName = HARM_ROW_SKIN;
-      this.harmlist.dataProvider = this.harmRows;
-    }
-    if (this.awardlist) {
-      this.awardlist.itemRenderer = HighwayWorldBossRewardItemRenderer;
-      this.awardlist.itemRendererSkinName = REWARD_ROW_SKIN;
-      this.awardlist.dataProvider = this.awardRows;
-    }
+    bossList(this.harmlist, HighwayWorldBossHarmRankItemRenderer, HARM_ROW_SKIN, this.harmRows);
+    bossList(this.awardlist, HighwayWorldBossRewardItemRenderer, REWARD_ROW_SKIN, this.awardRows);
     this.tabBar?.SetSelected(["titlerankReward", "Leaderboard"], (page) => {
       this.currentState = page === 1 ? HARM_PAGE : AWARD_PAGE;
     });

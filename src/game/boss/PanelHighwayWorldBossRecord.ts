@@ -2,6 +2,7 @@ import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
+import { bossList } from "./bossList";
 import type { KillRecord } from "./coopBossRules";
 import { type BossReply, HighwayHelper } from "./HighwayHelper";
 import { PanelHighwayWorldBossRecordItemRenderer } from "./PanelHighwayWorldBossRecordItemRenderer";
@@ -31,11 +32,7 @@ export class PanelHighwayWorldBossRecord extends PanelBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    if (this.list) {
-      this.list.itemRenderer = PanelHighwayWorldBossRecordItemRenderer;
-      this.list.itemRendererSkinName = RECORD_ROW_SKIN;
-      this.list.dataProvider = this.rows;
-    }
+    bossList(this.list, PanelHighwayWorldBossRecordItemRenderer, RECORD_ROW_SKIN, this.rows);
     if (HighwayHelper.IsNeedUpdate(HighwayHelper.RecordInfo, this.isRecordGet, COOP_KIND)) {
       HighwayHelper.DoGetKillRecord((reply) => {
         this.isRecordGet = true;
