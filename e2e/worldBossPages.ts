@@ -31,10 +31,37 @@ export async function bossLogin(on: GameBed, account: string): Promise<GamePage>
   return game;
 }
 
-/** A new cooperative boss of that HP, heard by every page as running. */
+/**
+ * A new cooperative boss of that HP, heard by every page as running. Each page forgets which heroes
+ * fought the fixture's older boss, as the stand-in's record of the new boss does (a real server starts
+ * the record with the boss day's new pve).
+ */
 export async function openBoss(on: GameBed, games: GamePage[], hp: number): Promise<void> {
   on.servers.controls.openCoopBoss(1, hp);
-  for (const game of games) await until(game, "game.playerInfo.ActivityStatus.coopboss === 2", LONG.timeout);
+  for (const game of games) {
+    await until(game, "game.playerInfo.ActivityStatus.coopboss === 2", LONG.timeout);
+    await js(game, `(${MODEL}.CoopBoss.underlingstatus = [], 0)`);
+  }
+}
+
+/**
+ * Enters the battle as the hub does: the entry's reply goes into the model in the entering order, and
+ * the account then hears the status pushes.
+ */
+export async function enterBattle(game: GamePage): Promise<void> {
+  await js(
+    game,
+    `(w.__entered = false, game.NetworkClient.DoRequest("pve_enter_coop", {}, (reply) => {
+      const model = ${MODEL};
+      model.coopBossLevel = reply.bossLevel;
+      model.CoopBoss.hp = reply.hp;
+      model.CoopBoss.topRanks = reply.ranks;
+      model.CoopTotalDamage = reply.totalDamage;
+      model.CoopActScore = reply.actScore;
+      w.__entered = true;
+    }, false), 0)`,
+  );
+  await until(game, "w.__entered === true", LONG.timeout);
 }
 
 /** Enters the battle and strikes with the hero through the page's model; the reply comes back. */
