@@ -9,7 +9,7 @@
 import { describe, expect, test } from "vitest";
 import { type GamePage, useGameBed } from "./gamePage";
 import { sentArgs, sentNames } from "./pageRecorder";
-import { js, popUpShown, TOP_BOX, tapNode, tapShown, until } from "./sceneScript";
+import { framesDrawn, js, popUpShown, TOP_BOX, tapNode, tapSettled, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 import { bossLogin, enterBattle, MODEL, openBoss, shot } from "./worldBossPages";
 
@@ -21,6 +21,9 @@ const STORY = "game.PanelCoopStory._instance";
 const KILL = "game.PanelHighwayCoopKillResult._instance";
 const REPORT = "game.PanelHighwayCoopResult._instance";
 const RUN = "game.PanelHighwayCoopRunResult._instance";
+const PICKER = "game.PanelUnderlingSelect.Instance";
+const rows = (list: string) =>
+  `Array.from({ length: ${list}.numElements }, (_, i) => ${list}.getElementAt(i)).filter(Boolean)`;
 const count = async (game: GamePage, name: string) =>
   (await sentNames(game)).filter((n) => n === name).length;
 
@@ -85,6 +88,15 @@ describe("the cooperative boss battle", { timeout: 300_000 }, () => {
     expect(await js(a, "w.__conditions")).toContain("CoopBossFirstGuide1");
     expect(await js(a, `${PANEL}.coopRankTop.noRank.visible`)).toBe(true);
 
+    // The change area opens the picker against this boss; the picked hero is the next to strike.
+    for (const hero of ["3", "2"]) {
+      await tapShown(a, `${PANEL}.comChange`);
+      await popUpShown(a, PICKER);
+      const row = await js<number>(a, `${rows(`${PICKER}.list`)}.findIndex((r) => r.data.id === "${hero}")`);
+      await tapSettled(a, `${PICKER}.list.getElementAt(${row})`);
+      await until(a, `!${PICKER} && ${PANEL}.underlingId === "${hero}"`, LONG.timeout);
+    }
+
     // A hit: the damage at once, the bar 100 ms later, the next hero 200 ms after that. Out of the
     // server's battle list for this hit, so that no status push moves the bar first.
     await js(a, '(game.NetworkClient.DoRequest("pve_leave_coop", {}, () => { w.__left = true; }, false), 0)');
@@ -121,7 +133,13 @@ describe("the cooperative boss battle", { timeout: 300_000 }, () => {
 
     // The fatal hit: the damage, the boss gone, the bar at 0; the status push with state 3 opens the kill
     // report 1,200 ms later, once, whatever status pushes follow.
+    // While this hit is out, a tap on the change area opens no picker.
+    bed.servers.controls.delayReply("pve_coop_boss", 1_500, { account: "coopfight0", count: 1 });
     await tapShown(a, `${PANEL}.btnFire`);
+    await until(a, `${PANEL}.isFire`, LONG.timeout);
+    await tapNode(a, `${PANEL}.comChange`);
+    await framesDrawn(a, 3);
+    expect(await js(a, `[!!${PICKER}, ${PANEL}.isFire]`)).toEqual([false, true]);
     await until(a, `${PANEL}.txtDamage.text === "-10000" && !${PANEL}.bossAvatar.visible`, LONG.timeout);
     await until(a, `${PANEL}.pgbEnemyHp.value === 0`, LONG.timeout);
     await until(a, "w.__kills.length === 1", LONG.timeout);
