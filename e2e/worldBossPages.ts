@@ -5,6 +5,7 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
 import { recordPage } from "./pageRecorder";
 import { EFFECTS_DONE, framesDrawn, js, NO_POPUPS, until } from "./sceneScript";
+import { recordFloats } from "./shopPage";
 import { LONG, screenFile } from "./testBed";
 
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -18,16 +19,7 @@ export async function bossLogin(on: GameBed, account: string): Promise<GamePage>
   await waitScene(game, "SCENE_LOBBY");
   await until(game, NO_POPUPS, LONG.timeout);
   await recordPage(game);
-  await js(
-    game,
-    `(() => {
-      w.__floats = [];
-      const single = game.FloatNotificationSingle.Instance;
-      const play = single.playFloat.bind(single);
-      single.playFloat = (steps) => { w.__floats.push(...steps.map((s) => s.data)); return play(steps); };
-      return true;
-    })()`,
-  );
+  await recordFloats(game);
   return game;
 }
 

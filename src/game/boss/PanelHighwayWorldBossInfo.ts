@@ -74,6 +74,10 @@ export class PanelHighwayWorldBossInfo extends TopSceneBase {
     return WORLD_BOSS_INFO_SKIN;
   }
 
+  override getHelp(): string {
+    return "highwayWorldBoss";
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "highwayWorldBossTitle";

@@ -384,17 +384,20 @@ function rewardList(props: Record<string, unknown>): SkinNode {
   return el(List, { id: "itemRewardList", left: 40, right: 40, height: 220, ...props });
 }
 
+/** A report card's title, in one of its states. */
+function title(key: string, state: string): SkinNode {
+  return text("", {
+    text: key,
+    includeIn: [state],
+    horizontalCenter: 0,
+    top: 40,
+    size: 40,
+    bold: true,
+    textColor: PALE_GOLD,
+  });
+}
+
 function killSkin(): SkinDefinition {
-  const title = (key: string, state: string) =>
-    text("", {
-      text: key,
-      includeIn: [state],
-      horizontalCenter: 0,
-      top: 40,
-      size: 40,
-      bold: true,
-      textColor: PALE_GOLD,
-    });
   return skin({
     states: ["aBlow", "succeed", "fail"],
     children: card(560, [
@@ -435,16 +438,6 @@ function figure(label: string, id: string, top: number): SkinNode[] {
 }
 
 function reportSkin(): SkinDefinition {
-  const title = (key: string, state: string) =>
-    text("", {
-      text: key,
-      includeIn: [state],
-      horizontalCenter: 0,
-      top: 40,
-      size: 40,
-      bold: true,
-      textColor: PALE_GOLD,
-    });
   const halfway = { includeIn: ["halfway"] };
   return skin({
     states: ["halfway", "finish", "finishAward"],
