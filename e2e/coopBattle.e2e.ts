@@ -38,15 +38,23 @@ async function watch(game: GamePage): Promise<void> {
   );
 }
 
-/** From now on, each frame notes when the battle's damage, bar and hero first read the values given. */
+/** From now on, the battle notes when its damage, bar and hero are first set to the values given. */
 async function timeline(game: GamePage, damage: string, bar: number, hero: string): Promise<void> {
   await js(
     game,
-    `(w.__seen = {}, (() => { const p = ${PANEL}; const step = () => { const now = performance.now();
-      if (p.txtDamage.text === "${damage}") w.__seen.damage ??= now;
-      if (p.pgbEnemyHp.value === ${bar}) w.__seen.bar ??= now;
-      if (p.underlingId === "${hero}") w.__seen.hero ??= now;
-      if (!w.__seen.hero) requestAnimationFrame(step); }; requestAnimationFrame(step); })(), 0)`,
+    `(() => {
+      const p = ${PANEL}; const seen = (w.__seen = {});
+      const label = p.txtDamage; const write = label.setPlainText.bind(label);
+      label.setPlainText = (text, ...rest) => { if (text === "${damage}") seen.damage ??= performance.now(); return write(text, ...rest); };
+      let proto = Object.getPrototypeOf(p.pgbEnemyHp), value;
+      while (proto && !(value = Object.getOwnPropertyDescriptor(proto, "value"))) proto = Object.getPrototypeOf(proto);
+      Object.defineProperty(p.pgbEnemyHp, "value", { configurable: true, get() { return value.get.call(this); },
+        set(v) { if (v === ${bar}) seen.bar ??= performance.now(); value.set.call(this, v); } });
+      let id = p.underlingId;
+      Object.defineProperty(p, "underlingId", { configurable: true, get: () => id,
+        set(v) { id = v; if (v === "${hero}") seen.hero ??= performance.now(); } });
+      return 0;
+    })()`,
   );
 }
 
@@ -72,10 +80,11 @@ describe("the cooperative boss battle", { timeout: 300_000 }, () => {
     await js(a, `(${STORY}.closePanel(), 0)`);
     await until(a, `${STORY} === null`, LONG.timeout);
     await js(a, "(game.PanelCoopStart.ShowPanel(), 0)");
-    await popUpShown(a, START);
+    // The three seconds run from the moment the pop-up stands, when its timer is set.
+    await until(a, `${START}?.timer > 0`, LONG.timeout);
     const shown = await js<number>(a, "performance.now()");
     await until(a, `${START} === null`, LONG.timeout);
-    expect((await js<number>(a, "performance.now()")) - shown).toBeGreaterThan(2_800);
+    expect((await js<number>(a, "performance.now()")) - shown).toBeGreaterThan(2_850);
     await popUpShown(a, STORY);
     await tapShown(a, `${STORY}.btnGroup`);
     await popUpShown(a, PANEL);
@@ -108,8 +117,8 @@ describe("the cooperative boss battle", { timeout: 300_000 }, () => {
     expect((await sentArgs(a, "pve_coop_boss")).at(-1)).toEqual({ underlingid: "2" });
     await until(a, "w.__seen.hero !== undefined", LONG.timeout);
     const seen = await js<{ damage: number; bar: number; hero: number }>(a, "w.__seen");
-    expect(seen.bar - seen.damage).toBeGreaterThan(80);
-    expect(seen.hero - seen.bar).toBeGreaterThan(180);
+    expect(seen.bar - seen.damage).toBeGreaterThanOrEqual(95);
+    expect(seen.hero - seen.bar).toBeGreaterThanOrEqual(195);
     expect(await js(a, `[${PANEL}.isFire, ${PANEL}.btnFire.enabled, ${PANEL}.scoreAddLevel.text]`)).toEqual([
       false,
       true,
