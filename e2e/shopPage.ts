@@ -18,6 +18,12 @@ export async function shopLogin(
   await until(game, `game.ShopManager.Instance.shopgifts.length > 0 && ${NO_POPUPS}`, 30_000);
   await recordPage(game);
   await recordShell(game);
+  await recordFloats(game);
+  return game;
+}
+
+/** From here on the floated notices of the page are kept in `w.__floats`. */
+export async function recordFloats(game: GamePage): Promise<void> {
   await js(
     game,
     `(() => {
@@ -28,7 +34,6 @@ export async function shopLogin(
       return true;
     })()`,
   );
-  return game;
 }
 
 /** What the page passed to the shell's call of that name, in order. */

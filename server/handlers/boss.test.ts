@@ -150,6 +150,14 @@ test("one shared HP: pushes to those in the battle, ranks when the top changed, 
   expect(outside.client.pendingPushes()).not.toContain("coop_boss_status");
   expect((await a.client.request("pve_coop_boss", { underlingid: "1" })).r).toBe(102);
 
+  // The damage is the ranking "coop-boss"; who dealt none is not placed.
+  const damage = await b.client.request("global_top100", { typ: "coop-boss" });
+  expect(damage).toEqual({
+    ranks: [rank(a.id, a.account, 135_000, 1), rank(b.id, b.account, 65_000, 2)],
+    rank: 2,
+  });
+  expect((await outside.client.request("global_top100", { typ: "coop-boss" })).rank).toBe(0);
+
   const { records } = await a.client.request("pve_kill_record", {});
   expect(records).toEqual([{ id: b.id, name: b.account, time: expect.any(Number) }]);
   expect(await a.client.request("pve_coop_damage_rank", {})).toMatchObject({

@@ -1,7 +1,7 @@
 // The world bosses. The server keeps one boss state for all its players: whether the personal boss runs,
 // and the cooperative boss's state, level and one HP pool that every account hits. The test controls
 // open and close each boss; each character's activity status follows, and connected accounts hear
-// pushes 18 and 20. Hits deal the hero's attack (doubled by a critical aim on the personal boss), capped
+// pushes 18 and 20. The damage to the cooperative boss is also the ranking "coop-boss". Hits deal the hero's attack (doubled by a critical aim on the personal boss), capped
 // at the HP left; a cleared personal wave pays its rewards and, by a seeded chance, drops its chest.
 // Every account in the cooperative battle hears push 46 after each hit.
 import type { Character } from "../CharacterStore";
@@ -186,6 +186,7 @@ function rankOf(character: Character, score: number, rank: number): Fields {
     level: Number(character.level) || 0,
     score,
     rank,
+    recharge: Number(character.recharge) || 0,
   };
 }
 
@@ -198,6 +199,15 @@ function damageRanks(world: World): Fields[] {
     .sort((a, b) => b.score - a.score)
     .slice(0, RANK_SIZE)
     .map((entry, i) => rankOf(entry.character, entry.score, i + 1));
+}
+
+/** The damage ranking of the current (or last) cooperative boss and the caller's place in it (0: none). */
+export function coopBossRanking(
+  world: World,
+  character: Character | undefined,
+): { rows: Fields[]; place: number } {
+  const rows = damageRanks(world);
+  return { rows, place: character ? placeOf(rows, character) : 0 };
 }
 
 function placeOf(ranks: Fields[], character: Character): number {

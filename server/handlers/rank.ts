@@ -1,15 +1,19 @@
 // Rankings: "global_top100", "global_top100_guild", "global_self_rank" and "global_rank" for any ranking
 // type, from a fixture list of rivals per type with the caller placed among them by the caller's own
 // score ("power": the four attributes; "intimacy": the owned wives' intimacy; "pve": the campaign stage;
-// other types: none, so the caller is not placed). Nothing is kept, so asking changes nothing.
+// other types: none, so the caller is not placed). "coop-boss" is the damage to the cooperative boss,
+// without rivals. Nothing is kept, so asking changes nothing.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext } from "../Feature";
+import { coopBossRanking } from "./boss";
 
 /** The rows a top list holds at most. */
 const TOP = 100;
 const RIVALS = ["Lucifer", "Mammon", "Belial", "Asmodeus", "Beelzebub", "Leviathan", "Astaroth", "Baal"];
 const GUILDS = ["Inferno", "Abyss", "Pandemonium", "Gehenna", "Tartarus", "Sheol"];
 const RIVAL_COUNT = 20;
+/** The damage to the cooperative boss, ranked by the boss handlers. */
+const COOP_BOSS = "coop-boss";
 
 interface Row extends Fields {
   id: number;
@@ -58,6 +62,7 @@ function ownScore(character: Character, type: string): number {
 /** The whole ranking with the caller in it when placed, and the caller's place from 1 (0: not placed). */
 function ranking(context: RequestContext, type: string): { rows: Row[]; place: number } {
   const character = context.account === undefined ? undefined : context.world.characters.get(context.account);
+  if (type === COOP_BOSS) return coopBossRanking(context.world, character) as { rows: Row[]; place: number };
   const rows = rivals(type);
   const score = character ? ownScore(character, type) : 0;
   if (!character || score <= 0) return { rows, place: 0 };

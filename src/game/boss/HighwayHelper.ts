@@ -115,6 +115,21 @@ export class HighwayHelper {
     });
   }
 
+  /**
+   * Claims the rank reward of the last cooperative boss. A success marks it claimed before the items
+   * arrive, so the screens that redraw on the item change see the new claim state; the changes are kept
+   * on the reply as `rewarditems`.
+   */
+  static DoGainCoopReward(done?: Done): void {
+    send(RequestNames.PVE_GAIN_COOP_REWARD, {}, (reply) => {
+      if (reply.r === OK) {
+        HighwayManager.Instance.coopGain = reply.hasGain === true;
+        reply.rewarditems = applyItems(reply).map((item) => ({ id: item.id, count: item.count }));
+      }
+      done?.(reply);
+    });
+  }
+
   static DoGetScoreRank(done?: Done): void {
     send(RequestNames.PVE_SCORE_RANK, {}, (reply) => {
       HighwayHelper.RankInfo = { data: reply, openState: HighwayHelper.GetHighwayOpenState(0) };

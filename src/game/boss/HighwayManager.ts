@@ -161,6 +161,10 @@ export class HighwayManager extends ModuleBase {
     this.coopRecordToWrite().actScore = Number(value) || 0;
   }
 
+  set coopGain(claimed: boolean) {
+    this.coopRecordToWrite().hasGain = claimed;
+  }
+
   get bossKiller(): BossRecord["killer"] {
     return this.CoopBoss?.killer;
   }

@@ -15,6 +15,7 @@ import { FloatNotificationSingle } from "../../ui/notices/FloatNotificationSingl
 import { fakeHeroes } from "../battle/bossTestHeroes";
 import { ItemManager } from "../item/ItemManager";
 import { type ItemStoreBed, itemStoreBed } from "../item/itemStoreFixture";
+import { claimCoopReward } from "./claimCoopReward";
 import { type BossCache, HighwayHelper } from "./HighwayHelper";
 import type { HighwayManager } from "./HighwayManager";
 import { holdBossRecords } from "./highwayFixture";
@@ -368,6 +369,58 @@ describe("hits and purchases", () => {
       ["tga_use_item", { use: "ruin_shop", item_id: "hwScore", amount: -50, new_amount: 50, goods_id: "1" }],
       ["tga_gain_item", { from: "ruin_shop", item_id: "Br1", amount: 1, new_amount: 1, goods_id: "1" }],
     ]);
+  });
+});
+
+describe("the rank reward's claim", () => {
+  test("a success marks it claimed before the items arrive, floats them and reports the place", () => {
+    running({ coopboss: 3 });
+    model.coopBoss = { hasGain: false, hp: 0 };
+    const seenAtChange: unknown[] = [];
+    Dispatcher.addEventListener(EventNames.ITEM_MODIFIED, () => seenAtChange.push(model.coopBoss?.hasGain));
+    const replies: unknown[] = [];
+    claimCoopReward(7, (reply) => replies.push(reply.r));
+    expect(bed.sent.at(-1)).toMatchObject({ name: RequestNames.PVE_GAIN_COOP_REWARD, args: {} });
+    answer(RequestNames.PVE_GAIN_COOP_REWARD, {
+      r: 0,
+      hasGain: true,
+      selfRank: 7,
+      items: [
+        { id: "hwScore", count: 300 },
+        { id: "4", count: 200 },
+      ],
+    });
+    expect([model.coopBoss?.hasGain, seenAtChange, replies]).toEqual([true, [true], [0]]);
+    expect(floats).toEqual([
+      { id: "hwScore", text: "+300" },
+      { id: "4", text: "+200" },
+    ]);
+    // Gold is reported as gold, the credit as an item; both with the place.
+    expect(bed.analytics().map(([name, fields]) => [name, (fields as { rank?: unknown }).rank])).toEqual([
+      ["tga_gain_diamond", 7],
+      ["tga_gain_item", 7],
+    ]);
+  });
+
+  test.each([2, 412])("a claim answered %i changes nothing and shows nothing", (r) => {
+    running({ coopboss: 1 });
+    model.coopBoss = { hasGain: false };
+    const replies: unknown[] = [];
+    claimCoopReward(3, (reply) => replies.push(reply.r));
+    answer(RequestNames.PVE_GAIN_COOP_REWARD, { r, hasGain: true, items: [{ id: "hwScore", count: 1 }] });
+    expect([model.coopBoss?.hasGain, bed.store.GetItemCount("hwScore"), floats, replies]).toEqual([
+      false,
+      0,
+      [],
+      [r],
+    ]);
+  });
+
+  test("a claim while no record is held keeps the claim in a record of its own", () => {
+    running({ coopboss: 1 });
+    HighwayHelper.DoGainCoopReward();
+    answer(RequestNames.PVE_GAIN_COOP_REWARD, { r: 0, hasGain: true, selfRank: 1, items: [] });
+    expect(model.coopBoss?.hasGain).toBe(true);
   });
 });
 
