@@ -1,14 +1,40 @@
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
+import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
+import { ChatSeams } from "../social/ChatSeams";
 import { AviationHelper } from "./AviationHelper";
 import { AviationManager } from "./AviationManager";
+import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
+import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
+import { PanelAviationGetItem } from "./PanelAviationGetItem";
+import { PanelAviationlogbook } from "./PanelAviationlogbook";
+import { PanelAviationRepelGhostShip } from "./PanelAviationRepelGhostShip";
+import { PanelAviationSupportList } from "./PanelAviationSupportList";
+import { PanelAviationSupportReplace } from "./PanelAviationSupportReplace";
+import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
+import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
+import { VOYAGE_RESULT_THEME } from "./voyageResultSkins";
 
 export const voyage = {
+  scenes: [{ name: Constants.SCENE_AVIATION_STOREROOM, scene: SceneAviationStoreroom }],
   modules: [{ name: "AviationManager", start: 24, get: () => AviationManager.Instance }],
-  exports: { AviationManager, AviationHelper },
+  skins: [VOYAGE_RESULT_THEME],
+  exports: {
+    AviationManager,
+    AviationHelper,
+    PanelAviationDamageIntegral,
+    PanelAviationEventRewards,
+    PanelAviationRepelGhostShip,
+    PanelAviationlogbook,
+    PanelOpenTheTreasureChest,
+    PanelAviationGetItem,
+    PanelAviationSupportList,
+    PanelAviationSupportReplace,
+  },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;
     LobbySeams.AviationManager = AviationManager.Instance;
+    ChatSeams.PanelAviationSupportList = PanelAviationSupportList;
   },
 } satisfies GameFeature;
