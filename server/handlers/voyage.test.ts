@@ -238,9 +238,11 @@ test("boxes open a key each with rewards drawn from the box's first ten; one key
   controls().setVoyage(3600, "run-f");
   const p = await player();
   expect((await create(p, "Gannets")).r).toBe(0);
-  controls().storeVoyageBoxes(p.account, "navigation_silverBox", [1, 2, 3, 4], 3);
+  const at = (n: number) => now / 1000 + n;
+  // A box whose time has come is gone.
+  controls().storeVoyageBoxes(p.account, "navigation_silverBox", [at(0), at(1), at(2), at(3), at(4)], 3);
   const first = ((await p.client.request("navigation_box_room_info")) as Fields).silverBoxList;
-  expect(first).toEqual([1, 2, 3, 4]);
+  expect(first).toEqual([at(1), at(2), at(3), at(4)]);
   const tenth = new Set([
     "4",
     "1",
@@ -262,13 +264,13 @@ test("boxes open a key each with rewards drawn from the box's first ten; one key
   expect(items).toHaveLength(2);
   expect(tenth.has(items[1].id)).toBe(true);
   // From the storeroom the oldest box goes first.
-  expect(one.silverBoxList).toEqual([2, 3, 4]);
+  expect(one.silverBoxList).toEqual([at(2), at(3), at(4)]);
   const batch = await p.client.request("navigation_open_box", {
     boxId: "navigation_silverBox",
     multiOpen: 1,
     openInRoomFlag: 0,
   });
-  expect([batch.silverBoxList, itemCount(p.character, "navigation_silverKey")]).toEqual([[2], 0]);
+  expect([batch.silverBoxList, itemCount(p.character, "navigation_silverKey")]).toEqual([[at(2)], 0]);
   const won = (batch.items as { id: string }[]).slice(1);
   expect(won.length).toBeGreaterThan(0);
   expect(won.every((item) => tenth.has(item.id))).toBe(true);

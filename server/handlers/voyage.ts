@@ -415,13 +415,20 @@ function weighted<T extends Fields>(sailor: Sailor, rows: T[], weight: (row: T) 
   return undefined;
 }
 
+/** A new event's uuid: the second it was found, or the next free number after the last one. */
+function foundAt(world: World): number {
+  const voyage = voyageOf(world);
+  const uuid = Math.max(voyage.nextUuid, seconds(world));
+  voyage.nextUuid = uuid + 1;
+  return uuid;
+}
+
 /** A new event of the area drawn by the type weights. */
 function drawEvent(world: World, character: Character, sailor: Sailor, areaId: string): Fields | undefined {
   const weights = world.tables.row("System", "navigation_eventWeight")?.jsonValue as Record<string, number>;
   const types = Object.entries(weights ?? { boat: 1 }).map(([type, weight]) => ({ type, weight }));
   const type = weighted(sailor, types, (entry) => entry.weight)?.type ?? "boat";
-  const voyage = voyageOf(world);
-  const base = { ownerId: character.id, ownerName: character.name, uuid: voyage.nextUuid++, eventType: type };
+  const base = { ownerId: character.id, ownerName: character.name, uuid: foundAt(world), eventType: type };
   if (type === "boat") {
     const boats = world.tables.rows("NavigationBoat").filter((row) => String(row.areaId) === areaId);
     const boat = boats[draw(sailor, boats.length)];
@@ -612,6 +619,7 @@ function openBox(context: RequestContext): Fields {
   return sailing(context, (character, sailor) => {
     const boxId = String(context.args.boxId);
     const key = Object.hasOwn(KEYS, boxId) ? KEYS[boxId] : undefined;
+    dropExpired(context.world, sailor);
     const list = boxId === "navigation_goldBox" ? sailor.gold : sailor.silver;
     if (!key || list.length === 0) return violated(context, "no such box");
     const count = num(context.args.multiOpen) === 1 ? Math.min(list.length, itemCount(character, key)) : 1;
@@ -677,14 +685,24 @@ function navigationInfo(context: RequestContext): Fields {
   });
 }
 
+/** A stored box whose time has come is gone from the storeroom. */
+function dropExpired(world: World, sailor: Sailor): void {
+  const now = seconds(world);
+  sailor.silver = sailor.silver.filter((time) => time > now);
+  sailor.gold = sailor.gold.filter((time) => time > now);
+}
+
 function boxRoomInfo(context: RequestContext): Fields {
-  return sailing(context, (_character, sailor) => ({
-    r: 0,
-    silverBoxList: sailor.silver,
-    goldBoxList: sailor.gold,
-    oldSliverBoxCount: sailor.silver.length,
-    oldGoldBoxCount: sailor.gold.length,
-  }));
+  return sailing(context, (_character, sailor) => {
+    dropExpired(context.world, sailor);
+    return {
+      r: 0,
+      silverBoxList: sailor.silver,
+      goldBoxList: sailor.gold,
+      oldSliverBoxCount: sailor.silver.length,
+      oldGoldBoxCount: sailor.gold.length,
+    };
+  });
 }
 
 function acceptRequest(context: RequestContext): Fields {
@@ -932,7 +950,6 @@ export function shareShip(world: World, owner: Character, ship: Fields): Fields 
   const sailor = sailorOf(world, owner);
   const team = sailor ? teamOf(world, sailor) : undefined;
   if (!team) throw new Error("the owner is in no fleet");
-  const voyage = voyageOf(world);
   const shared = {
     configId: "boat1",
     leftHp: 1000,
@@ -942,7 +959,7 @@ export function shareShip(world: World, owner: Character, ship: Fields): Fields 
     eventType: "boat",
     ownerId: owner.id,
     ownerName: owner.name,
-    uuid: voyage.nextUuid++,
+    uuid: foundAt(world),
   };
   team.shared = [...team.shared.filter((event) => event.ownerId !== owner.id), shared];
   world.characters.save();

@@ -129,6 +129,11 @@ export class PanelOpenTheTreasureChest extends PanelBase implements ITicker {
     TickerManager.registerSecondTicker(this);
   }
 
+  /** The result is shown and the next tap goes on. */
+  get waitsForTap(): boolean {
+    return this.nextTap !== null;
+  }
+
   /** The ticker's beat; the pop-up keeps no countdown of its own. */
   update(): void {}
 

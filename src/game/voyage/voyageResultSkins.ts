@@ -386,10 +386,10 @@ function treasureChestSkin(): SkinDefinition {
       }),
       el(Image, {
         id: "imgBoxIcon",
-        horizontalCenter: 0,
-        top: 200,
-        width: 120,
-        height: 120,
+        left: 60,
+        top: 985,
+        width: 70,
+        height: 70,
         touchEnabled: false,
       }),
       el(Group, {
@@ -609,7 +609,7 @@ function supportRowSkin(): SkinDefinition {
         right: 24,
         top: 100,
         height: 28,
-        skinName: "GameProgressBarSkin",
+        skinName: "GameProgressBarLabelSkin",
       }),
       words("killTitle", "NavigationKillAward", { left: 24, top: 144, size: 22, textColor: PALE_GOLD }),
       label("comKillAward", { left: 260, top: 142, size: 24, bold: true }),
@@ -663,7 +663,7 @@ function replaceSide(suffix: string, top: number, title: string): SkinNode[] {
       right: 40,
       top: top + 80,
       height: 28,
-      skinName: "GameProgressBarSkin",
+      skinName: "GameProgressBarLabelSkin",
     }),
     words(`killTitle${suffix}`, "NavigationKillAward", {
       left: 40,
