@@ -74,6 +74,8 @@ describe("the voyage's boxes and shared ships", { timeout: 300_000 }, () => {
         "[scene.goldBox.comCount.text, scene.comValue_silverKey.text, scene.comValue_goldKey.text]",
       ),
     ).toEqual(["(2)", "2", "2"]);
+    await until(game, "!scene.Show.isPlaying");
+    await game.page.screenshot({ path: `${SHOTS}/storeroom.png` });
     const asked = await boxRooms(game);
     // The first silver box's time comes: the storeroom asks again and that box is gone.
     await until(game, 'scene.silverBox.comCount.text === "(2)"', 30_000);

@@ -24,14 +24,12 @@ export interface SupportRow {
   sending: () => boolean;
 }
 
-/** Shows the ship's rewards, each with its tip, in a row's list. */
-export function showShipRewards(list: List | null, configId: unknown): void {
+/** Shows the ship's rewards in a row's list, with their tips or as the table has them. */
+export function showShipRewards(list: List | null, configId: unknown, tips: boolean): void {
   const rewards = voyageRow("NavigationBoat", configId)?.rewards;
-  const cells = (Array.isArray(rewards) ? (rewards as NavigationItem[]) : []).map((reward) => ({
-    id: reward.id,
-    count: reward.count,
-    showTips: true,
-  }));
+  const cells = (Array.isArray(rewards) ? (rewards as NavigationItem[]) : []).map((reward) =>
+    tips ? { id: reward.id, count: reward.count, showTips: true } : reward,
+  );
   showItemCells(list, cells);
 }
 
@@ -75,7 +73,7 @@ export class AviationSupportListItemRender extends ItemRenderer {
     if (this.bossName) this.bossName.text = String(voyageRow("NavigationBoat", ship.configId)?.name ?? "");
     drawHp(this.pgbEnemyHp, ship);
     if (this.comKillAward) this.comKillAward.text = String(killAward(ship.totalHp, true));
-    showShipRewards(this.ItemList, ship.configId);
+    showShipRewards(this.ItemList, ship.configId, true);
     this.isCD = num(ship.cdTime) > GameTime.Now;
     if (this.BtnAttack) this.BtnAttack.enabled = !this.isCD;
     if (this.comTimeAtk)

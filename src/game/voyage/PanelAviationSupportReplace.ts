@@ -64,7 +64,7 @@ export class PanelAviationSupportReplace extends PanelBase {
     if (name) name.text = String(voyageRow("NavigationBoat", ship.configId)?.name ?? "");
     drawHp(bar, ship);
     if (award) award.text = String(killAward(ship.totalHp, false));
-    showShipRewards(list, ship.configId);
+    showShipRewards(list, ship.configId, false);
   }
 
   private onSupport(): void {

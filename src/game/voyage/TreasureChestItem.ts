@@ -36,9 +36,6 @@ export class TreasureChestItem extends Component {
       const icon = itemRowIcon(reward.id);
       this.imgIcon.source = reward.id === GOLD ? `${icon}_Big` : icon;
       const scale = BUFFS.has(reward.id) ? BUFF_SCALE : 1;
-      // Scaled about its middle, so that a small buff icon still sits in the cell's centre.
-      this.imgIcon.anchorOffsetX = this.imgIcon.width / 2;
-      this.imgIcon.anchorOffsetY = this.imgIcon.height / 2;
       this.imgIcon.scaleX = scale;
       this.imgIcon.scaleY = scale;
     }

@@ -15,9 +15,11 @@ import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
 import { tap } from "../hero/heroPanelFixture";
 import type { AviationSupportListItemRender } from "./AviationSupportListItemRender";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
+import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
 import { PanelAviationGetItem } from "./PanelAviationGetItem";
 import { PanelAviationRepelGhostShip } from "./PanelAviationRepelGhostShip";
 import { PanelAviationSupportList } from "./PanelAviationSupportList";
+import { PanelAviationSupportReplace } from "./PanelAviationSupportReplace";
 import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
 import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
 import { STOREROOM_SKIN } from "./voyageResultSkinNames";
@@ -400,5 +402,47 @@ describe("the storeroom", () => {
     expect(bed.notices.at(-1)?.[0]).toBe("NavigationLaterProcessingBoxTips");
     expect(bed.requests("navigation_box_room_info")).toHaveLength(2);
     scene.onDidLeave(Constants.SCENE_AVIATION_MAIN, NavigatorAction.Pop, null);
+  });
+});
+
+describe("the replace confirmation and the event pop-up", () => {
+  test("both ships side by side with the plain kill award; one share sent, its reply handed on, then closed", async () => {
+    const replies: unknown[] = [];
+    const old = { configId: "boat1", leftHp: 2_000_000, totalHp: 3_999_999, uuid: 1 };
+    const next = { configId: "boat2", leftHp: 8_000_000, totalHp: 8_000_000, uuid: 2 };
+    PanelAviationSupportReplace.ShowPanel(old, next, (reply) => replies.push(reply));
+    PanelAviationSupportReplace.ShowPanel(next, old, () => replies.push("second"));
+    await bed.settle(SHOWN);
+    const panel = PanelAviationSupportReplace.instance as PanelAviationSupportReplace;
+    expect([
+      panel.bossName_old?.text,
+      panel.comKillAward_old?.text,
+      panel.bossName?.text,
+      panel.comKillAward?.text,
+    ]).toEqual(["Ghost Galleon", "0", "Bone Dragon", "2"]);
+    expect([panel.pgbEnemyHp_old?.value, panel.pgbEnemyHp_old?.maximum]).toEqual([2_000_000, 3_999_999]);
+    tap(panel.BtnSupport);
+    tap(panel.BtnSupport);
+    const sent = bed.requests("navigation_option_share_event");
+    expect(sent).toHaveLength(1);
+    bed.reply(sent[0], { r: 201 });
+    await bed.settle(0);
+    expect([replies, panel.isClosed, PanelAviationSupportReplace.instance]).toEqual([
+      [{ r: 201 }],
+      true,
+      null,
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>, string, string, boolean]>([
+    ["nothing found", {}, "item1", "nothing", false],
+    ["a survey doubled by a buff", { addScore: 10, multi: 2 }, "score1", "type2", true],
+    ["the wreck", { showItems: [{ id: "4", count: 3 }], multi: 1 }, "item1", "type3", false],
+  ])("the event pop-up: %s", async (_name, reply, configId, state, buff) => {
+    const panel = PanelAviationEventRewards.ShowPanel(reply, { configId });
+    await bed.settle(SHOWN);
+    expect([panel.currentState, panel.gp_buff?.visible]).toEqual([state, buff]);
+    if (buff) expect(panel.TxtBuff?.text).toBe("Your score boost applied");
+    panel.closePanel();
   });
 });

@@ -320,13 +320,24 @@ function treasureCellSkin(): SkinDefinition {
         strokeWeight: 2,
         states: { select: { fillColor: BRASS, strokeColor: FOAM, strokeWeight: 5 } },
       }),
-      el(Image, {
-        id: "imgIcon",
+      // The icon turns and scales about its middle: a small buff icon still sits in the cell's centre.
+      el(Group, {
         horizontalCenter: 0,
         verticalCenter: 0,
         width: 84,
         height: 84,
         touchEnabled: false,
+        children: [
+          el(Image, {
+            id: "imgIcon",
+            x: 42,
+            y: 42,
+            width: 84,
+            height: 84,
+            anchorOffsetX: 42,
+            anchorOffsetY: 42,
+          }),
+        ],
       }),
     ],
     animations: [
