@@ -283,7 +283,10 @@ export class PanelOpenTheTreasureChest extends PanelBase implements ITicker {
   private flyBuff(): void {
     const flight = this.parConvert;
     const system = flight?.particleSystem;
-    if (!flight) return;
+    if (!flight) {
+      this.OnupBuffClick?.();
+      return;
+    }
     flight.visible = true;
     const emitter = system?.config.emitter ?? { x: 0, y: 0 };
     emitter.x = this.imgBoxIcon1?.x ?? 0;

@@ -446,3 +446,50 @@ describe("the replace confirmation and the event pop-up", () => {
     panel.closePanel();
   });
 });
+
+test("a buff won from a box just won flies to its target and then calls the opener back", async () => {
+  bed.hold([{ id: "navigation_silverKey", count: 1 }]);
+  const refreshed = vi.fn();
+  const chest = PanelOpenTheTreasureChest.ShowPanel("navigation_silverBox", "two", refreshed);
+  await bed.settle(SHOWN);
+  tap(chest);
+  tap(chest.BtnOpen);
+  bed.reply(bed.requests("navigation_open_box")[0], {
+    r: 0,
+    items: [
+      { id: "navigation_silverKey", count: 0 },
+      { id: "navigation_scoreBuff", count: 1 },
+    ],
+    silverBoxList: [NOW + 600],
+  });
+  await bed.settle(1500);
+  expect([
+    chest.isHasBuff,
+    chest.isHaveARest,
+    chest.parConvert?.visible,
+    refreshed.mock.calls.length,
+  ]).toEqual([true, false, true, 0]);
+  await bed.settle(500);
+  expect([chest.parConvert?.visible, refreshed.mock.calls.length]).toEqual([false, 1]);
+  // A box just won closes after the result, however many are stored.
+  tap(chest);
+  expect(chest.isClosed).toBe(true);
+});
+
+test("the teammates' rewards: 8 rewards in a 742-wide list, counters as score and ships, reported once", async () => {
+  const rewards = Array.from({ length: 8 }, (_, i) => ({ id: i % 2 ? "1" : "2", count: i + 1 }));
+  const panel = PanelAviationDamageIntegral.ShowPanel("teammate", [
+    { id: "navigation_boat", count: 3 },
+    { id: "navigation_score_fake", count: 12 },
+    ...rewards,
+  ]);
+  await bed.settle(SHOWN);
+  expect([panel.currentState, panel.comPoint?.text, panel.teammateInfo?.text, panel.ItemList?.width]).toEqual(
+    ["teammate", "12", "Your fleet mates sank 3 ships for you", 742],
+  );
+  const gains = bed.analytics().filter(([name]) => name === "tga_gain_item");
+  expect(gains.map(([, fields]) => [fields?.item_id, fields?.from, fields?.is_destroyed_self])).toEqual([
+    ...rewards.map((item) => [item.id, "navigation_destroy", false]),
+    ["navigation_score_fake", "navigation_destroy", false],
+  ]);
+});

@@ -75,6 +75,24 @@ function itemRow(id: string, props: Record<string, unknown>): SkinNode {
   return el(List, { id, height: 120, touchEnabled: true, ...props });
 }
 
+/** A result board with the glowing strip behind its title, which `loop` makes breathe. */
+function boardWithGlow(glow: number): SkinNode[] {
+  return [
+    board(),
+    el(Rect, {
+      id: "glow",
+      left: 20,
+      right: 20,
+      top: 20,
+      height: 90,
+      cornerRadius: 18,
+      fillColor: glow,
+      alpha: 0.4,
+      touchEnabled: false,
+    }),
+  ];
+}
+
 /** A board that rises in and then breathes. */
 function showAndLoop(target: string) {
   return [
@@ -100,18 +118,7 @@ function damageSkin(): SkinDefinition {
         id: "body",
         ...FULL,
         children: [
-          board(),
-          el(Rect, {
-            id: "glow",
-            left: 20,
-            right: 20,
-            top: 20,
-            height: 90,
-            cornerRadius: 18,
-            fillColor: BRASS,
-            alpha: 0.4,
-            touchEnabled: false,
-          }),
+          ...boardWithGlow(BRASS),
           words("comTitle", "NavigationScoreGot", {
             horizontalCenter: 0,
             top: 44,
@@ -232,18 +239,7 @@ function repelSkin(): SkinDefinition {
         id: "body",
         ...FULL,
         children: [
-          board(),
-          el(Rect, {
-            id: "glow",
-            left: 20,
-            right: 20,
-            top: 20,
-            height: 90,
-            cornerRadius: 18,
-            fillColor: CORAL,
-            alpha: 0.4,
-            touchEnabled: false,
-          }),
+          ...boardWithGlow(CORAL),
           words("comTitle", "NavigationRepelGhostShip", {
             horizontalCenter: 0,
             top: 44,
@@ -540,11 +536,14 @@ function storeroomKind(which: "silver" | "gold", x: number): SkinNode[] {
       height: 360,
       touchEnabled: false,
       children: [
+        // Scaled about its middle: the smaller gold picture stands where the silver one does.
         el(Image, {
-          horizontalCenter: 0,
-          top: 400,
+          x: 160,
+          y: 510,
           width: 220,
           height: 220,
+          anchorOffsetX: 110,
+          anchorOffsetY: 110,
           source: `aviation_box_${which === "silver" ? 1 : 2}_png`,
           scaleX: which === "gold" ? 0.65 : 1,
           scaleY: which === "gold" ? 0.65 : 1,
