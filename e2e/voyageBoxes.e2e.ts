@@ -54,7 +54,7 @@ describe("the voyage's boxes and shared ships", { timeout: 300_000 }, () => {
     const game = await phone(account);
     // Stored once the page is in, so that the first box's few seconds are still to come at entry.
     const now = nowSeconds();
-    controls.storeVoyageBoxes(account, SILVER, [now + 6, now + 7200, now + 7300], 2);
+    controls.storeVoyageBoxes(account, SILVER, [now + 15, now + 7200, now + 7300], 2);
     controls.storeVoyageBoxes(account, GOLD, [now + 7200, now + 7300], 2);
     const keys = [
       { id: "navigation_silverKey", count: 2 },
@@ -66,7 +66,7 @@ describe("the voyage's boxes and shared ships", { timeout: 300_000 }, () => {
     await waitScene(game, "SCENE_AVIATION_STOREROOM");
     await until(
       game,
-      'scene.silverBox.comCount.text === "(3)" && /^00:00:0[1-6]$/.test(scene.silverBox.comTime.text)',
+      'scene.silverBox.comCount.text === "(3)" && /^00:00:(0[1-9]|1[0-5])$/.test(scene.silverBox.comTime.text)',
     );
     expect(
       await js(
@@ -152,14 +152,18 @@ describe("the voyage's boxes and shared ships", { timeout: 300_000 }, () => {
     controls.foundFleet(mate, "Shags");
     controls.joinVoyageFleet(account, mate);
     controls.joinVoyageFleet(third, mate);
+    const game = await phone(account);
+    // Shared once the page is in, so that the cooldown's few seconds are still to come; the voyage state
+    // is asked again to learn of them.
     controls.shareVoyageShip(mate, {
       configId: "boat2",
       leftHp: 6_000_000,
       totalHp: 8_000_000,
-      cdTime: nowSeconds() + 4,
+      cdTime: nowSeconds() + 15,
     });
     controls.shareVoyageShip(third, { configId: "boat1", leftHp: 1, totalHp: 3_999_999 });
-    const game = await phone(account);
+    await js(game, "(game.AviationHelper.DoNavigationInfo(), 0)");
+    await until(game, "game.AviationManager.Instance.CurNavigationInfo?.teamEvent?.length === 2");
     await js(
       game,
       "(game.PanelAviationSupportList.ShowPanel(game.AviationManager.Instance.CurNavigationInfo?.teamEvent, () => {}), 0)",
@@ -175,7 +179,7 @@ describe("the voyage's boxes and shared ships", { timeout: 300_000 }, () => {
       ["Bone Dragon", "2", false],
       ["Ghost Galleon", "1", true],
     ]);
-    await until(game, `/^00:00:0[1-4]$/.test(${ROWS}[0].comTimeAtk.text)`);
+    await until(game, `/^00:00:(0[1-9]|1[0-5])$/.test(${ROWS}[0].comTimeAtk.text)`);
     await game.page.screenshot({ path: `${SHOTS}/support-list.png` });
     await until(game, `${ROWS}[0].comTimeAtk.text === "Ready" && ${ROWS}[0].BtnAttack.enabled`, 30_000);
 
