@@ -103,12 +103,13 @@ export function eventRewardView(
 ): EventRewardView {
   const view: EventRewardView = { state: "nothing", point: null, words: "", items: [], buff: null };
   const buffed = hasValue(reply.multi) && num(reply.multi) !== 1;
-  if (hasValue(reply.addScore)) {
+  // A score of 0 and an empty list count as none: the server sends both on every reply.
+  if (num(reply.addScore) !== 0) {
     view.state = "type2";
     view.point = num(reply.addScore);
     view.words = text(rowOf("NavigationScore", event.configId)?.dialog2);
     if (buffed) view.buff = "NavigationEventUseBuffScore";
-  } else if (hasValue(reply.showItems)) {
+  } else if (items(reply.showItems).length > 0) {
     const row = rowOf("NavigationItem", event.configId);
     view.state = row?.avatar === WRECK ? "type3" : "type1";
     view.words = text(row?.dialog2);
@@ -138,9 +139,10 @@ export function logbookParts(record: Record<string, unknown>, rowOf: RowOf): Tex
     items(record.items).length > 0
       ? [{ key: "，" }, { key: "Navigationlogbook_1", params: { items: names } }]
       : [];
-  const scorePart: TextPart[] = hasValue(record.addScore)
-    ? [{ key: "，" }, { key: "Navigationlogbook_2", params: { value: num(record.addScore) } }]
-    : [];
+  const scorePart: TextPart[] =
+    num(record.addScore) !== 0
+      ? [{ key: "，" }, { key: "Navigationlogbook_2", params: { value: num(record.addScore) } }]
+      : [];
   switch (record.eventType) {
     case "item": {
       const row = rowOf("NavigationItem", record.configId);
