@@ -36,9 +36,13 @@ import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handler
 import {
   foundFleet,
   giveVoyageMail,
+  joinFleet,
   setFleetKills,
   setStamina,
   setVoyage,
+  shareShip,
+  storeBoxes,
+  teamAttackCount,
   voyageWire,
 } from "./handlers/voyage";
 import type { ReplyRules } from "./ReplyRules";
@@ -418,6 +422,26 @@ export class TestControls {
     const mail = giveVoyageMail(this.world, this.characterOf(account), type, { ...fields, uid });
     if (this.game.accounts().includes(account)) this.sendPush(account, "new_mail", { mail });
     return mail;
+  }
+
+  /** Puts the account into the fleet of the captain's account. */
+  joinVoyageFleet(account: string, captain: string): void {
+    joinFleet(this.world, this.characterOf(account), this.characterOf(captain));
+  }
+
+  /** Stores boxes of a kind ("navigation_silverBox", "navigation_goldBox") until these times, and sets its keys held. */
+  storeVoyageBoxes(account: string, boxId: string, times: number[], keys: number): void {
+    storeBoxes(this.world, this.characterOf(account), boxId, times, keys);
+  }
+
+  /** Shares a ship of the owner's in the owner's fleet (`leftHp`, `totalHp`, `cdTime`, `configId`); returns it. */
+  shareVoyageShip(owner: string, ship: Fields = {}): Fields {
+    return shareShip(this.world, this.characterOf(owner), ship);
+  }
+
+  /** Attacks on shared ships served so far. */
+  get voyageTeamAttacks(): number {
+    return teamAttackCount(this.world);
   }
 
   /** The voyage requests the account sent, in the order the stand-in got them. */

@@ -34,7 +34,7 @@ const SIZE_RULES: [string[], Size][] = [
   [["guide"], { w: 600, h: 840 }],
   [["banner"], { w: 750, h: 240 }],
   [["emoji"], { w: 120, h: 120 }],
-  [["icon", "item", "voyage", "building"], { w: 96, h: 96 }],
+  [["icon", "item", "voyage", "aviation", "building"], { w: 96, h: 96 }],
   [["panel", "popup", "dialog", "box", "frame"], { w: 600, h: 400 }],
   [["btn", "button"], { w: 200, h: 72 }],
   [["tab"], { w: 160, h: 64 }],

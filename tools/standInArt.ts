@@ -134,6 +134,13 @@ const ICONS: [string[], string, number][] = [
   [["goblin", "shop"], "goblin-head", 1],
   [["cash", "pack"], "money-stack", 4],
   [["cash"], "cash", 4],
+  // The voyage's keys, buffs and the box pictures of its storeroom.
+  [["sea", "key", "gold"], "skeleton-key", 4],
+  [["sea", "key"], "key", 0],
+  [["sea", "buff", "score"], "upgrade", 4],
+  [["sea", "buff"], "sparkles", 3],
+  [["aviation", "box", "2"], "open-treasure-chest", 4],
+  [["aviation", "box"], "locked-chest", 0],
   [["voyage", "gold"], "open-treasure-chest", 4],
   [["voyage"], "locked-chest", 0],
   [["gold"], "gold-bar", 4],

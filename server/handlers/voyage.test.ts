@@ -129,7 +129,7 @@ test("a fleet takes three besides its captain, at once or by application; every 
 test("exploring costs two stamina; a ship's hit points are its base times the day's coefficient; a refill is push 50", async () => {
   controls().setVoyage(3600, "run-c");
   const p = await player();
-  await create(p, "Terns");
+  expect((await create(p, "Noddies")).r).toBe(0);
   const entered = await p.client.request("navigation_enter_navigation", { areaId: "1" });
   expect((entered.info as Fields).curArea).toBe("1");
   expect((await p.client.request("navigation_enter_navigation", { areaId: "3" })).r).toBe(
@@ -180,7 +180,13 @@ test("a shared ship hit by another member tells its owner (52); sunk, it tells t
     targetId: owner.id,
     uuid: ship.uuid,
   });
-  expect(hit).toMatchObject({ r: 0, showItems: [expect.objectContaining({ count: 1 })] });
+  // The ship's reward and a box: silver for a level-1 ship, gold above; the fleet's score for the kill.
+  const box = ship.configId === "boat1" ? "navigation_silverBox" : "navigation_goldBox";
+  expect(hit).toMatchObject({
+    r: 0,
+    addTeamScore: 1,
+    showItems: [expect.objectContaining({ count: 1 }), { id: box, count: 1 }],
+  });
   expect((await owner.client.nextPush("sync_navigation_info")).record).toHaveProperty("navigationInfo");
   expect((await owner.client.nextPush("sync_navigation_team_bonus")).record).toMatchObject({ eventCount: 1 });
   for (const who of [owner, mate])
@@ -189,7 +195,13 @@ test("a shared ship hit by another member tells its owner (52); sunk, it tells t
     ]);
   const info = await mate.client.request("navigation_navigation_info");
   expect(info.boatRecord).toEqual([{ id: "1", count: 1 }]);
-  expect((await mate.client.request("navigation_box_room_info")).oldSliverBoxCount).toBe(1);
+  const room = await mate.client.request("navigation_box_room_info");
+  expect([room.oldSliverBoxCount, room.oldGoldBoxCount]).toEqual(
+    box === "navigation_silverBox" ? [1, 0] : [0, 1],
+  );
+  expect(room[box === "navigation_silverBox" ? "silverBoxList" : "goldBoxList"]).toEqual([
+    now / 1000 + 86400,
+  ]);
 });
 
 test("the supply within its limit, a stamina item, and an achievement claimed once its stat is reached", async () => {
@@ -229,5 +241,129 @@ test("the supply within its limit, a stamina item, and an achievement claimed on
   expect(controls().voyageRequests(p.account).slice(-2)).toEqual([
     "navigation_pick_achievement",
     "navigation_get_multi_server_point",
+  ]);
+});
+
+test("boxes open a key each with rewards drawn from the box's first ten; one key opens as many as keys and boxes allow; each opening is logged", async () => {
+  controls().setVoyage(3600, "run-f");
+  const p = await player();
+  expect((await create(p, "Gannets")).r).toBe(0);
+  const at = (n: number) => now / 1000 + n;
+  // A box whose time has come is gone.
+  controls().storeVoyageBoxes(p.account, "navigation_silverBox", [at(0), at(1), at(2), at(3), at(4)], 3);
+  const first = ((await p.client.request("navigation_box_room_info")) as Fields).silverBoxList;
+  expect(first).toEqual([at(1), at(2), at(3), at(4)]);
+  const tenth = new Set([
+    "4",
+    "1",
+    "2",
+    "navigation_scoreBuff",
+    "3",
+    "5",
+    "navigation_itemBuff",
+    "EH1",
+    "q5",
+  ]);
+  const one = await p.client.request("navigation_open_box", {
+    boxId: "navigation_silverBox",
+    multiOpen: 0,
+    openInRoomFlag: 1,
+  });
+  const items = one.items as { id: string; count: number }[];
+  expect(items[0]).toEqual({ id: "navigation_silverKey", count: 2 });
+  expect(items).toHaveLength(2);
+  expect(tenth.has(items[1].id)).toBe(true);
+  // From the storeroom the oldest box goes first.
+  expect(one.silverBoxList).toEqual([at(2), at(3), at(4)]);
+  const batch = await p.client.request("navigation_open_box", {
+    boxId: "navigation_silverBox",
+    multiOpen: 1,
+    openInRoomFlag: 0,
+  });
+  expect([batch.silverBoxList, itemCount(p.character, "navigation_silverKey")]).toEqual([[at(2)], 0]);
+  const won = (batch.items as { id: string }[]).slice(1);
+  expect(won.length).toBeGreaterThan(0);
+  expect(won.every((item) => tenth.has(item.id))).toBe(true);
+  expect(
+    await p.client.request("navigation_open_box", {
+      boxId: "navigation_silverBox",
+      multiOpen: 0,
+      openInRoomFlag: 1,
+    }),
+  ).toEqual({
+    r: ResultCode.NOT_ENOUGH,
+  });
+  const log = (await p.client.request("navigation_show_record")).recordList as Fields[];
+  expect(log.map((line) => [line.eventType, line.configId])).toEqual([
+    ["box", "navigation_silverBox"],
+    ["box", "navigation_silverBox"],
+  ]);
+  const before = violations();
+  await p.client.request("navigation_open_box", {
+    boxId: "navigation_goldBox",
+    multiOpen: 0,
+    openInRoomFlag: 1,
+  });
+  expect(violations()).toBe(before + 1);
+});
+
+test("a shared ship cools down 300 s for its attacker; every hit, survey and item event is logged with its parts", async () => {
+  controls().setVoyage(3600, "run-g");
+  const [owner, mate] = [await player(), await player()];
+  expect((await create(owner, "Fulmars")).r).toBe(0);
+  controls().joinVoyageFleet(mate.account, owner.account);
+  const ship = controls().shareVoyageShip(owner.account, { leftHp: 5000, totalHp: 8_000_000 });
+  (mate.character.voyage as { info: Fields }).info.totalAttack = 2000;
+  const attacks = controls().voyageTeamAttacks;
+  const hit = await mate.client.request("navigation_option_team_event", {
+    targetId: owner.id,
+    uuid: ship.uuid,
+  });
+  const shared = ((hit.info as Fields).teamEvent as Fields[])[0];
+  expect([shared.leftHp, shared.cdTime, hit.addTeamScore, hit.showItems]).toEqual([
+    3000,
+    now / 1000 + 300,
+    0,
+    [],
+  ]);
+  expect(controls().voyageTeamAttacks).toBe(attacks + 1);
+  const before = violations();
+  await mate.client.request("navigation_option_team_event", { targetId: owner.id, uuid: ship.uuid });
+  expect(violations()).toBe(before + 1);
+  const sunkShip = controls().shareVoyageShip(owner.account, { leftHp: 100, totalHp: 8_000_000 });
+  const sunk = await mate.client.request("navigation_option_team_event", {
+    targetId: owner.id,
+    uuid: sunkShip.uuid,
+  });
+  expect([sunk.addTeamScore, (sunk.info as Fields).teamEvent]).toEqual([2, []]);
+  expect(
+    await mate.client.request("navigation_option_team_event", { targetId: owner.id, uuid: sunkShip.uuid }),
+  ).toEqual({
+    r: ResultCode.BAD_ARGUMENTS,
+  });
+  const log = (await owner.client.request("navigation_show_record")).recordList as Fields[];
+  expect(log.map((line) => [line.eventType, line.name, line.fighter, line.curAttack, line.curHp])).toEqual([
+    ["boat", mate.character.name, owner.character.name, 2000, 3000],
+    ["boat", mate.character.name, owner.character.name, 2000, 0],
+  ]);
+  // A survey and an item event of the owner's own.
+  const owned = owner.character.voyage as { info: Fields };
+  owned.info.curEvent = { eventType: "score", configId: "score1" };
+  await owner.client.request("navigation_option_self_event");
+  owned.info.curEvent = { eventType: "item", configId: "item1" };
+  await owner.client.request("navigation_option_self_event");
+  const lines = ((await owner.client.request("navigation_show_record")).recordList as Fields[]).slice(2);
+  expect(lines).toEqual([
+    expect.objectContaining({
+      eventType: "score",
+      configId: "score1",
+      addScore: 5,
+      name: owner.character.name,
+    }),
+    expect.objectContaining({
+      eventType: "item",
+      configId: "item1",
+      items: [{ id: "navigation_staminaItem1", count: 1 }],
+    }),
   ]);
 });

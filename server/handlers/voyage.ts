@@ -25,6 +25,11 @@ const DAILY_ENTRIES = 10;
 const DAILY_REMOVALS = 5;
 const CREW_SIZE = 10;
 const SHIP_COOLDOWN = 300;
+/** Seconds a stored box waits in the storeroom; its time is counted down to. */
+const BOX_KEEP = 86400;
+/** The box ring shows the first ten rewards; the stand-in draws among those. */
+const BOX_CELLS = 10;
+const KILL_SCORE_HP = 4000000;
 const AREAS = ["1", "2", "3", "4", "5"];
 const KEYS: Readonly<Record<string, string>> = {
   navigation_silverBox: "navigation_silverKey",
@@ -410,13 +415,20 @@ function weighted<T extends Fields>(sailor: Sailor, rows: T[], weight: (row: T) 
   return undefined;
 }
 
+/** A new event's uuid: the second it was found, or the next free number after the last one. */
+function foundAt(world: World): number {
+  const voyage = voyageOf(world);
+  const uuid = Math.max(voyage.nextUuid, seconds(world));
+  voyage.nextUuid = uuid + 1;
+  return uuid;
+}
+
 /** A new event of the area drawn by the type weights. */
 function drawEvent(world: World, character: Character, sailor: Sailor, areaId: string): Fields | undefined {
   const weights = world.tables.row("System", "navigation_eventWeight")?.jsonValue as Record<string, number>;
   const types = Object.entries(weights ?? { boat: 1 }).map(([type, weight]) => ({ type, weight }));
   const type = weighted(sailor, types, (entry) => entry.weight)?.type ?? "boat";
-  const voyage = voyageOf(world);
-  const base = { ownerId: character.id, ownerName: character.name, uuid: voyage.nextUuid++, eventType: type };
+  const base = { ownerId: character.id, ownerName: character.name, uuid: foundAt(world), eventType: type };
   if (type === "boat") {
     const boats = world.tables.rows("NavigationBoat").filter((row) => String(row.areaId) === areaId);
     const boat = boats[draw(sailor, boats.length)];
@@ -455,13 +467,31 @@ function record(context: RequestContext, team: Team, line: Fields): void {
 }
 
 /** The attack of the crew on a ship; a sunk ship's rewards and score go to the owner and the fleet. */
+interface Hit {
+  items: ItemRecord[];
+  showItems: ItemRecord[];
+  addScore: number;
+  addTeamScore: number;
+  sunk: boolean;
+}
+
+/** A box won: stored with the time it waits until, and shown among the winnings. */
+function winBox(world: World, sailor: Sailor, boxId: string, showItems: ItemRecord[]): void {
+  (boxId === "navigation_goldBox" ? sailor.gold : sailor.silver).push(seconds(world) + BOX_KEEP);
+  showItems.push({ id: boxId, count: 1 });
+}
+
+/**
+ * The attack of the crew on a ship, logged; a sunk ship's rewards and a box (gold from level 2 on) go
+ * to the attacker, its fleet score to the fleet.
+ */
 function attack(
   context: RequestContext,
   character: Character,
   sailor: Sailor,
   team: Team,
   ship: Fields,
-): { items: ItemRecord[]; showItems: ItemRecord[]; addScore: number; sunk: boolean } {
+): Hit {
   const hit = Math.max(1, num(sailor.info.totalAttack));
   ship.leftHp = Math.max(0, num(ship.leftHp) - hit);
   ship.cdTime = seconds(context.world) + SHIP_COOLDOWN;
@@ -470,38 +500,53 @@ function attack(
   const sunk = num(ship.leftHp) === 0;
   const items: ItemRecord[] = [];
   const showItems: ItemRecord[] = [];
+  let addTeamScore = 0;
+  const boat = context.world.tables.row("NavigationBoat", String(ship.configId));
   if (sunk) {
-    const boat = context.world.tables.row("NavigationBoat", String(ship.configId));
     for (const reward of (boat?.rewards ?? []) as ItemRecord[]) {
       items.push(changeItem(character, reward.id, reward.count));
       showItems.push({ id: reward.id, count: reward.count });
     }
+    winBox(
+      context.world,
+      sailor,
+      num(boat?.boatLevel) >= 2 ? "navigation_goldBox" : "navigation_silverBox",
+      showItems,
+    );
     addTo(sailor.info.stat, STAT_KILLS, 1);
-    sailor.silver.push(seconds(context.world));
     addTo(team.boatRecord, String(sailor.info.curArea ?? "1"), 1);
-    team.totalScore += addScore;
-    const line = {
-      recordTime: seconds(context.world),
-      eventType: "boat",
-      configId: ship.configId,
-      addScore,
-      items: showItems,
-      name: character.name,
-    };
-    record(context, team, line);
+    addTeamScore = Math.max(1, Math.floor(num(ship.totalHp) / KILL_SCORE_HP));
+    team.totalScore += addTeamScore;
     for (const account of fleetAccounts(context.world, team)) {
       if (account !== context.account)
         context.pushTo(account, "sync_navigation_team_bonus", { eventCount: 1, addScore, showItems });
     }
   }
-  return { items, showItems, addScore, sunk };
+  record(context, team, {
+    recordTime: seconds(context.world),
+    eventType: "boat",
+    configId: ship.configId,
+    addScore,
+    items: showItems,
+    name: character.name,
+    fighter: ship.ownerName ?? character.name,
+    curAttack: hit,
+    curHp: num(ship.leftHp),
+  });
+  return { items, showItems, addScore, addTeamScore, sunk };
 }
 
 function optionSelfEvent(context: RequestContext): Fields {
   return inFleet(context, (character, sailor, team) => {
     const event = sailor.info.curEvent as Fields | undefined;
     if (!event) return violated(context, "no event is open");
-    let result = { items: [] as ItemRecord[], showItems: [] as ItemRecord[], addScore: 0 };
+    let result: Omit<Hit, "sunk"> = { items: [], showItems: [], addScore: 0, addTeamScore: 0 };
+    const line = {
+      recordTime: seconds(context.world),
+      eventType: event.eventType,
+      configId: event.configId,
+      name: character.name,
+    };
     if (event.eventType === "boat") {
       if (num(event.cdTime) > seconds(context.world)) return violated(context, "the ship is cooling down");
       const hit = attack(context, character, sailor, team, event);
@@ -512,6 +557,7 @@ function optionSelfEvent(context: RequestContext): Fields {
       sailor.info.totalScore = num(sailor.info.totalScore) + score;
       result.addScore = score;
       delete sailor.info.curEvent;
+      record(context, team, { ...line, addScore: score });
     } else {
       const reward = context.world.tables.row("NavigationItem", String(event.configId))?.reward as
         | ItemRecord
@@ -521,8 +567,9 @@ function optionSelfEvent(context: RequestContext): Fields {
         result.showItems.push({ ...reward });
       }
       delete sailor.info.curEvent;
+      record(context, team, { ...line, items: result.showItems });
     }
-    return { r: 0, info: infoOf(context.world, sailor), ...result, addTeamScore: 0, multi: 1 };
+    return { r: 0, info: infoOf(context.world, sailor), ...result, multi: 1 };
   });
 }
 
@@ -533,14 +580,15 @@ function optionTeamEvent(context: RequestContext): Fields {
     );
     if (!ship) return { r: ResultCode.BAD_ARGUMENTS };
     if (num(ship.cdTime) > seconds(context.world)) return violated(context, "the ship is cooling down");
-    const hit = attack(context, character, sailor, team, ship);
-    if (hit.sunk) team.shared = team.shared.filter((event) => event !== ship);
+    const { sunk, ...hit } = attack(context, character, sailor, team, ship);
+    if (sunk) team.shared = team.shared.filter((event) => event !== ship);
     const owner = accountOf(context.world, num(ship.ownerId));
     const ownerCharacter = owner ? context.world.characters.get(owner) : undefined;
     const ownerSailor = ownerCharacter ? sailorOf(context.world, ownerCharacter) : undefined;
     if (owner && ownerSailor && owner !== context.account)
       context.pushTo(owner, "sync_navigation_info", { navigationInfo: infoOf(context.world, ownerSailor) });
-    return { r: 0, info: infoOf(context.world, sailor), ...hit, addTeamScore: 0, multi: 1 };
+    teamAttacks.set(context.world, (teamAttacks.get(context.world) ?? 0) + 1);
+    return { r: 0, info: infoOf(context.world, sailor), ...hit, multi: 1 };
   });
 }
 
@@ -554,16 +602,48 @@ function optionShareEvent(context: RequestContext): Fields {
   });
 }
 
+/** One reward drawn by weight among the box's first ten. */
+function boxReward(world: World, sailor: Sailor, boxId: string): ItemRecord | undefined {
+  const rows = (world.tables.row("NavigationBox", boxId)?.rewards ?? []) as (ItemRecord & {
+    weight?: number;
+  })[];
+  const drawn = weighted(sailor, rows.slice(0, BOX_CELLS) as unknown as Fields[], (row) => num(row.weight));
+  return drawn ? { id: String(drawn.id), count: num(drawn.count) } : undefined;
+}
+
+/**
+ * Opens stored boxes of a kind, a key each: one, or with `multiOpen` 1 as many as keys and boxes allow.
+ * From the storeroom the oldest goes first, a box just won is the newest.
+ */
 function openBox(context: RequestContext): Fields {
   return sailing(context, (character, sailor) => {
     const boxId = String(context.args.boxId);
-    const key = KEYS[boxId];
+    const key = Object.hasOwn(KEYS, boxId) ? KEYS[boxId] : undefined;
+    dropExpired(context.world, sailor);
     const list = boxId === "navigation_goldBox" ? sailor.gold : sailor.silver;
     if (!key || list.length === 0) return violated(context, "no such box");
     const count = num(context.args.multiOpen) === 1 ? Math.min(list.length, itemCount(character, key)) : 1;
     if (count < 1 || itemCount(character, key) < count) return { r: ResultCode.NOT_ENOUGH };
-    list.splice(0, count);
-    const items = [changeItem(character, key, -count), changeItem(character, "4", 10 * count)];
+    if (num(context.args.openInRoomFlag) === 1) list.splice(0, count);
+    else list.splice(list.length - count, count);
+    const won: ItemRecord[] = [];
+    for (let i = 0; i < count; i++) {
+      const reward = boxReward(context.world, sailor, boxId);
+      if (reward) addTo(won, reward.id, reward.count);
+    }
+    const items = [
+      changeItem(character, key, -count),
+      ...won.map((item) => changeItem(character, item.id, item.count)),
+    ];
+    const team = teamOf(context.world, sailor);
+    if (team)
+      record(context, team, {
+        recordTime: seconds(context.world),
+        eventType: "box",
+        configId: boxId,
+        items: won,
+        name: character.name,
+      });
     return { r: 0, silverBoxList: sailor.silver, goldBoxList: sailor.gold, items };
   });
 }
@@ -605,14 +685,24 @@ function navigationInfo(context: RequestContext): Fields {
   });
 }
 
+/** A stored box whose time has come is gone from the storeroom. */
+function dropExpired(world: World, sailor: Sailor): void {
+  const now = seconds(world);
+  sailor.silver = sailor.silver.filter((time) => time > now);
+  sailor.gold = sailor.gold.filter((time) => time > now);
+}
+
 function boxRoomInfo(context: RequestContext): Fields {
-  return sailing(context, (_character, sailor) => ({
-    r: 0,
-    silverBoxList: sailor.silver,
-    goldBoxList: sailor.gold,
-    oldSliverBoxCount: sailor.silver.length,
-    oldGoldBoxCount: sailor.gold.length,
-  }));
+  return sailing(context, (_character, sailor) => {
+    dropExpired(context.world, sailor);
+    return {
+      r: 0,
+      silverBoxList: sailor.silver,
+      goldBoxList: sailor.gold,
+      oldSliverBoxCount: sailor.silver.length,
+      oldGoldBoxCount: sailor.gold.length,
+    };
+  });
 }
 
 function acceptRequest(context: RequestContext): Fields {
@@ -823,6 +913,64 @@ export function setFleetKills(world: World, character: Character, areaId: string
   const entry = team.boatRecord.find((held) => held.id === areaId);
   if (entry) entry.count = count;
   else team.boatRecord.push({ id: areaId, count });
+  world.characters.save();
+}
+
+/** Attacks on shared ships the stand-in has served. */
+const teamAttacks = new WeakMap<World, number>();
+
+export function teamAttackCount(world: World): number {
+  return teamAttacks.get(world) ?? 0;
+}
+
+/** Stores boxes of a kind with the times they wait until, and gives keys of that kind. */
+export function storeBoxes(
+  world: World,
+  character: Character,
+  boxId: string,
+  times: number[],
+  keys: number,
+): void {
+  const sailor = sailorOf(world, character);
+  const key = Object.hasOwn(KEYS, boxId) ? KEYS[boxId] : undefined;
+  if (!sailor || !key) throw new Error("no voyage is on, or no such box");
+  (boxId === "navigation_goldBox" ? sailor.gold : sailor.silver).push(...times);
+  changeItem(character, key, keys - itemCount(character, key));
+  world.characters.save();
+}
+
+/**
+ * Shares a ship of the owner's in the owner's fleet: hit points, total and the attacker's cooldown
+ * as given. Returns the ship.
+ */
+export function shareShip(world: World, owner: Character, ship: Fields): Fields {
+  const sailor = sailorOf(world, owner);
+  const team = sailor ? teamOf(world, sailor) : undefined;
+  if (!team) throw new Error("the owner is in no fleet");
+  const shared = {
+    configId: "boat1",
+    leftHp: 1000,
+    totalHp: 1000,
+    cdTime: 0,
+    ...ship,
+    eventType: "boat",
+    ownerId: owner.id,
+    ownerName: owner.name,
+    uuid: foundAt(world),
+  };
+  team.shared = [...team.shared.filter((event) => event.ownerId !== owner.id), shared];
+  world.characters.save();
+  return shared;
+}
+
+/** Puts the character into the fleet of the captain. */
+export function joinFleet(world: World, character: Character, captain: Character): void {
+  const sailor = sailorOf(world, character);
+  const team = voyageOf(world).teams[String(captain.id)];
+  if (!sailor || !team) throw new Error("no such fleet");
+  if (!team.members.some((member) => member.id === character.id))
+    team.members.push(memberOf(character, sailor));
+  sailor.leaderId = team.id;
   world.characters.save();
 }
 

@@ -64,6 +64,27 @@ describe("texts", () => {
     ]);
   });
 
+  test("setFormatParts fills each key with its own values, in a row, values going in as text", () => {
+    lang.initData({
+      hit: { en: "{name} hit for {value}" },
+      score: { en: "score <font color=0xff0000>+{value}</font>" },
+    });
+    const label = new TranslateLabel();
+    label.setFormatParts([
+      { key: "hit", params: { name: "<b>Ash</b>", value: "1.5K" } },
+      { key: ", " },
+      { key: "score", params: { value: 3 } },
+    ]);
+    expect(label.textFlow.map((e) => [e.text, e.style?.textColor])).toEqual([
+      ["<b>Ash</b> hit for 1.5K", undefined],
+      [", ", undefined],
+      ["score ", undefined],
+      ["+3", 0xff0000],
+    ]);
+    label.setFormatParts([]);
+    expect(label.text).toBe("");
+  });
+
   test.each([
     ["a key without placeholders", "unlock", undefined, "Locked"],
     ["values that leave nothing to show", "empty", { v: "" }, ""],

@@ -68,18 +68,26 @@ export class TranslateLabel extends Label {
    * translation applies; the values go in as text, so markup inside a player's name stays as written.
    */
   setFormatText(key: string, params?: Record<string, unknown>): void {
-    const template = lang.format(key);
-    if (!params || !template) {
-      this.setText_fixbug(template);
+    if (!params) {
+      this.setText_fixbug(lang.format(key));
       return;
     }
+    this.setFormatParts([{ key, params }]);
+  }
+
+  /** Several keys' texts in a row, each filled with its own values as `setFormatText` fills one. */
+  setFormatParts(parts: readonly { key: string; params?: Record<string, unknown> }[]): void {
     const family = this.drawnFamily();
-    const runs = lang.htmlParser
-      .parse(template)
-      .map((run) => withFamily({ ...run, text: lang.formatText(run.text, params) }, family))
-      .filter((run) => run.text !== "");
-    if (runs.length === 0) super.text = "";
-    else this.textFlow = runs;
+    const runs = parts.flatMap(({ key, params }) =>
+      lang.htmlParser
+        .parse(lang.format(key))
+        .map((run) =>
+          withFamily({ ...run, text: params ? lang.formatText(run.text, params) : run.text }, family),
+        ),
+    );
+    const shown = runs.filter((run) => run.text !== "");
+    if (shown.length === 0) super.text = "";
+    else this.textFlow = shown;
   }
 
   get limitWidth(): boolean {

@@ -110,6 +110,24 @@ export class PanelBase extends PopupBase {
     }
   }
 
+  /**
+   * Adds a close hook after those set before, so that two openers of one panel each get theirs; each
+   * runs once. On a panel already closed it runs at once.
+   */
+  whenClosed(hook: () => void): void {
+    if (this.isClosed) {
+      hook();
+      return;
+    }
+    const before = this.closeEvent;
+    this.closeEvent = before
+      ? () => {
+          before();
+          hook();
+        }
+      : hook;
+  }
+
   closePanel(): void {
     if (this.isClosed) return;
     this.isClosed = true;

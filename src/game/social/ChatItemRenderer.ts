@@ -246,7 +246,7 @@ export class ChatItemRenderer extends ItemRenderer {
     });
     this.cardTap = () => {
       const voyage = AviationManager.Instance.CurNavigationInfo;
-      if (voyage) ChatSeams.PanelAviationSupportList.ShowPanel(voyage.teamEvent ?? [], () => {});
+      if (voyage) ChatSeams.PanelAviationSupportList.ShowPanel(voyage.teamEvent, () => {});
     };
   }
 

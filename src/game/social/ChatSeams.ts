@@ -9,7 +9,12 @@ export interface ChatPanelSeams {
   /** The chat settings; raises `CHAT_REFRESH` {force: true} when anything changed. */
   PanelChatSetting: { ShowPanel(): void };
   PanelHighwaySingleChestRec: { ShowPanel(): void };
-  PanelAviationSupportList: { ShowPanel(events: readonly unknown[], reply: () => void): void };
+  PanelAviationSupportList: {
+    ShowPanel(
+      events: readonly unknown[] | null | undefined,
+      reply: (reply: Record<string, unknown>) => void,
+    ): void;
+  };
 }
 
 const notOpenYet = { ShowPanel: (): void => Messager.ShowLocked() };

@@ -176,8 +176,19 @@ export class AviationHelper {
     );
   }
 
-  static DoOpenBox(boxId: string, multiOpen: number, openInRoomFlag: number, done?: Done): void {
-    send(RequestNames.AVIATION_NAVIGATION_OPEN_BOX, { boxId, multiOpen, openInRoomFlag }, { done });
+  /** `refused` hears of a refusal, so that the box pop-up does not wait for an opening that never comes. */
+  static DoOpenBox(
+    boxId: string,
+    multiOpen: number,
+    openInRoomFlag: number,
+    done?: Done,
+    refused?: Done,
+  ): void {
+    send(
+      RequestNames.AVIATION_NAVIGATION_OPEN_BOX,
+      { boxId, multiOpen, openInRoomFlag },
+      { done: (reply) => (reply.r === 0 ? done?.(reply) : refused?.(reply)), every: true },
+    );
   }
 
   static DoShowRecord(done?: Done): void {

@@ -1,0 +1,13 @@
+export const DAMAGE_INTEGRAL_SKIN = "AviationDamageIntegralSkin";
+export const EVENT_REWARD_SKIN = "AviationEventRewardSkin";
+export const REPEL_GHOST_SHIP_SKIN = "AviationRepelGhostShipSkin";
+export const LOGBOOK_SKIN = "AviationlogbookSkin";
+export const LOGBOOK_ROW_SKIN = "AviationlogbookItemRenderSkin";
+export const STOREROOM_SKIN = "AviationStoreroomSkin";
+export const STOREROOM_BOX_SKIN = "AviationStoreroomBoxSkin";
+export const TREASURE_CHEST_SKIN = "OpenTheTreasureChestSkin";
+export const TREASURE_CELL_SKIN = "TreasureChestItemSkin";
+export const GET_ITEM_SKIN = "AviationGetItemSkin";
+export const SUPPORT_LIST_SKIN = "AviationSupportListSkin";
+export const SUPPORT_ROW_SKIN = "AviationSupportListItemRenderSkin";
+export const SUPPORT_REPLACE_SKIN = "AviationSupportReplaceSkin";
