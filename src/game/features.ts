@@ -37,6 +37,7 @@ import { shop } from "./shop/shopFeature";
 import { social } from "./social/socialFeature";
 import { talenthall } from "./talenthall/talenthallFeature";
 import { task } from "./task/taskFeature";
+import { timelimit } from "./timelimit/timeLimitFeature";
 import { unlock } from "./unlock/unlockFeature";
 import { villa } from "./villa/villaFeature";
 import { voyage } from "./voyage/voyageFeature";
@@ -74,6 +75,7 @@ export const FEATURES = [
   item,
   mail,
   task,
+  timelimit,
   shop,
   boss,
   social,
