@@ -22,6 +22,7 @@ import { recharge } from "./recharge";
 import { shop } from "./shop";
 import { talentHall } from "./talentHall";
 import { task } from "./task";
+import { timeLimit } from "./timeLimit";
 import { underling } from "./underling";
 import { vassal } from "./vassal";
 import { voyageFeature } from "./voyage";
@@ -53,6 +54,7 @@ export const features: Feature[] = [
   rankFeature,
   minigameFeature,
   task,
+  timeLimit,
   voyageFeature,
 ];
 

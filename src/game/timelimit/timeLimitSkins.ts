@@ -340,7 +340,7 @@ function tierSkin(): SkinDefinition {
     LimitRankRewardItemRenderer,
     160,
     [
-      plate({ states: { guild: { height: 290 } } }),
+      plate(),
       text("labPlace", {
         left: 24,
         verticalCenter: 0,
@@ -349,10 +349,17 @@ function tierSkin(): SkinDefinition {
         bold: true,
         textAlign: "center",
         textColor: PALE_GOLD,
-        states: { guild: { verticalCenter: undefined, top: 128 } },
       }),
-      scrolled("listReward", { left: 150, right: 16, top: 16, height: 128 }),
-      scrolled("listReward2", { left: 150, right: 16, top: 150, height: 128, includeIn: ["guild"] }),
+      // A guild tier's two sets stand side by side, split by a copper rule.
+      scrolled("listReward", {
+        left: 150,
+        right: 16,
+        top: 16,
+        height: 128,
+        states: { guild: { right: 300 } },
+      }),
+      el(Rect, { left: 416, top: 24, width: 2, height: 112, fillColor: COPPER, includeIn: ["guild"] }),
+      scrolled("listReward2", { left: 426, right: 16, top: 16, height: 128, includeIn: ["guild"] }),
     ],
     ["person", "guild"],
   );
