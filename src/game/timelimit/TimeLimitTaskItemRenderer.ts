@@ -24,13 +24,15 @@ export class TimeLimitTaskItemRenderer extends ItemRenderer {
   labTitle: Label | null = null;
   labTime: Label | null = null;
   imgBg: Image | null = null;
+  /** The picture's frame, which takes the picture's taps. */
+  picFrame: UIComponent | null = null;
   redDot: UIComponent | null = null;
   listReward: List | null = null;
   private readonly rewards = new ArrayCollection<ItemCellData>();
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.imgBg?.addEventListener(TouchEvent.TOUCH_TAP, this.onPicture, this);
+    this.picFrame?.addEventListener(TouchEvent.TOUCH_TAP, this.onPicture, this);
     if (this.listReward) {
       const layout = new HorizontalLayout();
       layout.gap = 10;

@@ -96,7 +96,7 @@ describe("the group list", () => {
       ["Guild Contest", "2026.05.27-2026.05.29", false, 1],
     ]);
     expect(scene.labTime?.text).toBe("Time left: 72:00:00");
-    tap(cards[1].imgBg);
+    tap(cards[1].picFrame);
     expect(bed.switches).toEqual([["goto", Constants.SCENE_TIMELIMIT_DETAIL]]);
     expect(bed.sounds).toContain("S1");
   });

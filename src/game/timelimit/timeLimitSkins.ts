@@ -89,15 +89,29 @@ function dot(props: Record<string, unknown>): SkinNode {
   });
 }
 
+/** A row of item cells inside a list row: a plain list, no scroller of its own. */
+function strip(id: string, props: Record<string, unknown>): SkinNode {
+  return el(List, { id, touchChildren: true, ...props });
+}
+
 function scrolled(id: string, props: Record<string, unknown>): SkinNode {
   return el(Scroller, { ...props, children: [el(List, { id, percentWidth: 100 })] });
 }
 
-/** A picture with a drawn frame behind it, so a card reads as one even before its art loads. */
+/**
+ * A picture with a drawn frame behind it, so a card reads as one even before its art loads; a tappable
+ * picture takes its taps on the frame, which has a shape whether or not the art has come.
+ */
 function picture(id: string, frame: Record<string, unknown>, touchable = false): SkinNode[] {
   return [
-    el(Rect, { ...frame, cornerRadius: 10, fillColor: 0x34466a, touchEnabled: false }),
-    el(Image, { id, ...frame, touchEnabled: touchable }),
+    el(Rect, {
+      ...(touchable ? { id: "picFrame" } : {}),
+      ...frame,
+      cornerRadius: 10,
+      fillColor: 0x34466a,
+      touchEnabled: touchable,
+    }),
+    el(Image, { id, ...frame, touchEnabled: false }),
   ];
 }
 
@@ -167,7 +181,7 @@ function groupCardSkin(): SkinDefinition {
     }),
     text("labTime", { left: 30, top: 146, size: 22, stroke: 2, strokeColor: 0x000000 }),
     dot({ right: 6, top: 6 }),
-    scrolled("listReward", { left: 20, right: 20, top: 196, height: 124 }),
+    strip("listReward", { left: 20, right: 20, top: 196, height: 124 }),
   ]);
 }
 
@@ -202,14 +216,14 @@ function levelSkin(): SkinDefinition {
       plate({ states: { finish: { strokeColor: GOLD, strokeWeight: 4 }, end: { fillAlpha: 0.5 } } }),
       text("labTitle", { left: 24, top: 20, size: 26, bold: true }),
       text("labPrg", { right: 200, top: 22, size: 24, textAlign: "right", textColor: PALE_GOLD }),
-      scrolled("listReward", { left: 20, right: 190, top: 60, height: 128 }),
+      strip("listReward", { left: 20, right: 190, top: 60, height: 128 }),
       el(Button, {
         id: "btnGift",
         right: 20,
         verticalCenter: 0,
         width: 160,
         height: 70,
-        label: "tltGetReward",
+        label: "dailyPick",
         skinName: GIFT_SKIN,
         states: { normal: { alpha: 0.45 } },
         includeIn: ["normal", "finish"],
@@ -323,7 +337,7 @@ function rankDetailSkin(): SkinDefinition {
         top: 400,
         width: 190,
         height: 56,
-        label: "tltGetReward",
+        label: "dailyPick",
         skinName: GIFT_SKIN,
       }),
       el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 476 }),
@@ -351,7 +365,7 @@ function tierSkin(): SkinDefinition {
         textColor: PALE_GOLD,
       }),
       // A guild tier's two sets stand side by side, split by a copper rule.
-      scrolled("listReward", {
+      strip("listReward", {
         left: 150,
         right: 16,
         top: 16,
@@ -359,7 +373,7 @@ function tierSkin(): SkinDefinition {
         states: { guild: { right: 300 } },
       }),
       el(Rect, { left: 416, top: 24, width: 2, height: 112, fillColor: COPPER, includeIn: ["guild"] }),
-      scrolled("listReward2", { left: 426, right: 16, top: 16, height: 128, includeIn: ["guild"] }),
+      strip("listReward2", { left: 426, right: 16, top: 16, height: 128, includeIn: ["guild"] }),
     ],
     ["person", "guild"],
   );
