@@ -125,7 +125,7 @@ describe("the time-limited task ladders", { timeout: 240_000 }, () => {
     await until(game, `scene.tab === 0 && ${ANSWERED}`, LONG.timeout);
     expect(await requests(game, "global_top100")).toBe(2);
     // The group ends: the message shows once, and its confirmation returns to the lobby.
-    await until(game, `${TOP_BOX}?.stage != null`, 60_000);
+    await until(game, `${TOP_BOX}?.stage != null && ${EFFECTS_DONE}`, 60_000);
     expect(await js(game, `${TOP_BOX}.comContext.text`)).toBe("The event has ended");
     await tapShown(game, `${TOP_BOX}.btnOK`);
     await waitScene(game, "SCENE_LOBBY");
