@@ -134,3 +134,90 @@ describe("the time-limited task ladders", { timeout: 240_000 }, () => {
     await until(game, `scene.end.shown && ${NO_POPUPS}`, LONG.timeout);
   });
 });
+
+const RANKS = "game.TimeLimitRankManager.Instance";
+/** Whether the mail box lists the mail of that run. */
+const listed = (uid: string) =>
+  `game.MailManager.Instance.GetAll(10).some((m) => m.content?.uid === ${JSON.stringify(uid)})`;
+
+describe("the time-limited rankings", { timeout: 240_000 }, () => {
+  test("push 42, the places asked before the list opens, the cards, the reward mail claimed from the detail", async () => {
+    const account = "tlr0";
+    const game = await login(account);
+    const controls = bed.servers.controls;
+    controls.startTimeLimitRanks(account);
+    controls.giveRankRewardMail(account, "L9", "L9-1", "new_mail");
+    controls.giveRankRewardMail(account, "L1", "L1-0", "new_mail");
+    await until(game, `${RANKS}.getMailByType("L9") != null`, LONG.timeout);
+    // Both reward mails stay out of the mail box while their rankings run; the earlier run's is never found.
+    expect(await js(game, `[${listed("L9-1")}, ${listed("L1-0")}, ${RANKS}.getMailByType("L1")]`)).toEqual([
+      false,
+      false,
+      null,
+    ]);
+    await js(game, "(scene.btnsActivity.Show(true), 0)");
+    await until(game, `${BUTTON("timelimitAtList")}?.stage != null`, LONG.timeout);
+    expect(
+      await js(
+        game,
+        `[${BUTTON("timelimitAtList")}.redDot.visible, ${BUTTON("timelimitAtList")}.refreshTime.text]`,
+      ),
+    ).toEqual([false, ""]);
+
+    // Every place is 2 (the reply's 1 plus one); the first card's own line is past 9999.
+    controls.answerWith("global_rank", 0, { account, count: 3 }, { rank: 1 });
+    controls.answerWith("global_self_rank", 0, { account }, { rank: 10000, score: 5 });
+    await tapShown(game, BUTTON("timelimitAtList"));
+    await waitScene(game, "SCENE_TIMELIMIT_RANK");
+    expect(await sentArgs(game, "global_rank")).toEqual([{ typ: "L1" }, { typ: "L4" }, { typ: "L9" }]);
+    expect(await js(game, `["L1", "L4", "L9"].map((t) => ${RANKS}.getSelfRankByType(t))`)).toEqual([2, 2, 2]);
+    const cards = "[0, 1, 2].map((i) => scene.listRank.getElementAt(i))";
+    await until(
+      game,
+      `${cards}.every((c) => c?.stage && c.labPlace.text !== "") && ${ANSWERED} && ${EFFECTS_DONE}`,
+      LONG.timeout,
+    );
+    const shown = await js<[string, number, string, string, boolean][]>(
+      game,
+      `${cards}.map((c) => [c.labTitle.text, c.labTitle.textColor, c.labCountdown.text, c.labPlace.text, c.redDot.visible])`,
+    );
+    expect(shown.map(([title, colour, , place, dot]) => [title, colour === 0x7faf51, place, dot])).toEqual([
+      ["Power Ranking", false, "9999+", false],
+      ["Guild Games Ranking", true, "Not ranked", false],
+      ["Campaign Ranking", false, "Not ranked", true],
+    ]);
+    expect(shown[0][2]).toMatch(/^Ends in (47|48):\d\d:\d\d$/);
+    expect(shown[2][2]).toMatch(/^Claim ends in (23|24):\d\d:\d\d$/);
+    await shot(game, "rank-list");
+
+    // The campaign ranking has ended: after the top list the score is the one listed at place 2.
+    await tapShown(game, "scene.listRank.getElementAt(2)");
+    await waitScene(game, "SCENE_TIMELIMIT_RANKDETAIL");
+    await until(game, `scene.btnReward.visible && ${ANSWERED} && ${EFFECTS_DONE}`, LONG.timeout);
+    await until(game, "scene.topList?.length > 1", LONG.timeout);
+    const [own, listedScore, live] = await js<[string, number, number]>(
+      game,
+      "[scene.labSelfScore.text, scene.topList[1].score, game.TimeLimitTaskManager.GetTLTScore(23)]",
+    );
+    expect(own).toBe(String(listedScore));
+    expect(listedScore).not.toBe(live);
+    await shot(game, "rank-detail");
+    await tapShown(game, "scene.btnReward");
+    await until(game, `!scene.btnReward.visible && ${ANSWERED}`, LONG.timeout);
+    expect((await sentArgs(game, "mail_open")).length).toBe(1);
+    await until(game, "w.__floats.length >= 1", LONG.timeout);
+    expect(await js(game, "w.__floats")).toEqual(["4 +100"]);
+    await js(game, "scene.selectTab(1)");
+    await until(game, "scene.listRank.numElements > 0", LONG.timeout);
+    await shot(game, "rank-detail-top-list");
+
+    // Once the power ranking's claim period is over, the earlier run's mail shows in the mail box.
+    const now = Math.floor(Date.now() / 1000);
+    controls.startTimeLimitRanks(account, [
+      { typ: "L1", start: now - 7200, finish: now - 3600, collect: now - 1, init: 0, uid: "L1-1" },
+    ]);
+    await until(game, `${RANKS}.getDataByType("L9") == null`, LONG.timeout);
+    await js(game, `(${RANKS}.IsStartTask(), 0)`);
+    expect(await js(game, listed("L1-0"))).toBe(true);
+  });
+});
