@@ -319,7 +319,7 @@ function headerSkin(): SkinDefinition {
       text("labTitle", { left: 30, top: 28, size: 32, bold: true, stroke: 2, strokeColor: 0x000000 }),
       text("labLimit", { left: 30, top: 80, size: 22, stroke: 2, strokeColor: 0x000000 }),
       text("labTime", { left: 30, top: 120, size: 22, stroke: 2, strokeColor: 0x000000 }),
-      text("labCountdown", { left: 30, top: 160, size: 22, stroke: 2, strokeColor: 0x000000 }),
+      text("labCountdown", { left: 30, top: 158, size: 24, bold: true, stroke: 3, strokeColor: 0x000000 }),
     ],
   });
 }
@@ -331,16 +331,17 @@ function rankDetailSkin(): SkinDefinition {
     children: [
       el(Rect, { ...FULL, fillColor: TENT }),
       el(LimitRankUnitSlot, { id: "comSlot", horizontalCenter: 0, top: 244, skinName: TLR_HEADER_SKIN }),
+      el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 476 }),
+      // Beside the tabs, clear of the head's texts.
       el(Button, {
         id: "btnReward",
-        right: 40,
-        top: 400,
-        width: 190,
-        height: 56,
+        right: 36,
+        top: 480,
+        width: 170,
+        height: 52,
         label: "dailyPick",
         skinName: GIFT_SKIN,
       }),
-      el(TabCommonWithColor, { id: "comTabBar", horizontalCenter: 0, top: 476 }),
       scrolled("listTier", { ...LIST, top: 550, includeIn: ["details"] }),
       ownLine({ top: 546 }, ["detailsRank"]),
       scrolled("listRank", { ...LIST, top: 666, includeIn: ["detailsRank"] }),
