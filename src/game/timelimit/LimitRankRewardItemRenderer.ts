@@ -5,9 +5,8 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
-import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { ItemCellData } from "../../ui/items/ItemCellSeams";
-import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
+import { bindItemStrip } from "./listBinding";
 import { type TierRow, tierPlaceText } from "./timeLimitRules";
 
 /** A tier's cells: its title item first when it has one, then its rewards. */
@@ -23,15 +22,6 @@ export function tierCells(title: unknown, rewards: unknown, highlight: boolean):
   return cells.map((cell) => ({ ...cell, showTips: true, isSHowEff: highlight }));
 }
 
-function rowList(list: List | null, cells: ArrayCollection<ItemCellData>): void {
-  if (!list) return;
-  const layout = new HorizontalLayout();
-  layout.gap = 10;
-  list.layout = layout;
-  list.itemRenderer = ItemFormulaRenderer;
-  list.dataProvider = cells;
-}
-
 /** One reward tier of a ranking: its places and its rewards, two sets for a guild ranking. */
 export class LimitRankRewardItemRenderer extends ItemRenderer {
   labPlace: Label | null = null;
@@ -42,8 +32,8 @@ export class LimitRankRewardItemRenderer extends ItemRenderer {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    rowList(this.listReward, this.first);
-    rowList(this.listReward2, this.second);
+    bindItemStrip(this.listReward, this.first);
+    bindItemStrip(this.listReward2, this.second);
   }
 
   protected override dataChanged(): void {

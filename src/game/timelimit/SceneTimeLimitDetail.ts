@@ -2,15 +2,10 @@ import { tools } from "../../data/analytics/tools";
 import { playerInfo } from "../../data/player/playerInfo";
 import { timeLimitTaskConfigs, tltGroupConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
-import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TopSceneBase } from "../../framework/scene/TopSceneBase";
-import type { ITicker } from "../../framework/ticker/ITicker";
-import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
-import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
@@ -18,9 +13,10 @@ import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import type { RankCharacter } from "../social/GlobalRankData";
 import { GlobalRankManager } from "../social/GlobalRankManager";
 import { TimeLimitTaskManager } from "../task/TimeLimitTaskManager";
-import { TimeLimitEnd } from "./TimeLimitEnd";
+import { bindList } from "./listBinding";
 import { TimeLimitRankItemRenderer, type TopListEntry } from "./TimeLimitRankItemRenderer";
 import { type LevelEntry, TimeLimitRewardItemRenderer } from "./TimeLimitRewardItemRenderer";
+import { TimeLimitScene } from "./TimeLimitScene";
 import { numberTopList, sortLevelRows } from "./timeLimitRules";
 import { TLT_DETAIL_SKIN, TLT_LEVEL_SKIN, TLT_TOP_ROW_SKIN } from "./timeLimitSkinNames";
 
@@ -34,9 +30,8 @@ interface TopList {
 }
 
 /** One task group: its level ladder with the claims, and its top list. */
-export class SceneTimeLimitDetail extends TopSceneBase implements ITicker {
+export class SceneTimeLimitDetail extends TimeLimitScene {
   declare mainUITopWithTitle: MainUITopWithTitle | null;
-  comTabBar: TabCommonWithColor | null = null;
   labScore: Label | null = null;
   listLevel: List | null = null;
   listRank: List | null = null;
@@ -44,12 +39,10 @@ export class SceneTimeLimitDetail extends TopSceneBase implements ITicker {
   labSelfName: TranslateLabel | null = null;
   labSelfScore: Label | null = null;
   groupId = "";
-  tab = -1;
   topList: TopList | null = null;
   /** Seconds since the top list last arrived. */
   topSeconds = 0;
   picking = false;
-  readonly end = new TimeLimitEnd();
   private readonly levels = new ArrayCollection<LevelEntry>();
   private readonly ranks = new ArrayCollection<TopListEntry>();
 
@@ -65,26 +58,8 @@ export class SceneTimeLimitDetail extends TopSceneBase implements ITicker {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "timelimitReward";
-    if (this.listLevel) {
-      this.listLevel.itemRenderer = TimeLimitRewardItemRenderer;
-      this.listLevel.itemRendererSkinName = TLT_LEVEL_SKIN;
-      this.listLevel.dataProvider = this.levels;
-    }
-    if (this.listRank) {
-      this.listRank.itemRenderer = TimeLimitRankItemRenderer;
-      this.listRank.itemRendererSkinName = TLT_TOP_ROW_SKIN;
-      this.listRank.dataProvider = this.ranks;
-    }
-  }
-
-  override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
-    TickerManager.registerSecondTicker(this);
-    await super.onWillEnter(last, action, params);
-  }
-
-  override onDidLeave(next: string, action: NavigatorAction, params: unknown): void {
-    TickerManager.unregisterSecondTicker(this);
-    super.onDidLeave(next, action, params);
+    bindList(this.listLevel, TimeLimitRewardItemRenderer, TLT_LEVEL_SKIN, this.levels);
+    bindList(this.listRank, TimeLimitRankItemRenderer, TLT_TOP_ROW_SKIN, this.ranks);
   }
 
   override initScene(params: unknown): void {
@@ -107,16 +82,11 @@ export class SceneTimeLimitDetail extends TopSceneBase implements ITicker {
     this.selectTab(tab, true);
   }
 
-  selectTab(index: number, force = false): void {
-    if (index === this.tab && !force) return;
-    this.tab = index;
-    this.comTabBar?.SetIndex(index);
-    this.currentState = TAB_STATES[index] ?? TAB_STATES[0];
-    this.fillTab();
+  protected override tabStates(): readonly string[] {
+    return TAB_STATES;
   }
 
-  /** Fills the selected tab only. */
-  fillTab(): void {
+  override fillTab(): void {
     const record = TimeLimitTaskManager.Instance.GetTaskData(this.groupId);
     const group = tltGroupConfigs?.GetConfig(this.groupId);
     if (!record || !group) return;

@@ -1,8 +1,5 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TopSceneBase } from "../../framework/scene/TopSceneBase";
-import type { ITicker } from "../../framework/ticker/ITicker";
-import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { resourceManager } from "../../platform/res/ResourceManager";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
@@ -13,16 +10,16 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { TimeLimitRankManager, type TlrRecord } from "../task/TimeLimitRankManager";
 import { LimitRankItemRenderer } from "./LimitRankItemRenderer";
+import { bindList } from "./listBinding";
 import { TLT_GROUP } from "./SceneTimeLimitTask";
-import { TimeLimitEnd } from "./TimeLimitEnd";
+import { TimeLimitScene } from "./TimeLimitScene";
 import { TLR_CARD_SKIN, TLR_LIST_SKIN } from "./timeLimitSkinNames";
 
 /** The rankings still running or in their claim period, one card each. */
-export class SceneTimeLimitRank extends TopSceneBase implements ITicker {
+export class SceneTimeLimitRank extends TimeLimitScene {
   declare mainUITopWithTitle: MainUITopWithTitle | null;
   labInfo: TranslateLabel | null = null;
   listRank: List | null = null;
-  readonly end = new TimeLimitEnd();
   private readonly cards = new ArrayCollection<TlrRecord>();
 
   constructor() {
@@ -42,23 +39,13 @@ export class SceneTimeLimitRank extends TopSceneBase implements ITicker {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "timelimitAtList";
     if (this.labInfo) this.labInfo.text = "inTimeGetReward";
-    if (this.listRank) {
-      this.listRank.itemRenderer = LimitRankItemRenderer;
-      this.listRank.itemRendererSkinName = TLR_CARD_SKIN;
-      this.listRank.dataProvider = this.cards;
-      this.listRank.addEventListener(ItemTapEvent.ITEM_TAP, this.onCard, this);
-    }
+    bindList(this.listRank, LimitRankItemRenderer, TLR_CARD_SKIN, this.cards);
+    this.listRank?.addEventListener(ItemTapEvent.ITEM_TAP, this.onCard, this);
   }
 
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
     this.currentState = "List";
-    TickerManager.registerSecondTicker(this);
     await super.onWillEnter(last, action, params);
-  }
-
-  override onDidLeave(next: string, action: NavigatorAction, params: unknown): void {
-    TickerManager.unregisterSecondTicker(this);
-    super.onDidLeave(next, action, params);
   }
 
   override initScene(params: unknown): void {

@@ -6,8 +6,6 @@ import { LimitRankRewardConfigs } from "../../data/tables/LimitRankRewardConfigs
 import { limitRankTypeConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TopSceneBase } from "../../framework/scene/TopSceneBase";
-import type { ITicker } from "../../framework/ticker/ITicker";
 import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -16,7 +14,6 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
-import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
@@ -28,8 +25,9 @@ import { GlobalRankManager } from "../social/GlobalRankManager";
 import { TimeLimitRankManager } from "../task/TimeLimitRankManager";
 import { LimitRankRewardItemRenderer } from "./LimitRankRewardItemRenderer";
 import type { LimitRankUnitSlot } from "./LimitRankUnitSlot";
-import { TimeLimitEnd } from "./TimeLimitEnd";
+import { bindList } from "./listBinding";
 import { TimeLimitRankItemRenderer, type TopListEntry } from "./TimeLimitRankItemRenderer";
+import { TimeLimitScene } from "./TimeLimitScene";
 import { listedScore, numberTopList, type TierRow, tierRows } from "./timeLimitRules";
 import { TLR_DETAIL_SKIN, TLR_TIER_SKIN, TLT_TOP_ROW_SKIN } from "./timeLimitSkinNames";
 
@@ -37,10 +35,9 @@ const TAB_STATES = ["details", "detailsRank"] as const;
 const STAGE_RANKING = "L9";
 
 /** One ranking: its head, its reward tiers, its top list, the own line and the reward mail's claim. */
-export class SceneTimeLimitRankDetail extends TopSceneBase implements ITicker {
+export class SceneTimeLimitRankDetail extends TimeLimitScene {
   declare mainUITopWithTitle: MainUITopWithTitle | null;
   comSlot: LimitRankUnitSlot | null = null;
-  comTabBar: TabCommonWithColor | null = null;
   listTier: List | null = null;
   listRank: List | null = null;
   btnReward: Button | null = null;
@@ -48,12 +45,10 @@ export class SceneTimeLimitRankDetail extends TopSceneBase implements ITicker {
   labSelfName: TranslateLabel | null = null;
   labSelfScore: Label | null = null;
   typ = "";
-  tab = -1;
   topList: (RankCharacter | GuildRank)[] | null = null;
   selfRank = 0;
   /** When the ranking's places became final; unset until a showing finds the ranking. */
   rankEnd: number | undefined = undefined;
-  readonly end = new TimeLimitEnd();
   private readonly tiers = new ArrayCollection<TierRow>();
   private readonly ranks = new ArrayCollection<TopListEntry>();
 
@@ -69,16 +64,8 @@ export class SceneTimeLimitRankDetail extends TopSceneBase implements ITicker {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.btnReward?.addEventListener(TouchEvent.TOUCH_TAP, this.onReward, this);
-    if (this.listTier) {
-      this.listTier.itemRenderer = LimitRankRewardItemRenderer;
-      this.listTier.itemRendererSkinName = TLR_TIER_SKIN;
-      this.listTier.dataProvider = this.tiers;
-    }
-    if (this.listRank) {
-      this.listRank.itemRenderer = TimeLimitRankItemRenderer;
-      this.listRank.itemRendererSkinName = TLT_TOP_ROW_SKIN;
-      this.listRank.dataProvider = this.ranks;
-    }
+    bindList(this.listTier, LimitRankRewardItemRenderer, TLR_TIER_SKIN, this.tiers);
+    bindList(this.listRank, TimeLimitRankItemRenderer, TLT_TOP_ROW_SKIN, this.ranks);
   }
 
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
@@ -122,15 +109,11 @@ export class SceneTimeLimitRankDetail extends TopSceneBase implements ITicker {
     this.selectTab(tab, true);
   }
 
-  selectTab(index: number, force = false): void {
-    if (index === this.tab && !force) return;
-    this.tab = index;
-    this.comTabBar?.SetIndex(index);
-    this.currentState = TAB_STATES[index] ?? TAB_STATES[0];
-    this.fillTab();
+  protected override tabStates(): readonly string[] {
+    return TAB_STATES;
   }
 
-  fillTab(): void {
+  override fillTab(): void {
     if (this.tab === 0) this.tiers.source = tierRows(LimitRankRewardConfigs.GetConfsByL(this.typ));
     else if (this.tab === 1 && this.topList) this.ranks.source = numberTopList(this.topList, this.typ);
   }

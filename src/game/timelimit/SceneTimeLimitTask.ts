@@ -3,9 +3,6 @@ import { lang } from "../../data/Language";
 import { Constants } from "../../framework/constants/Constants";
 import { EventNames } from "../../framework/events/EventNames";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
-import { TopSceneBase } from "../../framework/scene/TopSceneBase";
-import type { ITicker } from "../../framework/ticker/ITicker";
-import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { resourceManager } from "../../platform/res/ResourceManager";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
@@ -15,18 +12,18 @@ import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { StatManager } from "../task/StatManager";
 import { TimeLimitTaskManager } from "../task/TimeLimitTaskManager";
-import { TimeLimitEnd } from "./TimeLimitEnd";
+import { bindList } from "./listBinding";
+import { TimeLimitScene } from "./TimeLimitScene";
 import { type GroupEntry, TimeLimitTaskItemRenderer } from "./TimeLimitTaskItemRenderer";
 import { TLT_CARD_SKIN, TLT_LIST_SKIN } from "./timeLimitSkinNames";
 
 export const TLT_GROUP = "lalderThreeDay";
 
 /** The running task groups, one card each, and the time to the latest group's end. */
-export class SceneTimeLimitTask extends TopSceneBase implements ITicker {
+export class SceneTimeLimitTask extends TimeLimitScene {
   declare mainUITopWithTitle: MainUITopWithTitle | null;
   labTime: Label | null = null;
   listGroup: List | null = null;
-  readonly end = new TimeLimitEnd();
   private readonly cards = new ArrayCollection<GroupEntry>();
 
   constructor() {
@@ -45,22 +42,16 @@ export class SceneTimeLimitTask extends TopSceneBase implements ITicker {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "timelimitReward";
-    if (this.listGroup) {
-      this.listGroup.itemRenderer = TimeLimitTaskItemRenderer;
-      this.listGroup.itemRendererSkinName = TLT_CARD_SKIN;
-      this.listGroup.dataProvider = this.cards;
-    }
+    bindList(this.listGroup, TimeLimitTaskItemRenderer, TLT_CARD_SKIN, this.cards);
   }
 
   override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
     StatManager.Instance.addEventListener(EventNames.UPDATE_SYSTEM_STAT, this.fillList, this);
-    TickerManager.registerSecondTicker(this);
     await super.onWillEnter(last, action, params);
   }
 
   override onDidLeave(next: string, action: NavigatorAction, params: unknown): void {
     StatManager.Instance.removeEventListener(EventNames.UPDATE_SYSTEM_STAT, this.fillList, this);
-    TickerManager.unregisterSecondTicker(this);
     super.onDidLeave(next, action, params);
   }
 

@@ -6,11 +6,10 @@ import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
-import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { ItemCellData } from "../../ui/items/ItemCellSeams";
-import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TltLevelRow } from "../task/TimeLimitTaskManager";
+import { bindItemStrip } from "./listBinding";
 import { levelProgressText, levelState } from "./timeLimitRules";
 
 /** A level row with the claim that its gift button runs. */
@@ -29,13 +28,7 @@ export class TimeLimitRewardItemRenderer extends ItemRenderer {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.btnGift?.addEventListener(TouchEvent.TOUCH_TAP, this.onGift, this);
-    if (this.listReward) {
-      const layout = new HorizontalLayout();
-      layout.gap = 10;
-      this.listReward.layout = layout;
-      this.listReward.itemRenderer = ItemFormulaRenderer;
-      this.listReward.dataProvider = this.rewards;
-    }
+    bindItemStrip(this.listReward, this.rewards);
   }
 
   protected override dataChanged(): void {

@@ -6,11 +6,10 @@ import type { Image } from "../../platform/ui/Image";
 import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { Label } from "../../platform/ui/Label";
 import type { List } from "../../platform/ui/List";
-import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import type { ItemCellData } from "../../ui/items/ItemCellSeams";
-import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import { TimeLimitTaskManager, type TltRecord } from "../task/TimeLimitTaskManager";
+import { bindItemStrip } from "./listBinding";
 import { windowText } from "./timeLimitRules";
 
 /** A group card's record with the list screen's select action. */
@@ -33,13 +32,7 @@ export class TimeLimitTaskItemRenderer extends ItemRenderer {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.picFrame?.addEventListener(TouchEvent.TOUCH_TAP, this.onPicture, this);
-    if (this.listReward) {
-      const layout = new HorizontalLayout();
-      layout.gap = 10;
-      this.listReward.layout = layout;
-      this.listReward.itemRenderer = ItemFormulaRenderer;
-      this.listReward.dataProvider = this.rewards;
-    }
+    bindItemStrip(this.listReward, this.rewards);
   }
 
   protected override dataChanged(): void {
