@@ -31,6 +31,15 @@ import { payOrder } from "./handlers/recharge";
 import { nextDay } from "./handlers/serverDay";
 import { endRoom } from "./handlers/talentHall";
 import { setSystemStat, startNewDay } from "./handlers/task";
+import {
+  fixtureGroups,
+  fixtureRanks,
+  rankRewardMail,
+  setGroups,
+  setRanks,
+  type TlrRecord,
+  type TltRecord,
+} from "./handlers/timeLimit";
 import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/underling";
 import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
 import {
@@ -458,6 +467,46 @@ export class TestControls {
   /** While on, every guild record sent carries the guild's password, as a careless server would. */
   sendGuildPasswords(on: boolean): void {
     sendGuildPasswords(this.world, on);
+  }
+
+  /** Sets a guild's mini-game score (what the "L4" ranking and the guild ladders count); nobody is told. */
+  setGuildMiniGameScore(guild: number, score: number): void {
+    setGuildFigure(this.world, guild, "mgScore", score);
+  }
+
+  /**
+   * Starts time-limited task groups for the account (the fixture groups unless given) and pushes them
+   * (41) when it is connected; times in the fixture groups are relative to now.
+   */
+  startTimeLimitTasks(account: string, groups?: TltRecord[]): TltRecord[] {
+    const list = groups ?? fixtureGroups(Math.floor(this.world.now() / 1000));
+    setGroups(this.characterOf(account), list);
+    this.world.characters.save();
+    if (this.game.accounts().includes(account)) this.sendPush(account, "tlt_sync", { tlt: list });
+    return list;
+  }
+
+  /** Starts time-limited rankings (the fixture rankings unless given) and pushes them (42) when connected. */
+  startTimeLimitRanks(account: string, ranks?: TlrRecord[]): TlrRecord[] {
+    const list = ranks ?? fixtureRanks(Math.floor(this.world.now() / 1000));
+    setRanks(this.characterOf(account), list);
+    this.world.characters.save();
+    if (this.game.accounts().includes(account)) this.sendPush(account, "tlr_sync", { tlr: list });
+    return list;
+  }
+
+  /** Gives the account a ranking's reward mail for the run `uid`, delivered as `giveMails` delivers. */
+  giveRankRewardMail(
+    account: string,
+    typ: string,
+    uid: string,
+    delivery: MailDelivery,
+    type: "tlr_reward" | "tlr_guild_reward" = "tlr_reward",
+    rank = 3,
+  ): Fields {
+    const mail = rankRewardMail(this.world, this.characterOf(account), type, typ, uid, rank);
+    this.deliverMails(account, [mail], delivery);
+    return mail;
   }
 
   /** Sets a guild's quest progress (the guild tasks its members have done) and tells its members. */

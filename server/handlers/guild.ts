@@ -61,6 +61,8 @@ interface StoredGuild extends Fields {
   fortune: number;
   task: number;
   G_TASK: string;
+  /** The guild's mini-game score (ranking "L4"); a test control sets it. */
+  mgScore?: number;
   password: string;
   modifycount: number;
   members: StoredMember[];
@@ -738,6 +740,20 @@ function rank(context: RequestContext): Fields {
   return { ranks: ranking(world).map((guild) => guildView(guild, world)) };
 }
 
+/** The mini-game score of the player's guild; 0 outside a guild. */
+export function guildMiniGameScore(world: World, playerId: number): number {
+  return num(guildOf(worldOf(world), playerId)?.mgScore);
+}
+
+/** The guild's mini-game score and its place among the guilds; nothing scored outside a guild. */
+function miniGameRank(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const world = worldOf(context.world);
+    const guild = guildOf(world, character.id);
+    return guild ? { score: num(guild.mgScore), rank: rankOf(guild, world) } : { score: 0, rank: 0 };
+  });
+}
+
 function taskContribute(context: RequestContext): Fields {
   return asMember(context, (_character, guild) => ({
     tasks: Object.entries(guild.tasks).map(([id, count]) => ({ id, count })),
@@ -808,13 +824,13 @@ export function sendGuildPasswords(world: World, on: boolean): void {
 }
 
 /**
- * Sets a guild's quest progress or its fortune, for the test controls; gives the guild as its members
+ * Sets a guild's quest progress, its fortune or its mini-game score, for the test controls; gives the guild as its members
  * see it and the accounts of the members who are players, to tell.
  */
 export function setGuildFigure(
   world: World,
   guildId: number,
-  figure: "task" | "fortune",
+  figure: "task" | "fortune" | "mgScore",
   value: number,
 ): { guild: Fields; accounts: string[] } {
   const held = worldOf(world);
@@ -877,5 +893,6 @@ export const guild: Feature = {
     guild_rank: rank,
     guild_task_contribute: taskContribute,
     guild_pick_task: pickTask,
+    guild_get_mg_rank: miniGameRank,
   },
 };

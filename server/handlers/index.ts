@@ -24,6 +24,7 @@ import { sevenDay } from "./sevenDay";
 import { shop } from "./shop";
 import { talentHall } from "./talentHall";
 import { task } from "./task";
+import { timeLimit } from "./timeLimit";
 import { underling } from "./underling";
 import { vassal } from "./vassal";
 import { voyageFeature } from "./voyage";
@@ -57,6 +58,7 @@ export const features: Feature[] = [
   task,
   achievement,
   sevenDay,
+  timeLimit,
   voyageFeature,
 ];
 

@@ -39,6 +39,7 @@ import { shop } from "./shop/shopFeature";
 import { social } from "./social/socialFeature";
 import { talenthall } from "./talenthall/talenthallFeature";
 import { task } from "./task/taskFeature";
+import { timelimit } from "./timelimit/timeLimitFeature";
 import { unlock } from "./unlock/unlockFeature";
 import { villa } from "./villa/villaFeature";
 import { voyage } from "./voyage/voyageFeature";
@@ -78,6 +79,7 @@ export const FEATURES = [
   task,
   achievement,
   sevenday,
+  timelimit,
   shop,
   boss,
   social,

@@ -234,7 +234,7 @@ describe("finders answer from the fixture rows", () => {
     ],
     ["the first board of a level", () => tables.miniGame4Chessboard.GetConfigByLevel("2")?._id, "b2"],
     ["no board of a level", () => tables.miniGame4Chessboard.GetConfigByLevel(9), null],
-    ["a task group by its TLTID", () => tables.tltGroupConfigs.GetConfigByTLTID("1311")?._id, "1"],
+    ["a task group by its TLTID", () => tables.tltGroupConfigs.GetConfigByTLTID("1311")?._id, "TLTG1"],
     [
       "personal voyage achievements",
       () => tables.navigationAchievementConfigs.GetConfigList(true).map((r) => r._id),
@@ -248,7 +248,10 @@ describe("finders answer from the fixture rows", () => {
     [
       "task rewards, tips on",
       () => tables.timeLimitTaskConfigs.GetItems("1311-2"),
-      [{ id: "4", count: 30, showTips: true }],
+      [
+        { id: "4", count: 30, showTips: true },
+        { id: "1", count: 500, showTips: true },
+      ],
     ],
     [
       "help texts of a screen",

@@ -73,7 +73,7 @@ beforeEach(async () => {
   PanelExchangeHeroLackOfProps.instance = null;
   PanelExchangeHeroInfo.instance = null;
   PanelUnderlingInfo.instance = null;
-  TimeLimitRankManager.Instance.ranks = [];
+  TimeLimitRankManager.Instance.Init([]);
   hold({});
 });
 afterEach(async () => {
@@ -177,21 +177,21 @@ describe("the ways to get the item", () => {
     ["no ranking", [], ["Not open yet", "Not open yet"]],
     [
       "one running ranking: both ways are not open",
-      [{ typ: "1", collect: NOW + 5 }],
+      [{ typ: "L1", collect: NOW + 5 }],
       ["Not open yet", "Not open yet"],
     ],
     [
       "three rankings, one over: ways 1 and 2 name list positions 1 and 2 of the running ones",
       [
-        { typ: "1", collect: NOW + 5 },
-        { typ: "2", collect: NOW - 5 },
-        { typ: "2", collect: NOW + 5 },
-        { typ: "1", collect: NOW + 9 },
+        { typ: "L1", collect: NOW + 5 },
+        { typ: "L2", collect: NOW - 5 },
+        { typ: "L2", collect: NOW + 5 },
+        { typ: "L1", collect: NOW + 9 },
       ],
       ["Join Intimacy Ranking", "Join Power Ranking"],
     ],
   ])("%s", (_, ranks, texts) => {
-    TimeLimitRankManager.Instance.ranks = ranks;
+    TimeLimitRankManager.Instance.Init(ranks);
     expect(exchangeWayTexts()).toEqual(texts);
   });
 
@@ -199,8 +199,10 @@ describe("the ways to get the item", () => {
     goExchangeWay(1);
     goExchangeWay(2);
     expect(toasts).toEqual(["FunctionIsNotOpen", "FunctionIsNotOpen"]);
-    TimeLimitRankManager.Instance.ranks = [{ typ: "1", collect: NOW + 5 }];
+    TimeLimitRankManager.Instance.Init([{ typ: "L1", collect: NOW + 5 }]);
     goExchangeWay(1);
+    expect(sent.at(-1)?.[0]).toBe("global_rank");
+    answer?.({ rank: 0 } as never);
     goExchangeWay(3);
     expect(gone.map(([n]) => n)).toEqual([Constants.SCENE_TIMELIMIT_RANK, Constants.SCENE_RECHARGE_REWARD]);
   });

@@ -76,7 +76,7 @@ export interface LobbyEventSource {
 /** A timed event module: whether it runs, its end and whether a reward waits. */
 export interface TimedEventSeam {
   IsStartTask(): boolean;
-  GetFinishTime(): number;
+  GetFinishTime(): number | undefined;
   checkCanPick(): boolean;
 }
 

@@ -1,0 +1,10 @@
+export const TLT_LIST_SKIN = "TLTListSkin";
+export const TLT_DETAIL_SKIN = "TLTListDetailSkin";
+export const TLT_CARD_SKIN = "TimeLimitTaskItemRendererSkin";
+export const TLT_LEVEL_SKIN = "TimeLimitRewardItemRendererSkin";
+export const TLT_TOP_ROW_SKIN = "TimeLimitRankItemRendererSkin";
+export const TLR_LIST_SKIN = "LimitRankSkin";
+export const TLR_DETAIL_SKIN = "LimitRankDetailSkin";
+export const TLR_CARD_SKIN = "LimitRankItemRendererSkin";
+export const TLR_TIER_SKIN = "LimitRankRewardItemRendererSkin";
+export const TLR_HEADER_SKIN = "LimitRankUnitSlotSkin";
