@@ -12,9 +12,10 @@ import {
   minigame4RankPConfigs,
 } from "../../data/tables/tableObjects";
 import { GameUtil } from "../../framework/utils/GameUtil";
+import type { ItemCellData } from "../../ui/items/ItemCellSeams";
 
 /** A reward tier: "4-10", or "1" when it holds one place. */
-export function tierTitle(row: { rankMin?: unknown; rankMax?: unknown }): string {
+export function tierTitle(row: Readonly<Record<string, unknown>>): string {
   const min = String(row.rankMin ?? "");
   const max = String(row.rankMax ?? "");
   return min === max ? min : `${min}-${max}`;
@@ -64,4 +65,22 @@ export function tierTable(mg: string, tab: RankTab): ConfigRow[] {
     mg4: [minigame4RankPConfigs, minigame4RankAConfigs],
   }[mg];
   return tables?.[tab]?.getAll() ?? [];
+}
+
+/** A reward list's item cells, each with its tooltip and, where asked, its highlight. */
+export function rewardCells(rewards: unknown, highlight = false): ItemCellData[] {
+  if (!Array.isArray(rewards)) return [];
+  return rewards
+    .filter((item): item is { id?: unknown; count?: unknown } => item !== null && typeof item === "object")
+    .map((item) => ({
+      id: String(item.id ?? ""),
+      count: Number(item.count) || 0,
+      showTips: true,
+      ...(highlight ? { isSHowEff: true } : {}),
+    }));
+}
+
+/** A game's end has passed (a game without a record ends at once: its end is -1). */
+export function hasEnded(finishTime: number, nowSeconds: number): boolean {
+  return finishTime < nowSeconds;
 }
