@@ -1,7 +1,8 @@
 // Rankings: "global_top100", "global_top100_guild", "global_self_rank" and "global_rank" for any ranking
 // type, from a fixture list of rivals per type with the caller placed among them by the caller's own
 // score ("power": the four attributes; "intimacy": the owned wives' intimacy; "pve": the campaign stage;
-// other types: none, so the caller is not placed). Nothing is kept, so asking changes nothing.
+// a mini-game's name: its score; "navigation_score": the voyage's score; other types: none, so the
+// caller is not placed). Nothing is kept, so asking changes nothing.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext } from "../Feature";
 
@@ -10,6 +11,8 @@ const TOP = 100;
 const RIVALS = ["Lucifer", "Mammon", "Belial", "Asmodeus", "Beelzebub", "Leviathan", "Astaroth", "Baal"];
 const GUILDS = ["Inferno", "Abyss", "Pandemonium", "Gehenna", "Tartarus", "Sheol"];
 const RIVAL_COUNT = 20;
+/** Rankings of a mini-game by the game's score. */
+const MINI_GAMES = new Set(["mg1", "mg2", "mg3", "mg4"]);
 
 interface Row extends Fields {
   id: number;
@@ -52,6 +55,12 @@ function ownScore(character: Character, type: string): number {
     );
   }
   if (type === "pve") return num((character.pve as { level?: unknown } | undefined)?.level);
+  if (MINI_GAMES.has(type)) {
+    const games = character.minigame as Record<string, { score?: unknown } | undefined> | undefined;
+    return num(games?.[type]?.score);
+  }
+  if (type === "navigation_score")
+    return num((character.voyage as { info?: { totalScore?: unknown } } | undefined)?.info?.totalScore);
   return 0;
 }
 
