@@ -11,6 +11,7 @@ const TOP = 100;
 const RIVALS = ["Lucifer", "Mammon", "Belial", "Asmodeus", "Beelzebub", "Leviathan", "Astaroth", "Baal"];
 const GUILDS = ["Inferno", "Abyss", "Pandemonium", "Gehenna", "Tartarus", "Sheol"];
 const RIVAL_COUNT = 20;
+const FIRST_RIVAL = 95001;
 /** Rankings of a mini-game by the game's score. */
 const MINI_GAMES = new Set(["mg1", "mg2", "mg3", "mg4"]);
 
@@ -30,7 +31,7 @@ function scale(type: string): number {
 function rivals(type: string): Row[] {
   const step = scale(type);
   return Array.from({ length: RIVAL_COUNT }, (_, i) => ({
-    id: 95001 + i,
+    id: FIRST_RIVAL + i,
     name: `${RIVALS[i % RIVALS.length]} ${Math.floor(i / RIVALS.length) + 1}`,
     avatar: i % 4,
     score: step * 100 * (RIVAL_COUNT - i),
@@ -39,6 +40,21 @@ function rivals(type: string): Row[] {
     guild: GUILDS[i % GUILDS.length],
     F: step * (RIVAL_COUNT - i),
   }));
+}
+
+/** A rival of the rankings by id (the same players in every type), for a profile of a tapped row. */
+export function rivalOf(
+  id: unknown,
+): { id: number; name: string; avatar: number; level: number; guild: string } | undefined {
+  const i = Number(id) - FIRST_RIVAL;
+  if (!Number.isInteger(i) || i < 0 || i >= RIVAL_COUNT) return undefined;
+  const { name, avatar, level, guild } = rivals("")[i] as Row & {
+    name: string;
+    avatar: number;
+    level: number;
+    guild: string;
+  };
+  return { id: Number(id), name, avatar, level, guild };
 }
 
 const num = (value: unknown): number => Number(value) || 0;
