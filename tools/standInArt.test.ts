@@ -72,6 +72,7 @@ describe("artSource", () => {
     ["leader_head_1", { kind: "portrait", seed: "leader-1" }],
     ["avatar_4", { kind: "portrait", seed: "player-4" }],
     ["enemy_boss_8_still", { kind: "portrait", seed: "boss-8" }],
+    ["Ranking_Num_7", { kind: "drawn", painter: "digit" }],
     ["common_bg_jpg", { kind: "drawn", painter: "ground" }],
     ["loading_bg_jpg", { kind: "drawn", painter: "skyline" }],
     ["opencomic_3_bg_png", { kind: "drawn", painter: "skyline" }],
