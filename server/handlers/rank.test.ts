@@ -36,6 +36,20 @@ describe("player rankings", () => {
     expect(await client.request("global_rank", { typ: "power" })).toEqual({ rank: rank - 1 });
   });
 
+  test.each([
+    ["a mini-game's", "mg1", { minigame: { mg1: { score: 4321 } } }, 4321],
+    ["the voyage's", "navigation_score", { voyage: { info: { totalScore: 777 } } }, 777],
+  ])("%s top list places the caller by that score", async (_, typ, fields, score) => {
+    const { client, character } = await player(0);
+    Object.assign(character, fields);
+    const { ranks, rank } = (await client.request("global_top100", { typ })) as {
+      ranks: Row[];
+      rank: number;
+    };
+    expect(rank).toBeGreaterThan(0);
+    expect(ranks[rank - 1]).toMatchObject({ id: character.id, score });
+  });
+
   test("the same type gives the same list; another type its own", async () => {
     const { client } = await player(0);
     const first = await client.request("global_top100", { typ: "mg1" });

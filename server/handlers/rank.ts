@@ -1,8 +1,9 @@
 // Rankings: "global_top100", "global_top100_guild", "global_self_rank" and "global_rank" for any ranking
 // type, from a fixture list of rivals per type with the caller placed among them by the caller's own
 // score ("power": the four attributes; "intimacy": the owned wives' intimacy; "pve": the campaign stage;
-// other types: none, so the caller is not placed). "coop-boss" is the damage to the cooperative boss,
-// without rivals. Nothing is kept, so asking changes nothing.
+// a mini-game's name: its score; "navigation_score": the voyage's score; other types: none, so the
+// caller is not placed). "coop-boss" is the damage to the cooperative boss, without rivals. Nothing is
+// kept, so asking changes nothing.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext } from "../Feature";
 import { coopBossRanking } from "./boss";
@@ -12,6 +13,9 @@ const TOP = 100;
 const RIVALS = ["Lucifer", "Mammon", "Belial", "Asmodeus", "Beelzebub", "Leviathan", "Astaroth", "Baal"];
 const GUILDS = ["Inferno", "Abyss", "Pandemonium", "Gehenna", "Tartarus", "Sheol"];
 const RIVAL_COUNT = 20;
+const FIRST_RIVAL = 95001;
+/** Rankings of a mini-game by the game's score. */
+const MINI_GAMES = new Set(["mg1", "mg2", "mg3", "mg4"]);
 /** The damage to the cooperative boss, ranked by the boss handlers. */
 const COOP_BOSS = "coop-boss";
 
@@ -31,7 +35,7 @@ function scale(type: string): number {
 function rivals(type: string): Row[] {
   const step = scale(type);
   return Array.from({ length: RIVAL_COUNT }, (_, i) => ({
-    id: 95001 + i,
+    id: FIRST_RIVAL + i,
     name: `${RIVALS[i % RIVALS.length]} ${Math.floor(i / RIVALS.length) + 1}`,
     avatar: i % 4,
     score: step * 100 * (RIVAL_COUNT - i),
@@ -40,6 +44,21 @@ function rivals(type: string): Row[] {
     guild: GUILDS[i % GUILDS.length],
     F: step * (RIVAL_COUNT - i),
   }));
+}
+
+/** A rival of the rankings by id (the same players in every type), for a profile of a tapped row. */
+export function rivalOf(
+  id: unknown,
+): { id: number; name: string; avatar: number; level: number; guild: string } | undefined {
+  const i = Number(id) - FIRST_RIVAL;
+  if (!Number.isInteger(i) || i < 0 || i >= RIVAL_COUNT) return undefined;
+  const { name, avatar, level, guild } = rivals("")[i] as Row & {
+    name: string;
+    avatar: number;
+    level: number;
+    guild: string;
+  };
+  return { id: Number(id), name, avatar, level, guild };
 }
 
 const num = (value: unknown): number => Number(value) || 0;
@@ -56,6 +75,12 @@ function ownScore(character: Character, type: string): number {
     );
   }
   if (type === "pve") return num((character.pve as { level?: unknown } | undefined)?.level);
+  if (MINI_GAMES.has(type)) {
+    const games = character.minigame as Record<string, { score?: unknown } | undefined> | undefined;
+    return num(games?.[type]?.score);
+  }
+  if (type === "navigation_score")
+    return num((character.voyage as { info?: { totalScore?: unknown } } | undefined)?.info?.totalScore);
   return 0;
 }
 

@@ -552,13 +552,14 @@ describe("the wrappers", () => {
     expect(games.GetGameInfo("mg1")?.feverStartTime).toBe(fever);
   });
 
-  test("a refused claim changes no count, list or flag and calls nothing", () => {
+  test("a refused claim changes no count, list or flag and tells only its refusal", () => {
     games.freshInfo("mg1", running({ stat: [{ id: "1", count: 100 }], achievements: [] }));
     games.SendAchievement("mg1");
     answer(RequestNames.MINIGAME_GET_MULTI_SERVER_POINT, { scores: [] });
     bed.sent.length = 0;
     const done = vi.fn();
-    games.SendGetAchievementReward("mg1", "1", done);
+    const refused = vi.fn();
+    games.SendGetAchievementReward("mg1", "1", done, refused);
     expect(last(RequestNames.MINIGAME_PICK_ACHIEVEMENT).args).toEqual({ typ: "mg1", id: "1" });
     bed.reply(last(RequestNames.MINIGAME_PICK_ACHIEVEMENT), {
       r: 5,
@@ -566,6 +567,7 @@ describe("the wrappers", () => {
       achievements: [{ id: "1", count: 1 }],
     });
     expect(done).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledOnce();
     expect(games.GetGameInfo("mg1")?.achievements).toEqual([]);
     expect(games.getGameAchievementHasReward("mg1", true)).toBe(true);
     expect(bed.sent.map((request) => request.name)).toEqual([RequestNames.MINIGAME_PICK_ACHIEVEMENT]);

@@ -449,10 +449,18 @@ export class MiniGameManager extends ModuleBase {
     });
   }
 
-  /** A refusal changes nothing and calls nothing; a claim waits for the red dots to be known again. */
-  SendGetAchievementReward(mg: string, id: string, done?: (deltas: Deltas) => void): void {
+  /** A refusal changes nothing and tells `refused`; a claim waits for the red dots to be known again. */
+  SendGetAchievementReward(
+    mg: string,
+    id: string,
+    done?: (deltas: Deltas) => void,
+    refused?: () => void,
+  ): void {
     send(RequestNames.MINIGAME_PICK_ACHIEVEMENT, { typ: mg, id }, false, (reply) => {
-      if (reply.r !== 0) return;
+      if (reply.r !== 0) {
+        refused?.();
+        return;
+      }
       const deltas = deltasOf(reply);
       this.UpdateGameAchievement(mg, reply.achievements);
       this.SendAchievement(mg, () => done?.(deltas));

@@ -1,19 +1,31 @@
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
+import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { MiniGameManager } from "./MiniGameManager";
+import { MINI_GAME_RANK_THEME } from "./miniGameRankSkins";
 import { MINIGAME_THEME } from "./minigameSkins";
+import { PanelMiniGameAchievementDetail } from "./PanelMiniGameAchievementDetail";
 import { PanelMiniGameEveryDayTip } from "./PanelMiniGameEveryDayTip";
 import { PanelMiniGameIntroduction } from "./PanelMiniGameIntroduction";
+import { PanelMiniGameRank } from "./PanelMiniGameRank";
 import { PanelMiniGameResourceShop } from "./PanelMiniGameResourceShop";
 import { PanelMiniGameShop } from "./PanelMiniGameShop";
 import { PanelMiniHistoryRewards } from "./PanelMiniHistoryRewards";
+import { SceneMiniGameAchievement } from "./SceneMiniGameAchievement";
+import { SceneMiniGameRank } from "./SceneMiniGameRank";
 
 export const minigame = {
+  scenes: [
+    { name: Constants.SCENE_MINIGAME_ACHIEVEMENT, scene: SceneMiniGameAchievement },
+    { name: Constants.SCENE_MINIGAME_RANK, scene: SceneMiniGameRank },
+  ],
   modules: [{ name: "MiniGameManager", start: 18, get: () => MiniGameManager.Instance }],
-  skins: [MINIGAME_THEME],
+  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME],
   exports: {
     MiniGameManager,
+    PanelMiniGameAchievementDetail,
+    PanelMiniGameRank,
     PanelMiniGameShop,
     PanelMiniGameResourceShop,
     PanelMiniHistoryRewards,

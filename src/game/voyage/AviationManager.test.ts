@@ -314,10 +314,11 @@ describe("achievement flags", () => {
     expect(model.getGameAchievementHasReward("navigation", false)).toBe(true);
   });
 
-  test("a refused claim changes nothing and calls nothing", () => {
+  test("a refused claim changes nothing and tells only its refusal", () => {
     model.CurNavigationInfo = structuredClone(claimable);
     const done = vi.fn();
-    model.SendGetAchievementReward("navigation", "51", done);
+    const refused = vi.fn();
+    model.SendGetAchievementReward("navigation", "51", done, refused);
     answer(RequestNames.AVIATION_NAVIGATION_PICK_ACHIEVEMENT, {
       r: 5,
       items: ITEMS,
@@ -326,6 +327,7 @@ describe("achievement flags", () => {
     expect(model.CurNavigationInfo?.achievements).toEqual([]);
     expect(names()).toEqual([RequestNames.AVIATION_NAVIGATION_PICK_ACHIEVEMENT]);
     expect(done).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledOnce();
   });
 
   test("the personal flag is set at once, the full-server one reads false until the scores arrive", () => {

@@ -3,7 +3,6 @@ import { GameTime } from "../../data/GameTime";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { tableEquals } from "../../data/tables/tableEquals";
-import { navigationAchievementConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { ModuleBase } from "../../framework/events/ModuleBase";
@@ -15,7 +14,8 @@ import type { Event } from "../../platform/core/Event";
 import type { ItemFormula } from "../item/ItemFormula";
 import { MailData } from "../mail/MailData";
 import { MailManager } from "../mail/MailManager";
-import { currentStep, isClaimable, progressIn } from "../minigame/miniGameAchievements";
+import { isClaimable } from "../minigame/miniGameAchievements";
+import { voyageLadders } from "./aviationRankRules";
 import {
   isRecord,
   type NavigationAreaInfo,
@@ -344,13 +344,7 @@ export class AviationManager extends ModuleBase {
 
   /** Whether some ladder's current step is done and not claimed: personal from the state, else from the scores. */
   private anyClaimable(personal: boolean, scores?: unknown): boolean {
-    const table = navigationAchievementConfigs;
-    if (!table) return false;
-    const stat = this.CurNavigationInfo?.stat;
-    return table.GetTypeList(personal).some((type) => {
-      const step = currentStep(table.GetByType(type), (id) => progressIn(personal ? stat : scores, id));
-      return step !== undefined && isClaimable(step);
-    });
+    return voyageLadders(personal, this.CurNavigationInfo?.stat, scores).some(isClaimable);
   }
 
   /** Both flags again: the personal one at once, the full-server one when the scores arrive. */
@@ -395,13 +389,21 @@ export class AviationManager extends ModuleBase {
     if (this.CurNavigationInfo) this.CurNavigationInfo.achievements = achievements as NavigationItem[];
   }
 
-  /** A refusal changes nothing and calls nothing; a claim calls back once both flags are known again. */
-  SendGetAchievementReward(game: string, statId: string, done?: (deltas: ItemFormula[]) => void): void {
+  /** A refusal changes nothing and tells `refused`; a claim calls back once both flags are known again. */
+  SendGetAchievementReward(
+    game: string,
+    statId: string,
+    done?: (deltas: ItemFormula[]) => void,
+    refused?: () => void,
+  ): void {
     NetworkClient.DoRequest(
       RequestNames.AVIATION_NAVIGATION_PICK_ACHIEVEMENT,
       { typ: game, id: statId },
       (reply) => {
-        if (reply?.r !== 0) return;
+        if (reply?.r !== 0) {
+          refused?.();
+          return;
+        }
         const deltas = deltasOf(reply);
         this.UpdateGameAchievement(game, reply.achievements);
         this.SendAchievement(game, () => done?.(deltas));

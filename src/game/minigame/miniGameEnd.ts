@@ -1,0 +1,30 @@
+import { GameTime } from "../../data/GameTime";
+import { Constants } from "../../framework/constants/Constants";
+import { SceneController } from "../../framework/scene/SceneController";
+import { MessageBox } from "../../ui/MessageBox";
+import { hasEnded } from "./miniGameRankRules";
+
+const ONE_BUTTON = 1;
+
+/**
+ * A mini-game screen's end watch: once per visit, when the game's end has passed, a box says so and
+ * its button goes back to the lobby.
+ */
+export class MiniGameEnd {
+  private finishTime = -1;
+  private shown = false;
+
+  /** A new visit: the game's end, or -1 without a record (the box then comes at the first check). */
+  start(finishTime: number | undefined): void {
+    this.finishTime = finishTime ?? -1;
+    this.shown = false;
+  }
+
+  check(): void {
+    if (this.shown || !hasEnded(this.finishTime, GameTime.Now)) return;
+    this.shown = true;
+    // Closing the box leaves too: the game is over either way.
+    const toLobby = () => SceneController.popTo(Constants.SCENE_LOBBY);
+    MessageBox.ShowPanel(ONE_BUTTON, "", "TLFinish", "OK", null, toLobby, toLobby);
+  }
+}
