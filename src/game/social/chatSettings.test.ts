@@ -163,10 +163,7 @@ describe("the chat settings", () => {
 });
 
 describe("the share picker", () => {
-  async function picker(
-    channel = "personal",
-    partner: string | number | undefined = 9001,
-  ): Promise<PanelShare> {
+  async function picker(channel: string, partner: string | number | undefined): Promise<PanelShare> {
     const panel = PanelShare.ShowPanel(channel, partner);
     if (!panel) throw new Error("no share pop-up");
     await bed.settle(500);
