@@ -79,6 +79,7 @@ describe("artSource", () => {
     ["btn_gold_png", { kind: "drawn", painter: "button" }],
     ["effect_glow", { kind: "drawn", painter: "glow" }],
     ["arena_text_7_png", { kind: "drawn", painter: "digit" }],
+    ["Ranking_Num_4", { kind: "drawn", painter: "digit" }],
     ["zq_unknown_17", { kind: "plain" }],
   ])("%s", (key, source) => {
     expect(artSource(key)).toEqual(source);

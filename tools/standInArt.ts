@@ -77,6 +77,7 @@ export function portraitSeed(key: string): string | null {
 /** By words of the key (all of a row's words present), first row wins: what the picture draws. */
 const DRAWN: [string[], Painter][] = [
   [["arena", "text"], "digit"],
+  [["ranking", "num"], "digit"],
   [["loading", "bg"], "skyline"],
   [["comic"], "skyline"],
   [["opencomic"], "skyline"],

@@ -6,6 +6,7 @@ import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { type Opponent, opponentOf } from "./arenaOpponents";
 import { changeItem, itemCount, itemsOf, served, violated } from "./playerState";
+import { rivalProfile } from "./rank";
 
 const TITLE_USE_TYPE = 3;
 const EXP = "5";
@@ -106,7 +107,9 @@ function characterInfo(context: RequestContext): Fields {
   const character = asked(context);
   if (character) return { characterinfo: profile(character, context.world) };
   const opponent = opponentOf(context.args.id);
-  return opponent ? { characterinfo: opponentProfile(opponent) } : {};
+  if (opponent) return { characterinfo: opponentProfile(opponent) };
+  const rival = rivalProfile(context.args.id);
+  return rival ? { characterinfo: rival } : {};
 }
 
 function characterInfoChat(context: RequestContext): Fields {

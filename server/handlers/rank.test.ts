@@ -149,3 +149,14 @@ test('the "pve" rivals hold the campaign\'s stages, furthest first', async () =>
   const known = new Set(tables.rows("BattleNormal").map((row) => Number(row.stageId)));
   expect(stages.every((stage) => known.has(stage))).toBe(true);
 });
+
+test("a rival's row leads to his profile; an id that is no rival's gives none", async () => {
+  const { client } = await player(0);
+  const { ranks } = (await client.request("global_top100", { typ: "intimacy" })) as { ranks: Row[] };
+  const rival = ranks[0];
+  const { characterinfo } = (await client.request("global_get_characterinfo", { id: rival.id })) as {
+    characterinfo: Fields;
+  };
+  expect(characterinfo).toMatchObject({ id: rival.id, name: rival.name, level: rival.level });
+  expect(await client.request("global_get_characterinfo", { id: 94_999 })).toEqual({});
+});

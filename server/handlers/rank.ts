@@ -47,6 +47,14 @@ function rivals(type: string): Row[] {
 
 const num = (value: unknown): number => Number(value) || 0;
 
+/** A rival of the rankings as a profile shows him; none for an id that is not one. */
+export function rivalProfile(id: unknown): Fields | undefined {
+  const rival = rivals("power").find((row) => row.id === id);
+  if (!rival) return undefined;
+  const { name, avatar, level, recharge, F } = rival;
+  return { id, name, avatar, level, recharge, F, I: 0, E: 0, S: 0, intimacy: 0, charm: 0, allTitles: [] };
+}
+
 /** The caller's score in the ranking; 0 where the caller takes no part. */
 function ownScore(tables: GameTables, character: Character, type: string): number {
   if (type === "power") return ["F", "I", "E", "S"].reduce((sum, key) => sum + num(character[key]), 0);

@@ -1,4 +1,5 @@
 import { GlobalConfig } from "../../data/GlobalConfig";
+import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { levelConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
@@ -80,7 +81,7 @@ export class SceneRank extends TopSceneBase implements ITicker {
     if (this.labelRankHead) this.labelRankHead.text = "PVPRank";
     if (this.labelNameHead) this.labelNameHead.text = "highwayRankName";
     if (this.btnVisit) {
-      this.btnVisit.label = "callon";
+      this.btnVisit.label = lang.format("callon");
       this.btnVisit.addEventListener(TouchEvent.TOUCH_TAP, this.onVisit, this);
     }
   }

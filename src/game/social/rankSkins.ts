@@ -32,15 +32,14 @@ const by = (type1: Record<string, unknown>, type2: Record<string, unknown>) => (
   states: { type1, type2 },
 });
 
-function heading(id: string, left: number, props: Record<string, unknown> = {}): SkinNode {
+function heading(id: string, at: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, {
     id,
-    left,
     size: 22,
     textColor: MUTED,
     ...ONE_LINE,
     ...by({ top: 316 }, { top: 316 + CARD_HEIGHT + 20 }),
-    ...props,
+    ...at,
   });
 }
 
@@ -111,9 +110,9 @@ function rankSkin(): SkinDefinition {
       el(Rect, { ...FULL, fillColor: NIGHT }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
       el(TabCommonWithColor, { id: "tabSelect", left: 25, top: TAB_TOP, height: 76 }),
-      heading("labelRankHead", 40),
-      heading("labelNameHead", 150),
-      heading("labelValueHead", 0, { left: undefined, right: 44, width: 240, textAlign: "right" }),
+      heading("labelRankHead", { left: 40 }),
+      heading("labelNameHead", { left: 150 }),
+      heading("labelValueHead", { right: 44, width: 240, textAlign: "right" }),
       el(Scroller, {
         left: 20,
         right: 20,
