@@ -12,7 +12,7 @@ import { CHAT_SETTING_SKIN, SHARE_PICKER_SKIN } from "./chatSettingSkinNames";
 function settingSkin(): SkinDefinition {
   return skin({
     width: 700,
-    height: 640,
+    height: 590,
     children: [
       titleCloseFrame("chatSettingTitle"),
       el(List, { id: "listSetting", horizontalCenter: 0, top: 100, width: 640, useVirtualLayout: false }),
@@ -28,7 +28,7 @@ function shareSkin(): SkinDefinition {
     height: 1000,
     children: [
       titleCloseFrame("shareTitle"),
-      el(TabCommonWithColor, { id: "tabSelect", left: 30, top: 96, height: 76 }),
+      el(TabCommonWithColor, { id: "tabSelect", left: 30, right: 30, top: 96, height: 76 }),
       el(Scroller, {
         left: 10,
         right: 10,
