@@ -68,7 +68,9 @@ describe("the chat settings", { timeout: 180_000 }, () => {
     await until(game, `${SETTING} === null && ${ANSWERED}`, LONG.timeout);
     expect(await sentArgs(game, "global_change_chat_flag")).toEqual([{ flags: [0] }]);
     expect(await js(game, "game.playerInfo.global.strangerflag")).toBe(0);
-    expect((bed.servers.characters.get(account)?.global as { strangerflag?: number }).strangerflag).toBe(0);
+    expect(
+      (bed.servers.characters.get(account)?.global as { strangerflag?: number } | undefined)?.strangerflag,
+    ).toBe(0);
     expect(await refreshed(game)).toBe(2);
     expect(game.errors).toEqual([]);
   });
