@@ -27,6 +27,7 @@ import { giveLetters, giveMailOf, giveMails, type MailDelivery, unopenedMails } 
 import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
+import { startRankDay } from "./handlers/rank";
 import { payOrder } from "./handlers/recharge";
 import { nextDay } from "./handlers/serverDay";
 import { endRoom } from "./handlers/talentHall";
@@ -239,14 +240,15 @@ export class TestControls {
   }
 
   /**
-   * The server's day changes for the account: today's tasks, chests, activity points, sign and card
-   * gold start again, and a connected account hears the emptied points in "item_sync", then "new_day_sync" with the
-   * next change at `nextday` (server seconds; none: the real one).
+   * The server's day changes for the account: today's tasks, chests, activity points, sign, card gold
+   * and ranking visits start again, and a connected account hears the emptied points in "item_sync",
+   * then "new_day_sync" with the next change at `nextday` (server seconds; none: the real one).
    */
   newDay(account: string, nextday?: number): void {
     const character = this.characterOf(account);
     const reset = startNewDay(this.world, character);
     startCardDay(character);
+    startRankDay(character);
     this.world.characters.save();
     if (!this.game.accounts().includes(account)) return;
     // The holdings first: the new day's screens redraw from them.

@@ -6,7 +6,7 @@ import type { Feature, Fields, RequestContext, World } from "../Feature";
 import { ResultCode } from "../ResultCode";
 import { type Opponent, opponentOf } from "./arenaOpponents";
 import { changeItem, itemCount, itemsOf, served, violated } from "./playerState";
-import { rivalOf } from "./rank";
+import { rivalProfile } from "./rank";
 
 const TITLE_USE_TYPE = 3;
 const EXP = "5";
@@ -82,12 +82,6 @@ function simple(character: Character, world: World): Fields {
 }
 
 /** An arena opponent's profile: no wives, posts or titles; its heroes' attack and life as attributes. */
-/** A rival of the rankings, shown like an arena opponent without heroes. */
-function rankedRival(id: unknown): Opponent | undefined {
-  const rival = rivalOf(id);
-  return rival ? { ...rival, score: 0, roster: [] } : undefined;
-}
-
 function opponentProfile(opponent: Opponent): Fields {
   const sum = (field: "atk" | "hp") => opponent.roster.reduce((total, hero) => total + hero[field], 0);
   return {
@@ -112,8 +106,10 @@ function opponentProfile(opponent: Opponent): Fields {
 function characterInfo(context: RequestContext): Fields {
   const character = asked(context);
   if (character) return { characterinfo: profile(character, context.world) };
-  const opponent = opponentOf(context.args.id) ?? rankedRival(context.args.id);
-  return opponent ? { characterinfo: opponentProfile(opponent) } : {};
+  const opponent = opponentOf(context.args.id);
+  if (opponent) return { characterinfo: opponentProfile(opponent) };
+  const rival = rivalProfile(context.args.id);
+  return rival ? { characterinfo: rival } : {};
 }
 
 function characterInfoChat(context: RequestContext): Fields {

@@ -1,8 +1,11 @@
 // The stand-in's rankings: a fixture list per type with the caller placed in it by the caller's score,
 // the own place from 1 and from 0, guild top lists cut to the count asked, and a request without a type.
+import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import type { Character } from "../CharacterStore";
 import type { Fields } from "../Feature";
+import { GameTables } from "../GameTables";
+import { ResultCode } from "../ResultCode";
 import { useTestServers } from "../testBed";
 import { newTestPlayer } from "../testSupport";
 
@@ -105,4 +108,69 @@ test("a request without a type is a violation with an empty answer", async () =>
     count: 1,
     violations: 1,
   });
+});
+
+describe("the daily visit", () => {
+  const visits = () => bed.servers.controls.requestStats().requests.global_visit_top100;
+
+  test("each ranking rewards once a day and sets its bit; the new day clears them and pushes the record", async () => {
+    const { client, character } = await player(0);
+    const account = `rank${accounts - 1}`;
+    const gold =
+      (character.items as { id: string; count: number }[] | undefined)?.find((i) => i.id === "4")?.count ?? 0;
+    expect(await client.request("global_visit_top100", { index: 2 })).toEqual({
+      r: ResultCode.OK,
+      items: [{ id: "2", count: expect.any(Number) }],
+    });
+    expect((character.global as Fields).rankvisit).toBe(0b010);
+    expect(await client.request("global_visit_top100", { index: 3 })).toEqual({
+      r: ResultCode.OK,
+      items: [{ id: "4", count: gold + 20 }],
+    });
+    expect((character.global as Fields).rankvisit).toBe(0b110);
+    bed.servers.controls.resetStats();
+    expect((await client.request("global_visit_top100", { index: 2 })).r).toBe(
+      ResultCode.PRECONDITION_FAILED,
+    );
+    expect(visits()).toMatchObject({ count: 1, violations: 1 });
+
+    bed.servers.controls.newDay(account);
+    const push = await client.nextPush("new_day_sync");
+    expect((push.record.character as { global: Fields }).global.rankvisit).toBe(0);
+    expect((await client.request("global_visit_top100", { index: 2 })).r).toBe(ResultCode.OK);
+  });
+
+  test.each<[string, Fields]>([
+    ["no index", {}],
+    ["an index of no ranking", { index: 4 }],
+    ["index 0", { index: 0 }],
+  ])("%s is a violation that changes nothing", async (_name, args) => {
+    const { client, character } = await player(0);
+    bed.servers.controls.resetStats();
+    expect(await client.request("global_visit_top100", args)).toEqual({ r: ResultCode.PRECONDITION_FAILED });
+    expect((character.global as Fields | undefined)?.rankvisit ?? 0).toBe(0);
+    expect(visits()).toMatchObject({ count: 1, violations: 1 });
+  });
+});
+
+test('the "pve" rivals hold the campaign\'s stages, furthest first', async () => {
+  const { client } = await player(0);
+  const { ranks } = (await client.request("global_top100", { typ: "pve" })) as { ranks: Row[] };
+  const stages = ranks.map((row) => row.score);
+  expect(stages[0]).toBeGreaterThan(0);
+  expect(stages).toEqual([...stages].sort((a, b) => b - a));
+  const tables = GameTables.load(join(import.meta.dirname, "../../resource/config/ABC.txt"));
+  const known = new Set(tables.rows("BattleNormal").map((row) => Number(row.stageId)));
+  expect(stages.every((stage) => known.has(stage))).toBe(true);
+});
+
+test("a rival's row leads to his profile; an id that is no rival's gives none", async () => {
+  const { client } = await player(0);
+  const { ranks } = (await client.request("global_top100", { typ: "intimacy" })) as { ranks: Row[] };
+  const rival = ranks[0];
+  const { characterinfo } = (await client.request("global_get_characterinfo", { id: rival.id })) as {
+    characterinfo: Fields;
+  };
+  expect(characterinfo).toMatchObject({ id: rival.id, name: rival.name, level: rival.level });
+  expect(await client.request("global_get_characterinfo", { id: 94_999 })).toEqual({});
 });

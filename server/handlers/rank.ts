@@ -1,12 +1,18 @@
 // Rankings: "global_top100", "global_top100_guild", "global_self_rank" and "global_rank" for any ranking
 // type, from a fixture list of rivals per type with the caller placed among them by the caller's own
-// score ("power": the four attributes; "intimacy": the owned wives' intimacy; "pve": the campaign stage;
-// a mini-game's name: its score; "navigation_score": the voyage's score; other types: none, so the
-// caller is not placed). "coop-boss" is the damage to the cooperative boss, without rivals. Nothing is
-// kept, so asking changes nothing.
+// score ("power": the four attributes; "intimacy": the owned wives' intimacy; "pve": the campaign stage,
+// the rivals holding the campaign's furthest stages; a mini-game's name: its score; "navigation_score":
+// the voyage's score; other types: none, so the caller is not placed). "coop-boss" is the damage to the
+// cooperative boss, without rivals. Nothing is kept, so asking changes nothing. And the daily visit of a
+// ranking's leaders, "global_visit_top100": one reward per ranking and day, marked in the bits of
+// `global.rankvisit`, which the server's new day clears.
 import type { Character } from "../CharacterStore";
 import type { Feature, Fields, RequestContext } from "../Feature";
+import type { GameTables } from "../GameTables";
+import { ResultCode } from "../ResultCode";
 import { coopBossRanking } from "./boss";
+import { changeItem, served, violated } from "./playerState";
+import { globalOf } from "./shop";
 
 /** The rows a top list holds at most. */
 const TOP = 100;
@@ -46,25 +52,18 @@ function rivals(type: string): Row[] {
   }));
 }
 
-/** A rival of the rankings by id (the same players in every type), for a profile of a tapped row. */
-export function rivalOf(
-  id: unknown,
-): { id: number; name: string; avatar: number; level: number; guild: string } | undefined {
-  const i = Number(id) - FIRST_RIVAL;
-  if (!Number.isInteger(i) || i < 0 || i >= RIVAL_COUNT) return undefined;
-  const { name, avatar, level, guild } = rivals("")[i] as Row & {
-    name: string;
-    avatar: number;
-    level: number;
-    guild: string;
-  };
-  return { id: Number(id), name, avatar, level, guild };
-}
-
 const num = (value: unknown): number => Number(value) || 0;
 
+/** A rival of the rankings as a profile shows him; none for an id that is not one. */
+export function rivalProfile(id: unknown): Fields | undefined {
+  const rival = rivals("power").find((row) => row.id === id);
+  if (!rival) return undefined;
+  const { name, avatar, level, recharge, F } = rival;
+  return { id, name, avatar, level, recharge, F, I: 0, E: 0, S: 0, intimacy: 0, charm: 0, allTitles: [] };
+}
+
 /** The caller's score in the ranking; 0 where the caller takes no part. */
-function ownScore(character: Character, type: string): number {
+function ownScore(tables: GameTables, character: Character, type: string): number {
   if (type === "power") return ["F", "I", "E", "S"].reduce((sum, key) => sum + num(character[key]), 0);
   if (type === "intimacy") {
     const wives = (character.beauty as { beautys?: { own?: boolean; intimacy?: number }[] } | undefined)
@@ -74,7 +73,7 @@ function ownScore(character: Character, type: string): number {
       0,
     );
   }
-  if (type === "pve") return num((character.pve as { level?: unknown } | undefined)?.level);
+  if (type === "pve") return ownStage(tables, character);
   if (MINI_GAMES.has(type)) {
     const games = character.minigame as Record<string, { score?: unknown } | undefined> | undefined;
     return num(games?.[type]?.score);
@@ -84,12 +83,38 @@ function ownScore(character: Character, type: string): number {
   return 0;
 }
 
+/** The stage of the first battle of the player's current campaign level; 0 before the campaign. */
+function ownStage(tables: GameTables, character: Character): number {
+  const pve = character.pve as { chapter?: unknown; level?: unknown } | undefined;
+  if (pve?.chapter === undefined) return 0;
+  const battles = tables.row("LevelNormal", `${pve.chapter}-${pve.level}`)?.battle;
+  const first = Array.isArray(battles) ? battles[0] : undefined;
+  return typeof first === "string" ? num(tables.row("BattleNormal", first)?.stageId) : 0;
+}
+
+/** The campaign's stage ids, furthest first: what the "pve" rivals have reached. */
+function stagesReached(tables: GameTables): number[] {
+  const stages = new Set(
+    tables
+      .rows("BattleNormal")
+      .map((row) => num(row.stageId))
+      .filter((id) => id > 0),
+  );
+  return [...stages].sort((a, b) => b - a);
+}
+
 /** The whole ranking with the caller in it when placed, and the caller's place from 1 (0: not placed). */
 function ranking(context: RequestContext, type: string): { rows: Row[]; place: number } {
   const character = context.account === undefined ? undefined : context.world.characters.get(context.account);
   if (type === COOP_BOSS) return coopBossRanking(context.world, character) as { rows: Row[]; place: number };
   const rows = rivals(type);
-  const score = character ? ownScore(character, type) : 0;
+  if (type === "pve") {
+    const stages = stagesReached(context.world.tables);
+    rows.forEach((row, i) => {
+      row.score = stages[Math.min(i, stages.length - 1)] ?? 0;
+    });
+  }
+  const score = character ? ownScore(context.world.tables, character, type) : 0;
   if (!character || score <= 0) return { rows, place: 0 };
   const { id, name, avatar, level } = character;
   const own: Row = { id, name, avatar, level, score, recharge: num(character.recharge), F: num(character.F) };
@@ -143,8 +168,35 @@ function guildTop(context: RequestContext): Fields {
   return { r: 0, rankList: rankList.slice(0, wanted) };
 }
 
+/** The reward of a visit by ranking index: "power" cash, "pve" armor, "intimacy" gold. */
+const VISIT_REWARDS: Readonly<Record<number, { id: string; count: number }>> = {
+  1: { id: "1", count: 2000 },
+  2: { id: "2", count: 2000 },
+  3: { id: "4", count: 20 },
+};
+
+function visit(context: RequestContext): Fields {
+  return served(context, (character) => {
+    const index = context.args.index;
+    const reward = typeof index === "number" ? VISIT_REWARDS[index] : undefined;
+    if (typeof index !== "number" || !reward) return violated(context, "a visit names ranking 1, 2 or 3");
+    const global = globalOf(character);
+    const mask = Number(global.rankvisit) || 0;
+    const bit = 1 << (index - 1);
+    if ((mask & bit) !== 0) return violated(context, `ranking ${index} is visited today`);
+    global.rankvisit = mask | bit;
+    return { r: ResultCode.OK, items: [changeItem(character, reward.id, reward.count)] };
+  });
+}
+
+/** The server's new day: every ranking may be visited again. */
+export function startRankDay(character: Character): void {
+  globalOf(character).rankvisit = 0;
+}
+
 export const rankFeature: Feature = {
   handlers: {
+    global_visit_top100: visit,
     global_top100: top,
     global_top100_guild: guildTop,
     global_self_rank: selfRank,

@@ -18,6 +18,7 @@ import { OperationManager } from "../office/OperationManager";
 import { OnsenHelper } from "../onsen/OnsenHelper";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { GuildHelper } from "../social/GuildHelper";
+import { RankHelper } from "../social/RankHelper";
 import { RankManager } from "../social/RankManager";
 import { PanelSystemUnlock } from "../unlock/PanelSystemUnlock";
 import { UnlockHelper } from "../unlock/UnlockHelper";
@@ -336,7 +337,7 @@ export class LobbyUIHelper implements LobbyTagController, ITicker {
       row(
         "comRank",
         () => RankManager.Instance.GetRankState(),
-        this.open([], () => SceneController.goto(Constants.SCENE_RANK, { type: "local" })),
+        this.open([], () => RankHelper.JumpRankScene()),
       ),
     ];
   }

@@ -7,6 +7,7 @@ import { tap } from "../../platform/input/touchFixture";
 import { MessageBox } from "../../ui/MessageBox";
 import { Messager } from "../../ui/notices/Messager";
 import { VassalManager } from "../city/VassalManager";
+import { RankHelper } from "../social/RankHelper";
 import { PanelCopyPlayName } from "./PanelCopyPlayName";
 import { ProfileSeams } from "./ProfileSeams";
 import { type PlayerBed, playerFixture } from "./playerFixture";
@@ -59,6 +60,7 @@ function clearSeams(): void {
 beforeEach(() => {
   bed = playerFixture(vipFromTen);
   clearSeams();
+  RankHelper.InitMap();
 });
 afterEach(() => {
   clearSeams();
@@ -91,7 +93,8 @@ describe("another player's figures", () => {
     expect(scene.underlingCount?.text).toBe("Heroes: 3");
     expect(scene.beautyCount?.text).toBe("Wives: 2");
     expect(scene.comIntimacy?.text).toBe("Intimacy: 19");
-    expect(scene.comPve?.text).toBe("Campaign: 0.(2)");
+    // Stage 2 is fought in chapter 2's first level.
+    expect(scene.comPve?.text).toBe("Campaign: 2.(1)");
     expect(scene.comGName?.text).toBe("Not in a Guild");
     expect(titleRows()).toEqual(["t1", "t2"]);
     expect(scene.imgTitleIcon?.source).toBe("title_2");

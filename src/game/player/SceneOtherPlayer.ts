@@ -15,12 +15,12 @@ import { MessageBox } from "../../ui/MessageBox";
 import { Messager } from "../../ui/notices/Messager";
 import { Toast } from "../../ui/notices/Toast";
 import { VassalHelper } from "../city/VassalHelper";
+import { RankHelper } from "../social/RankHelper";
 import { PanelCopyPlayName } from "./PanelCopyPlayName";
 import { PlayerHelper } from "./PlayerHelper";
 import { ProfileSceneBase } from "./ProfileSceneBase";
 import { ProfileSeams } from "./ProfileSeams";
 import { FRIEND_ADD_SKIN, FRIEND_DELETE_SKIN, TITLE_ICON_SKIN } from "./playerSkinNames";
-import { pveStepText } from "./pveProgress";
 import { TitleIconItemRenderer } from "./TitleIconItemRenderer";
 import { TitleRankingIconItemRenderer } from "./TitleRankingIconItemRenderer";
 
@@ -123,7 +123,7 @@ export class SceneOtherPlayer extends ProfileSceneBase {
       pve:
         player.stageid === undefined || player.stageid === null
           ? lang.format("empty")
-          : pveStepText(player.stageid),
+          : RankHelper.getPveStep(player.stageid),
       guild: gid === undefined || gid === null ? null : { name: player.gname, id: gid },
       F: num(player.F),
       I: num(player.I),

@@ -10,21 +10,9 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { TITLE_ICON_SKIN } from "../player/playerSkinNames";
-import { pveStepText } from "../player/pveProgress";
 import { TitleRankingIconItemRenderer } from "../player/TitleRankingIconItemRenderer";
-
-/** A player's row of a server ranking (`.rankcharacter`) with the titles he holds. */
-export interface RankCharacter {
-  id: number;
-  name?: string;
-  avatar?: number;
-  score?: number | string;
-  recharge?: number;
-  level?: number;
-  guild?: string;
-  title?: string;
-  allTitles?: string[];
-}
+import type { RankCharacter } from "./GlobalRankData";
+import { RankHelper } from "./RankHelper";
 
 export interface RankRow {
   index: number;
@@ -41,7 +29,7 @@ export function rankRowState(row: Pick<RankRow, "rankServerType" | "selfFlag">):
 
 /** The score as the ranking shows it: a campaign stage as its chapter and level. */
 export function rankScoreText(row: Pick<RankRow, "type" | "rank">): string {
-  if (row.type === "pve") return pveStepText(row.rank.score);
+  if (row.type === "pve") return RankHelper.getPveStep(row.rank.score);
   return String(row.rank.score ?? 0);
 }
 

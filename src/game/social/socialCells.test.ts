@@ -28,6 +28,7 @@ import { FriendManager, type FriendRecord, type FriendStatus } from "./FriendMan
 import { type GuildBed, guildBed, NOW, OWN_ID } from "./guildFixture";
 import { MailContentPart } from "./MailContentPart";
 import { MailItemRenderer, type MailRow, mailRowState } from "./MailItemRenderer";
+import { RankHelper } from "./RankHelper";
 import {
   currentTitleIcon,
   RankItemRenderer,
@@ -695,22 +696,22 @@ describe("ranking row", () => {
     ]).toEqual([[], true, null]);
   });
 
-  test.each<[string, RankRow["type"], number | string, string]>([
+  test.each<[string, RankRow["type"], number, string]>([
     ["a power score", "power", 1234567, "1234567"],
     ["an intimacy score", "intimacy", 88, "88"],
-    ["a campaign stage as chapter and level", "pve", "stage-placeholder", ""],
+    ["a campaign stage the campaign does not hold", "pve", 987654, ""],
   ])("%s", (_name, type, score, text) => {
     expect(rankScoreText(rankRow({ type }, { score }))).toBe(text);
   });
 
   test("a campaign score is the stage's chapter and level, never the raw id", async () => {
     const { battleNormalConfigs } = await import("../../data/tables/tableObjects");
-    const [battle, row] = Object.entries(battleNormalConfigs?.map ?? {})[0] ?? [];
-    expect(battle).toBeDefined();
-    const [chapter, level] = String(battle).split("-");
-    const drawn = cell(RankItemRenderer, rankRow({ type: "pve" }, { score: row?.stageId as string }));
-    expect(drawn.labelScore?.text).toBe(`${chapter}.(${level})`);
-    expect(drawn.labelScore?.text).not.toBe(String(row?.stageId));
+    RankHelper.InitMap();
+    // Chapter "2" opens with level "2-1", whose battles alone are fought on stage 2.
+    const stage = Number(battleNormalConfigs?.GetConfig("0-2-1")?.stageId);
+    const drawn = cell(RankItemRenderer, rankRow({ type: "pve" }, { score: stage }));
+    expect(drawn.labelScore?.text).toBe("2.(1)");
+    expect(drawn.labelScore?.text).not.toBe(String(stage));
   });
 
   test("the place, the name as typed and the level's name", () => {

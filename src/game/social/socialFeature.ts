@@ -6,7 +6,9 @@ import { PlayerSeams } from "../player/PlayerSeams";
 import { ProfileSeams } from "../player/ProfileSeams";
 import { ChatHelper } from "./ChatHelper";
 import { ChatManager } from "./ChatManager";
+import { ChatSeams } from "./ChatSeams";
 import { CHAT_SCREEN_THEME } from "./chatScreenSkins";
+import { CHAT_SETTING_THEME } from "./chatSettingSkins";
 import { CHAT_THEME } from "./chatSkins";
 import { FriendHelper } from "./FriendHelper";
 import { FriendManager } from "./FriendManager";
@@ -20,8 +22,10 @@ import { GUILD_MANAGE_THEME } from "./guildManageSkins";
 import { GUILD_OFFICER_THEME } from "./guildOfficerSkins";
 import { PanelBlacklist } from "./PanelBlacklist";
 import { PanelChatGainChest } from "./PanelChatGainChest";
+import { PanelChatSetting } from "./PanelChatSetting";
 import { PanelFriendRecentSetting } from "./PanelFriendRecentSetting";
 import { PanelFriendRequestlist } from "./PanelFriendRequestlist";
+import { PanelGainRankVisitReward } from "./PanelGainRankVisitReward";
 import { PanelGuildAuthChangeNotice } from "./PanelGuildAuthChangeNotice";
 import { PanelGuildBuild } from "./PanelGuildBuild";
 import { PanelGuildChangeAuthority } from "./PanelGuildChangeAuthority";
@@ -42,13 +46,17 @@ import { PanelGuildRanking } from "./PanelGuildRanking";
 import { PanelGuildSearch } from "./PanelGuildSearch";
 import { PanelGuildTransferGM } from "./PanelGuildTransferGM";
 import { PanelReportOtherPlayer } from "./PanelReportOtherPlayer";
+import { PanelShare } from "./PanelShare";
 import { PanelShareHeroDetails } from "./PanelShareHeroDetails";
 import { PanelShareVassalDetails } from "./PanelShareVassalDetails";
 import { PanelShareWifeDetails } from "./PanelShareWifeDetails";
 import { PanelSocialCellsDev } from "./PanelSocialCellsDev";
+import { RankHelper } from "./RankHelper";
 import { RankManager } from "./RankManager";
+import { RANK_THEME } from "./rankSkins";
 import { SceneBlockMessage } from "./SceneBlockMessage";
 import { SceneChat } from "./SceneChat";
+import { SceneRank } from "./SceneRank";
 import { SceneSocial } from "./SceneSocial";
 import { SocialPanels } from "./SocialPanels";
 import { SOCIAL_CELL_THEME } from "./socialCellSkins";
@@ -63,6 +71,7 @@ export const social = {
     { name: Constants.SCENE_CHAT, scene: SceneChat },
     { name: Constants.SCENE_SOCIAL, scene: SceneSocial },
     { name: Constants.SCENE_BLOCK, scene: SceneBlockMessage },
+    { name: Constants.SCENE_RANK, scene: SceneRank },
   ],
   modules: [
     { name: "FriendManager", start: 13, get: () => FriendManager.Instance },
@@ -79,6 +88,8 @@ export const social = {
     GUILD_MANAGE_THEME,
     FRIEND_THEME,
     SOCIAL_SCENE_THEME,
+    RANK_THEME,
+    CHAT_SETTING_THEME,
   ],
   devPopups: { PanelSocialCellsDev },
   exports: {
@@ -114,6 +125,11 @@ export const social = {
     PanelShareHeroDetails,
     PanelShareWifeDetails,
     PanelShareVassalDetails,
+    PanelGainRankVisitReward,
+    PanelChatSetting,
+    PanelShare,
+    RankHelper,
+    RankManager,
   },
   install() {
     LobbySeams.ChatManager = ChatManager.Instance;
@@ -129,5 +145,9 @@ export const social = {
     SocialPanels.PanelFriendRequestlist = PanelFriendRequestlist;
     SocialPanels.PanelBlacklist = PanelBlacklist;
     FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
+    FeatureSeams.RankManager = RankManager.Instance;
+    FeatureSeams.RankHelper = RankHelper;
+    ChatSeams.PanelChatSetting = PanelChatSetting;
+    ChatSeams.PanelShare = PanelShare;
   },
 } satisfies GameFeature;

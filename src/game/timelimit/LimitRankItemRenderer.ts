@@ -11,8 +11,8 @@ import type { Label } from "../../platform/ui/Label";
 import type { UIComponent } from "../../platform/ui/UIComponent";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
-import { pveStepText } from "../player/pveProgress";
 import { GlobalRankManager } from "../social/GlobalRankManager";
+import { RankHelper } from "../social/RankHelper";
 import { TimeLimitRankManager, type TlrRecord } from "../task/TimeLimitRankManager";
 import { phaseCountdown, placeText, windowText } from "./timeLimitRules";
 
@@ -87,7 +87,7 @@ export class LimitRankItemRenderer extends ItemRenderer implements ITicker {
     } else this.labPlace?.setPlainText(shown.text);
     if (typ === STAGE_RANKING) {
       if (this.labCaption) this.labCaption.text = `${lang.format("battle")}：`;
-      if (this.labScore) this.labScore.text = pveStepText(score);
+      if (this.labScore) this.labScore.text = RankHelper.getPveStep(score);
     } else if (this.labScore) this.labScore.text = String(score);
   }
 

@@ -4,8 +4,8 @@ import { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
 import { PlayerHelper } from "../player/PlayerHelper";
-import { pveStepText } from "../player/pveProgress";
 import type { GuildRank, RankCharacter } from "../social/GlobalRankData";
+import { RankHelper } from "../social/RankHelper";
 import type { TopEntry } from "./timeLimitRules";
 
 /** The ranking whose score is a campaign stage. */
@@ -14,7 +14,7 @@ const STAGE_RANKING = "L9";
 export type TopListEntry = TopEntry<RankCharacter | GuildRank>;
 
 export function topScoreText(entry: Pick<TopListEntry, "score" | "type">): string {
-  return entry.type === STAGE_RANKING ? pveStepText(entry.score) : String(entry.score ?? 0);
+  return entry.type === STAGE_RANKING ? RankHelper.getPveStep(entry.score) : String(entry.score ?? 0);
 }
 
 /** One player or guild of a time-limited top list: place, name as written, score and worn title. */
