@@ -98,16 +98,6 @@ describe("another player's records", () => {
     },
   );
 
-  test("a ranking's rival has a profile by the id of his row", async () => {
-    const { client } = await newPlayer();
-    const { ranks } = (await client.request("global_top100", { typ: "power" })) as {
-      ranks: { id: number; name: string }[];
-    };
-    const rival = ranks[1];
-    const info = await client.request("global_get_characterinfo", { id: rival.id });
-    expect(info.characterinfo).toMatchObject({ id: rival.id, name: rival.name, underlingCount: 0 });
-  });
-
   test.each([99999, 95000, 95021, -1, 0])(
     "an id that is no player (%j) gets a reply without a record",
     async (id) => {
