@@ -170,7 +170,6 @@ function sceneSkin(): SkinDefinition {
         textColor: PALE_GOLD,
         includeIn: ["noEnemy"],
       }),
-      el(DBComponent, { id: "dbAttack", x: 375, y: 700, visible: false, touchEnabled: false }),
       el(Group, {
         horizontalCenter: 0,
         bottom: 230,
