@@ -119,9 +119,11 @@ test("a test sets today's personal record and whether cleared waves drop their c
     const reply = await client.request("pve_single_boss", { underlingid: hero, crit: false });
     expect(reply.singleboss).toMatchObject({ boxReword: box });
   }
-  const record = (bed.servers.characters.get(account)?.pve as { singleboss: Record<string, unknown> })
-    .singleboss;
-  // Waves 3 and 4 fell; only the first dropped its chest, whose reward was paid.
+  const pve = bed.servers.characters.get(account)?.pve as
+    | { singleboss?: Record<string, unknown> }
+    | undefined;
+  const record = pve?.singleboss;
+  // Waves 3 and 4 fell; only the first dropped its chest.
   expect(record).toMatchObject({
     id: "5",
     ownerChests: ["3"],
