@@ -185,7 +185,7 @@ function sceneSkin(): SkinDefinition {
           gaugeBar("prbCriticalRight", { x: 310, y: 5 }),
         ],
       }),
-      button("btnFire", "highwayFire", { horizontalCenter: 0, bottom: 120, width: 280, height: 90 }),
+      button("btnFire", "MiniGameSniper", { horizontalCenter: 0, bottom: 120, width: 280, height: 90 }),
       el(Group, {
         id: "gpMsg",
         left: 0,
