@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { tools } from "../../data/analytics/tools";
+import { GameTime } from "../../data/GameTime";
 import { LocalData } from "../../data/LocalData";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Dispatcher } from "../../framework/events/Dispatcher";
@@ -22,6 +23,8 @@ import { PanelUnderlingSelect } from "../battle/PanelUnderlingSelect";
 import { type CampaignBed, campaignFixture } from "../campaign/campaignFixture";
 import { UnderlingHelper } from "../hero/UnderlingHelper";
 import { UnderlingManager } from "../hero/UnderlingManager";
+import { PlayerManager } from "../player/PlayerManager";
+import { ChatHelper } from "../social/ChatHelper";
 import { BattleHighwaySingle } from "./BattleHighwaySingle";
 import { type BossReply, HighwayHelper } from "./HighwayHelper";
 import { type BossRecord, HighwayManager } from "./HighwayManager";
@@ -514,6 +517,58 @@ describe("while shown", () => {
     await step(400);
     expect(times("heroHide", "figure 3", "heroShow")).toEqual([0, 300, 300]);
     expect(scene.underlingId).toBe("3");
+  });
+});
+
+describe("the chat line", () => {
+  const DAY = 86_400;
+  const TODAY = 20_000 * DAY + 500;
+  const words = (sender: number, content: string, time = TODAY) => ({ sender, typ: 1, content, time });
+  const chest = (sender: number, time: number) => ({ sender, typ: 6, content: "", time });
+  const stamp = { typ: -1, content: TODAY };
+
+  test.each<[string, boolean, unknown[], string]>([
+    ["the world channel off: empty", false, [words(7, "hello")], ""],
+    ["no message: empty", true, [stamp], ""],
+    [
+      "today's shared chest before newer words",
+      true,
+      [chest(7, TODAY - 100), words(8, "later")],
+      "Lord Seven: shared a boss chest!",
+    ],
+    [
+      "yesterday's shared chest is not preferred",
+      true,
+      [words(8, "earlier"), chest(7, TODAY - DAY)],
+      "Lord Seven: shared a boss chest!",
+    ],
+    [
+      "the newest words when no chest is today's",
+      true,
+      [chest(7, TODAY - DAY), words(8, "latest"), stamp],
+      "A player: latest",
+    ],
+    ["a message without sender is the system's", true, [words(0, "maintenance")], "System: maintenance"],
+    [
+      "markup in a name or message shows as typed",
+      true,
+      [words(9, "<b>hi</b> [color=red]x[/color]")],
+      "<font color=0xff0000>Evil</font>: <b>hi</b> [color=red]x[/color]",
+    ],
+  ])("%s", async (_, on, rows, shown) => {
+    vi.spyOn(GameTime, "Now", "get").mockReturnValue(TODAY);
+    vi.spyOn(LocalData.Instance, "getChatBlockSetting").mockReturnValue({ localChannel: on } as never);
+    vi.spyOn(ChatHelper, "GetChatMessages").mockReturnValue(rows as never);
+    const names: Record<number, string> = { 7: "Lord Seven", 9: "<font color=0xff0000>Evil</font>" };
+    vi.spyOn(PlayerManager, "Instance", "get").mockReturnValue({
+      checkRequestData: () => {},
+      GetPlayerData: (id: number) => (names[id] ? { name: names[id] } : undefined),
+    } as unknown as PlayerManager);
+    await aiming();
+    const flow = scene.txtChat?.textFlow ?? [];
+    expect(flow.map((run) => run.text).join("")).toBe(shown);
+    // The name is one run in the template's colour: nothing it holds is read as markup.
+    if (shown) expect(flow[0].style?.textColor).toBe(0xffd060);
   });
 });
 
