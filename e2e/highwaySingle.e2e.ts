@@ -6,7 +6,17 @@
 import { describe, expect, test } from "vitest";
 import { type GamePage, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, sentArgs } from "./pageRecorder";
-import { framesDrawn, js, NO_POPUPS, popUpShown, TOP_BOX, tapNode, until } from "./sceneScript";
+import {
+  EFFECTS_DONE,
+  framesDrawn,
+  js,
+  NO_POPUPS,
+  popUpShown,
+  TOP_BOX,
+  tapNode,
+  tapSettled,
+  until,
+} from "./sceneScript";
 import { shopLogin } from "./shopPage";
 import { LONG, screenFile } from "./testBed";
 
@@ -217,7 +227,8 @@ describe("the personal boss", { timeout: 300_000 }, () => {
     bed.servers.controls.setPersonalBoss(false);
     await until(game, `${TOP_BOX}?.stage != null`, LONG.timeout);
     expect(await js(game, `${TOP_BOX}.comContext.text`)).toBe("The personal boss event is over.");
-    await tapNode(game, `${TOP_BOX}.btnOK`);
+    await until(game, EFFECTS_DONE, LONG.timeout);
+    await tapSettled(game, `${TOP_BOX}.btnOK`);
     await waitScene(game, "SCENE_LOBBY");
     expect(game.errors).toEqual([]);
   });
