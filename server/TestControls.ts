@@ -13,7 +13,14 @@ import {
 import { FIXTURE_ATTACK_MAILS } from "./handlers/arenaOpponents";
 import { fixVisitDraws, type VisitDraw } from "./handlers/beauty";
 import { startCardDay } from "./handlers/benefit";
-import { activityStatusOf, closeCoopBoss, openCoopBoss, setPersonalBoss } from "./handlers/boss";
+import {
+  activityStatusOf,
+  bossWorldOf,
+  closeCoopBoss,
+  openCoopBoss,
+  setPersonalBoss,
+  setPersonalRecord,
+} from "./handlers/boss";
 import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
 import {
   fillGuild,
@@ -554,6 +561,18 @@ export class TestControls {
   /** Opens or closes the server's personal boss: every character's activity status, push 18. */
   setPersonalBoss(open: boolean): void {
     setPersonalBoss(this.world, open, (account, name, record) => this.game.pushTo(account, name, record));
+  }
+
+  /** The account's personal-boss record of today: a fresh day's with the given fields over it. */
+  setPersonalRecord(account: string, fields: Fields): void {
+    const character = this.world.characters.get(account);
+    if (!character) throw new Error(`account ${account} has no character`);
+    setPersonalRecord(this.world, character, fields);
+  }
+
+  /** Every cleared personal wave drops its chest (true) or none does (false); null leaves it to chance. */
+  dropPersonalChests(drop: boolean | null): void {
+    bossWorldOf(this.world).chests = drop ?? undefined;
   }
 
   /** Opens a new cooperative boss of the level at its full HP, or at `hp`: every character's status, push 20. */

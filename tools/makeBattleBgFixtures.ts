@@ -3,8 +3,11 @@
 // marked with numbered posts in its own colour, so that a screenshot tells how far each layer moved.
 // The sky and the far layer end at the horizon, where the mid layer's ground covers them, so that
 // little is drawn twice; the mid layer is as tall as the battlefield, its upper half clear.
+// It also writes the personal boss's landscape under resource/assets/ruin/: "ruin_sky.png",
+// "ruin_mountain.png" and "ruin_floor.png" (the floor as tall as the strip, its upper part clear) and the
+// near layer "battle_normal_near.png", each 512 px wide so that two copies always cover the screen.
 // Run after changing them: `npx tsx tools/makeBattleBgFixtures.ts`.
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 
@@ -91,9 +94,80 @@ const LAYERS: Layer[] = [
   },
 ];
 
-for (const layer of LAYERS) {
-  const canvas = createCanvas(layer.width, layer.height);
-  layer.draw(canvas.getContext("2d"), layer.width, layer.height);
-  writeFileSync(join(out, `${BG_PREFIX}_normal_${layer.name}.png`), canvas.toBuffer("image/png"));
+const RUIN_WIDTH = 512;
+const RUIN_LAYERS: Layer[] = [
+  {
+    name: "ruin_sky",
+    width: RUIN_WIDTH,
+    height: 400,
+    draw: (g, w, h) => {
+      const sky = g.createLinearGradient(0, 0, 0, h);
+      sky.addColorStop(0, "#3a1c4a");
+      sky.addColorStop(1, "#c07a5a");
+      g.fillStyle = sky;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = "#f0d8c0";
+      g.beginPath();
+      g.arc(380, 90, 34, 0, Math.PI * 2);
+      g.fill();
+      posts(g, w, h * 0.6, h * 0.7, 128, "#ffffff");
+    },
+  },
+  {
+    name: "ruin_mountain",
+    width: RUIN_WIDTH,
+    height: 400,
+    draw: (g, w, h) => {
+      g.fillStyle = "#4a2a40";
+      g.beginPath();
+      g.moveTo(0, h * 0.85);
+      g.lineTo(w * 0.25, h * 0.55);
+      g.lineTo(w * 0.5, h * 0.8);
+      g.lineTo(w * 0.75, h * 0.5);
+      g.lineTo(w, h * 0.85);
+      g.lineTo(w, h);
+      g.lineTo(0, h);
+      g.fill();
+      posts(g, w, h * 0.88, h, 128, "#e0b8d8");
+    },
+  },
+  {
+    name: "ruin_floor",
+    width: RUIN_WIDTH,
+    height: 560,
+    draw: (g, w, h) => {
+      g.fillStyle = "#5a4a38";
+      g.fillRect(0, 360, w, h - 360);
+      g.fillStyle = "#7a6650";
+      g.fillRect(0, 360, w, 8);
+      for (let x = 20; x < w; x += 96) g.fillRect(x, 470, 40, 10);
+      posts(g, w, 370, 390, 128, "#f0e060");
+    },
+  },
+  {
+    name: "battle_normal_near",
+    width: RUIN_WIDTH,
+    height: 60,
+    draw: (g, w, h) => {
+      g.fillStyle = "#241a14";
+      g.fillRect(0, h * 0.35, w, h * 0.65);
+      g.fillStyle = "#3a2a1c";
+      for (let x = 14; x < w; x += 64) g.fillRect(x, h * 0.1, 18, h * 0.3);
+      posts(g, w, h * 0.35, h, 128, "#ff8040");
+    },
+  },
+];
+
+const ruinOut = resolve(import.meta.dirname, "../resource/assets/ruin");
+mkdirSync(ruinOut, { recursive: true });
+for (const [folder, layers, file] of [
+  [out, LAYERS, (name: string) => `${BG_PREFIX}_normal_${name}.png`],
+  [ruinOut, RUIN_LAYERS, (name: string) => `${name}.png`],
+] as const) {
+  for (const layer of layers) {
+    const canvas = createCanvas(layer.width, layer.height);
+    layer.draw(canvas.getContext("2d"), layer.width, layer.height);
+    writeFileSync(join(folder, file(layer.name)), canvas.toBuffer("image/png"));
+  }
 }
-console.log(`wrote the ${LAYERS.length} layers of "${BG_PREFIX}" under ${out}`);
+console.log(`wrote the ${LAYERS.length} layers of "${BG_PREFIX}" and the ${RUIN_LAYERS.length} of the ruin`);

@@ -1,7 +1,8 @@
 // Writes the battle units' placeholder art under resource/assets/battle/: for every frame-clip base
 // name a description "<base>_mc.json" and its atlas "<base>_mc_tex.png" with the labels and frame
 // ranges the game plays, and the skeletons "battle_hero_A1" (the hero) and "battle_hero_B1" to
-// "battle_hero_B8" (the bosses, one colour each)
+// "battle_hero_B8" (the bosses, one colour each), and the personal boss's runners "event_enemy_*" and
+// "event_Slime_*" (armatures of their own names, animations "run" and "die")
 // in the DragonBones 5.5 JSON form, armature "armatureName", with their generated atlases.
 // Run after changing them: `npx tsx tools/makeBattleUnitFixtures.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -120,7 +121,12 @@ function clip(base: string, labels: Labels): [string, Buffer][] {
 }
 
 /** A two-part figure whose animations move it in ways a screenshot tells apart. */
-function skeleton(name: string, colour: string, animations: string[]): [string, Buffer][] {
+function skeleton(
+  name: string,
+  colour: string,
+  animations: string[],
+  armature = "armatureName",
+): [string, Buffer][] {
   const parts = [
     { name: "body", x: 0, y: 0, width: 80, height: 120 },
     { name: "head", x: 84, y: 0, width: 64, height: 64 },
@@ -132,6 +138,7 @@ function skeleton(name: string, colour: string, animations: string[]): [string, 
     attack: [{ name: "head", rotateFrame: rotations(10, -40, 40) }],
     defence: [{ name: "body", translateFrame: frames(10, [0, 0], [-15, 0]) }],
     death: [{ name: "body", rotateFrame: rotations(10, 0, 90) }],
+    die: [{ name: "body", rotateFrame: rotations(10, 0, 90) }],
     victory: [{ name: "head", translateFrame: frames(10, [0, 0], [0, -30]) }],
   };
   const data = {
@@ -143,7 +150,7 @@ function skeleton(name: string, colour: string, animations: string[]): [string, 
       {
         type: "Armature",
         frameRate: 30,
-        name: "armatureName",
+        name: armature,
         aabb: { x: -40, y: -190, width: 80, height: 190 },
         bone: [
           { name: "root" },
@@ -226,6 +233,22 @@ const files: [string, Buffer][] = [
   ...["#c03030", "#c06020", "#a02080", "#808020", "#206080", "#602020", "#404040", "#a04040"].flatMap(
     (colour, i) => skeleton(`battle_hero_B${i + 1}`, colour, ["idle", "defence", "death"]),
   ),
+  // The personal boss's runners: their armatures carry their own names.
+  ...[
+    ["event_enemy_A2", "#b03a2e"],
+    ["event_enemy_B1", "#8e44ad"],
+    ["event_enemy_B2", "#7d3c98"],
+    ["event_enemy_C1", "#2e86c1"],
+    ["event_enemy_C2", "#2874a6"],
+    ["event_enemy_D1", "#ca6f1e"],
+    ["event_enemy_D2", "#af601a"],
+    ["event_Slime_A1", "#58d68d"],
+    ["event_Slime_A2", "#45b39d"],
+    ["event_Slime_A3", "#52be80"],
+    ["event_Slime_B1", "#f4d03f"],
+    ["event_Slime_B2", "#f5b041"],
+    ["event_Slime_B3", "#eb984e"],
+  ].flatMap(([name, colour]) => skeleton(name, colour, ["run", "die"], name)),
 ];
 mkdirSync(out, { recursive: true });
 for (const [file, bytes] of files) writeFileSync(join(out, file), bytes);

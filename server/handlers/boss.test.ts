@@ -101,6 +101,37 @@ test("personal hits: refused before the opening, capped at the wave's HP, double
   expect(again.r).toBe(ResultCode.PRECONDITION_FAILED);
 });
 
+test("a test sets today's personal record and whether cleared waves drop their chests", async () => {
+  const { account, client } = await bossPlayer();
+  bed.servers.controls.setPersonalBoss(true);
+  await client.nextPush("personal_boss");
+  bed.servers.controls.setPersonalRecord(account, {
+    id: "3",
+    hp: 1000,
+    underlingstatus: [{ id: "1", fight: true }],
+  });
+  for (const [drop, hero, box] of [
+    [true, "2", "3"],
+    [false, "3", ""],
+  ] as const) {
+    bed.servers.controls.dropPersonalChests(drop);
+    bed.servers.controls.setPersonalRecord(account, { hp: 1000 });
+    const reply = await client.request("pve_single_boss", { underlingid: hero, crit: false });
+    expect(reply.singleboss).toMatchObject({ boxReword: box });
+  }
+  const pve = bed.servers.characters.get(account)?.pve as
+    | { singleboss?: Record<string, unknown> }
+    | undefined;
+  const record = pve?.singleboss;
+  // Waves 3 and 4 fell; only the first dropped its chest.
+  expect(record).toMatchObject({
+    id: "5",
+    ownerChests: ["3"],
+    date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+  });
+  bed.servers.controls.dropPersonalChests(null);
+});
+
 test("one shared HP: pushes to those in the battle, ranks when the top changed, the killer, records and rewards", async () => {
   const a = await bossPlayer();
   const b = await bossPlayer();

@@ -58,6 +58,8 @@ export interface BossWorld {
   kills: KillRecord[];
   /** Personal hits so far: the seed of the next chest draw. */
   draws: number;
+  /** Set by a test: every cleared personal wave drops its chest (true) or none does (false). */
+  chests?: boolean;
 }
 
 interface PersonalRecord {
@@ -249,7 +251,7 @@ function singleBossHit(context: RequestContext): Fields {
       }
       boss.draws += 1;
       const chance = (Number(row?.chestProbability) || 0) / CHANCE_BASE;
-      if (seededRoll(Number(character.id) * 7919 + boss.draws) < chance) {
+      if (boss.chests ?? seededRoll(Number(character.id) * 7919 + boss.draws) < chance) {
         record.boxReword = record.id;
         record.ownerChests.push(record.id);
         for (const item of itemsOf(row?.chestReward)) items.push(changeItem(character, item.id, item.count));
@@ -444,6 +446,12 @@ function bossStatus(context: RequestContext): Fields {
       bossLevel: boss.level,
     };
   });
+}
+
+/** The character's personal record of today, with the given fields over a fresh day's. */
+export function setPersonalRecord(world: World, character: Character, fields: Fields): void {
+  Object.assign(personalOf(world, character), structuredClone(fields));
+  world.characters.save();
 }
 
 /** What the test controls tell the accounts: each push goes to one connected account. */

@@ -13,6 +13,7 @@ import { BattleUnitFactory } from "./BattleUnitFactory";
 import type { BehaviourContext } from "./BehaviourContext";
 import { BehaviourTreeStepper } from "./BehaviourTreeStepper";
 import { CountTimeBehaviour } from "./CountTimeBehaviour";
+import { cameraShake } from "./cameraShake";
 import { DoOnceBehaviour } from "./DoOnceBehaviour";
 import { MoveBehaviour } from "./MoveBehaviour";
 import { ParallelBehaviour } from "./ParallelBehaviour";
@@ -35,17 +36,6 @@ const FADE_MS = 1000;
 const BLOCKS: readonly { offX: number; offY: number; scales: readonly number[] }[] = [
   { offX: 70, offY: 60, scales: [0.82, 0.87] },
   { offX: 75, offY: 65, scales: [0.87, 0.87] },
-];
-
-/** The shake's legs from where the view stands: offsets and durations, after a jump to the first. */
-const SHAKE_START = [-8, 20.15] as const;
-const SHAKE_LEGS: readonly [dx: number, dy: number, ms: number][] = [
-  [-3, -6.85, 50],
-  [7, 13.5, 50],
-  [-32, 4.15, 50],
-  [-36, 6.15, 50],
-  [-31, 14.15, 100],
-  [0, 0, 200],
 ];
 
 /**
@@ -219,9 +209,7 @@ export class BattleBossScene extends BattleBaseScene {
 
   /** From where the view stands when it starts: seven jolts in 500 ms, back to that spot. */
   cameraVibrateEffect(): void {
-    const { x, y } = this;
-    const tween = Tweens.get(this).set({ x: x + SHAKE_START[0], y: y + SHAKE_START[1] });
-    for (const [dx, dy, ms] of SHAKE_LEGS) tween.to({ x: x + dx, y: y + dy }, ms);
+    cameraShake(this);
   }
 
   soliderHeroDead(): void {

@@ -1,8 +1,10 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
+import { ChatSeams } from "../social/ChatSeams";
 import { COOP_BATTLE_THEME } from "./coopBattleSkins";
 import { HighwayHelper } from "./HighwayHelper";
 import { HighwayManager } from "./HighwayManager";
+import { HIGHWAY_SINGLE_THEME } from "./highwaySingleSkins";
 import { PanelCoopStart } from "./PanelCoopStart";
 import { PanelCoopStory } from "./PanelCoopStory";
 import { PanelHighwayCoop } from "./PanelHighwayCoop";
@@ -10,14 +12,25 @@ import { PanelHighwayCoopBossRankUp } from "./PanelHighwayCoopBossRankUp";
 import { PanelHighwayCoopKillResult } from "./PanelHighwayCoopKillResult";
 import { PanelHighwayCoopResult } from "./PanelHighwayCoopResult";
 import { PanelHighwayCoopRunResult } from "./PanelHighwayCoopRunResult";
+import { PanelHighwayResultTip } from "./PanelHighwayResultTip";
+import { PanelHighwayScoreResult } from "./PanelHighwayScoreResult";
+import { PanelHighwaySingle } from "./PanelHighwaySingle";
+import { PanelHighwaySingleCg } from "./PanelHighwaySingleCg";
+import { PanelHighwaySingleChestRec } from "./PanelHighwaySingleChestRec";
+import { PanelHighwaySingleGainChest } from "./PanelHighwaySingleGainChest";
+import { PanelHighwaySingleRewardRec } from "./PanelHighwaySingleRewardRec";
+import { PanelHighwaySingleWaveTip } from "./PanelHighwaySingleWaveTip";
 import { PanelHighwayWorldBossInfo } from "./PanelHighwayWorldBossInfo";
 import { PanelHighwayWorldBossRecord } from "./PanelHighwayWorldBossRecord";
 import { WORLD_BOSS_THEME } from "./worldBossSkins";
 
 export const boss = {
-  scenes: [{ name: Constants.SCENE_HIGHWAY_WORLDBOSS_STRING, scene: PanelHighwayWorldBossInfo }],
+  scenes: [
+    { name: Constants.SCENE_HIGHWAY_WORLDBOSS_STRING, scene: PanelHighwayWorldBossInfo },
+    { name: Constants.SCENE_HIGHWAY_SINGLE, scene: PanelHighwaySingle },
+  ],
   modules: [{ name: "HighwayManager", start: 12, get: () => HighwayManager.Instance }],
-  skins: [WORLD_BOSS_THEME, COOP_BATTLE_THEME],
+  skins: [WORLD_BOSS_THEME, COOP_BATTLE_THEME, HIGHWAY_SINGLE_THEME],
   exports: {
     HighwayManager,
     HighwayHelper,
@@ -29,5 +42,15 @@ export const boss = {
     PanelHighwayCoopResult,
     PanelHighwayCoopRunResult,
     PanelHighwayWorldBossRecord,
+    PanelHighwaySingleWaveTip,
+    PanelHighwayScoreResult,
+    PanelHighwayResultTip,
+    PanelHighwaySingleCg,
+    PanelHighwaySingleGainChest,
+    PanelHighwaySingleChestRec,
+    PanelHighwaySingleRewardRec,
+  },
+  install() {
+    ChatSeams.PanelHighwaySingleChestRec = PanelHighwaySingleChestRec;
   },
 } satisfies GameFeature;
