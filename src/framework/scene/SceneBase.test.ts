@@ -223,6 +223,18 @@ describe("TopSceneBase", () => {
     },
   );
 
+  test.each([
+    ["without rules hides it", "", false],
+    ["with rules shows it", "ruleKey", true],
+  ])("a scene %s help button", (_label, help, visible) => {
+    class RuledScene extends TestScene {
+      override help = help;
+    }
+    for (const definition of [titled, plainWithHelp]) {
+      expect(mounted(new RuledScene(), definition).HelpButton?.visible).toBe(visible);
+    }
+  });
+
   test("an empty help key opens nothing", () => {
     const scene = mounted(new TestScene(), titled);
     scene.active();

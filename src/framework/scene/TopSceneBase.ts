@@ -77,6 +77,9 @@ export class TopSceneBase extends SceneBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.bindTopBar();
+    // A scene without rules shows no help button, rather than one that does nothing.
+    const help = this.HelpButton;
+    if (help && this.getHelp() === "") help.visible = false;
     this.topSceneContainer = new TopSceneContainer();
     this.addChildAt(this.topSceneContainer, 0);
   }

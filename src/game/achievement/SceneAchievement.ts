@@ -52,11 +52,7 @@ export class SceneAchievement extends TopSceneBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     const top = this.mainUITopWithTitle;
-    if (top) {
-      top.panelName = "achievementTitle";
-      // The screen has no rules to show.
-      if (top.btnHelp) top.btnHelp.visible = false;
-    }
+    if (top) top.panelName = "achievementTitle";
   }
 
   override initScene(params: unknown): void {

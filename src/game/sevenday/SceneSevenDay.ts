@@ -98,11 +98,7 @@ export class SceneSevenDay extends TopSceneBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     const top = this.mainUITopWithTitle;
-    if (top) {
-      top.panelName = "sevenDayReward";
-      // The screen has no rules to show.
-      if (top.btnHelp) top.btnHelp.visible = false;
-    }
+    if (top) top.panelName = "sevenDayReward";
     this.listDay?.addEventListener(Event.CHANGE, () => this.onDayChange(false), this);
     this.btnClaim?.addEventListener(TouchEvent.TOUCH_TAP, this.onClaim, this);
     if (this.listDay) this.listDay.layout = row(10, "left");

@@ -52,11 +52,7 @@ export class PanelGuildBuild extends TopSceneBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    if (this.mainUITopWithTitle) {
-      this.mainUITopWithTitle.panelName = "guildConstruct";
-      // The guild's screens have no rules page of their own.
-      if (this.mainUITopWithTitle.btnHelp) this.mainUITopWithTitle.btnHelp.visible = false;
-    }
+    if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "guildConstruct";
     if (this.list) {
       this.list.itemRenderer = GuildBuildItemRenderer;
       this.list.itemRendererSkinName = "GuildBuildItemRendererSkin";

@@ -61,10 +61,7 @@ export class PanelGuildManage extends TopSceneBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    if (this.mainUITopWithTitle) {
-      this.mainUITopWithTitle.panelName = "guildManageMember";
-      if (this.mainUITopWithTitle.btnHelp) this.mainUITopWithTitle.btnHelp.visible = false;
-    }
+    if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "guildManageMember";
     for (const list of [this.listMember, this.listMemberAdm]) {
       if (!list) continue;
       list.itemRenderer = GuildMemberItemRenderer;

@@ -118,7 +118,6 @@ export class PanelGuildManageMemberInfo extends TopSceneBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    if (this.mainUITopWithTitle?.btnHelp) this.mainUITopWithTitle.btnHelp.visible = false;
     const limits: [TextInput | null, string][] = [
       [this.inputFB, "GuildFacebookLimit"],
       [this.inputDec, "GuildDeclarationLimit"],
