@@ -1,7 +1,6 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TopSceneBase } from "../../framework/scene/TopSceneBase";
-import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
@@ -65,24 +64,13 @@ export class SceneMiniGameAchievement extends TopSceneBase {
     this.tabSelect?.SetSelected(TABS, (index) => this.onTabSelected(index));
     this.tabSelect?.SetIndex(0);
     const record = MiniGameManager.Instance.GetGameInfo(this.gamename);
-    this.end.start(record ? Number(record.finish) || 0 : undefined);
     if (record) this.onTabSelected(0);
-    else this.end.check();
-  }
-
-  override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
-    TickerManager.registerSecondTicker(this);
-    await super.onWillEnter(last, action, params);
+    this.end.start(record ? Number(record.finish) || 0 : undefined);
   }
 
   override onDidLeave(next: string, action: NavigatorAction, params: unknown): void {
-    TickerManager.unregisterSecondTicker(this);
+    this.end.stop();
     super.onDidLeave(next, action, params);
-  }
-
-  /** The second ticker. */
-  update(): void {
-    this.end.check();
   }
 
   override onClose(): void {

@@ -2,7 +2,6 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { TopSceneBase } from "../../framework/scene/TopSceneBase";
-import { TickerManager } from "../../framework/ticker/TickerManager";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -70,25 +69,14 @@ export class SceneMiniGameRank extends TopSceneBase {
     this.tabSelect?.SetSelected(TABS, (index) => this.showTab(index as RankTab));
     this.tabSelect?.SetIndex(tab);
     const record = MiniGameManager.Instance.GetGameInfo(this.gamename);
-    this.end.start(record ? Number(record.finish) || 0 : undefined);
     if (record) this.showTab(tab);
-    else this.end.check();
+    this.end.start(record ? Number(record.finish) || 0 : undefined);
     if (remembered?.reopen) this.onTapRank();
   }
 
-  override async onWillEnter(last: string | null, action: NavigatorAction, params: unknown): Promise<void> {
-    TickerManager.registerSecondTicker(this);
-    await super.onWillEnter(last, action, params);
-  }
-
   override onDidLeave(next: string, action: NavigatorAction, params: unknown): void {
-    TickerManager.unregisterSecondTicker(this);
+    this.end.stop();
     super.onDidLeave(next, action, params);
-  }
-
-  /** The second ticker. */
-  update(): void {
-    this.end.check();
   }
 
   /** Before the top lists open another screen: the tab shown, and whether to open them again. */
