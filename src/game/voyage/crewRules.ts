@@ -1,5 +1,6 @@
 // The crew panel apart from its skin: the three list orders, the one-key crew, the ten places and the
 // selection with its badges, and the panel's state from opening to a confirmed save.
+import type { TextPart } from "./voyageResultRules";
 
 /** What the crew panel reads of a hero. */
 export interface CrewHero {
@@ -8,12 +9,6 @@ export interface CrewHero {
   level: number;
   atk: number;
   AllAptitudes: number;
-}
-
-/** A text of the panel: a language key and its values. */
-export interface CrewText {
-  key: string;
-  params?: Record<string, unknown>;
 }
 
 export const CREW_SIZE = 10;
@@ -69,7 +64,7 @@ export function attackOf(heroes: readonly (CrewHero | null)[]): number {
 }
 
 /** The toast after one-key, by the gain over the crew shown before. */
-export function oneKeyText(gain: number): CrewText {
+export function oneKeyText(gain: number): TextPart {
   return gain > 0
     ? { key: "NavigationTotalAtkAdd", params: { value: gain } }
     : { key: "NavigationTotalAtkTheBiggest" };
@@ -88,7 +83,7 @@ export class CrewSelection {
   }
 
   /** Adds or removes the hero at `index`; a full selection refuses with its toast. */
-  tap(index: number): CrewText | null {
+  tap(index: number): TextPart | null {
     if (!this.list[index]) return null;
     const at = this.picked.indexOf(index);
     if (at >= 0) this.picked.splice(at, 1);
@@ -189,7 +184,7 @@ export class CrewPanelState {
     if (this.crew.length > 0) this.enhance = this.seam.bestAttack() > this.shownAttack;
   }
 
-  oneKey(): CrewText {
+  oneKey(): TextPart {
     if (this.locked) return { key: "SelectHeroOneKeyUnlock" };
     this.crew = oneKeyCrew(this.seam.heroes());
     const total = attackOf(this.places);
@@ -200,7 +195,7 @@ export class CrewPanelState {
   }
 
   /** Sends the crew; `saved` hears the success toast's text and the reply's state, on a yes only. */
-  confirm(saved: (toast: CrewText, info: unknown) => void): CrewText | null {
+  confirm(saved: (toast: TextPart, info: unknown) => void): TextPart | null {
     if (this.crew.length === 0) return { key: "NavigationSeamanAddtips" };
     const crew = [...this.crew];
     this.seam.save(crew, (r, info) => {
