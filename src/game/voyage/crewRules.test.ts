@@ -35,9 +35,9 @@ function seamOf(heroes: CrewHero[], reply: { r: number; info?: unknown } = { r: 
     keep: (crew) => {
       state.kept = crew;
     },
-    save: (crew, done) => {
+    save: (crew, saved) => {
       state.sent.push(crew);
-      done(reply.r, reply.info);
+      if (reply.r === 0) saved(reply.info);
     },
   };
   return { seam, state };

@@ -110,8 +110,8 @@ export class CrewSelection {
   }
 }
 
-/** The save request: calls back with the result code and, on 0, the reply's voyage state. */
-export type SaveCrew = (crew: string[], done: (r: number, info: unknown) => void) => void;
+/** The save request: calls `saved` with the reply's voyage state on the server's yes only. */
+export type SaveCrew = (crew: string[], saved: (info: unknown) => void) => void;
 
 /** What the panel needs of the model and the heroes. */
 export interface CrewSeam {
@@ -198,8 +198,7 @@ export class CrewPanelState {
   confirm(saved: (toast: TextPart, info: unknown) => void): TextPart | null {
     if (this.crew.length === 0) return { key: "NavigationSeamanAddtips" };
     const crew = [...this.crew];
-    this.seam.save(crew, (r, info) => {
-      if (r !== 0) return;
+    this.seam.save(crew, (info) => {
       this.seam.keep(crew);
       saved({ key: "NavigationSeamanSaveSuccess" }, info);
     });
