@@ -380,7 +380,7 @@ test("the hub's info lists the five areas with the supreme fleet; a crew saves o
   expect(info.boatRecord).toEqual([{ id: "1", count: 40 }]);
   const supreme = (info.openAreas as Fields[]).filter((area) => area.winnerTeamName === "Gulls");
   expect(supreme.map((area) => [area.areaId, area.winnerKill])).toEqual([["1", 40]]);
-  expect((supreme[0]?.winnerMembers as string[]).length).toBe(2);
+  expect(supreme[0]?.winnerMembers).toHaveLength(2);
 
   member.character.underlings = [
     { id: "11", level: 2, quality: 1 },
