@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
 import {
+  areaCardView,
   areaTagName,
   countdownText,
   enterAreaCheck,
@@ -175,5 +176,81 @@ describe("notice mails", () => {
     expect(queued.take([mail("1", "r"), mail("2", "r")]).map((m) => m.id)).toEqual(["1", "2"]);
     expect(queued.take([mail("2", "r"), mail("3", "r")]).map((m) => m.id)).toEqual(["3"]);
     expect(queued.take([mail("1", "r")])).toEqual([]);
+  });
+});
+
+describe("area card", () => {
+  const row2 = row({ _id: "2", unlockNum: 5, heroFleetReq: 10 });
+  const previous = (count: unknown) => ({ count, boatName: "Flagship of the Shoals" });
+  const condition = (col: number, val2: string) => ({
+    key: "unlockCondition",
+    params: {
+      condition: {
+        key: "NavigationLvUnlockCondition",
+        params: { val: 5, name: "Flagship of the Shoals", col, val2 },
+      },
+    },
+  });
+
+  it("shows the supreme fleet and its members as typed, the captain first", () => {
+    const view = areaCardView(
+      { areaId: "2", winnerTeamName: "<i>Gulls</i>", winnerKill: 12, winnerMembers: ["Ann", "Bo & Co"] },
+      row2,
+      previous(5),
+      7,
+      true,
+      true,
+      20,
+    );
+    expect(view).toMatchObject({
+      fleetName: "<i>Gulls</i>",
+      fleetTag: "[<i>Gulls</i>]",
+      captain: "Ann",
+      players: ["Bo & Co", "", ""],
+      repelValue: "12",
+      conditionText: { key: "AviationHeroFleetCondition", params: { val: 10 } },
+      bonusText: { key: "AviationfleetBuffEffect", params: { val: 20 } },
+      ownKills: "7",
+      // open, with a fleet: the line hides and the card enters
+      unlock: null,
+      button: "enter",
+    });
+  });
+
+  it.each<[string, unknown, boolean, boolean, ReturnType<typeof areaCardView>["unlock"], "enter" | "locked"]>(
+    [
+      ["3 of 5, no fleet", 3, false, false, condition(0xff7f3c, "3/5"), "locked"],
+      ["5 of 5, no fleet", 5, false, true, condition(0x58b102, "5/5"), "locked"],
+      ["3 of 5, with a fleet", 3, true, false, condition(0xff7f3c, "3/5"), "locked"],
+      ["5 of 5, with a fleet", 5, true, true, null, "enter"],
+    ],
+  )("unlock line: %s", (_, count, hasFleet, unlocked, unlock, button) => {
+    const view = areaCardView(undefined, row2, previous(count), undefined, hasFleet, unlocked, 0);
+    expect([view.unlock, view.button]).toEqual([unlock, button]);
+  });
+
+  it("without a supreme fleet: no name, no members, the requirement as the repel value", () => {
+    const view = areaCardView(
+      { areaId: "2", winnerKill: 0, winnerMembers: [] },
+      row2,
+      previous(0),
+      undefined,
+      false,
+      false,
+      0,
+    );
+    expect(view).toMatchObject({
+      fleetName: null,
+      fleetTag: null,
+      captain: null,
+      repelValue: "10",
+      ownKills: "0",
+    });
+  });
+
+  it("hides the unlock line of an area that asks for no ships", () => {
+    expect(
+      areaCardView(undefined, row({ _id: "1", unlockNum: 0 }), previous(0), 0, false, true, 0).unlock,
+    ).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { ConfigRow } from "../../data/tables/ConfigRow";
 import { Utils } from "../../framework/utils/Utils";
 import {
   isRecord,
+  type NavigationAreaInfo,
   type NavigationInfo,
   type NavigationRecord,
   type NavigationTeam,
@@ -77,6 +78,67 @@ export function unlockLine(unlockNum: unknown, previousCount: unknown): UnlockLi
   if (need === 0) return null;
   const have = num(previousCount);
   return { colour: have >= need ? UNLOCK_DONE : UNLOCK_SHORT, progress: `${have}/${need}` };
+}
+
+/** What the area card shows, apart from its ship list. Names go to the plain-text path as typed. */
+export interface AreaCardView {
+  /** The text of "AviationHeroFleet" is followed by this name, or by the text of "NavigationTeamEmpty". */
+  fleetName: string | null;
+  /** "[name]", or null for the key "NavigationAreaNoWinnerTeam". */
+  fleetTag: string | null;
+  captain: string | null;
+  players: [string, string, string];
+  repelValue: string;
+  conditionText: TextPart;
+  bonusText: TextPart;
+  ownKills: string;
+  unlock: TextPart | null;
+  /** "enter" shows the enabled second button; "locked" the disabled first one. */
+  button: "enter" | "locked";
+}
+
+export function areaCardView(
+  area: NavigationAreaInfo | undefined,
+  row: ConfigRow | undefined,
+  previous: { count?: unknown; boatName: string },
+  ownKills: unknown,
+  hasFleet: boolean,
+  unlocked: boolean,
+  fleetBonus: unknown,
+): AreaCardView {
+  const name = area?.winnerTeamName ? String(area.winnerTeamName) : null;
+  const members = Array.isArray(area?.winnerMembers) ? area.winnerMembers.map(String) : [];
+  const need = num(row?.heroFleetReq);
+  const line = unlockLine(row?.unlockNum, previous.count);
+  const open = hasFleet && unlocked;
+  return {
+    fleetName: name,
+    fleetTag: name === null ? null : `[${name}]`,
+    captain: members.length > 0 ? (members[0] ?? "") : null,
+    players: [members[1] ?? "", members[2] ?? "", members[3] ?? ""],
+    repelValue: String(num(area?.winnerKill) !== 0 ? num(area?.winnerKill) : need),
+    conditionText: { key: "AviationHeroFleetCondition", params: { val: need } },
+    bonusText: { key: "AviationfleetBuffEffect", params: { val: num(fleetBonus) } },
+    ownKills: String(num(ownKills)),
+    unlock:
+      line === null || open
+        ? null
+        : {
+            key: "unlockCondition",
+            params: {
+              condition: {
+                key: "NavigationLvUnlockCondition",
+                params: {
+                  val: num(row?.unlockNum),
+                  name: previous.boatName,
+                  col: line.colour,
+                  val2: line.progress,
+                },
+              },
+            },
+          },
+    button: open ? "enter" : "locked",
+  };
 }
 
 /** A range written once when both ends read the same, else "low~high". */
