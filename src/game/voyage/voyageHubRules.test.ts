@@ -5,6 +5,7 @@ import {
   areaTagName,
   countdownText,
   enterAreaCheck,
+  hubReplyView,
   NewsCycle,
   newsText,
   ofRun,
@@ -41,6 +42,36 @@ describe("area tag names", () => {
     [undefined, 1, "Lv1"],
   ])("row %j of area %i reads %s", (config, area, name) => {
     expect(areaTagName(config, area)).toBe(name);
+  });
+});
+
+describe("navigation-info reply", () => {
+  const named: Record<number, ConfigRow> = { 1: row({ name: "Shoals" }), 4: row({ name: "Deep" }) };
+  it.each<[string, unknown, { curArea?: string } | undefined, "myfleet" | "normal", boolean]>([
+    ["no fleet", 0, {}, "normal", false],
+    ["a member before the first choice", 5, {}, "myfleet", false],
+    ["the captain", 77, {}, "myfleet", true],
+    ["a member whose info has an area", 5, { curArea: "3" }, "myfleet", true],
+  ])("%s", (_, leaderId, info, state, setSail) => {
+    const view = hubReplyView(
+      leaderId,
+      info,
+      77,
+      (area) => named[area],
+      (area) => (area <= 2 ? 0 : -1),
+    );
+    expect(view).toEqual({
+      state,
+      setSail,
+      // rows without a name keep "Lv2", "Lv3" and "Lv5"
+      tags: [
+        { name: "Shoals", fresh: 0 },
+        { name: "Lv2", fresh: 0 },
+        { name: "Lv3", fresh: -1 },
+        { name: "Deep", fresh: -1 },
+        { name: "Lv5", fresh: -1 },
+      ],
+    });
   });
 });
 

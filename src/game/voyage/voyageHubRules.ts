@@ -25,6 +25,28 @@ export function areaTagName(row: ConfigRow | undefined, area: number): string {
   return typeof name === "string" && name !== "" ? name : `Lv${area}`;
 }
 
+/** What a navigation-info reply sets on the hub: the skin state, the five tags and the set-sail button. */
+export interface HubReplyView {
+  state: "myfleet" | "normal";
+  tags: { name: string; fresh: number }[];
+  setSail: boolean;
+}
+
+export function hubReplyView(
+  leaderId: unknown,
+  info: NavigationInfo | null | undefined,
+  playerId: number,
+  areaRow: (area: number) => ConfigRow | undefined,
+  areaFresh: (area: number) => number,
+): HubReplyView {
+  const leader = num(leaderId);
+  return {
+    state: leader !== 0 ? "myfleet" : "normal",
+    tags: [1, 2, 3, 4, 5].map((area) => ({ name: areaTagName(areaRow(area), area), fresh: areaFresh(area) })),
+    setSail: setSailEnabled(info, leader, playerId),
+  };
+}
+
 const curAreaOf = (holder: { curArea?: unknown } | null | undefined): string | undefined => {
   const area = holder?.curArea;
   return area === undefined || area === null || area === "" ? undefined : String(area);
