@@ -367,3 +367,34 @@ test("a shared ship cools down 300 s for its attacker; every hit, survey and ite
     }),
   ]);
 });
+
+test("the hub's info lists the five areas with the supreme fleet; a crew saves only owned heroes; a refused save keeps the old crew", async () => {
+  controls().setVoyage(3600, "run-h");
+  const [captain, member] = [await player(), await player()];
+  await create(captain, "Gulls");
+  await member.client.request("navigation_request_team", { leaderId: captain.id });
+  controls().setFleetKills(captain.account, "1", 40);
+  const info = await member.client.request("navigation_navigation_info");
+  expect((info.openAreas as Fields[]).map((area) => area.areaId)).toEqual(["1", "2", "3", "4", "5"]);
+  expect(info.leaderId).toBe(captain.id);
+  expect(info.boatRecord).toEqual([{ id: "1", count: 40 }]);
+  const supreme = (info.openAreas as Fields[]).filter((area) => area.winnerTeamName === "Gulls");
+  expect(supreme.map((area) => [area.areaId, area.winnerKill])).toEqual([["1", 40]]);
+  expect(supreme[0]?.winnerMembers).toHaveLength(2);
+
+  member.character.underlings = [
+    { id: "11", level: 2, quality: 1 },
+    { id: "12", level: 3, quality: 1 },
+  ];
+  const saved = await member.client.request("navigation_select_hero", { joinHeros: ["12", "11"] });
+  expect([saved.r, (saved.info as Fields).joinHeros]).toEqual([0, ["12", "11"]]);
+  const before = violations();
+  expect((await member.client.request("navigation_select_hero", { joinHeros: ["99"] })).r).toBe(
+    ResultCode.PRECONDITION_FAILED,
+  );
+  expect(violations()).toBe(before + 1);
+  controls().answerWith("navigation_select_hero", 5, { account: member.account, count: 1 });
+  expect((await member.client.request("navigation_select_hero", { joinHeros: ["11"] })).r).toBe(5);
+  const after = await member.client.request("navigation_navigation_info");
+  expect((after.info as Fields).joinHeros).toEqual(["12", "11"]);
+});
