@@ -1,6 +1,9 @@
 import { tools } from "../../data/analytics/tools";
+import { systemConfigs } from "../../data/tables/tableObjects";
 import { getTimer, timeout } from "../../platform/time/Engine";
 import type { ItemFormula } from "../item/ItemFormula";
+import { ItemManager } from "../item/ItemManager";
+import { MiniGameManager } from "./MiniGameManager";
 import type { MiniGameRecord } from "./MiniGameRecord";
 import { CASH_COPIES, canAffordTap, FEVER_CASH_COPIES, SniperBattleFlow } from "./sniperBattleRules";
 
@@ -50,6 +53,7 @@ export interface SniperBattleServer {
 /** After a normal tap's answer the screen waits this long before the next one. */
 const SETTLE_MS = 100;
 const SOURCE = "minigame1_game";
+const FEVER_ITEM = "mini1_FeverItem";
 /** The energy a normal tap is logged as spending. */
 const TAP_AMOUNT = 4;
 
@@ -161,4 +165,19 @@ export class SniperBattlePlay {
       });
     });
   }
+}
+
+const num = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/** The game's server: the "mg1" record and requests of the mini-game model, the held fever items. */
+export function managerServer(): SniperBattleServer {
+  const games = MiniGameManager.Instance;
+  return {
+    record: () => games.GetGameInfo("mg1") ?? null,
+    staminaCost: () => num(systemConfigs?.minigame1_StaminaCost),
+    feverItems: () => ItemManager.Instance.GetItemCount(FEVER_ITEM),
+    mine: (done) => games.SendMg1Mine(done),
+    feverEnd: (done) => games.SendMg1FeverEnd(done),
+    itemFever: (ok) => games.SendMg1ItemFeverStart(() => ok()),
+  };
 }
