@@ -3,12 +3,14 @@ import { VirtualClock } from "../../platform/time/VirtualClock";
 import {
   CASH_COPIES,
   canAffordTap,
+  dropCopies,
   dropPlans,
   energyLine,
   FEVER_CASH_COPIES,
   FeverTime,
   feverArc,
   feverButton,
+  remainLine,
   SniperBattleFlow,
 } from "./sniperBattleRules";
 
@@ -171,5 +173,63 @@ describe("drops", () => {
 
   test("cash copies default to thirty", () => {
     expect(dropPlans([{ id: "1", count: 9 }], 800)).toEqual([{ id: "1", copies: 30, layer: "anim", y: 550 }]);
+  });
+});
+
+describe("drop copies", () => {
+  test.each([
+    [
+      "at the low ends",
+      0,
+      [{ x: 150, y: 572, wait: 0, variant: 1 }],
+      [{ x: 150, y: 422, wait: 0, variant: 0 }],
+    ],
+    [
+      "at the high ends",
+      0.999,
+      [{ x: 549.6, y: 621.95, wait: 299.7, variant: 3 }],
+      [{ x: 349.8, y: 422, wait: 299.7, variant: 0 }],
+    ],
+  ])("%s cash spreads 400 by 50 and items 200 along their line", (_name, r, cash, item) => {
+    const random = () => r;
+    const randomInt = (max: number, min: number) => min + Math.round(r * (max - min));
+    const [cashPlan] = dropPlans([{ id: "1", count: 1 }], 844, 1);
+    const [itemPlan] = dropPlans([{ id: "201", count: 1 }], 844);
+    const near = (copies: object[]) =>
+      copies.map((copy) =>
+        Object.fromEntries(Object.entries(copy).map(([k, v]) => [k, Math.round(v * 100) / 100])),
+      );
+    expect(near(dropCopies(cashPlan, random, randomInt))).toEqual(cash);
+    expect(near(dropCopies(itemPlan, random, randomInt))).toEqual(item);
+  });
+
+  test("one copy each: thirty for cash, one per unit for an item", () => {
+    const plans = dropPlans(
+      [
+        { id: "201", count: 3 },
+        { id: "1", count: 5 },
+      ],
+      844,
+    );
+    expect(
+      plans.map(
+        (plan) =>
+          dropCopies(
+            plan,
+            () => 0.5,
+            () => 2,
+          ).length,
+      ),
+    ).toEqual([3, 30]);
+  });
+});
+
+describe("time left", () => {
+  test.each([
+    [3725, "1:02:05"],
+    [0, "0:00:00"],
+    [-40, "0:00:00"],
+  ])("%s seconds before the end shows %s", (left, val) => {
+    expect(remainLine(NOW + left, NOW)).toEqual({ key: "mg4Remain", params: { val } });
   });
 });

@@ -97,6 +97,47 @@ export function dropPlans(
   return plans;
 }
 
+/** One copy of a drop: where it falls from, how long it waits hidden, and its cash animation's number. */
+export interface DropCopy {
+  x: number;
+  y: number;
+  wait: number;
+  /** "normal" + this names a cash copy's group; items play "goodItem". */
+  variant: number;
+}
+
+/** Cash spreads over 400 px and 50 px of height, items over 200 px; each waits up to 300 ms. */
+const CASH_SPREAD = 400;
+const CASH_DEPTH = 50;
+const ITEM_SPREAD = 200;
+const LEFT = 150;
+const MAX_WAIT = 300;
+
+/** The copies of one drop, drawn from `random` (0 to 1) and `randomInt` (1 to 3 for cash). */
+export function dropCopies(
+  plan: DropPlan,
+  random: () => number,
+  randomInt: (max: number, min: number) => number,
+) {
+  const copies: DropCopy[] = [];
+  for (let i = 0; i < plan.copies; i++) {
+    if (plan.layer === "anim")
+      copies.push({
+        x: LEFT + random() * CASH_SPREAD,
+        y: plan.y + random() * CASH_DEPTH,
+        wait: random() * MAX_WAIT,
+        variant: randomInt(3, 1),
+      });
+    else copies.push({ x: LEFT + random() * ITEM_SPREAD, y: plan.y, wait: random() * MAX_WAIT, variant: 0 });
+  }
+  return copies;
+}
+
+/** The time-left line: the game's end less the server time, never below nothing. */
+export function remainLine(finish: number, serverNow: number): SniperText {
+  return { key: "mg4Remain", params: { val: GameTime.SecToHMSNoDay(Math.max(0, finish - serverNow)) } };
+}
+
 /** Where a tap on the target goes. */
 export type TapRoute = "normal" | "fever" | "ignored";
 
