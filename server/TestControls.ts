@@ -31,7 +31,7 @@ import {
 } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveLetters, giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
-import { allNewsPush, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
+import { allNewsPush, mg1FeverAtNextTap, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { startRankDay } from "./handlers/rank";
@@ -471,6 +471,11 @@ export class TestControls {
   mg1RecoveryIn(account: string, seconds: number): void {
     const push = mg1RecoveryIn(this.world, this.characterOf(account), seconds);
     if (push && this.game.accounts().includes(account)) this.sendPush(account, "mg1_bullet_sync", push);
+  }
+
+  /** The account's next tapping-game tap starts a fever. */
+  mg1FeverAtNextTap(account: string): void {
+    mg1FeverAtNextTap(this.world, this.characterOf(account));
   }
 
   /** While on, every guild record sent carries the guild's password, as a careless server would. */

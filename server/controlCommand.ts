@@ -102,6 +102,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
       m.fields === undefined ? undefined : record(m, "fields"),
     ),
   mg1Recovery: (c, m) => c.mg1RecoveryIn(text(m, "account"), number(m, "seconds")),
+  mg1Fever: (c, m) => c.mg1FeverAtNextTap(text(m, "account")),
   voyage: (c, m) =>
     c.setVoyage(
       m.seconds === null ? null : number(m, "seconds"),

@@ -59,6 +59,28 @@ describe("plays", () => {
     expect((await p.client.request("minigame_mg1_stop_fever")).mg1).toMatchObject({ feverStartTime: 0 });
   });
 
+  test("the fever control starts a fever at the next tap only; fever taps cost nothing and are counted", async () => {
+    const p = await player();
+    open(p.account, "mg1", { bullet: 8 });
+    expect(() => bed.servers.controls.mg1FeverAtNextTap("nobody")).toThrow();
+    bed.servers.controls.mg1FeverAtNextTap(p.account);
+    const tap = () => p.client.request("minigame_mg1_shoot", { uid: p.character.id });
+    const started = (await tap()).mg1 as Fields;
+    expect(started).toMatchObject({ bullet: 4, feverStartTime: Math.floor(now / 1000) });
+    const fever = await Promise.all([tap(), tap(), tap(), tap(), tap()]);
+    expect(fever.map((reply) => reply.r)).toEqual([0, 0, 0, 0, 0]);
+    expect(fever[4].mg1).toMatchObject({ bullet: 4, stat: [{ id: "1", count: 6 }] });
+    await p.client.request("minigame_mg1_stop_fever");
+    expect(p.character).not.toHaveProperty("mg1FeverNext");
+    // The seeded draw of this account starts no fever by chance on its next tap.
+    expect((await tap()).mg1).toMatchObject({ bullet: 0, feverStartTime: 0 });
+  });
+
+  test("without a running tapping game the fever control is refused", async () => {
+    const p = await player();
+    expect(() => bed.servers.controls.mg1FeverAtNextTap(p.account)).toThrow(/mg1/);
+  });
+
   test("a summon draws five runes; a gold change pays the first step's price; the gain scores the lit runes", async () => {
     const p = await player();
     open(p.account, "mg2");

@@ -151,6 +151,13 @@ export function mg1RecoveryIn(world: World, character: Character, after: number)
   return num(record.bullet) > before ? { mg1: record } : undefined;
 }
 
+/** The account's next tapping-game tap starts a fever, whatever the draw says. */
+export function mg1FeverAtNextTap(world: World, character: Character): void {
+  if (!recordsOf(character).mg1) throw new Error("mg1 is not running");
+  character.mg1FeverNext = true;
+  world.characters.save();
+}
+
 /** The energy regrown since its recovery time: one tap's worth a minute, up to the full amount. */
 function regrow(world: World, record: GameRecord): void {
   const full = num(system(world, "minigame1_InitStamina"));
@@ -177,8 +184,12 @@ function shoot(context: RequestContext): Fields {
     const points = (fever ? 2 : 1) * (crit ? 20 : 10);
     record.score += points;
     addTo(record, "stat", "1", 1);
-    // A fever starts by chance on a normal tap.
-    if (!fever && draw(character, 10) === 0) record.feverStartTime = seconds(context.world);
+    // A fever starts by chance on a normal tap, or on the one a test asked for.
+    const chance = draw(character, 10) === 0;
+    if (!fever && (chance || character.mg1FeverNext === true)) {
+      record.feverStartTime = seconds(context.world);
+      delete character.mg1FeverNext;
+    }
     return { r: ResultCode.OK, mg1: record, crit, items: [changeItem(character, POINTS.mg1, points)] };
   });
 }
