@@ -19,7 +19,8 @@ beforeAll(async () => {
   page = await browser.open("drawnFrames", { viewport: { width: 750, height: 1334 } });
   await page.waitUntilReady();
   settleAfter = await page.value<number>("settleAfterFrames");
-  await page.waitFrames(3);
+  // Past the frame that follows the first drawing's rest, however slowly the frames come.
+  await page.waitFrames(settleAfter + 3);
 });
 
 afterAll(async () => {

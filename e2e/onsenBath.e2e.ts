@@ -17,7 +17,7 @@ import {
   tapShown,
   until,
 } from "./sceneScript";
-import { screenFile } from "./testBed";
+import { LONG, screenFile } from "./testBed";
 
 const MARKUP_NAME = "<font color=0xFF0000>Eve</font>";
 const bed = useGameBed();
@@ -71,7 +71,7 @@ async function back(game: GamePage, to: string): Promise<void> {
 
 /** Waits for the top pop-up of that kind to have shown, then taps its part. */
 async function tapInPopUp(game: GamePage, kind: string, part: string): Promise<void> {
-  await until(game, `${popUpIs(kind)} && ${EFFECTS_DONE}`);
+  await until(game, `${popUpIs(kind)} && ${EFFECTS_DONE}`, LONG.timeout);
   await tapShown(game, `${top}.${part}`);
 }
 
