@@ -1,0 +1,2 @@
+// The boss hub's skin names, apart from the skins so that code can name them without loading them.
+export const TIP_INFO_SKIN = "HighwayTipInfoSkin";
