@@ -35,14 +35,15 @@ function tipInfoSkin(): SkinDefinition {
       text("txtInfo", { left: 48, right: 48, top: 120, textAlign: "center", wordWrap: true, lineSpacing: 6 }),
       el(ProgressBar, {
         id: "pgbEnemyHp",
-        skinName: "GameProgressBarSkin",
+        skinName: "GameProgressBarLabelSkin",
         left: 60,
         right: 60,
         top: 270,
         height: 36,
         includeIn: ["boss"],
       }),
-      text("txtTime", { horizontalCenter: 0, top: 330, size: 24 }),
+      // Without the bar the time moves up into its place.
+      text("txtTime", { horizontalCenter: 0, top: 330, size: 24, states: { single: { top: 280 } } }),
       el(Button, {
         id: "BtnGo",
         label: "coopBattleGo",
