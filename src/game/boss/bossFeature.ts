@@ -16,6 +16,7 @@ import { PanelHighwayCoopResult } from "./PanelHighwayCoopResult";
 import { PanelHighwayCoopRunResult } from "./PanelHighwayCoopRunResult";
 import { PanelHighwayResultTip } from "./PanelHighwayResultTip";
 import { PanelHighwayScoreResult } from "./PanelHighwayScoreResult";
+import { PanelHighwayShop } from "./PanelHighwayShop";
 import { PanelHighwaySingle } from "./PanelHighwaySingle";
 import { PanelHighwaySingleCg } from "./PanelHighwaySingleCg";
 import { PanelHighwaySingleChestRec } from "./PanelHighwaySingleChestRec";
@@ -53,6 +54,7 @@ export const boss = {
     PanelHighwaySingleChestRec,
     PanelHighwaySingleRewardRec,
     PanelHighwayTipInfo,
+    PanelHighwayShop,
   },
   install() {
     ChatSeams.PanelHighwaySingleChestRec = PanelHighwaySingleChestRec;

@@ -1,13 +1,18 @@
 import { Button } from "../../platform/ui/Button";
+import { List } from "../../platform/ui/List";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
+import { Rect } from "../../platform/ui/Rect";
+import { Scroller } from "../../platform/ui/Scroller";
 import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
-import { el, skin } from "../../platform/ui/skin/skinBuilders";
+import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
 import { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { TITLE_CLOSE_FRAME_SKIN } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
+import { GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { TIP_INFO_SKIN } from "./highwayHubSkinNames";
+import { HighwayShopItemRenderer } from "./HighwayShopItemRenderer";
+import { BOSS_SHOP_ROW_SKIN, BOSS_SHOP_SKIN, TIP_INFO_SKIN } from "./highwayHubSkinNames";
 
 // The boss hub drawn without art: gold-framed pop-ups in the kit's own frame.
 
@@ -56,6 +61,80 @@ function tipInfoSkin(): SkinDefinition {
   });
 }
 
-const SKINS: readonly SkinEntry[] = [[TIP_INFO_SKIN, null, tipInfoSkin]];
+const STALL = 0x3a2410;
+
+/** A shop cell: the item with its tips, its name, purchases left and the price button. */
+function shopRowSkin(): SkinDefinition {
+  return skin({
+    hostComponent: classNameOf(HighwayShopItemRenderer),
+    states: ["forsale"],
+    width: 600,
+    height: 150,
+    children: [
+      el(Rect, {
+        left: 0,
+        right: 0,
+        top: 4,
+        bottom: 4,
+        cornerRadius: 16,
+        fillColor: STALL,
+        strokeColor: GOLD,
+        strokeWeight: 2,
+        touchEnabled: false,
+      }),
+      el(List, { id: "listItem", left: 16, verticalCenter: 0, width: 120, height: 120, touchChildren: true }),
+      text("labName", {
+        left: 150,
+        top: 30,
+        width: 220,
+        size: 28,
+        bold: true,
+        wordWrap: false,
+        limitWidth: true,
+      }),
+      text("itemName0", { left: 150, bottom: 30, size: 24 }),
+      el(Button, {
+        id: "btnItem",
+        right: 20,
+        verticalCenter: 0,
+        width: 190,
+        height: 70,
+        skinName: BOX_BUTTON_SKIN,
+      }),
+    ],
+  });
+}
+
+/** The boss shop as a pop-up: the credit held, the cells, and the note on the restock. */
+function shopSkin(): SkinDefinition {
+  return skin({
+    states: ["normal"],
+    width: 640,
+    height: 920,
+    children: [
+      el(PanelWithTitleCloseBtnClip, {
+        id: "titlePanelWithCloseButton",
+        percentWidth: 100,
+        percentHeight: 100,
+        skinName: TITLE_CLOSE_FRAME_SKIN,
+      }),
+      text("itemLabel", { left: 30, top: 100, size: 26 }),
+      el(Scroller, {
+        left: 20,
+        right: 20,
+        top: 150,
+        bottom: 100,
+        children: [el(List, { id: "list", percentWidth: 100 })],
+      }),
+      text("label2", { left: 30, right: 30, bottom: 30, size: 22, textAlign: "center", wordWrap: true }),
+    ],
+  });
+}
+
+const SKINS: readonly SkinEntry[] = [
+  [TIP_INFO_SKIN, null, tipInfoSkin],
+  [BOSS_SHOP_SKIN, null, shopSkin],
+  [BOSS_SHOP_ROW_SKIN, HighwayShopItemRenderer, shopRowSkin],
+];
 
 export const HIGHWAY_HUB_THEME = defineSkinTable(SKINS);
