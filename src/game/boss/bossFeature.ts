@@ -14,6 +14,7 @@ import { PanelHighwayCoopBossRankUp } from "./PanelHighwayCoopBossRankUp";
 import { PanelHighwayCoopKillResult } from "./PanelHighwayCoopKillResult";
 import { PanelHighwayCoopResult } from "./PanelHighwayCoopResult";
 import { PanelHighwayCoopRunResult } from "./PanelHighwayCoopRunResult";
+import { PanelHighwayResult } from "./PanelHighwayResult";
 import { PanelHighwayResultTip } from "./PanelHighwayResultTip";
 import { PanelHighwayScoreResult } from "./PanelHighwayScoreResult";
 import { PanelHighwayShop } from "./PanelHighwayShop";
@@ -55,6 +56,7 @@ export const boss = {
     PanelHighwaySingleRewardRec,
     PanelHighwayTipInfo,
     PanelHighwayShop,
+    PanelHighwayResult,
   },
   install() {
     ChatSeams.PanelHighwaySingleChestRec = PanelHighwaySingleChestRec;

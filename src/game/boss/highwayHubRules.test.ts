@@ -217,13 +217,13 @@ describe("the result countdown", () => {
     expect(closes).toBe(0);
     vt.advance(1000);
     expect(closes).toBe(1);
-    countdown.finish();
+    expect(countdown.isStopped).toBe(true);
     vt.advance(5000);
     expect(closes).toBe(1);
     expect(shown).toEqual([4, 3, 2, 1]);
   });
 
-  test("a tap before the count closes it once and stops the count", () => {
+  test("stopped before the count or during it, it shows no more and never closes", () => {
     const shown: number[] = [];
     let closes = 0;
     const countdown = new ResultCountdown(
@@ -231,11 +231,13 @@ describe("the result countdown", () => {
       () => closes++,
     );
     countdown.start();
-    countdown.finish();
-    countdown.finish();
+    countdown.stop();
     vt.advance(10_000);
-    expect(closes).toBe(1);
-    expect(shown).toEqual([]);
-    expect(countdown.isClosed).toBe(true);
+    expect([shown, closes]).toEqual([[], 0]);
+    countdown.start();
+    vt.advance(1500);
+    countdown.stop();
+    vt.advance(10_000);
+    expect([shown, closes]).toEqual([[4, 3], 0]);
   });
 });

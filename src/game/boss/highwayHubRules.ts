@@ -166,13 +166,13 @@ export const RESULT_COUNT_DELAY = 500;
 const RESULT_COUNT_STEP = 1000;
 
 /**
- * Counts a result pop-up down from 4 and closes it at 0; closes once, whether by the count or a tap.
- * `show` renews the line with the seconds left.
+ * Counts a result pop-up down from 4 and closes it at 0, once. `show` renews the line with the seconds
+ * left; `stop` (a tap that closed it first) cancels the count without closing again.
  */
 export class ResultCountdown {
   private delayId = 0;
   private stepId = 0;
-  private closed = false;
+  private stopped = false;
 
   constructor(
     private readonly show: (seconds: number) => void,
@@ -186,21 +186,25 @@ export class ResultCountdown {
       this.show(left);
       this.stepId = interval(() => {
         left -= 1;
-        if (left <= 0) this.finish();
-        else this.show(left);
+        if (left > 0) {
+          this.show(left);
+          return;
+        }
+        this.stop();
+        this.close();
       }, RESULT_COUNT_STEP);
     }, RESULT_COUNT_DELAY);
   }
 
-  get isClosed(): boolean {
-    return this.closed;
+  get isStopped(): boolean {
+    return this.stopped;
   }
 
-  finish(): void {
-    if (this.closed) return;
-    this.closed = true;
+  stop(): void {
+    this.stopped = true;
     if (this.delayId) clearTimer(this.delayId);
     if (this.stepId) clearTimer(this.stepId);
-    this.close();
+    this.delayId = 0;
+    this.stepId = 0;
   }
 }

@@ -12,7 +12,13 @@ import { GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
 import { HighwayShopItemRenderer } from "./HighwayShopItemRenderer";
-import { BOSS_SHOP_ROW_SKIN, BOSS_SHOP_SKIN, TIP_INFO_SKIN } from "./highwayHubSkinNames";
+import {
+  BOSS_SHOP_ROW_SKIN,
+  BOSS_SHOP_SKIN,
+  RESULT_FAIL_SKIN,
+  RESULT_VICTORY_SKIN,
+  TIP_INFO_SKIN,
+} from "./highwayHubSkinNames";
 
 // The boss hub drawn without art: gold-framed pop-ups in the kit's own frame.
 
@@ -131,7 +137,65 @@ function shopSkin(): SkinDefinition {
   });
 }
 
+function resultFrame(fill: number): SkinNode {
+  return el(Rect, {
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    cornerRadius: 22,
+    fillColor: fill,
+    strokeColor: GOLD,
+    strokeWeight: 4,
+    touchEnabled: false,
+  });
+}
+
+/** A won hit: the titles, three lines, the rewards, the closing countdown and the close button. */
+function victorySkin(): SkinDefinition {
+  return skin({
+    states: ["noneEXP"],
+    width: 600,
+    height: 640,
+    children: [
+      resultFrame(0x1e3a26),
+      text("result0", { horizontalCenter: 0, top: 30, size: 40, bold: true, text: "highwayResultCoopTitle" }),
+      text("result1", { horizontalCenter: 0, top: 80, size: 24, text: "" }),
+      text("result", { horizontalCenter: 0, top: 112, size: 24, text: "" }),
+      text("label1", { left: 40, right: 40, top: 160, textAlign: "center", wordWrap: true }),
+      text("label2", { left: 40, right: 40, top: 230, textAlign: "center" }),
+      text("label3", { left: 40, right: 40, top: 270, textAlign: "center" }),
+      el(List, { id: "list", horizontalCenter: 0, top: 320, height: 130 }),
+      text("comTip", { horizontalCenter: 0, bottom: 120, size: 22 }),
+      el(Button, {
+        id: "btnClose",
+        label: "confirm",
+        width: 200,
+        horizontalCenter: 0,
+        bottom: 30,
+        skinName: BOX_BUTTON_SKIN,
+      }),
+    ],
+  });
+}
+
+/** A failed hit: the damage dealt and the countdown; a tap anywhere closes it. */
+function failSkin(): SkinDefinition {
+  return skin({
+    states: ["arena"],
+    width: 600,
+    height: 400,
+    children: [
+      resultFrame(0x3a1e1e),
+      text("comFailScore", { left: 40, right: 40, top: 100, textAlign: "center", wordWrap: true }),
+      text("comTip", { horizontalCenter: 0, bottom: 60, size: 22 }),
+    ],
+  });
+}
+
 const SKINS: readonly SkinEntry[] = [
+  [RESULT_VICTORY_SKIN, null, victorySkin],
+  [RESULT_FAIL_SKIN, null, failSkin],
   [TIP_INFO_SKIN, null, tipInfoSkin],
   [BOSS_SHOP_SKIN, null, shopSkin],
   [BOSS_SHOP_ROW_SKIN, HighwayShopItemRenderer, shopRowSkin],
