@@ -159,13 +159,14 @@ function victorySkin(): SkinDefinition {
     height: 640,
     children: [
       resultFrame(0x1e3a26),
-      text("result0", { horizontalCenter: 0, top: 30, size: 40, bold: true, text: "highwayResultCoopTitle" }),
-      text("result1", { horizontalCenter: 0, top: 80, size: 24, text: "" }),
-      text("result", { horizontalCenter: 0, top: 112, size: 24, text: "" }),
-      text("label1", { left: 40, right: 40, top: 160, textAlign: "center", wordWrap: true }),
-      text("label2", { left: 40, right: 40, top: 230, textAlign: "center" }),
-      text("label3", { left: 40, right: 40, top: 270, textAlign: "center" }),
-      el(List, { id: "list", horizontalCenter: 0, top: 320, height: 130 }),
+      // The title in three layers: a shadow, a rim and the face.
+      text("result1", { horizontalCenter: 3, top: 33, size: 44, bold: true, textColor: 0x0a140c }),
+      text("result", { horizontalCenter: 0, top: 30, size: 44, bold: true, textColor: GOLD }),
+      text("result0", { horizontalCenter: 0, top: 31, size: 42, bold: true, text: "highwayResultCoopTitle" }),
+      text("label1", { left: 40, right: 40, top: 120, textAlign: "center", wordWrap: true }),
+      text("label2", { left: 40, right: 40, top: 200, textAlign: "center" }),
+      text("label3", { left: 40, right: 40, top: 240, textAlign: "center" }),
+      el(List, { id: "list", horizontalCenter: 0, top: 300, height: 130 }),
       text("comTip", { horizontalCenter: 0, bottom: 120, size: 22 }),
       el(Button, {
         id: "btnClose",
