@@ -1,13 +1,12 @@
 // The lobby's boss notices in the built page against the stand-in, on a phone: after login the world
 // boss's notice then the personal boss's, each once per page life; go on the world boss's opens its
 // battle panel, and the chain goes on only when that panel closes. Screenshots of both notices.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentNames } from "./pageRecorder";
-import { framesDrawn, js, popUpShown, tapNode, tapShown, until } from "./sceneScript";
+import { js, popUpShown, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
-import { PHONE } from "./worldBossPages";
+import { PHONE, shot } from "./worldBossPages";
 
 const bed = useGameBed();
 const SHOTS = "/tmp/task108-shots";
@@ -39,12 +38,6 @@ async function tipShown(game: GamePage, kind: string): Promise<void> {
 /** A tap on the dimmed background above the notice. */
 const backgroundTap = (game: GamePage) => game.page.mouse.click(195, 660);
 
-async function shot(game: GamePage, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await framesDrawn(game);
-  await game.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 describe("the lobby's boss notices", { timeout: 180_000 }, () => {
   test("the world boss's notice, then the personal boss's, each once per page life", async () => {
     const game = await noticeLogin("hwnotice0");
@@ -57,7 +50,7 @@ describe("the lobby's boss notices", { timeout: 180_000 }, () => {
     expect(boss).toMatchObject({ state: "boss", bar: "98.76%" });
     expect(boss.time).toMatch(/^Time left: 00:(59|60):\d\d$|^Time left: 01:00:00$/);
     expect(boss.info).toContain("world boss");
-    await shot(game, "notice-boss");
+    await shot(game, "notice-boss", SHOTS);
 
     await backgroundTap(game);
     await tipShown(game, "single");
@@ -68,7 +61,7 @@ describe("the lobby's boss notices", { timeout: 180_000 }, () => {
     expect(single.state).toBe("single");
     expect(single.bar).toBeFalsy();
     expect(single.time).toMatch(/^Time left: 00:(29|30):\d\d$/);
-    await shot(game, "notice-single");
+    await shot(game, "notice-single", SHOTS);
 
     await backgroundTap(game);
     await until(game, `${TIP} === null`, LONG.timeout);

@@ -1,25 +1,18 @@
 // The boss credit shop pop-up and the hit result pop-up in the built page against the stand-in, on a
 // phone: a purchase floats the item, counts the row down and lowers the credit line; the result closes
 // itself after its countdown. Screenshots of both.
-import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type GamePage, useGameBed } from "./gamePage";
+import { useGameBed } from "./gamePage";
 import { sentArgs } from "./pageRecorder";
-import { framesDrawn, js, popUpShown, tapShown, until } from "./sceneScript";
+import { js, popUpShown, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
-import { bossLogin } from "./worldBossPages";
+import { bossLogin, shot } from "./worldBossPages";
 
 const bed = useGameBed();
 const SHOTS = "/tmp/task108-shots";
 // Kept on the game object: the tap helpers reach `game` but not the window.
 const SHOP = "game.__hwShop";
 const ROW = (i: number) => `(${SHOP}.list.validateNow(), ${SHOP}.list.getElementAt(${i}))`;
-
-async function shot(game: GamePage, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await framesDrawn(game);
-  await game.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 describe("the boss shop and result pop-ups", { timeout: 180_000 }, () => {
   test("a purchase floats the item, counts its row down and lowers the credit", async () => {
@@ -35,7 +28,7 @@ describe("the boss shop and result pop-ups", { timeout: 180_000 }, () => {
     expect(await row(0)).toEqual(["3/3", "50", true]);
     // The fixture has bought row 3 twice.
     expect(await row(2)).toEqual(["3/5", "40", true]);
-    await shot(game, "shop");
+    await shot(game, "shop", SHOTS);
 
     await tapShown(game, `${ROW(0)}.btnItem`);
     await until(game, `${SHOP}.itemLabel.text.endsWith(":450")`, LONG.timeout);
@@ -61,11 +54,11 @@ describe("the boss shop and result pop-ups", { timeout: 180_000 }, () => {
     });
     await popUpShown(game, "w.__result");
     await until(game, `w.__result.comTip.visible && w.__result.comTip.text === "Closes in 4s"`, LONG.timeout);
-    await shot(game, "result-win");
+    await shot(game, "result-win", SHOTS);
     await until(game, "w.__result.isClosed", LONG.timeout);
     await open({ success: false, iscoop: false, id: "3", damage: 900, sb: 0, items: [] });
     await popUpShown(game, "w.__result");
-    await shot(game, "result-fail");
+    await shot(game, "result-fail", SHOTS);
     await game.page.mouse.click(195, 100);
     await until(game, "w.__result.isClosed", LONG.timeout);
     expect(game.errors).toEqual([]);
