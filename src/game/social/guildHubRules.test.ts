@@ -5,7 +5,14 @@ import { MailData } from "../mail/MailData";
 import { GuildHelper } from "./GuildHelper";
 import type { GuildMemberRecord, PlayerGuildRecord } from "./GuildManager";
 import { guildBed, member } from "./guildFixture";
-import { type EntryMails, entryMailPass, hubBuildingsView, kickNoticeText, noneView } from "./guildHubRules";
+import {
+  chatLineText,
+  type EntryMails,
+  entryMailPass,
+  hubBuildingsView,
+  kickNoticeText,
+  noneView,
+} from "./guildHubRules";
 
 beforeEach(() => {
   guildBed();
@@ -167,5 +174,22 @@ describe("kick notice", () => {
     ],
   ])("%s", (_name, content, expected) => {
     expect(kickNoticeText(content, GuildHelper.GetAuthorityText)).toEqual(expected);
+  });
+});
+
+describe("chat line", () => {
+  test.each<[string, unknown, unknown, string | undefined, string]>([
+    ["a cached sender", 31, "Mammon", "hello", "Mammon:hello"],
+    ["a sender not cached yet reads as his id", 31, undefined, "hello", "31:hello"],
+    [
+      "markup stays as typed",
+      31,
+      "<b>Boss</b>",
+      "<font color=0xFF0000>hi</font>",
+      "<b>Boss</b>:<font color=0xFF0000>hi</font>",
+    ],
+    ["no content", 31, "Mammon", undefined, "Mammon:"],
+  ])("%s", (_name, sender, cached, content, line) => {
+    expect(chatLineText(sender, cached, content)).toBe(line);
   });
 });

@@ -1,8 +1,8 @@
 import { GameTime } from "../../data/GameTime";
 import type { MailData } from "../mail/MailData";
-import { Guild } from "./Guild";
 import type { GuildMemberRecord, PlayerGuildRecord } from "./GuildManager";
 import { type GuildText, leaveCostParams } from "./guildEntryRules";
+import { isOfficer } from "./guildManageRules";
 
 /** The device-store keys of the newest authority and kick mails already told. */
 export const AUTH_NOTICE_TIME_KEY = "GuildAuthNoticeMailTime";
@@ -18,10 +18,6 @@ export interface HubBuildingsView {
   /** The quest building's city-tag state. */
   taskState: number;
 }
-
-const isOfficer = (authority: unknown): boolean =>
-  authority === Guild.MEMBER_AUTHORITY_GUILDMASTER_1 ||
-  authority === Guild.MEMBER_AUTHORITY_VICE_GUILDMASTER_2;
 
 const blankBuild = (build: unknown): boolean => typeof build !== "string" || build.trim() === "";
 
@@ -135,4 +131,17 @@ export function kickNoticeText(
       },
     },
   };
+}
+
+/**
+ * The chat line: the sender's cached name (else the sender id), ":" and the one-line content, one plain
+ * text; a member's markup shows as he typed it.
+ */
+export function chatLineText(
+  sender: unknown,
+  cachedName: unknown,
+  content: string | null | undefined,
+): string {
+  const name = typeof cachedName === "string" && cachedName !== "" ? cachedName : String(sender ?? "");
+  return `${name}:${content ?? ""}`;
 }
