@@ -86,7 +86,14 @@ describe("states and buildings", () => {
       view.btnCnt?.lightU?.isPlaying,
       view.compCount?.text,
       view.compProp?.text,
-    ]).toEqual(["joined", manageName, unbuilt, unbuilt, expect.stringMatching(/^2\/\d+$/), "900"]);
+    ]).toEqual([
+      "joined",
+      manageName,
+      unbuilt,
+      unbuilt,
+      expect.stringMatching(/^Members: 2\/\d+$/),
+      "Power: 900",
+    ]);
   });
 
   test("without a guild during the ban: CD with the time, counting down, normal at 0", async () => {

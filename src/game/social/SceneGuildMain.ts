@@ -205,10 +205,10 @@ export class SceneGuildMain extends TopSceneBase implements ITicker {
     if (this.compFlag) this.compFlag.source = typeof icon === "string" ? icon : null;
     const count = { label: "" };
     GuildHelper.SetGuildUICountComp(guild, count);
-    this.compCount?.setPlainText(count.label);
+    this.compCount?.setFormatText("guildMembers", { value: count.label });
     const total = { label: "" };
     GuildHelper.SetGuildUITotalComp(guild, total);
-    this.compProp?.setPlainText(total.label);
+    this.compProp?.setFormatText("guildPower", { value: total.label });
     this.buildingRefresh();
   }
 

@@ -21,7 +21,7 @@ import { MainUIChatBar } from "./MainUIChatBar";
 const YARD = 0x120c1e;
 const STONE = 0x24183a;
 const TEXT = 0xfff2d0;
-const BANNER_TOP = 150;
+const BANNER_TOP = 250;
 
 const text = (id: string | undefined, props: Record<string, unknown>): SkinNode =>
   el(TranslateLabel, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
