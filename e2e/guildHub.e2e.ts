@@ -5,7 +5,7 @@
 import { describe, expect, test } from "vitest";
 import { control, type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs } from "./pageRecorder";
-import { js, redPixels, TOP_BOX, tapNode, until } from "./sceneScript";
+import { js, NO_POPUPS, redPixels, TOP_BOX, tapNode, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
@@ -86,11 +86,22 @@ describe("the guild hub", { timeout: 240_000 }, () => {
     expect(master.errors.concat(member.errors)).toEqual([]);
   });
 
-  test("random join from the hub joins an open guild with the join welcome; both states at 750 × 1500", async () => {
+  test("leaving closes the hub's pop-ups; random join joins an open guild with the join welcome; both states at 750 × 1500", async () => {
     const game = await login("hub2", 1500);
     await toHub(game);
     expect(await js(game, "scene.currentState")).toBe("none");
     await shot(game, "guild-hub-none-1500");
+    // Leaving closes what the hub opened.
+    await tapNode(game, 'scene.noneComp0.getPart("btn1")');
+    await until(
+      game,
+      `game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelGuildCreate)`,
+      LONG.timeout,
+    );
+    await js(game, 'game.SceneController.popTo("SCENE_LOBBY")');
+    await waitScene(game, "SCENE_LOBBY");
+    await until(game, NO_POPUPS, LONG.timeout);
+    await toHub(game);
     await tapNode(game, 'scene.noneComp0.getPart("btn2")');
     await until(game, `scene.currentState === "joined"`, LONG.timeout);
     await until(game, `game.PopUpManager.instance.stack.some((p) => p.join === true)`, LONG.timeout);
@@ -103,7 +114,7 @@ describe("the guild hub", { timeout: 240_000 }, () => {
       typ: 1,
       content: "Build today!",
     });
-    await until(game, `scene.comChatBar.labelChat.text.endsWith(":Build today!")`, LONG.timeout);
+    await until(game, `scene.comChatBar.labelChat.text === "System:Build today!"`, LONG.timeout);
     await shot(game, "guild-hub-joined-1500");
     expect(game.errors).toEqual([]);
   });

@@ -268,6 +268,19 @@ describe("while shown", () => {
     expect(welcome.mock.calls.map((call) => call[1])).toEqual([false, true]);
   });
 
+  test("the server's own line is signed as the system's", async () => {
+    held(4);
+    bed.guilds.IsGuildOpen = true;
+    const view = await enter();
+    const message = ChatMessage.build(
+      { id: 2, sender: 0, typ: 1, content: "Build today!", time: NOW },
+      "guild",
+      false,
+    );
+    ChatManager.Instance.GetChannelData("guild").AddMessage(message!, true);
+    expect(view.comChatBar?.labelChat?.text).toBe("System:Build today!");
+  });
+
   test("the chat line shows a member's markup as typed", async () => {
     held(4);
     bed.guilds.IsGuildOpen = true;

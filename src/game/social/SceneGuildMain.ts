@@ -1,4 +1,5 @@
 import { tools } from "../../data/analytics/tools";
+import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
@@ -245,12 +246,11 @@ export class SceneGuildMain extends TopSceneBase implements ITicker {
     const message = ChatManager.Instance.GetChannelData(ChanlGuild)?.getRecentMessage();
     if (!bar || !message) return;
     const players = PlayerManager.Instance;
-    players.checkRequestData(message.sender);
-    bar.text = chatLineText(
-      message.sender,
-      players.GetPlayerData(message.sender)?.name,
-      ChatHelper.GetContent(message),
-    );
+    // The server's own lines (sender 0) are signed as the system's, never with a bare 0.
+    const system = message.sender === 0;
+    if (!system) players.checkRequestData(message.sender);
+    const name = system ? lang.format("chatFromSys") : players.GetPlayerData(message.sender)?.name;
+    bar.text = chatLineText(message.sender, name, ChatHelper.GetContent(message));
   }
 
   private register(): void {
