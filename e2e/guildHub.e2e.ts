@@ -31,7 +31,7 @@ async function toHub(game: GamePage): Promise<void> {
 const shot = (game: GamePage, name: string) => game.page.screenshot({ path: screenFile(name) });
 
 describe("the guild hub", { timeout: 240_000 }, () => {
-  test("none, founding, a member joining, his markup as typed, and his kick while shown", async () => {
+  test("none, founding, a member joining, his markup as typed, his appointment and his kick while shown", async () => {
     const master = await login("hub0");
     // As on a page that has not met the guild system yet: the hub registers once.
     await js(master, `${MODULE}.IsGuildOpen = false`);
@@ -75,8 +75,18 @@ describe("the guild hub", { timeout: 240_000 }, () => {
     expect(await redPixels(master, "scene.comChatBar.labelChat")).toBe(0);
     await shot(master, "guild-hub-joined-1334");
 
+    // The master appoints the member an elite while the member's hub shows: the notice of his new rank.
+    const memberId = Number(bed.servers.characters.get("hub1")?.id);
+    bed.servers.controls.setGuildContribution(guildId, memberId, 1000);
+    await js(master, `game.GuildHelper.DoChangeAuthority(${memberId}, 3)`);
+    await until(
+      member,
+      `game.PopUpManager.instance.stack.some((p) => p instanceof game.PanelGuildAuthChangeNotice && p.newAuthority === 3)`,
+      LONG.timeout,
+    );
+    await js(member, "game.PopUpManager.removeAllPupUp()");
+
     // The master removes the member while the member's hub shows.
-    const memberId = bed.servers.characters.get("hub1")?.id;
     await js(master, `game.GuildHelper.DoKickMember(${memberId})`);
     await until(member, `scene.currentState === "none"`, LONG.timeout);
     await until(member, `${TOP_BOX}?.comContext?.text?.includes("Master")`, LONG.timeout);
@@ -116,6 +126,7 @@ describe("the guild hub", { timeout: 240_000 }, () => {
     });
     await until(game, `scene.comChatBar.labelChat.text === "System:Build today!"`, LONG.timeout);
     await shot(game, "guild-hub-joined-1500");
+
     expect(game.errors).toEqual([]);
   });
 });
