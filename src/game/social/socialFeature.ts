@@ -18,6 +18,7 @@ import { Guild } from "./Guild";
 import { GuildHelper } from "./GuildHelper";
 import { GuildManager } from "./GuildManager";
 import { GUILD_ENTRY_THEME } from "./guildEntrySkins";
+import { GUILD_HUB_THEME } from "./guildHubSkins";
 import { GUILD_MANAGE_THEME } from "./guildManageSkins";
 import { GUILD_OFFICER_THEME } from "./guildOfficerSkins";
 import { PanelBlacklist } from "./PanelBlacklist";
@@ -56,6 +57,7 @@ import { RankManager } from "./RankManager";
 import { RANK_THEME } from "./rankSkins";
 import { SceneBlockMessage } from "./SceneBlockMessage";
 import { SceneChat } from "./SceneChat";
+import { SceneGuildMain } from "./SceneGuildMain";
 import { SceneRank } from "./SceneRank";
 import { SceneSocial } from "./SceneSocial";
 import { SocialPanels } from "./SocialPanels";
@@ -64,6 +66,7 @@ import { SOCIAL_SCENE_THEME } from "./socialSceneSkins";
 
 export const social = {
   scenes: [
+    { name: Constants.SCENE_GUILD_MAIN, scene: SceneGuildMain },
     { name: Constants.SCENE_GUILD_RANKING, scene: PanelGuildRanking },
     { name: Constants.SCENE_GUILD_MANAGE, scene: PanelGuildManage },
     { name: Constants.SCENE_GUILD_MANAGE_INFO, scene: PanelGuildManageMemberInfo },
@@ -86,6 +89,7 @@ export const social = {
     GUILD_ENTRY_THEME,
     GUILD_OFFICER_THEME,
     GUILD_MANAGE_THEME,
+    GUILD_HUB_THEME,
     FRIEND_THEME,
     SOCIAL_SCENE_THEME,
     RANK_THEME,
