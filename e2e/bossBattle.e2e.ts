@@ -292,6 +292,8 @@ describe("the chapter boss in the development page", { timeout: 240_000 }, () =>
       await expect
         .poll(() => js(game, "game.PanelBossPickerDev.Instance.labPicked.text"), LONG)
         .toBe(`boss ${typ}: hero 2`);
+      // The picker and the confirmation close with their effects, which take taps while they run.
+      await popUpShown(game, "game.PanelBossPickerDev.Instance");
       await tapNode(game, "game.PanelBossPickerDev.Instance.btnClose");
       await expect.poll(() => js(game, "!!game.PanelBossPickerDev.Instance"), LONG).toBe(false);
     }
