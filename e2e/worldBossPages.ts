@@ -4,8 +4,8 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
 import { recordPage } from "./pageRecorder";
-import { EFFECTS_DONE, framesDrawn, js, NO_POPUPS, until } from "./sceneScript";
-import { recordFloats } from "./shopPage";
+import { EFFECTS_DONE, framesDrawn, js, until } from "./sceneScript";
+import { closeBossNotices, recordFloats } from "./shopPage";
 import { LONG, screenFile } from "./testBed";
 
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -17,7 +17,7 @@ export async function bossLogin(on: GameBed, account: string): Promise<GamePage>
   const game = await openGamePage(on.browser, on.servers, on.pages, undefined, PHONE);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
-  await until(game, NO_POPUPS, LONG.timeout);
+  await closeBossNotices(game);
   await recordPage(game);
   await recordFloats(game);
   return game;
@@ -67,13 +67,14 @@ export async function strike(game: GamePage, hero: string): Promise<Record<strin
   return js(game, "w.__struck");
 }
 
-export async function shot(game: GamePage, name: string): Promise<void> {
+/** A screenshot once the effects are done, kept with the others and copied into the task's folder. */
+export async function shot(game: GamePage, name: string, folder = SHOTS): Promise<void> {
   await until(game, EFFECTS_DONE, LONG.timeout);
   await framesDrawn(game);
   const file = screenFile(`worldBoss-${name}`);
   await game.page.screenshot({ path: file });
-  mkdirSync(SHOTS, { recursive: true });
-  copyFileSync(file, `${SHOTS}/${name}.png`);
+  mkdirSync(folder, { recursive: true });
+  copyFileSync(file, `${folder}/${name}.png`);
 }
 
 export const floats = (game: GamePage) => js<{ id: string; text: string }[]>(game, "w.__floats");

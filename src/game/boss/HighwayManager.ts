@@ -1,3 +1,5 @@
+import { GameTime } from "../../data/GameTime";
+import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { coopBossConfigs, highwayBossConfigs } from "../../data/tables/tableObjects";
@@ -200,6 +202,33 @@ export class HighwayManager extends ModuleBase {
       this.coopRecordToWrite().hp = Number(reply.coopHp) || 0;
       done();
     });
+  }
+
+  /**
+   * Enters the cooperative battle: the reply is read whatever its result and kept in this order, the
+   * level first since it rebuilds the record the rest is written into.
+   */
+  EnterCoop(done: () => void): void {
+    NetworkClient.DoRequest(
+      RequestNames.PVE_ENTER_COOP,
+      {},
+      (reply) => {
+        this.coopBossLevel = Number(reply.bossLevel) || 0;
+        const record = this.coopRecordToWrite();
+        record.hp = Number(reply.hp) || 0;
+        record.topRanks = Array.isArray(reply.ranks) ? reply.ranks : [];
+        this.CoopTotalDamage = reply.totalDamage;
+        this.CoopActScore = reply.actScore;
+        done();
+      },
+      false,
+    );
+  }
+
+  /** Marks today's cooperative boss as seen: the record's day, or today's when no record is held. */
+  SaveCoopOpenDay(): void {
+    const boss = this.coopBoss;
+    LocalData.Instance.saveHighwayCoopOpenDay(boss ? boss.date : GameTime.SecToDay(GameTime.Now));
   }
 
   /** The record of that kind, or none. */

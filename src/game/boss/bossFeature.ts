@@ -1,9 +1,11 @@
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
+import { LobbySeams } from "../lobby/LobbySeams";
 import { ChatSeams } from "../social/ChatSeams";
 import { COOP_BATTLE_THEME } from "./coopBattleSkins";
 import { HighwayHelper } from "./HighwayHelper";
 import { HighwayManager } from "./HighwayManager";
+import { HIGHWAY_HUB_THEME } from "./highwayHubSkins";
 import { HIGHWAY_SINGLE_THEME } from "./highwaySingleSkins";
 import { PanelCoopStart } from "./PanelCoopStart";
 import { PanelCoopStory } from "./PanelCoopStory";
@@ -12,14 +14,17 @@ import { PanelHighwayCoopBossRankUp } from "./PanelHighwayCoopBossRankUp";
 import { PanelHighwayCoopKillResult } from "./PanelHighwayCoopKillResult";
 import { PanelHighwayCoopResult } from "./PanelHighwayCoopResult";
 import { PanelHighwayCoopRunResult } from "./PanelHighwayCoopRunResult";
+import { PanelHighwayResult } from "./PanelHighwayResult";
 import { PanelHighwayResultTip } from "./PanelHighwayResultTip";
 import { PanelHighwayScoreResult } from "./PanelHighwayScoreResult";
+import { PanelHighwayShop } from "./PanelHighwayShop";
 import { PanelHighwaySingle } from "./PanelHighwaySingle";
 import { PanelHighwaySingleCg } from "./PanelHighwaySingleCg";
 import { PanelHighwaySingleChestRec } from "./PanelHighwaySingleChestRec";
 import { PanelHighwaySingleGainChest } from "./PanelHighwaySingleGainChest";
 import { PanelHighwaySingleRewardRec } from "./PanelHighwaySingleRewardRec";
 import { PanelHighwaySingleWaveTip } from "./PanelHighwaySingleWaveTip";
+import { PanelHighwayTipInfo } from "./PanelHighwayTipInfo";
 import { PanelHighwayWorldBossInfo } from "./PanelHighwayWorldBossInfo";
 import { PanelHighwayWorldBossRecord } from "./PanelHighwayWorldBossRecord";
 import { WORLD_BOSS_THEME } from "./worldBossSkins";
@@ -30,7 +35,7 @@ export const boss = {
     { name: Constants.SCENE_HIGHWAY_SINGLE, scene: PanelHighwaySingle },
   ],
   modules: [{ name: "HighwayManager", start: 12, get: () => HighwayManager.Instance }],
-  skins: [WORLD_BOSS_THEME, COOP_BATTLE_THEME, HIGHWAY_SINGLE_THEME],
+  skins: [WORLD_BOSS_THEME, COOP_BATTLE_THEME, HIGHWAY_SINGLE_THEME, HIGHWAY_HUB_THEME],
   exports: {
     HighwayManager,
     HighwayHelper,
@@ -49,8 +54,12 @@ export const boss = {
     PanelHighwaySingleGainChest,
     PanelHighwaySingleChestRec,
     PanelHighwaySingleRewardRec,
+    PanelHighwayTipInfo,
+    PanelHighwayShop,
+    PanelHighwayResult,
   },
   install() {
     ChatSeams.PanelHighwaySingleChestRec = PanelHighwaySingleChestRec;
+    LobbySeams.PanelHighwayTipInfo = PanelHighwayTipInfo;
   },
 } satisfies GameFeature;

@@ -2,6 +2,8 @@
 // rebuilt by level, the pve refresh, pushes 46 and 45, hits, purchases, the two fetched lists and their
 // cache test, the hero choice, the state box, and the writes that arrive while no record is held.
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { GameTime } from "../../data/GameTime";
+import { LocalData } from "../../data/LocalData";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { ConfigLoader } from "../../data/tables/ConfigLoader";
@@ -482,5 +484,59 @@ describe("bad input", () => {
       chestItemArr: [{ id: "hwScore", count: 2 }],
       ownerChests: undefined,
     });
+  });
+});
+
+describe("entering the cooperative battle", () => {
+  test("the reply is kept whatever its result, the level's record first", () => {
+    running({ coopboss: 2 });
+    let done = 0;
+    model.EnterCoop(() => done++);
+    expect(bed.sent.at(-1)).toMatchObject({ name: RequestNames.PVE_ENTER_COOP, args: {} });
+    answer(RequestNames.PVE_ENTER_COOP, {
+      r: 3,
+      bossLevel: 7,
+      hp: 987_600_000,
+      ranks: [{ id: 1, rank: 1 }],
+      totalDamage: 1200,
+      actScore: 30,
+    });
+    expect(done).toBe(1);
+    expect(model.CoopBoss).toMatchObject({
+      level: 7,
+      hp: 987_600_000,
+      topRanks: [{ id: 1, rank: 1 }],
+      totalDamage: 1200,
+      actScore: 30,
+    });
+  });
+
+  test("a reply without ranks leaves an empty top list", () => {
+    running({ coopboss: 2 });
+    model.EnterCoop(() => {});
+    answer(RequestNames.PVE_ENTER_COOP, { r: 0, bossLevel: 1, hp: 5 });
+    expect(model.CoopBoss).toMatchObject({ level: 1, hp: 5, topRanks: [], totalDamage: 0, actScore: 0 });
+  });
+
+  test.each<[string, object | undefined, unknown[]]>([
+    ["the record's day is stored", { date: "20261230" }, ["20261230"]],
+    ["an empty day is not", { date: "" }, []],
+  ])("%s as the open day", (_, record, stored) => {
+    const saved: unknown[] = [];
+    vi.spyOn(LocalData.Instance, "setStoreItem").mockImplementation((_key, day) => void saved.push(day));
+    running({ coopboss: 2 });
+    model.UpdateCoopBoss(record);
+    model.SaveCoopOpenDay();
+    expect(saved).toEqual(stored);
+  });
+
+  test("without a record today's day number is stored", () => {
+    const saved: unknown[] = [];
+    vi.spyOn(LocalData.Instance, "setStoreItem").mockImplementation((_key, day) => void saved.push(day));
+    running({ coopboss: 3 });
+    model.coopBossLevel = 1;
+    expect(model.CoopBoss).toBeUndefined();
+    model.SaveCoopOpenDay();
+    expect(saved).toEqual([GameTime.SecToDay(GameTime.Now)]);
   });
 });
