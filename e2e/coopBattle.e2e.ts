@@ -9,7 +9,17 @@
 import { describe, expect, test } from "vitest";
 import { type GamePage, useGameBed } from "./gamePage";
 import { sentArgs, sentNames } from "./pageRecorder";
-import { framesDrawn, js, popUpShown, TOP_BOX, tapNode, tapSettled, tapShown, until } from "./sceneScript";
+import {
+  EFFECTS_DONE,
+  framesDrawn,
+  js,
+  popUpShown,
+  TOP_BOX,
+  tapNode,
+  tapSettled,
+  tapShown,
+  until,
+} from "./sceneScript";
 import { LONG } from "./testBed";
 import { bossLogin, enterBattle, MODEL, openBoss, shot } from "./worldBossPages";
 
@@ -103,7 +113,8 @@ describe("the cooperative boss battle", { timeout: 300_000 }, () => {
       await popUpShown(a, PICKER);
       const row = await js<number>(a, `${rows(`${PICKER}.list`)}.findIndex((r) => r.data.id === "${hero}")`);
       await tapSettled(a, `${PICKER}.list.getElementAt(${row})`);
-      await until(a, `!${PICKER} && ${PANEL}.underlingId === "${hero}"`, LONG.timeout);
+      // The picker's close effect takes taps while it runs.
+      await until(a, `!${PICKER} && ${PANEL}.underlingId === "${hero}" && ${EFFECTS_DONE}`, LONG.timeout);
     }
 
     // A hit: the damage at once, the bar 100 ms later, the next hero 200 ms after that. Out of the
@@ -241,7 +252,8 @@ describe("the cooperative boss battle", { timeout: 300_000 }, () => {
       expect(await js(c, `${REPORT}.recoverItem.getData()`)).toMatchObject({ id: "Br1" });
       if (!stays) await shot(c, "report-halfway");
       await tapShown(c, `${REPORT}.${button}`);
-      await until(c, `${REPORT} === null`, LONG.timeout);
+      // Its close effect takes taps while it runs.
+      await until(c, `${REPORT} === null && ${EFFECTS_DONE}`, LONG.timeout);
       await until(c, stays ? `!!${PANEL}` : `!${PANEL}`, LONG.timeout);
     }
     await until(
@@ -255,7 +267,11 @@ describe("the cooperative boss battle", { timeout: 300_000 }, () => {
     await popUpShown(c, PANEL);
     await js(c, "(game.playerInfo.ActivityStatus.coopboss = 1, 0)");
     await tapShown(c, `${PANEL}.btnFire`);
-    await until(c, `${TOP_BOX}?.comContext.text === "The world boss event is over."`, LONG.timeout);
+    await until(
+      c,
+      `${TOP_BOX}?.comContext.text === "The world boss event is over." && ${EFFECTS_DONE}`,
+      LONG.timeout,
+    );
     expect(await count(c, "pve_coop_boss")).toBe(0);
     await tapShown(c, `${TOP_BOX}.btnOK`);
     await until(c, `!${PANEL}`, LONG.timeout);
