@@ -127,33 +127,37 @@ const tierRowSkin = () =>
     ],
   );
 
+/** A top-list line's place, name (as typed, shrunk to fit) and score. */
+function rankParts(): SkinNode[] {
+  return [
+    el(RankIconText, { id: "comRank", left: 10, verticalCenter: 0 }),
+    text("comName", {
+      left: 130,
+      verticalCenter: 0,
+      width: 330,
+      size: 26,
+      bold: true,
+      wordWrap: false,
+      limitWidth: true,
+    }),
+    text("comScore", {
+      right: 24,
+      verticalCenter: 0,
+      width: 200,
+      textAlign: "right",
+      size: 26,
+      textColor: PALE_GOLD,
+    }),
+  ];
+}
+
 function topRow(host: Parameters<typeof classNameOf>[0]) {
   return () =>
     row(
       host,
       100,
       ["normal", "player"],
-      [
-        plate(PLATE, { states: { player: { fillColor: WARM } } }),
-        el(RankIconText, { id: "comRank", left: 10, verticalCenter: 0 }),
-        text("comName", {
-          left: 130,
-          verticalCenter: 0,
-          width: 330,
-          size: 26,
-          bold: true,
-          wordWrap: false,
-          limitWidth: true,
-        }),
-        text("comScore", {
-          right: 24,
-          verticalCenter: 0,
-          width: 200,
-          textAlign: "right",
-          size: 26,
-          textColor: PALE_GOLD,
-        }),
-      ],
+      [plate(PLATE, { states: { player: { fillColor: WARM } } }), ...rankParts()],
     );
 }
 
@@ -164,24 +168,7 @@ function ownLine(props: Record<string, unknown>, extra: SkinNode[] = []): SkinNo
     ...props,
     children: [
       el(Rect, { ...FULL, fillColor: WARM, cornerRadius: 14, strokeColor: GOLD, strokeWeight: 3 }),
-      el(RankIconText, { id: "comRank", left: 10, verticalCenter: 0 }),
-      text("comName", {
-        left: 130,
-        verticalCenter: 0,
-        width: 330,
-        size: 26,
-        bold: true,
-        wordWrap: false,
-        limitWidth: true,
-      }),
-      text("comScore", {
-        right: 24,
-        verticalCenter: 0,
-        width: 200,
-        textAlign: "right",
-        size: 26,
-        textColor: PALE_GOLD,
-      }),
+      ...rankParts(),
       ...extra,
     ],
   });
