@@ -167,7 +167,7 @@ describe("the development page", { timeout: 180_000 }, () => {
     expect(game.errors).toEqual([]);
   });
 
-  test("the later screens' script is asked for once the login scene shows; a lobby asked before it came waits for it", async () => {
+  test("the later screens' script is asked for once the login scene shows; the game server is reached only once it came", async () => {
     const first = await openGame(dev);
     await newPlayer(first, "latelord");
     await first.page.context().close();
@@ -196,22 +196,25 @@ describe("the development page", { timeout: 180_000 }, () => {
       false,
     );
     await expect.poll(() => askedFrom, LONG).toEqual(["SCENE_LOGIN"]);
+    const sockets: string[] = [];
+    game.page.on("websocket", (socket) => sockets.push(socket.url()));
     await typedLogin(game, "latelord");
     const waiting = () =>
       game.page.evaluate(() => {
         const w = window as unknown as GameWindow & {
-          KalderGame: { MainStage: { current: { preparingGroup: { visible: boolean } } } };
+          KalderGame: { NetworkClient: { Instance: { tcpHost: string } } };
         };
         return {
           scene: w.KalderGame.SceneController.curScene?.name,
-          overlay: w.KalderGame.MainStage.current.preparingGroup.visible,
+          accountAnswered: w.KalderGame.NetworkClient.Instance.tcpHost !== "",
         };
       });
-    await expect.poll(waiting, LONG).toEqual({ scene: "SCENE_LOGIN", overlay: true });
+    await expect.poll(waiting, LONG).toEqual({ scene: "SCENE_LOGIN", accountAnswered: true });
+    expect(sockets).toEqual([]);
     release();
     await waitScene(game, "SCENE_LOBBY");
+    expect(sockets).toHaveLength(1);
     expect(await entered(game)).toEqual([["SCENE_LOBBY", { fromLogin: true }]]);
-    expect(await waiting()).toEqual({ scene: "SCENE_LOBBY", overlay: false });
     expect(game.errors).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import { Manager } from "./Manager";
 import { PanelB, PanelC } from "./panels";
 import { SKINS } from "./skins";
 import { Seams } from "./Seams";
+import { PanelD } from "./PanelD";
 export const f = {
   scenes: [{ name: "A", scene: SceneA }],
   modules: [{ name: "Manager", start: 1, get: () => Manager.Instance }],
@@ -22,6 +23,7 @@ export const f = {
   devPopups: { PanelC },
   exports: { PanelB, Manager },
   install() { Seams.PanelB = PanelB; },
+  installLate() { Seams.PanelD = PanelD; },
 };`,
     `import "./sideEffects";
 import { Manager } from "./Manager";

@@ -9,7 +9,7 @@ import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 
 /** What a declaration not marked `beforeLogin` leaves to the later script. */
-const LATE_FIELDS = new Set(["scenes", "skins", "exports", "devPopups"]);
+const LATE_FIELDS = new Set(["scenes", "skins", "exports", "devPopups", "installLate"]);
 const LATE_QUERY = "?late";
 const FEATURE_FILE = /\/src\/game\/[^/]+\/[^/]+Feature\.ts$/;
 const FEATURE_IMPORT = /Feature$/;
@@ -45,8 +45,11 @@ export function earlyDeclaration(code: string, body: Node[]): string | null {
       if (names.includes("beforeLogin")) return null;
       properties.forEach((property, i) => {
         if (!LATE_FIELDS.has(names[i] ?? "")) return;
-        // Up to the next property, so that its comma goes with it.
-        cuts.push([property.start, properties[i + 1]?.start ?? property.end]);
+        // Up to the next property, or past the last one's trailing comma, so that its comma goes with it.
+        const end =
+          properties[i + 1]?.start ??
+          property.end + (/^\s*,/.exec(code.slice(property.end))?.[0].length ?? 0);
+        cuts.push([property.start, end]);
       });
     }
   }

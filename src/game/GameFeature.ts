@@ -21,4 +21,10 @@ export interface GameFeature {
   readonly exports?: Readonly<Record<string, unknown>>;
   /** Fills the seams through which the layers below and the other features reach it; run once, before the stage. */
   install?(): void;
+  /**
+   * Fills the seams to its pop-ups and scenes, which only the game after login opens: for a feature not
+   * marked `beforeLogin` they come with the later script, and this runs once that script has run, before
+   * the game server is reached.
+   */
+  installLate?(): void;
 }

@@ -1,8 +1,8 @@
 // The client's features. A feature folder declares what it adds in its `*Feature.ts`; joining it here
 // puts its scenes, modules, skins, seams and page names in place. The shipped page's first script
-// holds the modules and seams of every feature but the scenes, skins and page names only of those
-// marked `beforeLogin`; the rest comes with a later script (`lateParts.ts`), asked for once the login
-// scene shows.
+// holds the modules and seams of every feature but the scenes, skins, page names and seams to pop-ups
+// only of those marked `beforeLogin`; the rest comes with a later script (`lateParts.ts`), asked for
+// once the login scene shows.
 import { LocalData } from "../data/LocalData";
 import { MainStage } from "../framework/main/MainStage";
 import { moduleTable } from "../framework/main/moduleTable";
@@ -125,12 +125,19 @@ export function installFeatures(): void {
   for (const feature of ALL) feature.install?.();
 }
 
+/** Fills every feature's seams to its pop-ups and scenes; run once their script has run. */
+export function installLateFeatures(): void {
+  for (const feature of ALL) feature.installLate?.();
+}
+
 /** What the features add once their later script has run. */
 export interface LateParts {
   /** Every scene row, as `SCENE_TABLE`. */
   readonly sceneTable: readonly SceneTableEntry[];
   readonly skins: readonly ThemeData[];
   readonly exports: FeatureNames;
+  /** Fills the seams to the pop-ups and scenes that came with it. */
+  readonly install: () => void;
   /** Starts the page's skeleton runtime, whose library only the later script carries. */
   readonly startSkeletonRuntime: () => SkeletonRuntime;
 }

@@ -8,7 +8,8 @@ let askLateParts: () => void = () => {};
 
 /**
  * The features' later parts, once `loadLateParts` has asked for their script and it has run; their
- * skins joined and the skeleton runtime installed, before any later scene can be made.
+ * skins joined, their seams filled and the skeleton runtime installed, before any later scene can be
+ * made.
  */
 export const LATE_PARTS: Promise<LateParts> = new Promise<void>((resolve) => {
   askLateParts = resolve;
@@ -16,6 +17,7 @@ export const LATE_PARTS: Promise<LateParts> = new Promise<void>((resolve) => {
   .then(() => import("./lateParts"))
   .then(({ lateParts }) => {
     for (const data of lateParts.skins) addMissingSkins(data, "game skins");
+    lateParts.install();
     installSkeletonRuntime(lateParts.startSkeletonRuntime());
     return lateParts;
   });

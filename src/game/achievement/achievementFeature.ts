@@ -9,7 +9,7 @@ export const achievement = {
   scenes: [{ name: Constants.SCENE_ACHIEVEMENT, scene: SceneAchievement }],
   skins: [ACHIEVEMENT_THEME],
   exports: { SceneAchievement, PanelAchievementDetail },
-  install() {
+  installLate() {
     LobbySeams.SceneAchievement = SceneAchievement;
   },
 } satisfies GameFeature;

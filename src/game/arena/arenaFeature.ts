@@ -51,7 +51,7 @@ export const arena = {
     PanelArenaSystemMsg,
     PanelArenaUnderlingSummary,
   },
-  install() {
+  installLate() {
     ArenaSeams.PanelArenaRoundResult = PanelArenaResult;
     ArenaSeams.PanelArenaBox = {
       ShowPanel: (target) => PanelArenaCheckBox.ShowPanel({ EffectTarget: target }),

@@ -58,7 +58,7 @@ export const boss = {
     PanelHighwayShop,
     PanelHighwayResult,
   },
-  install() {
+  installLate() {
     ChatSeams.PanelHighwaySingleChestRec = PanelHighwaySingleChestRec;
     LobbySeams.PanelHighwayTipInfo = PanelHighwayTipInfo;
   },

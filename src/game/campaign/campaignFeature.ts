@@ -28,7 +28,7 @@ export const campaign = {
     PanelLevelResult,
     SceneMachineGun,
   },
-  install() {
+  installLate() {
     CampaignSeams.PanelCollectChapterReward = PanelCollectChapterReward;
   },
 } satisfies GameFeature;

@@ -80,6 +80,8 @@ export const city = {
   },
   install() {
     ProfileSeams.VassalHelper = VassalHelper;
+  },
+  installLate() {
     ProfileSeams.PanelVassalCoopItem = PanelVassalCoopItem;
     CampaignSeams.PanelVisitGetWifeMarry = PanelVisitGetWifeMarry;
     CitySeams.PanelVassalGainName = PanelVassalGainName;

@@ -11,7 +11,7 @@ export const guide = {
   modules: [{ name: "GuideManager", start: 14, get: () => GuideManager.Instance }],
   skins: [GUIDE_THEME, OPENING_THEME],
   exports: { GuideComicMgr, GuideManager, GuideMgr },
-  install() {
+  installLate() {
     GuideSeams.GuideEfx = makeGuideEfx;
   },
 } satisfies GameFeature;

@@ -51,7 +51,7 @@ export const hero = {
     SceneUnderlingDetail,
     UnderlingManager,
   },
-  install() {
+  installLate() {
     PlayerSeams.PanelUnderlingGet = PanelUnderlingGet;
     HeroSeams.PvpLevelUp = {
       ShowPanel: (id) => PanelHeroPVPSkillLvUp.ShowPanel(UnderlingManager.Instance.Get(id)),

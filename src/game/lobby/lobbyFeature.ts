@@ -11,7 +11,7 @@ export const lobby = {
   scenes: [{ name: Constants.SCENE_LOBBY, scene: SceneLobby }],
   skins: [LOBBY_THEME],
   exports: { LobbySeams, PanelAnnouncement },
-  install() {
+  installLate() {
     LobbySeams.LobbyUIHelper = { create: (lobby) => new LobbyUIHelper(lobby as SceneLobby) };
     LobbySeams.PanelAnnouncement = PanelAnnouncement;
     GuideSeams.LobbyUIHelper = LobbyUIHelper;

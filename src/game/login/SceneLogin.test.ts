@@ -70,6 +70,19 @@ describe("typed-account login", () => {
     expect(bed.socket.sent).toEqual([{ name: "verify_token", args: { token: TOKEN }, session: 1 }]);
   });
 
+  test("reaches the game server only once the later script has run", async () => {
+    let arrive = () => {};
+    const later = vi.fn(() => new Promise<[]>((go) => (arrive = () => go([]))));
+    const bed = await loginBed({ later });
+    typeAndTap(bed, "lucifer");
+    await bed.answerLogin(loginReply(TOKEN));
+    expect(later).toHaveBeenCalledOnce();
+    expect(bed.socket.connects).toEqual([]);
+    arrive();
+    await settle();
+    expect(bed.socket.connects).toEqual(["game.test:9100"]);
+  });
+
   test.each([
     ["empty", ""],
     ["white space", "   "],

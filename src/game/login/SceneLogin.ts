@@ -210,7 +210,7 @@ export class SceneLogin extends SceneBase {
         return;
       }
       LocalData.Instance.accountLogin(account);
-      NetworkClient.TcpConnect(() => this.onSocketConnected());
+      this.connectGameServer();
     });
   }
 
@@ -243,8 +243,15 @@ export class SceneLogin extends SceneBase {
         return;
       }
       LocalData.Instance.accountLogin(String(form.uid ?? ""));
-      NetworkClient.TcpConnect(() => this.onSocketConnected());
+      this.connectGameServer();
     });
+  }
+
+  /** The game server's first pushes open pop-ups that the later script fills in: it is reached once that script has run. */
+  private connectGameServer(): void {
+    void SceneController.instance
+      .fillLater()
+      .then(() => NetworkClient.TcpConnect(() => this.onSocketConnected()));
   }
 
   private reportLoginError(reply: LoginReply): void {

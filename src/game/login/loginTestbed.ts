@@ -91,6 +91,8 @@ export interface LoginBedOptions {
   lastAccount?: string;
   /** The analytics run for real and reach the shell, instead of being written into the log. */
   realAnalytics?: boolean;
+  /** The later script's scene rows, which the stage waits for once asked. */
+  later?: () => Promise<[]>;
 }
 
 /**
@@ -238,12 +240,16 @@ export async function loginBed(options: LoginBedOptions = {}) {
   const { SceneCreateCharacter } = await import("./SceneCreateCharacter");
   const host = new TestHost([]);
   const controller = SceneController.install(new SceneController());
-  controller.configure(host, [
-    { name: Constants.SCENE_LOGIN_STRING, scene: SceneLogin },
-    { name: Constants.SCENE_CREATE_PLAYER_STRING, scene: SceneCreateCharacter },
-    { name: Constants.SCENE_OPEN_GUIDE_STRING, scene: SceneOpenLogin },
-    { name: Constants.SCENE_LOBBY, scene: PlaceholderScene.for(Constants.SCENE_LOBBY) },
-  ]);
+  controller.configure(
+    host,
+    [
+      { name: Constants.SCENE_LOGIN_STRING, scene: SceneLogin },
+      { name: Constants.SCENE_CREATE_PLAYER_STRING, scene: SceneCreateCharacter },
+      { name: Constants.SCENE_OPEN_GUIDE_STRING, scene: SceneOpenLogin },
+      { name: Constants.SCENE_LOBBY, scene: PlaceholderScene.for(Constants.SCENE_LOBBY) },
+    ],
+    options.later ?? null,
+  );
   controller.navigator.addEventListener(
     Navigator.SCENE_DID_ENTER,
     (e: { data: { name: string; parameters: unknown } }) =>

@@ -24,6 +24,8 @@ export const onsen = {
   exports: { OnsenManager, PanelOnsenBathFinish, PanelOnsenBathLosePlace, PanelOnsenBathNegotiate },
   install() {
     WifeSeams.Onsen = OnsenHelper;
+  },
+  installLate() {
     OnsenPanels.ShowFinish = (mail) => PanelOnsenBathFinish.ShowPanel(mail);
     OnsenPanels.ShowLosePlace = (mail) => PanelOnsenBathLosePlace.ShowPanel(mail);
     OnsenPanels.ShowUnlock = (list) => void PanelOnsenUnlock.ShowPanel(list);

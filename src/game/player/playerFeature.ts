@@ -19,7 +19,7 @@ export const player = {
   modules: [{ name: "PlayerManager", start: 19, get: () => PlayerManager.Instance }],
   skins: [PLAYER_THEME],
   exports: { PanelPlayerUpgrade, PlayerHelper, PlayerManager },
-  install() {
+  installLate() {
     LobbySeams.PanelGetTitle = PanelGetTitle;
     BackpackSeams.PanelPlayerTitleChange = PanelPlayerTitleChange;
   },

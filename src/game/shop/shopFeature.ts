@@ -54,7 +54,7 @@ export const shop = {
     PanelRechargeNotice,
   },
   devPopups: { PanelBenefitCardsDev },
-  install() {
+  installLate() {
     LobbySeams.FirstRechargeGiftPanel = FirstRechargeGiftPanel;
   },
 } satisfies GameFeature;

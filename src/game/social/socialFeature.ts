@@ -140,17 +140,19 @@ export const social = {
     ProfileSeams.ChatHelper = ChatHelper;
     ProfileSeams.FriendHelper = FriendHelper;
     ProfileSeams.FriendManager = FriendManager.Instance;
-    ProfileSeams.PanelReportOtherPlayer = PanelReportOtherPlayer;
     LobbySeams.FriendHelper = FriendHelper;
     PlayerSeams.FriendHelper = FriendHelper;
     FeatureSeams.FriendManager = FriendManager.Instance;
     GuildManager.sendKick = (id) => GuildHelper.DoKickMember(id);
-    SocialPanels.PanelGuildChangeAuthority = PanelGuildChangeAuthority;
-    SocialPanels.PanelFriendRequestlist = PanelFriendRequestlist;
-    SocialPanels.PanelBlacklist = PanelBlacklist;
     FeatureSeams.GlobalRankManager = GlobalRankManager.Instance;
     FeatureSeams.RankManager = RankManager.Instance;
     FeatureSeams.RankHelper = RankHelper;
+  },
+  installLate() {
+    ProfileSeams.PanelReportOtherPlayer = PanelReportOtherPlayer;
+    SocialPanels.PanelGuildChangeAuthority = PanelGuildChangeAuthority;
+    SocialPanels.PanelFriendRequestlist = PanelFriendRequestlist;
+    SocialPanels.PanelBlacklist = PanelBlacklist;
     ChatSeams.PanelChatSetting = PanelChatSetting;
     ChatSeams.PanelShare = PanelShare;
   },

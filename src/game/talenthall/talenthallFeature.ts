@@ -26,7 +26,7 @@ export const talenthall = {
     PanelBeautyActivityReward,
     PanelSearchBeautyAcitvityRoom,
   },
-  install() {
+  installLate() {
     WifeSeams.ActivityFinish = PanelBeautyActivityFinish;
   },
 } satisfies GameFeature;

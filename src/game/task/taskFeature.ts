@@ -51,13 +51,15 @@ export const task = {
   install() {
     FeatureSeams.StatManager = StatManager.Instance;
     LobbySeams.DailyTaskHelper = DailyTaskHelper;
-    LobbySeams.SceneSign = SceneSign;
-    PlayerSeams.SceneSign = SceneSign;
     MainStageSeams.MainTaskHelper = MainTaskHelper;
     PopupSeams.MainTask = {
       showNextUnfinishTask: () => MainTaskManager.Instance.showNextUnfinishTask(),
       GetTaskDescribe: (id) => MainTaskHelper.GetTaskDescribe(id),
       GetTaskPrgTextS: (id) => MainTaskHelper.GetTaskPrgTextS(id),
     };
+  },
+  installLate() {
+    LobbySeams.SceneSign = SceneSign;
+    PlayerSeams.SceneSign = SceneSign;
   },
 } satisfies GameFeature;

@@ -40,6 +40,8 @@ export const voyage = {
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;
     LobbySeams.AviationManager = AviationManager.Instance;
+  },
+  installLate() {
     ChatSeams.PanelAviationSupportList = PanelAviationSupportList;
   },
 } satisfies GameFeature;

@@ -42,8 +42,10 @@ export const wife = {
     PanelSelectBeauty,
   },
   install() {
+    PopupSeams.WifeAttributes = WIFE_ATTRIBUTES;
+  },
+  installLate() {
     PlayerSeams.PanelGetWifeMarry = PanelGetWifeMarry;
     WifeSeams.DateScene = PanelBeautyDate;
-    PopupSeams.WifeAttributes = WIFE_ATTRIBUTES;
   },
 } satisfies GameFeature;
