@@ -2,7 +2,8 @@
 // random join with no guild to join and a refused registration; founding, a dismissal and a join of
 // another guild in one page life giving the join welcome; a kick while the hub shows, the ban that
 // follows it counting down in "CD" to "normal", and the officer's one request list; two unseen
-// authority mails told once, and a kick mail of another guild opened but not told.
+// authority mails told once, a kick mail and an accepted application of another guild and an authority
+// mail naming no guild opened but not told.
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, reloaded, useGameBed, waitScene } from "./gamePage";
 import { guildPlayer, messages, touch } from "./guildPages";
@@ -125,7 +126,9 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     await until(member, `scene.currentState === "none"`, LONG);
     await until(member, `${TOP_BOX}?.comContext?.text?.startsWith("Master ")`, LONG);
     const text = await js<string>(member, `${TOP_BOX}.comContext.text`);
-    expect(text.startsWith(`Master ${masterName} removed you from the guild.`)).toBe(true);
+    expect(text).toBe(
+      `Master ${masterName} removed you from the guild. You lose 50% of your guild coins and may not join a guild for 2m.`,
+    );
     // The kick bans joining: the hub shows "CD" with the time left.
     await until(member, `scene.noneComp0.currentState === "CD"`, LONG);
     expect(await js(member, CD_LABEL)).toMatch(/^00:0[12]:\d\d$/);
@@ -146,7 +149,7 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     expect([...master.errors, ...member.errors]).toEqual([]);
   });
 
-  test("two unseen authority mails told once, nothing on re-entry; a kick mail of another guild opened, not told", async () => {
+  test("two unseen authority mails told once, nothing on re-entry; mails of another guild or of none opened, not told", async () => {
     const game = await guildPlayer(bed, "notice5");
     const guild = await found(game, "Mails", 0);
     const now = serverNow();
@@ -186,13 +189,21 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
       'game.MailManager.Instance.GetMailsByType("guild_request_permitted").length === 1',
       LONG,
     );
+    // A later authority mail naming no guild is nobody's news: opened, not told, the stored time kept.
+    give("guild_change_authority", { origin: 4, authority: 2 }, now);
+    await until(
+      game,
+      'game.MailManager.Instance.GetMailsByType("guild_change_authority").length === 3',
+      LONG,
+    );
     await toHub(game);
-    await until(game, `w.__record.sent.filter((r) => r.name === "mail_open").length === 4`, LONG);
+    await until(game, `w.__record.sent.filter((r) => r.name === "mail_open").length === 5`, LONG);
     await until(game, EFFECTS_DONE, LONG);
     expect(await js(game, `[game.PopUpManager.instance.stack.length, ${TOP_BOX} ?? null]`)).toEqual([
       0,
       null,
     ]);
+    expect(await js(game, 'game.LocalData.Instance.getStoreItem("GuildAuthNoticeMailTime")')).toBe(now - 10);
     expect(game.errors).toEqual([]);
   });
 });

@@ -55,6 +55,7 @@ describe("the guild's road through the hub", { timeout: 900_000 }, () => {
     await waitScene(a, HUB);
     await until(a, EFFECTS_DONE, LONG);
     expect(await js(a, "[scene.currentState, scene.noneComp0.currentState]")).toEqual(["none", "normal"]);
+    await a.page.screenshot({ path: screenFile("guild-road-none") });
 
     // Founding from the hub: the form, then the founding welcome and the banner.
     await touch(a, 'scene.noneComp0.getPart("btn1")');
@@ -98,6 +99,8 @@ describe("the guild's road through the hub", { timeout: 900_000 }, () => {
     expect(await sentArgs(a, "guild_pick_task")).toEqual([{ index: 1 }, { index: 2 }]);
     await js(a, `(${quest}.closePanel(), 0)`);
     await until(a, `${popUp("PanelGuildQuest")} == null && scene.btnTask.currentState === 'normal'`, LONG);
+    await until(a, "game.FloatNotification.listFloat.length === 0", LONG);
+    await a.page.screenshot({ path: screenFile("guild-road-joined") });
 
     // The second account joins at once and waits on its own hub.
     await js(b, `(game.SceneController.goto("${HUB}"), 0)`);
@@ -186,6 +189,10 @@ describe("the guild's road through the hub", { timeout: 900_000 }, () => {
     await until(a, `${TOP_BOX}?.comContext?.text === "Your guild has been dismissed."`, LONG);
     await until(a, `scene.noneComp0.currentState === "CD"`, LONG);
     expect(await js(a, 'scene.noneComp0.getPart("timeLabel").text')).toMatch(/^00:0[12]:\d\d$/);
+    await a.page.screenshot({ path: screenFile("guild-road-dismissed") });
+    await touch(a, `${TOP_BOX}.btnOK`);
+    await until(a, `${TOP_BOX} == null && ${EFFECTS_DONE}`, LONG);
+    await a.page.screenshot({ path: screenFile("guild-road-ban") });
     await until(b, `scene.noneComp0.currentState === "CD"`, LONG);
     expect([...a.errors, ...b.errors]).toEqual([]);
   });
