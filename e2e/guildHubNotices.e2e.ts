@@ -6,7 +6,7 @@
 // mail naming no guild opened but not told.
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, reloaded, useGameBed, waitScene } from "./gamePage";
-import { guildPlayer, messages, touch } from "./guildPages";
+import { foundGuild as found, guildPlayer, messages, touch } from "./guildPages";
 import { sentArgs } from "./pageRecorder";
 import { EFFECTS_DONE, js, TOP_BOX, until } from "./sceneScript";
 
@@ -28,16 +28,6 @@ async function toLobby(game: GamePage): Promise<void> {
   await js(game, '(game.SceneController.popTo("SCENE_LOBBY"), 0)');
   await waitScene(game, "SCENE_LOBBY");
   await until(game, EFFECTS_DONE, LONG);
-}
-
-/** Founds a guild away from the hub and gives its id. */
-async function found(game: GamePage, name: string, publictype: number): Promise<number> {
-  await js(
-    game,
-    `(game.GuildHelper.DoCreateGuild({ name: "${name}", flag: "1", facebook: "", declaration: "", notice: "", password: "${PASSWORD}", publictype: ${publictype} }), 0)`,
-  );
-  await until(game, `${MODEL}.PlayerGuild?.name === "${name}"`, LONG);
-  return js<number>(game, `${MODEL}.PlayerGuild.id`);
 }
 
 const serverNow = () => Math.floor(Date.now() / 1000);
@@ -71,10 +61,7 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     const open = await found(other, "Open", 1);
     const game = await guildPlayer(bed, "notice2");
     await toHub(game);
-    await js(
-      game,
-      `(game.GuildHelper.DoCreateGuild({ name: "Mine", flag: "1", facebook: "", declaration: "", notice: "", password: "${PASSWORD}", publictype: 0 }), 0)`,
-    );
+    await found(game, "Mine", 0);
     await until(
       game,
       `scene.currentState === "joined" && ${popUp("PanelGuildNewJoin")}?.stage != null`,
