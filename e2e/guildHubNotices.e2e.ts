@@ -3,11 +3,11 @@
 // another guild in one page life giving the join welcome; a kick while the hub shows, the ban that
 // follows it counting down in "CD" to "normal", and the officer's one request list; two unseen
 // authority mails told once, a kick mail and an accepted application of another guild and an authority
-// mail naming no guild opened but not told.
+// mail naming no guild opened but not told; an application accepted while away welcomed at entry.
 import { describe, expect, test } from "vitest";
 import { boxShown, type GamePage, reloaded, useGameBed, waitScene } from "./gamePage";
 import { foundGuild as found, guildPlayer, messages, touch } from "./guildPages";
-import { sentArgs } from "./pageRecorder";
+import { recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import { EFFECTS_DONE, js, TOP_BOX, until } from "./sceneScript";
 
 const bed = useGameBed();
@@ -126,6 +126,14 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     await until(member, "w.__messages.length === 1", LONG);
     expect(await messages(member)).toEqual(["guildOnLeaveCD"]);
     expect(await sentArgs(member, "guild_random_suggest")).toEqual([]);
+    // Entering again during the ban shows "CD" from the start.
+    await toLobby(member);
+    await toHub(member);
+    expect(await js(member, `[scene.currentState, scene.noneComp0.currentState, ${CD_LABEL}]`)).toEqual([
+      "none",
+      "CD",
+      expect.stringMatching(/^00:0[01]:\d\d$/),
+    ]);
 
     // The ban's end moved close: each second shown, then "normal".
     bed.servers.controls.setGuildBan("notice4", 4);
@@ -192,5 +200,48 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     ]);
     expect(await js(game, 'game.LocalData.Instance.getStoreItem("GuildAuthNoticeMailTime")')).toBe(now - 10);
     expect(game.errors).toEqual([]);
+  });
+
+  test("an application accepted while away: the hub's entry opens the mail and gives the join welcome once", async () => {
+    const master = await guildPlayer(bed, "notice6");
+    const guild = await found(master, "Gate", 0);
+    const game = await guildPlayer(bed, "notice7");
+    await recordShell(game);
+    const id = bed.servers.characters.get("notice7")?.id as number;
+    await js(game, `(game.GuildHelper.DoJoinGuild(${guild}), 0)`);
+    await until(master, `${MODEL}.NewRequestTag === true`, LONG);
+    await js(master, `(game.GuildHelper.DoPermitJoin(${id}), 0)`);
+    // In the lobby the guild arrives and the mail waits unopened.
+    await until(game, `${MODEL}.PlayerGuild?.id === ${guild}`, LONG);
+    await until(
+      game,
+      'game.MailManager.Instance.GetMailsByType("guild_request_permitted").length === 1',
+      LONG,
+    );
+    expect(await js(game, "game.PopUpManager.instance.stack.length")).toBe(0);
+
+    await toHub(game);
+    const welcome = popUp("PanelGuildNewJoin");
+    await until(game, `${welcome}?.stage != null && ${EFFECTS_DONE}`, LONG);
+    expect(await js(game, `[${welcome}.join, scene.currentState]`)).toEqual([true, "joined"]);
+    expect(await sentArgs(game, "mail_open")).toHaveLength(1);
+    expect(await shellEvents(game)).toContainEqual([
+      "tga_guild_join",
+      expect.objectContaining({ guild_id: guild }),
+    ]);
+    await js(game, `(${welcome}.closePanel(), 0)`);
+    await until(game, `${welcome} == null && ${EFFECTS_DONE}`, LONG);
+
+    // Entered again, once its mail pass has run: no second welcome. The hub is one view for the page life.
+    await js(
+      game,
+      "((hub) => { const pass = hub.mailPass; hub.mailPass = () => { w.__passes = (w.__passes ?? 0) + 1; pass.call(hub); }; })(scene)",
+    );
+    await toLobby(game);
+    await toHub(game);
+    await until(game, `w.__passes === 1 && ${EFFECTS_DONE}`, LONG);
+    expect(await js(game, "game.PopUpManager.instance.stack.length")).toBe(0);
+    expect(await sentArgs(game, "mail_open")).toHaveLength(1);
+    expect([...master.errors, ...game.errors]).toEqual([]);
   });
 });
