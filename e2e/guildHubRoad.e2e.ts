@@ -1,9 +1,9 @@
 // The guild's whole road through its hub in the built page against the stand-in, on phones, with two
-// test accounts: the lobby's guild building, the hub without a guild, founding from the hub and its
-// welcome, the hub with the guild, a construction, a quest pick, the member list, the second account
-// appointed vice master while its hub shows (the authority notice), the hand-over to it (its notice
-// again) and its dismissal of the guild while the founder's hub shows, which turns to "none" with the
-// ban counting.
+// test accounts: the lobby's guild building, the hub without a guild and its music, founding from the
+// hub and its welcome, the hub with the guild, a construction, a quest pick, the member list, the
+// second account appointed vice master while its hub shows (the authority notice), the hand-over to it
+// (its notice again) and its dismissal of the guild while the founder's hub shows, which turns to
+// "none" with the ban counting.
 import { describe, expect, test } from "vitest";
 import { control, type GamePage, useGameBed, waitScene } from "./gamePage";
 import { guildPlayer, touch, typeInto } from "./guildPages";
@@ -51,9 +51,14 @@ describe("the guild's road through the hub", { timeout: 900_000 }, () => {
       `(scene.setScrollH(scene.scrollerMainCity.viewport.scrollH + ${GUILD_X} - scene.stage.stageWidth / 2, false, null), 0)`,
     );
     await until(a, `Math.abs(${GUILD_X} - scene.stage.stageWidth / 2) < 100`, LONG);
+    // The music each scene asks for, from here on.
+    await js(
+      a,
+      "((h) => { const play = h.PlayBgm; w.__music = []; h.PlayBgm = (id, ...rest) => { w.__music.push(id); return play.call(h, id, ...rest); }; })(game.SoundHelper)",
+    );
     await touch(a, "scene.comBackGround.comGuild");
     await waitScene(a, HUB);
-    await until(a, EFFECTS_DONE, LONG);
+    await until(a, `${EFFECTS_DONE} && w.__music.at(-1) === "BGM5"`, LONG);
     expect(await js(a, "[scene.currentState, scene.noneComp0.currentState]")).toEqual(["none", "normal"]);
     await a.page.screenshot({ path: screenFile("guild-road-none") });
 
