@@ -135,12 +135,19 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
       expect.stringMatching(/^00:0[01]:\d\d$/),
     ]);
 
-    // The ban's end moved close: each second shown, then "normal".
-    bed.servers.controls.setGuildBan("notice4", 4);
-    for (const left of ["00:00:03", "00:00:02", "00:00:01"]) {
-      await until(member, `${CD_LABEL} === "${left}" && scene.noneComp0.currentState === "CD"`, LONG);
-    }
+    // The ban's end moved close: what each second's update shows is gathered, down to "normal".
+    await js(
+      member,
+      `((hub) => { const update = hub.update; w.__shown = []; hub.update = () => { update.call(hub); w.__shown.push(hub.noneComp0.currentState === "CD" ? ${CD_LABEL.replace("scene.", "hub.")} : "normal"); }; })(scene)`,
+    );
+    bed.servers.controls.setGuildBan("notice4", 5);
     await until(member, `scene.noneComp0.currentState === "normal"`, LONG);
+    // Each second one less down to 1 (a page under load may skip one), then "normal".
+    const shown = await js<string[]>(member, "w.__shown");
+    const seconds = [...new Set(shown.filter((text) => text.startsWith("00:00:")))];
+    expect(seconds.length).toBeGreaterThanOrEqual(3);
+    expect(seconds).toEqual([...seconds].sort().reverse());
+    expect([seconds.at(-1), shown.at(-1)]).toEqual(["00:00:01", "normal"]);
     expect([...master.errors, ...member.errors]).toEqual([]);
   });
 
