@@ -5,7 +5,7 @@
 // pick and its jump, and the quest detail without the member who left.
 import { describe, expect, test } from "vitest";
 import { control, type GamePage, useGameBed, waitScene } from "./gamePage";
-import { guildPlayer, touch, typeInto } from "./guildPages";
+import { foundGuild as found, guildPlayer, touch, typeInto } from "./guildPages";
 import { sentArgs } from "./pageRecorder";
 import { EFFECTS_DONE, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
@@ -14,16 +14,6 @@ const bed = useGameBed();
 const MODEL = "game.GuildManager.Instance";
 const GOLD = 'game.ItemManager.Instance.GetItemCount("4")';
 const LONG = 30_000;
-
-/** Founds a guild for the player and gives its id. */
-async function found(game: GamePage, name: string, publictype: number): Promise<number> {
-  await js(
-    game,
-    `(game.GuildHelper.DoCreateGuild({ name: "${name}", flag: "1", facebook: "", declaration: "", notice: "", password: "246810", publictype: ${publictype} }), 0)`,
-  );
-  await until(game, `${MODEL}.PlayerGuild?.name === "${name}"`, LONG);
-  return js<number>(game, `${MODEL}.PlayerGuild.id`);
-}
 
 async function go(game: GamePage, scene: string, params: unknown): Promise<void> {
   await js(game, `(game.SceneController.goto("${scene}", ${JSON.stringify(params)}), 0)`);

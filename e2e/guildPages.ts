@@ -1,5 +1,6 @@
 // The guild screens' browser files: a logged-in guild player on a phone with every short message
-// recorded, a finger's tap on a node once the pop-up effects are done, and typing into a field.
+// recorded, a guild founded for one, a finger's tap on a node once the pop-up effects are done, and
+// typing into a field.
 import { type GameBed, type GamePage, loginToLobby, openGamePage } from "./gamePage";
 import { recordPage } from "./pageRecorder";
 import { EFFECTS_DONE, js, nodeCenter, until } from "./sceneScript";
@@ -17,6 +18,16 @@ export async function guildPlayer(bed: GameBed, account: string): Promise<GamePa
     `(w.__messages = [], ((m) => { const show = m.show.bind(m); m.show = (said, ...rest) => { w.__messages.push(String(said?.text)); return show(said, ...rest); }; })(game.Messager), 0)`,
   );
   return game;
+}
+
+/** Founds a guild for the player by the request wrapper, with the password "246810"; gives its id. */
+export async function foundGuild(game: GamePage, name: string, publictype: number): Promise<number> {
+  await js(
+    game,
+    `(game.GuildHelper.DoCreateGuild({ name: "${name}", flag: "1", facebook: "", declaration: "", notice: "", password: "246810", publictype: ${publictype} }), 0)`,
+  );
+  await until(game, `game.GuildManager.Instance.PlayerGuild?.name === "${name}"`, 30_000);
+  return js<number>(game, "game.GuildManager.Instance.PlayerGuild.id");
 }
 
 /** The short messages' keys since the last call, emptied. */

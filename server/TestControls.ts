@@ -25,6 +25,7 @@ import { chatPush, chestPush, setChatGuild } from "./handlers/chat";
 import {
   fillGuild,
   sendGuildPasswords,
+  setGuildBan,
   setGuildContribution,
   setGuildFigure,
   setGuildTaskShare,
@@ -545,6 +546,13 @@ export class TestControls {
   /** Adds fixture members to a guild and tells its members. */
   fillGuild(guild: number, count: number): void {
     this.tellGuild(fillGuild(this.world, guild, count));
+  }
+
+  /** Sets the account's ban on joining a guild to end in that many seconds, and tells it (37). */
+  setGuildBan(account: string, seconds: number): void {
+    const character = this.world.characters.get(account);
+    if (!character) throw new Error(`account ${account} has no character`);
+    this.sendPush(account, "guild_leave_cd", { cd: setGuildBan(this.world, character.id, seconds) });
   }
 
   /** Sets a member's lifetime contribution and tells the guild's members. */

@@ -1,7 +1,8 @@
 // The stand-in's guilds: founding and its refusals, joining at once and by application, answers to
-// requests by rank, leaving with its cool-down, constructions, the shop's limits, appointments, the
-// quest tiers, password changes and dismissal, hand-overs and mass messages; the pushes and mails each
-// change sends to the members it concerns; no record carries a password unless a test asks for it.
+// requests by rank, leaving, kicks and dismissals with their ban on joining, constructions, the shop's
+// limits, appointments, the quest tiers, password changes and dismissal, hand-overs and mass messages;
+// the pushes and mails each change sends to the members it concerns; no record carries a password
+// unless a test asks for it.
 import { describe, expect, test } from "vitest";
 import type { Character } from "../CharacterStore";
 import type { Fields } from "../Feature";
@@ -132,6 +133,42 @@ describe("joining and leaving", () => {
     expect(await master.client.request("guild_deny_join", { id: other.character.id })).toEqual({ r: 0 });
     const members = (await guildOf(master, master.guild)).members.map((m) => m.id);
     expect(members).toEqual([master.character.id, applicant.character.id]);
+  });
+
+  test.each<[string, (master: Player, member: Player) => Promise<unknown>, ("master" | "member")[]]>([
+    ["a leave", (_master, member) => member.client.request("guild_leave"), ["member"]],
+    [
+      "a kick",
+      (master, member) => master.client.request("guild_kick", { id: member.character.id }),
+      ["member"],
+    ],
+    [
+      "a dismissal",
+      (master) => master.client.request("guild_dismiss", { password: FORM.password }),
+      ["master", "member"],
+    ],
+  ])("%s bans joining for GuildForbiddention, told by 37", async (_way, act, banned) => {
+    const { master, member } = await twoMembers();
+    expect(await act(master, member)).toEqual({ r: 0 });
+    const players = { master, member };
+    for (const name of banned) {
+      const p = players[name];
+      expect((await p.client.nextPush("guild_leave_cd")).record).toEqual({ cd: seconds() + 120 });
+      expect(await p.client.request("guild_join", { id: 1 })).toEqual({ r: 12 });
+    }
+    now += 121_000;
+    for (const name of banned)
+      expect(await players[name].client.request("guild_join", { id: 1 })).toEqual({ r: 200 });
+  });
+
+  test("the ban control sets when the ban ends and tells the player", async () => {
+    const p = await player();
+    bed.servers.controls.setGuildBan(p.account, 3);
+    expect((await p.client.nextPush("guild_leave_cd")).record).toEqual({ cd: seconds() + 3 });
+    expect(await p.client.request("guild_join", { id: 1 })).toEqual({ r: 12 });
+    now += 4000;
+    expect(await p.client.request("guild_join", { id: 1 })).toEqual({ r: 200 });
+    expect(() => bed.servers.controls.setGuildBan("nobody", 3)).toThrow("nobody has no character");
   });
 
   test("the master cannot leave; an officer kicks a lower rank only", async () => {
@@ -331,6 +368,7 @@ describe("pushes and mails to the members concerned", () => {
       oprator: master.character.name,
       authority: 1,
     });
+    expect((await member.client.nextPush("guild_leave_cd")).record.cd).toBe(seconds() + 120);
     expect(await pendingOf(member)).toEqual([]);
   });
 
@@ -367,6 +405,7 @@ describe("pushes and mails to the members concerned", () => {
     const { master, member } = await twoMembers();
     expect(await master.client.request("guild_dismiss", { password: "246810" })).toEqual({ r: 0 });
     expect(await mailOf(member, "guild_kick")).toMatchObject({ guildid: master.guild, dismiss: true });
+    expect((await master.client.nextPush("guild_leave_cd")).record.cd).toBe(seconds() + 120);
     expect(await pendingOf(master)).toEqual([]);
   });
 

@@ -289,6 +289,23 @@ function addMember(context: RequestContext, guild: StoredGuild, member: StoredMe
   if (account) setChatGuild(context.world, account, String(guild.id));
 }
 
+/** The player may join no guild for the next seconds; gives the server second the ban ends. */
+function banFor(world: World, playerId: number, left: number): number {
+  const cd = seconds(world) + left;
+  worldOf(world).leaveCd[String(playerId)] = cd;
+  return cd;
+}
+
+/**
+ * Every way out of a guild (a leave, a kick, a dismissal) bans the player from joining for a while; a
+ * player online hears the ban's end (37).
+ */
+function banFromJoining(context: RequestContext, playerId: number): void {
+  const cd = banFor(context.world, playerId, num(system(context.world, "GuildForbiddention")));
+  const account = context.world.characters.accountOf(playerId);
+  if (account) context.pushTo(account, "guild_leave_cd", { cd });
+}
+
 function removeMember(context: RequestContext, guild: StoredGuild, playerId: number): void {
   guild.members = guild.members.filter((member) => member.id !== playerId);
   const account = context.world.characters.accountOf(playerId);
@@ -459,13 +476,11 @@ function join(context: RequestContext): Fields {
 }
 
 function leave(context: RequestContext): Fields {
-  return asMember(context, (character, guild, member, world) => {
+  return asMember(context, (character, guild, member) => {
     // A master hands the guild over or dismisses it.
     if (member.authority === MASTER) return { r: GuildCode.REFUSED };
     removeMember(context, guild, character.id);
-    const cd = seconds(context.world) + num(system(context.world, "GuildForbiddention"));
-    world.leaveCd[String(character.id)] = cd;
-    context.push("guild_leave_cd", { cd });
+    banFromJoining(context, character.id);
     tell(context, guild, "guild_dirty", { reason: Dirty.LEFT, userids: [character.id] });
     return { r: ResultCode.OK };
   });
@@ -510,6 +525,7 @@ function kick(context: RequestContext): Fields {
       oprator: member.name,
       authority: member.authority,
     });
+    banFromJoining(context, target.id);
     return { r: ResultCode.OK };
   });
 }
@@ -614,9 +630,11 @@ function dismiss(context: RequestContext): Fields {
     if (context.args.password !== guild.password) return { r: GuildCode.WRONG_PASSWORD };
     for (const member of [...guild.members]) {
       removeMember(context, guild, member.id);
-      if (member.authority === MASTER) continue;
-      const content = { guildid: guild.id, guildname: guild.name, dismiss: true, oprator: character.name };
-      mailTo(context, member.id, "guild_kick", { ...content, authority: MASTER });
+      if (member.authority !== MASTER) {
+        const content = { guildid: guild.id, guildname: guild.name, dismiss: true, oprator: character.name };
+        mailTo(context, member.id, "guild_kick", { ...content, authority: MASTER });
+      }
+      banFromJoining(context, member.id);
     }
     delete world.guilds[String(guild.id)];
     return { r: ResultCode.OK };
@@ -848,6 +866,13 @@ export function setGuildTaskShare(world: World, guildId: number, playerId: numbe
   if (!guild) throw new Error(`no guild ${guildId}`);
   guild.tasks[String(playerId)] = count;
   world.characters.save();
+}
+
+/** Sets the player's ban on joining to end in that many seconds, for the test controls; gives its end. */
+export function setGuildBan(world: World, playerId: number, left: number): number {
+  const cd = banFor(world, playerId, left);
+  world.characters.save();
+  return cd;
 }
 
 /** Sets a member's lifetime contribution, for the test controls; gives the guild as its members see it. */
