@@ -146,6 +146,14 @@ describe("random join", () => {
     expect([said(), bed.requests(RequestNames.GUILD_JOIN).length]).toEqual([messages, 0]);
   });
 
+  test("the great hall, which has no screen, says it is coming and asks nothing", async () => {
+    held(4);
+    const view = await enter();
+    const asked = bed.sent.length;
+    tap(view.btnGlobal);
+    expect([said(), bed.sent.length]).toEqual([["panelComingSoon"], asked]);
+  });
+
   test("during the ban nothing is asked", async () => {
     bed.guilds.LeaveCD = NOW + 60;
     const view = await enter();

@@ -120,6 +120,8 @@ export class SceneGuildMain extends TopSceneBase implements ITicker {
       [this.btnInfo, () => PanelGuildInfo.ShowPanel()],
       [this.btnCnt, () => this.sounded(() => SceneController.goto(Constants.SCENE_GUILD_BUILD))],
       [this.btnTask, () => this.sounded(() => PanelGuildQuest.ShowPanel(() => this.refreshTaskBuilding()))],
+      // The great hall has no screen; its tap still answers.
+      [this.btnGlobal, () => Messager.show({ text: "panelComingSoon" })],
       [
         this.btnManage,
         () => this.sounded(() => SceneController.goto(Constants.SCENE_GUILD_MANAGE, { tab: 0 })),
