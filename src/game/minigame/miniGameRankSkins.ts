@@ -31,23 +31,23 @@ import {
 // The mini-games' achievement and rank screens drawn without art: violet plates with gold rims, the
 // current or own row warmer, claimed rows greyed.
 
-const NIGHT = 0x120a1c;
+export const NIGHT = 0x120a1c;
 const TEXT = 0xfff2d0;
 const MUTED = 0xc8c0d0;
-const WARM = 0x4a3010;
-const SPENT = 0x2e2a33;
-const ROW_WIDTH = 700;
+export const WARM = 0x4a3010;
+export const SPENT = 0x2e2a33;
+export const ROW_WIDTH = 700;
 
 /** A label that shows text as set (never wider than its box). */
-function text(id: string, props: Record<string, unknown>): SkinNode {
+export function text(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
 }
 
-function cells(id: string, props: Record<string, unknown>): SkinNode {
+export function cells(id: string, props: Record<string, unknown>): SkinNode {
   return el(List, { id, height: 100, useVirtualLayout: false, ...props });
 }
 
-function row(
+export function row(
   host: Parameters<typeof classNameOf>[0],
   height: number,
   states: string[],
@@ -127,11 +127,20 @@ const tierRowSkin = () =>
     ],
   );
 
+/** The part names of a top-list line: place, name and score. */
+export interface RankPartIds {
+  rank: string;
+  name: string;
+  score: string;
+}
+
+const RANK_PARTS: RankPartIds = { rank: "comRank", name: "comName", score: "comScore" };
+
 /** A top-list line's place, name (as typed, shrunk to fit) and score. */
-function rankParts(): SkinNode[] {
+function rankParts(ids: RankPartIds = RANK_PARTS): SkinNode[] {
   return [
-    el(RankIconText, { id: "comRank", left: 10, verticalCenter: 0 }),
-    text("comName", {
+    el(RankIconText, { id: ids.rank, left: 10, verticalCenter: 0 }),
+    text(ids.name, {
       left: 130,
       verticalCenter: 0,
       width: 330,
@@ -140,7 +149,7 @@ function rankParts(): SkinNode[] {
       wordWrap: false,
       limitWidth: true,
     }),
-    text("comScore", {
+    text(ids.score, {
       right: 24,
       verticalCenter: 0,
       width: 200,
@@ -151,7 +160,7 @@ function rankParts(): SkinNode[] {
   ];
 }
 
-function topRow(host: Parameters<typeof classNameOf>[0]) {
+export function topRow(host: Parameters<typeof classNameOf>[0]) {
   return () =>
     row(
       host,
@@ -162,24 +171,29 @@ function topRow(host: Parameters<typeof classNameOf>[0]) {
 }
 
 /** The own line under a top list or the tiers: place, name and score. */
-function ownLine(props: Record<string, unknown>, extra: SkinNode[] = []): SkinNode {
+export function ownLine(props: Record<string, unknown>, ids: RankPartIds = RANK_PARTS): SkinNode {
   return el(Group, {
     height: 100,
     ...props,
     children: [
       el(Rect, { ...FULL, fillColor: WARM, cornerRadius: 14, strokeColor: GOLD, strokeWeight: 3 }),
-      ...rankParts(),
-      ...extra,
+      ...rankParts(ids),
     ],
   });
 }
 
-function listIn(id: string, top: number, bottom: number): SkinNode {
+export function listIn(
+  id: string,
+  top: number,
+  bottom: number,
+  props: Record<string, unknown> = {},
+): SkinNode {
   return el(Scroller, {
     horizontalCenter: 0,
     width: ROW_WIDTH,
     top,
     bottom,
+    ...props,
     children: [el(List, { id, width: ROW_WIDTH })],
   });
 }

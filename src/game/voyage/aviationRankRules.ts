@@ -11,6 +11,10 @@ import {
 import { scoreText } from "../minigame/miniGameRankRules";
 import type { NavigationTeam } from "./voyageRecords";
 
+/** The top lists' ranking types: players by their voyage score, fleets by theirs. */
+export const PERSONAL_TOP = "navigation_score";
+export const FLEET_TOP = "navigation_team_score";
+
 /** A row of a top list (`rankcharacter` or `guildrank`). */
 export interface TopRow {
   id?: unknown;
