@@ -14,6 +14,8 @@ import { JsonGameSocket, type SentRequest } from "../net/JsonGameSocket";
 import { scriptedConnection } from "../net/scriptedConnection";
 import { RecordingShell } from "../platform/shell/RecordingShell";
 import { MemoryStore } from "../platform/storage/KeyValueStore";
+import type { ItemRenderer } from "../platform/ui/ItemRenderer";
+import type { List } from "../platform/ui/List";
 import { Toast } from "../ui/notices/Toast";
 import { type HeroBed, heroBed } from "./hero/heroListFixture";
 import { ItemManager } from "./item/ItemManager";
@@ -98,4 +100,12 @@ export function gameScreenBed(): GameScreenBed {
       store.Init();
     },
   };
+}
+
+/** The rows a list shows, laid out. */
+export function rowsOf<T extends ItemRenderer>(list: List | null): T[] {
+  list?.validateNow();
+  const found = Array.from({ length: list?.numElements ?? 0 }, (_, i) => list?.getElementAt(i) as T);
+  for (const row of found) row.validateNow();
+  return found;
 }

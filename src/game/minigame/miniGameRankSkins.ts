@@ -56,28 +56,45 @@ export function row(
   return skin({ hostComponent: classNameOf(host), states, width: ROW_WIDTH, height, children });
 }
 
-/** A ladder's shown step: words and progress above its rewards, the button on the right. */
-const achievementRowSkin = () =>
-  row(
-    MiniGameAchievementRenderer,
+/**
+ * A ladder's shown step (the mini-games' and the voyage's): its words and progress above its rewards,
+ * the button on the right with the label of each state.
+ */
+export function ladderRowSkin(
+  host: Parameters<typeof classNameOf>[0],
+  parts: { words: string; progress: string; button: string },
+  button: Record<string, unknown>,
+) {
+  return row(
+    host,
     190,
     ["normal", "finish", "end"],
     [
       plate(PLATE, { states: { finish: { fillColor: WARM }, end: { fillColor: SPENT } } }),
-      text("comDes", { left: 20, top: 16, width: 440, bold: true, textColor: PALE_GOLD }),
-      text("comCount", { left: 470, top: 18, width: 200, textAlign: "right", size: 22 }),
+      text(parts.words, { left: 20, top: 16, width: 440, bold: true, textColor: PALE_GOLD }),
+      text(parts.progress, { left: 470, top: 18, width: 200, textAlign: "right", size: 22 }),
       cells("listItem", { left: 20, top: 66, width: 470 }),
       el(Button, {
-        id: "btnGet",
+        id: parts.button,
         right: 20,
         bottom: 20,
         width: 170,
         height: 64,
         skinName: BOX_BUTTON_SKIN,
-        label: "achievementSteps",
-        states: { finish: { label: "collect" }, end: { label: "achievementCollected", enabled: false } },
+        ...button,
       }),
     ],
+  );
+}
+
+const achievementRowSkin = () =>
+  ladderRowSkin(
+    MiniGameAchievementRenderer,
+    { words: "comDes", progress: "comCount", button: "btnGet" },
+    {
+      label: "achievementSteps",
+      states: { finish: { label: "collect" }, end: { label: "achievementCollected", enabled: false } },
+    },
   );
 
 const detailRowSkin = () =>
@@ -93,6 +110,20 @@ const detailRowSkin = () =>
     ],
   );
 
+/** A reward tier's places, on the left of its row. */
+export function tierPlaces(id: string, props: Record<string, unknown> = {}): SkinNode {
+  return text(id, {
+    left: 16,
+    verticalCenter: 0,
+    width: 130,
+    size: 30,
+    bold: true,
+    textAlign: "center",
+    textColor: PALE_GOLD,
+    ...props,
+  });
+}
+
 /** A reward tier: the places on the left; one list (personal) or two (guild: leader, members) beside. */
 const tierRowSkin = () =>
   row(
@@ -101,26 +132,8 @@ const tierRowSkin = () =>
     ["preson", "guild"],
     [
       plate(),
-      text("title", {
-        left: 16,
-        verticalCenter: 0,
-        width: 130,
-        size: 30,
-        bold: true,
-        textAlign: "center",
-        textColor: PALE_GOLD,
-        includeIn: ["preson"],
-      }),
-      text("txtTitle", {
-        left: 16,
-        verticalCenter: 0,
-        width: 130,
-        size: 30,
-        bold: true,
-        textAlign: "center",
-        textColor: PALE_GOLD,
-        includeIn: ["guild"],
-      }),
+      tierPlaces("title", { includeIn: ["preson"] }),
+      tierPlaces("txtTitle", { includeIn: ["guild"] }),
       cells("listPerson", { left: 160, verticalCenter: 0, width: 520, includeIn: ["preson"] }),
       cells("listGuild0", { left: 160, verticalCenter: 0, width: 250, includeIn: ["guild"] }),
       cells("listGuild1", { left: 430, verticalCenter: 0, width: 250, includeIn: ["guild"] }),
@@ -209,6 +222,19 @@ function achievementSceneSkin(): SkinDefinition {
   });
 }
 
+/** The button under a rank screen's tiers that opens its top lists. */
+export function topListsButton(id: string): SkinNode {
+  return el(Button, {
+    id,
+    horizontalCenter: 0,
+    bottom: 30,
+    width: 300,
+    height: 76,
+    skinName: BOX_BUTTON_SKIN,
+    label: "rankListOpen",
+  });
+}
+
 function rankSceneSkin(): SkinDefinition {
   return skin({
     children: [
@@ -225,15 +251,7 @@ function rankSceneSkin(): SkinDefinition {
         children: [ownLine({ percentWidth: 100 })],
       }),
       text("noGuild", { horizontalCenter: 0, bottom: 165, text: "guildNameIdNone", visible: false }),
-      el(Button, {
-        id: "btnRank",
-        horizontalCenter: 0,
-        bottom: 30,
-        width: 300,
-        height: 76,
-        skinName: BOX_BUTTON_SKIN,
-        label: "rankListOpen",
-      }),
+      topListsButton("btnRank"),
     ],
   });
 }
@@ -277,7 +295,14 @@ const rankPanelSkin = () =>
       bottom: 140,
       children: [el(List, { id: "list", width: ROW_WIDTH })],
     }),
-    text("notean", { horizontalCenter: 0, verticalCenter: 0, text: "notean", visible: false }),
+    text("notean", {
+      horizontalCenter: 0,
+      verticalCenter: 0,
+      width: 600,
+      textAlign: "center",
+      text: "notean",
+      visible: false,
+    }),
     ownLine({ id: "rankGroup", left: 10, right: 10, bottom: 20 }),
   ]);
 

@@ -1,16 +1,12 @@
 import { playerInfo } from "../../data/player/playerInfo";
-import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
-import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import type { List } from "../../platform/ui/List";
-import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
-import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
 import { MiniGameRankItemRenderer } from "../minigame/MiniGameRankItemRenderer";
 import { RANK_PANEL_SKIN, TOP_PLAYER_ROW_SKIN } from "../minigame/miniGameRankSkinNames";
+import { TopListPanel } from "../minigame/TopListPanel";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { AviationHelper } from "./AviationHelper";
 import { AviationManager } from "./AviationManager";
@@ -22,10 +18,8 @@ import { TEAM_ROW_SKIN } from "./voyageRankSkinNames";
 const TABS = ["personalReward", "teamChannel_navigation"];
 
 /** The voyage's personal and fleet top lists with the own line; another's row opens that player's profile. */
-export class PanelAviationRank extends PanelBase {
+export class PanelAviationRank extends TopListPanel {
   static _instance: PanelAviationRank | null = null;
-  tabSelect: TabCommonWithColor | null = null;
-  list: List | null = null;
   rankGroup: DisplayObject | null = null;
   notean: DisplayObject | null = null;
   nameLabel: TranslateLabel | null = null;
@@ -48,34 +42,19 @@ export class PanelAviationRank extends PanelBase {
   }
 
   override closePanel(): void {
-    if (this.isClosed) return;
     if (PanelAviationRank._instance === this) PanelAviationRank._instance = null;
-    this.list?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onTapRow, this);
     super.closePanel();
   }
 
-  private async open(): Promise<void> {
-    this.skinName = this.getSkinName();
-    this.validateNow();
-    if (this.list) {
-      this.list.layout = Object.assign(new VerticalLayout(), { gap: 6, horizontalAlign: "justify" });
-      this.list.addEventListener(ItemTapEvent.ITEM_TAP, this.onTapRow, this);
-    }
-    this.tabSelect?.SetSelected(TABS, (index) => this.showTab(index));
-    this.tabSelect?.SetIndex(0);
-    this.showTab(0);
-    await this.popup(() => this.closePanel(), true);
+  protected override tabLabels(): readonly string[] {
+    return TABS;
   }
 
   showTab(tab: number): void {
     if (tab === this.selectTabIndex) return;
     this.selectTabIndex = tab;
-    const list = this.list;
-    if (list) {
-      list.dataProvider = new ArrayCollection<unknown>([]);
-      list.itemRenderer = tab === 0 ? MiniGameRankItemRenderer : AviationRankTeamItemRenderer;
-      list.itemRendererSkinName = tab === 0 ? TOP_PLAYER_ROW_SKIN : TEAM_ROW_SKIN;
-    }
+    if (tab === 0) this.useRows(MiniGameRankItemRenderer, TOP_PLAYER_ROW_SKIN);
+    else this.useRows(AviationRankTeamItemRenderer, TEAM_ROW_SKIN);
     this.nameLabel?.setFormatText(tab === 0 ? "nickName" : "teamChannel_navigation");
     if (tab === 0) this.showPlayers();
     else this.showFleets();
@@ -119,9 +98,8 @@ export class PanelAviationRank extends PanelBase {
   }
 
   /** A fleet row's id is its captain's: his profile opens. The own row opens nothing. */
-  private onTapRow(event: ItemTapEvent): void {
-    if (this.list) this.list.selectedIndex = -1;
-    const row = event.item as { id?: number | string } | null;
+  protected override onRow(item: unknown): void {
+    const row = item as { id?: number | string } | null;
     if (!row || row.id === undefined || PlayerHelper.IsSamePlayer(row.id)) return;
     this.closePanel();
     PlayerHelper.ShowOtherPlayer(row.id);

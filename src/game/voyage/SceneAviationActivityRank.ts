@@ -1,7 +1,6 @@
 import { playerInfo } from "../../data/player/playerInfo";
 import { navigationRankPConfigs, navigationRankTConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
-import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -9,7 +8,6 @@ import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
-import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
@@ -20,15 +18,13 @@ import {
 import { AviationHelper } from "./AviationHelper";
 import { FLEET_TOP, PERSONAL_TOP, placedScore } from "./aviationRankRules";
 import { PanelAviationRank } from "./PanelAviationRank";
+import { VoyageTabScene } from "./VoyageTabScene";
 import { showFleetLine } from "./voyageFleetLine";
 import { ACTIVITY_RANK_SKIN } from "./voyageRankSkinNames";
 
-const TABS = ["personalReward", "fleetReward"];
-
 /** The voyage's reward tiers, personal and fleet, with the own places; the top lists open from here. */
-export class SceneAviationActivityRank extends TopSceneBase {
+export class SceneAviationActivityRank extends VoyageTabScene {
   override mainUITopWithTitle: MainUITopWithTitle | null = null;
-  tabSelect: TabCommonWithColor | null = null;
   playerList: List | null = null;
   fleetList: List | null = null;
   BtnRanksInfo: Button | null = null;
@@ -44,7 +40,10 @@ export class SceneAviationActivityRank extends TopSceneBase {
   team_rank = -1;
   self_ranks: unknown[] = [];
   team_ranks: unknown[] = [];
-  selectTabIndex = -1;
+  protected readonly tabs = [
+    { label: "personalReward", state: "player" },
+    { label: "fleetReward", state: "fleet" },
+  ];
 
   constructor() {
     super();
@@ -53,10 +52,6 @@ export class SceneAviationActivityRank extends TopSceneBase {
 
   override getSkinName(): string {
     return ACTIVITY_RANK_SKIN;
-  }
-
-  override getHelp(): string {
-    return "Navigation";
   }
 
   protected override childrenCreated(): void {
@@ -72,20 +67,7 @@ export class SceneAviationActivityRank extends TopSceneBase {
     }
   }
 
-  override initScene(params: unknown): void {
-    super.initScene(params);
-    this.selectTabIndex = -1;
-    this.tabSelect?.SetSelected(TABS, (index) => this.showTab(index));
-    this.tabSelect?.setNotices([false, false]);
-    this.tabSelect?.SetIndex(0);
-    this.showTab(0);
-  }
-
-  showTab(tab: number): void {
-    if (tab === this.selectTabIndex) return;
-    this.selectTabIndex = tab;
-    this.currentState = tab === 0 ? "player" : "fleet";
-    this.validateNow();
+  protected override refreshTab(tab: number): void {
     if (tab === 0) this.showPlayers();
     else this.showFleets();
   }

@@ -1,17 +1,16 @@
 import { lang } from "../../data/Language";
 import { Constants } from "../../framework/constants/Constants";
-import { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { List } from "../../platform/ui/List";
 import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
-import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import type { MiniGameAchievementStep } from "../minigame/miniGameAchievements";
 import { ActivityRewardItemRenderer, type RewardEntry } from "./ActivityRewardItemRenderer";
 import { AviationManager, NAVIGATION } from "./AviationManager";
 import { voyageLadders } from "./aviationRankRules";
+import { VoyageTabScene } from "./VoyageTabScene";
 import { ACTIVITY_REWARD_SKIN } from "./voyageRankSkinNames";
 
 export interface ActivityRewardParams {
@@ -20,19 +19,19 @@ export interface ActivityRewardParams {
   serverscore: unknown;
 }
 
-const TABS = ["personalReward", "fullServerReward"];
-
 /** The voyage's achievement ladders, personal and full-server: one shown step each, claimed here. */
-export class SceneAviationActivityReward extends TopSceneBase {
+export class SceneAviationActivityReward extends VoyageTabScene {
   override mainUITopWithTitle: MainUITopWithTitle | null = null;
-  tabSelect: TabCommonWithColor | null = null;
   listReward: List | null = null;
   listRank: List | null = null;
   gamename = NAVIGATION;
   serverscore: unknown = undefined;
-  selectTabIndex = -1;
   /** A claim is waiting for its reply. */
   click = false;
+  protected readonly tabs = [
+    { label: "personalReward", state: "detailList" },
+    { label: "fullServerReward", state: "rank" },
+  ];
 
   /** One entry per ladder of the kind asked: personal ones on the voyage's statistics, the others on `scores`. */
   static GetAllAchievementItems(personal: boolean, scores?: unknown): MiniGameAchievementStep[] {
@@ -48,10 +47,6 @@ export class SceneAviationActivityReward extends TopSceneBase {
     return ACTIVITY_REWARD_SKIN;
   }
 
-  override getHelp(): string {
-    return "Navigation";
-  }
-
   protected override childrenCreated(): void {
     super.childrenCreated();
     for (const list of [this.listReward, this.listRank]) {
@@ -61,25 +56,17 @@ export class SceneAviationActivityReward extends TopSceneBase {
     }
   }
 
+  /** No claim is in flight on entry; the scores are those given, kept for the visit. */
   override initScene(params: unknown): void {
-    super.initScene(params);
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = lang.format("highwayResultCoopTitle");
     this.click = false;
     const given = params as Partial<ActivityRewardParams> | null;
     this.gamename = String(given?.gamename ?? NAVIGATION);
     this.serverscore = given?.serverscore;
-    this.selectTabIndex = -1;
-    this.tabSelect?.SetSelected(TABS, (index) => this.showTab(index));
-    this.tabSelect?.setNotices([false, false]);
-    this.tabSelect?.SetIndex(0);
-    this.showTab(0);
+    super.initScene(params);
   }
 
-  showTab(tab: number): void {
-    if (tab === this.selectTabIndex) return;
-    this.selectTabIndex = tab;
-    this.currentState = tab === 0 ? "detailList" : "rank";
-    this.validateNow();
+  protected override refreshTab(): void {
     this.refresh();
   }
 

@@ -19,7 +19,7 @@ import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import type { ItemCellData } from "../../ui/items/ItemCellSeams";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { PanelRule } from "../../ui/popups/PanelRule";
-import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
+import { type GameScreenBed, gameScreenBed, rowsOf } from "../gameScreenFixture";
 import type { ActivityRewardItemRenderer } from "./ActivityRewardItemRenderer";
 import type { AviationActivityRankPItemRender } from "./AviationActivityRankPItemRender";
 import { AviationManager } from "./AviationManager";
@@ -51,13 +51,6 @@ afterEach(() => {
   playerInfo.id = undefined;
   vi.restoreAllMocks();
 });
-
-function rowsOf<T extends ItemRenderer>(list: List | null): T[] {
-  list?.validateNow();
-  const found = Array.from({ length: list?.numElements ?? 0 }, (_, i) => list?.getElementAt(i) as T);
-  for (const row of found) row.validateNow();
-  return found;
-}
 
 async function enter<T extends TopSceneBase>(scene: T, skinName: string, params: unknown = null): Promise<T> {
   scene.skinName = skinName;
@@ -218,6 +211,16 @@ describe("the voyage's top-list pop-up", () => {
     expect(panel.isClosed).toBe(true);
     expect(PanelAviationRank._instance).toBeNull();
     expect(bed.requests("global_get_characterinfo").map((r) => r.args)).toEqual([{ id: 9001 }]);
+  });
+
+  test("a personal reply without ranks: no rows and the score 0", async () => {
+    const panel = await open();
+    bed.reply(last("global_top100"), { rank: 3 });
+    expect([panel.list?.dataProvider?.length, panel.comRank?.currentState, panel.comScore?.text]).toEqual([
+      0,
+      "Rank3",
+      "0",
+    ]);
   });
 
   test("the fleet tab without a fleet: the note, no own line and no rows", async () => {

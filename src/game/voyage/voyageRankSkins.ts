@@ -1,24 +1,23 @@
-import { Button } from "../../platform/ui/Button";
 import { Rect } from "../../platform/ui/Rect";
 import type { SkinDefinition } from "../../platform/ui/skin/SkinNode";
 import { el, skin } from "../../platform/ui/skin/skinBuilders";
 import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
-import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
-import { FULL, PALE_GOLD, PLATE } from "../../ui/skins/palette";
+import { FULL } from "../../ui/skins/palette";
 import { plate } from "../../ui/skins/plate";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import {
   cells,
+  ladderRowSkin,
   listIn,
   NIGHT,
   ownLine,
   ROW_WIDTH,
   row,
-  SPENT,
   text,
+  tierPlaces,
+  topListsButton,
   topRow,
-  WARM,
 } from "../minigame/miniGameRankSkins";
 import { ActivityRewardItemRenderer } from "./ActivityRewardItemRenderer";
 import {
@@ -45,45 +44,20 @@ function tierRow(host: typeof AviationActivityRankPItemRender) {
       host,
       150,
       [],
-      [
-        plate(),
-        text("txtTitle", {
-          left: 16,
-          verticalCenter: 0,
-          width: 130,
-          size: 30,
-          bold: true,
-          textAlign: "center",
-          textColor: PALE_GOLD,
-        }),
-        cells("listItem", { left: 160, verticalCenter: 0, width: 520 }),
-      ],
+      [plate(), tierPlaces("txtTitle"), cells("listItem", { left: 160, verticalCenter: 0, width: 520 })],
     );
 }
 
-/** A ladder's shown step: its name and progress above its rewards, the claim on the right. */
+/** A ladder's shown step; its claim takes a tap only once finished. */
 const rewardRowSkin = () =>
-  row(
+  ladderRowSkin(
     ActivityRewardItemRenderer,
-    190,
-    ["normal", "finish", "end"],
-    [
-      plate(PLATE, { states: { finish: { fillColor: WARM }, end: { fillColor: SPENT } } }),
-      text("txtTitle", { left: 20, top: 16, width: 440, bold: true, textColor: PALE_GOLD }),
-      text("txtCondition", { left: 470, top: 18, width: 200, textAlign: "right", size: 22 }),
-      cells("listItem", { left: 20, top: 66, width: 470 }),
-      el(Button, {
-        id: "toggleGift",
-        right: 20,
-        bottom: 20,
-        width: 170,
-        height: 64,
-        skinName: BOX_BUTTON_SKIN,
-        label: "collect",
-        enabled: false,
-        states: { finish: { enabled: true }, end: { label: "achievementCollected" } },
-      }),
-    ],
+    { words: "txtTitle", progress: "txtCondition", button: "toggleGift" },
+    {
+      label: "collect",
+      enabled: false,
+      states: { finish: { enabled: true }, end: { label: "achievementCollected" } },
+    },
   );
 
 const RANK_IDS = { rank: "comRank", name: "comName", score: "comValue" };
@@ -104,19 +78,13 @@ function activityRankSkin(): SkinDefinition {
       text("notean", {
         horizontalCenter: 0,
         bottom: 165,
+        width: 600,
+        textAlign: "center",
         text: "notean",
         visible: false,
         includeIn: ["fleet"],
       }),
-      el(Button, {
-        id: "BtnRanksInfo",
-        horizontalCenter: 0,
-        bottom: 30,
-        width: 300,
-        height: 76,
-        skinName: BOX_BUTTON_SKIN,
-        label: "rankListOpen",
-      }),
+      topListsButton("BtnRanksInfo"),
     ],
   });
 }
