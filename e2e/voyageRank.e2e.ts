@@ -62,7 +62,7 @@ describe("the voyage's rank and achievement screens", { timeout: 240_000 }, () =
     expect(
       await js(game, "[scene.playerList.dataProvider.length, scene.comRank.currentState !== 'none']"),
     ).toEqual([2, true]);
-    await game.page.screenshot({ path: `${SHOTS}/rank-personal.png` });
+    await game.page.screenshot({ path: `${SHOTS}/voyage-rank-personal.png` });
 
     await touch(game, "scene.tabSelect.tab.getElementAt(1)");
     await until(game, `scene.selectTabIndex === 1 && scene.team_rank === 1`);
@@ -74,7 +74,7 @@ describe("the voyage's rank and achievement screens", { timeout: 240_000 }, () =
         "[scene.notean.visible, scene.teamrankGroup.visible, scene.comName_team.text, scene.comValue_team.text]",
       ),
     ).toEqual([false, true, "Orcas <b>", "600"]);
-    await game.page.screenshot({ path: `${SHOTS}/rank-fleet.png` });
+    await game.page.screenshot({ path: `${SHOTS}/voyage-rank-fleet.png` });
     await touch(game, "scene.tabSelect.tab.getElementAt(0)");
     await touch(game, "scene.tabSelect.tab.getElementAt(1)");
     expect(await topAsks(game)).toEqual([PERSONAL, FLEET, PERSONAL, FLEET]);
@@ -83,7 +83,7 @@ describe("the voyage's rank and achievement screens", { timeout: 240_000 }, () =
     await touch(game, "scene.BtnRanksInfo");
     await until(game, `${shownPopUp(RANKS)} && ${RANKS}.list.dataProvider.length > 0`);
     expect(await js(game, `${RANKS}.comScore.text`)).toBe("600");
-    await game.page.screenshot({ path: `${SHOTS}/rank-popup-personal.png` });
+    await game.page.screenshot({ path: `${SHOTS}/voyage-rank-popup-personal.png` });
     await touch(game, `${RANKS}.tabSelect.tab.getElementAt(1)`);
     await until(
       game,
@@ -93,7 +93,7 @@ describe("the voyage's rank and achievement screens", { timeout: 240_000 }, () =
     expect(
       await js(game, `[${RANKS}.comName.text, ${RANKS}.notean.visible, ${RANKS}.rankGroup.visible]`),
     ).toEqual(["Orcas <b>", false, true]);
-    await game.page.screenshot({ path: `${SHOTS}/rank-popup-fleet.png` });
+    await game.page.screenshot({ path: `${SHOTS}/voyage-rank-popup-fleet.png` });
 
     // A rival's row (the best scores are the stand-in's rivals): the pop-up closes, his profile opens.
     await touch(game, `${RANKS}.tabSelect.tab.getElementAt(0)`);
@@ -130,7 +130,7 @@ describe("the voyage's rank and achievement screens", { timeout: 240_000 }, () =
         `[${RANKS}.notean.visible, ${RANKS}.rankGroup.visible, ${RANKS}.list.dataProvider.length]`,
       ),
     ).toEqual([true, false, 0]);
-    await game.page.screenshot({ path: `${SHOTS}/rank-popup-nofleet.png` });
+    await game.page.screenshot({ path: `${SHOTS}/voyage-rank-popup-nofleet.png` });
     expect(game.errors).toEqual([]);
   });
 
@@ -147,7 +147,7 @@ describe("the voyage's rank and achievement screens", { timeout: 240_000 }, () =
     const shown = () => js(game, `[${ROW}.currentState, ${ROW}.txtTitle.text, ${ROW}.txtCondition.text]`);
     expect(await shown()).toEqual(["finish", "Far Sailing", "12/10"]);
     expect(await js(game, "scene.mainUITopWithTitle.comTitle.text")).toBe("Rewards");
-    await game.page.screenshot({ path: `${SHOTS}/achievements-personal.png` });
+    await game.page.screenshot({ path: `${SHOTS}/voyage-achievements-personal.png` });
 
     // Refused, and held back long enough that the second tap lands while the first is in flight.
     bed.servers.controls.answerWith("navigation_pick_achievement", 5, { account, count: 1 }, undefined, 4000);
@@ -177,7 +177,7 @@ describe("the voyage's rank and achievement screens", { timeout: 240_000 }, () =
       `scene.currentState === "rank" && scene.listRank.getElementAt(0)?.txtTitle.text === "Fleet"`,
     );
     await until(game, EFFECTS_DONE);
-    await game.page.screenshot({ path: `${SHOTS}/achievements-server.png` });
+    await game.page.screenshot({ path: `${SHOTS}/voyage-achievements-server.png` });
     expect(game.errors).toEqual([]);
   });
 });
