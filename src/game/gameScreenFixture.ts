@@ -7,6 +7,8 @@ import { GameTime } from "../data/GameTime";
 import { LocalData } from "../data/LocalData";
 import { playerInfo } from "../data/player/playerInfo";
 import { FeatureSeams } from "../data/seams/FeatureSeams";
+import { NavigatorAction } from "../framework/scene/NavigatorAction";
+import type { SceneBase } from "../framework/scene/SceneBase";
 import { SceneController } from "../framework/scene/SceneController";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { TickerManager } from "../framework/ticker/TickerManager";
@@ -108,4 +110,21 @@ export function rowsOf<T extends ItemRenderer>(list: List | null): T[] {
   const found = Array.from({ length: list?.numElements ?? 0 }, (_, i) => list?.getElementAt(i) as T);
   for (const row of found) row.validateNow();
   return found;
+}
+
+/** A scene in its skin on the bed, entered from `from` with these parameters as the controller enters it. */
+export async function enterScene<T extends SceneBase>(
+  bed: GameScreenBed,
+  scene: T,
+  skinName: string,
+  params: unknown,
+  from: string,
+): Promise<T> {
+  scene.skinName = skinName;
+  bed.sceneContainer.addChild(scene);
+  scene.validateNow();
+  await scene.onWillEnter(from, NavigatorAction.Push, params);
+  scene.onDidEnter(from, NavigatorAction.Push, params);
+  scene.validateNow();
+  return scene;
 }

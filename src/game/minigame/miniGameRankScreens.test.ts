@@ -11,7 +11,7 @@ import type { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import type { SentRequest } from "../../net/JsonGameSocket";
 import { tap } from "../../platform/input/touchFixture";
 import { MessageBox } from "../../ui/MessageBox";
-import { type GameScreenBed, gameScreenBed, NOW, rowsOf } from "../gameScreenFixture";
+import { enterScene, type GameScreenBed, gameScreenBed, NOW, rowsOf } from "../gameScreenFixture";
 import { GuildManager } from "../social/GuildManager";
 import type { MiniGameAchievementRenderer } from "./MiniGameAchievementRenderer";
 import { MiniGameManager } from "./MiniGameManager";
@@ -44,15 +44,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function enter<T extends TopSceneBase>(scene: T, skinName: string, params: unknown): Promise<T> {
-  scene.skinName = skinName;
-  bed.sceneContainer.addChild(scene);
-  scene.validateNow();
-  await scene.onWillEnter(Constants.SCENE_LOBBY, NavigatorAction.Push, params);
-  scene.onDidEnter(Constants.SCENE_LOBBY, NavigatorAction.Push, params);
-  scene.validateNow();
-  return scene;
-}
+const enter = <T extends TopSceneBase>(scene: T, skinName: string, params: unknown = null) =>
+  enterScene(bed, scene, skinName, params, Constants.SCENE_LOBBY);
 
 const achievements = (serverscore?: unknown) =>
   enter(new SceneMiniGameAchievement(), ACHIEVEMENT_SCENE_SKIN, {

@@ -7,7 +7,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { playerInfo } from "../../data/player/playerInfo";
 import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Constants } from "../../framework/constants/Constants";
-import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import type { TopSceneBase } from "../../framework/scene/TopSceneBase";
 import { SceneSeams } from "../../framework/seams/SceneSeams";
 import type { SentRequest } from "../../net/JsonGameSocket";
@@ -19,7 +18,7 @@ import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import type { ItemCellData } from "../../ui/items/ItemCellSeams";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { PanelRule } from "../../ui/popups/PanelRule";
-import { type GameScreenBed, gameScreenBed, rowsOf } from "../gameScreenFixture";
+import { enterScene, type GameScreenBed, gameScreenBed, rowsOf } from "../gameScreenFixture";
 import type { ActivityRewardItemRenderer } from "./ActivityRewardItemRenderer";
 import type { AviationActivityRankPItemRender } from "./AviationActivityRankPItemRender";
 import { AviationManager } from "./AviationManager";
@@ -52,15 +51,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function enter<T extends TopSceneBase>(scene: T, skinName: string, params: unknown = null): Promise<T> {
-  scene.skinName = skinName;
-  bed.sceneContainer.addChild(scene);
-  scene.validateNow();
-  await scene.onWillEnter(Constants.SCENE_AVIATION_MAIN, NavigatorAction.Push, params);
-  scene.onDidEnter(Constants.SCENE_AVIATION_MAIN, NavigatorAction.Push, params);
-  scene.validateNow();
-  return scene;
-}
+const enter = <T extends TopSceneBase>(scene: T, skinName: string, params: unknown = null) =>
+  enterScene(bed, scene, skinName, params, Constants.SCENE_AVIATION_MAIN);
 
 const tabOf = (bar: TabCommonWithColor | null, i: number) => tap(bar?.tab?.getElementAt(i) ?? null);
 const dots = (bar: TabCommonWithColor | null) =>
