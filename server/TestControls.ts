@@ -58,6 +58,7 @@ import {
   setFleetKills,
   setStamina,
   setVoyage,
+  setVoyageProgress,
   shareShip,
   storeBoxes,
   teamAttackCount,
@@ -466,6 +467,11 @@ export class TestControls {
   /** The voyage requests the account sent, in the order the stand-in got them. */
   voyageRequests(account: string): string[] {
     return voyageWire(this.world, account);
+  }
+
+  /** The account's voyage statistics and score (its fleet's score following), read at its next request. */
+  setVoyageProgress(account: string, stat: { id: string; count: number }[], score: number): void {
+    setVoyageProgress(this.world, this.characterOf(account), stat, score);
   }
 
   /** The tapping game's energy next recovers `seconds` from now; at 0 now, and the account hears push 39. */

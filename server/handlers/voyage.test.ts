@@ -398,3 +398,28 @@ test("the hub's info lists the five areas with the supreme fleet; a crew saves o
   const after = await member.client.request("navigation_navigation_info");
   expect((after.info as Fields).joinHeros).toEqual(["12", "11"]);
 });
+
+test("set progress: the stat claims, the score ranks the player and sums into the fleet's score for its top list", async () => {
+  controls().setVoyage(3600, "run-rank");
+  const [captain, mate, loner] = [await player(), await player(), await player()];
+  expect((await create(captain, "Orcas")).r).toBe(0);
+  controls().joinVoyageFleet(mate.account, captain.account);
+  controls().setVoyageProgress(captain.account, [{ id: "51", count: 12 }], 600);
+  controls().setVoyageProgress(mate.account, [], 150);
+  controls().setVoyageProgress(loner.account, [], 90);
+  expect(
+    await captain.client.request("navigation_pick_achievement", { typ: "navigation", id: "51" }),
+  ).toMatchObject({ r: 0, achievements: [{ id: "51", count: 1 }] });
+  const top = await captain.client.request("global_top100", { typ: "navigation_score" });
+  expect(top.rank).toBeGreaterThan(0);
+  expect((top.ranks as Fields[])[Number(top.rank) - 1]).toMatchObject({ id: captain.id, score: 600 });
+  const fleets = await loner.client.request("global_top100_team", {
+    typ: "navigation_team_score",
+    count: 1000,
+  });
+  expect((fleets.rankList as Fields[]).find((row) => row.id === captain.id)).toMatchObject({
+    name: "Orcas",
+    score: 750,
+  });
+  expect(() => controls().setVoyageProgress("nobody-here", [], 1)).toThrow();
+});

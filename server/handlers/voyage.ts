@@ -991,6 +991,30 @@ export function foundFleet(world: World, character: Character, name: string): Fi
   return teamRecord(team);
 }
 
+/**
+ * Sets the character's voyage statistics (`stat` entries by id) and score, the score also on its
+ * member line; the fleet's score becomes its members' sum.
+ */
+export function setVoyageProgress(
+  world: World,
+  character: Character,
+  stat: ItemRecord[],
+  score: number,
+): void {
+  const sailor = sailorOf(world, character);
+  if (!sailor) throw new Error("no voyage is on");
+  sailor.info.stat = stat.map((entry) => ({ id: String(entry.id), count: num(entry.count) }));
+  sailor.info.totalScore = score;
+  const team = teamOf(world, sailor);
+  const member = team?.members.find((held) => held.id === character.id);
+  if (team && member) {
+    member.score = score;
+    team.totalScore = team.members.reduce((sum, held) => sum + held.score, 0);
+  }
+  sailorOf(world, character);
+  world.characters.save();
+}
+
 const HANDLERS: Record<string, Handler> = {
   navigation_team_list: teamList,
   navigation_request_team: requestTeam,

@@ -7,6 +7,8 @@ import { GameTime } from "../data/GameTime";
 import { LocalData } from "../data/LocalData";
 import { playerInfo } from "../data/player/playerInfo";
 import { FeatureSeams } from "../data/seams/FeatureSeams";
+import { NavigatorAction } from "../framework/scene/NavigatorAction";
+import type { SceneBase } from "../framework/scene/SceneBase";
 import { SceneController } from "../framework/scene/SceneController";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { TickerManager } from "../framework/ticker/TickerManager";
@@ -14,6 +16,8 @@ import { JsonGameSocket, type SentRequest } from "../net/JsonGameSocket";
 import { scriptedConnection } from "../net/scriptedConnection";
 import { RecordingShell } from "../platform/shell/RecordingShell";
 import { MemoryStore } from "../platform/storage/KeyValueStore";
+import type { ItemRenderer } from "../platform/ui/ItemRenderer";
+import type { List } from "../platform/ui/List";
 import { Toast } from "../ui/notices/Toast";
 import { type HeroBed, heroBed } from "./hero/heroListFixture";
 import { ItemManager } from "./item/ItemManager";
@@ -98,4 +102,29 @@ export function gameScreenBed(): GameScreenBed {
       store.Init();
     },
   };
+}
+
+/** The rows a list shows, laid out. */
+export function rowsOf<T extends ItemRenderer>(list: List | null): T[] {
+  list?.validateNow();
+  const found = Array.from({ length: list?.numElements ?? 0 }, (_, i) => list?.getElementAt(i) as T);
+  for (const row of found) row.validateNow();
+  return found;
+}
+
+/** A scene in its skin on the bed, entered from `from` with these parameters as the controller enters it. */
+export async function enterScene<T extends SceneBase>(
+  bed: GameScreenBed,
+  scene: T,
+  skinName: string,
+  params: unknown,
+  from: string,
+): Promise<T> {
+  scene.skinName = skinName;
+  bed.sceneContainer.addChild(scene);
+  scene.validateNow();
+  await scene.onWillEnter(from, NavigatorAction.Push, params);
+  scene.onDidEnter(from, NavigatorAction.Push, params);
+  scene.validateNow();
+  return scene;
 }

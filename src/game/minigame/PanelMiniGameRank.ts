@@ -1,12 +1,7 @@
 import { playerInfo } from "../../data/player/playerInfo";
-import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
-import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import type { List } from "../../platform/ui/List";
-import { VerticalLayout } from "../../platform/ui/layout/VerticalLayout";
-import type { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
 import { PlayerHelper } from "../player/PlayerHelper";
@@ -18,6 +13,7 @@ import { MiniGameRankItemGuildRenderer } from "./MiniGameRankItemGuildRenderer";
 import { MiniGameRankItemRenderer } from "./MiniGameRankItemRenderer";
 import { scoreText } from "./miniGameRankRules";
 import { RANK_PANEL_SKIN, TOP_GUILD_ROW_SKIN, TOP_PLAYER_ROW_SKIN } from "./miniGameRankSkinNames";
+import { TopListPanel } from "./TopListPanel";
 
 const TABS = ["personalReward", "allianceReward"];
 
@@ -27,10 +23,8 @@ export interface RankScreen {
 }
 
 /** A mini-game's personal and guild top lists with the own line; another player's row opens his profile. */
-export class PanelMiniGameRank extends PanelBase {
+export class PanelMiniGameRank extends TopListPanel {
   static _instance: PanelMiniGameRank | null = null;
-  tabSelect: TabCommonWithColor | null = null;
-  list: List | null = null;
   notean: DisplayObject | null = null;
   nameLabel: TranslateLabel | null = null;
   comName: TranslateLabel | null = null;
@@ -58,35 +52,19 @@ export class PanelMiniGameRank extends PanelBase {
   }
 
   override closePanel(): void {
-    if (this.isClosed) return;
     if (PanelMiniGameRank._instance === this) PanelMiniGameRank._instance = null;
-    this.list?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onTapRow, this);
     super.closePanel();
   }
 
-  private async open(): Promise<void> {
-    this.skinName = this.getSkinName();
-    this.validateNow();
-    if (this.list) {
-      this.list.layout = Object.assign(new VerticalLayout(), { gap: 6, horizontalAlign: "justify" });
-      this.list.addEventListener(ItemTapEvent.ITEM_TAP, this.onTapRow, this);
-    }
-    if (this.notean) this.notean.visible = false;
-    this.tabSelect?.SetSelected(TABS, (index) => this.showTab(index));
-    this.tabSelect?.SetIndex(0);
-    this.showTab(0);
-    await this.popup(() => this.closePanel(), true);
+  protected override tabLabels(): readonly string[] {
+    return TABS;
   }
 
   showTab(tab: number): void {
     if (tab === this.tab) return;
     this.tab = tab;
-    const list = this.list;
-    if (list) {
-      list.dataProvider = new ArrayCollection<unknown>([]);
-      list.itemRenderer = tab === 0 ? MiniGameRankItemRenderer : MiniGameRankItemGuildRenderer;
-      list.itemRendererSkinName = tab === 0 ? TOP_PLAYER_ROW_SKIN : TOP_GUILD_ROW_SKIN;
-    }
+    if (tab === 0) this.useRows(MiniGameRankItemRenderer, TOP_PLAYER_ROW_SKIN);
+    else this.useRows(MiniGameRankItemGuildRenderer, TOP_GUILD_ROW_SKIN);
     this.nameLabel?.setFormatText(tab === 0 ? "nickName" : "union");
     if (tab === 0) this.showPlayers();
     else this.showGuilds();
@@ -125,10 +103,9 @@ export class PanelMiniGameRank extends PanelBase {
   }
 
   /** Only players' rows open a profile: a guild row's id names a guild, not a player. */
-  private onTapRow(event: ItemTapEvent): void {
-    if (this.list) this.list.selectedIndex = -1;
+  protected override onRow(item: unknown): void {
     if (this.tab !== 0) return;
-    const row = event.item as RankCharacter | null;
+    const row = item as RankCharacter | null;
     if (!row || PlayerHelper.IsSamePlayer(row.id)) return;
     this.closePanel();
     this.scene.pushViewState(true);

@@ -8,12 +8,11 @@ import { LocalData } from "../../data/LocalData";
 import { Constants } from "../../framework/constants/Constants";
 import { SceneController } from "../../framework/scene/SceneController";
 import { tap } from "../../platform/input/touchFixture";
-import type { ItemRenderer } from "../../platform/ui/ItemRenderer";
 import type { List } from "../../platform/ui/List";
 import { FloatNotification } from "../../ui/notices/FloatNotification";
 import { Messager } from "../../ui/notices/Messager";
 import { PanelNotEnoughTools } from "../../ui/popups/PanelNotEnoughTools";
-import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
+import { type GameScreenBed, gameScreenBed, NOW, rowsOf } from "../gameScreenFixture";
 import { RechargeManager } from "../shop/RechargeManager";
 import { MiniGameManager } from "./MiniGameManager";
 import type { MiniGameScoreShopRenderer } from "./MiniGameScoreShopRenderer";
@@ -53,13 +52,6 @@ afterEach(() => {
     panel?.closePanel();
   vi.restoreAllMocks();
 });
-
-function rowsOf<T extends ItemRenderer>(list: List | null): T[] {
-  list?.validateNow();
-  const found = Array.from({ length: list?.numElements ?? 0 }, (_, i) => list?.getElementAt(i) as T);
-  for (const row of found) row.validateNow();
-  return found;
-}
 
 async function settled<T extends { validateNow(): void }>(panel: T | null): Promise<T> {
   await bed.settle(600);

@@ -31,23 +31,23 @@ import {
 // The mini-games' achievement and rank screens drawn without art: violet plates with gold rims, the
 // current or own row warmer, claimed rows greyed.
 
-const NIGHT = 0x120a1c;
+export const NIGHT = 0x120a1c;
 const TEXT = 0xfff2d0;
 const MUTED = 0xc8c0d0;
-const WARM = 0x4a3010;
-const SPENT = 0x2e2a33;
-const ROW_WIDTH = 700;
+export const WARM = 0x4a3010;
+export const SPENT = 0x2e2a33;
+export const ROW_WIDTH = 700;
 
 /** A label that shows text as set (never wider than its box). */
-function text(id: string, props: Record<string, unknown>): SkinNode {
+export function text(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, { id, size: 24, textColor: TEXT, touchEnabled: false, ...props });
 }
 
-function cells(id: string, props: Record<string, unknown>): SkinNode {
+export function cells(id: string, props: Record<string, unknown>): SkinNode {
   return el(List, { id, height: 100, useVirtualLayout: false, ...props });
 }
 
-function row(
+export function row(
   host: Parameters<typeof classNameOf>[0],
   height: number,
   states: string[],
@@ -56,28 +56,45 @@ function row(
   return skin({ hostComponent: classNameOf(host), states, width: ROW_WIDTH, height, children });
 }
 
-/** A ladder's shown step: words and progress above its rewards, the button on the right. */
-const achievementRowSkin = () =>
-  row(
-    MiniGameAchievementRenderer,
+/**
+ * A ladder's shown step (the mini-games' and the voyage's): its words and progress above its rewards,
+ * the button on the right with the label of each state.
+ */
+export function ladderRowSkin(
+  host: Parameters<typeof classNameOf>[0],
+  parts: { words: string; progress: string; button: string },
+  button: Record<string, unknown>,
+) {
+  return row(
+    host,
     190,
     ["normal", "finish", "end"],
     [
       plate(PLATE, { states: { finish: { fillColor: WARM }, end: { fillColor: SPENT } } }),
-      text("comDes", { left: 20, top: 16, width: 440, bold: true, textColor: PALE_GOLD }),
-      text("comCount", { left: 470, top: 18, width: 200, textAlign: "right", size: 22 }),
+      text(parts.words, { left: 20, top: 16, width: 440, bold: true, textColor: PALE_GOLD }),
+      text(parts.progress, { left: 470, top: 18, width: 200, textAlign: "right", size: 22 }),
       cells("listItem", { left: 20, top: 66, width: 470 }),
       el(Button, {
-        id: "btnGet",
+        id: parts.button,
         right: 20,
         bottom: 20,
         width: 170,
         height: 64,
         skinName: BOX_BUTTON_SKIN,
-        label: "achievementSteps",
-        states: { finish: { label: "collect" }, end: { label: "achievementCollected", enabled: false } },
+        ...button,
       }),
     ],
+  );
+}
+
+const achievementRowSkin = () =>
+  ladderRowSkin(
+    MiniGameAchievementRenderer,
+    { words: "comDes", progress: "comCount", button: "btnGet" },
+    {
+      label: "achievementSteps",
+      states: { finish: { label: "collect" }, end: { label: "achievementCollected", enabled: false } },
+    },
   );
 
 const detailRowSkin = () =>
@@ -93,6 +110,20 @@ const detailRowSkin = () =>
     ],
   );
 
+/** A reward tier's places, on the left of its row. */
+export function tierPlaces(id: string, props: Record<string, unknown> = {}): SkinNode {
+  return text(id, {
+    left: 16,
+    verticalCenter: 0,
+    width: 130,
+    size: 30,
+    bold: true,
+    textAlign: "center",
+    textColor: PALE_GOLD,
+    ...props,
+  });
+}
+
 /** A reward tier: the places on the left; one list (personal) or two (guild: leader, members) beside. */
 const tierRowSkin = () =>
   row(
@@ -101,37 +132,28 @@ const tierRowSkin = () =>
     ["preson", "guild"],
     [
       plate(),
-      text("title", {
-        left: 16,
-        verticalCenter: 0,
-        width: 130,
-        size: 30,
-        bold: true,
-        textAlign: "center",
-        textColor: PALE_GOLD,
-        includeIn: ["preson"],
-      }),
-      text("txtTitle", {
-        left: 16,
-        verticalCenter: 0,
-        width: 130,
-        size: 30,
-        bold: true,
-        textAlign: "center",
-        textColor: PALE_GOLD,
-        includeIn: ["guild"],
-      }),
+      tierPlaces("title", { includeIn: ["preson"] }),
+      tierPlaces("txtTitle", { includeIn: ["guild"] }),
       cells("listPerson", { left: 160, verticalCenter: 0, width: 520, includeIn: ["preson"] }),
       cells("listGuild0", { left: 160, verticalCenter: 0, width: 250, includeIn: ["guild"] }),
       cells("listGuild1", { left: 430, verticalCenter: 0, width: 250, includeIn: ["guild"] }),
     ],
   );
 
+/** The part names of a top-list line: place, name and score. */
+export interface RankPartIds {
+  rank: string;
+  name: string;
+  score: string;
+}
+
+const RANK_PARTS: RankPartIds = { rank: "comRank", name: "comName", score: "comScore" };
+
 /** A top-list line's place, name (as typed, shrunk to fit) and score. */
-function rankParts(): SkinNode[] {
+function rankParts(ids: RankPartIds = RANK_PARTS): SkinNode[] {
   return [
-    el(RankIconText, { id: "comRank", left: 10, verticalCenter: 0 }),
-    text("comName", {
+    el(RankIconText, { id: ids.rank, left: 10, verticalCenter: 0 }),
+    text(ids.name, {
       left: 130,
       verticalCenter: 0,
       width: 330,
@@ -140,7 +162,7 @@ function rankParts(): SkinNode[] {
       wordWrap: false,
       limitWidth: true,
     }),
-    text("comScore", {
+    text(ids.score, {
       right: 24,
       verticalCenter: 0,
       width: 200,
@@ -151,7 +173,7 @@ function rankParts(): SkinNode[] {
   ];
 }
 
-function topRow(host: Parameters<typeof classNameOf>[0]) {
+export function topRow(host: Parameters<typeof classNameOf>[0]) {
   return () =>
     row(
       host,
@@ -162,24 +184,29 @@ function topRow(host: Parameters<typeof classNameOf>[0]) {
 }
 
 /** The own line under a top list or the tiers: place, name and score. */
-function ownLine(props: Record<string, unknown>, extra: SkinNode[] = []): SkinNode {
+export function ownLine(props: Record<string, unknown>, ids: RankPartIds = RANK_PARTS): SkinNode {
   return el(Group, {
     height: 100,
     ...props,
     children: [
       el(Rect, { ...FULL, fillColor: WARM, cornerRadius: 14, strokeColor: GOLD, strokeWeight: 3 }),
-      ...rankParts(),
-      ...extra,
+      ...rankParts(ids),
     ],
   });
 }
 
-function listIn(id: string, top: number, bottom: number): SkinNode {
+export function listIn(
+  id: string,
+  top: number,
+  bottom: number,
+  props: Record<string, unknown> = {},
+): SkinNode {
   return el(Scroller, {
     horizontalCenter: 0,
     width: ROW_WIDTH,
     top,
     bottom,
+    ...props,
     children: [el(List, { id, width: ROW_WIDTH })],
   });
 }
@@ -192,6 +219,19 @@ function achievementSceneSkin(): SkinDefinition {
       el(TabCommonWithColor, { id: "tabSelect", horizontalCenter: 0, top: 250 }),
       listIn("list", 340, 20),
     ],
+  });
+}
+
+/** The button under a rank screen's tiers that opens its top lists. */
+export function topListsButton(id: string): SkinNode {
+  return el(Button, {
+    id,
+    horizontalCenter: 0,
+    bottom: 30,
+    width: 300,
+    height: 76,
+    skinName: BOX_BUTTON_SKIN,
+    label: "rankListOpen",
   });
 }
 
@@ -211,15 +251,7 @@ function rankSceneSkin(): SkinDefinition {
         children: [ownLine({ percentWidth: 100 })],
       }),
       text("noGuild", { horizontalCenter: 0, bottom: 165, text: "guildNameIdNone", visible: false }),
-      el(Button, {
-        id: "btnRank",
-        horizontalCenter: 0,
-        bottom: 30,
-        width: 300,
-        height: 76,
-        skinName: BOX_BUTTON_SKIN,
-        label: "rankListOpen",
-      }),
+      topListsButton("btnRank"),
     ],
   });
 }
@@ -263,7 +295,14 @@ const rankPanelSkin = () =>
       bottom: 140,
       children: [el(List, { id: "list", width: ROW_WIDTH })],
     }),
-    text("notean", { horizontalCenter: 0, verticalCenter: 0, text: "notean", visible: false }),
+    text("notean", {
+      horizontalCenter: 0,
+      verticalCenter: 0,
+      width: 600,
+      textAlign: "center",
+      text: "notean",
+      visible: false,
+    }),
     ownLine({ id: "rankGroup", left: 10, right: 10, bottom: 20 }),
   ]);
 

@@ -1,8 +1,18 @@
-import { describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { achievementSteps } from "../../data/tables/achievementSteps";
 import type { ConfigRow } from "../../data/tables/ConfigRow";
+import { useFixtureTables } from "../../data/tables/fixtureTables";
 import { currentStep, progressIn, sortLadders } from "../minigame/miniGameAchievements";
-import { conditionText, fleetLine, placedScore } from "./aviationRankRules";
+import { AviationManager } from "./AviationManager";
+import {
+  conditionText,
+  fleetLine,
+  placedScore,
+  rewardRowState,
+  voyageLadder,
+  voyageLadders,
+} from "./aviationRankRules";
 
 const hundred = Array.from({ length: 100 }, (_, i) => ({ id: 9000 + i, name: `p${i}`, score: 10_000 - i }));
 
@@ -91,5 +101,46 @@ describe("a ladder's shown step", () => {
       step(52, false, false),
     ]);
     expect(order.map((s) => s.serverId)).toEqual([53, 52, 55, 60]);
+  });
+});
+
+describe("the voyage's ladders from the shipped rows", () => {
+  // Ladder 51 (personal: 10, 20) and ladder 52 (full-server: 1).
+  beforeEach(() => {
+    useFixtureTables("en");
+    FeatureSeams.AviationManager = AviationManager.Instance;
+  });
+  afterEach(() => {
+    AviationManager.Instance.CurNavigationInfo = undefined;
+  });
+  const claimed = (count: number) => {
+    AviationManager.Instance.CurNavigationInfo = { achievements: [{ id: "51", count }] } as never;
+  };
+
+  test.each([
+    ["nothing claimed, progress 12: level 1 claimable", 0, 12, "51-1", "finish"],
+    ["level 1 claimed, progress 12: level 2 open", 1, 12, "51-2", "normal"],
+    ["both claimed: the last level, done", 2, 12, "51-2", "end"],
+    ["no progress at all", 0, undefined, "51-1", "normal"],
+  ])("%s", (_, count, progress, id, state) => {
+    claimed(count);
+    const stat = progress === undefined ? undefined : [{ id: "51", count: progress }];
+    const [step] = voyageLadders(true, stat, undefined);
+    expect([step._id, rewardRowState(step), step.currentValue]).toEqual([id, state, progress ?? 0]);
+    expect(voyageLadder("51", stat)).toEqual(step);
+  });
+
+  test("the full-server ladders read the scores given, none given counting as 0", () => {
+    claimed(0);
+    expect(voyageLadders(false, [{ id: "52", count: 9 }], [{ id: "52", count: 3 }])).toMatchObject([
+      { _id: "52-1", finish: true, currentValue: 3 },
+    ]);
+    expect(voyageLadders(false, undefined, undefined)).toMatchObject([
+      { _id: "52-1", finish: false, currentValue: 0 },
+    ]);
+  });
+
+  test("a ladder without rows shows nothing", () => {
+    expect(voyageLadder("99", [{ id: "99", count: 5 }])).toBeUndefined();
   });
 });

@@ -11,6 +11,10 @@ import {
 import { scoreText } from "../minigame/miniGameRankRules";
 import type { NavigationTeam } from "./voyageRecords";
 
+/** The top lists' ranking types: players by their voyage score, fleets by theirs. */
+export const PERSONAL_TOP = "navigation_score";
+export const FLEET_TOP = "navigation_team_score";
+
 /** A row of a top list (`rankcharacter` or `guildrank`). */
 export interface TopRow {
   id?: unknown;
@@ -51,10 +55,24 @@ export function voyageLadders(personal: boolean, stat: unknown, scores: unknown)
   const table = navigationAchievementConfigs;
   if (!table) return [];
   const steps = table.GetTypeList(personal).flatMap((type) => {
-    const step = currentStep(table.GetByType(type), (id) => progressIn(personal ? stat : scores, id));
+    const step = voyageLadder(type, personal ? stat : scores);
     return step ? [step] : [];
   });
   return sortLadders(steps);
+}
+
+/** One ladder's shown step, its progress read from `source` (statistics or scores); none without rows. */
+export function voyageLadder(type: unknown, source: unknown): MiniGameAchievementStep | undefined {
+  const table = navigationAchievementConfigs;
+  return table ? currentStep(table.GetByType(type), (id) => progressIn(source, id)) : undefined;
+}
+
+export type RewardRowState = "normal" | "finish" | "end";
+
+/** An achievement row: claimed "end", claimable "finish", else "normal"; only "finish" takes a tap. */
+export function rewardRowState(step: { collect?: boolean; finish?: boolean }): RewardRowState {
+  if (step.collect) return "end";
+  return step.finish ? "finish" : "normal";
 }
 
 /** A ladder's condition: the progress in full, the target shortened ("123456/800K"). */

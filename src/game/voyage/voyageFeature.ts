@@ -10,19 +10,27 @@ import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
 import { PanelAviationGetItem } from "./PanelAviationGetItem";
 import { PanelAviationGift } from "./PanelAviationGift";
 import { PanelAviationlogbook } from "./PanelAviationlogbook";
+import { PanelAviationRank } from "./PanelAviationRank";
 import { PanelAviationRepelGhostShip } from "./PanelAviationRepelGhostShip";
 import { PanelAviationSupply } from "./PanelAviationSupply";
 import { PanelAviationSupportList } from "./PanelAviationSupportList";
 import { PanelAviationSupportReplace } from "./PanelAviationSupportReplace";
 import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
+import { SceneAviationActivityRank } from "./SceneAviationActivityRank";
+import { SceneAviationActivityReward } from "./SceneAviationActivityReward";
 import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
 import { SUPPLY_THEME } from "./supplySkins";
+import { VOYAGE_RANK_THEME } from "./voyageRankSkins";
 import { VOYAGE_RESULT_THEME } from "./voyageResultSkins";
 
 export const voyage = {
-  scenes: [{ name: Constants.SCENE_AVIATION_STOREROOM, scene: SceneAviationStoreroom }],
+  scenes: [
+    { name: Constants.SCENE_AVIATION_STOREROOM, scene: SceneAviationStoreroom },
+    { name: Constants.SCENE_AVIATION_ACTIVITY_RANK, scene: SceneAviationActivityRank },
+    { name: Constants.SCENE_AVIATION_ACTIVITY_REWARD, scene: SceneAviationActivityReward },
+  ],
   modules: [{ name: "AviationManager", start: 24, get: () => AviationManager.Instance }],
-  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME],
+  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME, VOYAGE_RANK_THEME],
   exports: {
     AviationManager,
     AviationHelper,
@@ -36,6 +44,7 @@ export const voyage = {
     PanelAviationSupportReplace,
     PanelAviationSupply,
     PanelAviationGift,
+    PanelAviationRank,
   },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;
