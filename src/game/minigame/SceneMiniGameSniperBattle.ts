@@ -102,6 +102,8 @@ export class SceneMiniGameSniperBattle extends TopSceneBase implements SniperBat
   imgProcess: DisplayObject | null = null;
   gpAnim: Group | null = null;
   processMask: CoolingQueueMcForCircle | null = null;
+  /** The degrees the arc shows now. */
+  arcDegrees = 0;
   /** This visit's play; a fever of an earlier visit runs out on its own. */
   sniper: SniperBattlePlay | null = null;
   private readonly end = new MiniGameEnd();
@@ -263,6 +265,7 @@ export class SceneMiniGameSniperBattle extends TopSceneBase implements SniperBat
   }
 
   showArc(degrees: number): void {
+    this.arcDegrees = degrees;
     this.processMask?.setProgress(degrees, 360);
   }
 

@@ -182,14 +182,14 @@ function gameParts(): SkinNode[] {
   return [
     text("txtRemain", {
       horizontalCenter: 0,
-      top: 200,
+      top: 305,
       width: 700,
       textAlign: "center",
       textColor: PALE_GOLD,
     }),
     text("txtScore", {
       horizontalCenter: 0,
-      top: 245,
+      top: 350,
       width: 400,
       textAlign: "center",
       size: 32,
@@ -197,7 +197,7 @@ function gameParts(): SkinNode[] {
     }),
     el(Group, {
       horizontalCenter: 0,
-      top: 250,
+      top: 300,
       width: GAUGE_W,
       height: GAUGE_H,
       children: [
@@ -212,7 +212,7 @@ function gameParts(): SkinNode[] {
           children: [disc(RING, RING, RING, FLAME, { fillAlpha: 0, strokeColor: FLAME, strokeWeight: 28 })],
         }),
         target(),
-        centred("txtFever", CX, 70, 420, 90, {
+        centred("txtFever", CX, CY - 205, 420, 90, {
           text: "mg1Fever",
           size: 64,
           textColor: FLAME,
@@ -220,19 +220,19 @@ function gameParts(): SkinNode[] {
           strokeColor: 0x2a0a08,
           alpha: 0,
         }),
-        centred("txtCrit", CX, CY - 200, 420, 70, {
+        centred("txtCrit", CX, CY, 420, 70, {
           text: "mg1Critical",
           size: 48,
           textColor: COIN,
           alpha: 0,
         }),
-        centred("txtHint", CX, CY + 200, 440, 60, { text: "mg1TapHint", size: 30, alpha: 0 }),
+        centred("txtHint", CX, CY + 215, 440, 60, { text: "mg1TapHint", size: 30, alpha: 0 }),
       ],
     }),
-    sideButton("btnRank", "mg1BtnRank", { left: 8, top: 400 }),
+    sideButton("btnRank", "mg1BtnRank", { left: 8, top: 460 }),
     el(Group, {
       left: 8,
-      top: 510,
+      top: 570,
       width: 140,
       height: 90,
       children: [
@@ -240,9 +240,9 @@ function gameParts(): SkinNode[] {
         disc(128, 12, 12, 0xe02020, { id: "redDot", visible: false }),
       ],
     }),
-    sideButton("btnHistory", "mg1BtnHistory", { left: 8, top: 620 }),
-    sideButton("btnShop", "mg1BtnShop", { right: 8, top: 400 }),
-    sideButton("btnSupply", "mg1BtnSupply", { right: 8, top: 510 }),
+    sideButton("btnHistory", "mg1BtnHistory", { left: 8, top: 680 }),
+    sideButton("btnShop", "mg1BtnShop", { right: 8, top: 460 }),
+    sideButton("btnSupply", "mg1BtnSupply", { right: 8, top: 570 }),
     text("txtEnergyTitle", { horizontalCenter: 0, bottom: 290, text: "mg1Energy", textColor: PALE_GOLD }),
     text("txtEnergy", {
       horizontalCenter: 0,
