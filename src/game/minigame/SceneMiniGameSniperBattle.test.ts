@@ -18,6 +18,8 @@ import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
 import { MiniGameManager } from "./MiniGameManager";
 import { SNIPER_BATTLE_SKIN } from "./minigameSkinNames";
 import { PanelMiniGameResourceShop } from "./PanelMiniGameResourceShop";
+import { PanelMiniGameShop } from "./PanelMiniGameShop";
+import { PanelMiniHistoryRewards } from "./PanelMiniHistoryRewards";
 import { SceneMiniGameSniperBattle } from "./SceneMiniGameSniperBattle";
 
 const SHOOT = "minigame_mg1_shoot";
@@ -30,6 +32,8 @@ let bed: GameScreenBed;
 let scene: SceneMiniGameSniperBattle;
 let floats: string[];
 let boxes: string[];
+/** The end box's button. */
+let confirm: (() => void) | null = null;
 
 beforeEach(() => {
   bed = gameScreenBed();
@@ -38,8 +42,9 @@ beforeEach(() => {
   vi.spyOn(FloatNotification, "playItem").mockImplementation(
     (entries) => void floats.push(...entries.map((e) => `${e.id} ${e.text}`)),
   );
-  vi.spyOn(MessageBox, "ShowPanel").mockImplementation((_type, _title, text) => {
+  vi.spyOn(MessageBox, "ShowPanel").mockImplementation((_type, _title, text, _ok, _third, ok) => {
     boxes.push(String(text));
+    confirm = ok ?? null;
     return null as never;
   });
   MathUtils.random = () => 0.5;
@@ -271,12 +276,63 @@ describe("the fever button", () => {
   });
 });
 
+describe("the side buttons", () => {
+  const panels = {
+    btnShop: () => PanelMiniGameShop._instance,
+    btnHistory: () => PanelMiniHistoryRewards._instance,
+    btnSupply: () => PanelMiniGameResourceShop._instance,
+  };
+
+  test.each(Object.keys(panels) as (keyof typeof panels)[])(
+    "%s waits for a tap's answer, then plays S1 and opens its pop-up",
+    async (button) => {
+      await enter(running());
+      tap(scene.comGo);
+      tap(scene[button]);
+      expect(panels[button]()).toBeNull();
+      await answerTap(running({ bullet: 96 }));
+      await bed.settle(100);
+      const sounds = bed.sounds.length;
+      tap(scene[button]);
+      await bed.settle();
+      expect(panels[button]()).not.toBeNull();
+      expect(bed.sounds.slice(sounds)).toEqual(["S1"]);
+      panels[button]()?.closePanel();
+    },
+  );
+
+  test("the rank button opens the game's ranking; the reward button asks the server-wide figures first", async () => {
+    await enter(running());
+    tap(scene.btnRank);
+    expect(bed.switches).toEqual([["goto", "SCENE_MINIGAME_RANK"]]);
+    const asked = bed.requests("minigame_get_multi_server_point").length;
+    const goto = vi.mocked(SceneController.goto);
+    tap(scene.btnReward);
+    const request = bed.requests("minigame_get_multi_server_point")[asked];
+    expect(request?.args).toEqual({ typ: "mg1" });
+    // Busy until the answer: a tap waits too.
+    tap(scene.comGo);
+    expect(shots()).toHaveLength(0);
+    bed.reply(request, { r: 0, scores: [{ id: "1", count: 7 }] });
+    await bed.settle();
+    expect(goto.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      "SCENE_MINIGAME_ACHIEVEMENT",
+      { gamename: "mg1", serverscore: [{ id: "1", count: 7 }], title: "MiniGameGearReward" },
+    ]);
+    expect(goto.mock.calls.find(([name]) => name === "SCENE_MINIGAME_RANK")?.[1]).toBe("mg1");
+    tap(scene.comGo);
+    expect(shots()).toHaveLength(1);
+  });
+});
+
 test("without a record only the end box shows, and it goes to the lobby", async () => {
   await enter(undefined);
   expect(boxes).toEqual(["TLFinish"]);
   expect(scene.gpGame?.visible).toBe(false);
   tap(scene.comGo);
   expect(shots()).toHaveLength(0);
+  confirm?.();
+  expect(bed.switches).toEqual([["popTo", "SCENE_LOBBY"]]);
 });
 
 /** The skin with the optional groups and the count label taken out. */
