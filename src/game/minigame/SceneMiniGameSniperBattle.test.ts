@@ -156,7 +156,7 @@ describe("a normal tap", () => {
     tap(scene.comGo);
     expect(shots()).toHaveLength(1);
     await bed.settle(100);
-    expect(scene.txtScore?.text).toBe("10");
+    expect(scene.txtScore?.text).toBe("Score: 10");
     tap(scene.comGo);
     expect(shots()).toHaveLength(2);
     await bed.settle(3000);

@@ -223,7 +223,7 @@ export class SceneMiniGameSniperBattle extends TopSceneBase implements SniperBat
       GameTime.Now,
     );
     paint(this.txtEnergy, line);
-    if (this.txtScore) this.txtScore.text = String(Number(record?.score) || 0);
+    this.txtScore?.setFormatText("mg1Score", { val: Number(record?.score) || 0 });
   }
 
   // ---- the screen the play drives
