@@ -141,6 +141,19 @@ describe("the tapping game", { timeout: 300_000 }, () => {
     const asked = await count(game, "minigame_get_multi_server_point");
     await js(game, "(game.PanelMiniGameResourceShop._instance.closePanel(), 0)");
     await expect.poll(() => count(game, "minigame_get_multi_server_point"), LONG).toBe(asked + 1);
+
+    // The ranking and the achievements, each back to the game.
+    await until(game, `${EFFECTS_DONE} && ${ANSWERED}`, LONG.timeout);
+    await tapNode(game, "scene.btnRank");
+    await waitScene(game, "SCENE_MINIGAME_RANK");
+    await js(game, "(scene.onClose(), 0)");
+    await waitScene(game, SCENE);
+    await until(game, `scene.sniper && ${ANSWERED}`, LONG.timeout);
+    await tapNode(game, "scene.btnReward");
+    await waitScene(game, "SCENE_MINIGAME_ACHIEVEMENT");
+    expect(await js(game, "[scene.gamename, Array.isArray(scene.serverscore)]")).toEqual(["mg1", true]);
+    await js(game, "(scene.onClose(), 0)");
+    await waitScene(game, SCENE);
     expect(game.errors).toEqual([]);
   });
 
