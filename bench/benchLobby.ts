@@ -15,8 +15,10 @@ export async function openBenchLobby(
   fixture: string,
   setup?: (page: Page) => Promise<void>,
   contextOptions?: BrowserContextOptions,
+  prepare?: () => void,
 ): Promise<GamePage> {
   servers.controls.applyFixture(account, fixture);
+  prepare?.();
   const game = await openGamePage(browser, servers, pages, setup, contextOptions);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
@@ -32,6 +34,8 @@ export interface SceneBench {
   params: unknown;
   /** How many times slower the CPU runs. */
   throttle: number;
+  /** Sets the stand-in up for the account once its fixture is in, before the login. */
+  prepare?: (servers: RunningServers) => void;
 }
 
 /**
@@ -49,7 +53,16 @@ export async function benchOnScene(
   const load = () => `machine load: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`;
   console.log(load());
   try {
-    const game = await openBenchLobby(browser, servers, pages, bench.account, bench.fixture);
+    const game = await openBenchLobby(
+      browser,
+      servers,
+      pages,
+      bench.account,
+      bench.fixture,
+      undefined,
+      undefined,
+      () => bench.prepare?.(servers),
+    );
     await game.page.evaluate(
       ([scene, params]) =>
         (

@@ -32,7 +32,13 @@ import {
 } from "./handlers/guild";
 import { fullCharacterPush } from "./handlers/login";
 import { giveLetters, giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
-import { allNewsPush, mg1FeverAtNextTap, mg1RecoveryIn, setMiniGame } from "./handlers/minigame";
+import {
+  allNewsPush,
+  mg1FeverAtNextTap,
+  mg1GiftsPerTap,
+  mg1RecoveryIn,
+  setMiniGame,
+} from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
 import { gmFightsSeen } from "./handlers/pve";
 import { startRankDay } from "./handlers/rank";
@@ -483,6 +489,11 @@ export class TestControls {
   /** The account's next tapping-game tap starts a fever. */
   mg1FeverAtNextTap(account: string): void {
     mg1FeverAtNextTap(this.world, this.characterOf(account));
+  }
+
+  /** Each of the account's tapping-game taps also wins these items (their counts added). */
+  mg1GiftsPerTap(account: string, gifts: { id: string; count: number }[]): void {
+    mg1GiftsPerTap(this.world, this.characterOf(account), gifts);
   }
 
   /** While on, every guild record sent carries the guild's password, as a careless server would. */

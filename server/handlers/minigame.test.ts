@@ -81,6 +81,26 @@ describe("plays", () => {
     expect(() => bed.servers.controls.mg1FeverAtNextTap(p.account)).toThrow(/mg1/);
   });
 
+  test("the gifts control adds its items to every tap, fever taps too, and refuses bad counts", async () => {
+    const p = await player([{ id: "1", count: 100 }]);
+    const controls = bed.servers.controls;
+    expect(() => controls.mg1GiftsPerTap(p.account, [{ id: "1", count: 5 }])).toThrow(/mg1/);
+    open(p.account, "mg1", { bullet: 8 });
+    for (const count of [0, -1, 1.5])
+      expect(() => controls.mg1GiftsPerTap(p.account, [{ id: "1", count }])).toThrow();
+    controls.mg1GiftsPerTap(p.account, [
+      { id: "1", count: 5 },
+      { id: "2", count: 1 },
+    ]);
+    controls.mg1FeverAtNextTap(p.account);
+    const tap = () => p.client.request("minigame_mg1_shoot", { uid: p.character.id });
+    const items = async () => ((await tap()).items as Fields[]).map((item) => `${item.id} ${item.count}`);
+    expect((await items()).slice(1)).toEqual(["1 105", "2 1"]);
+    expect((await items()).slice(1)).toEqual(["1 110", "2 2"]);
+    controls.mg1GiftsPerTap(p.account, []);
+    expect(await items()).toHaveLength(1);
+  });
+
   test("a summon draws five runes; a gold change pays the first step's price; the gain scores the lit runes", async () => {
     const p = await player();
     open(p.account, "mg2");

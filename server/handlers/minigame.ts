@@ -158,6 +158,26 @@ export function mg1FeverAtNextTap(world: World, character: Character): void {
   world.characters.save();
 }
 
+/** What each of the account's tapping-game taps also wins, beside its points; none when empty. */
+export function mg1GiftsPerTap(
+  world: World,
+  character: Character,
+  gifts: { id: string; count: number }[],
+): void {
+  if (!recordsOf(character).mg1) throw new Error("mg1 is not running");
+  if (gifts.some((gift) => !Number.isInteger(gift.count) || gift.count <= 0))
+    throw new Error("a tap's gift is a whole count above 0");
+  character.mg1Gifts = gifts.map(({ id, count }) => ({ id, count }));
+  world.characters.save();
+}
+
+function tapGifts(character: Character): ItemRecord[] {
+  const gifts = Array.isArray(character.mg1Gifts)
+    ? (character.mg1Gifts as { id: string; count: number }[])
+    : [];
+  return gifts.map((gift) => changeItem(character, gift.id, gift.count));
+}
+
 /** The energy regrown since its recovery time: one tap's worth a minute, up to the full amount. */
 function regrow(world: World, record: GameRecord): void {
   const full = num(system(world, "minigame1_InitStamina"));
@@ -190,7 +210,8 @@ function shoot(context: RequestContext): Fields {
       record.feverStartTime = seconds(context.world);
       delete character.mg1FeverNext;
     }
-    return { r: ResultCode.OK, mg1: record, crit, items: [changeItem(character, POINTS.mg1, points)] };
+    const items = [changeItem(character, POINTS.mg1, points), ...tapGifts(character)];
+    return { r: ResultCode.OK, mg1: record, crit, items };
   });
 }
 

@@ -28,6 +28,7 @@ function screen() {
       done?.();
     },
     stop: () => {},
+    showState: () => {},
     refresh: () => void seen.push("refresh"),
     drop: () => {},
     floatGains: () => {},

@@ -36,6 +36,9 @@ class FakeView implements SniperBattleView {
   stop(group: SniperGroup): void {
     this.log.push(`stop ${group}`);
   }
+  showState(state: string): void {
+    this.log.push(`state ${state}`);
+  }
   refresh(): void {
     this.log.push("refresh");
   }

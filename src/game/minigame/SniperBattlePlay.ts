@@ -28,6 +28,8 @@ export interface SniperBattleView {
   /** Plays the group; `done` when it ends (at once for a group the skin lacks). */
   play(group: SniperGroup, done?: () => void): void;
   stop(group: SniperGroup): void;
+  /** The skin state: "normal" or "fever". */
+  showState(state: "normal" | "fever"): void;
   /** Energy, fever button, score and red dot. */
   refresh(): void;
   drop(deltas: Deltas, cashCopies: number): void;
@@ -134,6 +136,7 @@ export class SniperBattlePlay {
 
   startFever(): void {
     this.flow.startFever();
+    this.view.showState(this.flow.currentState);
     this.view.showArc(360);
     this.view.play("twFeverStart", () => {
       this.flow.feverRunning(getTimer());
@@ -161,6 +164,7 @@ export class SniperBattlePlay {
       if (this.left) return;
       this.view.play("twFeverEnd", () => {
         this.flow.feverOver();
+        this.view.showState(this.flow.currentState);
         if (this.view.has("twAfterFeverEnd")) this.view.play("twAfterFeverEnd");
       });
     });

@@ -14,14 +14,17 @@ import { PanelMiniGameShop } from "./PanelMiniGameShop";
 import { PanelMiniHistoryRewards } from "./PanelMiniHistoryRewards";
 import { SceneMiniGameAchievement } from "./SceneMiniGameAchievement";
 import { SceneMiniGameRank } from "./SceneMiniGameRank";
+import { SceneMiniGameSniperBattle } from "./SceneMiniGameSniperBattle";
+import { SNIPER_BATTLE_THEME } from "./sniperBattleSkins";
 
 export const minigame = {
   scenes: [
     { name: Constants.SCENE_MINIGAME_ACHIEVEMENT, scene: SceneMiniGameAchievement },
     { name: Constants.SCENE_MINIGAME_RANK, scene: SceneMiniGameRank },
+    { name: Constants.SCENE_MINIGAME_SNIPER_BATTLE, scene: SceneMiniGameSniperBattle },
   ],
   modules: [{ name: "MiniGameManager", start: 18, get: () => MiniGameManager.Instance }],
-  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME],
+  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME, SNIPER_BATTLE_THEME],
   exports: {
     MiniGameManager,
     PanelMiniGameAchievementDetail,
