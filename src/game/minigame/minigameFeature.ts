@@ -12,16 +12,19 @@ import { PanelMiniGameRank } from "./PanelMiniGameRank";
 import { PanelMiniGameResourceShop } from "./PanelMiniGameResourceShop";
 import { PanelMiniGameShop } from "./PanelMiniGameShop";
 import { PanelMiniHistoryRewards } from "./PanelMiniHistoryRewards";
+import { RUNE_SUMMON_THEME } from "./runeSummonSkins";
 import { SceneMiniGameAchievement } from "./SceneMiniGameAchievement";
 import { SceneMiniGameRank } from "./SceneMiniGameRank";
+import { SceneMiniGameWineBattle } from "./SceneMiniGameWineBattle";
 
 export const minigame = {
   scenes: [
     { name: Constants.SCENE_MINIGAME_ACHIEVEMENT, scene: SceneMiniGameAchievement },
     { name: Constants.SCENE_MINIGAME_RANK, scene: SceneMiniGameRank },
+    { name: Constants.SCENE_MINIGAME_WINE_BATTLE, scene: SceneMiniGameWineBattle },
   ],
   modules: [{ name: "MiniGameManager", start: 18, get: () => MiniGameManager.Instance }],
-  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME],
+  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME, RUNE_SUMMON_THEME],
   exports: {
     MiniGameManager,
     PanelMiniGameAchievementDetail,
