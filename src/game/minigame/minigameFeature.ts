@@ -2,6 +2,7 @@ import { FeatureSeams } from "../../data/seams/FeatureSeams";
 import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
+import { GEAR_WHEEL_THEME } from "./gearWheelSkins";
 import { MiniGameManager } from "./MiniGameManager";
 import { MINI_GAME_RANK_THEME } from "./miniGameRankSkins";
 import { MINIGAME_THEME } from "./minigameSkins";
@@ -14,6 +15,7 @@ import { PanelMiniGameShop } from "./PanelMiniGameShop";
 import { PanelMiniHistoryRewards } from "./PanelMiniHistoryRewards";
 import { RUNE_SUMMON_THEME } from "./runeSummonSkins";
 import { SceneMiniGameAchievement } from "./SceneMiniGameAchievement";
+import { SceneMiniGameGearLobby } from "./SceneMiniGameGearLobby";
 import { SceneMiniGameRank } from "./SceneMiniGameRank";
 import { SceneMiniGameWineBattle } from "./SceneMiniGameWineBattle";
 
@@ -22,9 +24,10 @@ export const minigame = {
     { name: Constants.SCENE_MINIGAME_ACHIEVEMENT, scene: SceneMiniGameAchievement },
     { name: Constants.SCENE_MINIGAME_RANK, scene: SceneMiniGameRank },
     { name: Constants.SCENE_MINIGAME_WINE_BATTLE, scene: SceneMiniGameWineBattle },
+    { name: Constants.SCENE_MINIGAME_GEAR_LOBBY, scene: SceneMiniGameGearLobby },
   ],
   modules: [{ name: "MiniGameManager", start: 18, get: () => MiniGameManager.Instance }],
-  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME, RUNE_SUMMON_THEME],
+  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME, RUNE_SUMMON_THEME, GEAR_WHEEL_THEME],
   exports: {
     MiniGameManager,
     PanelMiniGameAchievementDetail,
