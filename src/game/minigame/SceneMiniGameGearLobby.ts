@@ -142,9 +142,6 @@ export class SceneMiniGameGearLobby extends TopSceneBase {
   override initScene(params: unknown): void {
     super.initScene(params);
     this.click = false;
-    if (!this.processMask && this.imgProcess) {
-      this.processMask = new CoolingQueueMcForCircle(this.imgProcess, this.imgProcess.width);
-    }
     if (LocalData.Instance.isMinigameTodayFirst(MG, "introduction")) {
       PanelMiniGameEveryDayTip.ShowPanel(
         [{ id: COIN, count: DAILY_COINS }],
@@ -230,6 +227,9 @@ export class SceneMiniGameGearLobby extends TopSceneBase {
 
   /** The ring's pointer and mask at `value` of the current total. */
   private showRing(value: number): void {
+    // The mask is made once the ring has its laid-out size.
+    const ring = this.imgProcess;
+    if (!this.processMask && ring && ring.width > 0) this.processMask = new CoolingQueueMcForCircle(ring, ring.width);
     this.shownRing = value;
     const share = ringShare(value, this.process_total);
     if (this.imgProcess2) this.imgProcess2.rotation = share * 360;

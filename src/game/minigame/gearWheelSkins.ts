@@ -9,20 +9,20 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { ButtonWithRedDot } from "../../ui/widgets/ButtonWithRedDot";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { MINI_GEAR_PART_SKIN, MINI_GEAR_SKIN } from "./gearWheelSkinNames";
 import { MiniGearPart } from "./MiniGearPart";
+import { sideButton } from "./miniGameButtonSkins";
 
 // The gear wheel without art: a bronze wheel of twelve plates under a gold pointer; a plate's tier
 // shows in its colour (low steel, middle teal, top gold), a win flashes it.
 
 const HALL = 0x140b24;
 const TEXT = 0xf6ead8;
-const WHEEL = 600;
-const PART = 110;
+const WHEEL = 520;
+const PART = 96;
 /** The slots' centres lie on a ring of this radius. */
-const RADIUS = 225;
+const RADIUS = 195;
 const TIERS = { low: 0x7d8aa0, mid: 0x2e8c88, high: 0xe6b450 };
 
 function text(id: string, props: Record<string, unknown>): SkinNode {
@@ -89,30 +89,18 @@ function slotNode(k: number): SkinNode {
   });
 }
 
-function sideButton(id: string, label: string, top: number, withDot = false): SkinNode {
-  return el(withDot ? ButtonWithRedDot : Button, {
-    id,
-    label,
-    right: 20,
-    top,
-    width: 150,
-    height: 64,
-    ...(withDot ? {} : { skinName: BOX_BUTTON_SKIN }),
-  });
-}
-
 function gearSkin(): SkinDefinition {
   const ring = 150;
   return skin({
     children: [
       el(Rect, { ...FULL, fillColor: HALL }),
-      text("txtRemain", { left: 30, top: 160, textColor: PALE_GOLD }),
-      text("txtLevel", { left: 30, top: 200, size: 30, bold: true }),
-      text("txtScore", { left: 30, top: 244 }),
+      text("txtRemain", { left: 30, top: 400, size: 24, textColor: PALE_GOLD }),
+      text("txtLevel", { left: 30, top: 440, size: 30, bold: true }),
+      text("txtScore", { left: 30, top: 484 }),
       el(Group, {
         id: "gpRing",
-        left: 40,
-        top: 290,
+        right: 40,
+        top: 390,
         width: ring,
         height: ring,
         touchEnabled: false,
@@ -140,12 +128,12 @@ function gearSkin(): SkinDefinition {
           text("txtUpgradeScore", { horizontalCenter: 0, verticalCenter: 0, size: 22, textAlign: "center" }),
         ],
       }),
-      sideButton("btnRank", "mgBtnRank", 160),
-      sideButton("btnReward", "MiniGameGearReward", 236, true),
-      sideButton("btnHistory", "mgBtnHistory", 312),
+      sideButton("btnRank", "mgBtnRank", 0),
+      sideButton("btnReward", "mgBtnReward", 1, true),
+      sideButton("btnHistory", "mgBtnHistory", 2),
       el(Group, {
         horizontalCenter: 0,
-        top: 470,
+        top: 560,
         width: WHEEL,
         height: WHEEL,
         touchEnabled: true,
@@ -170,10 +158,10 @@ function gearSkin(): SkinDefinition {
               }),
               el(Rect, {
                 id: "gearHub",
-                left: 220,
-                right: 220,
-                top: 220,
-                bottom: 220,
+                left: 190,
+                right: 190,
+                top: 190,
+                bottom: 190,
                 cornerRadius: 80,
                 fillColor: 0x3b2460,
                 strokeColor: GOLD,
@@ -200,7 +188,7 @@ function gearSkin(): SkinDefinition {
         id: "gpMsg",
         left: 20,
         right: 20,
-        top: 1100,
+        bottom: 196,
         height: 56,
         touchEnabled: false,
         children: [
@@ -220,7 +208,7 @@ function gearSkin(): SkinDefinition {
       el(Group, {
         id: "gpBtns",
         horizontalCenter: 0,
-        bottom: 60,
+        bottom: 16,
         width: 420,
         height: 150,
         children: [

@@ -4,6 +4,7 @@ import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { GEAR_WHEEL_THEME } from "./gearWheelSkins";
 import { MiniGameManager } from "./MiniGameManager";
+import { MINIGAME_BUTTON_THEME } from "./miniGameButtonSkins";
 import { MINI_GAME_RANK_THEME } from "./miniGameRankSkins";
 import { MINIGAME_THEME } from "./minigameSkins";
 import { PanelMiniGameAchievementDetail } from "./PanelMiniGameAchievementDetail";
@@ -27,7 +28,7 @@ export const minigame = {
     { name: Constants.SCENE_MINIGAME_GEAR_LOBBY, scene: SceneMiniGameGearLobby },
   ],
   modules: [{ name: "MiniGameManager", start: 18, get: () => MiniGameManager.Instance }],
-  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME, RUNE_SUMMON_THEME, GEAR_WHEEL_THEME],
+  skins: [MINIGAME_THEME, MINI_GAME_RANK_THEME, RUNE_SUMMON_THEME, GEAR_WHEEL_THEME, MINIGAME_BUTTON_THEME],
   exports: {
     MiniGameManager,
     PanelMiniGameAchievementDetail,

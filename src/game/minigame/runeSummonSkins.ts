@@ -8,10 +8,10 @@ import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { ButtonWithRedDot } from "../../ui/widgets/ButtonWithRedDot";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { MagicCircle } from "./MagicCircle";
 import { MagicCircleItem } from "./MagicCircleItem";
+import { sideButton } from "./miniGameButtonSkins";
 import { MAGIC_CIRCLE_ITEM_SKIN, MAGIC_CIRCLE_SKIN, WINE_GAME_SKIN } from "./runeSummonSkinNames";
 
 // The rune summon without art: a night-violet hall, the circle a ring of gold with five rune stones
@@ -28,6 +28,10 @@ const RADIUS = 220;
 
 function text(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, { id, size: 26, textColor: TEXT, touchEnabled: false, ...props });
+}
+
+function caption(key: string, left: number): SkinNode {
+  return el(TranslateLabel, { left, top: 12, size: 20, text: key, textColor: 0xc8c0d0, touchEnabled: false });
 }
 
 function runeItemSkin(): SkinDefinition {
@@ -199,42 +203,40 @@ function circleSkin(): SkinDefinition {
   });
 }
 
-function sideButton(id: string, label: string, top: number, withDot = false): SkinNode {
-  return el(withDot ? ButtonWithRedDot : Button, {
-    id,
-    label,
-    right: 20,
-    top,
-    width: 150,
-    height: 64,
-    ...(withDot ? {} : { skinName: BOX_BUTTON_SKIN }),
-  });
-}
-
 function wineGameSkin(): SkinDefinition {
   const busy = ["free", "money", "finish"];
   return skin({
     states: ["normal", "free", "money", "finish"],
     children: [
       el(Rect, { ...FULL, fillColor: HALL }),
-      text("txtRemain", { left: 30, top: 160, textColor: PALE_GOLD }),
-      text("txtSunmmon", { left: 30, top: 200 }),
-      text("txtScore", { left: 30, top: 240, size: 30, bold: true, textColor: PALE_GOLD }),
-      sideButton("btnRank", "mgBtnRank", 160),
-      sideButton("btnReward", "MiniGameGearReward", 236, true),
-      sideButton("btnHistory", "mgBtnHistory", 312),
-      sideButton("btnShop", "shop", 388),
-      sideButton("btnSupply", "mgBtnSupply", 464),
+      sideButton("btnRank", "mgBtnRank", 0),
+      sideButton("btnReward", "mgBtnReward", 1, true),
+      sideButton("btnHistory", "mgBtnHistory", 2),
+      sideButton("btnShop", "shop", 3),
+      sideButton("btnSupply", "mgBtnSupply", 4),
+      text("txtRemain", { left: 20, top: 390, size: 24, textColor: PALE_GOLD }),
+      text("txtSunmmon", { horizontalCenter: 60, top: 390, size: 24 }),
+      el(Group, {
+        right: 20,
+        top: 384,
+        width: 150,
+        height: 40,
+        touchEnabled: false,
+        children: [
+          text("txtScoreName", { left: 0, verticalCenter: 0, size: 22, text: "mg2PreviewScore" }),
+          text("txtScore", { right: 0, verticalCenter: 0, size: 28, bold: true, textColor: PALE_GOLD }),
+        ],
+      }),
       el(MagicCircle, {
         id: "comMagic",
-        horizontalCenter: -40,
-        top: 330,
+        horizontalCenter: 0,
+        top: 430,
         skinName: MAGIC_CIRCLE_SKIN,
       }),
       el(Rect, {
         id: "gpTip",
-        horizontalCenter: -40,
-        top: 300,
+        horizontalCenter: 0,
+        top: 410,
         width: 40,
         height: 40,
         cornerRadius: 20,
@@ -245,7 +247,7 @@ function wineGameSkin(): SkinDefinition {
       el(Group, {
         id: "gpBot",
         horizontalCenter: 0,
-        top: 950,
+        bottom: 80,
         width: 520,
         height: 56,
         includeIn: ["normal"],
@@ -259,15 +261,18 @@ function wineGameSkin(): SkinDefinition {
         id: "gpPreview",
         left: 20,
         right: 20,
-        bottom: 230,
+        bottom: 170,
         height: 110,
         touchEnabled: false,
         children: [
           el(Rect, { ...FULL, cornerRadius: 16, fillColor: 0x2c1a3a, strokeColor: GOLD, strokeWeight: 2 }),
-          text("txtCurScore", { left: 30, top: 18, size: 28, bold: true, textColor: PALE_GOLD }),
-          text("txtCurSoldier", { left: 200, top: 18 }),
-          text("txtCurBase", { left: 200, top: 62, size: 22 }),
-          text("txtCurChest", { left: 500, top: 18 }),
+          caption("mg2PreviewScore", 30),
+          caption("mg2PreviewSoldier", 200),
+          caption("mg2PreviewChest", 520),
+          text("txtCurScore", { left: 30, top: 50, size: 28, bold: true, textColor: PALE_GOLD }),
+          text("txtCurSoldier", { left: 200, top: 50, size: 28, bold: true }),
+          text("txtCurBase", { left: 330, top: 56, size: 22 }),
+          text("txtCurChest", { left: 520, top: 50, size: 28, bold: true }),
           el(DBComponent, { id: "dBScoreChange", left: 60, verticalCenter: 0, playOnStart: false }),
           el(DBComponent, { id: "dBArmyhange", left: 260, verticalCenter: 0, playOnStart: false }),
           el(DBComponent, { id: "dBChesthange", left: 540, verticalCenter: 0, playOnStart: false }),
@@ -277,7 +282,7 @@ function wineGameSkin(): SkinDefinition {
         id: "gpChange",
         left: 20,
         right: 20,
-        bottom: 60,
+        bottom: 10,
         height: 150,
         includeIn: busy,
         children: [
