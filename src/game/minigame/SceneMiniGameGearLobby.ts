@@ -229,7 +229,8 @@ export class SceneMiniGameGearLobby extends TopSceneBase {
   private showRing(value: number): void {
     // The mask is made once the ring has its laid-out size.
     const ring = this.imgProcess;
-    if (!this.processMask && ring && ring.width > 0) this.processMask = new CoolingQueueMcForCircle(ring, ring.width);
+    if (!this.processMask && ring && ring.width > 0)
+      this.processMask = new CoolingQueueMcForCircle(ring, ring.width);
     this.shownRing = value;
     const share = ringShare(value, this.process_total);
     if (this.imgProcess2) this.imgProcess2.rotation = share * 360;
