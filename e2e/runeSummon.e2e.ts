@@ -25,7 +25,10 @@ describe("the rune summon", { timeout: 300_000 }, () => {
     controls.applyFixture(account, "chatter");
     const character = bed.servers.characters.get(account);
     if (!character) throw new Error("no character");
-    character.items = [...(character.items as object[]), { id: "4", count: 500 }];
+    character.items = [
+      ...(character.items as { id: string }[]).filter((item) => item.id !== "4"),
+      { id: "4", count: 500 },
+    ];
     controls.setMiniGame(account, "mg2", 3600, { dailySummon: 10, extrSummon: 0, goldChangeCount: 5 });
     controls.setMiniGame(account, "mg4", 3600);
     const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
@@ -80,6 +83,7 @@ describe("the rune summon", { timeout: 300_000 }, () => {
     await until(game, "scene.click === true");
     await until(game, IDLE, LONG.timeout);
     expect(await sentArgs(game, "minigame_mg2_operate_change")).toEqual([{ useType: 4 }]);
+    expect(await js(game, 'game.ItemManager.Instance.GetItemCount("4")')).toBe(460);
     expect(await js(game, `[scene.currentState, ${RUNES}]`)).toEqual(["finish", [1, 1, 1, 1, 1]]);
     await framesDrawn(game);
     await game.page.screenshot({ path: `${SHOTS}/rune-circle-finish.png` });
