@@ -63,7 +63,12 @@ describe("the gear wheel", { timeout: 300_000 }, () => {
       await js(game, "[scene.txtLevel.text, scene.txtUpgradeScore.text, scene.txtItemCount.text]"),
     ).toEqual(["Level 1", "80/100", "Coins: 1"]);
 
-    // A spin onto slot 5.
+    // A spin onto slot 5, whose win effect is watched.
+    await js(
+      game,
+      `(() => { const part = scene.slot(5); const play = part.playRewardAnim.bind(part); w.__won = [];
+        part.playRewardAnim = () => { w.__won.push(scene.comGear.rotation); play(); }; return 0; })()`,
+    );
     controls.mg4NextSlot(account, 5);
     await tapShown(game, "scene.btnPlay");
     await until(game, "scene.comGear.rotation > 100", LONG.timeout);
@@ -80,6 +85,7 @@ describe("the gear wheel", { timeout: 300_000 }, () => {
       "S28",
       "S22",
     ]);
+    expect(await js(game, "w.__won")).toEqual([-135]);
     expect(await js(game, "w.__floats.length")).toBe(0);
     await until(game, "w.__floats.length > 0", LONG.timeout);
     expect(await js(game, "w.__floats")).toEqual([{ id: "4", text: "+25" }]);

@@ -172,6 +172,21 @@ describe("levels", () => {
     expect(scene.click).toBe(false);
   });
 
+  test("a refused upgrade ends in the reload box and the level stays", async () => {
+    vi.spyOn(MessageBox, "ShowPanel").mockImplementation((...args) => {
+      (args[5] as () => void)();
+      return null as never;
+    });
+    const scene = await enter({ score: 100 });
+    tap(scene.btnPlay);
+    const request = bed.requests(RequestNames.MINIGAME_MG4_UPGRADE).at(-1);
+    if (!request) throw new Error("no upgrade sent");
+    const boxes = bed.reloadBoxes.length;
+    bed.reply(request, { r: 5 });
+    expect(bed.reloadBoxes.length).toBe(boxes + 1);
+    expect(scene.txtLevel?.text).toBe("Level 1");
+  });
+
   test.each([
     ["the first level", 1, 40, "40/100", 144],
     ["the last level: full ring", 2, 500, "Top level", 360],
