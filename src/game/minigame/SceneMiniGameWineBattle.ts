@@ -1,7 +1,7 @@
 import { GameTime } from "../../data/GameTime";
 import { lang } from "../../data/Language";
 import { LocalData } from "../../data/LocalData";
-import { itemConfigs, minigame2RewardConfigs, systemConfigs } from "../../data/tables/tableObjects";
+import { minigame2RewardConfigs, systemConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import type { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import { SceneController } from "../../framework/scene/SceneController";
@@ -331,7 +331,7 @@ export class SceneMiniGameWineBattle extends TopSceneBase {
     layer.touchEnabled = false;
     TipsHelper.AddToStage(layer);
     const p = { x: from.x + 50, y: from.y + 50 };
-    const icon = itemRowIcon(SOLDIER) || String(itemConfigs?.GetConfig(SOLDIER)?.icon ?? "");
+    const icon = itemRowIcon(SOLDIER);
     for (let k = 0; k < FLIGHT_ICONS; k++) {
       const image = new Image();
       image.source = icon;
