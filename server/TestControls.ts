@@ -34,9 +34,12 @@ import { fullCharacterPush } from "./handlers/login";
 import { giveLetters, giveMailOf, giveMails, type MailDelivery, unopenedMails } from "./handlers/mail";
 import {
   allNewsPush,
+  keepWheelNews,
   mg1FeverAtNextTap,
   mg1GiftsPerTap,
   mg1RecoveryIn,
+  mg2NextRunes,
+  mg4NextSlot,
   setMiniGame,
 } from "./handlers/minigame";
 import { officeRecoveryIn, regrowOffice } from "./handlers/office";
@@ -494,6 +497,23 @@ export class TestControls {
   /** Each of the account's tapping-game taps also wins these items (their counts added). */
   mg1GiftsPerTap(account: string, gifts: { id: string; count: number }[]): void {
     mg1GiftsPerTap(this.world, this.characterOf(account), gifts);
+  }
+
+  /** The account's next rune summon or change gives these five runes (the lit ones of a change stay). */
+  mg2NextRunes(account: string, runes: number[]): void {
+    mg2NextRunes(this.world, this.characterOf(account), runes);
+  }
+
+  /** The account's next wheel spin stops on that slot. */
+  mg4NextSlot(account: string, slot: number): void {
+    mg4NextSlot(this.world, this.characterOf(account), slot);
+  }
+
+  /** A news text of the wheel, taken as it stands: kept, and told to the connected accounts playing it. */
+  sendWheelNews(message: string): void {
+    const { push, accounts } = keepWheelNews(this.world, message);
+    for (const account of accounts)
+      if (this.game.accounts().includes(account)) this.sendPush(account, "mg_news", push);
   }
 
   /** While on, every guild record sent carries the guild's password, as a careless server would. */

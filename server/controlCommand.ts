@@ -103,6 +103,12 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
     ),
   mg1Recovery: (c, m) => c.mg1RecoveryIn(text(m, "account"), number(m, "seconds")),
   mg1Fever: (c, m) => c.mg1FeverAtNextTap(text(m, "account")),
+  mg2Runes: (c, m) => {
+    if (!Array.isArray(m.runes)) throw new HttpError(400, '"runes" must be a list');
+    c.mg2NextRunes(text(m, "account"), m.runes.map(Number));
+  },
+  mg4Slot: (c, m) => c.mg4NextSlot(text(m, "account"), number(m, "slot")),
+  mg4News: (c, m) => c.sendWheelNews(text(m, "message")),
   voyage: (c, m) =>
     c.setVoyage(
       m.seconds === null ? null : number(m, "seconds"),

@@ -138,6 +138,42 @@ describe("plays", () => {
     expect(await p.client.request("minigame_mg4_operate")).toEqual({ r: ResultCode.PRECONDITION_FAILED });
     expect((await p.client.request("minigame_mg4_upgrade")).mg4).toMatchObject({ tablelevel: 2 });
   });
+
+  test("the rune control fixes the next summon's runes, then a change's unlit ones; the draw comes back after", async () => {
+    const p = await player();
+    open(p.account, "mg2");
+    const controls = bed.servers.controls;
+    expect(() => controls.mg2NextRunes(p.account, [1, 1])).toThrow(/five/);
+    controls.mg2NextRunes(p.account, [1, 0, 2, 1, 3]);
+    const summoned = await p.client.request("minigame_mg2_operate_summon", { useType: 1 });
+    expect(summoned.mg2).toMatchObject({ curSummonResult: [1, 0, 2, 1, 3] });
+    controls.mg2NextRunes(p.account, [0, 1, 4, 0, 1]);
+    const changed = await p.client.request("minigame_mg2_operate_change", { useType: 4 });
+    // The lit runes of the summon stay lit whatever was asked for them.
+    expect(changed.mg2).toMatchObject({ curSummonResult: [1, 1, 4, 1, 1] });
+    expect(p.character).not.toHaveProperty("mg2NextRunes");
+  });
+
+  test.each([
+    [1, "1"],
+    [5, "5"],
+    [12, "12"],
+  ])("the slot control stops the next spin on slot %s", async (slot, order) => {
+    const p = await player([{ id: "mini4_Coin", count: 2 }]);
+    open(p.account, "mg4");
+    bed.servers.controls.mg4NextSlot(p.account, slot);
+    expect((await p.client.request("minigame_mg4_operate")).orders).toEqual([order]);
+    expect(p.character).not.toHaveProperty("mg4NextSlot");
+  });
+
+  test("the slot and rune controls refuse a game that is not running and a slot off the wheel", async () => {
+    const p = await player();
+    const controls = bed.servers.controls;
+    expect(() => controls.mg2NextRunes(p.account, [1, 1, 1, 1, 1])).toThrow(/mg2/);
+    expect(() => controls.mg4NextSlot(p.account, 3)).toThrow(/mg4/);
+    open(p.account, "mg4");
+    expect(() => controls.mg4NextSlot(p.account, 13)).toThrow(/1 to 12/);
+  });
 });
 
 describe("pushes", () => {
@@ -171,6 +207,15 @@ describe("pushes", () => {
     const all = (await c.client.nextPush("mg_all_news")).record as { typ: string; mgnewses: string[] };
     expect(all.typ).toBe("mg4");
     expect(all.mgnewses.at(-1)).toBe(mgnews.message);
+  });
+
+  test("a news text sent by control is kept and pushed as it stands, even one that is not json", async () => {
+    const p = await player();
+    open(p.account, "mg4");
+    await p.client.nextPush("mg_all_news");
+    bed.servers.controls.sendWheelNews("{not json");
+    const { mgnews } = (await p.client.nextPush("mg_news")).record as { mgnews: { message: string } };
+    expect(mgnews.message).toBe("{not json");
   });
 });
 

@@ -178,6 +178,23 @@ function tapGifts(character: Character): ItemRecord[] {
   return gifts.map((gift) => changeItem(character, gift.id, gift.count));
 }
 
+/** The account's next rune summon or change gives these runes, whatever the draw says. */
+export function mg2NextRunes(world: World, character: Character, next: number[]): void {
+  if (!recordsOf(character).mg2) throw new Error("mg2 is not running");
+  if (next.length !== 5 || next.some((rune) => !Number.isInteger(rune)))
+    throw new Error("five runes are needed");
+  character.mg2NextRunes = next;
+  world.characters.save();
+}
+
+/** The account's next wheel spin stops on that slot (1 to 12), whatever the draw says. */
+export function mg4NextSlot(world: World, character: Character, slot: number): void {
+  if (!recordsOf(character).mg4) throw new Error("mg4 is not running");
+  if (!Number.isInteger(slot) || slot < 1 || slot > 12) throw new Error("a slot is 1 to 12");
+  character.mg4NextSlot = slot;
+  world.characters.save();
+}
+
 /** The energy regrown since its recovery time: one tap's worth a minute, up to the full amount. */
 function regrow(world: World, record: GameRecord): void {
   const full = num(system(world, "minigame1_InitStamina"));
@@ -230,9 +247,13 @@ function itemFever(context: RequestContext): Fields {
   });
 }
 
-/** Five runes; each lit (1) by the draw. */
+/** Five runes; each lit (1) by the draw, or as a test asked for; the lit ones of a change stay lit. */
 function runes(character: Character, keep: number[] = []): number[] {
-  return Array.from({ length: 5 }, (_, i) => (keep[i] === 1 ? 1 : draw(character, 2)));
+  const asked = Array.isArray(character.mg2NextRunes) ? (character.mg2NextRunes as number[]) : null;
+  delete character.mg2NextRunes;
+  return Array.from({ length: 5 }, (_, i) =>
+    keep[i] === 1 ? 1 : asked ? num(asked[i]) : draw(character, 2),
+  );
 }
 
 function summon(context: RequestContext): Fields {
@@ -313,16 +334,22 @@ export function allNewsPush(world: World): Fields {
   return { typ: "mg4", mgnewses: [...newsOf(world).mg4] };
 }
 
-/** A news line of the wheel, kept and told to every account with the game running. */
-function wheelNews(context: RequestContext, name: string, item: ItemRecord): void {
-  const news = { typ: "mg4", message: JSON.stringify({ name, item: { id: item.id, count: item.count } }) };
-  const kept = newsOf(context.world).mg4;
-  kept.push(news.message);
+/** Keeps a news text of the wheel; returns push 43 and the accounts with the game running, who hear it. */
+export function keepWheelNews(world: World, message: string): { push: Fields; accounts: string[] } {
+  const kept = newsOf(world).mg4;
+  kept.push(message);
   kept.splice(0, Math.max(0, kept.length - NEWS_KEPT));
-  for (const account of context.world.characters.accountNames()) {
-    const other = context.world.characters.get(account);
-    if (other && recordsOf(other).mg4) context.pushTo(account, "mg_news", { mgnews: news });
-  }
+  const accounts = world.characters.accountNames().filter((account) => {
+    const other = world.characters.get(account);
+    return other !== undefined && recordsOf(other).mg4 !== undefined;
+  });
+  return { push: { mgnews: { typ: "mg4", message } }, accounts };
+}
+
+function wheelNews(context: RequestContext, name: string, item: ItemRecord): void {
+  const message = JSON.stringify({ name, item: { id: item.id, count: item.count } });
+  const { push, accounts } = keepWheelNews(context.world, message);
+  for (const account of accounts) context.pushTo(account, "mg_news", push);
 }
 
 function spin(context: RequestContext): Fields {
@@ -335,7 +362,9 @@ function spin(context: RequestContext): Fields {
     if (num(row?.upgradePoint) > 0 && record.score >= num(row?.upgradePoint))
       return violated(context, "an upgrade is due");
     if (itemCount(character, "mini4_Coin") < 1) return { r: ResultCode.NOT_ENOUGH };
-    const slot = slots[draw(character, slots.length)];
+    const asked = slots.find((slot) => slot.order === character.mg4NextSlot);
+    delete character.mg4NextSlot;
+    const slot = asked ?? slots[draw(character, slots.length)];
     const spins = num(character.minigameSpins) + 1;
     character.minigameSpins = spins;
     record.score += 10;

@@ -292,10 +292,10 @@ describe("finders answer from the fixture rows", () => {
   test("row lists are new lists of the table's rows; row copies are the caller's own", () => {
     const list = tables.minigame2RewardConfigs.getList();
     expect(list).toEqual(Object.values(tables.minigame2RewardConfigs.map));
-    list[0].weight = 99;
+    list[1].rewardBase = 99;
     list.pop();
-    expect(tables.minigame2RewardConfigs.GetConfig("1")?.weight).toBe(10);
-    expect(tables.minigame2RewardConfigs.Count).toBe(2);
+    expect(tables.minigame2RewardConfigs.GetConfig("1")?.rewardBase).toBe(1);
+    expect(tables.minigame2RewardConfigs.Count).toBe(6);
     const rows = tables.goldShopConfigs.GetAll();
     rows.push({ _id: "x" });
     expect(tables.goldShopConfigs.GetAll().map((row) => row._id)).toEqual(["g1", "g2"]);

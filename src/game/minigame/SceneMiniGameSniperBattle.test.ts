@@ -317,7 +317,7 @@ describe("the side buttons", () => {
     await bed.settle();
     expect(goto.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       "SCENE_MINIGAME_ACHIEVEMENT",
-      { gamename: "mg1", serverscore: [{ id: "1", count: 7 }], title: "MiniGameGearReward" },
+      { gamename: "mg1", serverscore: [{ id: "1", count: 7 }], title: "Achievement rewards" },
     ]);
     expect(goto.mock.calls.find(([name]) => name === "SCENE_MINIGAME_RANK")?.[1]).toBe("mg1");
     tap(scene.comGo);

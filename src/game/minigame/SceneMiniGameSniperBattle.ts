@@ -1,4 +1,5 @@
 import { GameTime } from "../../data/GameTime";
+import { lang } from "../../data/Language";
 import { systemConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import { EventNames } from "../../framework/events/EventNames";
@@ -201,7 +202,7 @@ export class SceneMiniGameSniperBattle extends TopSceneBase implements SniperBat
       this.goto(Constants.SCENE_MINIGAME_ACHIEVEMENT, {
         gamename: MG,
         serverscore: scores,
-        title: "MiniGameGearReward",
+        title: lang.format("MiniGameGearReward"),
       });
     });
   }

@@ -13,6 +13,10 @@ const ONE_BUTTON = 1;
  */
 export class MiniGameEnd {
   private finishTime = -1;
+
+  /** `text`: the box's language key. */
+  constructor(private readonly text = "TLFinish") {}
+
   private shown = false;
 
   /** A visit starts: the game's end, or -1 without a record (the box then comes at once). */
@@ -33,6 +37,6 @@ export class MiniGameEnd {
     this.shown = true;
     // Closing the box leaves too: the game is over either way.
     const toLobby = () => SceneController.popTo(Constants.SCENE_LOBBY);
-    MessageBox.ShowPanel(ONE_BUTTON, "", "TLFinish", "OK", null, toLobby, toLobby);
+    MessageBox.ShowPanel(ONE_BUTTON, "", this.text, "OK", null, toLobby, toLobby);
   }
 }

@@ -1,0 +1,2 @@
+export const MINI_GEAR_SKIN = "MiniGearSkin";
+export const MINI_GEAR_PART_SKIN = "MiniGearPartSkin";
