@@ -2,6 +2,8 @@ import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { ChatSeams } from "../social/ChatSeams";
+import { CopFightStage } from "./CopFightStage";
+import { CopFightStageCoop } from "./CopFightStageCoop";
 import { COOP_BATTLE_THEME } from "./coopBattleSkins";
 import { HighwayHelper } from "./HighwayHelper";
 import { HighwayManager } from "./HighwayManager";
@@ -65,6 +67,8 @@ export const boss = {
     PanelHighwayRank,
     SceneHighway,
     PanelHighwaySceneShop,
+    CopFightStage,
+    CopFightStageCoop,
   },
   install() {
     ChatSeams.PanelHighwaySingleChestRec = PanelHighwaySingleChestRec;

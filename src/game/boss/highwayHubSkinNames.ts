@@ -10,3 +10,5 @@ export const WORLD_CARD_SKIN = "HighwayWorldCardSkin";
 export const SHOP_SCENE_SKIN = "HighwayMainShop";
 export const SCORE_RANK_SKIN = "HighwayRankingSkin";
 export const SCORE_RANK_ROW_SKIN = "HighwayRankItemRendererSkin";
+export const COP_STAGE_SKIN = "CopFightStageSkin";
+export const COP_STAGE_COOP_SKIN = "CopFightStageCoopSkin";

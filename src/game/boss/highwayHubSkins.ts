@@ -25,6 +25,8 @@ import { HighwayShopItemRenderer } from "./HighwayShopItemRenderer";
 import {
   BOSS_SHOP_ROW_SKIN,
   BOSS_SHOP_SKIN,
+  COP_STAGE_COOP_SKIN,
+  COP_STAGE_SKIN,
   HUB_SKIN,
   RESULT_FAIL_SKIN,
   RESULT_VICTORY_SKIN,
@@ -409,7 +411,124 @@ function scoreRankSkin(): SkinDefinition {
   });
 }
 
+const STREET = 0x2a2a36;
+const COP_BLUE = 0x2a4a9a;
+
+function block(id: string, fill: number, at: Record<string, number>): SkinNode {
+  return el(Rect, { id, fillColor: fill, cornerRadius: 10, touchEnabled: false, ...at });
+}
+
+/** The cop places of a stage: each a stand-in figure at its scale, with its aim marker at chest height. */
+function copPlaces(places: readonly (readonly [string, number, number, number])[]): SkinNode[] {
+  return places.flatMap(([key, x, y, scale]) => [
+    block(key, COP_BLUE, {
+      x,
+      y,
+      width: 80,
+      height: 160,
+      scaleX: scale,
+      scaleY: scale,
+      anchorOffsetX: 40,
+      anchorOffsetY: 160,
+    }),
+    el(Rect, {
+      id: `${key}aim`,
+      x,
+      y: y - 90 * scale,
+      width: 4,
+      height: 4,
+      fillColor: 0xff4040,
+      alpha: 0,
+      touchEnabled: false,
+    }),
+  ]);
+}
+
+/** An aim-and-fire stage: the street's scenery, the cops' places, the sight, the crosshair and the muzzle. */
+function copStageSkin(
+  places: readonly (readonly [string, number, number, number])[],
+  scenery: boolean,
+): () => SkinDefinition {
+  return () =>
+    skin({
+      width: 750,
+      height: 800,
+      children: [
+        el(Rect, { ...FULL, fillColor: STREET, touchEnabled: false }),
+        ...(scenery
+          ? [
+              block("hele0", 0x4a5060, { x: 80, y: 40, width: 180, height: 70 }),
+              block("hele1", 0x4a5060, { x: 480, y: 60, width: 180, height: 70 }),
+              block("cop0", 0x1e3a7a, { x: 40, y: 420, width: 300, height: 140 }),
+              block("cop1", 0x1e3a7a, { x: 410, y: 420, width: 300, height: 140 }),
+              block("car0", 0x5a3a2a, { x: 20, y: 560, width: 220, height: 110 }),
+              block("car1", 0x5a3a2a, { x: 265, y: 580, width: 220, height: 110 }),
+              block("car2", 0x5a3a2a, { x: 510, y: 560, width: 220, height: 110 }),
+            ]
+          : []),
+        ...copPlaces(places),
+        el(Group, {
+          id: "Aim",
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          width: 760,
+          height: 810,
+          touchEnabled: false,
+          children: [
+            el(Rect, { ...FULL, strokeColor: 0x000000, strokeWeight: 24, fillAlpha: 0, touchEnabled: false }),
+          ],
+        }),
+        el(Rect, {
+          id: "crossHair",
+          x: 375,
+          y: 400,
+          width: 60,
+          height: 60,
+          anchorOffsetX: 30,
+          anchorOffsetY: 30,
+          cornerRadius: 30,
+          fillAlpha: 0,
+          strokeColor: 0xff3030,
+          strokeWeight: 4,
+          touchEnabled: false,
+        }),
+        el(Group, {
+          id: "firePos",
+          horizontalCenter: 0,
+          bottom: 40,
+          width: 10,
+          height: 10,
+          touchEnabled: false,
+        }),
+        el(Rect, {
+          id: "muzzle",
+          horizontalCenter: 0,
+          bottom: 30,
+          width: 60,
+          height: 40,
+          fillColor: 0xffd040,
+          alpha: 0,
+          touchEnabled: false,
+        }),
+      ],
+      animations: [
+        tweenGroup("fire", [tweenItem("muzzle", [path.set({ alpha: 1 }), path.to({ alpha: 0 }, 120)])]),
+      ],
+    });
+}
+
+const STAGE_PLACES = [
+  ["pos", 375, 400, 1],
+  ["pos0", 150, 430, 0.8],
+  ["pos1", 600, 430, 0.8],
+  ["pos2", 250, 260, 0.6],
+  ["pos3", 500, 260, 0.6],
+  ["pos4", 375, 200, 0.5],
+] as const;
+
 const SKINS: readonly SkinEntry[] = [
+  [COP_STAGE_SKIN, null, copStageSkin(STAGE_PLACES, true)],
+  [COP_STAGE_COOP_SKIN, null, copStageSkin(STAGE_PLACES.slice(0, 5), false)],
   [HUB_SKIN, null, hubSkin],
   [SINGLE_CARD_SKIN, null, cardSkin("highwaySingleIntroTitle", 0x2a1838)],
   [WORLD_CARD_SKIN, HighwayBossCard, cardSkin("highwayWorldBossTitle", 0x38182a)],
