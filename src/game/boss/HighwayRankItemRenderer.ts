@@ -5,6 +5,7 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { RankIconText } from "../../ui/widgets/RankIconText";
 import { PlayerHelper } from "../player/PlayerHelper";
 import type { RankCharacter } from "../social/GlobalRankData";
+import { showRowGuild, showRowTitle } from "./rankRowParts";
 
 const NO_GUILD_COLOUR = 0xae9f84;
 const GUILD_COLOUR = 0x4b4138;
@@ -26,22 +27,8 @@ export class HighwayRankItemRenderer extends ItemRenderer {
     this.comName?.setPlainText(String(row.name ?? ""));
     this.comScore?.setPlainText(String(Number(row.score) || 0));
     if (this.comRank) this.comRank.Rank = Number(row.rank) || 0;
-    if (this.unionName) {
-      const guild = typeof row.guild === "string" ? row.guild : "";
-      if (guild) this.unionName.setPlainText(guild);
-      else this.unionName.text = "empty";
-      this.unionName.textColor = guild ? GUILD_COLOUR : NO_GUILD_COLOUR;
-    }
-    if (this.imgTitle) {
-      const titled = typeof row.title === "string" && row.title !== "";
-      const icon = titled
-        ? own
-          ? PlayerHelper.GetPlayerTitleIcon()
-          : PlayerHelper.GetTitleIcon(row.title)
-        : "";
-      this.imgTitle.source = icon || null;
-      this.imgTitle.visible = icon !== "";
-    }
+    showRowGuild(this.unionName, row.guild, GUILD_COLOUR, NO_GUILD_COLOUR);
+    showRowTitle(this.imgTitle, typeof row.title === "string" && row.title !== "", own, row.title);
   }
 }
 

@@ -5,6 +5,7 @@ import { playerInfo } from "../../data/player/playerInfo";
 import { RequestNames } from "../../net/RequestNames";
 import type { List } from "../../platform/ui/List";
 import { type CampaignBed, campaignFixture } from "../campaign/campaignFixture";
+import { PlayerHelper } from "../player/PlayerHelper";
 import { HighwayHelper } from "./HighwayHelper";
 import type { HighwayRankItemRenderer } from "./HighwayRankItemRenderer";
 import { PanelHighwayRank } from "./PanelHighwayRank";
@@ -80,6 +81,28 @@ describe("the score ranking", () => {
     const second = await open();
     expect(fetches()).toHaveLength(count);
     if (!running) expect(rowsOf(second.list)).toHaveLength(3);
+  });
+
+  test("the title icon: the worn one on the own row, the row's elsewhere, none for a row without a title", async () => {
+    vi.spyOn(PlayerHelper, "GetPlayerTitleIcon").mockReturnValue("worn_icon");
+    vi.spyOn(PlayerHelper, "GetTitleIcon").mockImplementation((title) => `icon_${title}`);
+    const panel = await open();
+    bed.reply(fetches()[0]!, {
+      r: 0,
+      ranks: [
+        { id: 7, name: "A", score: 3, rank: 1, title: "t9" },
+        { id: 42, name: "Lord", score: 2, rank: 2, title: "t1" },
+        { id: 9, name: "B", score: 1, rank: 3, title: "" },
+      ],
+      your: 2,
+    });
+    await bed.settle(0);
+    const titles = rowsOf(panel.list).map((row) => [row.imgTitle?.visible, row.imgTitle?.source ?? null]);
+    expect(titles).toEqual([
+      [true, "icon_t9"],
+      [true, "worn_icon"],
+      [false, null],
+    ]);
   });
 
   test("a reply without ranks shows an empty list and the own line unplaced", async () => {

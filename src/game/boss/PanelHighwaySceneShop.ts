@@ -1,5 +1,4 @@
 import { lang } from "../../data/Language";
-import { highwayShopConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
@@ -12,9 +11,13 @@ import type { Bubble } from "../../ui/dialog/Bubble";
 import type { ItemNumber } from "../../ui/items/ItemNumber";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
-import { ItemManager } from "../item/ItemManager";
 import { bossList } from "./bossList";
-import { BOSS_CREDIT, type BossShopEntry, HighwayShopItemRenderer } from "./HighwayShopItemRenderer";
+import {
+  availableCredit,
+  type BossShopEntry,
+  bossShopEntries,
+  HighwayShopItemRenderer,
+} from "./HighwayShopItemRenderer";
 import { BOSS_SHOP_ROW_SKIN, SHOP_SCENE_SKIN } from "./highwayHubSkinNames";
 
 /** The emblem the shopkeeper's counter shows. */
@@ -43,11 +46,7 @@ export class PanelHighwaySceneShop extends TopSceneBase {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "scoreShop";
     bossList(this.list, HighwayShopItemRenderer, BOSS_SHOP_ROW_SKIN, this.rows);
-    this.rows.replaceAll(
-      (highwayShopConfigs?.GetRowsInOrder() ?? []).map(
-        (row): BossShopEntry => ({ id: String(row._id), itemid: String(row.item) }),
-      ),
-    );
+    this.rows.replaceAll(bossShopEntries());
     this.label2?.setPlainText(lang.format("highwayShopTip"));
   }
 
@@ -63,9 +62,7 @@ export class PanelHighwaySceneShop extends TopSceneBase {
   }
 
   refreshLabel(): void {
-    this.itemLabel?.setPlainText(
-      `${lang.format("AvailableIntegral")}:${ItemManager.Instance.GetItemCount(BOSS_CREDIT)}`,
-    );
+    this.itemLabel?.setPlainText(availableCredit());
     const counter = this.itemnumber;
     if (counter?.imgIcon) counter.imgIcon.source = COUNTER_ICON;
     if (counter?.comCount) counter.comCount.text = "×0";

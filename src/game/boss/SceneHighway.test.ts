@@ -205,6 +205,22 @@ describe("the hub", () => {
     expect(bed.navigation).toEqual([["goto", Constants.SCENE_HIGHWAY_SHOP_STRING, null]]);
   });
 
+  test.each<[boolean, boolean]>([
+    [true, false],
+    [false, true],
+  ])(
+    "the red dots follow what each boss has new (personal %s, cooperative %s); the show loops from the first tick",
+    async (single, coop) => {
+      vi.spyOn(PlayerHelper, "hasSingleHighwayNeedView").mockReturnValue(single);
+      vi.spyOn(PlayerHelper, "hasCoopHighwayNeedView").mockReturnValue(coop);
+      await enter({ coopboss: 1 });
+      expect([scene.comSingle?.redDot?.visible, scene.comWorld?.redDot?.visible]).toEqual([single, coop]);
+      expect(scene.isShowplay).toBe(true);
+      expect(scene.show?.items.every((item) => item.loop)).toBe(true);
+      expect(scene.show?.isPlaying).toBe(true);
+    },
+  );
+
   test("fetches the kill records when the cached ones are stale", async () => {
     HighwayHelper.RecordInfo = { openState: false };
     await enter({ coopboss: 1 });

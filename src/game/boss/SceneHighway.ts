@@ -18,14 +18,13 @@ import { Toast } from "../../ui/notices/Toast";
 import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
-import { ItemManager } from "../item/ItemManager";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { COOP_KILLED, COOP_NOT_OPEN, COOP_RUNNING } from "./coopBossRules";
 import type { HighwayBossCard } from "./HighwayBossCard";
 import { HighwayHelper } from "./HighwayHelper";
 import { HighwayManager } from "./HighwayManager";
-import { BOSS_CREDIT } from "./HighwayShopItemRenderer";
+import { availableCredit } from "./HighwayShopItemRenderer";
 import { coopCardTarget, coopCardTitle, countsDown, openHour } from "./highwayHubRules";
 import { HUB_SKIN } from "./highwayHubSkinNames";
 import { PanelCoopStart } from "./PanelCoopStart";
@@ -103,9 +102,7 @@ export class SceneHighway extends TopSceneBase implements ITicker {
   }
 
   refreshLabels(): void {
-    this.comLabel0?.setPlainText(
-      `${lang.format("AvailableIntegral")}:${ItemManager.Instance.GetItemCount(BOSS_CREDIT)}`,
-    );
+    this.comLabel0?.setPlainText(availableCredit());
     this.comLabel?.setPlainText(`${lang.format("TheAccumulativeIntegral")}:${Number(playerInfo.SB) || 0}`);
   }
 
