@@ -119,6 +119,7 @@ describe("the boss hub", { timeout: 240_000 }, () => {
       LONG.timeout,
     );
     expect(await js(game, `${HUB}.isBossStart`)).toBe(true);
+    await shot(game, "hub-countdown", SHOTS);
     bed.servers.controls.setCoopBossStart(7200);
     await until(game, `!${WORLD_LINE}.visible && ${HUB}.comWorld.titleLabel3.visible`, LONG.timeout);
     expect(await js(game, `${HUB}.comWorld.titleLabel3.text`)).toBe("20:00 - 21:00");

@@ -2,6 +2,7 @@
 // places and cop skins, the hidden stage and refused levels, the cops' shot timers, deaths by index or at
 // random, the blood of a critical death, and a crosshair that is never critical while it travels.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Util } from "../../framework/runtime/Util";
 import { useRandom } from "../../framework/utils/seededRandom";
 import { Component } from "../../platform/ui/Component";
 import { BattleDBComponent } from "../../ui/anim/BattleDBComponent";
@@ -93,6 +94,7 @@ describe("a level's stage", () => {
     const host = view(COP_STAGE_SKIN);
     const stage = new CopFightStage(host, null);
     stage.ShowLevel(5);
+    const warned = vi.spyOn(Util, "LogWarning").mockImplementation(() => {});
     for (const level of [0, 21, 2.5, -3]) {
       stage.ShowLevel(level);
       expect([stage.levelId, stage.TotalCopCount(), shown(host, GROUP_KEY)]).toEqual([
@@ -101,6 +103,9 @@ describe("a level's stage", () => {
         ["cop0", "car0"],
       ]);
     }
+    expect(warned.mock.calls.map(([text]) => text)).toEqual(
+      [0, 21, 2.5, -3].map((level) => `CopFightStage: no layout for level ${level}`),
+    );
     stage.ShowLevel(-1);
     expect([shown(host, GROUP_KEY), shown(host, OBJECT_KEY)]).toEqual([[], []]);
   });
