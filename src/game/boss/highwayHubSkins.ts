@@ -531,7 +531,7 @@ const SKINS: readonly SkinEntry[] = [
   [COP_STAGE_COOP_SKIN, null, copStageSkin(STAGE_PLACES.slice(0, 5), false)],
   [HUB_SKIN, null, hubSkin],
   [SINGLE_CARD_SKIN, null, cardSkin("highwaySingleIntroTitle", 0x2a1838)],
-  [WORLD_CARD_SKIN, HighwayBossCard, cardSkin("highwayWorldBossTitle", 0x38182a)],
+  [WORLD_CARD_SKIN, null, cardSkin("highwayWorldBossTitle", 0x38182a)],
   [SHOP_SCENE_SKIN, null, shopSceneSkin],
   [SCORE_RANK_SKIN, null, scoreRankSkin],
   [SCORE_RANK_ROW_SKIN, HighwayRankItemRenderer, scoreRowSkin],
