@@ -417,7 +417,7 @@ describe("the lobby's tags, event buttons and notices in the page", { timeout: 1
     // The controller refuses the highway at once while its system is locked; where it opens, come back.
     if (await js<boolean>(game, 'game.FeatureSeams.UnlockHelper?.IsSceneUnlock("SCENE_HIGHWAY") !== false')) {
       await waitScene(game, "SCENE_HIGHWAY");
-      await tap(game, ["mainUITop", "btnReturn"]);
+      await tap(game, ["mainUITopWithTitle", "comTop", "btnReturn"]);
       await waitScene(game, "SCENE_LOBBY");
     }
     expect(await scene()).toBe("SCENE_LOBBY");

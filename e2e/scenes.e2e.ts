@@ -149,9 +149,9 @@ describe("the scene controller in the browser", () => {
       const names = await page.value<string[]>("sceneNames");
       expect(await page.value<number>("tableSize")).toBe(84);
       expect(names).not.toContain("SCENE_LOGIN");
-      expect(names).toContain("SCENE_HIGHWAY_SHOP");
-      // The profiles, the settings, the social scene, the blocked players, the achievements and the
-      // seven days are built, no placeholders.
+      expect(names).toContain("SCENE_RANKENTER");
+      // The profiles, the settings, the social scene, the blocked players, the achievements, the
+      // seven days and the boss hub with its shop are built, no placeholders.
       for (const built of [
         "SCENE_ACHIEVEMENT",
         "SCENE_SEVENDAY",
@@ -160,6 +160,8 @@ describe("the scene controller in the browser", () => {
         "SCENE_SETTING",
         "SCENE_SOCIAL",
         "SCENE_BLOCK",
+        "SCENE_HIGHWAY",
+        "SCENE_HIGHWAY_SHOP",
       ])
         expect(names).not.toContain(built);
       const size = Math.ceil(names.length / CHUNKS);

@@ -18,6 +18,7 @@ import {
   bossWorldOf,
   closeCoopBoss,
   openCoopBoss,
+  setCoopBossStart,
   setPersonalBoss,
   setPersonalRecord,
 } from "./handlers/boss";
@@ -628,6 +629,11 @@ export class TestControls {
   /** Opens a new cooperative boss of the level at its full HP, or at `hp`: every character's status, push 20. */
   openCoopBoss(level = 1, hp?: number): void {
     openCoopBoss(this.world, level, (account, name, record) => this.game.pushTo(account, name, record), hp);
+  }
+
+  /** The cooperative boss starts `seconds` from now: every character's activity status, sent at once. */
+  setCoopBossStart(seconds: number): void {
+    setCoopBossStart(this.world, seconds, (account, name, record) => this.game.pushTo(account, name, record));
   }
 
   /** The cooperative event closes; a boss still running ends unkilled, with push 20 status 1. */

@@ -61,6 +61,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
   personalBoss: (c, m) => c.setPersonalBoss(m.open === true),
   openCoopBoss: (c, m) => c.openCoopBoss(optionalNumber(m, "level"), optionalNumber(m, "hp")),
   closeCoopBoss: (c) => c.closeCoopBoss(),
+  coopBossStart: (c, m) => c.setCoopBossStart(number(m, "seconds")),
   mails: (c, m) => {
     const { types, delivery, content } = m;
     if (!(Array.isArray(types) && types.every((t) => typeof t === "string"))) {

@@ -3,7 +3,9 @@
 // events are named "step", and the one-shot "blink" meant for the group "eye") with its generated
 // atlas, the sign-in drop "SignDrop" (armature "SignDrop": the one-shot clips "drop2", "drop3", "rec2"
 // and "rec3", whose slots "1" to "3" hold the drawn items over a crucible), and the particle files
-// "HeartParticle" and "GangCopFire" with their textures.
+// "HeartParticle" and "GangCopFire" with their textures; the aim-and-fire stage's cops "cop1" to "cop4"
+// (armatures "idle", "shoot" and "die", each with its one clip of the same name) and its one-shot
+// effects "FPSGunFire" and "BloodFly" (armature and clip "Sprite").
 // Run after changing them: `npx tsx tools/makeAnimationFixtures.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -297,6 +299,101 @@ function drawDot(size: number): Buffer {
   return canvas.toBuffer("image/png");
 }
 
+/** One-bone figures of the aim-and-fire stage: a clip per armature, moving the body by frames. */
+interface Clip {
+  name: string;
+  playTimes: number;
+  frames: { duration: number; x?: number; y?: number; rotate?: number; scale?: number }[];
+}
+
+function figureSkeleton(name: string, clips: Clip[], height: number) {
+  return {
+    frameRate: 30,
+    name,
+    version: "5.5",
+    compatibleVersion: "5.5",
+    armature: clips.map((clip) => ({
+      type: "Armature",
+      frameRate: 30,
+      name: clip.name,
+      aabb: { x: -60, y: -height, width: 120, height },
+      bone: [{ name: "root" }, { name: "body", parent: "root", transform: { y: -height / 2 } }],
+      slot: [{ name: "body", parent: "body" }],
+      skin: [{ slot: [{ name: "body", display: [{ name: "body" }] }] }],
+      animation: [
+        {
+          name: clip.name,
+          duration: clip.frames.reduce((sum, f) => sum + f.duration, 0),
+          playTimes: clip.playTimes,
+          bone: [
+            {
+              name: "body",
+              translateFrame: clip.frames.map(({ duration, x = 0, y = 0 }) => ({
+                duration,
+                tweenEasing: 0,
+                x,
+                y,
+              })),
+              rotateFrame: clip.frames.map(({ duration, rotate = 0 }) => ({
+                duration,
+                tweenEasing: 0,
+                rotate,
+              })),
+              scaleFrame: clip.frames.map(({ duration, scale = 1 }) => ({
+                duration,
+                tweenEasing: 0,
+                x: scale,
+                y: scale,
+              })),
+            },
+          ],
+        },
+      ],
+      defaultActions: [{ gotoAndPlay: clip.name }],
+    })),
+  };
+}
+
+const COP_CLIPS: Clip[] = [
+  { name: "idle", playTimes: 0, frames: [{ duration: 20 }, { duration: 20, y: -4 }, { duration: 0 }] },
+  { name: "shoot", playTimes: 1, frames: [{ duration: 3, x: -6 }, { duration: 5 }, { duration: 0 }] },
+  { name: "die", playTimes: 1, frames: [{ duration: 12 }, { duration: 0, y: 60, rotate: 80 }] },
+];
+const EFFECT_CLIP = (grow: number): Clip[] => [
+  {
+    name: "Sprite",
+    playTimes: 1,
+    frames: [
+      { duration: 6, scale: 0.3 },
+      { duration: 0, scale: grow },
+    ],
+  },
+];
+const COP_COLOURS = ["#2a4aaa", "#2a6a8a", "#4a3a9a", "#1a3a6a"];
+
+function figureAtlas(name: string, width: number, height: number) {
+  return {
+    name,
+    imagePath: `${name}_tex.png`,
+    ...ATLAS,
+    SubTexture: [{ name: "body", x: 0, y: 0, width, height }],
+  };
+}
+
+function figureFiles(
+  name: string,
+  clips: Clip[],
+  width: number,
+  height: number,
+  colour: string,
+): [string, Buffer][] {
+  return [
+    [`animation/${name}_ske.json`, json(figureSkeleton(name, clips, height))],
+    [`animation/${name}_tex.json`, json(figureAtlas(name, width, height))],
+    [`animation/${name}_tex.png`, drawAtlas([{ name: "body", x: 0, y: 0, width, height, colour }])],
+  ];
+}
+
 const json = (value: unknown) => Buffer.from(`${JSON.stringify(value, null, 1)}\n`);
 const files: [string, Buffer][] = [
   ["animation/H00_DB_ske.json", json(skeleton)],
@@ -309,6 +406,9 @@ const files: [string, Buffer][] = [
   ["particle/HeartParticle.png", drawDot(32)],
   ["particle/GangCopFire.json", json(fire)],
   ["particle/GangCopFire.png", drawDot(16)],
+  ...COP_COLOURS.flatMap((colour, i) => figureFiles(`cop${i + 1}`, COP_CLIPS, 80, 160, colour)),
+  ...figureFiles("FPSGunFire", EFFECT_CLIP(1.4), 60, 60, "#ffd040"),
+  ...figureFiles("BloodFly", EFFECT_CLIP(1.2), 50, 50, "#b01818"),
 ];
 for (const [path, bytes] of files) {
   const file = join(out, path);

@@ -103,6 +103,8 @@ const ICONS: [string[], string, number][] = [
   [["icon", "type", "3"], "swap-bag", 2],
   [["icon", "type", "4"], "flying-flag", 3],
   [["goldenbar"], "gold-bar", 4],
+  // The boss shop keeper's counter: an emblem of strength.
+  [["emblem", "strength"], "trophy-cup", 4],
   // The guild flags of the "GuildIcon" table, each its own.
   [["guild", "flag", "s1"], "flying-flag", 4],
   [["guild", "flag", "1"], "checkered-flag", 2],

@@ -8,6 +8,7 @@ import { GameTestClient, type Push } from "../GameTestClient";
 import { ResultCode } from "../ResultCode";
 import { useTestServers } from "../testBed";
 import { login, newTestPlayer } from "../testSupport";
+import { activityStatusOf } from "./boss";
 
 const bed = useTestServers();
 let accounts = 0;
@@ -266,4 +267,17 @@ test("mails given at their own seconds keep them", async () => {
   expect(given.map((m) => m.time)).toEqual([100, 300, given[2]?.time]);
   expect(Number(given[2]?.time)).toBeGreaterThan(1_000_000);
   expect(JSON.parse(String(given[2]?.content)).text).toBe("https://example.com/questionnaire");
+});
+
+test("the cooperative boss's start reaches every connected account and the next login", async () => {
+  const a = await bossPlayer();
+  const before = Math.floor(Date.now() / 1000);
+  bed.servers.controls.setCoopBossStart(1800);
+  const heard = (await a.client.nextPush("sync_activity")).record as {
+    activitystatus: { coopbossstart: number };
+  };
+  const start = heard.activitystatus.coopbossstart;
+  expect(start - before).toBeGreaterThanOrEqual(1800);
+  expect(start - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(1800);
+  expect(activityStatusOf(bed.servers.characters.get(a.account)!).coopbossstart).toBe(start);
 });

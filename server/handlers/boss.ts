@@ -495,6 +495,22 @@ export function closeCoopBoss(world: World, send: PushSender): void {
   setCoopStatus(world, COOP_NOT_OPEN, send);
 }
 
+/**
+ * The cooperative boss's next start, `seconds` from now, in every character's activity status; connected
+ * accounts hear it with the activity status at once.
+ */
+export function setCoopBossStart(world: World, seconds: number, send: PushSender): void {
+  const start = Math.floor(world.now() / 1000) + Math.trunc(seconds);
+  for (const account of world.characters.accountNames()) {
+    const character = world.characters.get(account);
+    if (!character) continue;
+    const status = activityStatusOf(character);
+    status.coopbossstart = start;
+    send(account, "sync_activity", { activitystatus: status });
+  }
+  world.characters.save();
+}
+
 function setCoopStatus(world: World, status: number, send: PushSender): void {
   for (const account of world.characters.accountNames()) {
     const character = world.characters.get(account);

@@ -11,7 +11,9 @@ import { MessageBox } from "../../ui/MessageBox";
 import type { ServerItem } from "../item/ItemManager";
 import { ItemManager } from "../item/ItemManager";
 import { floatReceived } from "../shop/floatReceived";
-import { type BossHeroStatus, HighwayManager } from "./HighwayManager";
+import { type BossHeroStatus, type BossRecord, HighwayManager } from "./HighwayManager";
+
+type BossKiller = NonNullable<BossRecord["killer"]>;
 
 /** A reply as the boss requests read it. */
 export type BossReply = Record<string, unknown>;
@@ -126,6 +128,16 @@ export class HighwayHelper {
         HighwayManager.Instance.coopGain = reply.hasGain === true;
         reply.rewarditems = applyItems(reply).map((item) => ({ id: item.id, count: item.count }));
       }
+      done?.(reply);
+    });
+  }
+
+  /** The finished boss's damage ranking; its `records` name the last killer, and a reply without any names none. */
+  static DoGetCoopDamageRank(done?: Done): void {
+    send(RequestNames.PVE_COOP_DAMAGE_RANK, {}, (reply) => {
+      const last = reply.records;
+      HighwayManager.Instance.bossKiller =
+        typeof last === "object" && last !== null && !Array.isArray(last) ? (last as BossKiller) : undefined;
       done?.(reply);
     });
   }

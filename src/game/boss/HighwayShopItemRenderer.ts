@@ -19,6 +19,19 @@ export interface BossShopEntry {
   itemid: string;
 }
 
+/** One cell per `highwayShop` row, in the table's order of row ids. */
+export function bossShopEntries(): BossShopEntry[] {
+  return (highwayShopConfigs?.GetRowsInOrder() ?? []).map((row) => ({
+    id: String(row._id),
+    itemid: String(row.item),
+  }));
+}
+
+/** The credit the player may spend, as the hub and the shop scene show it. */
+export function availableCredit(): string {
+  return `${lang.format("AvailableIntegral")}:${ItemManager.Instance.GetItemCount(BOSS_CREDIT)}`;
+}
+
 /** A row of the boss credit shop: purchases left, the next price, and the purchase itself. */
 export class HighwayShopItemRenderer extends OtherSystemShopItemRenderer {
   itemName0: Label | null = null;

@@ -6,6 +6,7 @@ import type { RankIconText } from "../../ui/widgets/RankIconText";
 import { PlayerHelper } from "../player/PlayerHelper";
 import { damageShare, titleShown } from "./coopBossRules";
 import { HighwayManager } from "./HighwayManager";
+import { showRowGuild, showRowTitle } from "./rankRowParts";
 import type { HarmRow } from "./worldBossRows";
 
 const GUILD_COLOUR = 0x4b4138;
@@ -32,21 +33,8 @@ export class HighwayWorldBossHarmRankItemRenderer extends ItemRenderer {
     const fullHp = HighwayManager.Instance.CoopBossConfig?.hp;
     this.comharm?.setPlainText(`${damageShare(row.score, fullHp)}%`);
     if (this.comRank) this.comRank.Rank = row.index;
-    if (this.unionName) {
-      const guild = typeof row.guild === "string" ? row.guild : "";
-      if (guild) this.unionName.setPlainText(guild);
-      else this.unionName.text = "empty";
-      this.unionName.textColor = guild ? GUILD_COLOUR : NO_GUILD_COLOUR;
-    }
-    if (this.imgTitle) {
-      const icon = titleShown(row)
-        ? own
-          ? PlayerHelper.GetPlayerTitleIcon()
-          : PlayerHelper.GetTitleIcon(row.title)
-        : "";
-      this.imgTitle.source = icon || null;
-      this.imgTitle.visible = icon !== "";
-    }
+    showRowGuild(this.unionName, row.guild, GUILD_COLOUR, NO_GUILD_COLOUR);
+    showRowTitle(this.imgTitle, titleShown(row), own, row.title);
   }
 }
 

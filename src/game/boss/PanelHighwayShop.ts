@@ -1,5 +1,5 @@
 import { lang } from "../../data/Language";
-import { highwayShopConfigs, itemConfigs } from "../../data/tables/tableObjects";
+import { itemConfigs } from "../../data/tables/tableObjects";
 import { Dispatcher } from "../../framework/events/Dispatcher";
 import { EventNames } from "../../framework/events/EventNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -9,7 +9,7 @@ import type { List } from "../../platform/ui/List";
 import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtnClip";
 import { ItemManager } from "../item/ItemManager";
 import { PanelShopInOtherSystem } from "../shop/PanelShopInOtherSystem";
-import { BOSS_CREDIT, type BossShopEntry, HighwayShopItemRenderer } from "./HighwayShopItemRenderer";
+import { BOSS_CREDIT, bossShopEntries, HighwayShopItemRenderer } from "./HighwayShopItemRenderer";
 import { BOSS_SHOP_SKIN } from "./highwayHubSkinNames";
 
 /** The boss credit shop as a pop-up: one cell per shop row, and the credit held. */
@@ -34,11 +34,7 @@ export class PanelHighwayShop extends PanelShopInOtherSystem {
     this.currentState = "normal";
     if (this.list) {
       this.list.itemRenderer = HighwayShopItemRenderer;
-      this.list.dataProvider = new ArrayCollection(
-        (highwayShopConfigs?.GetRowsInOrder() ?? []).map(
-          (row): BossShopEntry => ({ id: String(row._id), itemid: String(row.item) }),
-        ),
-      );
+      this.list.dataProvider = new ArrayCollection(bossShopEntries());
     }
     if (this.label2) this.label2.text = lang.format("highwayShopTip");
     if (this.titlePanelWithCloseButton) this.titlePanelWithCloseButton.titleText = "scoreShop";

@@ -2,6 +2,8 @@ import { Constants } from "../../framework/constants/Constants";
 import type { GameFeature } from "../GameFeature";
 import { LobbySeams } from "../lobby/LobbySeams";
 import { ChatSeams } from "../social/ChatSeams";
+import { CopFightStage } from "./CopFightStage";
+import { CopFightStageCoop } from "./CopFightStageCoop";
 import { COOP_BATTLE_THEME } from "./coopBattleSkins";
 import { HighwayHelper } from "./HighwayHelper";
 import { HighwayManager } from "./HighwayManager";
@@ -14,8 +16,10 @@ import { PanelHighwayCoopBossRankUp } from "./PanelHighwayCoopBossRankUp";
 import { PanelHighwayCoopKillResult } from "./PanelHighwayCoopKillResult";
 import { PanelHighwayCoopResult } from "./PanelHighwayCoopResult";
 import { PanelHighwayCoopRunResult } from "./PanelHighwayCoopRunResult";
+import { PanelHighwayRank } from "./PanelHighwayRank";
 import { PanelHighwayResult } from "./PanelHighwayResult";
 import { PanelHighwayResultTip } from "./PanelHighwayResultTip";
+import { PanelHighwaySceneShop } from "./PanelHighwaySceneShop";
 import { PanelHighwayScoreResult } from "./PanelHighwayScoreResult";
 import { PanelHighwayShop } from "./PanelHighwayShop";
 import { PanelHighwaySingle } from "./PanelHighwaySingle";
@@ -27,12 +31,15 @@ import { PanelHighwaySingleWaveTip } from "./PanelHighwaySingleWaveTip";
 import { PanelHighwayTipInfo } from "./PanelHighwayTipInfo";
 import { PanelHighwayWorldBossInfo } from "./PanelHighwayWorldBossInfo";
 import { PanelHighwayWorldBossRecord } from "./PanelHighwayWorldBossRecord";
+import { SceneHighway } from "./SceneHighway";
 import { WORLD_BOSS_THEME } from "./worldBossSkins";
 
 export const boss = {
   scenes: [
     { name: Constants.SCENE_HIGHWAY_WORLDBOSS_STRING, scene: PanelHighwayWorldBossInfo },
     { name: Constants.SCENE_HIGHWAY_SINGLE, scene: PanelHighwaySingle },
+    { name: Constants.SCENE_HIGHWAY_STRING, scene: SceneHighway },
+    { name: Constants.SCENE_HIGHWAY_SHOP_STRING, scene: PanelHighwaySceneShop },
   ],
   modules: [{ name: "HighwayManager", start: 12, get: () => HighwayManager.Instance }],
   skins: [WORLD_BOSS_THEME, COOP_BATTLE_THEME, HIGHWAY_SINGLE_THEME, HIGHWAY_HUB_THEME],
@@ -57,6 +64,11 @@ export const boss = {
     PanelHighwayTipInfo,
     PanelHighwayShop,
     PanelHighwayResult,
+    PanelHighwayRank,
+    SceneHighway,
+    PanelHighwaySceneShop,
+    CopFightStage,
+    CopFightStageCoop,
   },
   installLate() {
     ChatSeams.PanelHighwaySingleChestRec = PanelHighwaySingleChestRec;
