@@ -394,7 +394,9 @@ function areaOpen(world: World, team: Team, areaId: string): boolean {
 
 function enterNavigation(context: RequestContext): Fields {
   return inFleet(context, (character, sailor, team) => {
-    const areaId = String(context.args.areaId);
+    // Without an area the fleet's own is meant; a captain before the first choice starts in area 1.
+    const given = context.args.areaId;
+    const areaId = given === undefined || given === null ? (team.curArea ?? AREAS[0]) : String(given);
     if (!areaOpen(context.world, team, areaId)) return violated(context, "the area is locked");
     if (team.id === character.id) team.curArea = areaId;
     else if (team.curArea !== areaId) return violated(context, "the fleet sails another area");

@@ -5,24 +5,34 @@ import { LobbySeams } from "../lobby/LobbySeams";
 import { ChatSeams } from "../social/ChatSeams";
 import { AviationHelper } from "./AviationHelper";
 import { AviationManager } from "./AviationManager";
+import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
 import { PanelAviationGetItem } from "./PanelAviationGetItem";
 import { PanelAviationGift } from "./PanelAviationGift";
+import { PanelAviationLvInfo } from "./PanelAviationLvInfo";
+import { PanelAviationLvInfoShipItemTips } from "./PanelAviationLvInfoShipItemTips";
 import { PanelAviationlogbook } from "./PanelAviationlogbook";
 import { PanelAviationRepelGhostShip } from "./PanelAviationRepelGhostShip";
+import { PanelAviationSelectHero } from "./PanelAviationSelectHero";
 import { PanelAviationSupply } from "./PanelAviationSupply";
 import { PanelAviationSupportList } from "./PanelAviationSupportList";
 import { PanelAviationSupportReplace } from "./PanelAviationSupportReplace";
+import { PanelAviationUnlockNewArea } from "./PanelAviationUnlockNewArea";
 import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
+import { SceneAviationMain } from "./SceneAviationMain";
 import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
 import { SUPPLY_THEME } from "./supplySkins";
+import { VOYAGE_HUB_THEME } from "./voyageHubSkins";
 import { VOYAGE_RESULT_THEME } from "./voyageResultSkins";
 
 export const voyage = {
-  scenes: [{ name: Constants.SCENE_AVIATION_STOREROOM, scene: SceneAviationStoreroom }],
+  scenes: [
+    { name: Constants.SCENE_AVIATION_STOREROOM, scene: SceneAviationStoreroom },
+    { name: Constants.SCENE_AVIATION_MAIN, scene: SceneAviationMain },
+  ],
   modules: [{ name: "AviationManager", start: 24, get: () => AviationManager.Instance }],
-  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME],
+  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME, VOYAGE_HUB_THEME],
   exports: {
     AviationManager,
     AviationHelper,
@@ -36,6 +46,11 @@ export const voyage = {
     PanelAviationSupportReplace,
     PanelAviationSupply,
     PanelAviationGift,
+    PanelAviationSelectHero,
+    PanelAviationLvInfo,
+    PanelAviationLvInfoShipItemTips,
+    PanelAviationBecomeSupremeFleet,
+    PanelAviationUnlockNewArea,
   },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;
