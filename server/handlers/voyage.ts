@@ -993,6 +993,33 @@ export function foundFleet(world: World, character: Character, name: string): Fi
   return teamRecord(team);
 }
 
+/** The account's fleet sails in the area, and so does the account. */
+export function setFleetArea(world: World, character: Character, areaId: string): void {
+  const sailor = sailorOf(world, character);
+  const team = sailor ? teamOf(world, sailor) : undefined;
+  if (!sailor || !team) throw new Error("the account is in no fleet");
+  team.curArea = areaId;
+  sailor.info.curArea = areaId;
+  world.characters.save();
+}
+
+/** Takes the account out of its fleet, as a removal by the captain would, without telling anyone. */
+export function leaveFleet(world: World, character: Character): void {
+  const sailor = sailorOf(world, character);
+  const team = sailor ? teamOf(world, sailor) : undefined;
+  if (!team) throw new Error("the account is in no fleet");
+  leave(world, team, num(character.id));
+  world.characters.save();
+}
+
+/** Rewards won through teammates, brought by the account's next navigation info. */
+export function giveShowItems(world: World, character: Character, items: ItemRecord[]): void {
+  const sailor = sailorOf(world, character);
+  if (!sailor) throw new Error("no voyage is on");
+  sailor.showItems.push(...items);
+  world.characters.save();
+}
+
 const HANDLERS: Record<string, Handler> = {
   navigation_team_list: teamList,
   navigation_request_team: requestTeam,

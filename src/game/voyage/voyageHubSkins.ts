@@ -48,11 +48,11 @@ const MAP_WIDTH = 1300;
 const TAG = { width: 180, height: 150 };
 /** Each island's place on the chart, left to right. */
 const ISLANDS: readonly [number, number][] = [
-  [140, 360],
-  [380, 120],
-  [620, 420],
-  [860, 150],
-  [1080, 380],
+  [150, 420],
+  [390, 130],
+  [600, 560],
+  [840, 220],
+  [1070, 500],
 ];
 
 function words(id: string | undefined, key: string, props: Record<string, unknown>): SkinNode {
@@ -135,7 +135,7 @@ function hubSkin(): SkinDefinition {
                 el(Rect, {
                   id: `wave${i}`,
                   x: 60 + i * 320,
-                  y: 80 + (i % 2) * 300,
+                  y: 90 + (i % 2) * 420,
                   width: 200,
                   height: 10,
                   cornerRadius: 5,
@@ -145,11 +145,11 @@ function hubSkin(): SkinDefinition {
               ),
               ...ISLANDS.map(([x, y]) =>
                 el(Rect, {
-                  x: x - 30,
-                  y: y + 40,
-                  width: TAG.width + 60,
-                  height: TAG.height,
-                  cornerRadius: 75,
+                  x: x - 40,
+                  y: y + 60,
+                  width: TAG.width * 1.2 + 80,
+                  height: TAG.height * 1.2,
+                  cornerRadius: 90,
                   fillColor: SHALLOW,
                   touchEnabled: false,
                 }),
@@ -212,7 +212,7 @@ function hubSkin(): SkinDefinition {
               text: "",
             }),
           ]),
-          ...wayOut("BtnSeaman", "NavigationSetthecrewTitle", "Red_Seaman", {
+          ...wayOut("BtnSeaman", "NavigationHubCrew", "Red_Seaman", {
             x: 485,
             y: row1,
             w: 140,
@@ -244,8 +244,8 @@ function hubSkin(): SkinDefinition {
       el(Group, {
         id: "teamPrompt",
         left: 20,
-        bottom: 240,
-        width: 330,
+        bottom: 276,
+        width: 420,
         height: 56,
         touchEnabled: false,
         touchChildren: false,
