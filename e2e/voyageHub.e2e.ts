@@ -96,13 +96,6 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
     expect(await js<string>(game, "scene.activityTimes.text")).toMatch(/^Time left: (0:5\d:\d\d|1:00:00)$/);
     await game.page.screenshot({ path: `${SHOTS}/hub-no-fleet.png` });
 
-    // A disabled set sail sends nothing; the crew button says why not.
-    await tapNode(game, "scene.BtnSetSail");
-    await tapNode(game, "scene.BtnSeaman");
-    await until(game, `w.__record.toasts.includes("NavigationSeamanConditions")`);
-    expect(await sentArgs(game, "navigation_enter_navigation")).toEqual([]);
-    expect(await js(game, CREW)).toBe(null);
-
     for (const area of [1, 2, 3, 4, 5]) {
       await openCard(game, area);
       expect(
@@ -110,6 +103,13 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
       ).toEqual([true, false, false]);
       await closeCard(game);
     }
+
+    // A disabled set sail sends nothing; the crew button says why not.
+    await tapNode(game, "scene.BtnSetSail");
+    await tapNode(game, "scene.BtnSeaman");
+    await until(game, `w.__record.toasts.includes("NavigationSeamanConditions")`);
+    expect(await sentArgs(game, "navigation_enter_navigation")).toEqual([]);
+    expect(await js(game, CREW)).toBe(null);
 
     // The map's far end, with the last areas in view.
     await js(

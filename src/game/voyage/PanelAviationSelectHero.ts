@@ -1,4 +1,3 @@
-import { lang } from "../../data/Language";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { Utils } from "../../framework/utils/Utils";
 import { registerClass } from "../../platform/core/ClassRegistry";
@@ -106,7 +105,9 @@ export class PanelAviationSelectHero extends PanelBase {
     if (this.titlePanelWithCloseButton) this.titlePanelWithCloseButton.titleText = state.title;
     if (this.unluck) this.unluck.visible = state.locked;
     if (this.enhance) this.enhance.visible = state.enhance;
-    if (this.BtnAttackRank) this.BtnAttackRank.label = lang.format(state.orderLabel);
+    // The label translates its key itself; set again unchanged it would be measured anew and wrap.
+    if (this.BtnAttackRank && this.BtnAttackRank.label !== state.orderLabel)
+      this.BtnAttackRank.label = state.orderLabel;
     const tap = () => this.enterSelection();
     this.places.replaceAll(state.places.map((hero) => ({ hero, tap })));
     if (this.teamAttackValue) this.teamAttackValue.text = Utils.propertyNumberToString(state.shownAttack);

@@ -1,0 +1,216 @@
+// The voyage hub's screens on the game screen bed: the crew panel over a fake crew seam (the badges
+// renumbered on a deselection, the sort button clearing the selection, an empty crew refused, a save
+// that waits for the server's yes), and the hub's news ticker cycling newest first with names as typed.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Constants } from "../../framework/constants/Constants";
+import { NavigatorAction } from "../../framework/scene/NavigatorAction";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import type { List } from "../../platform/ui/List";
+import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
+import { tap } from "../hero/heroPanelFixture";
+import { AviationManager } from "./AviationManager";
+import type { AviationSelectHeroSelectItemRender } from "./AviationSelectHeroSelectItemRender";
+import type { CrewHero, CrewSeam } from "./crewRules";
+import { PanelAviationSelectHero } from "./PanelAviationSelectHero";
+import { SceneAviationMain } from "./SceneAviationMain";
+import { AVIATION_MAIN_SKIN } from "./voyageHubSkinNames";
+
+let bed: GameScreenBed;
+const SHOWN = 600;
+
+beforeEach(() => {
+  bed = gameScreenBed();
+});
+
+afterEach(() => {
+  PanelAviationSelectHero.instance?.closePanel();
+  AviationManager.Instance.news = [];
+  vi.restoreAllMocks();
+});
+
+const hero = (id: string, atk: number, level = 10, AllAptitudes = 5): CrewHero => ({
+  id,
+  idNumber: Number(id),
+  level,
+  atk,
+  AllAptitudes,
+});
+/** Attack 300, 200 and 100; by level the order turns round. */
+const HEROES = [hero("1", 300, 10), hero("2", 200, 20), hero("3", 100, 30)];
+
+interface FakeSeam extends CrewSeam {
+  kept: string[][];
+  pending: ((info: unknown) => void)[];
+  sent: string[][];
+}
+
+function fakeSeam(): FakeSeam {
+  const seam: FakeSeam = {
+    kept: [],
+    pending: [],
+    sent: [],
+    heroes: () => HEROES,
+    canStrengthen: () => true,
+    bestAttack: () => 600,
+    keep: (crew) => void seam.kept.push(crew),
+    save: (crew, saved) => {
+      seam.sent.push(crew);
+      seam.pending.push(saved);
+    },
+  };
+  return seam;
+}
+
+async function openCrew(crew: string[], seam: CrewSeam, saved = vi.fn()) {
+  PanelAviationSelectHero.ShowPanel(crew, saved, seam);
+  await bed.settle(SHOWN);
+  return { panel: PanelAviationSelectHero.instance as PanelAviationSelectHero, saved };
+}
+
+const rows = (list: List | null) => {
+  list?.validateNow();
+  return Array.from(
+    { length: list?.numChildren ?? 0 },
+    (_, i) => list?.getChildAt(i) as AviationSelectHeroSelectItemRender,
+  );
+};
+/** Each row's hero, and its badge's state or "-" when hidden. */
+const badges = (panel: PanelAviationSelectHero) =>
+  rows(panel.HeroList).map((row) => [
+    row.comName?.text,
+    row.comindex?.visible ? row.comindex.currentState : "-",
+    row.currentState,
+  ]);
+const place = (panel: PanelAviationSelectHero, i: number) => panel.TeamList?.getChildAt(i) as DisplayObject;
+
+describe("the crew panel", () => {
+  test("badges follow the order of the picks; a deselection renumbers the later picks", async () => {
+    const { panel } = await openCrew(["3"], fakeSeam());
+    expect([panel.currentState, panel.unluck?.visible, panel.enhance?.visible]).toEqual([
+      "team",
+      false,
+      true,
+    ]);
+    tap(place(panel, 4));
+    await bed.settle(0);
+    expect([panel.currentState, panel.titlePanelWithCloseButton?.titleText]).toEqual([
+      "select",
+      "NavigationSelectSeamanTitle",
+    ]);
+    const heroRows = rows(panel.HeroList);
+    tap(heroRows[0]);
+    tap(heroRows[1]);
+    await bed.settle(0);
+    // Hero 3 came preselected, so it is first; the later taps follow.
+    expect(badges(panel).map(([, badge]) => badge)).toEqual(["2", "3", "1"]);
+    tap(rows(panel.HeroList)[0]);
+    await bed.settle(0);
+    expect(badges(panel).map(([, badge, state]) => [badge, state])).toEqual([
+      ["-", "normal"],
+      ["2", "selected"],
+      ["1", "selected"],
+    ]);
+    expect([panel.comCount?.text, panel.teamAttackValue2?.text]).toEqual(["2/10", "300"]);
+  });
+
+  test("the sort button relists by level and clears the selection; an empty crew is refused and nothing is sent", async () => {
+    const seam = fakeSeam();
+    const { panel } = await openCrew(["1", "2"], seam);
+    tap(place(panel, 0));
+    await bed.settle(0);
+    tap(panel.BtnAttackRank);
+    await bed.settle(0);
+    expect([panel.BtnAttackRank?.label, panel.comCount?.text, panel.teamAttackValue2?.text]).toEqual([
+      "LevelRank",
+      "0/10",
+      "0",
+    ]);
+    await bed.settle(50);
+    expect(rows(panel.HeroList).map((row) => [row.comName?.text, row.comLv?.text])).toEqual([
+      ["Shade", "Lv.30"],
+      ["Merchant", "Lv.20"],
+      ["Black Knight", "Lv.10"],
+    ]);
+    expect(badges(panel).every(([, badge]) => badge === "-")).toBe(true);
+    tap(panel.BtnTheSelected);
+    await bed.settle(0);
+    expect([panel.currentState, panel.state.crew, panel.teamAttackValue?.text]).toEqual(["team", [], "0"]);
+    tap(panel.BtnConfirm);
+    expect(bed.notices.map(([text]) => text)).toEqual(["NavigationSeamanAddtips"]);
+    expect(seam.sent).toEqual([]);
+  });
+
+  test("a save waits for the server: no toast, no crew kept, the panel open; on the yes all three and the action", async () => {
+    const seam = fakeSeam();
+    const { panel, saved } = await openCrew([], seam);
+    expect(panel.unluck?.visible).toBe(true);
+    tap(panel.BtnOnekeyAdd);
+    expect(bed.notices.map(([text]) => text)).toEqual(["SelectHeroOneKeyUnlock"]);
+    tap(place(panel, 0));
+    await bed.settle(0);
+    tap(rows(panel.HeroList)[2]);
+    tap(panel.BtnTheSelected);
+    await bed.settle(0);
+    expect([panel.unluck?.visible, panel.state.crew, panel.enhance?.visible]).toEqual([false, ["3"], true]);
+    tap(panel.BtnOnekeyAdd);
+    expect(bed.notices.at(-1)).toEqual(["NavigationTotalAtkAdd", undefined]);
+    expect(panel.teamAttackValue?.text).toBe("600");
+    tap(panel.BtnConfirm);
+    expect(seam.sent).toEqual([["1", "2", "3"]]);
+    // No answer yet, or a refusal (which never calls back): nothing has changed.
+    expect([bed.notices.at(-1)?.[0], seam.kept, saved.mock.calls.length, panel.isClosed]).toEqual([
+      "NavigationTotalAtkAdd",
+      [],
+      0,
+      false,
+    ]);
+    seam.pending[0]?.({ curArea: "2" });
+    expect([bed.notices.at(-1)?.[0], seam.kept, saved.mock.calls, panel.isClosed]).toEqual([
+      "NavigationSeamanSaveSuccess",
+      [["1", "2", "3"]],
+      [[{ curArea: "2" }]],
+      true,
+    ]);
+    expect(PanelAviationSelectHero.instance).toBe(null);
+  });
+});
+
+describe("the hub's news ticker", () => {
+  async function hub(): Promise<SceneAviationMain> {
+    const scene = new SceneAviationMain();
+    scene.skinName = AVIATION_MAIN_SKIN;
+    bed.sceneContainer.addChild(scene);
+    scene.validateNow();
+    await scene.onWillEnter(Constants.SCENE_LOBBY, NavigatorAction.Push, null);
+    return scene;
+  }
+  const line = (name: string) => ({ eventType: "boxgain", configId: "navigation_goldBox", name });
+
+  test("hidden without news; three lines cycle newest first, names as typed; a new line starts again at the newest", async () => {
+    const model = AviationManager.Instance;
+    model.news = [];
+    const scene = await hub();
+    expect(scene.tipstxtGroup?.visible).toBe(false);
+    model.freshNews([line("A"), line("<b>B</b>"), line("C")]);
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      shown.push(scene.tipstxt?.text ?? "");
+      scene.nextNews();
+    }
+    expect(scene.tipstxtGroup?.visible).toBe(true);
+    expect(shown).toEqual([
+      "C found a Gold chest",
+      "<b>B</b> found a Gold chest",
+      "A found a Gold chest",
+      "C found a Gold chest",
+    ]);
+    model.addNews(line("D"));
+    expect([scene.tipstxt?.text, scene.newsCurrentNum]).toEqual(["D found a Gold chest", 0]);
+    // A line whose box has no row shows nothing rather than a key.
+    model.addNews({ eventType: "boxgain", configId: "no-such-box", name: "E" });
+    expect(scene.tipstxt?.text).toBe("");
+    await scene.onWillLeave(Constants.SCENE_LOBBY, NavigatorAction.Pop, null);
+    model.addNews(line("F"));
+    expect(scene.tipstxt?.text).toBe("");
+  });
+});
