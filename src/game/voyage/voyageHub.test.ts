@@ -2,18 +2,24 @@
 // renumbered on a deselection, the sort button clearing the selection, an empty crew refused, a save
 // that waits for the server's yes), and the hub's news ticker cycling newest first with names as typed.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { navigationBoatConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/input/TouchEvent";
 import type { List } from "../../platform/ui/List";
 import { type GameScreenBed, gameScreenBed } from "../gameScreenFixture";
 import { tap } from "../hero/heroPanelFixture";
+import { MailData } from "../mail/MailData";
+import { AviationLvInfoItemRender } from "./AviationLvInfoItemRender";
 import { AviationManager } from "./AviationManager";
 import type { AviationSelectHeroSelectItemRender } from "./AviationSelectHeroSelectItemRender";
 import type { CrewHero, CrewSeam } from "./crewRules";
+import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
+import { PanelAviationLvInfoShipItemTips } from "./PanelAviationLvInfoShipItemTips";
 import { PanelAviationSelectHero } from "./PanelAviationSelectHero";
 import { SceneAviationMain } from "./SceneAviationMain";
-import { AVIATION_MAIN_SKIN } from "./voyageHubSkinNames";
+import { AVIATION_MAIN_SKIN, LV_INFO_ROW_SKIN } from "./voyageHubSkinNames";
 
 let bed: GameScreenBed;
 const SHOWN = 600;
@@ -212,5 +218,57 @@ describe("the hub's news ticker", () => {
     await scene.onWillLeave(Constants.SCENE_LOBBY, NavigatorAction.Pop, null);
     model.addNews(line("F"));
     expect(scene.tipstxt?.text).toBe("");
+  });
+});
+
+describe("the area card's ships and the notices", () => {
+  const shipRow = (boatId: string, y: number): AviationLvInfoItemRender => {
+    const row = new AviationLvInfoItemRender();
+    row.skinName = LV_INFO_ROW_SKIN;
+    row.y = y;
+    bed.stage.addChild(row);
+    row.validateNow();
+    row.data = navigationBoatConfigs?.GetConfig(boatId);
+    return row;
+  };
+  const press = (row: AviationLvInfoItemRender, type: string) =>
+    row.dispatchEvent(new TouchEvent(type, true));
+
+  test.each<[string, number, (top: number, tip: number) => boolean]>([
+    ["low on the screen: above the row", 900, (top, tip) => top === 900 + 15 - (tip + 30)],
+    ["near the top: moved below the row", 60, (top) => top > 60],
+  ])("a held ship row shows its tooltip %s; the end of the touch closes it", (_name, y, placed) => {
+    AviationManager.Instance.CurNavigationInfo = { serverDay: 2 };
+    const row = shipRow("boat5", y);
+    expect([row.comName?.text, row.down_A?.visible]).toEqual(["Flagship", false]);
+    press(row, TouchEvent.TOUCH_BEGIN);
+    const tip = PanelAviationLvInfoShipItemTips.shown;
+    // Day 2's coefficient 0.6: 1,296,000 to 1,584,000 hit points; both score ends agree.
+    expect([tip?.comName?.text, tip?.comHp?.text, tip?.finderHarmAward?.text, tip?.FleetAward?.text]).toEqual(
+      ["Storm Flagship", "1.296M~1.584M", "1", "1"],
+    );
+    expect(tip?.txtDropOutItem?.text).toBe("Drops 1~3 items");
+    expect([row.down_A?.visible, row.down_S?.visible, tip?.touchChildren]).toEqual([true, true, false]);
+    expect(placed(Number(tip?.y), Number(tip?.height))).toBe(true);
+    press(row, TouchEvent.TOUCH_END);
+    expect([PanelAviationLvInfoShipItemTips.shown, row.down_A?.visible]).toEqual([null, false]);
+  });
+
+  test("the supreme-fleet notice names the fleet that lost the sea as typed; without one the short form", async () => {
+    const mail = (content: Record<string, unknown>) =>
+      new MailData({ id: "m", type: MailData.TYPE_NAVIGATION_TOP_TEAM, content: JSON.stringify(content) });
+    const taken = PanelAviationBecomeSupremeFleet.ShowPanel(
+      mail({ areaId: "2", killCount: 11, lastTopName: "<b>Crows</b>" }),
+    );
+    const first = PanelAviationBecomeSupremeFleet.ShowPanel(mail({ areaId: "1", killCount: 6 }));
+    await bed.settle(SHOWN);
+    expect(first).not.toBe(taken);
+    expect([taken.comInfo?.text, first.comInfo?.text, first.fleetBuffEffect?.text]).toEqual([
+      "Your fleet sank 11 ships in Coral Sea and took the sea from <b>Crows</b>!",
+      "Your fleet sank 6 ships in Dawn Bay and became its supreme fleet!",
+      "Supreme fleet members score +10%",
+    ]);
+    taken.closePanel();
+    first.closePanel();
   });
 });
