@@ -3,6 +3,7 @@ import { PanelBase } from "../../framework/popup/PanelBase";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MailData } from "../mail/MailData";
+import { openPanel } from "./openPanel";
 import { SUPREME_FLEET_SKIN } from "./voyageHubSkinNames";
 import { num } from "./voyageRecords";
 
@@ -14,14 +15,7 @@ export class PanelAviationBecomeSupremeFleet extends PanelBase {
   fleetBuffEffect: TranslateLabel | null = null;
 
   static ShowPanel(mail: MailData): PanelAviationBecomeSupremeFleet {
-    const panel = new PanelAviationBecomeSupremeFleet();
-    panel.skinName = SUPREME_FLEET_SKIN;
-    void panel
-      .popup(() => panel.closePanel())
-      .then(() => {
-        if (!panel.isClosed) panel.draw(mail);
-      });
-    return panel;
+    return openPanel(new PanelAviationBecomeSupremeFleet(), SUPREME_FLEET_SKIN, (panel) => panel.draw(mail));
   }
 
   private draw(mail: MailData): void {

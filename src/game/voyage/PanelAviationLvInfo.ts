@@ -15,6 +15,7 @@ import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { AviationHelper } from "./AviationHelper";
 import { AviationLvInfoItemRender } from "./AviationLvInfoItemRender";
 import { AviationManager } from "./AviationManager";
+import { openPanel } from "./openPanel";
 import { areaCardView, enterAreaCheck } from "./voyageHubRules";
 import { LV_INFO_ROW_SKIN, LV_INFO_SKIN } from "./voyageHubSkinNames";
 import type { NavigationAreaInfo, NavigationItem } from "./voyageRecords";
@@ -80,13 +81,7 @@ export class PanelAviationLvInfo extends PanelBase {
     if (PanelAviationLvInfo.instance) return null;
     const panel = new PanelAviationLvInfo(areaInfo, previousAreaRecord, leaderId, unlocked, areaTotalRecord);
     PanelAviationLvInfo.instance = panel;
-    panel.skinName = LV_INFO_SKIN;
-    void panel
-      .popup(() => panel.closePanel())
-      .then(() => {
-        if (!panel.isClosed) panel.draw();
-      });
-    return panel;
+    return openPanel(panel, LV_INFO_SKIN, () => panel.draw());
   }
 
   protected override childrenCreated(): void {

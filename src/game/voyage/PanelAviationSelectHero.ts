@@ -14,6 +14,7 @@ import type { PanelWithTitleCloseBtnClip } from "../../ui/PanelWithTitleCloseBtn
 import { AviationSelectHeroSelectItemRender, type CrewHeroRow } from "./AviationSelectHeroSelectItemRender";
 import { AviationSelectHeroTeamItemRender, type CrewPlace } from "./AviationSelectHeroTeamItemRender";
 import { CrewPanelState, type CrewSeam } from "./crewRules";
+import { openPanel } from "./openPanel";
 import { CREW_HERO_ROW_SKIN, CREW_PLACE_SKIN, SELECT_HERO_SKIN } from "./voyageHubSkinNames";
 import { voyageCrewSeam } from "./voyageNotices";
 import type { TextPart } from "./voyageResultRules";
@@ -64,13 +65,7 @@ export class PanelAviationSelectHero extends PanelBase {
     if (PanelAviationSelectHero.instance) return null;
     const panel = new PanelAviationSelectHero(crew, saved, seam);
     PanelAviationSelectHero.instance = panel;
-    panel.skinName = SELECT_HERO_SKIN;
-    void panel
-      .popup(() => panel.closePanel())
-      .then(() => {
-        if (!panel.isClosed) panel.draw();
-      });
-    return panel;
+    return openPanel(panel, SELECT_HERO_SKIN, () => panel.draw());
   }
 
   protected override childrenCreated(): void {

@@ -5,6 +5,7 @@ import type { List } from "../../platform/ui/List";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import { showItemCells } from "../hostage/itemCells";
 import type { MailData } from "../mail/MailData";
+import { openPanel } from "./openPanel";
 import { NEW_AREA_SKIN } from "./voyageHubSkinNames";
 import { isRecord, num } from "./voyageRecords";
 
@@ -14,14 +15,7 @@ export class PanelAviationUnlockNewArea extends PanelBase {
   itemList: List | null = null;
 
   static ShowPanel(mail: MailData): PanelAviationUnlockNewArea {
-    const panel = new PanelAviationUnlockNewArea();
-    panel.skinName = NEW_AREA_SKIN;
-    void panel
-      .popup(() => panel.closePanel())
-      .then(() => {
-        if (!panel.isClosed) panel.draw(mail);
-      });
-    return panel;
+    return openPanel(new PanelAviationUnlockNewArea(), NEW_AREA_SKIN, (panel) => panel.draw(mail));
   }
 
   private draw(mail: MailData): void {

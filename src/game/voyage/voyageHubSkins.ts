@@ -1,4 +1,3 @@
-import { Button } from "../../platform/ui/Button";
 import { Group } from "../../platform/ui/Group";
 import { Image } from "../../platform/ui/Image";
 import { Label } from "../../platform/ui/Label";
@@ -9,7 +8,6 @@ import type { SkinDefinition, SkinNode } from "../../platform/ui/skin/SkinNode";
 import { classNameOf, el, path, skin, tweenGroup, tweenItem } from "../../platform/ui/skin/skinBuilders";
 import { TranslateScrollLabel } from "../../ui/labels/TranslateScrollLabel";
 import { titleCloseFrame } from "../../ui/skins/labelSkins";
-import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, PALE_GOLD } from "../../ui/skins/palette";
 import { defineSkinTable, type SkinEntry } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
@@ -32,6 +30,7 @@ import {
   SHIP_TIPS_SKIN,
   SUPREME_FLEET_SKIN,
 } from "./voyageHubSkinNames";
+import { board, button } from "./voyageResultSkins";
 
 // The voyage hub at open sea: a deep-blue chart with five islands along a wide strip that scrolls
 // sideways, brass-rimmed boards for the area card and the crew, and red dots on the ways out.
@@ -61,22 +60,6 @@ function words(id: string | undefined, key: string, props: Record<string, unknow
 
 function plain(id: string, props: Record<string, unknown>): SkinNode {
   return el(TranslateLabel, { id, size: 24, textColor: FOAM, touchEnabled: false, ...props });
-}
-
-function button(id: string, key: string, props: Record<string, unknown> = {}): SkinNode {
-  return el(Button, { id, width: 240, height: 80, label: key, skinName: BOX_BUTTON_SKIN, ...props });
-}
-
-function board(props: Record<string, unknown> = {}): SkinNode {
-  return el(Rect, {
-    ...FULL,
-    cornerRadius: 22,
-    fillColor: SEA,
-    strokeColor: BRASS,
-    strokeWeight: 4,
-    touchEnabled: false,
-    ...props,
-  });
 }
 
 /** A red dot at a button's top right corner; hidden until the hub lights it. */
