@@ -179,6 +179,14 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
       false,
       "Set the crew",
     ]);
+    await js(game, `(${TOP_BOX}.closePanel(), ${CARD}.closePanel(), 0)`);
+    await until(game, `game.PopUpManager.instance.stack.length === 0 && ${EFFECTS_DONE}`);
+
+    // The hub's set sail asks the same, for the fleet's area.
+    await tapSettled(game, "scene.BtnSetSail");
+    await until(game, `${TOP_BOX}?.btnThird?.stage != null && ${EFFECTS_DONE}`);
+    expect(await js(game, `${TOP_BOX}.btnOK.enabled`)).toBe(false);
+    expect(await sentArgs(game, "navigation_enter_navigation")).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 
@@ -293,8 +301,24 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
     expect(await js<string[]>(game, `${MODEL}.JoinHeros`)).toHaveLength(6);
     expect(await js(game, `[${CREW}, ${CARD}]`)).toEqual([null, null]);
     expect(await sentArgs(game, "navigation_enter_navigation")).toEqual([{ areaId: "4" }]);
-    const areaEvents = (await shellEvents(game)).filter(([name]) => name === "tga_navigation_area");
-    expect(areaEvents.map(([, fields]) => [fields.area_id, fields.old_area_id])).toEqual([["4", undefined]]);
+    const areaEvents = async () =>
+      (await shellEvents(game))
+        .filter(([name]) => name === "tga_navigation_area")
+        .map(([, fields]) => [fields.area_id, fields.old_area_id]);
+    expect(await areaEvents()).toEqual([["4", undefined]]);
+
+    // With the best crew saved the crew box stays shut: area 3 is entered at once, from area 4.
+    await js(game, `game.SceneController.popTo("${HUB}")`);
+    await waitScene(game, HUB);
+    await until(game, `${ANSWERED} && scene.curNavigationInfo?.curArea === "4"`);
+    await openCard(game, 3);
+    await tapSettled(game, `${CARD}.BtnEnter0`);
+    await waitScene(game, "SCENE_AVIATION_NAVIGATION_MAIN");
+    expect(await sentArgs(game, "navigation_enter_navigation")).toEqual([{ areaId: "4" }, { areaId: "3" }]);
+    expect(await areaEvents()).toEqual([
+      ["4", undefined],
+      ["3", "4"],
+    ]);
     expect(game.errors).toEqual([]);
   });
 
