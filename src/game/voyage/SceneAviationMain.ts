@@ -23,6 +23,7 @@ import type { Scroller } from "../../platform/ui/Scroller";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { TranslateScrollLabel } from "../../ui/labels/TranslateScrollLabel";
 import { Toast } from "../../ui/notices/Toast";
+import { SoundHelper } from "../../ui/sound/SoundHelper";
 import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { GuideManager } from "../guide/GuideManager";
@@ -192,7 +193,9 @@ export class SceneAviationMain extends TopSceneBase implements ITicker {
     await super.onWillLeave(next, action, params);
   }
 
+  /** The return button goes home to the lobby, not back to the screen before. */
   override onClose(): void {
+    SoundHelper.PlaySoundFx("S2");
     SceneController.popTo(Constants.SCENE_LOBBY);
   }
 
