@@ -4,6 +4,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { navigationBoatConfigs } from "../../data/tables/tableObjects";
 import { Constants } from "../../framework/constants/Constants";
+import { Dispatcher } from "../../framework/events/Dispatcher";
+import { EventNames } from "../../framework/events/EventNames";
 import { NavigatorAction } from "../../framework/scene/NavigatorAction";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
@@ -16,6 +18,7 @@ import { AviationManager } from "./AviationManager";
 import type { AviationSelectHeroSelectItemRender } from "./AviationSelectHeroSelectItemRender";
 import type { CrewHero, CrewSeam } from "./crewRules";
 import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
+import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationLvInfoShipItemTips } from "./PanelAviationLvInfoShipItemTips";
 import { PanelAviationSelectHero } from "./PanelAviationSelectHero";
 import { SceneAviationMain } from "./SceneAviationMain";
@@ -218,6 +221,41 @@ describe("the hub's news ticker", () => {
     await scene.onWillLeave(Constants.SCENE_LOBBY, NavigatorAction.Pop, null);
     model.addNews(line("F"));
     expect(scene.tipstxt?.text).toBe("");
+  });
+});
+
+describe("the fleet bonus on the hub", () => {
+  test("a teammates' reward push opens the reward pop-up with a fleet only, and not once the hub is left", async () => {
+    const scene = new SceneAviationMain();
+    scene.skinName = AVIATION_MAIN_SKIN;
+    bed.sceneContainer.addChild(scene);
+    scene.validateNow();
+    await scene.onWillEnter(Constants.SCENE_LOBBY, NavigatorAction.Push, null);
+    const push = {
+      showItems: [
+        { id: "navigation_boat", count: 3 },
+        { id: "4", count: 20 },
+      ],
+    };
+    AviationManager.Instance.SelfTeaminfo = null;
+    Dispatcher.dispatch(EventNames.NAVIGATION_TEAM_BONUS, push);
+    await bed.settle(SHOWN);
+    expect(PanelAviationDamageIntegral.instance).toBe(null);
+    AviationManager.Instance.SelfTeaminfo = { id: 7, teamName: "Gulls" };
+    Dispatcher.dispatch(EventNames.NAVIGATION_TEAM_BONUS, push);
+    await bed.settle(SHOWN);
+    const panel = PanelAviationDamageIntegral.instance;
+    expect([panel?.currentState, panel?.teammateInfo?.text]).toEqual([
+      "teammate",
+      "Your fleet mates sank 3 ships for you",
+    ]);
+    panel?.closePanel();
+    await bed.settle(SHOWN);
+    await scene.onWillLeave(Constants.SCENE_LOBBY, NavigatorAction.Pop, null);
+    Dispatcher.dispatch(EventNames.NAVIGATION_TEAM_BONUS, push);
+    await bed.settle(SHOWN);
+    expect(PanelAviationDamageIntegral.instance).toBe(null);
+    AviationManager.Instance.SelfTeaminfo = null;
   });
 });
 
