@@ -635,6 +635,14 @@ export const CHARACTER_FIXTURES: Record<string, Fields> = {
   },
   /** Past the tutorial at level 3, the chat open, private messages of strangers accepted. */
   chatter: { ...PAST_TUTORIAL, level: 3, global: { strangerflag: 1 } },
+  /** Past the tutorial and the system guides at level 3, with six heroes of rising levels to man a crew. */
+  sailor: {
+    guide: JSON.stringify([...NEWBIE_SAVES, ...SYSTEM_SAVES]),
+    level: 3,
+    underlings: ["1", "2", "3", "4", "5", "7"].map((id, n) =>
+      storedHero(id, { level: 10 + 5 * n }, { "1": 1 }),
+    ),
+  },
   /** Another player with a name in markup, no recharge and a worn title he no longer holds. */
   stranger: {
     name: "<font color=0xFF0000>Eve</font>",

@@ -63,8 +63,11 @@ import { failAptitudeRolls, type Hero, heroesOf, heroRecord } from "./handlers/u
 import { cooperationMails, type Post, regrowVassals, vassalsOf } from "./handlers/vassal";
 import {
   foundFleet,
+  giveShowItems,
   giveVoyageMail,
   joinFleet,
+  leaveFleet,
+  setFleetArea,
   setFleetKills,
   setStamina,
   setVoyage,
@@ -452,6 +455,21 @@ export class TestControls {
     const mail = giveVoyageMail(this.world, this.characterOf(account), type, { ...fields, uid });
     if (this.game.accounts().includes(account)) this.sendPush(account, "new_mail", { mail });
     return mail;
+  }
+
+  /** Takes the account out of its fleet without a push, as if removed while away. */
+  leaveVoyageFleet(account: string): void {
+    leaveFleet(this.world, this.characterOf(account));
+  }
+
+  /** The account's fleet sails in the area, and so does the account (as a member following it). */
+  setVoyageFleetArea(account: string, areaId: string): void {
+    setFleetArea(this.world, this.characterOf(account), areaId);
+  }
+
+  /** Rewards won through teammates (`id`, `count`), which the account's next navigation info brings. */
+  giveVoyageShowItems(account: string, items: { id: string; count: number }[]): void {
+    giveShowItems(this.world, this.characterOf(account), items);
   }
 
   /** Puts the account into the fleet of the captain's account. */

@@ -394,7 +394,9 @@ function areaOpen(world: World, team: Team, areaId: string): boolean {
 
 function enterNavigation(context: RequestContext): Fields {
   return inFleet(context, (character, sailor, team) => {
-    const areaId = String(context.args.areaId);
+    // Without an area the fleet's own is meant; a captain before the first choice starts in area 1.
+    const given = context.args.areaId;
+    const areaId = given === undefined || given === null ? (team.curArea ?? AREAS[0]) : String(given);
     if (!areaOpen(context.world, team, areaId)) return violated(context, "the area is locked");
     if (team.id === character.id) team.curArea = areaId;
     else if (team.curArea !== areaId) return violated(context, "the fleet sails another area");
@@ -1011,7 +1013,33 @@ export function setVoyageProgress(
     member.score = score;
     team.totalScore = team.members.reduce((sum, held) => sum + held.score, 0);
   }
-  sailorOf(world, character);
+  world.characters.save();
+}
+
+/** The account's fleet sails in the area, and so does the account. */
+export function setFleetArea(world: World, character: Character, areaId: string): void {
+  const sailor = sailorOf(world, character);
+  const team = sailor ? teamOf(world, sailor) : undefined;
+  if (!sailor || !team) throw new Error("the account is in no fleet");
+  team.curArea = areaId;
+  sailor.info.curArea = areaId;
+  world.characters.save();
+}
+
+/** Takes the account out of its fleet, as a removal by the captain would, without telling anyone. */
+export function leaveFleet(world: World, character: Character): void {
+  const sailor = sailorOf(world, character);
+  const team = sailor ? teamOf(world, sailor) : undefined;
+  if (!team) throw new Error("the account is in no fleet");
+  leave(world, team, num(character.id));
+  world.characters.save();
+}
+
+/** Rewards won through teammates, brought by the account's next navigation info. */
+export function giveShowItems(world: World, character: Character, items: ItemRecord[]): void {
+  const sailor = sailorOf(world, character);
+  if (!sailor) throw new Error("no voyage is on");
+  sailor.showItems.push(...items);
   world.characters.save();
 }
 

@@ -49,6 +49,8 @@ export class MessageBox extends PanelBase {
   cancelFunction: Action = null;
   thirdFunction: Action = null;
   isClicked = false;
+  /** Set before the box has opened, a disabled OK button leaves the third button as the way on. */
+  okEnabled = true;
   private texts: Texts = { title: "", content: "", okLabel: "", thirdLabel: null };
   /** The error form on a phone: only its button may dismiss it. */
   private closeHidden = false;
@@ -115,7 +117,10 @@ export class MessageBox extends PanelBase {
     if (this.titlePanelWithCloseButton) this.titlePanelWithCloseButton.titleText = title;
     if (this.comContext) showBoxText(this.comContext, content);
     // A button's label is the text it shows.
-    if (this.btnOK) this.btnOK.label = lang.format(okLabel);
+    if (this.btnOK) {
+      this.btnOK.label = lang.format(okLabel);
+      this.btnOK.enabled = this.okEnabled;
+    }
     if (this.btnThird) this.btnThird.label = lang.format(thirdLabel);
   }
 

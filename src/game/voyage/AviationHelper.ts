@@ -124,7 +124,8 @@ export class AviationHelper {
     manager().JoinHeros = null;
   }
 
-  static DoEnterNavigation(areaId: string, done?: Done): void {
+  /** Without an area the server takes the one the player is in. */
+  static DoEnterNavigation(areaId: string | undefined, done?: Done): void {
     send(RequestNames.AVIATION_NAVIGATION_ENTER_NAVIGATION, { areaId }, { done });
   }
 

@@ -5,21 +5,28 @@ import { LobbySeams } from "../lobby/LobbySeams";
 import { ChatSeams } from "../social/ChatSeams";
 import { AviationHelper } from "./AviationHelper";
 import { AviationManager } from "./AviationManager";
+import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
 import { PanelAviationGetItem } from "./PanelAviationGetItem";
 import { PanelAviationGift } from "./PanelAviationGift";
+import { PanelAviationLvInfo } from "./PanelAviationLvInfo";
+import { PanelAviationLvInfoShipItemTips } from "./PanelAviationLvInfoShipItemTips";
 import { PanelAviationlogbook } from "./PanelAviationlogbook";
 import { PanelAviationRank } from "./PanelAviationRank";
 import { PanelAviationRepelGhostShip } from "./PanelAviationRepelGhostShip";
+import { PanelAviationSelectHero } from "./PanelAviationSelectHero";
 import { PanelAviationSupply } from "./PanelAviationSupply";
 import { PanelAviationSupportList } from "./PanelAviationSupportList";
 import { PanelAviationSupportReplace } from "./PanelAviationSupportReplace";
+import { PanelAviationUnlockNewArea } from "./PanelAviationUnlockNewArea";
 import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
 import { SceneAviationActivityRank } from "./SceneAviationActivityRank";
 import { SceneAviationActivityReward } from "./SceneAviationActivityReward";
+import { SceneAviationMain } from "./SceneAviationMain";
 import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
 import { SUPPLY_THEME } from "./supplySkins";
+import { VOYAGE_HUB_THEME } from "./voyageHubSkins";
 import { VOYAGE_RANK_THEME } from "./voyageRankSkins";
 import { VOYAGE_RESULT_THEME } from "./voyageResultSkins";
 
@@ -28,9 +35,10 @@ export const voyage = {
     { name: Constants.SCENE_AVIATION_STOREROOM, scene: SceneAviationStoreroom },
     { name: Constants.SCENE_AVIATION_ACTIVITY_RANK, scene: SceneAviationActivityRank },
     { name: Constants.SCENE_AVIATION_ACTIVITY_REWARD, scene: SceneAviationActivityReward },
+    { name: Constants.SCENE_AVIATION_MAIN, scene: SceneAviationMain },
   ],
   modules: [{ name: "AviationManager", start: 24, get: () => AviationManager.Instance }],
-  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME, VOYAGE_RANK_THEME],
+  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME, VOYAGE_RANK_THEME, VOYAGE_HUB_THEME],
   exports: {
     AviationManager,
     AviationHelper,
@@ -45,6 +53,11 @@ export const voyage = {
     PanelAviationSupply,
     PanelAviationGift,
     PanelAviationRank,
+    PanelAviationSelectHero,
+    PanelAviationLvInfo,
+    PanelAviationLvInfoShipItemTips,
+    PanelAviationBecomeSupremeFleet,
+    PanelAviationUnlockNewArea,
   },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;

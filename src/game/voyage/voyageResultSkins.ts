@@ -55,7 +55,8 @@ function words(id: string, key: string, props: Record<string, unknown>): SkinNod
   return el(TranslateLabel, { id, text: key, size: 24, textColor: FOAM, touchEnabled: false, ...props });
 }
 
-function board(props: Record<string, unknown> = {}): SkinNode {
+/** A voyage board: sea blue under a brass rim. */
+export function board(props: Record<string, unknown> = {}): SkinNode {
   return el(Rect, {
     ...FULL,
     cornerRadius: 22,
@@ -67,7 +68,7 @@ function board(props: Record<string, unknown> = {}): SkinNode {
   });
 }
 
-function button(id: string, key: string, props: Record<string, unknown> = {}): SkinNode {
+export function button(id: string, key: string, props: Record<string, unknown> = {}): SkinNode {
   return el(Button, { id, width: 240, height: 80, label: key, skinName: BOX_BUTTON_SKIN, ...props });
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { lang } from "../../data/Language";
 import { Constants } from "../../framework/constants/Constants";
 import { ObjectPool } from "../../framework/utils/ObjectPool";
 import { Rect } from "../../platform/ui/Rect";
@@ -39,6 +40,13 @@ describe("Toast.show", () => {
     const styled = Toast.show({ text: "not a key", color: 0xff0000, size: 44 });
     expect(styled.content?.text).toBe("not a key");
     expect([styled.content?.size, styled.content?.textColor]).toEqual([44, 0xff0000]);
+  });
+
+  test("fills a key's placeholders from the message's values, as text: markup in a value stays as written", () => {
+    lang.initData({ gained: { en: "Attack +{value}", cn: "攻击+{value}" } });
+    const toast = Toast.show({ text: "gained", params: { value: "<b>12</b>" } });
+    expect(toast.content?.text).toBe("Attack +<b>12</b>");
+    expect(Toast.show({ text: "gained" }).content?.text).toBe("Attack +{value}");
   });
 
   test("at the end of its animation the done callback runs, the toast leaves the layer and goes back to the pool", () => {

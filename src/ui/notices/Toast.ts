@@ -79,7 +79,8 @@ export class Toast extends VisualEventComponent {
     this.validateNow();
     if (this.content) {
       this.content.size = message.size ?? 30;
-      this.content.text = message.text;
+      if (message.params) this.content.setFormatText(message.text, message.params);
+      else this.content.text = message.text;
       this.content.textColor = message.color ?? Constants.COMMON_YELLOW;
     }
     this.play("text");

@@ -1,0 +1,9 @@
+export const AVIATION_MAIN_SKIN = "panel.AviationMainSkin";
+export const LV_INFO_SKIN = "panel.AviationLvInfoSkin";
+export const LV_INFO_ROW_SKIN = "AviationLvInfoItemRenderSkin";
+export const SHIP_TIPS_SKIN = "AviationLvInfoShipItemTipsSkin";
+export const SUPREME_FLEET_SKIN = "panel.AviationBecomeSupremeFleetSkin";
+export const NEW_AREA_SKIN = "panel.AviationUnlockNewAreaSkin";
+export const SELECT_HERO_SKIN = "panel.AviationSelectHeroSkin";
+export const CREW_PLACE_SKIN = "AviationSelectHeroTeamItemRenderSkin";
+export const CREW_HERO_ROW_SKIN = "AviationSelectHeroSelectItemRenderSkin";
