@@ -54,6 +54,7 @@ import {
   foundFleet,
   giveVoyageMail,
   joinFleet,
+  setCurrentEvent,
   setFleetKills,
   setStamina,
   setVoyage,
@@ -455,6 +456,14 @@ export class TestControls {
   /** Shares a ship of the owner's in the owner's fleet (`leftHp`, `totalHp`, `cdTime`, `configId`); returns it. */
   shareVoyageShip(owner: string, ship: Fields = {}): Fields {
     return shareShip(this.world, this.characterOf(owner), ship);
+  }
+
+  /**
+   * The account's current voyage event becomes this one ({`eventType`, `configId`, and for a ship
+   * `leftHp`, `totalHp`, `cdTime`}), or none (null); returns it with its `uuid`.
+   */
+  setVoyageEvent(account: string, event: Fields | null): Fields | null {
+    return setCurrentEvent(this.world, this.characterOf(account), event);
   }
 
   /** Attacks on shared ships served so far. */
