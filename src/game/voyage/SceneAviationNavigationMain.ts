@@ -73,6 +73,7 @@ import type { Reply } from "./voyageRequest";
 import { isBox } from "./voyageResultRules";
 import { voyageRow } from "./voyageRows";
 
+const SEA_GROUP = "KalderVoyageSea";
 const REDRAW_MS = 750;
 const GATE_MS = 300;
 const SHARE_REDRAW_MS = 250;
@@ -180,6 +181,11 @@ export class SceneAviationNavigationMain extends TopSceneBase implements ITicker
 
   override getHelp(): string {
     return "Navigation";
+  }
+
+  /** The sea's pictures load with the screen. */
+  override getResGroupNames(): readonly string[] {
+    return [SEA_GROUP];
   }
 
   get newsCurrentNum(): number | null {

@@ -32,7 +32,7 @@ const SEA = 0x0f2a3f;
 const DEEP = 0x07131d;
 const FOAM = 0xeef6ff;
 const BRASS = 0xe3b548;
-const PLATE = { fillColor: DEEP, fillAlpha: 0.78, strokeColor: BRASS, strokeWeight: 2, cornerRadius: 14 };
+const PLATE = { fillColor: DEEP, fillAlpha: 0.94, strokeColor: BRASS, strokeWeight: 2, cornerRadius: 14 };
 
 function label(id: string, props: Record<string, unknown>): SkinNode {
   return el(Label, { id, size: 26, textColor: FOAM, touchEnabled: false, ...props });
@@ -43,7 +43,7 @@ function words(id: string, key: string, props: Record<string, unknown>): SkinNod
 }
 
 function button(id: string, key: string, props: Record<string, unknown>): SkinNode {
-  return el(Button, { id, label: key, width: 170, height: 76, skinName: BOX_BUTTON_SKIN, ...props });
+  return el(Button, { id, label: key, width: 232, height: 76, skinName: BOX_BUTTON_SKIN, ...props });
 }
 
 /** A number plate: its caption over its value. */
@@ -67,7 +67,7 @@ function figures(group: string, prefix: string, picture: string): SkinNode {
   return el(Group, {
     id: group,
     horizontalCenter: 0,
-    top: 340,
+    top: 80,
     width: 0,
     height: 0,
     touchEnabled: false,
@@ -81,10 +81,10 @@ function figures(group: string, prefix: string, picture: string): SkinNode {
 /** A figure walks in from its start, its ghost fading on the way. */
 function figureIn(id: string, prefix: string) {
   return tweenGroup(id, [
-    tweenItem(`${prefix}_normal`, [path.to({ x: -100, y: 0 }, 400, "quadOut")]),
+    tweenItem(`${prefix}_normal`, [path.to({ x: -250, y: 0 }, 400, "quadOut")]),
     tweenItem(`${prefix}_gost`, [
       path.set({ alpha: 0.5 }),
-      path.to({ x: -100, y: 0, alpha: 0 }, 400, "quadOut"),
+      path.to({ x: -250, y: 0, alpha: 0 }, 400, "quadOut"),
     ]),
   ]);
 }
@@ -220,13 +220,13 @@ function mainSkin(): SkinDefinition {
       }),
       el(Group, {
         id: "CallSupporeGroup",
-        left: 30,
-        bottom: 260,
-        width: 190,
-        height: 80,
+        left: 24,
+        bottom: 252,
+        width: 232,
+        height: 76,
         children: [button("BtnCallSuppore", "NavigationSupport", { ...FULL })],
       }),
-      button("Btnluff", "Luff", { left: 30, bottom: 160 }),
+      button("Btnluff", "Luff", { left: 24, bottom: 160 }),
       el(Button, {
         id: "BtnBehavior",
         horizontalCenter: 0,
@@ -235,8 +235,8 @@ function mainSkin(): SkinDefinition {
         height: 210,
         skinName: BEHAVIOR_BUTTON_SKIN,
       }),
-      button("BtnSupport", "NavigationSupportListTitle", { right: 30, bottom: 160 }),
-      button("Btnlogbook", "NavigationLogbook", { right: 30, bottom: 250 }),
+      button("BtnSupport", "NavigationSupportListTitle", { right: 24, bottom: 160 }),
+      button("Btnlogbook", "NavigationLogbook", { right: 24, bottom: 252 }),
       el(MainUIChatBar, { id: "chatBar", left: 20, right: 20, bottom: 24 }),
       el(Group, {
         id: "eliteShipNPCGroup",
