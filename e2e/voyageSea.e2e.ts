@@ -161,6 +161,18 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
     await tapSettled(game, "game.PanelOpenTheTreasureChest.instance.Btncancel");
     await until(game, `${OPEN} && ${NO_POPUPS}`);
 
+    // The wreck: its picture in the ship's place, its result at once, its item reported.
+    controls.setVoyageEvent(account, { eventType: "item", configId: "item1" });
+    await resync(game);
+    await until(
+      game,
+      `${OPEN} && scene.comEventIcon.source === "npc_brokenShip_png" && scene.group0.visible`,
+    );
+    await tapNode(game, "scene.BtnBehavior");
+    await until(game, "game.PanelAviationEventRewards.instance != null", 30_000);
+    await closeShown(game, "game.PanelAviationEventRewards.instance");
+    await until(game, `${OPEN} && ${NO_POPUPS}`);
+
     // Change of course: asked with "Luff", sent with force 1.
     controls.setVoyageStamina(account, 4);
     controls.setVoyageEvent(account, { eventType: "score", configId: "score1" });
@@ -187,6 +199,17 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
       ["stamina", 2, "1", true],
     ]);
     expect(explores[0][1].event_id).toBe("score1");
+    const found = events.filter(([, fields]) => fields.from === "navigation_explore");
+    expect(
+      found.map(([name, fields]) => [
+        name,
+        fields.item_id,
+        fields.amount,
+        fields.event_id,
+        fields.is_buffed,
+        fields.buff_time,
+      ]),
+    ).toEqual([["tga_gain_item", "navigation_staminaItem1", 1, "item1", false, 0]]);
     expect(game.errors).toEqual([]);
   });
 

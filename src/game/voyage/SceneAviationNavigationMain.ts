@@ -14,8 +14,6 @@ import { Event } from "../../platform/core/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { timeout } from "../../platform/time/Engine";
-import { Ease } from "../../platform/tween/Ease";
-import { Tweens } from "../../platform/tween/Tweens";
 import type { Button } from "../../platform/ui/Button";
 import { ArrayCollection } from "../../platform/ui/collections/ArrayCollection";
 import type { Group } from "../../platform/ui/Group";
@@ -25,6 +23,7 @@ import type { List } from "../../platform/ui/List";
 import type { ProgressBar } from "../../platform/ui/ProgressBar";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
 import type { UIComponent } from "../../platform/ui/UIComponent";
+import { flyEmitter } from "../../ui/anim/emitterFlight";
 import type { ParticleSystemPlayer } from "../../ui/anim/ParticleSystemPlayer";
 import type { TranslateScrollLabel } from "../../ui/labels/TranslateScrollLabel";
 import { MessageBox } from "../../ui/MessageBox";
@@ -619,37 +618,9 @@ export class SceneAviationNavigationMain extends TopSceneBase implements ITicker
     this.ClickHelp?.play(0);
   }
 
-  /** The share's sparks fly from the player's figure to the effect point. */
+  /** The share's sparks fly from the player's ship to the effect point. */
   flashEffect(done: () => void): void {
-    const player = this.parConvert;
-    const system = player?.particleSystem;
-    if (!player || !system) {
-      done();
-      return;
-    }
-    const emitter = system.config.emitter;
-    player.visible = true;
-    emitter.x = this.imgCharaIcon?.x ?? 0;
-    emitter.y = 0;
-    const target = this.comEffectTarget;
-    const to = target ? player.globalToLocal(...globalOrigin(target)) : { x: emitter.x, y: emitter.y };
-    system.start();
-    const y = {
-      get v() {
-        return emitter.y;
-      },
-      set v(value: number) {
-        emitter.y = value;
-      },
-    };
-    Tweens.get(y).to({ v: to.y }, FLIGHT_MS);
-    Tweens.get(emitter)
-      .to({ x: to.x }, FLIGHT_MS, Ease.quadOut)
-      .call(() => {
-        player.visible = false;
-        system.stop(true);
-        done();
-      });
+    flyEmitter(this.parConvert, this.imgCharaIcon?.x ?? 0, this.comEffectTarget, FLIGHT_MS, done);
   }
 
   private onSupportList(): void {
@@ -756,12 +727,6 @@ export class SceneAviationNavigationMain extends TopSceneBase implements ITicker
       if (tick.redraw) this.UpdateBtnType();
     } else if (this.BtnBehavior) this.BtnBehavior.label = tick.label;
   }
-}
-
-/** The stage point of a display object's origin. */
-function globalOrigin(target: DisplayObject): [number, number] {
-  const point = target.localToGlobal(0, 0);
-  return [point.x, point.y];
 }
 
 registerClass(SceneAviationNavigationMain, "SceneAviationNavigationMain");

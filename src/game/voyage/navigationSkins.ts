@@ -224,7 +224,7 @@ function mainSkin(): SkinDefinition {
         bottom: 252,
         width: 232,
         height: 76,
-        children: [button("BtnCallSuppore", "NavigationSupport", { ...FULL })],
+        children: [button("BtnCallSuppore", "NavigationSupport", { left: 0, top: 0 })],
       }),
       button("Btnluff", "Luff", { left: 24, bottom: 160 }),
       el(Button, {
