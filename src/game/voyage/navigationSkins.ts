@@ -293,11 +293,9 @@ function mainSkin(): SkinDefinition {
         }),
       ]),
       tweenGroup("LoopHelp", [
-        tweenItem(
-          "CallSupporeGroup",
-          [path.to({ scaleX: 1.06, scaleY: 1.06 }, 500), path.to({ scaleX: 1, scaleY: 1 }, 500)],
-          { loop: true },
-        ),
+        tweenItem("CallSupporeGroup", [path.to({ alpha: 0.7 }, 500), path.to({ alpha: 1 }, 500)], {
+          loop: true,
+        }),
       ]),
       tweenGroup("Luffchang", [
         tweenItem("imgCharaIcon", [
