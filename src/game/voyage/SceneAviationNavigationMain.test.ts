@@ -23,7 +23,10 @@ import { AviationManager } from "./AviationManager";
 import type { BuffEntry } from "./navigationMainRules";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
+import { PanelAviationlogbook } from "./PanelAviationlogbook";
 import { PanelAviationRepelGhostShip } from "./PanelAviationRepelGhostShip";
+import { PanelAviationSupply } from "./PanelAviationSupply";
+import { PanelAviationSupportList } from "./PanelAviationSupportList";
 import { PanelAviationSupportReplace } from "./PanelAviationSupportReplace";
 import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
 import { SceneAviationNavigationMain } from "./SceneAviationNavigationMain";
@@ -512,6 +515,44 @@ describe("change of course and support", () => {
     expect(PanelAviationSupportReplace.instance?.oldEvent).toEqual(damaged);
     expect(PanelAviationSupportReplace.instance?.newEvent).toEqual(again);
     expect(bed.requests("navigation_option_share_event")).toHaveLength(1);
+  });
+});
+
+describe("the other buttons", () => {
+  test("the logbook, the shared ships and the supply open only while the gate is open; an attack from the list redraws the screen", async () => {
+    const supply = vi.spyOn(PanelAviationSupply, "ShowPanel").mockImplementation(() => {});
+    const shared = [ship({ ownerId: 99, uuid: 5, leftHp: 40 })];
+    const scene = await enter({ navigationInfo: info({ teamEvent: shared }) });
+    tap(scene.Btnlogbook);
+    const [asked] = bed.requests("navigation_show_record");
+    bed.reply(asked, {
+      r: 0,
+      recordList: [{ recordTime: NOW, eventType: "score", configId: "score1", name: "Ann" }],
+    });
+    await bed.settle(SHOWN);
+    expect(PanelAviationlogbook.instance?.recordList?.dataProvider?.length).toBe(1);
+    PanelAviationlogbook.instance?.closePanel();
+    tap(scene.BtnPlusEnergy);
+    expect(supply).toHaveBeenCalledTimes(1);
+    tap(scene.BtnSupport);
+    await bed.settle(SHOWN);
+    const list = PanelAviationSupportList.instance;
+    expect(list?.itemCollection.length).toBe(1);
+    list?.updateinfoClick?.({ r: 0, info: info({ stamina: 9, teamEvent: [] }) });
+    expect(scene.comEnergy?.text).toBe("9/20");
+    list?.closePanel();
+    await bed.settle(SHOWN);
+    // While an exploration is out, none of them acts.
+    tap(scene.BtnBehavior);
+    tap(scene.Btnlogbook);
+    tap(scene.BtnPlusEnergy);
+    tap(scene.BtnSupport);
+    expect([bed.requests("navigation_show_record").length, supply.mock.calls.length]).toEqual([1, 1]);
+    expect(PanelAviationSupportList.instance).toBeNull();
+    // A success without a state opens the gate again rather than leaving the screen stuck.
+    bed.reply(bed.requests("navigation_start_navigation")[0], { r: 0 });
+    await bed.settle(0);
+    expect(scene.isSceneEvent).toBe(true);
   });
 });
 
