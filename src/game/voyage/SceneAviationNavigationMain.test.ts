@@ -18,6 +18,9 @@ import { MessageBox } from "../../ui/MessageBox";
 import { type GameScreenBed, gameScreenBed, NOW } from "../gameScreenFixture";
 import { tap } from "../hero/heroPanelFixture";
 import { MailData } from "../mail/MailData";
+import { ChanlLocal, ChanlTeam } from "../social/ChatChannel";
+import { ChatManager } from "../social/ChatManager";
+import { ChatMessage } from "../social/ChatMessage";
 import { AviationLuffBgMove } from "./AviationLuffBgMove";
 import { AviationManager } from "./AviationManager";
 import type { BuffEntry } from "./navigationMainRules";
@@ -598,6 +601,20 @@ describe("the fleet lost, pushes and news", () => {
       "8/20",
       ["aviation_Icon_2_png", "NavigationAttack"],
     ]);
+  });
+
+  test("the chat bar shows the fleet channel's latest message, not another channel's, and leads to the fleet tab", async () => {
+    const chat = ChatManager.Instance;
+    const scene = await enter({ navigationInfo: info() });
+    chat
+      .GetChannelData(ChanlLocal)
+      .AddMessage(new ChatMessage({ sender: 0, typ: 1, content: "world news", time: NOW }));
+    expect(scene.chatBar?.chatKey).toBe(ChanlTeam);
+    const team = chat.GetChannelData(ChanlTeam);
+    chat.RegisterChannel(team);
+    team.AddMessage(new ChatMessage({ sender: 0, typ: 1, content: "hold the line", time: NOW }));
+    expect(scene.chatBar?.labelChat?.text).toContain("hold the line");
+    expect(scene.chatBar?.labelChat?.text).not.toContain("world news");
   });
 
   test("the news shows a player's name as typed, newest first, and restarts on a new line", async () => {
