@@ -307,7 +307,7 @@ describe("/control", () => {
       '{"action":"toString"}',
       json,
       400,
-      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, payOrder, push, personalBoss, openCoopBoss, closeCoopBoss, coopBossStart, mails, kick, arenaTicket, arenaMessage, arena, fixture, chat, chatGuild, guildTask, guildTaskShare, guildFortune, guildFill, minigame, mg1Recovery, mg1Fever, mg2Runes, mg4Slot, mg4News, voyage, voyageMail, guildPasswords, newDay, clear, stats, resetStats',
+      'no control "toString"; known: accounts, drop, split, merge, delay, withhold, answer, payOrder, push, personalBoss, openCoopBoss, closeCoopBoss, coopBossStart, mails, kick, arenaTicket, arenaMessage, arena, fixture, chat, chatGuild, guildTask, guildTaskShare, guildFortune, guildFill, minigame, mg1Recovery, mg1Fever, mg2Runes, mg4Slot, mg4News, voyage, voyageMail, voyageEvent, guildPasswords, newDay, clear, stats, resetStats',
     ],
     [
       "chat for an account without a character",

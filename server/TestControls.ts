@@ -67,6 +67,7 @@ import {
   giveVoyageMail,
   joinFleet,
   leaveFleet,
+  setCurrentEvent,
   setFleetArea,
   setFleetKills,
   setStamina,
@@ -485,6 +486,14 @@ export class TestControls {
   /** Shares a ship of the owner's in the owner's fleet (`leftHp`, `totalHp`, `cdTime`, `configId`); returns it. */
   shareVoyageShip(owner: string, ship: Fields = {}): Fields {
     return shareShip(this.world, this.characterOf(owner), ship);
+  }
+
+  /**
+   * The account's current voyage event becomes this one ({`eventType`, `configId`, and for a ship
+   * `leftHp`, `totalHp`, `cdTime`}), or none (null); returns it with its `uuid`.
+   */
+  setVoyageEvent(account: string, event: Fields | null): Fields | null {
+    return setCurrentEvent(this.world, this.characterOf(account), event);
   }
 
   /** Attacks on shared ships served so far. */

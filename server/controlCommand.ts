@@ -122,6 +122,7 @@ const ACTIONS: Record<string, (controls: TestControls, command: Command) => unkn
       text(m, "uid"),
       m.fields === undefined ? undefined : record(m, "fields"),
     ),
+  voyageEvent: (c, m) => c.setVoyageEvent(text(m, "account"), m.event === null ? null : record(m, "event")),
   guildPasswords: (c, m) => {
     if (typeof m.on !== "boolean") throw new HttpError(400, '"on" must be true or false');
     c.sendGuildPasswords(m.on);

@@ -33,7 +33,13 @@ async function player(): Promise<Player> {
 }
 
 /** The fixture's base hit points of the ships of area 1, and the coefficient of day 1. */
-const AREA1_HP: Record<string, [number, number]> = { boat1: [1000, 2000], boat2: [4000, 6000] };
+const AREA1_HP: Record<string, [number, number]> = {
+  boat1: [1000, 2000],
+  boat2: [4000, 6000],
+  boat4: [8000, 10000],
+  boat5: [12000, 15000],
+  boat6: [20000, 25000],
+};
 const DAY1_COEF = 0.5050679529955184;
 const controls = () => bed.servers.controls;
 const violations = () => controls().requestStats().total.violations;
@@ -422,4 +428,36 @@ test("set progress: the stat claims, the score ranks the player and sums into th
     score: 750,
   });
   expect(() => controls().setVoyageProgress("nobody-here", [], 1)).toThrow();
+});
+
+test("a control sets the current event, found now by the player; a box found in an item event waits in the storeroom", async () => {
+  controls().setVoyage(3600, "run-k");
+  const p = await player();
+  expect((await create(p, "Petrels")).r).toBe(0);
+  await p.client.request("navigation_enter_navigation", { areaId: "1" });
+  const ship = controls().setVoyageEvent(p.account, {
+    eventType: "boat",
+    configId: "boat5",
+    leftHp: 900,
+    totalHp: 900,
+  });
+  expect(ship).toMatchObject({ ownerId: p.id, cdTime: 0, configId: "boat5" });
+  const info = (await p.client.request("navigation_navigation_info")).info as Fields;
+  expect(info.curEvent).toEqual(ship);
+  // Exploring on is refused while an event is open; a change of course draws a new one.
+  const before = violations();
+  await p.client.request("navigation_start_navigation", { force: 0 });
+  expect(violations()).toBe(before + 1);
+  controls().setVoyageEvent(p.account, { eventType: "item", configId: "item2" });
+  const rescue = await p.client.request("navigation_option_self_event");
+  expect([rescue.r, rescue.showItems, rescue.items]).toEqual([
+    0,
+    [{ id: "navigation_silverBox", count: 1 }],
+    [],
+  ]);
+  expect((rescue.info as Fields).curEvent).toBeUndefined();
+  const room = await p.client.request("navigation_box_room_info");
+  expect([room.oldSliverBoxCount, room.silverBoxList]).toEqual([1, [now / 1000 + 86400]]);
+  expect(controls().setVoyageEvent(p.account, null)).toBeNull();
+  expect(((await p.client.request("navigation_navigation_info")).info as Fields).curEvent).toBeUndefined();
 });

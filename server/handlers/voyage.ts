@@ -564,7 +564,10 @@ function optionSelfEvent(context: RequestContext): Fields {
       const reward = context.world.tables.row("NavigationItem", String(event.configId))?.reward as
         | ItemRecord
         | undefined;
-      if (reward) {
+      // A box found is stored like a box won at sea; other rewards go to the bag.
+      if (reward && Object.hasOwn(KEYS, reward.id))
+        winBox(context.world, sailor, reward.id, result.showItems);
+      else if (reward) {
         result.items.push(changeItem(character, reward.id, reward.count));
         result.showItems.push({ ...reward });
       }
@@ -963,6 +966,24 @@ export function shareShip(world: World, owner: Character, ship: Fields): Fields 
   team.shared = [...team.shared.filter((event) => event.ownerId !== owner.id), shared];
   world.characters.save();
   return shared;
+}
+
+/**
+ * Sets the character's current event: a ship ("boat", with `leftHp`, `totalHp`, `cdTime`), a survey
+ * ("score") or an item event ("item") of that `configId`, found now by the character; null for none.
+ * Returns the event.
+ */
+export function setCurrentEvent(world: World, character: Character, event: Fields | null): Fields | null {
+  const sailor = sailorOf(world, character);
+  if (!sailor) throw new Error("no voyage is on");
+  const current =
+    event === null
+      ? null
+      : { ownerId: character.id, ownerName: character.name, uuid: foundAt(world), cdTime: 0, ...event };
+  if (current) sailor.info.curEvent = current;
+  else delete sailor.info.curEvent;
+  world.characters.save();
+  return current;
 }
 
 /** Puts the character into the fleet of the captain. */

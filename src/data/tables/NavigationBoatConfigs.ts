@@ -8,7 +8,7 @@ export class NavigationBoatConfigs extends ConfigsBase {
   }
 
   override getTranslateTableName(): readonly string[] {
-    return ["name", "dialog"];
+    return ["name", "dialog", "captainName"];
   }
 
   /** The ships of one sea area, in table order. */

@@ -9,14 +9,13 @@ import { Event } from "../../platform/core/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/input/TouchEvent";
 import { callLater, clearTimer, timeout } from "../../platform/time/Engine";
-import { Ease } from "../../platform/tween/Ease";
-import { Tweens } from "../../platform/tween/Tweens";
 import { Component } from "../../platform/ui/Component";
 import type { Image } from "../../platform/ui/Image";
 import type { List } from "../../platform/ui/List";
 import { HorizontalLayout } from "../../platform/ui/layout/HorizontalLayout";
 import type { ProgressBar } from "../../platform/ui/ProgressBar";
 import type { TweenGroup } from "../../platform/ui/skin/TweenGroup";
+import { flyEmitter } from "../../ui/anim/emitterFlight";
 import type { ParticleSystemPlayer } from "../../ui/anim/ParticleSystemPlayer";
 import { Messager } from "../../ui/notices/Messager";
 import { Toast } from "../../ui/notices/Toast";
@@ -330,40 +329,8 @@ export class TradeDevDetail extends Component {
   /** The spent pip's energy flies to the effect point. */
   flashEffect(done: () => void): void {
     this.freshBuildDisplay();
-    const player = this.parConvert;
-    const system = player?.particleSystem;
-    if (!player || !system) {
-      done();
-      return;
-    }
-    const index = VassalHelper.GetEnergy(this.vassal);
-    const pip = this.listBuilding?.getElementAt(index);
-    const emitter = system.config.emitter;
-    const home = { x: emitter.x, y: emitter.y };
-    emitter.x = pip ? pip.x : 0;
-    emitter.y = 0;
-    player.visible = true;
-    system.start();
-    const target = this.comEffectTarget;
-    const to = target ? player.globalToLocal(...globalOf(target)) : { x: emitter.x, y: emitter.y };
-    const y = {
-      get v() {
-        return emitter.y;
-      },
-      set v(value: number) {
-        emitter.y = value;
-      },
-    };
-    Tweens.get(y).to({ v: to.y }, FLIGHT_MS);
-    Tweens.get(emitter)
-      .to({ x: to.x }, FLIGHT_MS, Ease.quadOut)
-      .call(() => {
-        player.visible = false;
-        emitter.x = home.x;
-        emitter.y = home.y;
-        system.stop(true);
-        done();
-      });
+    const pip = this.listBuilding?.getElementAt(VassalHelper.GetEnergy(this.vassal));
+    flyEmitter(this.parConvert, pip ? pip.x : 0, this.comEffectTarget, FLIGHT_MS, done);
   }
 
   private onRestore(): void {
@@ -396,11 +363,6 @@ export class TradeDevDetail extends Component {
   private onVisit(): void {
     goVisiting();
   }
-}
-
-function globalOf(target: DisplayObject): [number, number] {
-  const point = target.localToGlobal(0, 0);
-  return [point.x, point.y];
 }
 
 registerClass(TradeDevDetail, "TradeDevDetail");

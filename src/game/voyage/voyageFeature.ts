@@ -5,6 +5,7 @@ import { LobbySeams } from "../lobby/LobbySeams";
 import { ChatSeams } from "../social/ChatSeams";
 import { AviationHelper } from "./AviationHelper";
 import { AviationManager } from "./AviationManager";
+import { NAVIGATION_THEME } from "./navigationSkins";
 import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
@@ -24,6 +25,7 @@ import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
 import { SceneAviationActivityRank } from "./SceneAviationActivityRank";
 import { SceneAviationActivityReward } from "./SceneAviationActivityReward";
 import { SceneAviationMain } from "./SceneAviationMain";
+import { SceneAviationNavigationMain } from "./SceneAviationNavigationMain";
 import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
 import { SUPPLY_THEME } from "./supplySkins";
 import { VOYAGE_HUB_THEME } from "./voyageHubSkins";
@@ -36,9 +38,10 @@ export const voyage = {
     { name: Constants.SCENE_AVIATION_ACTIVITY_RANK, scene: SceneAviationActivityRank },
     { name: Constants.SCENE_AVIATION_ACTIVITY_REWARD, scene: SceneAviationActivityReward },
     { name: Constants.SCENE_AVIATION_MAIN, scene: SceneAviationMain },
+    { name: Constants.SCENE_AVIATION_NAVIGATION_MAIN, scene: SceneAviationNavigationMain },
   ],
   modules: [{ name: "AviationManager", start: 24, get: () => AviationManager.Instance }],
-  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME, VOYAGE_RANK_THEME, VOYAGE_HUB_THEME],
+  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME, VOYAGE_RANK_THEME, VOYAGE_HUB_THEME, NAVIGATION_THEME],
   exports: {
     AviationManager,
     AviationHelper,
@@ -58,6 +61,7 @@ export const voyage = {
     PanelAviationLvInfoShipItemTips,
     PanelAviationBecomeSupremeFleet,
     PanelAviationUnlockNewArea,
+    SceneAviationNavigationMain,
   },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;

@@ -277,7 +277,7 @@ describe("the area card's ships and the notices", () => {
     ["near the top: moved below the row", 60, (top) => top > 60],
   ])("a held ship row shows its tooltip %s; the end of the touch closes it", (_name, y, placed) => {
     AviationManager.Instance.CurNavigationInfo = { serverDay: 2 };
-    const row = shipRow("boat5", y);
+    const row = shipRow("boat7", y);
     expect([row.comName?.text, row.down_A?.visible]).toEqual(["Flagship", false]);
     press(row, TouchEvent.TOUCH_BEGIN);
     const tip = PanelAviationLvInfoShipItemTips.shown;
