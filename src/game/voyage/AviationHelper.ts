@@ -6,6 +6,7 @@ import { tableEquals } from "../../data/tables/tableEquals";
 import { navigationAreaConfigs, navigationBoatConfigs } from "../../data/tables/tableObjects";
 import { Util } from "../../framework/runtime/Util";
 import { NetworkClient } from "../../net/NetworkClient";
+import { RequestErrorText } from "../../net/RequestErrorText";
 import { RequestNames } from "../../net/RequestNames";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import { MessageBox } from "../../ui/MessageBox";
@@ -286,7 +287,9 @@ export class AviationHelper {
   /** The box telling the player the fleet is lost; none for 0. */
   static OnPlayerNotTeam(code: number): MessageBox | null {
     if (code === 0) return null;
-    return MessageBox.ShowPanel(1, "tips", NOT_IN_FLEET_TEXTS[code] ?? "", "OK", null, () => {});
+    // Any other refusal names itself, so that the box is never empty.
+    const text = NOT_IN_FLEET_TEXTS[code] ?? { plain: RequestErrorText.GetErrorText("", code) ?? "" };
+    return MessageBox.ShowPanel(1, "tips", text, "OK", null, () => {});
   }
 
   /** Asks the box room; `BoxCount` becomes the boxes waiting there. */

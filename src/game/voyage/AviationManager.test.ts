@@ -425,7 +425,7 @@ describe("the fleet-lost box", () => {
     [0, []],
     [101, [[1, "tips", "NavigationLeaveTeam", "OK"]]],
     [201, [[1, "tips", "NavigationDismissTeam", "OK"]]],
-    [7, [[1, "tips", "", "OK"]]],
+    [7, [[1, "tips", { plain: "The operation failed, error code: 7" }, "OK"]]],
   ])("code %i", (code, shown) => {
     const box = AviationHelper.OnPlayerNotTeam(code);
     expect(boxes).toEqual(shown);
