@@ -7,7 +7,17 @@
 import { describe, expect, test } from "vitest";
 import { loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, framesDrawn, js, popUpShown, TOP_BOX, tapNode, tapShown, until } from "./sceneScript";
+import {
+  EFFECTS_DONE,
+  framesDrawn,
+  js,
+  NO_POPUPS,
+  popUpShown,
+  TOP_BOX,
+  tapNode,
+  tapShown,
+  until,
+} from "./sceneScript";
 import { recordFloats } from "./shopPage";
 import { LONG } from "./testBed";
 
@@ -122,7 +132,9 @@ describe("the gear wheel", { timeout: 300_000 }, () => {
     );
     await until(game, EFFECTS_DONE);
     await tapNode(game, `${TOP_BOX}.btnOK`);
-    await until(game, `${IDLE} && scene.txtLevel.text === "Level 2"`, LONG.timeout);
+    // The upgrade's reply can come while the box still plays its leave effect, whose cover takes taps:
+    // the box is gone before the next tap.
+    await until(game, `${IDLE} && scene.txtLevel.text === "Level 2" && ${NO_POPUPS}`, LONG.timeout);
     expect(await sentArgs(game, "minigame_mg4_upgrade")).toHaveLength(1);
     expect(
       await js(game, "[scene.slot(1).reward.count, scene.slot(12).reward.count, scene.txtUpgradeScore.text]"),
@@ -136,6 +148,7 @@ describe("the gear wheel", { timeout: 300_000 }, () => {
     await js(game, 'game.ItemManager.Instance.UpdateItems([{ id: "mini4_Coin", count: 1 }])');
     await tapShown(game, "scene.btnPlay");
     await until(game, "w.__boxes === 1", LONG.timeout);
+    expect(await sentArgs(game, "minigame_mg4_operate")).toHaveLength(2);
     controls.clearRules();
 
     // A visit to a game about to end: the box comes at its end and goes to the lobby.
