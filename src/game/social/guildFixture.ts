@@ -58,6 +58,7 @@ export function guildBed(): GuildBed {
   guilds.LeaveCD = 0;
   GuildHelper.MyReqMap = Object.create(null);
   social.install();
+  social.installLate();
   void guilds.start();
   // The bed starts a new bus; the module heard the mail store on the one it was built with.
   Dispatcher.addEventListener(EventNames.MAIL_RECEIVE, guilds.ReceiveMail, guilds);
