@@ -54,16 +54,11 @@ export class PanelAviationCreateAFleet extends PanelBase {
       this.inputDec.text = lang.format("AviationfleetDeclarationTxt");
     }
     if (this.rndJoinCheck) {
+      // The box's own skin shows the tick; a tap flips it.
+      this.rndJoinCheck.label = lang.format("AviationFleetJoinAtOnce");
       this.rndJoinCheck.selected = true;
-      this.rndJoinCheck.addEventListener(TouchEvent.TOUCH_TAP, this.showCheck, this);
-      this.showCheck();
     }
     this.btnConfirm?.addEventListener(TouchEvent.TOUCH_TAP, this.onConfirm, this);
-  }
-
-  private showCheck(): void {
-    if (this.rndJoinCheck)
-      this.rndJoinCheck.currentState = this.rndJoinCheck.selected ? "guild_3_down" : "guild_3";
   }
 
   private onNameDone(): void {

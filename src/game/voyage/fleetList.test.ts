@@ -182,7 +182,7 @@ describe("founding", () => {
     if (panel.inputName) panel.inputName.text = " Gulls ";
     if (panel.inputNumber) panel.inputNumber.text = power;
     if (!ticked) tap(panel.rndJoinCheck);
-    expect(panel.rndJoinCheck?.currentState).toBe(ticked ? "guild_3_down" : "guild_3");
+    expect(panel.rndJoinCheck?.selected).toBe(ticked);
     tap(panel.btnConfirm);
     const [request] = bed.requests(RequestNames.AVIATION_NAVIGATION_CREATE_TEAM);
     expect(request.args).toMatchObject({ name: " Gulls ", ...fields });

@@ -44,7 +44,7 @@ function rowSkin(): SkinDefinition {
   return skin({
     hostComponent: classNameOf(AviationFleetListitemRenderer),
     width: ROW_WIDTH,
-    height: 210,
+    height: 240,
     states: ["hasfleet", "notMeet", "apply", "directly"],
     children: [
       el(Rect, {
@@ -85,7 +85,7 @@ function rowSkin(): SkinDefinition {
         left: 24,
         top: 100,
         width: 430,
-        height: 90,
+        height: 110,
         size: 20,
         textColor: FOAM,
         wordWrap: true,
@@ -124,12 +124,12 @@ function listSkin(): SkinDefinition {
     children: [
       el(Rect, { ...FULL, fillColor: HARBOUR }),
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
-      words("powerTitle", "AviationFleetOwnPower", { left: 30, top: 176, size: 24 }),
-      plain("FightingValue", { left: 30, top: 208, size: 30, bold: true }),
+      words("powerTitle", "AviationFleetOwnPower", { left: 30, top: 322, size: 24 }),
+      plain("FightingValue", { left: 30, top: 354, size: 30, bold: true }),
       el(Group, {
         id: "screenBtnGroup",
         right: 30,
-        top: 180,
+        top: 326,
         width: 260,
         height: 64,
         children: [
@@ -144,7 +144,7 @@ function listSkin(): SkinDefinition {
       el(Scroller, {
         left: 30,
         right: 30,
-        top: 264,
+        top: 410,
         bottom: 150,
         scrollPolicyH: "off",
         children: [el(List, { id: "fleetList", percentWidth: 100 })],
@@ -153,7 +153,7 @@ function listSkin(): SkinDefinition {
       el(Group, {
         id: "screenListGroup",
         right: 30,
-        top: 250,
+        top: 396,
         width: 360,
         height: 290,
         children: [

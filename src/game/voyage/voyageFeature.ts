@@ -8,6 +8,7 @@ import { AviationManager } from "./AviationManager";
 import { FLEET_THEME } from "./fleetSkins";
 import { NAVIGATION_THEME } from "./navigationSkins";
 import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
+import { PanelAviationCreateAFleet } from "./PanelAviationCreateAFleet";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
 import { PanelAviationGetItem } from "./PanelAviationGetItem";
@@ -72,6 +73,7 @@ export const voyage = {
     PanelAviationBecomeSupremeFleet,
     PanelAviationUnlockNewArea,
     SceneAviationNavigationMain,
+    PanelAviationCreateAFleet,
   },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;
