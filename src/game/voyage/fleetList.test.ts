@@ -148,6 +148,22 @@ describe("the fleet list", () => {
   });
 });
 
+describe("the captain's name", () => {
+  test("runs the row's click first, then opens the captain's card; a row without an id does nothing", async () => {
+    const scene = await list();
+    const order: string[] = [];
+    const card = vi
+      .spyOn(PlayerHelper, "ShowOtherPlayer")
+      .mockImplementation((id) => void order.push(`card ${id}`));
+    const [row] = rows(scene);
+    row.data = { ...row.fleet, click: () => order.push("click") };
+    tap(row.captainName);
+    row.data = { ...row.fleet, id: undefined };
+    tap(row.captainName);
+    expect([order, card.mock.calls.length]).toEqual([["click", "card 14"], 1]);
+  });
+});
+
 describe("founding", () => {
   async function form() {
     const scene = await list();
