@@ -42,6 +42,7 @@ import { AviationHelper } from "./AviationHelper";
 import { AviationLuffBgMove } from "./AviationLuffBgMove";
 import { AviationManager } from "./AviationManager";
 import { BuffItemFormulaRenderer } from "./BuffItemFormulaRenderer";
+import { lostFleetCode } from "./fleetRules";
 import {
   attackFields,
   behaviourView,
@@ -66,7 +67,7 @@ import { PanelAviationSupply } from "./PanelAviationSupply";
 import { PanelAviationSupportList } from "./PanelAviationSupportList";
 import { PanelAviationSupportReplace } from "./PanelAviationSupportReplace";
 import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
-import { countdownText, NewsCycle, newsText, ofRun } from "./voyageHubRules";
+import { countdownText, NewsCycle, newsText } from "./voyageHubRules";
 import { isRecord, type NavigationEvent, type NavigationInfo, num } from "./voyageRecords";
 import type { Reply } from "./voyageRequest";
 import { isBox } from "./voyageResultRules";
@@ -77,8 +78,6 @@ const REDRAW_MS = 750;
 const GATE_MS = 300;
 const SHARE_REDRAW_MS = 250;
 const FLIGHT_MS = 500;
-const FLEET_LOST = 101;
-const FLEET_DISMISSED = 201;
 /** Where a met figure stands, the ghost form and the plain one. */
 const FIGURE_GHOST = { x: -260, y: -380 };
 const FIGURE_PLAIN = { x: 370, y: -30 };
@@ -658,9 +657,8 @@ export class SceneAviationNavigationMain extends TopSceneBase implements ITicker
   private onMail(event: Event): void {
     const mail = event.data;
     if (!(mail instanceof MailData)) return;
-    if (ofRun([mail], AviationManager.Instance.GetGameInfo()?.uid).length === 0) return;
-    if (mail.type === MailData.TYPE_NAVIGATION_LEAVE_TEAM) this.fleetLost(FLEET_LOST);
-    else if (mail.type === MailData.TYPE_NAVIGATION_DISMISS_TEAM) this.fleetLost(FLEET_DISMISSED);
+    const code = lostFleetCode(mail, AviationManager.Instance.GetGameInfo()?.uid);
+    if (code !== null) this.fleetLost(code);
   }
 
   private onStamina(event: Event): void {

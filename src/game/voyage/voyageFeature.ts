@@ -5,8 +5,10 @@ import { LobbySeams } from "../lobby/LobbySeams";
 import { ChatSeams } from "../social/ChatSeams";
 import { AviationHelper } from "./AviationHelper";
 import { AviationManager } from "./AviationManager";
+import { FLEET_THEME } from "./fleetSkins";
 import { NAVIGATION_THEME } from "./navigationSkins";
 import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
+import { PanelAviationCreateAFleet } from "./PanelAviationCreateAFleet";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
 import { PanelAviationGetItem } from "./PanelAviationGetItem";
@@ -24,6 +26,7 @@ import { PanelAviationUnlockNewArea } from "./PanelAviationUnlockNewArea";
 import { PanelOpenTheTreasureChest } from "./PanelOpenTheTreasureChest";
 import { SceneAviationActivityRank } from "./SceneAviationActivityRank";
 import { SceneAviationActivityReward } from "./SceneAviationActivityReward";
+import { SceneAviationFleetList } from "./SceneAviationFleetList";
 import { SceneAviationMain } from "./SceneAviationMain";
 import { SceneAviationNavigationMain } from "./SceneAviationNavigationMain";
 import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
@@ -39,9 +42,17 @@ export const voyage = {
     { name: Constants.SCENE_AVIATION_ACTIVITY_REWARD, scene: SceneAviationActivityReward },
     { name: Constants.SCENE_AVIATION_MAIN, scene: SceneAviationMain },
     { name: Constants.SCENE_AVIATION_NAVIGATION_MAIN, scene: SceneAviationNavigationMain },
+    { name: Constants.SCENE_AVIATION_FLEETLIST, scene: SceneAviationFleetList },
   ],
   modules: [{ name: "AviationManager", start: 24, get: () => AviationManager.Instance }],
-  skins: [SUPPLY_THEME, VOYAGE_RESULT_THEME, VOYAGE_RANK_THEME, VOYAGE_HUB_THEME, NAVIGATION_THEME],
+  skins: [
+    SUPPLY_THEME,
+    VOYAGE_RESULT_THEME,
+    VOYAGE_RANK_THEME,
+    VOYAGE_HUB_THEME,
+    NAVIGATION_THEME,
+    FLEET_THEME,
+  ],
   exports: {
     AviationManager,
     AviationHelper,
@@ -62,6 +73,7 @@ export const voyage = {
     PanelAviationBecomeSupremeFleet,
     PanelAviationUnlockNewArea,
     SceneAviationNavigationMain,
+    PanelAviationCreateAFleet,
   },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;
