@@ -142,12 +142,16 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     );
     bed.servers.controls.setGuildBan("notice4", 5);
     await until(member, `scene.noneComp0.currentState === "normal"`, LONG);
-    // Each second one less down to 1 (a page under load may skip one), then "normal".
+    // Each second one less (a page under load may skip a tick, at the end too), then "normal".
     const shown = await js<string[]>(member, "w.__shown");
     const seconds = [...new Set(shown.filter((text) => text.startsWith("00:00:")))];
     expect(seconds.length).toBeGreaterThanOrEqual(3);
     expect(seconds).toEqual([...seconds].sort().reverse());
-    expect([seconds.at(-1), shown.at(-1)]).toEqual(["00:00:01", "normal"]);
+    expect(seconds.every((text) => /^00:00:0[1-5]$/.test(text))).toBe(true);
+    expect([["00:00:01", "00:00:02"].includes(String(seconds.at(-1))), shown.at(-1)]).toEqual([
+      true,
+      "normal",
+    ]);
     expect([...master.errors, ...member.errors]).toEqual([]);
   });
 
