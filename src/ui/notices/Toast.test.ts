@@ -133,7 +133,10 @@ describe("Toast.showComponent", () => {
 describe("a toast over a button", () => {
   test.each([
     ["a text", () => Toast.show({ text: "unlock" }, 0, 375, 667)],
-    ["a shown component", () => Toast.showComponent(Object.assign(new Rect(), { width: 180, height: 60 }), 0, 375, 667)],
+    [
+      "a shown component",
+      () => Toast.showComponent(Object.assign(new Rect(), { width: 180, height: 60 }), 0, 375, 667),
+    ],
   ])("%s: a tap on the toast reaches the button beneath, all the while it is up", (_name, show) => {
     const button = Object.assign(new Button(), { label: "Go", width: 400, height: 200, x: 175, y: 567 });
     fx.main.addChildAt(button, 0);
