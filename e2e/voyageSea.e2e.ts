@@ -255,6 +255,11 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
       `${OPEN} && scene.CallSupporeGroup.visible && /^00:0[45]:\\d\\d$/.test(scene.BtnBehavior.label)`,
     );
     await game.page.screenshot({ path: `${SHOTS}/damaged-ship.png` });
+    // Its two-word label fits the button on one line.
+    await until(game, "scene.BtnCallSuppore.labelDisplay.width > 0");
+    expect(
+      await js(game, "[scene.BtnCallSuppore.labelDisplay.text, scene.BtnCallSuppore.labelDisplay.numLines]"),
+    ).toEqual(["Call support", 1]);
 
     // Support called: the ship is shared.
     await tapNode(game, "scene.BtnCallSuppore");
