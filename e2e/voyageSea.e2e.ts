@@ -9,6 +9,7 @@ import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import {
   ANSWERED,
+  drawnLabel,
   EFFECTS_DONE,
   js,
   NO_POPUPS,
@@ -256,10 +257,7 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
     );
     await game.page.screenshot({ path: `${SHOTS}/damaged-ship.png` });
     // Its two-word label fits the button on one line.
-    await until(game, "scene.BtnCallSuppore.labelDisplay.width > 0");
-    expect(
-      await js(game, "[scene.BtnCallSuppore.labelDisplay.text, scene.BtnCallSuppore.labelDisplay.numLines]"),
-    ).toEqual(["Call support", 1]);
+    expect(await drawnLabel(game, "scene.BtnCallSuppore.labelDisplay")).toEqual(["Call support", 1]);
 
     // Support called: the ship is shared.
     await tapNode(game, "scene.BtnCallSuppore");
