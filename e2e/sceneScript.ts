@@ -15,6 +15,13 @@ export function js<T>(game: GamePage, expression: string): Promise<T> {
   return game.page.evaluate(pageScript(expression)) as Promise<T>;
 }
 
+/** A label's text and the lines it draws, once it draws: its text in one style is one piece a line. */
+export async function drawnLabel(game: GamePage, label: string): Promise<[string, number]> {
+  const lines = `${label}.textLayer.children.filter((c) => c.visible && "text" in c).length`;
+  await until(game, `${lines} > 0`);
+  return js(game, `[${label}.text, ${lines}]`);
+}
+
 /** Waits until the expression holds; one that throws counts as not yet. */
 export async function until(game: GamePage, expression: string, timeout = 15_000): Promise<void> {
   await game.page.waitForFunction(

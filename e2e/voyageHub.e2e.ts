@@ -8,6 +8,7 @@ import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from
 import { pageRecord, recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import {
   ANSWERED,
+  drawnLabel,
   EFFECTS_DONE,
   framesDrawn,
   js,
@@ -206,6 +207,8 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
     await enterHub(game);
     // The captain may set sail before choosing the first area.
     expect(await js(game, `[scene.currentState, scene.BtnSetSail.enabled]`)).toEqual(["myfleet", true]);
+    // A two-word button label that fits its button stays on one line.
+    expect(await drawnLabel(game, "scene.BtnMyfleet.labelDisplay")).toEqual(["My fleet", 1]);
     expect(await js<string[]>(game, "scene.tags.map((tag) => tag.currentState)")).toEqual([
       "normal",
       "normal",
@@ -272,6 +275,7 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
     // The selection: six heroes by attack; the first two picked and taken as the crew.
     await tapSettled(game, `${CREW}.TeamList.getChildAt(0)`);
     await until(game, `${CREW}.currentState === "select" && ${CREW}.HeroList.numChildren === 6`);
+    expect(await drawnLabel(game, `${CREW}.BtnAttackRank.labelDisplay`)).toEqual(["By attack", 1]);
     await tapSettled(game, `${CREW}.HeroList.getChildAt(0)`);
     await tapSettled(game, `${CREW}.HeroList.getChildAt(1)`);
     await until(game, `${CREW}.comCount.text === "2/10"`);

@@ -9,6 +9,7 @@ import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import {
   ANSWERED,
+  drawnLabel,
   EFFECTS_DONE,
   js,
   NO_POPUPS,
@@ -255,6 +256,8 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
       `${OPEN} && scene.CallSupporeGroup.visible && /^00:0[45]:\\d\\d$/.test(scene.BtnBehavior.label)`,
     );
     await game.page.screenshot({ path: `${SHOTS}/damaged-ship.png` });
+    // Its two-word label fits the button on one line.
+    expect(await drawnLabel(game, "scene.BtnCallSuppore.labelDisplay")).toEqual(["Call support", 1]);
 
     // Support called: the ship is shared.
     await tapNode(game, "scene.BtnCallSuppore");

@@ -29,7 +29,7 @@ import type { TranslateScrollLabel } from "../../ui/labels/TranslateScrollLabel"
 import { MessageBox } from "../../ui/MessageBox";
 import { Toast } from "../../ui/notices/Toast";
 import type { DBComponent } from "../../ui/skeleton/DBComponent";
-import { TranslateLabel } from "../../ui/TranslateLabel";
+import type { TranslateLabel } from "../../ui/TranslateLabel";
 import type { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import type { ItemFormula } from "../item/ItemFormula";
 import { ItemManager } from "../item/ItemManager";
@@ -201,9 +201,6 @@ export class SceneAviationNavigationMain extends TopSceneBase implements ITicker
       this.BuffList.itemRendererSkinName = BUFF_CELL_SKIN;
     }
     if (this.parConvert) this.parConvert.visible = false;
-    // A button's word stays on one line, whatever its face measures while hidden.
-    const support = this.BtnCallSuppore?.labelDisplay;
-    if (support instanceof TranslateLabel) support.wordWrap = false;
     this.registerEvent(this.BtnBehavior, TouchEvent.TOUCH_TAP, this.onBehavior, this);
     this.registerEvent(this.Btnluff, TouchEvent.TOUCH_TAP, this.onLuff, this);
     this.registerEvent(this.BtnCallSuppore, TouchEvent.TOUCH_TAP, this.onCallSupport, this);

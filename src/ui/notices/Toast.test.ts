@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { lang } from "../../data/Language";
 import { Constants } from "../../framework/constants/Constants";
 import { ObjectPool } from "../../framework/utils/ObjectPool";
+import { TouchEvent } from "../../platform/input/TouchEvent";
+import { TouchHandler } from "../../platform/input/TouchHandler";
+import { Button } from "../../platform/ui/Button";
 import { Rect } from "../../platform/ui/Rect";
 import { noticeStage } from "./noticeFixture";
 import { Toast } from "./Toast";
@@ -124,5 +127,33 @@ describe("Toast.showComponent", () => {
     expect(text).toBe(toast);
     expect(text.currentState).toBe("text");
     expect(text.group?.numChildren).toBe(0);
+  });
+});
+
+describe("a toast over a button", () => {
+  test.each([
+    ["a text", () => Toast.show({ text: "unlock" }, 0, 375, 667)],
+    [
+      "a shown component",
+      () => Toast.showComponent(Object.assign(new Rect(), { width: 180, height: 60 }), 0, 375, 667),
+    ],
+  ])("%s: a tap on the toast reaches the button beneath, all the while it is up", (_name, show) => {
+    const button = Object.assign(new Button(), { label: "Go", width: 400, height: 200, x: 175, y: 567 });
+    fx.main.addChildAt(button, 0);
+    button.validateNow();
+    const taps: boolean[] = [];
+    button.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => taps.push(e.target === button));
+    const touches = new TouchHandler(fx.stage);
+    const toast = show();
+    const length = toast.showTw?.duration ?? 0;
+    const times = [0, length / 2, length - 40];
+    for (const ms of times) {
+      fx.at(ms);
+      expect(toast.parent).toBe(fx.layer);
+      const c = centre(toast);
+      touches.begin(c.x, c.y, 1);
+      touches.end(c.x, c.y, 1);
+    }
+    expect(taps).toEqual(times.map(() => true));
   });
 });

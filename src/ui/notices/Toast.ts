@@ -17,6 +17,7 @@ type Done = (() => void) | null;
 /**
  * A short message, or a shown component such as a bitmap-font number, played once on the toast
  * layer and centred on a point. Toasts do not queue: two asked for at once show one over the other.
+ * Nothing in a toast is tappable, and it often lies over a button, so a touch passes through it.
  */
 export class Toast extends VisualEventComponent {
   static override readonly requiredParts: readonly string[] = ["content", "group", "showTw"];
@@ -30,6 +31,8 @@ export class Toast extends VisualEventComponent {
   constructor() {
     super();
     this.skinName = "component.ToastSkin";
+    this.touchEnabled = false;
+    this.touchChildren = false;
   }
 
   static show(

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { type FullStyle, layoutTextFlow, type MeasureText } from "./layoutTextFlow";
+import { type FullStyle, layoutTextFlow, type MeasureText, type TextFlowElement } from "./layoutTextFlow";
 
 const BASE: FullStyle = {
   fontFamily: "F",
@@ -64,6 +64,34 @@ describe("breaking a flow into lines", () => {
   });
 });
 
+describe("a measure that is more than the sum of its parts", () => {
+  /** As a canvas measures: each measured text also takes in its last glyph's overhang and an outline. */
+  const overhang: MeasureText = (text, style) => ({
+    width: text ? measure(text, style).width + 3 : 0,
+    height: style.size,
+  });
+  const at = (flow: TextFlowElement[], maxWidth: number) =>
+    layoutTextFlow(flow, BASE, maxWidth, 0, overhang).lines.map((l) => l.pieces.map((p) => p.text).join(""));
+  const ownWidth = (flow: TextFlowElement[]) => layoutTextFlow(flow, BASE, Number.NaN, 0, overhang).width;
+
+  test.each<[string, TextFlowElement[]]>([
+    ["two words", [{ text: "My fleet" }]],
+    ["three words", [{ text: "Call for support" }]],
+    ["two runs", [{ text: "By " }, { text: "attack", style: { textColor: 0xff0000 } }]],
+  ])("%s laid out at their own width stay on one line, and break one pixel narrower", (_, flow) => {
+    const width = ownWidth(flow);
+    const text = flow.map((e) => e.text).join("");
+    expect(at(flow, width)).toEqual([text]);
+    expect(at(flow, Math.ceil(width))).toEqual([text]);
+    expect(at(flow, width - 1).length).toBeGreaterThan(1);
+  });
+
+  test("a word wider than the line breaks where the line so far is full", () => {
+    // "abcd" measures 43: 4 letters and the overhang.
+    expect(at([{ text: "abcdefgh" }], 43)).toEqual(["abcd", "efgh"]);
+  });
+});
+
 describe("the measuring a layout needs", () => {
   /** Counts the texts measured: every call is a canvas measurement in a label. */
   function measured(flow: string, maxWidth: number): string[] {
@@ -82,7 +110,8 @@ describe("the measuring a layout needs", () => {
     expect(measured(flow, width)).toEqual(expected);
   });
 
-  test("with a width the words are measured to find the breaks", () => {
-    expect(measured("ab cd", 100)).toEqual(["ab", " ", "cd", "ab cd"]);
+  test("with a width each word is tried on the line so far; a line's first word is measured alone", () => {
+    expect(measured("ab cd", 100)).toEqual(["ab", "ab cd", "ab cd"]);
+    expect(measured("ab cd", 30)).toEqual(["ab", "ab cd", "cd", "ab", "cd"]);
   });
 });

@@ -66,14 +66,19 @@ export function layoutTextFlow(
 ): FlowLayout {
   const wrap = !Number.isNaN(maxWidth);
   const lines: Token[][] = [[]];
-  let x = 0;
   /** Whether the current line began where a line grew too wide (its leading spaces are dropped). */
   let wrapped = false;
   const newLine = (soft: boolean) => {
     trimEnd(lines[lines.length - 1]);
     lines.push([]);
-    x = 0;
     wrapped = soft;
+  };
+  // A line is measured as it is drawn, piece by piece. Summing its words would not do: a measure
+  // takes in the overhang of a word's last glyph and the outline, so the words add up to more than
+  // the line, and a text laid out at its own width would break.
+  const fits = (token: Token) => {
+    const line = lines[lines.length - 1];
+    return line.length === 0 || lineWidth([...line, token], measure) <= maxWidth;
   };
   for (const element of flow) {
     const style = { ...base, ...element.style };
@@ -83,25 +88,23 @@ export function layoutTextFlow(
         continue;
       }
       const space = text.trim() === "";
-      if (space && x === 0 && wrapped) continue;
-      if (!wrap) {
-        // Unwrapped lines need no word widths: each line's pieces are measured once below.
-        lines[lines.length - 1].push({ text, style, space });
+      const line = lines[lines.length - 1];
+      if (space && line.length === 0 && wrapped) continue;
+      const token = { text, style, space };
+      if (!wrap || space) {
+        line.push(token);
         continue;
       }
-      const w = measure(text, style).width;
-      if (!space && x > 0 && x + w > maxWidth) newLine(true);
-      if (!space && w > maxWidth) {
+      if (!fits(token)) newLine(true);
+      if (lines[lines.length - 1].length === 0 && measure(text, style).width > maxWidth) {
         for (const ch of text) {
-          const cw = measure(ch, style).width;
-          if (x > 0 && x + cw > maxWidth) newLine(true);
-          lines[lines.length - 1].push({ text: ch, style, space: false });
-          x += cw;
+          const piece = { text: ch, style, space: false };
+          if (!fits(piece)) newLine(true);
+          lines[lines.length - 1].push(piece);
         }
         continue;
       }
-      lines[lines.length - 1].push({ text, style, space });
-      x += w;
+      lines[lines.length - 1].push(token);
     }
   }
   const out: FlowLine[] = [];
@@ -125,6 +128,10 @@ export function layoutTextFlow(
     width = Math.max(width, lx);
   }
   return { lines: out, width, height: y };
+}
+
+function lineWidth(tokens: Token[], measure: MeasureText): number {
+  return merge(tokens).reduce((sum, p) => sum + measure(p.text, p.style).width, 0);
 }
 
 function trimEnd(tokens: Token[]): void {
