@@ -11,7 +11,7 @@ import { StageProxy } from "../../src/framework/main/StageProxy";
 import { PlaceholderScene } from "../../src/framework/scene/PlaceholderScene";
 import { SceneController } from "../../src/framework/scene/SceneController";
 import { SceneSeams } from "../../src/framework/seams/SceneSeams";
-import { handStageTables, SCENE_TABLE } from "../../src/game/features";
+import { handStageTables } from "../../src/game/features";
 import { NetworkClient } from "../../src/net/NetworkClient";
 import { registerClass } from "../../src/platform/core/ClassRegistry";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";
@@ -37,7 +37,8 @@ const values = exposeTest({
   ready: false,
   frameEvents: [] as string[],
   sounds: [] as string[],
-  placeholders: SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene).map((e) => e.name),
+  // Scenes of the page's own: the game's placeholders go as its screens are built.
+  placeholders: ["E2E_PLAIN_A", "E2E_PLAIN_B", "E2E_PLAIN_C"],
 });
 
 /** A card whose skin places a skeleton that plays "Idle" without end. */
@@ -118,6 +119,7 @@ async function main(): Promise<void> {
   stage.initData({ loadingLayer: black as unknown as LoadingLayer });
   root.addChildAt(stage, 0);
   await stage.started;
+  for (const name of values.placeholders) SceneController.instance.register(name, PlaceholderScene.for(name));
 
   // What the tests look at lies on the toast layer, above the scenes and below the cutter.
   const card = new HeroCard();
