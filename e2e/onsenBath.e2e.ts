@@ -14,6 +14,7 @@ import {
   js,
   NO_POPUPS,
   redPixels,
+  tapSettled,
   tapShown,
   until,
 } from "./sceneScript";
@@ -67,6 +68,12 @@ async function back(game: GamePage, to: string): Promise<void> {
   await js(game, "game.SceneController.back()");
   await waitScene(game, to);
   await until(game, `${ANSWERED} && ${NO_POPUPS}`);
+}
+
+/** Taps the cell's negotiate button once it takes taps and stands still (a loaded page lays it out late). */
+async function tapNegotiate(game: GamePage): Promise<void> {
+  await until(game, "scene.BtnNegotiate?.stage && scene.BtnNegotiate.enabled", LONG.timeout);
+  await tapSettled(game, "scene.BtnNegotiate");
 }
 
 /** Waits for the top pop-up of that kind to have shown, then taps its part. */
@@ -221,7 +228,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
     // The bather has left: the message and the fresh, free cell.
     await openCell(game, 4);
     const shows = sentCount("hotspring_show");
-    await tapShown(game, "scene.BtnNegotiate");
+    await tapNegotiate(game);
     await tapInPopUp(game, "PanelOnsenBathNegotiate", "BtnNegotiate");
     await until(game, "scene.currentState === 'beforeBath_2'");
     expect(sentCount("hotspring_show")).toBe(shows + 1);
@@ -234,7 +241,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
 
     // A failure: the player's name joins the failed, and btntype_2 shows.
     await openCell(game, 5);
-    await tapShown(game, "scene.BtnNegotiate");
+    await tapNegotiate(game);
     await tapInPopUp(game, "PanelOnsenBathNegotiate", "BtnNegotiate");
     // The reply armed the closing tap on the stage.
     await until(
@@ -248,7 +255,7 @@ describe("the onsen bath", { timeout: 240_000 }, () => {
 
     // A success: the cell becomes the player's bath.
     await openCell(game, 6);
-    await tapShown(game, "scene.BtnNegotiate");
+    await tapNegotiate(game);
     await tapInPopUp(game, "PanelOnsenBathNegotiate", "BtnNegotiate");
     await until(game, "game.PanelOnsenBathNegotiate.Current.successEff.visible");
     await until(game, "scene.currentState === 'bath_self'");
