@@ -173,8 +173,13 @@ describe("my fleet", { timeout: 400_000 }, () => {
     await closeBox(third);
     await waitScene(third, HUB);
 
-    // The invitation: by private chat, marked on its row; the invited player joins from his chat row.
+    // Open again, so that the invited player joins at once.
     await until(captain, NO_POPUPS, WAIT);
+    await tapSettled(captain, "scene.rndJoinCheck");
+    await until(captain, `scene.joinLocked === false && ${ANSWERED} && scene.team.acceptType === 0`, WAIT);
+    expect(await js(captain, "scene.rndJoinCheck.selected")).toBe(true);
+
+    // The invitation: by private chat, marked on its row; the invited player joins from his chat row.
     await tapSettled(captain, place(2));
     await popUpShown(captain, INVITE);
     const friend = `${INVITE}.inviteList.getElementAt(0)`;

@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { Constants } from "../../framework/constants/Constants";
 import { Dispatcher } from "../../framework/events/Dispatcher";
@@ -96,6 +97,7 @@ export class SceneAviationMyFleetInfo extends TopSceneBase {
     super.childrenCreated();
     if (this.mainUITopWithTitle) this.mainUITopWithTitle.panelName = "AviationMyFleet";
     if (this.chatBar) this.chatBar.type = "team";
+    if (this.rndJoinCheck) this.rndJoinCheck.label = lang.format("AviationFleetJoinAtOnce");
     if (this.playerList) {
       this.playerList.itemRenderer = AviationMyFleetInfoListItemRender;
       this.playerList.itemRendererSkinName = MY_FLEET_ROW_SKIN;
