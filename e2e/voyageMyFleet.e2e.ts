@@ -172,6 +172,9 @@ describe("my fleet", { timeout: 400_000 }, () => {
     await until(third, `${TOP_BOX}?.comContext.text === "You are no longer in the fleet"`, WAIT);
     await closeBox(third);
     await waitScene(third, HUB);
+    // The hub tells the same mail of the run once more.
+    await until(third, `${TOP_BOX}?.comContext.text === "You are no longer in the fleet"`, WAIT);
+    await closeBox(third);
 
     // Open again, so that the invited player joins at once.
     await until(captain, NO_POPUPS, WAIT);
