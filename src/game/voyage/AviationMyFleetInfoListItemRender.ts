@@ -1,3 +1,4 @@
+import { lang } from "../../data/Language";
 import { playerInfo } from "../../data/player/playerInfo";
 import { registerClass } from "../../platform/core/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
@@ -55,7 +56,11 @@ export class AviationMyFleetInfoListItemRender extends ItemRenderer {
     const own = num(member.id) === viewer;
     const view = memberRowView(num(member.id), slot.captainId, viewer);
     this.currentState = view.state;
-    if (this.BtnQuit) this.BtnQuit.visible = view.quit;
+    if (this.BtnQuit) {
+      this.BtnQuit.visible = view.quit;
+      // The captain's own button dismisses the fleet.
+      this.BtnQuit.label = lang.format(view.state === "boss" ? "NavigationLeaveTxt" : "LeaveTxt");
+    }
     if (this.BtnKickedout) this.BtnKickedout.visible = view.kick;
     if (this.bgLead) this.bgLead.visible = view.background === "Bg_3_png";
     // The viewer's own place shows his head and VIP as they are now.

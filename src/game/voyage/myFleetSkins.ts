@@ -306,7 +306,7 @@ function inviteSkin(): SkinDefinition {
     states: ["friend", "recent"],
     children: [
       titleCloseFrame("AviationMyFleetInviteTitle"),
-      el(TabCommonWithColor, { id: "tabBar", left: 40, top: 96 }),
+      el(TabCommonWithColor, { id: "tabBar", left: 40, right: 40, top: 96 }),
       cardList("inviteList", 190),
       none("notItem", "AviationMyFleetNoFriend", { includeIn: ["friend"] }),
       none("notItem0", "AviationMyFleetNoRecent", { includeIn: ["recent"] }),
