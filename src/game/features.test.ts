@@ -95,7 +95,7 @@ test("each placeholder shows its own name, has the game's top bar and holds a gu
   const guide = GuideManager.Instance;
   const stage = new Stage();
   const placeholders = SCENE_TABLE.filter((e) => e.scene.prototype instanceof PlaceholderScene);
-  expect(placeholders.length).toBe(2);
+  expect(placeholders.length).toBe(1);
   for (const entry of placeholders) {
     const view = new entry.scene() as PlaceholderScene;
     view.skinName = view.getSkinName();

@@ -51,6 +51,8 @@ export class MessageBox extends PanelBase {
   isClicked = false;
   /** Set before the box has opened, a disabled OK button leaves the third button as the way on. */
   okEnabled = true;
+  /** The same for the second button of a two-button box, where a limit is used up. */
+  thirdEnabled = true;
   private texts: Texts = { title: "", content: "", okLabel: "", thirdLabel: null };
   /** The error form on a phone: only its button may dismiss it. */
   private closeHidden = false;
@@ -121,7 +123,10 @@ export class MessageBox extends PanelBase {
       this.btnOK.label = lang.format(okLabel);
       this.btnOK.enabled = this.okEnabled;
     }
-    if (this.btnThird) this.btnThird.label = lang.format(thirdLabel);
+    if (this.btnThird) {
+      this.btnThird.label = lang.format(thirdLabel);
+      this.btnThird.enabled = this.thirdEnabled;
+    }
   }
 
   protected override childrenCreated(): void {

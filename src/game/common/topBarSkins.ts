@@ -80,7 +80,14 @@ function topWithTitleSkin(): SkinDefinition {
     children: [
       el(MainUITop, { id: "comTop", percentWidth: 100, top: 0, skinName: TOP_SKIN }),
       el(Rect, { left: 0, right: 0, top: 176, height: 60, fillColor: 0x2a1838, fillAlpha: 0.92 }),
-      text("comTitle", { horizontalCenter: 0, top: 188, size: 30, bold: true, textColor: PALE_GOLD }),
+      text("comTitle", {
+        horizontalCenter: 0,
+        top: 188,
+        size: 30,
+        bold: true,
+        textColor: PALE_GOLD,
+        wordWrap: false,
+      }),
       el(Button, { id: "btnHelp", label: "?", right: 16, top: 184, width: 52, height: 44 }),
     ],
   });

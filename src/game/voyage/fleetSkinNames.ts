@@ -1,3 +1,10 @@
 export const FLEET_LIST_SKIN = "panel.AviationFleetListSkin";
 export const FLEET_ROW_SKIN = "AviationFleetListitemRendererSkin";
 export const CREATE_FLEET_SKIN = "panel.AviationCreateAFleetSkin";
+export const MY_FLEET_SKIN = "panel.AviationMyFleetInfoSkin";
+export const MY_FLEET_ROW_SKIN = "AviationMyFleetInfoListItemRenderSkin";
+export const APPLY_LIST_SKIN = "panel.AviationFleetApplyListSkin";
+export const APPLY_ROW_SKIN = "AviationFleetApplyListItemRenderSkin";
+export const INVITE_SKIN = "panel.AviationInviteFriendsSkin";
+export const INVITE_ROW_SKIN = "AviationInviteFriendsItemRenderSkin";
+export const FLEET_POPUP_SKIN = "panel.AviationPanelFleetListSkin";

@@ -16,7 +16,7 @@ import { TranslateLabel } from "../../ui/TranslateLabel";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { caption, field } from "../social/guildEntrySkins";
 import { AviationFleetListitemRenderer } from "./AviationFleetListitemRenderer";
-import { CREATE_FLEET_SKIN, FLEET_LIST_SKIN, FLEET_ROW_SKIN } from "./fleetSkinNames";
+import { CREATE_FLEET_SKIN, FLEET_LIST_SKIN, FLEET_POPUP_SKIN, FLEET_ROW_SKIN } from "./fleetSkinNames";
 
 // The harbour's notice board: dark-blue boards for the fleets, brass edges, the order drop-down at the
 // top right and the founding button at the foot.
@@ -119,6 +119,76 @@ function orderRadio(n: number, top: number): SkinNode {
   });
 }
 
+/** The order drop-down's button, at the top right. */
+function orderButton(top: number): SkinNode {
+  return el(Group, {
+    id: "screenBtnGroup",
+    right: 30,
+    top,
+    width: 260,
+    height: 64,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 12, fillColor: BOARD, strokeColor: BRASS, strokeWeight: 2 }),
+      words("screenTitle", "AviationFleetOrderTitle", {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: 24,
+      }),
+    ],
+  });
+}
+
+/** The four orders, dropped below the button. */
+function orderDropDown(top: number): SkinNode {
+  return el(Group, {
+    id: "screenListGroup",
+    right: 30,
+    top,
+    width: 360,
+    height: 290,
+    children: [
+      el(Rect, { ...FULL, cornerRadius: 12, fillColor: BOARD, strokeColor: BRASS, strokeWeight: 2 }),
+      orderRadio(1, 20),
+      orderRadio(2, 86),
+      orderRadio(3, 152),
+      orderRadio(4, 218),
+    ],
+  });
+}
+
+function orderAnimations() {
+  return [
+    tweenGroup("drop_down", [
+      tweenItem("screenListGroup", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 200, "sineOut")]),
+    ]),
+    tweenGroup("shut_up", [
+      tweenItem("screenListGroup", [path.set({ alpha: 1 }), path.to({ alpha: 0 }, 200, "sineIn")]),
+    ]),
+  ];
+}
+
+/** The same fleets in a pop-up over the own fleet. */
+function popupSkin(): SkinDefinition {
+  return skin({
+    width: 740,
+    height: 1120,
+    children: [
+      titleCloseFrame("AviationFleetList"),
+      orderButton(100),
+      el(Scroller, {
+        left: 25,
+        right: 25,
+        top: 180,
+        bottom: 40,
+        scrollPolicyH: "off",
+        children: [el(List, { id: "fleetList", percentWidth: 100 })],
+      }),
+      orderDropDown(170),
+    ],
+    animations: orderAnimations(),
+  });
+}
+
 function listSkin(): SkinDefinition {
   return skin({
     children: [
@@ -126,21 +196,7 @@ function listSkin(): SkinDefinition {
       el(MainUITopWithTitle, { id: "mainUITopWithTitle", percentWidth: 100, top: 0 }),
       words("powerTitle", "AviationFleetOwnPower", { left: 30, top: 322, size: 24 }),
       plain("FightingValue", { left: 30, top: 354, size: 30, bold: true }),
-      el(Group, {
-        id: "screenBtnGroup",
-        right: 30,
-        top: 326,
-        width: 260,
-        height: 64,
-        children: [
-          el(Rect, { ...FULL, cornerRadius: 12, fillColor: BOARD, strokeColor: BRASS, strokeWeight: 2 }),
-          words("screenTitle", "AviationFleetOrderTitle", {
-            horizontalCenter: 0,
-            verticalCenter: 0,
-            size: 24,
-          }),
-        ],
-      }),
+      orderButton(326),
       el(Scroller, {
         left: 30,
         right: 30,
@@ -150,29 +206,9 @@ function listSkin(): SkinDefinition {
         children: [el(List, { id: "fleetList", percentWidth: 100 })],
       }),
       button("BtnCreate", "AviationCreateFleet", { horizontalCenter: 0, bottom: 50, width: 300, height: 80 }),
-      el(Group, {
-        id: "screenListGroup",
-        right: 30,
-        top: 396,
-        width: 360,
-        height: 290,
-        children: [
-          el(Rect, { ...FULL, cornerRadius: 12, fillColor: BOARD, strokeColor: BRASS, strokeWeight: 2 }),
-          orderRadio(1, 20),
-          orderRadio(2, 86),
-          orderRadio(3, 152),
-          orderRadio(4, 218),
-        ],
-      }),
+      orderDropDown(396),
     ],
-    animations: [
-      tweenGroup("drop_down", [
-        tweenItem("screenListGroup", [path.set({ alpha: 0 }), path.to({ alpha: 1 }, 200, "sineOut")]),
-      ]),
-      tweenGroup("shut_up", [
-        tweenItem("screenListGroup", [path.set({ alpha: 1 }), path.to({ alpha: 0 }, 200, "sineIn")]),
-      ]),
-    ],
+    animations: orderAnimations(),
   });
 }
 
@@ -204,4 +240,5 @@ export const FLEET_THEME = defineSkinTable([
   [FLEET_LIST_SKIN, null, listSkin],
   [FLEET_ROW_SKIN, null, rowSkin],
   [CREATE_FLEET_SKIN, null, createSkin],
+  [FLEET_POPUP_SKIN, null, popupSkin],
 ]);

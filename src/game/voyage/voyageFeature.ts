@@ -6,16 +6,20 @@ import { ChatSeams } from "../social/ChatSeams";
 import { AviationHelper } from "./AviationHelper";
 import { AviationManager } from "./AviationManager";
 import { FLEET_THEME } from "./fleetSkins";
+import { MY_FLEET_THEME } from "./myFleetSkins";
 import { NAVIGATION_THEME } from "./navigationSkins";
 import { PanelAviationBecomeSupremeFleet } from "./PanelAviationBecomeSupremeFleet";
 import { PanelAviationCreateAFleet } from "./PanelAviationCreateAFleet";
 import { PanelAviationDamageIntegral } from "./PanelAviationDamageIntegral";
 import { PanelAviationEventRewards } from "./PanelAviationEventRewards";
+import { PanelAviationFleetApplyList } from "./PanelAviationFleetApplyList";
 import { PanelAviationGetItem } from "./PanelAviationGetItem";
 import { PanelAviationGift } from "./PanelAviationGift";
+import { PanelAviationInviteFriends } from "./PanelAviationInviteFriends";
 import { PanelAviationLvInfo } from "./PanelAviationLvInfo";
 import { PanelAviationLvInfoShipItemTips } from "./PanelAviationLvInfoShipItemTips";
 import { PanelAviationlogbook } from "./PanelAviationlogbook";
+import { PanelAviationPanelFleetList } from "./PanelAviationPanelFleetList";
 import { PanelAviationRank } from "./PanelAviationRank";
 import { PanelAviationRepelGhostShip } from "./PanelAviationRepelGhostShip";
 import { PanelAviationSelectHero } from "./PanelAviationSelectHero";
@@ -28,6 +32,7 @@ import { SceneAviationActivityRank } from "./SceneAviationActivityRank";
 import { SceneAviationActivityReward } from "./SceneAviationActivityReward";
 import { SceneAviationFleetList } from "./SceneAviationFleetList";
 import { SceneAviationMain } from "./SceneAviationMain";
+import { SceneAviationMyFleetInfo } from "./SceneAviationMyFleetInfo";
 import { SceneAviationNavigationMain } from "./SceneAviationNavigationMain";
 import { SceneAviationStoreroom } from "./SceneAviationStoreroom";
 import { SUPPLY_THEME } from "./supplySkins";
@@ -43,6 +48,7 @@ export const voyage = {
     { name: Constants.SCENE_AVIATION_MAIN, scene: SceneAviationMain },
     { name: Constants.SCENE_AVIATION_NAVIGATION_MAIN, scene: SceneAviationNavigationMain },
     { name: Constants.SCENE_AVIATION_FLEETLIST, scene: SceneAviationFleetList },
+    { name: Constants.SCENE_AVIATION_MYFLEET_INFO, scene: SceneAviationMyFleetInfo },
   ],
   modules: [{ name: "AviationManager", start: 24, get: () => AviationManager.Instance }],
   skins: [
@@ -52,6 +58,7 @@ export const voyage = {
     VOYAGE_HUB_THEME,
     NAVIGATION_THEME,
     FLEET_THEME,
+    MY_FLEET_THEME,
   ],
   exports: {
     AviationManager,
@@ -74,6 +81,9 @@ export const voyage = {
     PanelAviationUnlockNewArea,
     SceneAviationNavigationMain,
     PanelAviationCreateAFleet,
+    PanelAviationFleetApplyList,
+    PanelAviationInviteFriends,
+    PanelAviationPanelFleetList,
   },
   install() {
     FeatureSeams.AviationManager = AviationManager.Instance;

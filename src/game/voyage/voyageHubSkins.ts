@@ -63,7 +63,7 @@ function plain(id: string, props: Record<string, unknown>): SkinNode {
 }
 
 /** A red dot at a button's top right corner; hidden until the hub lights it. */
-function dot(id: string, props: Record<string, unknown>, children: SkinNode[] = []): SkinNode {
+export function dot(id: string, props: Record<string, unknown>, children: SkinNode[] = []): SkinNode {
   return el(Group, {
     id,
     width: 30,

@@ -10,16 +10,21 @@ import type { Reply } from "./voyageRequest";
 
 const TWO_BUTTONS = 2;
 
-/**
- * Sails at once, or asks first when the crew could be stronger: OK sails (disabled for an empty
- * crew), the third button opens the crew panel, which sails once the crew is saved.
- */
+/** Sails at once, or asks first when the crew could be stronger. */
 export function crewCheckThenSail(sail: () => void): MessageBox | null {
   if (!AviationHelper.SetSeamanRedType()) {
     sail();
     return null;
   }
   const crew = AviationManager.Instance.JoinHeros;
+  return crewBox(sail, Array.isArray(crew) && crew.length > 0);
+}
+
+/**
+ * The box before sailing with a crew that could be stronger: OK sails (disabled when it could not),
+ * the third button opens the crew panel, which sails once the crew is saved.
+ */
+export function crewBox(sail: () => void, sailEnabled: boolean): MessageBox {
   const box = MessageBox.ShowPanel(
     TWO_BUTTONS,
     "tips",
@@ -30,7 +35,7 @@ export function crewCheckThenSail(sail: () => void): MessageBox | null {
     null,
     () => PanelAviationSelectHero.ShowPanel(AviationManager.Instance.JoinHeros, () => sail()),
   );
-  box.okEnabled = Array.isArray(crew) && crew.length > 0;
+  box.okEnabled = sailEnabled;
   return box;
 }
 
