@@ -79,7 +79,8 @@ test("what was drawn shows: the box moved and green", async () => {
 
 test("a filter, whose settings can change unseen, is drawn every frame until it goes", async () => {
   expect(await drawsAfter((c) => c.filter(true), 6)).toBeGreaterThanOrEqual(6);
-  expect(await drawsAfter((c) => c.filter(false), 6)).toBeGreaterThanOrEqual(1);
+  // Past the rest frame that follows its going, however slowly the frames come; then nothing.
+  expect(await drawsAfter((c) => c.filter(false), settleAfter + 3)).toBeGreaterThanOrEqual(1);
   expect(await drawsAfter(() => {})).toBe(0);
 });
 

@@ -112,12 +112,10 @@ describe("the boss hub", { timeout: 240_000 }, () => {
     await closeBattle(game);
 
     await status(game, account, { coopboss: 1 });
-    bed.servers.controls.setCoopBossStart(1800);
-    await until(
-      game,
-      `/^00:(30:00|29:\\d\\d)$/.test(${WORLD_LINE}.text) && ${WORLD_LINE}.visible`,
-      LONG.timeout,
-    );
+    // Well inside the last half hour: the hub decides on the push, and a start at exactly 1,800 s
+    // reads as not yet on a page whose clock runs a little behind the stand-in's.
+    bed.servers.controls.setCoopBossStart(1780);
+    await until(game, `/^00:2[89]:\\d\\d$/.test(${WORLD_LINE}.text) && ${WORLD_LINE}.visible`, LONG.timeout);
     expect(await js(game, `${HUB}.isBossStart`)).toBe(true);
     await shot(game, "hub-countdown", SHOTS);
     bed.servers.controls.setCoopBossStart(7200);
