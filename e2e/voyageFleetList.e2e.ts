@@ -4,21 +4,13 @@
 // keeps the row at "apply".
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { pageRecord, recordPage, recordShell, sentArgs } from "./pageRecorder";
-import {
-  ANSWERED,
-  EFFECTS_DONE,
-  framesDrawn,
-  js,
-  popUpShown,
-  tapNode,
-  tapSettled,
-  until,
-} from "./sceneScript";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { pageRecord, sentArgs } from "./pageRecorder";
+import { EFFECTS_DONE, framesDrawn, js, popUpShown, tapNode, tapSettled, until } from "./sceneScript";
+import { toVoyageHub, voyagePhone } from "./voyagePages";
 
 const bed = useGameBed();
-const HUB = "SCENE_AVIATION_MAIN";
+const _HUB = "SCENE_AVIATION_MAIN";
 const LIST = "SCENE_AVIATION_FLEETLIST";
 const MY_FLEET = "SCENE_AVIATION_MYFLEET_INFO";
 const RUN = "run-fleets";
@@ -27,23 +19,14 @@ const FORM = "game.PanelAviationCreateAFleet.instance";
 /** A fleet name a player typed with markup in it, at the name's limit of eight. */
 const FLEET = "<b>G</b>";
 
-async function login(account: string): Promise<GamePage> {
+function login(account: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, "sailor");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await loginToLobby(game, account);
-  await recordPage(game);
-  await recordShell(game);
-  return game;
+  return voyagePhone(bed, account);
 }
 
 /** The hub, then its fleet-list button, as a player without a fleet goes. */
 async function openList(game: GamePage): Promise<void> {
-  await js(game, `(game.SceneController.goto("${HUB}"), 0)`);
-  await waitScene(game, HUB);
-  await until(game, `scene.curNavigationInfo != null && ${ANSWERED}`, 30_000);
+  await toVoyageHub(game);
   await tapSettled(game, "scene.BtnFleetList");
   await waitScene(game, LIST);
   await until(game, `${EFFECTS_DONE} && scene.fleetList.numElements === scene.teamList.length`, 30_000);

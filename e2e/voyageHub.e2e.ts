@@ -4,8 +4,8 @@
 // shown as typed, the unlock line, sailing through the crew box and the crew panel, a refused save);
 // and the notice queue with the lost-fleet mail, a refused navigation info and no replay on re-entry.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { pageRecord, recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { pageRecord, sentArgs, shellEvents } from "./pageRecorder";
 import {
   ANSWERED,
   drawnLabel,
@@ -18,6 +18,7 @@ import {
   tapSettled,
   until,
 } from "./sceneScript";
+import { toVoyageHub, voyagePhone } from "./voyagePages";
 
 const bed = useGameBed();
 const HUB = "SCENE_AVIATION_MAIN";
@@ -29,23 +30,15 @@ const CREW = "game.PanelAviationSelectHero.instance";
 /** A fleet name a player typed with markup in it. */
 const FLEET = "<b>Gulls</b>";
 
-async function login(account: string): Promise<GamePage> {
+function login(account: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, "sailor");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await loginToLobby(game, account);
-  await recordPage(game);
-  await recordShell(game);
-  return game;
+  return voyagePhone(bed, account);
 }
 
 /** Goes to the hub and waits for its navigation info to be in. */
 async function enterHub(game: GamePage): Promise<void> {
-  await js(game, `(${MODEL}.CurNavigationInfo = undefined, game.SceneController.goto("${HUB}"), 0)`);
-  await waitScene(game, HUB);
-  await until(game, `scene.curNavigationInfo != null && ${ANSWERED}`, 30_000);
+  await js(game, `(${MODEL}.CurNavigationInfo = undefined, 0)`);
+  await toVoyageHub(game);
 }
 
 /** Scrolls the map to bring the area's island into view, as a swipe would, and taps it. */

@@ -6,8 +6,8 @@
 // leave mail of an older run is ignored, one of this run shows its notice and goes to the hub.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { pageRecord, recordPage, recordShell, sentArgs } from "./pageRecorder";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { pageRecord, sentArgs } from "./pageRecorder";
 import {
   ANSWERED,
   EFFECTS_DONE,
@@ -20,6 +20,7 @@ import {
   tapSettled,
   until,
 } from "./sceneScript";
+import { toVoyageHub, voyagePhone } from "./voyagePages";
 
 const bed = useGameBed();
 const HUB = "SCENE_AVIATION_MAIN";
@@ -34,28 +35,15 @@ const APPLY = "game.PanelAviationFleetApplyList.instance";
 const INVITE = "game.PanelAviationInviteFriends.instance";
 const LAST_CHAT = "scene.listChat.getElementAt(scene.listChat.numElements - 1)";
 
-async function login(account: string, friends: unknown[] = []): Promise<GamePage> {
+function login(account: string, friends: unknown[] = []): Promise<GamePage> {
   const character = bed.servers.characters.get(account);
   if (character) character.friends = friends;
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await loginToLobby(game, account);
-  await recordPage(game);
-  await recordShell(game);
-  return game;
-}
-
-async function toHub(game: GamePage): Promise<void> {
-  await js(game, `(game.SceneController.goto("${HUB}"), 0)`);
-  await waitScene(game, HUB);
-  await until(game, `scene.curNavigationInfo != null && ${ANSWERED}`, WAIT);
+  return voyagePhone(bed, account);
 }
 
 /** The hub's my-fleet button, as a player in a fleet goes. */
 async function openMyFleet(game: GamePage): Promise<void> {
-  await toHub(game);
+  await toVoyageHub(game);
   await tapSettled(game, "scene.BtnMyfleet");
   await waitScene(game, MY_FLEET);
   await until(game, `${EFFECTS_DONE} && scene.team != null && scene.playerList.numElements === 4`, WAIT);
@@ -135,7 +123,7 @@ describe("my fleet", { timeout: 400_000 }, () => {
     ]);
 
     // The third player applies; the captain's acceptance moves him from the list into the fleet.
-    await toHub(third);
+    await toVoyageHub(third);
     await tapSettled(third, "scene.BtnFleetList");
     await waitScene(third, LIST);
     const row = `Array.from({ length: scene.fleetList.numElements }, (_, i) => scene.fleetList.getElementAt(i)).find((r) => r.fleet.id === ${captainId})`;

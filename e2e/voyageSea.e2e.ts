@@ -5,8 +5,8 @@
 // call and the replace confirmation; a ship sunk with its pop-ups; the fleet lost by a reply and by a
 // mail; the analytics rows in the recording shell.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
+import { type GamePage, useGameBed, waitScene } from "./gamePage";
+import { sentArgs, shellEvents } from "./pageRecorder";
 import {
   ANSWERED,
   drawnLabel,
@@ -19,23 +19,13 @@ import {
   tapSettled,
   until,
 } from "./sceneScript";
+import { voyagePhone } from "./voyagePages";
 
 const bed = useGameBed();
 const SHOTS = "/tmp/task101-shots";
 const SEA = "SCENE_AVIATION_NAVIGATION_MAIN";
 const OPEN = "scene.isSceneEvent && scene.BtnBehavior.enabled";
 const RUN = "run-sea";
-
-async function phone(account: string): Promise<GamePage> {
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await loginToLobby(game, account);
-  await recordPage(game);
-  await recordShell(game);
-  return game;
-}
 
 /** Enters area 1 as the hub does: the enter request, then the screen with the reply's state. */
 async function sail(game: GamePage): Promise<void> {
@@ -76,7 +66,7 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
     const controls = bed.servers.controls;
     voyageAccount(account);
     controls.setVoyageStamina(account, 2);
-    const game = await phone(account);
+    const game = await voyagePhone(bed, account);
     await sail(game);
     await until(
       game,
@@ -224,7 +214,7 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
       leftHp: 20000,
       totalHp: 20000,
     });
-    const game = await phone(account);
+    const game = await voyagePhone(bed, account);
     await sail(game);
     await until(game, "scene.ShipNPC && !scene.ShowCapital.isPlaying");
     expect(
@@ -323,7 +313,7 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
     const account = "sea2";
     const controls = bed.servers.controls;
     voyageAccount(account);
-    const game = await phone(account);
+    const game = await voyagePhone(bed, account);
     await sail(game);
     await until(game, OPEN);
     controls.answerWith("navigation_start_navigation", 101, { account, count: 1 });
