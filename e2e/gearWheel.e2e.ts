@@ -5,8 +5,9 @@
 // "ERROR"; without a coin the missing-item reaction; an upgrade sets the new level's slots; a refused
 // spin ends in the reload box; and at the end the "mg4Finish" box goes to the lobby.
 import { describe, expect, test } from "vitest";
-import { loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
+import { useGameBed, waitScene } from "./gamePage";
+import { miniGamePhone } from "./miniGamePages";
+import { pageRecord, sentArgs } from "./pageRecorder";
 import {
   EFFECTS_DONE,
   framesDrawn,
@@ -14,11 +15,11 @@ import {
   NO_POPUPS,
   popUpShown,
   TOP_BOX,
+  tapEventButton,
   tapNode,
   tapShown,
   until,
 } from "./sceneScript";
-import { recordFloats } from "./shopPage";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
@@ -37,30 +38,9 @@ describe("the gear wheel", { timeout: 300_000 }, () => {
     character.items = [...(character.items as object[]), { id: "mini4_Coin", count: 1 }];
     controls.setMiniGame(account, "mg2", 3600);
     controls.setMiniGame(account, "mg4", 3600, { score: 80 });
-    const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    await loginToLobby(game, account);
-    await recordPage(game);
-    await recordFloats(game);
-    await js(
-      game,
-      `(w.__messages = [], w.__boxes = 0,
-        game.NetworkClient.ShowReloadErrorMessageBox = () => void w.__boxes++,
-        (() => { const m = game.Messager; const show = m.show.bind(m);
-          m.show = (said, ...rest) => { w.__messages.push(String(said?.text)); return show(said, ...rest); }; })(), 0)`,
-    );
+    const game = await miniGamePhone(bed, account);
 
-    await js(game, "(scene.btnsActivity.Show(true), 0)");
-    await until(
-      game,
-      'scene.btnsActivity.listBtns.dataProvider.source.some((d) => d.name === "minigameGear")',
-    );
-    await js(
-      game,
-      '(scene.btnsActivity.listBtns.dataProvider.source.find((d) => d.name === "minigameGear").clickFunc(), 0)',
-    );
+    await tapEventButton(game, "minigameGear");
     await waitScene(game, SCENE);
     // The first visit of the day: the tip with two coins.
     await popUpShown(game, "game.PanelMiniGameEveryDayTip._instance");

@@ -5,10 +5,20 @@
 // shows the message and the resource shop; a refused summon ends in the reload box; and without a
 // record only the end box shows.
 import { describe, expect, test } from "vitest";
-import { loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { recordPage, sentArgs } from "./pageRecorder";
-import { framesDrawn, js, popUpShown, TOP_BOX, tapNode, tapSettled, tapShown, until } from "./sceneScript";
-import { recordFloats } from "./shopPage";
+import { useGameBed, waitScene } from "./gamePage";
+import { miniGamePhone } from "./miniGamePages";
+import { sentArgs } from "./pageRecorder";
+import {
+  framesDrawn,
+  js,
+  popUpShown,
+  TOP_BOX,
+  tapEventButton,
+  tapNode,
+  tapSettled,
+  tapShown,
+  until,
+} from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
@@ -31,27 +41,9 @@ describe("the rune summon", { timeout: 300_000 }, () => {
     ];
     controls.setMiniGame(account, "mg2", 3600, { dailySummon: 10, extrSummon: 0, goldChangeCount: 5 });
     controls.setMiniGame(account, "mg4", 3600);
-    const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    await loginToLobby(game, account);
-    await recordPage(game);
-    await recordFloats(game);
-    await js(
-      game,
-      `(w.__messages = [], w.__boxes = 0,
-        game.NetworkClient.ShowReloadErrorMessageBox = () => void w.__boxes++,
-        (() => { const m = game.Messager; const show = m.show.bind(m);
-          m.show = (said, ...rest) => { w.__messages.push(String(said?.text)); return show(said, ...rest); }; })(), 0)`,
-    );
+    const game = await miniGamePhone(bed, account);
 
-    await js(game, "(scene.btnsActivity.Show(true), 0)");
-    await until(game, 'scene.btnsActivity.listBtns.dataProvider.source.some((d) => d.name === "mg2")');
-    await js(
-      game,
-      '(scene.btnsActivity.listBtns.dataProvider.source.find((d) => d.name === "mg2").clickFunc(), 0)',
-    );
+    await tapEventButton(game, "mg2");
     await waitScene(game, SCENE);
     // The first show runs before the circle takes the tap.
     await until(game, `scene.name === "${SCENE}" && scene.comMagic?.stage != null`);

@@ -67,6 +67,14 @@ export async function tapShown(game: GamePage, script: string): Promise<void> {
   await tapNode(game, script);
 }
 
+/** Shows the lobby's event buttons, waits for the one of that name and runs its tap. */
+export async function tapEventButton(game: GamePage, name: string): Promise<void> {
+  const entry = `scene.btnsActivity.listBtns.dataProvider.source.find((d) => d.name === ${JSON.stringify(name)})`;
+  await js(game, "(scene.btnsActivity.Show(true), 0)");
+  await until(game, `${entry} != null`);
+  await js(game, `(${entry}.clickFunc(), 0)`);
+}
+
 /** Taps the node once it has come to rest, as after a pop-up's show effect. */
 export async function tapSettled(game: GamePage, script: string, timeout = 15_000): Promise<void> {
   await atRest(game, script, timeout);

@@ -6,7 +6,7 @@
 import { describe, expect, test } from "vitest";
 import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs, sentNames } from "./pageRecorder";
-import { ANSWERED, EFFECTS_DONE, js, tapNode, tapShown, until } from "./sceneScript";
+import { ANSWERED, EFFECTS_DONE, js, tapEventButton, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
@@ -40,15 +40,7 @@ async function enter(account: string, fields: Record<string, unknown>, items: ob
       return true;
     })()`,
   );
-  await js(game, "(scene.btnsActivity.Show(true), 0)");
-  await until(
-    game,
-    "scene.btnsActivity.listBtns.dataProvider.source.some((d) => d.name === 'MiniGameSniper')",
-  );
-  await js(
-    game,
-    "(scene.btnsActivity.listBtns.dataProvider.source.find((d) => d.name === 'MiniGameSniper').clickFunc(), 0)",
-  );
+  await tapEventButton(game, "MiniGameSniper");
   await waitScene(game, SCENE);
   await until(game, `scene.sniper && !scene.getPart("showMine").isPlaying && ${ANSWERED}`, LONG.timeout);
   return game;
