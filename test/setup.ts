@@ -37,3 +37,7 @@ DOMAdapter.set({
   getNavigator: () => ({ userAgent: "node", gpu: null }),
   getFontFaceSet: () => null,
 });
+
+// The entry class makes the page's Language; tests, which never run it, get one in English.
+const { createLanguage } = await import("../src/data/Language");
+createLanguage("en");

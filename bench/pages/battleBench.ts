@@ -2,6 +2,7 @@
 // again once a second by a looping behaviour tree, each one played as it is taken; frames timed by
 // e2e/frameTiming.ts.
 
+import "../../e2e/pageLanguage";
 import { ARMY, loadBattleUnits } from "../../e2e/battleArmy";
 import { timeFrames } from "../../e2e/frameTiming";
 import { exposeStage, exposeTest } from "../../e2e/pageHooks";

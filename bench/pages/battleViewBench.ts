@@ -3,6 +3,7 @@
 // after startFight, the next fight once the switch is done); frames timed by e2e/frameTiming.ts.
 // "?bg=0" plays it without the background.
 
+import "../../e2e/pageLanguage";
 import { BATTLE_BG, BATTLE_ENEMY, loadBattleView } from "../../e2e/battleArmy";
 import { timeFrames } from "../../e2e/frameTiming";
 import { exposeStage, exposeTest } from "../../e2e/pageHooks";

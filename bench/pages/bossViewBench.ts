@@ -2,6 +2,7 @@
 // boss's skeletons, the hero's run-in and its fight repeated, won and lost in turn, as the boss scene
 // drives it; frames timed by e2e/frameTiming.ts.
 
+import "../../e2e/pageLanguage";
 import { BATTLE_BG, loadBattleView } from "../../e2e/battleArmy";
 import { timeFrames } from "../../e2e/frameTiming";
 import { exposeStage, exposeTest } from "../../e2e/pageHooks";

@@ -2,6 +2,7 @@
 // parallax layers, the camera following them, as the personal boss screen drives it; frames timed by
 // e2e/frameTiming.ts.
 
+import "../../e2e/pageLanguage";
 import { timeFrames } from "../../e2e/frameTiming";
 import { exposeStage, exposeTest } from "../../e2e/pageHooks";
 import { BattleUnitFactory } from "../../src/game/battle/BattleUnitFactory";

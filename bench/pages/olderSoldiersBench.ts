@@ -2,6 +2,7 @@
 // five groups, the last of 11), marching in, fighting for 3 s and stopping, over and over; frames timed
 // by e2e/frameTiming.ts.
 
+import "../../e2e/pageLanguage";
 import { timeFrames } from "../../e2e/frameTiming";
 import { exposeStage, exposeTest } from "../../e2e/pageHooks";
 import { Dispatcher } from "../../src/framework/events/Dispatcher";

@@ -2,6 +2,7 @@
 // frame-clip units taken from their pools, played and returned by a behaviour tree stepped on the
 // engine clock; the hero's skeleton unit; the world boss's "event_enemy_"/"event_Slime_" units, whose
 // skeletons this page does not load; and both clearCache calls, as a view does when it leaves.
+import "../pageLanguage";
 import type { BaseBattleUnit } from "../../src/game/battle/BaseBattleUnit";
 import type { BattleMcUnit } from "../../src/game/battle/BattleMcUnit";
 import { BattleMcUnitFactory } from "../../src/game/battle/BattleMcUnitFactory";

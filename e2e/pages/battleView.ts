@@ -1,6 +1,7 @@
 // Development page of the army battle view, standing in for the normal-level battle scene that will
 // drive it: the view on background "stage1" with "enemy1", driven through begin, startFight (with
 // finishFight 4000 ms later, or at once for a skip), startSwitch and clearAll with chosen counts.
+import "../pageLanguage";
 import { BattleMcUnitFactory } from "../../src/game/battle/BattleMcUnitFactory";
 import { BattleScene } from "../../src/game/battle/BattleScene";
 import { BattleState } from "../../src/game/battle/BattleState";

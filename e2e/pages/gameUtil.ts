@@ -1,5 +1,6 @@
 // Test page: the shared game utilities in the browser: greying a nested tree and restoring it, the
 // multi-key sort, the clipboard copy and the reload that logs out of the shell first.
+import "../pageLanguage";
 import { Util } from "../../src/framework/runtime/Util";
 import { GameUtil, type SortKey } from "../../src/framework/utils/GameUtil";
 import { DisplayObjectContainer } from "../../src/platform/display/DisplayObjectContainer";

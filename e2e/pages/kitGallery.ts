@@ -1,6 +1,7 @@
 // Gallery page: the item cells, amounts, count picker, bars, reward boxes, tabs and the pop-up
 // carousel on the main stage with the game's skins, pictures drawn on canvases. What the browser tests
 // do is on `window.__gallery`, what they read on `window.__test`.
+import "../pageLanguage";
 import { lang } from "../../src/data/Language";
 import { LocalData } from "../../src/data/LocalData";
 import { FeatureSeams } from "../../src/data/seams/FeatureSeams";

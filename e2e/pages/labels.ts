@@ -1,6 +1,7 @@
 // Test page: the kit's labels, frames, title strips, marquee, text field, grey marker and the
 // overlay editor on a 750-wide stage with the game's skins.
 
+import "../pageLanguage";
 import { addGameSkins } from "../../src/boot/gameTheme";
 import { lang } from "../../src/data/Language";
 import { MyScreenAdapter } from "../../src/platform/display/MyScreenAdapter";

@@ -1,4 +1,5 @@
 // Test page: the network facade against the stand-in servers, driven by e2e/network.e2e.ts.
+import "../pageLanguage";
 import { GlobalConfig } from "../../src/data/GlobalConfig";
 import { Util } from "../../src/framework/runtime/Util";
 import { NetworkClient } from "../../src/net/NetworkClient";

@@ -2,6 +2,7 @@
 // Item table, and a button under the toast layer that counts taps. What the browser tests do is on
 // `window.__notices`, what they read on `window.__test`.
 
+import "../pageLanguage";
 import { addGameSkins } from "../../src/boot/gameTheme";
 import { lang } from "../../src/data/Language";
 import { ConfigManager } from "../../src/data/tables/ConfigManager";

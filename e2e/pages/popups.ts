@@ -6,6 +6,7 @@ if (new URLSearchParams(location.search).get("ua") === "android") {
   Object.defineProperty(navigator, "userAgent", { value: "Mozilla/5.0 (Linux; Android 13) Mobile" });
 }
 
+import "../pageLanguage";
 import { AppLifecycle } from "../../src/framework/main/AppLifecycle";
 import { type LoadingLayer, MainStage } from "../../src/framework/main/MainStage";
 import { MAIN_STAGE_THEME } from "../../src/framework/main/mainStageSkins";

@@ -3,6 +3,7 @@
 // player), a slow resource group and an unlock rule the test can switch; what the browser tests read
 // is on `window.__test`, what they do on `window.__scenes`.
 
+import "../pageLanguage";
 import { Dispatcher } from "../../src/framework/events/Dispatcher";
 import { EventNames } from "../../src/framework/events/EventNames";
 import { PlaceholderScene } from "../../src/framework/scene/PlaceholderScene";

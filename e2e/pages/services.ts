@@ -1,6 +1,7 @@
 // Test page: the device store, HTTP helper, shell bridge, interface texts and server clock in the
 // browser, driven by e2e/services.e2e.ts through window.__test.
 
+import "../pageLanguage";
 import { DateTimer } from "../../src/data/DateTimer";
 import { GameTime } from "../../src/data/GameTime";
 import { Language } from "../../src/data/Language";

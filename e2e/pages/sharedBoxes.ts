@@ -7,6 +7,7 @@ if (new URLSearchParams(location.search).get("ua") === "android") {
   Object.defineProperty(navigator, "userAgent", { value: "Mozilla/5.0 (Linux; Android 13) Mobile" });
 }
 
+import "../pageLanguage";
 import { addGameSkins } from "../../src/boot/gameTheme";
 import { lang } from "../../src/data/Language";
 import { MainStage } from "../../src/framework/main/MainStage";

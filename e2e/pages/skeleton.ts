@@ -2,6 +2,7 @@
 // the real skeleton runtime: a card whose skin places a playing "H00_DB", a "HeartParticle" player,
 // a radial cooldown mask, scene switches over placeholder scenes with a skeleton in the first, and
 // the miracle banner from a push of the stand-in game server once the page has logged in.
+import "../pageLanguage";
 import { addGameSkins } from "../../src/boot/gameTheme";
 import { GlobalConfig } from "../../src/data/GlobalConfig";
 import { lang } from "../../src/data/Language";

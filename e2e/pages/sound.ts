@@ -1,6 +1,7 @@
 // Test page: the sound service on the browser's Web Audio, with sounds made in memory (a short tone
 // per key), a sound table, and a drawn speaker button that plays an effect when tapped. Audio stays
 // locked until the first gesture on the page.
+import "../pageLanguage";
 import { ConfigManager } from "../../src/data/tables/ConfigManager";
 import { createTableObjects } from "../../src/data/tables/tableObjects";
 import { LocalStorage } from "../../src/framework/storage/LocalStorage";

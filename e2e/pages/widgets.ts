@@ -1,6 +1,7 @@
 // Test page: the main stage showing every attribute, head, avatar and rank widget with the game's
 // skins, its pictures drawn on canvases at load. What the browser tests do is on `window.__widgets`,
 // what they read on `window.__test`.
+import "../pageLanguage";
 import { lang } from "../../src/data/Language";
 import { ConfigManager } from "../../src/data/tables/ConfigManager";
 import type { MainStage } from "../../src/framework/main/MainStage";

@@ -1,7 +1,7 @@
 import "../platform/ui/skins/defaultSkins";
 import { tools } from "../data/analytics/tools";
 import { GlobalConfig } from "../data/GlobalConfig";
-import { lang } from "../data/Language";
+import { createLanguage } from "../data/Language";
 import { LocalData } from "../data/LocalData";
 import { ConfigLoader } from "../data/tables/ConfigLoader";
 import type { ConfigObject } from "../data/tables/ConfigRow";
@@ -246,8 +246,7 @@ export class Main extends UILayer {
 
   private onPrepreloadComplete(): void {
     tools.profile(PREPRELOAD, getTimer() - this.prepreloadStart);
-    lang.currentLanguage = LocalData.Instance.languageSetting;
-    lang.initData(resourceManager().getRes("lang_json"));
+    createLanguage(LocalData.Instance.languageSetting).initData(resourceManager().getRes("lang_json"));
     this.loadingLayer = new LoadingLayer();
     this.addChild(this.loadingLayer);
     this.installErrorHandlers();

@@ -12,7 +12,8 @@ async function shellStartup(shellStore: Record<string, unknown> | null, delayMs:
   const fixture = await import("./startupFixture");
   const { Util } = await import("../framework/runtime/Util");
   const { LocalStorage } = await import("../framework/storage/LocalStorage");
-  const { lang } = await import("../data/Language");
+  // The entry class makes the page's Language at start-up: read it from the module once it has.
+  const language = await import("../data/Language");
   const { VersionController } = await import("./VersionController");
   LocalStorage.SHELL_WAIT_MS = 1000;
   const s = fixture.prepareStartup();
@@ -22,7 +23,7 @@ async function shellStartup(shellStore: Record<string, unknown> | null, delayMs:
   if (shellStore)
     s.shell.answer("LoadHybirdStore", "LoadHybirdStoreCallback", JSON.stringify(shellStore), delayMs);
   const main = s.start();
-  return { s: { ...s, main }, fixture, LocalStorage, lang };
+  return { s: { ...s, main }, fixture, LocalStorage, language };
 }
 
 const KEPT = {
@@ -47,10 +48,10 @@ test(
   "a shell store that answers after 300 ms gives the server, its language and the kept hot list",
   SLOW,
   async () => {
-    const { s, fixture, LocalStorage, lang } = await shellStartup(KEPT, 300);
+    const { s, fixture, LocalStorage, language } = await shellStartup(KEPT, 300);
     await fixture.untilLogin(s, LOGIN_WAIT);
     expect(LocalStorage.ID).toBe("5");
-    expect(lang.currentLanguage).toBe("cn");
+    expect(language.lang.currentLanguage).toBe("cn");
     const saves = s.shell.calls.filter((c) => c.name === "SaveHybirdStore").map((c) => JSON.parse(c.text));
     expect(saves.length).toBeGreaterThan(0);
     const last = saves[saves.length - 1];

@@ -64,3 +64,17 @@ test("ids, colours by condition, separators and id placeholders", () => {
   expect(resolved).toBe("Meet Hero3 and !");
   expect(lang.formatWithId("{heroName}<3>")).toBe("{heroName}<3>");
 });
+
+test("importing the module makes no Language; the one the page makes reads its language and logs it", async () => {
+  vi.resetModules();
+  const log = vi.mocked(console.log);
+  log.mockClear();
+  const fresh = await import("./Language");
+  expect(fresh.hasLanguage()).toBe(false);
+  expect(log).not.toHaveBeenCalled();
+  const made = fresh.createLanguage("kr");
+  expect(fresh.hasLanguage()).toBe(true);
+  expect(fresh.lang).toBe(made);
+  expect(made.currentLanguage).toBe("kr");
+  expect(log.mock.calls).toEqual([["new Language currentLanguage = kr"]]);
+});

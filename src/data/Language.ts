@@ -73,5 +73,19 @@ export class Language {
 
 registerClass(Language, "Language");
 
-/** The page's one Language; the entry class sets its language and table at start-up. */
-export const lang = new Language();
+/**
+ * The page's one Language. The entry class makes it once "prepreload" has loaded (`createLanguage`);
+ * nothing may use it earlier, so no import runs its constructor.
+ */
+export let lang: Language;
+
+/** Whether the page's Language has been made. */
+export function hasLanguage(): boolean {
+  return lang !== undefined;
+}
+
+/** Makes the page's Language in the given language. */
+export function createLanguage(language: string): Language {
+  lang = new Language(language);
+  return lang;
+}

@@ -51,19 +51,18 @@ async function setup() {
   const { SprotoClient } = await import("./SprotoClient");
   const { NetworkClient } = await import("./NetworkClient");
   const { NetworkUi } = await import("./NetworkUi");
-  const { lang } = await import("../data/Language");
+  const { createLanguage } = await import("../data/Language");
   const { GlobalConfig } = await import("../data/GlobalConfig");
   const { GameTime } = await import("../data/GameTime");
   const { LocalStorage } = await import("../framework/storage/LocalStorage");
   const { MemoryStore } = await import("../platform/storage/KeyValueStore");
   const { Util } = await import("../framework/runtime/Util");
   LocalStorage.device = new MemoryStore();
-  lang.initData({
+  createLanguage("en").initData({
     dataError: { cn: "数据错误", en: "Data error" },
     disconnectedError3: { en: "Timed out" },
     disconnected: { en: "Disconnected" },
   });
-  lang.currentLanguage = "en";
   NetworkClient.createSocketClient = () =>
     new SprotoClient(
       { dispatch: (pkg) => JSON.parse(dec.decode(pkg)), forget() {} },

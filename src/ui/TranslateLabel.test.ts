@@ -253,3 +253,14 @@ describe("shrinking to the width", () => {
     expect(label.size).toBeLessThan(30);
   });
 });
+
+test("before the page has a Language (the start-up's restart box) a text shows as given, never as markup", async () => {
+  vi.resetModules();
+  const { TranslateLabel: FreshLabel } = await import("./TranslateLabel");
+  const { hasLanguage } = await import("../data/Language");
+  expect(hasLanguage()).toBe(false);
+  const label = new FreshLabel();
+  label.text = "The download failed <b>now</b>";
+  expect(label.text).toBe("The download failed <b>now</b>");
+  expect(label.textFlow.map((e) => e.text)).toEqual(["The download failed <b>now</b>"]);
+});

@@ -1,4 +1,4 @@
-import { lang } from "../data/Language";
+import { hasLanguage, lang } from "../data/Language";
 import { LocalData } from "../data/LocalData";
 import { Util } from "../framework/runtime/Util";
 import { registerClass } from "../platform/core/ClassRegistry";
@@ -47,7 +47,9 @@ export class TranslateLabel extends Label {
 
   override set text(value: string) {
     const given = value ?? "";
-    this.setText_fixbug(lang.format(given) || given);
+    // The start-up's restart box may show before the texts are read, with no Language yet: as given.
+    if (hasLanguage()) this.setText_fixbug(lang.format(given) || given);
+    else this.setPlainText(given);
     if (this.created) this.resizeText();
   }
 

@@ -1,3 +1,4 @@
+import { createLanguage } from "../../data/Language";
 import { ConfigLoader } from "../../data/tables/ConfigLoader";
 import { createTableObjects } from "../../data/tables/tableObjects";
 import { Util } from "../../framework/runtime/Util";
@@ -121,6 +122,8 @@ export class MainPressureTest extends UILayer {
         try {
           // A bad table is logged by the loader and the others still load; a reply that is not one
           // object of tables is of no use.
+          // No scene shows a text here; the tables' texts are read in English.
+          createLanguage("en");
           const { config, problems } = ConfigLoader.readConfigText(text, "/all-config");
           const unreadable = problems.find((problem) => problem.table === undefined);
           if (unreadable) throw new Error(unreadable.reason);

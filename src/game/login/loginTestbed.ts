@@ -129,11 +129,11 @@ export async function loginBed(options: LoginBedOptions = {}) {
   installKitTheme().add(LOGIN_THEME, "login skins");
   const { Dispatcher } = await import("../../framework/events/Dispatcher");
   Dispatcher.init();
+  const { createLanguage } = await import("../../data/Language");
+  const lang = createLanguage("en");
   const { useFixtureTables } = await import("../../data/tables/fixtureTables");
   useFixtureTables("en");
-  const { lang } = await import("../../data/Language");
   lang.initData(fixtureTexts);
-  lang.currentLanguage = "en";
   const { PlayerHelper } = await import("../player/PlayerHelper");
   PlayerHelper.InitNameConfig();
   const { fillRecordingSeams } = await import("../../data/seams/recordingSeams");
