@@ -35,7 +35,11 @@ export class ConfigManager {
    * place. Rows that are not records or have no usable id are skipped (the loader reported them).
    */
   static initByNameNoFunc(table: string, target: ConfigMap): void {
-    const rows = ConfigManager.Instance.GetConfigByName(table);
+    ConfigManager.copyRows(ConfigManager.Instance.GetConfigByName(table), target);
+  }
+
+  /** `initByNameNoFunc` of rows already read from a configuration. */
+  static copyRows(rows: unknown, target: ConfigMap): void {
     if (!Array.isArray(rows)) return;
     for (const row of rows) {
       const id = rowId(row);

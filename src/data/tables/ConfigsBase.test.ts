@@ -126,4 +126,12 @@ describe("loading one table", () => {
     expect(table.Count).toBe(1);
     expect(tableOf("T").Count).toBe(2);
   });
+
+  test("its translations too, though its rows are first read after a new configuration came", () => {
+    load({ T: [{ _id: "1", name: 0 }] }, { "T:name:1": "Old" });
+    const table = tableOf("T", ["name"]);
+    load({ T: [{ _id: "1", name: 0 }] }, { "T:name:1": "New" });
+    expect(table.GetConfig(1)).toEqual({ _id: "1", name: "Old" });
+    expect(tableOf("T", ["name"]).GetConfig(1)).toEqual({ _id: "1", name: "New" });
+  });
 });

@@ -11,19 +11,38 @@ export interface ItemListOptions {
   highlight?: boolean;
 }
 
+/** What the configuration held for a table when the table was made. */
+interface TableSource {
+  rows: unknown;
+  texts: ReadonlyMap<string, string>;
+}
+
 /**
  * Base of the game tables: the rows of one table of the configuration, by id in table order, with the
  * translated columns replaced by their texts. A table missing from the configuration is empty.
  */
 export class ConfigsBase<R extends ConfigRow = ConfigRow> {
-  map: ConfigMap<R> = newConfigMap<R>();
+  private readonly source: TableSource;
+  /** Copied by `Init` at the first read: most tables serve only the screens after the login. */
+  private rows: ConfigMap<R> | null = null;
   private count = 0;
 
   constructor() {
-    this.Init();
+    // The table as the configuration holds it now, so a later configuration leaves this table as it is.
+    const table = this.getConfigTableName();
+    this.source = {
+      rows: table === "" ? undefined : ConfigManager.Instance.GetConfigByName(table),
+      texts: TranslateConfigs.GetMap(),
+    };
+  }
+
+  get map(): ConfigMap<R> {
+    if (this.rows === null) this.Init();
+    return this.rows as ConfigMap<R>;
   }
 
   get Count(): number {
+    if (this.rows === null) this.Init();
     return this.count;
   }
 
@@ -38,16 +57,16 @@ export class ConfigsBase<R extends ConfigRow = ConfigRow> {
   Init(): void {
     const table = this.getConfigTableName();
     const map = newConfigMap<R>();
-    if (table !== "") ConfigManager.initByNameNoFunc(table, map);
+    ConfigManager.copyRows(this.source.rows, map);
     for (const column of this.getTranslateTableName()) {
       for (const id in map) {
-        const text = TranslateConfigs.GetTranslateString(table, column, id);
+        const text = TranslateConfigs.textIn(this.source.texts, table, column, id);
         const row = map[id] as ConfigRow;
         if (text === undefined) delete row[column];
         else row[column] = text;
       }
     }
-    this.map = map;
+    this.rows = map;
     this.count = Object.keys(map).length;
   }
 

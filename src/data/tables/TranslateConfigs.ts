@@ -43,7 +43,17 @@ export class TranslateConfigs {
   }
 
   static GetTranslateString(table: string, column: string, id: string | number): string | undefined {
-    return TranslateConfigs.map.get(`${table}:${column}:${String(id)}`);
+    return TranslateConfigs.textIn(TranslateConfigs.map, table, column, id);
+  }
+
+  /** The text of the key in a translation map that `GetMap` gave. */
+  static textIn(
+    map: ReadonlyMap<string, string>,
+    table: string,
+    column: string,
+    id: string | number,
+  ): string | undefined {
+    return map.get(`${table}:${column}:${String(id)}`);
   }
 
   static GetMap(): ReadonlyMap<string, string> {

@@ -1,5 +1,5 @@
 // The game table objects, one global each. The main stage creates them once, after the loading step,
-// in this order; each reads its rows when it is created and keeps them for the page's life.
+// in this order; each takes its table when it is created and copies the rows at their first read.
 import { AchievementConfigs } from "./AchievementConfigs";
 import { AreaConfigs } from "./AreaConfigs";
 import { ArenaDialogConfigs } from "./ArenaDialogConfigs";
