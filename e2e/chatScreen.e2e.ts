@@ -5,7 +5,7 @@
 // shown as typed; a screenshot holding every row type.
 import { describe, expect, test } from "vitest";
 import { CHANNEL } from "../server/handlers/chat";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, PHONE, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
 import {
   ANSWERED,
@@ -22,7 +22,6 @@ import {
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const MARKUP = "<font color=0xFF0000>hi</font>";
 /** The newest row of the chat list. */
 const LAST = "scene.listChat.getElementAt(scene.listChat.numElements - 1)";

@@ -7,13 +7,12 @@ import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import type { Character } from "../server/CharacterStore";
 import { CHANNEL } from "../server/handlers/chat";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, loginToLobby, openGamePage, PHONE, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
 import { ANSWERED, EFFECTS_DONE, framesDrawn, js, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const SHOTS = "/tmp/task112-shots";
 const SETTING = "game.PanelChatSetting.Instance";
 const SHARE = "game.PanelShare.Instance";

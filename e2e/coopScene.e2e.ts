@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { CHANNEL } from "../server/handlers/chat";
 import type { Post } from "../server/handlers/vassal";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, PHONE, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs } from "./pageRecorder";
 import {
   EFFECTS_DONE,
@@ -21,7 +21,6 @@ import {
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const STORE = "game.VassalManager.Instance";
 const SHOTS = "/tmp/task83-shots";
 const top = (name: string) =>

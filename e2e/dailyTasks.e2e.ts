@@ -6,13 +6,12 @@
 import { describe, expect, test } from "vitest";
 import type { Character } from "../server/CharacterStore";
 import { statsOf } from "../server/handlers/task";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, PHONE, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import { EFFECTS_DONE, js, NO_POPUPS, popUpShown, tapSettled, tapShown, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const STATS = "game.StatManager.Instance";
 const row = (id: string) => `scene.listTask.children.find((r) => r.taskId === "${id}")`;
 const box = (k: number) => `scene.comPrg.boxMap.get(${k})`;

@@ -8,14 +8,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, PHONE, useGameBed, waitScene } from "./gamePage";
 import { openingToCreation, skipShow } from "./openingRoad";
 import { atRest, js, nodeCenter, popUpShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
 const SHOTS = process.env.FIRST_HOUR_SHOTS;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 /** The language table's keys, each with every text it has. */
 const LANG = JSON.parse(readFileSync("resource/config/lang.json", "utf8")) as Record<

@@ -4,15 +4,13 @@
 // of the profile blocks and unblocks with real taps and calls the shell's help; the requests pop-up
 // shows its empty texts and denies three requests at once; the blacklist counts three of 500.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, loginToLobby, openGamePage, TOUCH_PHONE, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs } from "./pageRecorder";
 import { framesDrawn, js, popUpShown, TOP_BOX, tapNode, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
 let accounts = 0;
-
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
 
 /** A player past the tutorial with the social system open and no relations, in the lobby. */
 async function player(
@@ -23,7 +21,7 @@ async function player(
   const id = bed.servers.controls.applyFixture(account, "chatter");
   const character = bed.servers.characters.get(account);
   if (character) character.friends = friends(id);
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, phone ? PHONE : {});
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, phone ? TOUCH_PHONE : {});
   await loginToLobby(game, account);
   await recordPage(game);
   return { game, id };

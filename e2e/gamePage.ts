@@ -7,6 +7,11 @@ import { openingToCreation, type StageTap, skipShow } from "./openingRoad";
 import { NO_POPUPS, until } from "./sceneScript";
 import { workerBrowser } from "./workerBrowser";
 
+/** A phone as the browser files hold it: a 390 × 844 touch screen with a phone's viewport. */
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+/** The phone's screen, touch only: the page's own viewport. */
+export const TOUCH_PHONE = { viewport: PHONE.viewport, hasTouch: true };
+
 export interface GamePage {
   page: Page;
   console: string[];

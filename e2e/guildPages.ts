@@ -1,11 +1,9 @@
 // The guild screens' browser files: a logged-in guild player on a phone with every short message
 // recorded, a guild founded for one, a finger's tap on a node once the pop-up effects are done, and
 // typing into a field.
-import { type GameBed, type GamePage, loginToLobby, openGamePage } from "./gamePage";
+import { type GameBed, type GamePage, loginToLobby, openGamePage, PHONE } from "./gamePage";
 import { recordPage } from "./pageRecorder";
 import { EFFECTS_DONE, js, nodeCenter, until } from "./sceneScript";
-
-export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 /** A level-5 player with gold and the guild system open, in the lobby; `w.__messages` gathers the short messages' keys. */
 export async function guildPlayer(bed: GameBed, account: string): Promise<GamePage> {

@@ -2,11 +2,11 @@
 // boss's notice then the personal boss's, each once per page life; go on the world boss's opens its
 // battle panel, and the chain goes on only when that panel closes. Screenshots of both notices.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, PHONE, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentNames } from "./pageRecorder";
 import { js, popUpShown, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
-import { PHONE, shot } from "./worldBossPages";
+import { shot } from "./worldBossPages";
 
 const bed = useGameBed();
 const SHOTS = "/tmp/task108-shots";

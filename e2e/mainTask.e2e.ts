@@ -9,6 +9,7 @@ import {
   boxShown,
   type GamePage,
   openGamePage,
+  PHONE,
   reloaded,
   typedLogin,
   useGameBed,
@@ -19,7 +20,6 @@ import { js, NO_POPUPS, popUpShown, tapShown, until } from "./sceneScript";
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const TIP = "scene.mainMissionGuidTip";
 const TASKS = "game.MainTaskManager.Instance";
 const REWARD = "game.PopUpManager.instance.stack.find((p) => p instanceof game.PanelGetReward)";

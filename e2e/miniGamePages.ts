@@ -1,16 +1,13 @@
 // What the rune summon's and the gear wheel's browser files share: a logged-in phone page that records
 // its requests, item floats, messages and reload boxes.
-import { type GameBed, type GamePage, loginToLobby, openGamePage } from "./gamePage";
+import { type GameBed, type GamePage, loginToLobby, openGamePage, TOUCH_PHONE } from "./gamePage";
 import { recordPage } from "./pageRecorder";
 import { js } from "./sceneScript";
 import { recordFloats } from "./shopPage";
 
 /** The account in the lobby on a phone page; messages land in `w.__messages`, reload boxes count in `w.__boxes`. */
 export async function miniGamePhone(bed: GameBed, account: string): Promise<GamePage> {
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, TOUCH_PHONE);
   await loginToLobby(game, account);
   await recordPage(game);
   await recordFloats(game);

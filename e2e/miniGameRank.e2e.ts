@@ -4,8 +4,8 @@
 // guild tab without a guild; a claim floating its items, a refused one leaving the next possible; and
 // the end box taking the player to the lobby.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { PHONE, touch } from "./guildPages";
+import { type GamePage, loginToLobby, openGamePage, PHONE, useGameBed, waitScene } from "./gamePage";
+import { touch } from "./guildPages";
 import { pageRecord, recordPage } from "./pageRecorder";
 import { ANSWERED, EFFECTS_DONE, js, shownPopUp, TOP_BOX, until } from "./sceneScript";
 import { screenFile } from "./testBed";

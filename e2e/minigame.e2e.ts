@@ -6,7 +6,7 @@
 // item store's changes) and on a refusal (the reload box, no callback), with the few that call back on a
 // refusal or send nothing.
 import { describe, expect, test } from "vitest";
-import { loginToLobby, openGamePage, reloaded, useGameBed, waitScene } from "./gamePage";
+import { loginToLobby, openGamePage, reloaded, TOUCH_PHONE, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage } from "./pageRecorder";
 import { ANSWERED, js, until } from "./sceneScript";
 import { screenFile } from "./testBed";
@@ -27,10 +27,7 @@ describe("the mini-games", { timeout: 240_000 }, () => {
     controls.setMiniGame(account, "mg1", 3600, { bullet: 100 });
     controls.setMiniGame(account, "mg2", 3600, { dailySummon: 0, extrSummon: 0 });
     controls.setMiniGame(account, "mg4", 3600);
-    const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, TOUCH_PHONE);
     await recordPage(game);
     await loginToLobby(game, account);
     const asked = (await pageRecord(game)).sent

@@ -5,13 +5,12 @@
 // profile; the stand-in's new day opens the visits again.
 import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { entered, type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import { entered, type GamePage, loginToLobby, openGamePage, PHONE, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
 import { EFFECTS_DONE, framesDrawn, js, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const SHOTS = "/tmp/task112-shots";
 const RANKS = "game.GlobalRankManager.Instance";
 const REWARD = "game.PanelGainRankVisitReward.Instance";

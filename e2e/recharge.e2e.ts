@@ -6,11 +6,19 @@
 // with its hero, whose claim is sent once on a double tap; the history's unpaid tab lists the order
 // never paid.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import {
+  type GamePage,
+  loginToLobby,
+  openGamePage,
+  PHONE,
+  typedLogin,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
 import { recordPage, recordShell, sentArgs } from "./pageRecorder";
 import { js, NO_POPUPS, popUpShown, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
-import { PHONE, shot } from "./tradePage";
+import { shot } from "./tradePage";
 
 const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: true } });
 

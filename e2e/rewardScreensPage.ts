@@ -1,11 +1,9 @@
 // The bed of the achievement and seven-day screens: a fixture character logged in on a phone (390 × 844,
 // touch), the page's requests and shell calls recorded, and each floating item notice kept in
 // `window.__floats` as "<id> <text>".
-import { type GameBed, type GamePage, loginToLobby, openGamePage } from "./gamePage";
+import { type GameBed, type GamePage, loginToLobby, openGamePage, PHONE } from "./gamePage";
 import { recordPage, recordShell } from "./pageRecorder";
 import { js } from "./sceneScript";
-
-export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 export async function rewardLogin(on: GameBed, account: string, fixture: string): Promise<GamePage> {
   on.servers.controls.applyFixture(account, fixture);

@@ -9,6 +9,7 @@ import {
   boxShown,
   type GamePage,
   openGamePage,
+  PHONE,
   reloaded,
   typedLogin,
   useGameBed,
@@ -19,7 +20,6 @@ import { EFFECTS_DONE, js, NO_POPUPS, popUpShown, tapSettled, tapShown, until } 
 import { LONG, screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const LOG = "game.LocalData.Instance.GetAllSignData()";
 const box = (k: number) => `scene.comPrg.boxMap.get(${k})`;
 const STATES = "[1, 2, 3, 4, 5].map((k) => scene.comPrg.boxMap.get(k).boxComp.currentState)";

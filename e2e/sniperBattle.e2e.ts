@@ -4,7 +4,7 @@
 // engine's clock, back to normal; the fever item; the credit shop, the resource shop (the screen asked
 // again on its close) and the history from their buttons; and the end box to the lobby at the finish.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, loginToLobby, openGamePage, TOUCH_PHONE, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs, sentNames } from "./pageRecorder";
 import { ANSWERED, EFFECTS_DONE, js, tapEventButton, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
@@ -24,10 +24,7 @@ async function enter(account: string, fields: Record<string, unknown>, items: ob
   if (!character) throw new Error("no character");
   character.items = [...(character.items as object[]), ...items];
   controls.setMiniGame(account, "mg1", 3600, { bullet: 100, ...fields });
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, TOUCH_PHONE);
   await loginToLobby(game, account);
   await recordPage(game);
   await js(

@@ -4,7 +4,15 @@
 // letters: pulls past the list's end bring 40 and 45 with "moreMails", then "noMoreMails" once, then
 // nothing; a letter opened and closed gives the scroll back; a letter without items opens at the tap.
 import { describe, expect, test } from "vitest";
-import { entered, type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import {
+  entered,
+  type GamePage,
+  loginToLobby,
+  openGamePage,
+  TOUCH_PHONE,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
 import { framesDrawn, js, nodeCenter, popUpShown, tapNode, until } from "./sceneScript";
 import { LONG } from "./testBed";
@@ -12,7 +20,6 @@ import { LONG } from "./testBed";
 const bed = useGameBed();
 let accounts = 0;
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
 const SHOTS = "/tmp/task97-shots";
 
 /** A player past the tutorial with the social system open, in the lobby; `before` runs before login. */
@@ -22,7 +29,7 @@ async function player(before: (account: string) => void = () => {}): Promise<{ g
   const character = bed.servers.characters.get(account);
   if (character) character.friends = [];
   before(account);
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, TOUCH_PHONE);
   await loginToLobby(game, account);
   await recordPage(game);
   return { game, id };

@@ -5,18 +5,18 @@
 // refusals and a fixture player's profile, a friend removed in delete mode, and names in markup; a
 // phone-sized screenshot of each cell family.
 import { describe, expect, test } from "vitest";
-import { control, type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { control, type GamePage, openGamePage, PHONE, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
 import { framesDrawn, js, NO_POPUPS, popUpShown, tapShown as tap, until } from "./sceneScript";
 
 const bed = useGameBed();
 const PANEL = "game.PanelSocialCellsDev.Instance";
 const SHOTS = "/tmp/task92-shots";
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
+const PHONE_1X = { ...PHONE, deviceScaleFactor: 1 };
 
 async function login(account: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, "socialite");
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE_1X);
   await typedLogin(game, account);
   await waitScene(game, "SCENE_LOBBY");
   await until(game, `game.FriendManager.Instance.friendMap.size === 5 && ${NO_POPUPS}`, 30_000);

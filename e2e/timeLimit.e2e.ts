@@ -6,13 +6,12 @@
 // colour and countdowns, the detail's reward mail kept out of the mail box and claimed from the screen,
 // and the score from the top list after the end. Screenshots of the four screens.
 import { describe, expect, test } from "vitest";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, PHONE, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { recordPage, sentArgs } from "./pageRecorder";
 import { ANSWERED, EFFECTS_DONE, js, NO_POPUPS, TOP_BOX, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed({ distRoot: "dist", descriptor: { EnableAccountLogin: true } });
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const SHOTS = "/tmp/task88-shots";
 const BUTTON = (name: string) =>
   `(() => { const l = scene.btnsActivity.listBtns; for (let i = 0; i < l.numElements; i++) { const c = l.getElementAt(i); if (c?.data?.name === "${name}") return c; } })()`;

@@ -9,13 +9,12 @@ import { describe, expect, test } from "vitest";
 import type { Character } from "../server/CharacterStore";
 import { CHANNEL } from "../server/handlers/chat";
 import type { Post } from "../server/handlers/vassal";
-import { type GamePage, openGamePage, typedLogin, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, openGamePage, PHONE, typedLogin, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
 import { EFFECTS_DONE, framesDrawn, js, NO_POPUPS, popUpShown, tapShown, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const STORE = "game.VassalManager.Instance";
 const SHOTS = "/tmp/task82-shots";
 /** The topmost pop-up of a class the page exports. */

@@ -2,12 +2,11 @@
 // the hub opened from the lobby's tag, and a screenshot once the effects are over.
 import type { Character } from "../server/CharacterStore";
 import { type Post, vassalsOf } from "../server/handlers/vassal";
-import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+import { type GameBed, type GamePage, openGamePage, PHONE, typedLogin, waitScene } from "./gamePage";
 import { recordPage } from "./pageRecorder";
 import { EFFECTS_DONE, framesDrawn, js, NO_POPUPS, tapShown, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
-export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 /** The save numbers of the development and cooperation tutorials. */
 export const TRADE_SAVES = [330, 340];
 

@@ -5,19 +5,27 @@
 // and tooltip, and the campaign's wife reward played as the visit wedding. Screenshots of the scene, the map with a tooltip, a dialogue, the wedding and the
 // summary.
 import { describe, expect, test } from "vitest";
-import { boxShown, type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import {
+  boxShown,
+  type GamePage,
+  loginToLobby,
+  openGamePage,
+  PHONE,
+  useGameBed,
+  waitScene,
+} from "./gamePage";
 import { recordPage, recordShell, sentArgs, shellEvents } from "./pageRecorder";
 import { EFFECTS_DONE, js, tapShown, until } from "./sceneScript";
 import { screenFile } from "./testBed";
 
 const bed = useGameBed();
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+const SCREEN_2X = { viewport: PHONE.viewport, deviceScaleFactor: 2 };
 const DIALOGUE = "game.PanelVisitFindNPC.Instance";
 const WEDDING = "game.PanelVisitGetWifeMarry.Instance";
 
 async function login(account: string, fixture: string): Promise<GamePage> {
   bed.servers.controls.applyFixture(account, fixture);
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, PHONE);
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, SCREEN_2X);
   await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);

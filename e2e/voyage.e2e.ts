@@ -4,7 +4,7 @@
 // the notice mails, every one opened and the last of each area kept in area order; and the end of the
 // run by push 52 without a record, which takes the button away.
 import { describe, expect, test } from "vitest";
-import { loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import { loginToLobby, openGamePage, TOUCH_PHONE, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage } from "./pageRecorder";
 import { ANSWERED, js, until } from "./sceneScript";
 
@@ -21,10 +21,7 @@ describe("the voyage", { timeout: 240_000 }, () => {
     controls.applyFixture(account, "chatter");
     controls.applyFixture("voy0p", "stranger");
     controls.setVoyage(3600, "run-e2e");
-    const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, TOUCH_PHONE);
     await recordPage(game);
     await loginToLobby(game, account);
 

@@ -6,7 +6,7 @@
 // tap sending one attack, the sinking of another member's ship with its fleet score and box, and the
 // logbook of it all.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
+import { type GamePage, loginToLobby, openGamePage, TOUCH_PHONE, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentNames, shellEvents } from "./pageRecorder";
 import { ANSWERED, EFFECTS_DONE, js, tapNode, tapSettled, until } from "./sceneScript";
 
@@ -24,10 +24,7 @@ const ROWS = childrenOf(`${LIST}.eventList`);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 async function phone(account: string): Promise<GamePage> {
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, TOUCH_PHONE);
   await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);

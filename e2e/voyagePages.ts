@@ -1,6 +1,6 @@
 // What the voyage's browser files share: a logged-in phone page with its requests and shell calls
 // recorded, and the hub entered with its navigation info in.
-import { type GameBed, type GamePage, loginToLobby, openGamePage, waitScene } from "./gamePage";
+import { type GameBed, type GamePage, loginToLobby, openGamePage, TOUCH_PHONE, waitScene } from "./gamePage";
 import { recordPage, recordShell } from "./pageRecorder";
 import { ANSWERED, js, until } from "./sceneScript";
 
@@ -8,10 +8,7 @@ export const VOYAGE_HUB = "SCENE_AVIATION_MAIN";
 
 /** The account logged in on a phone-sized touch page, in the lobby, its page and shell recorded. */
 export async function voyagePhone(bed: GameBed, account: string): Promise<GamePage> {
-  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const game = await openGamePage(bed.browser, bed.servers, bed.pages, undefined, TOUCH_PHONE);
   await loginToLobby(game, account);
   await recordPage(game);
   await recordShell(game);

@@ -4,8 +4,8 @@
 // on both; a rival's row closing the pop-up for his profile; a double tap claiming once, a refused
 // claim leaving the next one possible, and a claim floating its items and moving its ladder on.
 import { describe, expect, test } from "vitest";
-import { type GamePage, loginToLobby, openGamePage, useGameBed, waitScene } from "./gamePage";
-import { PHONE, touch } from "./guildPages";
+import { type GamePage, loginToLobby, openGamePage, PHONE, useGameBed, waitScene } from "./gamePage";
+import { touch } from "./guildPages";
 import { pageRecord, recordPage } from "./pageRecorder";
 import { ANSWERED, EFFECTS_DONE, js, shownPopUp, until } from "./sceneScript";
 import { LONG } from "./testBed";

@@ -2,13 +2,12 @@
 // with their requests recorded and their floated notices in `w.__floats`; a boss opened and struck
 // through the page's own model; screenshots into the task's folder.
 import { copyFileSync, mkdirSync } from "node:fs";
-import { type GameBed, type GamePage, openGamePage, typedLogin, waitScene } from "./gamePage";
+import { type GameBed, type GamePage, openGamePage, PHONE, typedLogin, waitScene } from "./gamePage";
 import { recordPage } from "./pageRecorder";
 import { EFFECTS_DONE, framesDrawn, js, until } from "./sceneScript";
 import { closeBossNotices, recordFloats } from "./shopPage";
 import { LONG, screenFile } from "./testBed";
 
-export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const SHOTS = "/tmp/task107-shots";
 export const MODEL = "game.HighwayManager.Instance";
 
