@@ -7,6 +7,7 @@ import { describe, expect, test } from "vitest";
 import { loginToLobby, openGamePage, TOUCH_PHONE, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage } from "./pageRecorder";
 import { ANSWERED, js, until } from "./sceneScript";
+import { VOYAGE_HUB } from "./voyagePages";
 
 const bed = useGameBed();
 const MODEL = "game.AviationManager.Instance";
@@ -51,7 +52,7 @@ describe("the voyage", { timeout: 240_000 }, () => {
       game,
       '(scene.btnsActivity.listBtns.dataProvider.source.find((d) => d.name === "Navigation").clickFunc(), 0)',
     );
-    await waitScene(game, "SCENE_AVIATION_MAIN");
+    await waitScene(game, VOYAGE_HUB);
     await game.page.screenshot({ path: `${SHOTS}/voyage-hub-placeholder.png` });
     await js(game, 'game.SceneController.popTo("SCENE_LOBBY")');
     await waitScene(game, "SCENE_LOBBY");

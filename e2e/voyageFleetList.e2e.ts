@@ -10,7 +10,6 @@ import { EFFECTS_DONE, framesDrawn, js, popUpShown, tapNode, tapSettled, until }
 import { toVoyageHub, voyagePhone } from "./voyagePages";
 
 const bed = useGameBed();
-const _HUB = "SCENE_AVIATION_MAIN";
 const LIST = "SCENE_AVIATION_FLEETLIST";
 const MY_FLEET = "SCENE_AVIATION_MYFLEET_INFO";
 const RUN = "run-fleets";

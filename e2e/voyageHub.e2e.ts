@@ -18,10 +18,9 @@ import {
   tapSettled,
   until,
 } from "./sceneScript";
-import { toVoyageHub, voyagePhone } from "./voyagePages";
+import { toVoyageHub, VOYAGE_HUB, voyagePhone } from "./voyagePages";
 
 const bed = useGameBed();
-const HUB = "SCENE_AVIATION_MAIN";
 const RUN = "run-hub";
 const SHOTS = "/tmp/task106-shots";
 const MODEL = "game.AviationManager.Instance";
@@ -305,8 +304,8 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
     expect(await areaEvents()).toEqual([["4", undefined]]);
 
     // With the best crew saved the crew box stays shut: area 3 is entered at once, from area 4.
-    await js(game, `game.SceneController.popTo("${HUB}")`);
-    await waitScene(game, HUB);
+    await js(game, `game.SceneController.popTo("${VOYAGE_HUB}")`);
+    await waitScene(game, VOYAGE_HUB);
     await until(game, `${ANSWERED} && scene.curNavigationInfo?.curArea === "4"`);
     await openCard(game, 3);
     await tapSettled(game, `${CARD}.BtnEnter0`);
@@ -362,8 +361,8 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
       await until(game, `w.__notices.length === ${count} && ${EFFECTS_DONE}`, 30_000);
       await js(game, "(game.PopUpManager.instance.stack.at(-1).closePanel(), 0)");
     };
-    await js(game, `(game.SceneController.goto("${HUB}"), 0)`);
-    await waitScene(game, HUB);
+    await js(game, `(game.SceneController.goto("${VOYAGE_HUB}"), 0)`);
+    await waitScene(game, VOYAGE_HUB);
     await closeTop(1);
     await closeTop(2);
     await closeTop(3);
@@ -393,8 +392,8 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
     controls.answerWith("navigation_navigation_info", 1);
     await js(game, 'game.SceneController.popTo("SCENE_LOBBY")');
     await waitScene(game, "SCENE_LOBBY");
-    await js(game, `(game.SceneController.goto("${HUB}"), 0)`);
-    await waitScene(game, HUB);
+    await js(game, `(game.SceneController.goto("${VOYAGE_HUB}"), 0)`);
+    await waitScene(game, VOYAGE_HUB);
     await until(game, ANSWERED);
     expect(
       await js(game, `[scene.currentState, scene.leaderId, scene.openAreas.length, w.__notices.length]`),
@@ -410,8 +409,8 @@ describe("the voyage hub", { timeout: 300_000 }, () => {
     await until(game, `game.MailManager.Instance.GetMailsByType("navigation_dismiss_team").length === 1`);
     await js(game, 'game.SceneController.popTo("SCENE_LOBBY")');
     await waitScene(game, "SCENE_LOBBY");
-    await js(game, `(game.SceneController.goto("${HUB}"), 0)`);
-    await waitScene(game, HUB);
+    await js(game, `(game.SceneController.goto("${VOYAGE_HUB}"), 0)`);
+    await waitScene(game, VOYAGE_HUB);
     await until(game, `w.__notices.length === 4 && ${EFFECTS_DONE} && ${ANSWERED}`, 30_000);
     expect(await js(game, "w.__notices[3]")).toEqual(["MessageBox", "You are no longer in the fleet"]);
     expect(await js(game, `[${MODEL}.SelfTeaminfo, scene.currentState]`)).toEqual([null, "normal"]);

@@ -20,10 +20,9 @@ import {
   tapSettled,
   until,
 } from "./sceneScript";
-import { toVoyageHub, voyagePhone } from "./voyagePages";
+import { toVoyageHub, VOYAGE_HUB, voyagePhone } from "./voyagePages";
 
 const bed = useGameBed();
-const HUB = "SCENE_AVIATION_MAIN";
 const LIST = "SCENE_AVIATION_FLEETLIST";
 const MY_FLEET = "SCENE_AVIATION_MYFLEET_INFO";
 const RUN = "run-my-fleet";
@@ -159,7 +158,7 @@ describe("my fleet", { timeout: 400_000 }, () => {
     expect(await states(captain)).toEqual(["boss", "player", "empty", "empty"]);
     await until(third, `${TOP_BOX}?.comContext.text === "You are no longer in the fleet"`, WAIT);
     await closeBox(third);
-    await waitScene(third, HUB);
+    await waitScene(third, VOYAGE_HUB);
     // The hub tells the same mail of the run once more.
     await until(third, `${TOP_BOX}?.comContext.text === "You are no longer in the fleet"`, WAIT);
     await closeBox(third);
@@ -278,6 +277,6 @@ describe("my fleet", { timeout: 400_000 }, () => {
     controls.giveVoyageMail("vme", "navigation_leave_team", RUN);
     await until(member, `${TOP_BOX}?.comContext.text === "You are no longer in the fleet"`, WAIT);
     await closeBox(member);
-    await waitScene(member, HUB);
+    await waitScene(member, VOYAGE_HUB);
   });
 });

@@ -15,9 +15,9 @@ import { ItemFormulaRenderer } from "../../ui/items/ItemFormulaRenderer";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, GOLD, PALE_GOLD } from "../../ui/skins/palette";
 import { plate } from "../../ui/skins/plate";
+import { rowAvatar } from "../../ui/skins/rowAvatar";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
 import { RankIconText } from "../../ui/widgets/RankIconText";
 import { HeroQuality } from "../common/HeroQuality";
 import { BlockRenderer } from "./BlockRenderer";
@@ -86,21 +86,10 @@ function buttonPair(left: [string, string], right: [string, string]): SkinNode[]
   ];
 }
 
-function avatar(props: Record<string, unknown> = {}): SkinNode {
-  return el(PlayerAvatarComponent, {
-    id: "comAvatar",
-    left: 14,
-    verticalCenter: 0,
-    scaleX: 0.8,
-    scaleY: 0.8,
-    ...props,
-  });
-}
-
 /** Name, level, power and login of a member, right of the head. */
 function memberInfo(withLogin: boolean, withContribution: boolean, withBadge: boolean): SkinNode[] {
   return [
-    avatar(),
+    rowAvatar(),
     ...(withBadge ? [el(Component, { id: "compRank", left: 120, top: 16, skinName: RANK_BADGE_SKIN })] : []),
     nameLabel({ left: withBadge ? 150 : 120, top: 14, width: 240 }),
     el(Label, { id: "labelLevel", left: 120, top: 52, size: 20, textColor: MUTED }),
@@ -349,7 +338,7 @@ const friendItemSkin = () =>
     [
       plate(),
       el(Group, { id: "groupBody", ...FULL }),
-      avatar(),
+      rowAvatar(),
       nameLabel({ left: 120, top: 14, width: 260 }),
       text("labelLogin", {
         right: 20,
@@ -517,7 +506,7 @@ const mailContentSkin = () =>
 const blockSkin = () =>
   row(BlockRenderer, 120, [
     plate(),
-    avatar(),
+    rowAvatar(),
     text("labelNameTitle", { left: 120, top: 16, textColor: MUTED }),
     text("labelName", { left: 200, top: 16, width: 300, bold: true, ...ONE_LINE }),
     text("labelPowerTitle", { left: 120, top: 50, textColor: MUTED }),

@@ -10,9 +10,9 @@ import { TabCommonWithColor } from "../../ui/controls/TabCommonWithColor";
 import { titleCloseFrame } from "../../ui/skins/labelSkins";
 import { BOX_BUTTON_SKIN } from "../../ui/skins/messageBoxSkins";
 import { FULL, PALE_GOLD } from "../../ui/skins/palette";
+import { rowAvatar } from "../../ui/skins/rowAvatar";
 import { defineSkinTable } from "../../ui/skins/skinTable";
 import { TranslateLabel } from "../../ui/TranslateLabel";
-import { PlayerAvatarComponent } from "../../ui/widgets/PlayerAvatarComponent";
 import { MainUITopWithTitle } from "../common/MainUITopWithTitle";
 import { MainUIChatBar } from "../social/MainUIChatBar";
 import { AviationMyFleetInfoListItemRender } from "./AviationMyFleetInfoListItemRender";
@@ -56,17 +56,6 @@ function button(id: string, key: string, props: Record<string, unknown>): SkinNo
   return el(Button, { id, label: key, width: 200, height: 70, skinName: BOX_BUTTON_SKIN, ...props });
 }
 
-function avatar(props: Record<string, unknown> = {}): SkinNode {
-  return el(PlayerAvatarComponent, {
-    id: "comAvatar",
-    left: 14,
-    verticalCenter: 0,
-    scaleX: 0.8,
-    scaleY: 0.8,
-    ...props,
-  });
-}
-
 const MEMBER = ["boss", "player", "self"];
 
 /** A berth: a member with score and attack and his buttons, or an empty berth that invites. */
@@ -99,7 +88,7 @@ function memberRowSkin(): SkinDefinition {
         visible: false,
         touchEnabled: false,
       }),
-      avatar({ includeIn: MEMBER }),
+      rowAvatar({ includeIn: MEMBER }),
       words("bossMark", "AviationFleetCaptain", { left: 150, top: 24, includeIn: ["boss"] }),
       name("comName", { left: 150, top: 54, width: 300, textColor: PALE_GOLD, includeIn: MEMBER }),
       words("scoreTitle", "AviationMyFleetMemberScore", {
@@ -202,7 +191,7 @@ function cardRow(host: string, extra: SkinNode[]): SkinDefinition {
         strokeColor: 0xb89a5e,
         strokeWeight: 2,
       }),
-      avatar(),
+      rowAvatar(),
       name("comName", { left: 140, top: 20, width: 230, textColor: INK }),
       el(Label, {
         id: "comforce",
