@@ -1,7 +1,7 @@
 // The shipped page against the stand-in servers: which scripts the loader runs (local or hot, single
 // files or zips), what it records, what it hands to the game, and the stage it starts.
 import { createHash } from "node:crypto";
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
@@ -9,6 +9,7 @@ import { strToU8, zipSync } from "fflate";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningServers, type ServerOptions, startServers } from "../server/startServers";
+import { testFolder } from "../server/testSupport";
 import type { LoadRoad } from "../src/boot/PageLoader";
 import { workerBrowser } from "./workerBrowser";
 
@@ -127,7 +128,7 @@ async function openPage(
   hotFiles: Record<string, Uint8Array> = {},
   viewport = { width: 540, height: 960 },
 ): Promise<Started> {
-  const hotRoot = mkdtempSync(join(tmpdir(), "loader-hot-"));
+  const hotRoot = testFolder("loader-hot-");
   for (const [path, bytes] of Object.entries(hotFiles)) {
     mkdirSync(dirname(join(hotRoot, path)), { recursive: true });
     writeFileSync(join(hotRoot, path), bytes);
@@ -391,6 +392,7 @@ describe("hot resources through the resource manager", () => {
   let servers: RunningServers;
   let page: Page;
   let hotUrl: string;
+  let site: string | undefined;
   const fetched: string[] = [];
   const png = (width: number, height: number) =>
     new Uint8Array(createCanvas(width, height).toBuffer("image/png"));
@@ -399,7 +401,7 @@ describe("hot resources through the resource manager", () => {
 
   beforeAll(async () => {
     // The dev page, its local resources, and the hot copies, laid out as the content server serves them.
-    const site = mkdtempSync(join(tmpdir(), "loader-res-"));
+    site = mkdtempSync(join(tmpdir(), "loader-res-"));
     for (const file of ["hotRes.html", "hotRes.js"]) cpSync(join("dist-dev", file), join(site, file));
     const files: Record<string, Uint8Array> = {
       "resource/hot.res.json": strToU8(
@@ -436,6 +438,7 @@ describe("hot resources through the resource manager", () => {
   afterAll(async () => {
     await page?.close();
     await servers?.close();
+    if (site) rmSync(site, { recursive: true, force: true });
   });
 
   test("a listed resource comes from the content server only when it matches its digest", async () => {

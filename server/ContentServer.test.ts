@@ -5,6 +5,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   symlinkSync,
   utimesSync,
   writeFileSync,
@@ -76,7 +77,10 @@ beforeAll(async () => {
   );
   servers = await startTestServers({ root: base });
 });
-afterAll(() => servers.close());
+afterAll(async () => {
+  await servers.close();
+  rmSync(base, { recursive: true, force: true });
+});
 
 interface RawReply {
   status: number;

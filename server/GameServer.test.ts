@@ -1,11 +1,10 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { GameTestClient } from "./GameTestClient";
 import { GameServerTestBed } from "./gameServerTestBed";
 import { ResultCode } from "./ResultCode";
-import { login } from "./testSupport";
+import { login, testFolder } from "./testSupport";
 
 /** 2026-03-04 05:06:07 UTC. */
 const NOW = Date.UTC(2026, 2, 4, 5, 6, 7);
@@ -502,7 +501,7 @@ describe("test controls", () => {
 
 describe("characters kept in a file", () => {
   test("survive a restart", async () => {
-    const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
+    const file = join(testFolder("characters-"), "characters.json");
     await bed.restart({ characterFile: file });
     (await player("alice", "Alice")).terminate();
     await bed.restart({ characterFile: file });
@@ -515,7 +514,7 @@ describe("characters kept in a file", () => {
   });
 
   test("a file that does not read is kept aside and reported in the servers' log; the start goes on", async () => {
-    const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
+    const file = join(testFolder("characters-"), "characters.json");
     writeFileSync(file, "{not json");
     await bed.restart({ characterFile: file });
     const aside = bed.servers.characters.setAside!;
@@ -549,7 +548,7 @@ describe("a request that fails changes nothing", () => {
       "qb",
     ],
   ])("%s: answered 500, the character and its file as before", async (_, breakHero, bookid) => {
-    const file = join(mkdtempSync(join(tmpdir(), "characters-")), "characters.json");
+    const file = join(testFolder("characters-"), "characters.json");
     await bed.restart({ now: () => NOW, characterFile: file });
     const client = await player("fay");
     const character = bed.servers.characters.get("fay")!;

@@ -1,7 +1,5 @@
 // What the players' requests made survives a restart on the same character file: unopened mails, the
 // talent hall's rooms, a running onsen bath, and the counters that ids are taken from.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "vitest";
 import type { Character } from "./CharacterStore";
@@ -10,6 +8,7 @@ import type { GameTestClient } from "./GameTestClient";
 import { GameServerTestBed } from "./gameServerTestBed";
 import { itemCount } from "./handlers/playerState";
 import { ResultCode } from "./ResultCode";
+import { testFolder } from "./testSupport";
 
 let now = Date.UTC(2026, 5, 1, 12, 0, 0);
 const bed = new GameServerTestBed({ now: () => now });
@@ -17,7 +16,7 @@ const { enter, player } = bed;
 
 /** Servers on a fresh character file, and a restart of them on the same file. */
 async function keptServers(): Promise<() => Promise<void>> {
-  const options = { now: () => now, characterFile: join(mkdtempSync(join(tmpdir(), "kept-")), "c.json") };
+  const options = { now: () => now, characterFile: join(testFolder("kept-"), "c.json") };
   await bed.restart(options);
   return () => bed.restart(options);
 }

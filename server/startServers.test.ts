@@ -1,10 +1,10 @@
-import { mkdtempSync, readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { connect, createServer } from "node:net";
-import { networkInterfaces, tmpdir } from "node:os";
+import { networkInterfaces } from "node:os";
 import { join } from "node:path";
 import { ed25519 } from "@noble/curves/ed25519.js";
 import { expect, test } from "vitest";
-import { startTestServers } from "./testSupport";
+import { startTestServers, testFolder } from "./testSupport";
 
 function refused(host: string, port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -55,7 +55,7 @@ test("the game port answers plain HTTP with 426", async () => {
 });
 
 test("the signing key is made once, kept private, and matches its public half", async () => {
-  const keyDir = join(mkdtempSync(join(tmpdir(), "keys-")), ".keys");
+  const keyDir = join(testFolder("keys-"), ".keys");
   const first = await startTestServers({ keyDir });
   await first.close();
   const second = await startTestServers({ keyDir });

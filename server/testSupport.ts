@@ -1,7 +1,9 @@
-// Shared pieces of the stand-ins' tests: servers on free ports with a readable log, and the login call.
-import { mkdtempSync } from "node:fs";
+// Shared pieces of the stand-ins' tests: servers on free ports with a readable log, temporary folders that
+// go with their test, and the login call.
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { onTestFinished } from "vitest";
 import { GameTestClient } from "./GameTestClient";
 import { type RunningServers, type ServerOptions, startServers } from "./startServers";
 
@@ -10,15 +12,33 @@ export interface TestServers extends RunningServers {
   lines: string[];
 }
 
-/** The servers on free ports, with their signing key in a fresh temporary folder. */
+/** A fresh folder under the system's temporary one, removed once the calling test has finished. */
+export function testFolder(prefix: string): string {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  onTestFinished(() => removeFolder(folder));
+  return folder;
+}
+
+function removeFolder(folder: string): void {
+  rmSync(folder, { recursive: true, force: true });
+}
+
+/** The servers on free ports, with their signing key in a fresh temporary folder that closing removes. */
 export async function startTestServers(options: ServerOptions = {}): Promise<TestServers> {
   const lines: string[] = [];
-  const servers = await startServers({
-    keyDir: mkdtempSync(join(tmpdir(), "stand-in-keys-")),
-    log: (line) => lines.push(line),
-    ...options,
-  });
-  return { ...servers, lines };
+  const keyDir = mkdtempSync(join(tmpdir(), "stand-in-keys-"));
+  let servers: RunningServers;
+  try {
+    servers = await startServers({ keyDir, log: (line) => lines.push(line), ...options });
+  } catch (error) {
+    removeFolder(keyDir);
+    throw error;
+  }
+  const close = async () => {
+    await servers.close();
+    removeFolder(keyDir);
+  };
+  return { ...servers, close, lines };
 }
 
 export interface LoginReply {
