@@ -325,3 +325,57 @@ describe("login", () => {
     expect(result[1]).toMatchObject(expected);
   });
 });
+
+describe("the game socket client's schemas", () => {
+  test("are read in the first idle period after their group has loaded, and not again", async () => {
+    vi.resetModules();
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    const { installEngine: install } = await import("../platform/time/Engine");
+    install(new VirtualTime().engine);
+    const { installResourceManager, ResourceManager } = await import("../platform/res/ResourceManager");
+    const { SchemaLoader } = await import("../platform/sproto/SchemaLoader");
+    const { installProtocolResources } = await import("./standInSession");
+    const { socketClientFromResources } = await import("./NetworkClient");
+    installResourceManager(new ResourceManager({ fetch: async () => new Response("{}") }));
+    const load = vi.spyOn(SchemaLoader, "load");
+    const client = socketClientFromResources();
+    // Idle periods before the group loads find nothing and wait for the next one.
+    idle.shift()!();
+    idle.shift()!();
+    expect(load).not.toHaveBeenCalled();
+    await installProtocolResources();
+    idle.shift()!();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(idle).toEqual([]);
+    // The first package reads nothing more.
+    client.clientSender("verify_token", { token: "t" }, 1);
+    expect(load).toHaveBeenCalledTimes(2);
+    client.dispose();
+  });
+
+  test("are read while the first connection is made when no idle period came; a failed read is the first package's", async () => {
+    vi.resetModules();
+    vi.stubGlobal("requestIdleCallback", () => 0);
+    const { installEngine: install } = await import("../platform/time/Engine");
+    install(new VirtualTime().engine);
+    const { SchemaLoader } = await import("../platform/sproto/SchemaLoader");
+    const { installProtocolResources } = await import("./standInSession");
+    const { socketClientFromResources } = await import("./NetworkClient");
+    await installProtocolResources();
+    const load = vi.spyOn(SchemaLoader, "load");
+    const client = socketClientFromResources();
+    expect(load).not.toHaveBeenCalled();
+    client.clientHost.prepare?.();
+    expect(load).toHaveBeenCalledTimes(2);
+    client.dispose();
+
+    load.mockImplementation(() => {
+      throw new Error("not a schema");
+    });
+    const broken = socketClientFromResources();
+    expect(() => broken.clientHost.prepare?.()).not.toThrow();
+    expect(() => broken.clientSender("verify_token", { token: "t" }, 1)).toThrow("not a schema");
+    broken.dispose();
+  });
+});

@@ -47,10 +47,12 @@ export interface LoginReply {
 export type LoginCallback = (ok: boolean, reply: LoginReply) => void;
 
 /** Builds the game's socket client from the compiled schemas the start-up loaded. */
-// The schemas are read when the page is first idle (the player looking at the login screen), or with
-// the first package if that comes sooner, not while the main stage is made: reading them is a good
-// part of a slow phone's start-up, and the login screen sends nothing.
-function socketClientFromResources(): SprotoClient {
+// The schemas are read in the first idle period once their group has loaded (the player looking at the
+// login screen), or while the first connection is being made if that comes sooner, not while the main
+// stage is made: reading them is a good part of a slow phone's start-up, and the login screen sends
+// nothing. The client is made before the group loads, so an idle period that finds no schemas waits for
+// the next; a page without the schemas reads them with its first package.
+export function socketClientFromResources(): SprotoClient {
   let schemas: { host: SprotoHost; sender: SprotoSender } | null = null;
   const read = () => {
     if (!schemas) {
@@ -61,14 +63,26 @@ function socketClientFromResources(): SprotoClient {
     }
     return schemas;
   };
-  // Only an early read: a page that has not loaded the schemas (yet) reads them with its first package.
-  if (typeof requestIdleCallback === "function")
+  /** False while the schemas have not loaded; a read that fails is left to the first package. */
+  const readEarly = (): boolean => {
+    const res = resourceManager();
+    if (!res.getRes("c2s_spb") || !res.getRes("s2c_spb")) return false;
+    try {
+      read();
+    } catch {
+      // The first package reads them again and meets the failure where it is reported.
+    }
+    return true;
+  };
+  const readWhenIdle = () =>
     requestIdleCallback(() => {
-      if (resourceManager().getRes("c2s_spb") && resourceManager().getRes("s2c_spb")) read();
+      if (!schemas && !readEarly()) readWhenIdle();
     });
+  if (typeof requestIdleCallback === "function") readWhenIdle();
   const host: ProtocolHost = {
     dispatch: (pkg) => read().host.dispatch(pkg),
     forget: (session) => read().host.forget(session),
+    prepare: readEarly,
   };
   return new SprotoClient(
     host,

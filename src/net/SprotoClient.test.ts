@@ -265,6 +265,24 @@ describe("reconnects", () => {
     expect(events.some(([t]) => t === SprotoClient.RETRY_CONNNECT_FAIL)).toBe(false);
   });
 
+  test("the host gets ready with every attempt, once the socket is asked to connect and before it opens", () => {
+    const steps: string[] = [];
+    const own = new FakeSocket();
+    const connect = own.connect.bind(own);
+    own.connect = (host, port) => {
+      steps.push("connect");
+      connect(host, port);
+    };
+    const ready = new SprotoClient({ ...jsonHost, prepare: () => steps.push("prepare") }, jsonSender, own);
+    ready.addEventListener(SocketEvents.CONNECT, () => steps.push("open"));
+    ready.connect("127.0.0.1", 8082);
+    own.open();
+    own.lose();
+    vt.advance(100);
+    expect(steps).toEqual(["connect", "prepare", "open", "connect", "prepare"]);
+    ready.dispose();
+  });
+
   test("a reconnect keeps sessions, callbacks and push handlers", () => {
     const seen: unknown[] = [];
     client.registerServerRequest(2, (r) => seen.push(r));

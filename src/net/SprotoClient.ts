@@ -18,6 +18,8 @@ export interface ProtocolHost {
     | { type: "REQUEST"; tag: number; result: unknown }
     | { type: "RESPONSE"; session: number; result: unknown };
   forget(session: number): void;
+  /** Gets ready for the first package; called once a connection attempt is under way. */
+  prepare?(): void;
 }
 
 export type ResponseCallback = (record: Record<string, unknown>) => void;
@@ -198,6 +200,8 @@ export class SprotoClient extends EventDispatcher {
     this.attemptTime = 0;
     this.connecting = true;
     this.socket.connect(this.context!.host, this.context!.port);
+    // The socket opens in a later turn: what the host readies now is off the path of the first package.
+    this.clientHost.prepare?.();
   }
 
   private age(): void {
