@@ -11,7 +11,8 @@ function bothPaths(make: () => Sproto, types: string[]): [Sproto, Sproto] {
   const generic = make();
   for (const name of types) {
     const type = generic.type(name);
-    type.bodiesMade = true;
+    type.encoderMade = true;
+    type.decoderMade = true;
     type.encodeBody = undefined;
     type.decodeBody = undefined;
   }
@@ -249,4 +250,25 @@ test("any other failure to compile is not hidden behind the generic walk", () =>
   );
   const sp = oddSchema();
   expect(() => sp.encode("odd", { [ODD[0]]: 1 })).toThrow(SyntaxError);
+});
+
+test("a type is compiled only for the way it goes: one read has no encoder, one written no decoder", () => {
+  const schema = ".Item { id 0 : integer\n name 1 : string }\n.Bag { items 0 : *Item\n owner 1 : Item }";
+  const writer = schemaOf(schema);
+  const reader = schemaOf(schema);
+  const bag = {
+    items: [
+      { id: 1, name: "a" },
+      { id: 2, name: "b" },
+    ],
+    owner: { id: 3, name: "c" },
+  };
+  expect(reader.decode("Bag", writer.encode("Bag", bag))).toEqual(bag);
+  const made = (sp: Sproto, name: string) => [sp.type(name).encoderMade, sp.type(name).decoderMade];
+  expect([made(reader, "Bag"), made(reader, "Item")]).toEqual([
+    [false, true],
+    [false, true],
+  ]);
+  expect([writer.type("Bag").decoderMade, writer.type("Item").decoderMade]).toEqual([false, false]);
+  expect(reader.type("Item").encodeBody).toBeUndefined();
 });

@@ -85,7 +85,7 @@ function listWriter(f: SprotoField, i: number, v: string): string {
   const inPlace = !f.type!.fields.some(recordList);
   return `if (Array.isArray(${v}) && d < ${MAX_DEPTH - 1}) {
   const E = F[${i}].type;
-  ${inPlace ? "const EF = E.fields;" : "if (!E.bodiesMade) mk(E);\n  const B = E.encodeBody;"}
+  ${inPlace ? "const EF = E.fields;" : "if (!E.encoderMade) mk(E);\n  const B = E.encodeBody;"}
   const start = e.reserveLength();
   const n = ${v}.length;
   let ok = ${inPlace ? "true" : "B !== undefined"};
@@ -121,7 +121,7 @@ function listReader(f: SprotoField, i: number, v: string): string {
     : "";
   return `{
   const E = F[${i}].type;
-  if (!E.bodiesMade) mk(E);
+  if (!E.decoderMade) mk(E);
   const B = E.decodeBody;
   let list = B !== undefined && depth < ${MAX_DEPTH - 1} ? [] : undefined;
   const stop = data + length;
@@ -146,10 +146,15 @@ function listReader(f: SprotoField, i: number, v: string): string {
 
 const present = (i: number) => `v${i} !== undefined && v${i} !== null`;
 
-/** Compiles the type's encoder and decoder bodies, on its first use. */
-export function makeBodies(type: SprotoType): void {
-  type.bodiesMade = true;
+/** Compiles the type's encoder body, when it is first written. */
+export function makeEncoder(type: SprotoType): void {
+  type.encoderMade = true;
   type.encodeBody = encoderBody(type);
+}
+
+/** Compiles the type's decoder body, when it is first read. */
+export function makeDecoder(type: SprotoType): void {
+  type.decoderMade = true;
   type.decodeBody = decoderBody(type);
 }
 
@@ -223,7 +228,7 @@ ${recordWriter(type, "T", "F", "d")}
     skipSlots,
     writeSkips,
     ownField,
-    makeBodies,
+    makeEncoder,
     writeUtf8,
   ]);
 }
@@ -282,7 +287,7 @@ return o;
     fields,
     readUtf8,
     ownField,
-    makeBodies,
+    makeDecoder,
   ]);
 }
 

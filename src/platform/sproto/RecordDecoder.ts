@@ -1,6 +1,6 @@
 import { decimalText } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
-import { makeBodies, ownField } from "./RecordCompiler";
+import { makeDecoder, ownField } from "./RecordCompiler";
 import { SprotoError } from "./SprotoError";
 import {
   FieldKind,
@@ -56,7 +56,7 @@ export class RecordDecoder {
     const slotsEnd = start + 2 + n * 2;
     if (slotsEnd > end)
       throw new SprotoError(`.${type.name}: ${n} fields do not fit in ${end - start} bytes`);
-    if (!type.bodiesMade) makeBodies(type);
+    if (!type.decoderMade) makeDecoder(type);
     const body = type.decodeBody;
     return body !== undefined
       ? body(this, start, slotsEnd, end, depth)

@@ -1,6 +1,6 @@
 import { parseDecimal, scaleRounded } from "./FixedPoint";
 import { supersededKeys } from "./KeyedElements";
-import { makeBodies, ownField, writeSkips } from "./RecordCompiler";
+import { makeEncoder, ownField, writeSkips } from "./RecordCompiler";
 import { SprotoError } from "./SprotoError";
 import { FieldKind, MAX_DEPTH, type SprotoField, type SprotoRecord, type SprotoType } from "./SprotoType";
 import { writeUtf8 as importedWriteUtf8 } from "./Utf8";
@@ -62,7 +62,7 @@ export class RecordEncoder {
   /** Writes a record value; a compiled body checks itself that the value is one. */
   record(type: SprotoType, value: unknown, depth = 0): void {
     if (depth >= MAX_DEPTH) throw new SprotoError(`.${type.name}: records nested deeper than ${MAX_DEPTH}`);
-    if (!type.bodiesMade) makeBodies(type);
+    if (!type.encoderMade) makeEncoder(type);
     const body = type.encodeBody;
     if (body !== undefined) body(this, value, depth);
     else if (isRecordValue(value)) this.walk(type, value, depth);

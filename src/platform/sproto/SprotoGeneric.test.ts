@@ -12,8 +12,11 @@ import "./SchemaLoader.test";
 vi.mock("./RecordCompiler", async (original) => ({
   ...(await original<typeof import("./RecordCompiler")>()),
   // Where compiling is forbidden a type's first use leaves it without bodies.
-  makeBodies: (type: SprotoType) => {
-    type.bodiesMade = true;
+  makeEncoder: (type: SprotoType) => {
+    type.encoderMade = true;
+  },
+  makeDecoder: (type: SprotoType) => {
+    type.decoderMade = true;
   },
 }));
 
@@ -21,5 +24,10 @@ test("the tests above ran on the generic walk", () => {
   const sp = schemaOf(".t { a 0 : integer }");
   expect(sp.decode("t", sp.encode("t", { a: 1 }))).toEqual({ a: 1 });
   const type = sp.type("t");
-  expect([type.bodiesMade, type.encodeBody, type.decodeBody]).toEqual([true, undefined, undefined]);
+  expect([type.encoderMade, type.decoderMade, type.encodeBody, type.decodeBody]).toEqual([
+    true,
+    true,
+    undefined,
+    undefined,
+  ]);
 });

@@ -44,9 +44,11 @@ export class SprotoType {
   maxSlots = 0;
   /** Most tags one skip slot passes over when this type is written. */
   skipLimit = MAX_SKIP;
-  // A schema has hundreds of types and a session uses few of them: each type's bodies are compiled
-  // when it is first written or read, not while the schema loads.
-  bodiesMade = false;
+  // A schema has hundreds of types and a session uses few of them, most in one direction only: a type's
+  // encoder is compiled when it is first written and its decoder when it is first read, not while the
+  // schema loads.
+  encoderMade = false;
+  decoderMade = false;
   /** Compiled for the type's own fields; undefined where the page forbids compiling code. */
   encodeBody: EncoderBody | undefined;
   decodeBody: DecoderBody | undefined;
