@@ -30,15 +30,11 @@ export class ConfigManager {
   }
 
   /**
-   * Copies each row of the table, in list order, into a new record without its null columns (values
-   * shared, not deep-copied) under its `_id`; a later row of an id replaces the earlier record in its
-   * place. Rows that are not records or have no usable id are skipped (the loader reported them).
+   * Copies each row of a table (as `GetConfigByName` gave it), in list order, into a new record without
+   * its null columns (values shared, not deep-copied) under its `_id`; a later row of an id replaces the
+   * earlier record in its place. Rows that are not records or have no usable id are skipped (the loader
+   * reported them); a missing table adds nothing.
    */
-  static initByNameNoFunc(table: string, target: ConfigMap): void {
-    ConfigManager.copyRows(ConfigManager.Instance.GetConfigByName(table), target);
-  }
-
-  /** `initByNameNoFunc` of rows already read from a configuration. */
   static copyRows(rows: unknown, target: ConfigMap): void {
     if (!Array.isArray(rows)) return;
     for (const row of rows) {
