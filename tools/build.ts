@@ -50,7 +50,16 @@ export interface ScriptEntry {
   plugins?: Plugin[];
   /** "es": modules, split into chunks named after their first module (the game's first pass). */
   format?: "iife" | "es";
+  /**
+   * Nearly every function of the script runs while the page starts: Chromium then compiles them all
+   * on a background thread as the script downloads, instead of each on the main thread at its first
+   * call. Not for a script most of whose functions wait for later screens.
+   */
+  eagerCompile?: boolean;
 }
+
+/** Chromium's mark for a script whose functions are all called as it loads. */
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 export async function buildScript(script: ScriptEntry): Promise<void> {
   const { entry, outDir, fileName, globals = {}, format = "iife" } = script;
@@ -75,6 +84,10 @@ export async function buildScript(script: ScriptEntry): Promise<void> {
       },
     },
   });
+  if (script.eagerCompile) {
+    const file = join(outDir, fileName);
+    writeFileSync(file, EAGER_COMPILE_HINT + readFileSync(file, "utf8"));
+  }
 }
 
 export function pageHtml(title: string, scripts: string[]): string {
@@ -150,6 +163,7 @@ async function buildGameScript(js: string, devBuild: boolean): Promise<SharedNam
     outDir: js,
     fileName: basename(GAME_SCRIPTS.game),
     globalName: GAME_SHARED_GLOBAL,
+    eagerCompile: true,
     globals,
     plugins: [first.plugin, lateScriptCall(LATE_CHUNK, LATE_LOADER)],
   });
@@ -183,6 +197,7 @@ async function buildProduction(): Promise<SharedNames> {
     outDir: js,
     fileName: "engine.min.js",
     globalName: ENGINE_GLOBAL,
+    eagerCompile: true,
     plugins: [
       reexportEntry(engineEntry, new Map([[ENGINE_LIBRARY, requireNames(used, ENGINE_LIBRARY)]])),
       lazySegmenter(),
@@ -258,7 +273,12 @@ async function buildDevPages(): Promise<void> {
     const pages = readdirSync(join(root, folder)).filter((f) => f.endsWith(".ts"));
     for (const page of pages) {
       const name = basename(page, ".ts");
-      await buildScript({ entry: join(root, folder, page), outDir: out, fileName: `${name}.js` });
+      await buildScript({
+        entry: join(root, folder, page),
+        outDir: out,
+        fileName: `${name}.js`,
+        eagerCompile: true,
+      });
       writeFileSync(join(out, `${name}.html`), pageHtml(name, [`${name}.js`]));
     }
   }
