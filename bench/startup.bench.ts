@@ -1,10 +1,10 @@
 // The start-up as a phone would see it: Chromium with the CPU slowed four times, the stand-in servers
 // on loopback. Cold starts (a fresh browser context each, so nothing is cached) from navigation to
-// the login scene, with the start-up's phases, the main thread's script and busy time (CDP) and the
-// requests and bytes before that scene, beside a minimal PixiJS page's navigation to its first frame
-// (bench/pages/minimalStart.ts, built and served the same way) and their ratio; the gzipped size of
-// the shipped scripts; and, on the development page, the time from the tap on the login button with a
-// typed account to the lobby scene.
+// the login scene, with the start-up's phases, the main thread's script (from a trace) and busy time
+// (CDP) and the requests and bytes before that scene, beside a minimal PixiJS page's navigation to its
+// first frame (bench/pages/minimalStart.ts, built and served the same way) and their ratio; the gzipped
+// size of the shipped scripts; and, on the development page, the time from the tap on the login button
+// with a typed account to the lobby scene.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising takes CPU from the start-up.
 // Run: npm run build && npx tsx bench/startup.bench.ts (--profile: one more cold start, sampled by
 // Chromium's CPU profiler from navigation to the login scene and left out of the figures; build with
@@ -125,15 +125,38 @@ interface TraceEvent {
   args?: { data?: { message?: string } };
 }
 
+/** The summed length of time spans (µs), overlaps counted once. */
+function unionLength(spans: [number, number][]): number {
+  let total = 0;
+  let reached = Number.NEGATIVE_INFINITY;
+  for (const [start, end] of spans.sort((a, b) => a[0] - b[0])) {
+    if (end <= reached) continue;
+    total += end - Math.max(start, reached);
+    reached = end;
+  }
+  return total;
+}
+
+/** Script run by scripts, callbacks and events, and by promise reactions (which CDP's ScriptDuration leaves out). */
+const SCRIPT_EVENTS = new Set([
+  "EvaluateScript",
+  "FunctionCall",
+  "BlinkScheduler_PerformMicrotaskCheckpoint",
+]);
+
 /**
- * The main thread's compositor commits, from a CDP trace: with no GPU, each drawn frame waits there for
- * SwiftShader to draw the WebGL canvas, which is the software renderer's time rather than the page's.
+ * From a CDP trace of the page's main thread up to a scene's first entry: its compositor commits (with
+ * no GPU, each drawn frame waits there for SwiftShader to draw the WebGL canvas, which is the software
+ * renderer's time rather than the page's) and the time it ran script.
  */
-async function traceCommits(cdp: CDPSession, scene: string): Promise<() => Promise<number>> {
+async function traceMainThread(
+  cdp: CDPSession,
+  scene: string,
+): Promise<() => Promise<{ commits: number; script: number }>> {
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (data) => events.push(...(data.value as unknown as TraceEvent[])));
   await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,disabled-by-default-devtools.timeline",
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline,toplevel",
     transferMode: "ReportEvents",
   });
   return async () => {
@@ -141,20 +164,24 @@ async function traceCommits(cdp: CDPSession, scene: string): Promise<() => Promi
     await cdp.send("Tracing.end");
     await complete;
     const mark = events.find((e) => e.name === "TimeStamp" && e.args?.data?.message === scene);
-    if (!mark) return Number.NaN;
-    const commits = events.filter(
-      (e) =>
-        e.name === "Commit" && e.ph === "X" && e.pid === mark.pid && e.tid === mark.tid && e.ts < mark.ts,
-    );
-    return commits.reduce((sum, e) => sum + Math.min(e.dur ?? 0, mark.ts - e.ts), 0) / 1000;
+    if (!mark) return { commits: Number.NaN, script: Number.NaN };
+    const before = (name: (n: string) => boolean): [number, number][] =>
+      events
+        .filter(
+          (e) => name(e.name) && e.ph === "X" && e.pid === mark.pid && e.tid === mark.tid && e.ts < mark.ts,
+        )
+        .map((e) => [e.ts, Math.min(e.ts + (e.dur ?? 0), mark.ts)]);
+    return {
+      commits: unionLength(before((n) => n === "Commit")) / 1000,
+      script: unionLength(before((n) => SCRIPT_EVENTS.has(n))) / 1000,
+    };
   };
 }
 
-/** Main-thread time of the page so far, from CDP: running script, and busy with any task. */
-async function mainThread(cdp: CDPSession): Promise<{ script: number; busy: number }> {
+/** Main-thread time of the page so far, from CDP: busy with any task. */
+async function busyTime(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send("Performance.getMetrics");
-  const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { script: seconds("ScriptDuration") * 1000, busy: seconds("TaskDuration") * 1000 };
+  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
 }
 
 function row(name: string, values: number[], unit = "ms"): string {
@@ -196,11 +223,11 @@ async function coldStarts(browser: Browser, servers: RunningServers, minimal: Ru
     collectProfiles(page, profiles);
     await cdp.send("Performance.enable");
     const traffic = await countTraffic(cdp);
-    const commits = await traceCommits(cdp, "SCENE_LOGIN");
+    const traced = await traceMainThread(cdp, "SCENE_LOGIN");
     await page.goto(`${servers.content.url}/`);
     const login = await sceneAt(page, "SCENE_LOGIN");
-    const { script, busy } = await mainThread(cdp);
-    const drawing = await commits();
+    const busy = await busyTime(cdp);
+    const { commits: drawing, script } = await traced();
     add("navigation -> login scene", login);
     add("  against the minimal page", login / floor.frame, "x");
     add("  of it, SwiftShader commits", drawing);
