@@ -6,7 +6,7 @@
 import { describe, expect, test } from "vitest";
 import { type GamePage, loginToLobby, openGamePage, TOUCH_PHONE, useGameBed, waitScene } from "./gamePage";
 import { recordPage, recordShell, sentArgs } from "./pageRecorder";
-import { framesDrawn, js, popUpShown, TOP_BOX, tapNode, until } from "./sceneScript";
+import { EFFECTS_DONE, framesDrawn, js, popUpShown, TOP_BOX, tapNode, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
@@ -80,15 +80,23 @@ describe("the report pop-up", () => {
     await report(a.game);
     expect(await js(a.game, `${REPORT}.btnBlack.selected`)).toBe(false);
     await tapNode(a.game, `${REPORT}.btnBlack`);
-    await until(a.game, `${TOP_BOX}?.stage != null`, LONG.timeout);
+    await until(a.game, `${TOP_BOX}?.stage != null && ${EFFECTS_DONE}`, LONG.timeout);
     await framesDrawn(a.game);
     await a.game.page.screenshot({ path: "/tmp/task97-shots/report-confirm.png" });
     await tapNode(a.game, `${TOP_BOX}.btnThird`);
-    await until(a.game, `${TOP_BOX} === undefined && ${REPORT}.btnBlack.selected === false`, LONG.timeout);
+    await until(
+      a.game,
+      `${TOP_BOX} === undefined && ${REPORT}.btnBlack.selected === false && ${EFFECTS_DONE}`,
+      LONG.timeout,
+    );
     await tapNode(a.game, `${REPORT}.btnBlack`);
-    await until(a.game, `${TOP_BOX}?.stage != null`, LONG.timeout);
+    await until(a.game, `${TOP_BOX}?.stage != null && ${EFFECTS_DONE}`, LONG.timeout);
     await tapNode(a.game, `${TOP_BOX}.btnOK`);
-    await until(a.game, `${TOP_BOX} === undefined && ${REPORT}.btnBlack.selected === true`, LONG.timeout);
+    await until(
+      a.game,
+      `${TOP_BOX} === undefined && ${REPORT}.btnBlack.selected === true && ${EFFECTS_DONE}`,
+      LONG.timeout,
+    );
     await framesDrawn(a.game);
     await a.game.page.screenshot({ path: "/tmp/task97-shots/report-on.png" });
     await tapNode(a.game, `${REPORT}.btnReport`);
