@@ -1,10 +1,11 @@
 // The start-up as a phone would see it: Chromium with the CPU slowed four times, the stand-in servers
 // on loopback. Cold starts (a fresh browser context each, so nothing is cached) from navigation to
-// the login scene, with the start-up's phases, the main thread's script (from a trace) and busy time
-// (CDP) and the requests and bytes before that scene, beside a minimal PixiJS page's navigation to its
-// first frame (bench/pages/minimalStart.ts, built and served the same way) and their ratio; the gzipped
-// size of the shipped scripts; and, on the development page, the time from the tap on the login button
-// with a typed account to the lobby scene.
+// the login scene, with the start-up's phases and the requests and bytes before that scene, beside a
+// minimal PixiJS page's navigation to its first frame (bench/pages/minimalStart.ts, built and served
+// the same way) and their ratio; neither page is traced there, as a trace slows a page by about a
+// tenth. A traced cold start after each gives the main thread's compositor commits, script (from the
+// trace) and busy time (CDP); the gzipped size of the shipped scripts; and, on the development page,
+// the time from the tap on the login button with a typed account to the lobby scene.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising takes CPU from the start-up.
 // Run: npm run build && npx tsx bench/startup.bench.ts (--profile: one more cold start, sampled by
 // Chromium's CPU profiler from navigation to the login scene and left out of the figures; build with
@@ -187,7 +188,7 @@ async function busyTime(cdp: CDPSession): Promise<number> {
 function row(name: string, values: number[], unit = "ms"): string {
   const format = (v: number) =>
     unit === "KiB" ? (v / 1024).toFixed(0) : unit === "x" ? v.toFixed(2) : v.toFixed(0);
-  return `  ${name.padEnd(34)}median ${format(median(values)).padStart(6)} ${unit}   (${values.map(format).join(", ")})`;
+  return `  ${name.padEnd(36)}median ${format(median(values)).padStart(6)} ${unit}   (${values.map(format).join(", ")})`;
 }
 
 /** Navigation to the first frame of the minimal PixiJS page, with its traffic. */
@@ -206,6 +207,31 @@ async function minimalStart(browser: Browser, servers: RunningServers) {
   return { frame, ...counted };
 }
 
+/** A cold start of the game to its login scene, untraced like the minimal page: its time and traffic. */
+async function gameStart(browser: Browser, servers: RunningServers, profiles: Map<string, number[]>) {
+  const { page, cdp } = await slowPage(browser);
+  collectProfiles(page, profiles);
+  const traffic = await countTraffic(cdp);
+  await page.goto(`${servers.content.url}/`);
+  const login = await sceneAt(page, "SCENE_LOGIN");
+  const counted = traffic(await wallTimeOf(page, login));
+  await page.context().close();
+  return { login, ...counted };
+}
+
+/** A cold start under a CDP trace, which slows the page: where its main thread's time went. */
+async function tracedStart(browser: Browser, servers: RunningServers) {
+  const { page, cdp } = await slowPage(browser);
+  await cdp.send("Performance.enable");
+  const traced = await traceMainThread(cdp, "SCENE_LOGIN");
+  await page.goto(`${servers.content.url}/`);
+  const login = await sceneAt(page, "SCENE_LOGIN");
+  const busy = await busyTime(cdp);
+  const { commits, script } = await traced();
+  await page.context().close();
+  return { login, busy, commits, script };
+}
+
 async function coldStarts(browser: Browser, servers: RunningServers, minimal: RunningServers): Promise<void> {
   const figures = new Map<string, { values: number[]; unit?: string }>();
   const add = (name: string, value: number, unit?: string) => {
@@ -219,27 +245,21 @@ async function coldStarts(browser: Browser, servers: RunningServers, minimal: Ru
     add("minimal PixiJS page -> first frame", floor.frame);
     add("  its requests", floor.requests, "");
     add("  its bytes", floor.bytes, "KiB");
-    const { page, cdp } = await slowPage(browser);
-    collectProfiles(page, profiles);
-    await cdp.send("Performance.enable");
-    const traffic = await countTraffic(cdp);
-    const traced = await traceMainThread(cdp, "SCENE_LOGIN");
-    await page.goto(`${servers.content.url}/`);
-    const login = await sceneAt(page, "SCENE_LOGIN");
-    const busy = await busyTime(cdp);
-    const { commits: drawing, script } = await traced();
-    add("navigation -> login scene", login);
-    add("  against the minimal page", login / floor.frame, "x");
-    add("  of it, SwiftShader commits", drawing);
-    add("  of it, the page's own", login - drawing);
-    add("main thread running script", script);
-    add("main thread busy (any task)", busy);
-    const before = traffic(await wallTimeOf(page, login));
-    add("requests before the login scene", before.requests, "");
-    add("bytes before the login scene", before.bytes, "KiB");
-    await page.context().close();
+    const start = await gameStart(browser, servers, profiles);
+    add("navigation -> login scene", start.login);
+    add("  against the minimal page", start.login / floor.frame, "x");
+    add("requests before the login scene", start.requests, "");
+    add("bytes before the login scene", start.bytes, "KiB");
+    const traced = await tracedStart(browser, servers);
+    add("traced start -> login scene", traced.login);
+    add("  of it, SwiftShader commits", traced.commits);
+    add("  of it, the page's own", traced.login - traced.commits);
+    add("  main thread running script", traced.script);
+    add("  main thread busy (any task)", traced.busy);
   }
-  console.log(`start-up: shipped page, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold starts`);
+  console.log(
+    `start-up: shipped page, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold starts and ${RUNS} traced ones`,
+  );
   for (const [name, { values, unit }] of figures) console.log(row(name, values, unit));
   for (const [name, values] of profiles) console.log(row(`phase "${name}"`, values));
 }
