@@ -41,8 +41,9 @@ describe("LoadingLayer", () => {
     [7, 7, 100],
     [0, 1, 0],
     [0, 0, 0],
-  ])("setProgress(%d, %d) shows %d, at once", (done, total, shown) => {
+  ])("setProgress(%d, %d) shows %d, at once on a layer that has rested", (done, total, shown) => {
     const layer = layerOnStage();
+    vt.advance(400);
     layer.setProgress(done, total);
     layer.validateNow();
     expect(layer.progressBar?.value).toBe(shown);
@@ -50,10 +51,15 @@ describe("LoadingLayer", () => {
     expect(layer.progressBar?.labelDisplay?.text).toBe(`${shown}%`);
   });
 
-  test("a running bar is redrawn at most every 400 ms, always with the latest value; full shows at once", () => {
+  test("the bar is redrawn at most every 400 ms after the layer's last change, always with the latest value; full shows at once", () => {
     const layer = layerOnStage();
     const shown = () => layer.progressBar?.value;
+    // The layer has just been shown, at 0.
     layer.setProgress(1, 10);
+    expect(shown()).toBe(0);
+    vt.advance(399);
+    expect(shown()).toBe(0);
+    vt.advance(1);
     expect(shown()).toBe(10);
     vt.advance(50);
     layer.setProgress(2, 10);
@@ -70,6 +76,28 @@ describe("LoadingLayer", () => {
     // The held value does not come back over the full bar.
     vt.advance(800);
     expect(shown()).toBe(100);
+  });
+
+  test("a new tip holds the bar for a step; the same tip again does not", () => {
+    const layer = layerOnStage();
+    const shown = () => layer.progressBar?.value;
+    vt.advance(1000);
+    layer.setTip("Loading");
+    expect(layer.txtTip?.text).toBe("Loading");
+    layer.setProgress(3, 10);
+    expect(shown()).toBe(0);
+    vt.advance(400);
+    expect(shown()).toBe(30);
+    vt.advance(1000);
+    layer.setTip("Loading");
+    layer.setProgress(5, 10);
+    expect(shown()).toBe(50);
+  });
+
+  test("a full bar shows at once, even on a layer just shown", () => {
+    const layer = layerOnStage();
+    layer.setProgress(7, 7);
+    expect(layer.progressBar?.value).toBe(100);
   });
 
   test("a tip that is a text key is shown translated; any other text as it is", () => {

@@ -6,14 +6,17 @@ import type { Label } from "../platform/ui/Label";
 import type { ProgressBar } from "../platform/ui/ProgressBar";
 import { LOADING_SKIN } from "./skins/loadingSkins";
 
-/** The running bar is redrawn at most this often: each drawn frame of the start-up delays it. */
+/**
+ * The bar is redrawn at most this often, counted from the layer's last drawn change (its first showing,
+ * a new tip or bar): each drawn frame of the start-up delays it.
+ */
 const BAR_STEP_MS = 400;
 
 /** The full-screen start-up look: a bar from 0 to 100 and an optional tip. */
 export class LoadingLayer extends VisualEventComponent {
   progressBar: ProgressBar | null = null;
   txtTip: Label | null = null;
-  private barShownAt = Number.NEGATIVE_INFINITY;
+  private changedAt = getTimer();
   private barValue = 0;
   private barTimer: number | null = null;
 
@@ -24,10 +27,10 @@ export class LoadingLayer extends VisualEventComponent {
     this.skinName = LOADING_SKIN;
   }
 
-  /** The bar shows the whole percent of done out of total: at once when full or when it has rested. */
+  /** The bar shows the whole percent of done out of total: at once when full or when the layer has rested. */
   setProgress(done: number, total: number): void {
     this.barValue = Math.floor((done / total) * 100);
-    const wait = this.barShownAt + BAR_STEP_MS - getTimer();
+    const wait = this.changedAt + BAR_STEP_MS - getTimer();
     if (this.barValue >= 100 || wait <= 0) this.showBar();
     else this.barTimer ??= timeout(() => this.showBar(), wait);
   }
@@ -35,12 +38,16 @@ export class LoadingLayer extends VisualEventComponent {
   private showBar(): void {
     if (this.barTimer !== null) clearTimer(this.barTimer);
     this.barTimer = null;
-    this.barShownAt = getTimer();
+    this.changedAt = getTimer();
     if (this.progressBar) this.progressBar.value = this.barValue;
   }
 
   setTip(text: string): void {
-    if (this.txtTip) this.txtTip.text = lang.format(text);
+    const tip = this.txtTip;
+    const shown = lang.format(text);
+    if (!tip || tip.text === shown) return;
+    tip.text = shown;
+    this.changedAt = getTimer();
   }
 
   protected override childrenCreated(): void {
