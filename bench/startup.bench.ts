@@ -4,8 +4,9 @@
 // minimal PixiJS page's navigation to its first frame (bench/pages/minimalStart.ts, built and served
 // the same way) and their ratio; neither page is traced there, as a trace slows a page by about a
 // tenth. A traced cold start after each gives the main thread's compositor commits, script (from the
-// trace) and busy time (CDP); the gzipped size of the shipped scripts; and, on the development page,
-// the time from the tap on the login button with a typed account to the lobby scene.
+// trace) and busy time (CDP), and a cold start of each page over an emulated phone network the time
+// that the start-up's round trips add; the gzipped size of the shipped scripts; and, on the
+// development page, the time from the tap on the login button with a typed account to the lobby scene.
 // This machine has no GPU: WebGL runs on SwiftShader, whose rasterising takes CPU from the start-up.
 // Run: npm run build && npx tsx bench/startup.bench.ts (--profile: one more cold start, sampled by
 // Chromium's CPU profiler from navigation to the login scene and left out of the figures; build with
@@ -59,11 +60,24 @@ function watchScenes(): void {
   requestAnimationFrame(look);
 }
 
-async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+/** A phone's mobile network as Chromium emulates it: each request waits this long, bytes come this fast. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_250_000,
+  uploadThroughput: 500_000,
+};
+
+/** `phoneNetwork`: the page's requests go over `PHONE_NETWORK` rather than straight over loopback. */
+async function slowPage(browser: Browser, phoneNetwork = false): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (phoneNetwork) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", PHONE_NETWORK);
+  }
   // tsx names the functions it compiles with a helper of its own, which the page lacks.
   await page.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
   await page.addInitScript(watchScenes);
@@ -192,8 +206,8 @@ function row(name: string, values: number[], unit = "ms"): string {
 }
 
 /** Navigation to the first frame of the minimal PixiJS page, with its traffic. */
-async function minimalStart(browser: Browser, servers: RunningServers) {
-  const { page, cdp } = await slowPage(browser);
+async function minimalStart(browser: Browser, servers: RunningServers, phoneNetwork = false) {
+  const { page, cdp } = await slowPage(browser, phoneNetwork);
   const traffic = await countTraffic(cdp);
   await page.goto(`${servers.content.url}/minimalStart.html`);
   const handle = await page.waitForFunction(
@@ -208,8 +222,13 @@ async function minimalStart(browser: Browser, servers: RunningServers) {
 }
 
 /** A cold start of the game to its login scene, untraced like the minimal page: its time and traffic. */
-async function gameStart(browser: Browser, servers: RunningServers, profiles: Map<string, number[]>) {
-  const { page, cdp } = await slowPage(browser);
+async function gameStart(
+  browser: Browser,
+  servers: RunningServers,
+  profiles: Map<string, number[]>,
+  phoneNetwork = false,
+) {
+  const { page, cdp } = await slowPage(browser, phoneNetwork);
   collectProfiles(page, profiles);
   const traffic = await countTraffic(cdp);
   await page.goto(`${servers.content.url}/`);
@@ -256,9 +275,16 @@ async function coldStarts(browser: Browser, servers: RunningServers, minimal: Ru
     add("  of it, the page's own", traced.login - traced.commits);
     add("  main thread running script", traced.script);
     add("  main thread busy (any task)", traced.busy);
+    const phoneFloor = await minimalStart(browser, minimal, true);
+    const phone = await gameStart(browser, servers, new Map(), true);
+    add("phone network: minimal page", phoneFloor.frame);
+    add("phone network: login scene", phone.login);
+    add("phone network: against the minimal", phone.login / phoneFloor.frame, "x");
   }
+  const { latency, downloadThroughput } = PHONE_NETWORK;
   console.log(
-    `start-up: shipped page, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold starts and ${RUNS} traced ones`,
+    `start-up: shipped page, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold starts, ${RUNS} traced ones and ${RUNS} ` +
+      `over a phone network (each request ${latency} ms, ${(downloadThroughput * 8) / 1e6} Mbit/s down)`,
   );
   for (const [name, { values, unit }] of figures) console.log(row(name, values, unit));
   for (const [name, values] of profiles) console.log(row(`phase "${name}"`, values));

@@ -243,6 +243,25 @@ describe("a start from the shipped page", () => {
       expect(
         contentRequests.filter((path) => /\/resource\/(config\/ExcelConfig|assets\/singles)\//.test(path)),
       ).toEqual([]);
+      // The files and faces that the start reads first are downloaded early, and those downloads are
+      // what the game's own requests take: each is asked for once.
+      const early = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(
+          (link) => `${link.as} ${new URL(link.href).pathname}`,
+        ),
+      );
+      const firstFiles = [
+        "/resource/default.res.json",
+        "/resource/default.thm.json",
+        "/resource/config/lang.json",
+      ];
+      const firstFaces = ["/resource/testFont.TTF", "/resource/FOT-PearlStd-B2.TTF"];
+      expect(early.filter((link) => !link.startsWith("script"))).toEqual([
+        ...firstFaces.map((path) => `font ${path}`),
+        ...firstFiles.map((path) => `fetch ${path}`),
+      ]);
+      for (const path of [...firstFiles, ...firstFaces])
+        expect(contentRequests.filter((asked) => asked === path)).toEqual([path]);
       expect(pageErrors).toEqual([]);
       await page.screenshot({ path: screenFile("startup-login") });
     });

@@ -13,10 +13,12 @@ import { tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
 import { GAME_SHARED_GLOBAL, LATE_GLOBAL, LATE_LOADER } from "../src/boot/GameScript";
+import { RES_CONFIG, RESOURCE_ROOT, THEME_FILE } from "../src/boot/pageFiles";
+import { PREPRELOAD } from "../src/boot/startupGroups";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
 import { earlyFeatures, featureSplit, firstScriptEntry, lateScriptCall, sameBuildCheck } from "./gameSplit";
-import { packGroups } from "./groupPacks";
+import { groupRequests, packGroups } from "./groupPacks";
 import { hotUpdatePublicKey } from "./hotUpdateKey";
 import { lazySegmenter } from "./lazySegmenter";
 import { RESOURCE_CONFIG, writePageResources } from "./pageResources";
@@ -215,13 +217,11 @@ async function buildProduction(): Promise<SharedNames> {
     define: { __HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(publicKey) },
     plugins: [reexportEntry(loaderEntry, loaderLibs, join(root, "src/boot/loader.ts"))],
   });
-  const fontFaces = writePageFonts(join(out, "resource"));
-  writeFileSync(join(out, "index.html"), productionPageHtml("js/loader.min.js", fontFaces));
-  writeJson(join(out, "manifest.json"), {
-    initial: ["js/engine.min.js"],
-    game: [GAME_SCRIPTS.game],
-    late: [GAME_SCRIPTS.late],
-  });
+  const fonts = writePageFonts(join(out, "resource"));
+  writeFileSync(
+    join(out, "index.html"),
+    productionPageHtml("js/loader.min.js", fonts.rules, fonts.startFaces),
+  );
   writeJson(join(out, "resource/systemconfig.json"), {
     version: LOCAL_VERSION,
     SERVER_URL: process.env.BUILD_SERVER_URL || "http://127.0.0.1:8081",
@@ -238,7 +238,21 @@ async function buildProduction(): Promise<SharedNames> {
     join(out, "resource"),
     join(root, "node_modules/.cache/stand-in-art"),
   );
+
   packGroups(join(out, "resource"), RESOURCE_CONFIG);
+  writeJson(join(out, "manifest.json"), {
+    initial: ["js/engine.min.js"],
+    game: [GAME_SCRIPTS.game],
+    late: [GAME_SCRIPTS.late],
+    // What the start-up reads before its first group has loaded, whatever the descriptor says.
+    startup: [
+      RES_CONFIG,
+      THEME_FILE,
+      ...groupRequests(join(out, "resource"), RESOURCE_CONFIG, PREPRELOAD).map(
+        (file) => RESOURCE_ROOT + file,
+      ),
+    ],
+  });
   return used;
 }
 

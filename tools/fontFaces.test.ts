@@ -50,7 +50,7 @@ afterEach(() => {
 
 test("the page gets the two faces under the kit's file names, as woff2, each with its licence beside it", () => {
   out = mkdtempSync(join(tmpdir(), "fonts-"));
-  const rules = writePageFonts(out);
+  const { rules, startFaces } = writePageFonts(out);
   expect(readdirSync(out).sort()).toEqual([
     "FOT-PearlStd-B2-LICENSE.txt",
     "FOT-PearlStd-B2.TTF",
@@ -78,6 +78,8 @@ test("the page gets the two faces under the kit's file names, as woff2, each wit
   expect(rules[1]).toMatch(
     /^@font-face\{font-family:"FOT PearlStd";src:url\(\.\/resource\/FOT-PearlStd-B2\.TTF\) format\("woff2"\);/,
   );
+  // The start-up's faces are named as their rules name them, so that a preload serves the rule.
+  expect(startFaces).toEqual(["./resource/testFont.TTF", "./resource/FOT-PearlStd-B2.TTF"]);
 });
 
 test("a font package that is not installed is named in the error", () => {

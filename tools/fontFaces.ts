@@ -62,6 +62,9 @@ export interface PageFontFile {
   css: string;
 }
 
+/** Where the page's rule and its preload name a face. */
+const fontAddress = (font: PageFont) => `./resource/${font.resource}`;
+
 /** Each face's file in its installed package, with the page's rule naming it in the resource folder. */
 export function pageFontFiles(fonts: PageFont[] = PAGE_FONTS): PageFontFile[] {
   const require = createRequire(import.meta.url);
@@ -74,11 +77,7 @@ export function pageFontFiles(fonts: PageFont[] = PAGE_FONTS): PageFontFile[] {
         `font package ${font.fontPackage} is not installed; the "${font.family}" face comes from it`,
       );
     }
-    const { css, file } = renameFontFace(
-      readFileSync(sheetPath, "utf8"),
-      font.family,
-      `./resource/${font.resource}`,
-    );
+    const { css, file } = renameFontFace(readFileSync(sheetPath, "utf8"), font.family, fontAddress(font));
     const folder = dirname(sheetPath);
     return { font, path: join(folder, file), licence: join(folder, "LICENSE"), css };
   });
@@ -151,9 +150,10 @@ const rangeOf = (rule: string) => /unicode-range:\s*([^;}]+)/.exec(rule)?.[1] ??
 
 /**
  * Copies each face into `resourceDir` under its resource name, its licence beside it, and the glyph
- * files of the language names with theirs; returns the page's rules.
+ * files of the language names with theirs; returns the page's rules and the addresses of the faces the
+ * start-up draws in (the glyph files wait for the settings).
  */
-export function writePageFonts(resourceDir: string): string[] {
+export function writePageFonts(resourceDir: string): { rules: string[]; startFaces: string[] } {
   mkdirSync(resourceDir, { recursive: true });
   const files = pageFontFiles();
   for (const { font, path, licence } of files) {
@@ -164,5 +164,8 @@ export function writePageFonts(resourceDir: string): string[] {
   if (glyphs.length > 0)
     copyFileSync(join(dirname(glyphSheet()), "LICENSE"), join(resourceDir, `${GLYPH_PREFIX}-LICENSE.txt`));
   for (const { path, resource } of glyphs) copyFileSync(path, join(resourceDir, resource));
-  return [...files.map((f) => f.css), ...glyphs.flatMap((g) => g.css)];
+  return {
+    rules: [...files.map((f) => f.css), ...glyphs.flatMap((g) => g.css)],
+    startFaces: files.map((f) => fontAddress(f.font)),
+  };
 }

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { unzipSync } from "fflate";
 import { afterEach, expect, test } from "vitest";
-import { packGroups } from "./groupPacks";
+import { groupRequests, packGroups } from "./groupPacks";
 
 let dir = "";
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -48,6 +48,37 @@ test("each group becomes one zip of its files, a sheet's image with it, a file o
   const one = unzipSync(readFileSync(join(at, "pack/one.zip")));
   expect(Object.keys(one)).toEqual(["config/a.json", "assets/s.json", "assets/s.png"]);
   expect(new TextDecoder().decode(one["assets/s.png"])).toBe("png");
+});
+
+test("a group's requests: the pack of each packed file, the other files as they are, a far one not at all", () => {
+  const at = folder(
+    {
+      "config/a.json": "{}",
+      "config/b.json": "{}",
+      "assets/s.json": JSON.stringify({ frames: {}, meta: { image: "s.png" } }),
+      "assets/s.png": "png",
+    },
+    {
+      resources: [
+        { name: "a", type: "json", url: "config/a.json" },
+        { name: "b", type: "json", url: "config/b.json" },
+        { name: "s", type: "sheet", url: "assets/s.json" },
+        { name: "far", type: "image", url: "https://cdn.example/far.png" },
+      ],
+      groups: [
+        { name: "packed", keys: ["a"] },
+        { name: "first", keys: ["b", "a", "s", "far"] },
+      ],
+    },
+  );
+  packGroups(at, "res.json", ["packed"]);
+  expect(groupRequests(at, "res.json", "first")).toEqual([
+    "config/b.json",
+    "pack/packed.zip",
+    "assets/s.json",
+    "assets/s.png",
+  ]);
+  expect(groupRequests(at, "res.json", "packed")).toEqual(["pack/packed.zip"]);
 });
 
 test("a group that is not there fails the build, naming it", () => {

@@ -15,11 +15,17 @@ const PLAYER_SETTINGS: Record<string, string> = {
   "show-fps-style": "x:0,y:0,size:12,textColor:0xffffff,bgAlpha:0.9",
 };
 
-/** `fontFaces`: the page's @font-face rules, in its head so that they cost no request of their own. */
-export function productionPageHtml(loaderScript: string, fontFaces: string[]): string {
+/**
+ * `fontFaces`: the page's @font-face rules, in its head so that they cost no request of their own;
+ * `startFaces`: the faces the start-up draws in, asked for at once rather than when its theme is in.
+ */
+export function productionPageHtml(loaderScript: string, fontFaces: string[], startFaces: string[]): string {
   const settings = Object.entries(PLAYER_SETTINGS)
     .map(([name, value]) => ` data-${name}="${value}"`)
     .join("");
+  const preloads = startFaces.map(
+    (face) => `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin>\n  `,
+  );
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -34,7 +40,7 @@ export function productionPageHtml(loaderScript: string, fontFaces: string[]): s
   <meta name="x5-orientation" content="portrait">
   <meta name="360-fullscreen" content="true">
   <link rel="icon" href="data:,">
-  <style>
+  ${preloads.join("")}<style>
     ${fontFaces.join("\n    ")}
     html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000;font-family:"Saira SemiCondensed",sans-serif}
     div{font-family:"FOT PearlStd","Saira SemiCondensed",sans-serif}

@@ -38,16 +38,13 @@ import { ErrorTrack } from "./ErrorTrack";
 import { addGameSkins } from "./gameTheme";
 import { HotResCache } from "./HotResCache";
 import { LoadingLayer } from "./LoadingLayer";
+import { RES_CONFIG, RESOURCE_ROOT, THEME_FILE } from "./pageFiles";
 import { loadLanguageFaces, loadPageFonts } from "./pageFonts";
 import { preprocessing } from "./preprocessing";
 import { resUtil } from "./ResUtil";
-import { LATER_GROUPS, startupGroups, TABLE_GROUP } from "./startupGroups";
+import { LATER_GROUPS, PREPRELOAD, startupGroups, TABLE_GROUP } from "./startupGroups";
 import { VersionController } from "./VersionController";
 
-const RES_CONFIG = "resource/default.res.json";
-const RES_ROOT = "resource/";
-const THEME_FILE = "resource/default.thm.json";
-const PREPRELOAD = "prepreload";
 const BACK_KEY = "keycode_back";
 
 /** A build switch of the hot-update descriptor: false without a descriptor object. */
@@ -164,7 +161,7 @@ export class Main extends UILayer {
     super.createChildren();
     // Asked now, so that the shell's store is in before the first read, after the first group.
     this.storeReady = LocalStorage.whenReady();
-    resUtil.addConfig(RES_CONFIG, RES_ROOT);
+    resUtil.addConfig(RES_CONFIG, RESOURCE_ROOT);
     resUtil.loadConfig(this.onConfigComplete, this.onConfigLoadError, this);
   }
 

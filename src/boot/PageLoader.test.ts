@@ -39,6 +39,8 @@ class FakePage implements LoaderHost {
   readonly ran: string[] = [];
   /** Each prefetch, with how many scripts had run before it and whether the descriptor was asked yet. */
   readonly prefetched: { paths: string[]; ranBefore: number; descriptorAsked?: boolean }[] = [];
+  /** Each preload of the start-up's files, with how many scripts had run before it. */
+  readonly preloaded: { paths: string[]; ranBefore: number }[] = [];
   readonly missing = new Set<string>();
   readonly warnings: string[] = [];
   readonly registered: [unknown, string][] = [];
@@ -75,6 +77,10 @@ class FakePage implements LoaderHost {
       ranBefore: this.ran.length,
       ...(descriptorAsked ? {} : { descriptorAsked }),
     });
+  }
+
+  preloadFiles(paths: string[]): void {
+    this.preloaded.push({ paths, ranBefore: this.ran.length });
   }
 
   runText(code: string): void {
@@ -429,6 +435,48 @@ describe("local failures", () => {
     const { page, loader } = await start(ok(signed({ version: 999 })), {}, ["js/game.min.js"]);
     expect(loader.road.failure).toBe("the game script did not run");
     expect(page.engineStarts).toBe(0);
+  });
+});
+
+describe("the start-up's files", () => {
+  const STARTUP = ["resource/default.res.json", "resource/config/lang.json", "resource/pack/Tables.zip"];
+  const HOT_RES = { "config/lang.json": { url: "config/lang_2.json", sha256: "ab".repeat(32) } };
+
+  async function startWith(manifest: object, descriptor: object) {
+    const page = new FakePage(ok(signed(descriptor)));
+    page.files.set("./manifest.json?v=0.5", ok(JSON.stringify(manifest)));
+    for (const [path, reply] of Object.entries(HOT_FILES)) page.files.set(`${CDN}/${path}`, reply);
+    const loader = new PageLoader(page, publicKey);
+    await loader.run();
+    return { page, loader };
+  }
+
+  test.each<[string, object, string[]]>([
+    ["the local road: all of them", { version: 999, hot_res: HOT_RES }, STARTUP],
+    [
+      "the hot road: those the descriptor does not send elsewhere",
+      { version: 1000, ...RAW, sha256: digests, hot_res: HOT_RES },
+      ["resource/default.res.json", "resource/pack/Tables.zip"],
+    ],
+    ["the hot road without hot resources: all of them", { version: 1000, ...RAW, sha256: digests }, STARTUP],
+  ])(
+    "download once the descriptor is read, before any script runs, on %s",
+    async (_road, descriptor, paths) => {
+      const { page, loader } = await startWith({ ...MANIFEST, startup: STARTUP }, descriptor);
+      expect(page.preloaded).toEqual([{ paths, ranBefore: 0 }]);
+      expect(loader.road.failure).toBeNull();
+      expect(page.engineStarts).toBe(1);
+    },
+  );
+
+  test("a manifest without them preloads nothing; one whose list is not a list of texts stops the road", async () => {
+    const without = await startWith(MANIFEST, { version: 999 });
+    expect(without.page.preloaded).toEqual([]);
+    expect(without.page.engineStarts).toBe(1);
+    const bad = await startWith({ ...MANIFEST, startup: "resource/default.res.json" }, { version: 999 });
+    expect(bad.page.preloaded).toEqual([]);
+    expect(bad.loader.road.failure).toMatch(/"startup" lists/);
+    expect(bad.page.engineStarts).toBe(0);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   readDescriptor,
 } from "./HotDescriptor";
 import { matchesSha256 } from "./integrity";
+import { isHotListed } from "./pageFiles";
 import { utf8ToString } from "./utf8ToString";
 
 /** What the page gives the loader; the browser's in `loader.ts`, a fake in tests. */
@@ -21,6 +22,8 @@ export interface LoaderHost {
   runLocal(path: string): Promise<boolean>;
   /** Starts downloading local scripts that are to run in turn, so each is at hand when its turn comes. */
   prefetchLocal(paths: string[]): void;
+  /** Starts downloading files that the game will fetch, so that each is at hand when it asks. */
+  preloadFiles(paths: string[]): void;
   /** Runs a script's text in the page's global scope. */
   runText(code: string): void;
   /** The game script's exports, once it has run. */
@@ -44,6 +47,8 @@ export interface Manifest {
   game: string[];
   /** The game scripts that only later screens use, run when the game asks for them. */
   late: string[];
+  /** Files that the game's start fetches one after another whatever the descriptor says. */
+  startup: string[];
 }
 
 /** What the page did, for the entry class and for tests. */
@@ -117,7 +122,12 @@ export class PageLoader {
     const descriptor = await this.loadDescriptor(systemconfig);
     if (descriptor) this.applyReplacements(systemconfig, descriptor);
     const hot = descriptor ?? {};
-    if (descriptor && isNewerVersion(descriptor.version, systemconfig.version)) {
+    const hotRoad = descriptor !== null && isNewerVersion(descriptor.version, systemconfig.version);
+    // The start-up's first files come down beside the scripts rather than each after the one before;
+    // on the hot road those that the descriptor sends elsewhere are left to it.
+    const startup = manifest.startup.filter((path) => !(hotRoad && isHotListed(descriptor?.hot_res, path)));
+    if (startup.length > 0) this.host.preloadFiles(startup);
+    if (hotRoad) {
       this.road.road = "hot";
       await this.start_hotupdate_basecode(systemconfig, manifest, hot);
       await this.start_hotupdate_gamecode(systemconfig, manifest, hot);
@@ -395,10 +405,12 @@ function isRawScript(value: unknown): value is RawScript {
 }
 
 function readManifest(value: unknown): Manifest {
-  const { initial, game, late = [] } = (value ?? {}) as Record<string, unknown>;
-  if (!isTextList(initial) || !isTextList(game) || !isTextList(late))
-    throw new Error('manifest.json needs "initial" and "game" lists, and "late" a list when it is there');
-  return { initial, game, late };
+  const { initial, game, late = [], startup = [] } = (value ?? {}) as Record<string, unknown>;
+  if (!isTextList(initial) || !isTextList(game) || !isTextList(late) || !isTextList(startup))
+    throw new Error(
+      'manifest.json needs "initial" and "game" lists, and "late" and "startup" lists when they are there',
+    );
+  return { initial, game, late, startup };
 }
 
 function readSystemConfig(value: unknown): SystemConfig {

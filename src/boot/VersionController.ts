@@ -4,6 +4,7 @@ import { isUnsafeKey } from "../platform/core/unsafeKeys";
 import { resourceManager } from "../platform/res/ResourceManager";
 import type { VersionController as AddressMapper } from "../platform/res/VersionController";
 import { isSha256Hex, matchesSha256 } from "./integrity";
+import { RESOURCE_ROOT } from "./pageFiles";
 
 /** One hot resource of the descriptor's "hot_res": where it lies under "resource/" on the content server. */
 export interface HotResEntry {
@@ -15,8 +16,6 @@ export interface HotResEntry {
 }
 
 export type HotRes = Record<string, HotResEntry>;
-
-const RESOURCE_ROOT = "resource/";
 
 /**
  * Sends the resources that the hot-update descriptor lists to the content server. A listed file is

@@ -15,6 +15,19 @@ interface LoaderWindow {
 
 const page = window as unknown as LoaderWindow & Record<string, unknown>;
 
+/** Downloads into the page's cache for a later script or fetch of the same address and mode to take. */
+function preload(paths: string[], as: "script" | "fetch"): void {
+  for (const path of paths) {
+    const link = document.createElement("link");
+    link.rel = "preload";
+    link.as = as;
+    // A fetch asks in CORS mode: only a preload made in that mode serves it.
+    if (as === "fetch") link.crossOrigin = "anonymous";
+    link.href = path;
+    document.head.appendChild(link);
+  }
+}
+
 const host: LoaderHost = {
   async get(url) {
     try {
@@ -35,13 +48,10 @@ const host: LoaderHost = {
     });
   },
   prefetchLocal(paths) {
-    for (const path of paths) {
-      const link = document.createElement("link");
-      link.rel = "preload";
-      link.as = "script";
-      link.href = path;
-      document.head.appendChild(link);
-    }
+    preload(paths, "script");
+  },
+  preloadFiles(paths) {
+    preload(paths, "fetch");
   },
   runText(code) {
     const script = document.createElement("script");

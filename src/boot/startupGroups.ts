@@ -1,3 +1,6 @@
+/** The first group: the interface texts, which the loading layer shows. */
+export const PREPRELOAD = "prepreload";
+
 /** The local table group. */
 export const TABLE_GROUP = "ExcelConfig";
 
