@@ -118,6 +118,8 @@ type SharedNames = Map<string, Set<string>>;
 
 /** The game's two scripts, as the manifest lists them. */
 const GAME_SCRIPTS = { game: "js/game.min.js", late: "js/late.min.js" };
+/** The manifest's first scripts: the engine, then the game. */
+const FIRST_SCRIPTS = { initial: ["js/engine.min.js"], game: [GAME_SCRIPTS.game] };
 /** The first pass's chunks: the game's entry, and the later parts with what only they reach. */
 const FIRST_CHUNK = "game.js";
 const LATE_CHUNK = "lateParts.js";
@@ -214,7 +216,13 @@ async function buildProduction(): Promise<SharedNames> {
     outDir: js,
     fileName: "loader.min.js",
     globalName: LOADER_GLOBAL,
-    define: { __HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(publicKey) },
+    define: {
+      __HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(publicKey),
+      __BUILT_SCRIPTS__: JSON.stringify({
+        version: LOCAL_VERSION,
+        scripts: [...FIRST_SCRIPTS.initial, ...FIRST_SCRIPTS.game],
+      }),
+    },
     plugins: [reexportEntry(loaderEntry, loaderLibs, join(root, "src/boot/loader.ts"))],
   });
   const fonts = writePageFonts(join(out, "resource"));
@@ -241,8 +249,7 @@ async function buildProduction(): Promise<SharedNames> {
 
   packGroups(join(out, "resource"), RESOURCE_CONFIG);
   writeJson(join(out, "manifest.json"), {
-    initial: ["js/engine.min.js"],
-    game: [GAME_SCRIPTS.game],
+    ...FIRST_SCRIPTS,
     late: [GAME_SCRIPTS.late],
     // What the start-up reads before its first group has loaded, whatever the descriptor says.
     startup: [

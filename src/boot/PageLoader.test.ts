@@ -438,6 +438,44 @@ describe("local failures", () => {
   });
 });
 
+describe("the scripts the page was built with", () => {
+  /** The loader's prefetches, each with the requests made before it. */
+  async function startBuilt(
+    built: { version: number; scripts: string[] },
+    stored = new Map<string, string>(),
+  ) {
+    const page = new FakePage(ok(signed({ version: 999 })), stored);
+    const seen: { paths: string[]; askedBefore: string[] }[] = [];
+    page.prefetchLocal = (paths) => seen.push({ paths, askedBefore: [...page.requests] });
+    const loader = new PageLoader(page, publicKey, built);
+    await loader.run();
+    return { page, seen };
+  }
+
+  test("download before the manifest is asked for; the manifest's own list adds only what they lack", async () => {
+    const { page, seen } = await startBuilt({ version: 999, scripts: ["js/engine.min.js", "js/old.min.js"] });
+    expect(seen).toEqual([
+      { paths: ["js/engine.min.js", "js/old.min.js"], askedBefore: [] },
+      { paths: ["js/game.min.js"], askedBefore: expect.arrayContaining(["./manifest.json?v=0.5"]) },
+    ]);
+    expect(page.ran).toEqual(LOCAL);
+  });
+
+  test.each<[string, string | null, boolean]>([
+    ["nothing kept", null, true],
+    ["the page's own version kept", "999", true],
+    ["a newer version kept", "1000", false],
+  ])("%s: downloaded early (%s)", async (_what, kept, early) => {
+    const stored = new Map(kept === null ? [] : [[HOT_VERSION_KEY, kept]]);
+    const { seen } = await startBuilt(
+      { version: 999, scripts: ["js/engine.min.js", "js/game.min.js"] },
+      stored,
+    );
+    const beforeAnyRequest = seen.filter((s) => s.askedBefore.length === 0).map((s) => s.paths);
+    expect(beforeAnyRequest).toEqual(early ? [["js/engine.min.js", "js/game.min.js"]] : []);
+  });
+});
+
 describe("the start-up's files", () => {
   const STARTUP = ["resource/default.res.json", "resource/config/lang.json", "resource/pack/Tables.zip"];
   const HOT_RES = { "config/lang.json": { url: "config/lang_2.json", sha256: "ab".repeat(32) } };

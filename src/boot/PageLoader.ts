@@ -51,6 +51,12 @@ export interface Manifest {
   startup: string[];
 }
 
+/** The page's own version and the manifest's first scripts, as the build wrote them. */
+export interface BuiltScripts {
+  version: number;
+  scripts: string[];
+}
+
 /** What the page did, for the entry class and for tests. */
 export interface LoadRoad {
   road: "local" | "hot" | null;
@@ -93,12 +99,16 @@ export class PageLoader {
   /** Local scripts whose download has been started. */
   private readonly prefetched = new Set<string>();
 
+  /** `built`: the version and the first scripts of the manifest that the page was built with. */
   constructor(
     private readonly host: LoaderHost,
     private readonly publicKey: Uint8Array,
+    private readonly built: BuiltScripts | null = null,
   ) {}
 
   async run(): Promise<void> {
+    // The scripts the page was built with download while the manifest and the descriptor are asked for.
+    if (this.built) this.prefetchLocalCode(this.built.scripts, this.built.version);
     try {
       // Both are asked at once; the system configuration is read only once the manifest is good.
       const manifestReply = this.getJson(`./manifest.json?v=${this.host.random()}`);
@@ -115,10 +125,7 @@ export class PageLoader {
   /** `reply`: the system configuration, asked for beside the manifest. */
   async load_systemconfig(manifest: Manifest, reply: Promise<unknown>): Promise<void> {
     const systemconfig = readSystemConfig(await reply);
-    // While the descriptor is asked for, the local scripts download, unless this page has already
-    // taken a newer descriptor (the hot road would then most likely leave them unused).
-    if (!(Number(this.host.getStored(HOT_VERSION_KEY)) > systemconfig.version))
-      this.prefetch([...manifest.initial, ...manifest.game]);
+    this.prefetchLocalCode([...manifest.initial, ...manifest.game], systemconfig.version);
     const descriptor = await this.loadDescriptor(systemconfig);
     if (descriptor) this.applyReplacements(systemconfig, descriptor);
     const hot = descriptor ?? {};
@@ -258,6 +265,14 @@ export class PageLoader {
     // Each script is still added only once the one before has run; only the downloads overlap.
     this.prefetch(paths.slice(1));
     for (const path of paths) await this.loadSingleScript(path);
+  }
+
+  /**
+   * While the descriptor is asked for, the local scripts download, unless this page has already taken
+   * a descriptor newer than `localVersion` (the hot road would then most likely leave them unused).
+   */
+  private prefetchLocalCode(paths: string[], localVersion: number): void {
+    if (!(Number(this.host.getStored(HOT_VERSION_KEY)) > localVersion)) this.prefetch(paths);
   }
 
   private prefetch(paths: string[]): void {

@@ -2,10 +2,12 @@
 // and signature check, so that nothing it relies on can be replaced by what it downloads.
 import { hexToBytes } from "@noble/hashes/utils.js";
 import { GAME_GLOBAL, type GameScript, LATE_GLOBAL, LATE_LOADER } from "./GameScript";
-import { type LoaderHost, type LoadRoad, PageLoader } from "./PageLoader";
+import { type BuiltScripts, type LoaderHost, type LoadRoad, PageLoader } from "./PageLoader";
 
 /** The hot-update public key (hex), built in by the build. */
 declare const __HOT_UPDATE_PUBLIC_KEY__: string;
+/** The page's version and the manifest's first scripts, built in by the build. */
+declare const __BUILT_SCRIPTS__: BuiltScripts;
 
 /** What the loader leaves on the page for the entry class and for tests. */
 interface LoaderWindow {
@@ -79,7 +81,7 @@ const host: LoaderHost = {
   },
 };
 
-const loader = new PageLoader(host, hexToBytes(__HOT_UPDATE_PUBLIC_KEY__));
+const loader = new PageLoader(host, hexToBytes(__HOT_UPDATE_PUBLIC_KEY__), __BUILT_SCRIPTS__);
 page.g_load_code_errors = loader.errors;
 page.g_load_road = loader.road;
 page[LATE_LOADER] = () => loader.load_latecode();
