@@ -83,13 +83,19 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
         const t = (w.__t = { reply: 0, redraws: [], opens: [] });
         const now = () => game.engine().getTimer();
         const start = game.AviationHelper.DoStartNavigation;
-        game.AviationHelper.DoStartNavigation = (force, done) => start(force, (reply) => { t.reply = now(); done(reply); });
+        // The reply's turn lasts until a task queued in it runs.
+        game.AviationHelper.DoStartNavigation = (force, done) => start(force, (reply) => {
+          t.reply = now();
+          t.inReplyTurn = true;
+          setTimeout(() => { t.inReplyTurn = false; });
+          done(reply);
+        });
         const redraw = scene.UpdateBtnType.bind(scene);
         scene.UpdateBtnType = () => { t.redraws.push(now()); redraw(); };
         let open = scene.isSceneEvent;
         Object.defineProperty(scene, "isSceneEvent", { configurable: true, get: () => open, set: (v) => { if (v) t.opens.push(now()); open = v; } });
         const scroll = scene.scene.PlayluffClick.bind(scene.scene);
-        scene.scene.PlayluffClick = () => { t.scroll = now(); t.x0 = scene.scene.bg.x; scroll(); };
+        scene.scene.PlayluffClick = () => { t.scrollInReplyTurn = t.inReplyTurn === true; t.x0 = scene.scene.bg.x; scroll(); };
         return 0;
       })()`,
     );
@@ -106,13 +112,16 @@ describe("the voyage screen", { timeout: 300_000 }, () => {
     // Taps while the gate is shut do nothing.
     await tapNode(game, "scene.BtnBehavior");
     await until(game, `${OPEN} && scene.eventDialogGroup.visible`);
-    const t = await js<{ reply: number; redraws: number[]; opens: number[]; scroll: number; x0: number }>(
-      game,
-      "w.__t",
-    );
+    const t = await js<{
+      reply: number;
+      redraws: number[];
+      opens: number[];
+      scrollInReplyTurn: boolean;
+      x0: number;
+    }>(game, "w.__t");
     expect(await sentArgs(game, "navigation_start_navigation")).toEqual([{ force: 0 }]);
     // The scroll starts with the reply, in the same turn of the page.
-    expect(Math.abs(t.scroll - t.reply)).toBeLessThan(1);
+    expect(t.scrollInReplyTurn).toBe(true);
     expect(t.redraws[0] - t.reply).toBeGreaterThanOrEqual(750);
     expect(t.opens[0] - t.redraws[0]).toBeGreaterThanOrEqual(300);
     expect(await js(game, "scene.scene.bg.x")).toBe(t.x0 - 1000);
