@@ -246,7 +246,6 @@ async function buildProduction(): Promise<SharedNames> {
     join(out, "resource"),
     join(root, "node_modules/.cache/stand-in-art"),
   );
-
   packGroups(join(out, "resource"), RESOURCE_CONFIG);
   writeJson(join(out, "manifest.json"), {
     ...FIRST_SCRIPTS,

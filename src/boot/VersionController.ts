@@ -4,7 +4,7 @@ import { isUnsafeKey } from "../platform/core/unsafeKeys";
 import { resourceManager } from "../platform/res/ResourceManager";
 import type { VersionController as AddressMapper } from "../platform/res/VersionController";
 import { isSha256Hex, matchesSha256 } from "./integrity";
-import { RESOURCE_ROOT } from "./pageFiles";
+import { hotResKey, RESOURCE_ROOT } from "./pageFiles";
 
 /** One hot resource of the descriptor's "hot_res": where it lies under "resource/" on the content server. */
 export interface HotResEntry {
@@ -67,11 +67,9 @@ export class VersionController implements AddressMapper {
 
   getVirtualUrl(url: string): string {
     const config = this.versionConfig;
-    if (!config || !url.includes(RESOURCE_ROOT)) return url;
-    let rest = url.replace(RESOURCE_ROOT, "");
-    const query = rest.indexOf("?v=");
-    if (query >= 0) rest = rest.slice(0, query);
-    const entry = Object.hasOwn(config, rest) ? config[rest] : undefined;
+    const key = hotResKey(url);
+    if (!config || key === null) return url;
+    const entry = Object.hasOwn(config, key) ? config[key] : undefined;
     // An entry without a digest could never be checked, so it is not fetched at all.
     if (!entry || !isSha256Hex(entry.sha256)) return url;
     const mapped = this.contentUrl(entry);

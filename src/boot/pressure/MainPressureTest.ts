@@ -9,13 +9,12 @@ import { Event } from "../../platform/core/Event";
 import { resourceManager } from "../../platform/res/ResourceManager";
 import { clearTimer, getTimer, interval, timeout } from "../../platform/time/Engine";
 import { UILayer } from "../../platform/ui/UILayer";
+import { RES_CONFIG, RESOURCE_ROOT } from "../pageFiles";
 import { resUtil } from "../ResUtil";
 import { type PressureSettings, readPressureSettings } from "./PressureSettings";
 import { PressureStats, type PressureSummary } from "./PressureStats";
 import { PressureUser, type PressureUserOptions } from "./PressureUser";
 
-const RESOURCE_CONFIG = "resource/default.res.json";
-const RESOURCE_ROOT = "resource/";
 const LOADING_GROUP = "loading";
 /** The compiled schemas every socket client is built from. */
 const SCHEMAS = ["c2s_spb", "s2c_spb"];
@@ -65,10 +64,10 @@ export class MainPressureTest extends UILayer {
   start(): void {
     if (this.started) return;
     this.started = true;
-    resUtil.addConfig(RESOURCE_CONFIG, RESOURCE_ROOT);
+    resUtil.addConfig(RES_CONFIG, RESOURCE_ROOT);
     resUtil.loadConfig(
       () => void this.onConfigLoaded(),
-      () => this.fail(`Error: ${RESOURCE_CONFIG} did not load`),
+      () => this.fail(`Error: ${RES_CONFIG} did not load`),
       this,
     );
   }
