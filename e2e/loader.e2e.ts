@@ -127,6 +127,7 @@ async function openPage(
   options: ServerOptions,
   hotFiles: Record<string, Uint8Array> = {},
   viewport = { width: 540, height: 960 },
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<Started> {
   const hotRoot = testFolder("loader-hot-");
   for (const [path, bytes] of Object.entries(hotFiles)) {
@@ -142,6 +143,7 @@ async function openPage(
     if (request.url().startsWith(hotUrl)) hotRequests.push(request.url().slice(hotUrl.length + 1));
   });
   page.on("pageerror", (error) => pageErrors.push(error.message));
+  await beforeLoad?.(page);
   const seen = await loadPage(page, `${servers.content.url}/`);
   return { servers, page, seen, hotRequests, pageErrors, hotUrl };
 }
@@ -222,6 +224,50 @@ describe("the local road", () => {
       expect(seen.hotConfig).toEqual({ ErrorCodeDown: seen.errors });
       expect(seen.road.engineStarted).toBe(true);
     });
+  });
+});
+
+describe("a page whose Web Crypto has no Ed25519", () => {
+  /** Web Crypto refuses Ed25519 keys, as older web views do; counts the refusals. */
+  const withoutNativeEd25519 = async (page: Page) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __ed25519Refused: number };
+      w.__ed25519Refused = 0;
+      const importKey = crypto.subtle.importKey.bind(crypto.subtle);
+      crypto.subtle.importKey = ((...args: Parameters<SubtleCrypto["importKey"]>) => {
+        const algorithm = args[2];
+        if ((typeof algorithm === "string" ? algorithm : algorithm.name) !== "Ed25519")
+          return importKey(...args);
+        w.__ed25519Refused++;
+        return Promise.reject(new DOMException("Ed25519 is not supported", "NotSupportedError"));
+      }) as SubtleCrypto["importKey"];
+    });
+  };
+
+  // The loader then checks the signature by script, with a curve it sets up only for that.
+  test.each<[string, ServerOptions, LoadRoad["road"], string | null]>([
+    ["a descriptor signed with the built-in key takes the hot road", {}, "hot", null],
+    [
+      "one signed with another key is refused",
+      { descriptorSignature: "wrong" },
+      "local",
+      "the signature does not verify",
+    ],
+  ])("%s", async (_what, options, road, problem) => {
+    const descriptor = { version: 1000, ...RAW, sha256: RAW_DIGESTS };
+    const started = await openPage({ descriptor, ...options }, RAW_FILES, undefined, withoutNativeEd25519);
+    try {
+      expect(started.seen.road.road).toBe(road);
+      expect(started.seen.road.descriptorProblem).toBe(problem);
+      expect(started.seen.road.engineStarted).toBe(true);
+      const refused = await started.page.evaluate(
+        () => (window as unknown as { __ed25519Refused: number }).__ed25519Refused,
+      );
+      expect(refused).toBe(1);
+      expect(started.pageErrors).toEqual([]);
+    } finally {
+      await closePage(started);
+    }
   });
 });
 

@@ -10,7 +10,6 @@
 // Every file the descriptor names on the content server is checked before it is used:
 //   "sha256": { path under "CDN_URL" (as in "patch_code", "initial_zip", "game_zip", "late_zip"): 64 lower-case hex }
 //   "hot_res": { key: { "url", "name", "sha256" } }, the digest of the file at "resource/" + "url".
-import { ed25519 } from "@noble/curves/ed25519.js";
 import { unzipSync } from "fflate";
 import { isUnsafeKey } from "../platform/core/unsafeKeys";
 import { utf8ToString } from "./utf8ToString";
@@ -78,7 +77,8 @@ async function verifies(signature: Uint8Array, message: Uint8Array, publicKey: U
   const native = await nativeVerifies(signature, message, publicKey);
   if (native !== undefined) return native;
   try {
-    return ed25519.verify(signature, message, publicKey, { zip215: false });
+    const { scriptVerifies } = await import("./scriptEd25519");
+    return scriptVerifies(signature, message, publicKey);
   } catch {
     return false;
   }
