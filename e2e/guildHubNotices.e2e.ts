@@ -140,6 +140,9 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
       member,
       `((hub) => { const update = hub.update; w.__shown = []; hub.update = () => { update.call(hub); w.__shown.push(hub.noneComp0.currentState === "CD" ? ${CD_LABEL.replace("scene.", "hub.")} : "normal"); }; })(scene)`,
     );
+    // The page's server time is whole seconds from the login's reply, so it runs up to a second behind
+    // the server (more when that reply was slow): a ban of 5 s may first show that much more.
+    const behind = await js<number>(member, "Math.floor(Date.now() / 1000) - game.GameTime.Now");
     bed.servers.controls.setGuildBan("notice4", 5);
     await until(member, `scene.noneComp0.currentState === "normal"`, LONG);
     // Each second one less (a page under load may skip a tick, at the end too), then "normal".
@@ -147,7 +150,8 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     const seconds = [...new Set(shown.filter((text) => text.startsWith("00:00:")))];
     expect(seconds.length).toBeGreaterThanOrEqual(3);
     expect(seconds).toEqual([...seconds].sort().reverse());
-    expect(seconds.every((text) => /^00:00:0[1-5]$/.test(text))).toBe(true);
+    const left = seconds.map((text) => Number(text.slice("00:00:".length)));
+    expect(left.filter((s) => !(s >= 1 && s <= 5 + behind))).toEqual([]);
     expect([["00:00:01", "00:00:02"].includes(String(seconds.at(-1))), shown.at(-1)]).toEqual([
       true,
       "normal",
