@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { entered, type GamePage, loginToLobby, openGamePage, PHONE, useGameBed, waitScene } from "./gamePage";
 import { pageRecord, recordPage, sentArgs } from "./pageRecorder";
-import { EFFECTS_DONE, framesDrawn, js, tapNode, tapShown, until } from "./sceneScript";
+import { ANSWERED, EFFECTS_DONE, framesDrawn, js, tapNode, tapShown, until } from "./sceneScript";
 import { LONG } from "./testBed";
 
 const bed = useGameBed();
@@ -54,6 +54,8 @@ async function pick(game: GamePage, i: number, type: string): Promise<void> {
 
 /** Visits the current tab's ranking; waits for the reward show to stand, then closes it by a tap. */
 async function visit(game: GamePage, shotName?: string): Promise<void> {
+  // While a request waits for its reply the waiting overlay takes the taps.
+  await until(game, ANSWERED, LONG.timeout);
   await tapShown(game, "scene.btnVisit");
   await until(game, `${REWARD} && ${REWARD}.groupFly.numChildren === 60`, LONG.timeout);
   if (shotName) {
@@ -114,6 +116,10 @@ describe("the ranking scene", { timeout: 240_000 }, () => {
       await js(game, "[0, 1, 2].map((i) => scene.tabSelect.tab.getElementAt(i).redDot.visible)"),
     ).toEqual([true, false, true]);
     await pick(game, 0, "power");
+    // Shown now, the power list long past its minute is asked again.
+    await until(game, `${RANKS}.GetRankData("power").refreshTime >= game.GameTime.Now - 1`, LONG.timeout);
+    expect(served("global_top100")).toBe(5);
+    expect((await sentArgs(game, "global_top100")).at(-1)).toEqual({ typ: "power" });
     await visit(game, "rank-reward");
     await pick(game, 2, "intimacy");
     await visit(game);
