@@ -52,6 +52,13 @@ async function pick(game: GamePage, i: number, type: string): Promise<void> {
   );
 }
 
+/** Waits until the ranking's list has come again, its request the `count`th "global_top100" served. */
+async function askedAgain(game: GamePage, type: string, count: number): Promise<void> {
+  await until(game, `${RANKS}.GetRankData("${type}").refreshTime >= game.GameTime.Now - 1`, LONG.timeout);
+  expect(served("global_top100")).toBe(count);
+  expect((await sentArgs(game, "global_top100")).at(-1)).toEqual({ typ: type });
+}
+
 /** Visits the current tab's ranking; waits for the reward show to stand, then closes it by a tap. */
 async function visit(game: GamePage, shotName?: string): Promise<void> {
   // While a request waits for its reply the waiting overlay takes the taps.
@@ -104,9 +111,7 @@ describe("the ranking scene", { timeout: 240_000 }, () => {
       game,
       `(${RANKS}.GetRankData("pve").refreshTime -= 59, ${RANKS}.GetRankData("power").refreshTime -= 120, 0)`,
     );
-    await until(game, `${RANKS}.GetRankData("pve").refreshTime >= game.GameTime.Now - 1`, LONG.timeout);
-    expect(served("global_top100")).toBe(4);
-    expect((await sentArgs(game, "global_top100")).at(-1)).toEqual({ typ: "pve" });
+    await askedAgain(game, "pve", 4);
 
     await visit(game);
     expect(await sentArgs(game, "global_visit_top100")).toEqual([{ index: 2 }]);
@@ -117,9 +122,7 @@ describe("the ranking scene", { timeout: 240_000 }, () => {
     ).toEqual([true, false, true]);
     await pick(game, 0, "power");
     // Shown now, the power list long past its minute is asked again.
-    await until(game, `${RANKS}.GetRankData("power").refreshTime >= game.GameTime.Now - 1`, LONG.timeout);
-    expect(served("global_top100")).toBe(5);
-    expect((await sentArgs(game, "global_top100")).at(-1)).toEqual({ typ: "power" });
+    await askedAgain(game, "power", 5);
     await visit(game, "rank-reward");
     await pick(game, 2, "intimacy");
     await visit(game);
