@@ -29,14 +29,31 @@ const CPU_SLOWDOWN = 4;
 const ACCOUNT = "benchlord";
 const PROFILE = process.argv.includes("--profile");
 
+/**
+ * What the page writes to the console for each first: a scene's first entry, or the minimal page's
+ * first frame. The console is how the figures leave the page because Playwright already listens to
+ * it: a wait run in the page (Playwright's `waitForFunction`) first evaluates Playwright's own script
+ * there, about 60 ms of the game's start at 4x, and would count against the game only, as the
+ * minimal page has drawn its frame before Playwright's wait begins.
+ */
+const FIRST_MARK = "bench-first ";
+/** The name the minimal page's first frame is reported under. */
+const FIRST_FRAME = "FIRST_FRAME";
+
 /** In the page, before its scripts: when each scene first entered, and when the first finger came down. */
-function watchScenes(): void {
+function watchScenes({ mark, firstFrame }: { mark: string; firstFrame: string }): void {
   const w = window as unknown as {
     KalderGame?: PageScript;
-    __sceneAt: Record<string, number>;
+    __firstFrame?: number;
     __tapAt: number | null;
   };
-  w.__sceneAt = {};
+  const seen = new Set<string>();
+  const report = (name: string, at: number) => {
+    seen.add(name);
+    console.debug(`${mark}${name} ${at}`);
+    // A mark in the CDP trace, to count the commits before the scene.
+    console.timeStamp(name);
+  };
   w.__tapAt = null;
   const down = () => {
     w.__tapAt ??= performance.now();
@@ -50,14 +67,35 @@ function watchScenes(): void {
     } catch {
       // No scene controller before the main stage.
     }
-    if (name && !(name in w.__sceneAt)) {
-      w.__sceneAt[name] = performance.now();
-      // A mark in the CDP trace, to count the commits before the scene.
-      console.timeStamp(name);
-    }
+    if (name && !seen.has(name)) report(name, performance.now());
+    if (w.__firstFrame !== undefined && !seen.has(firstFrame)) report(firstFrame, w.__firstFrame);
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+/** The times (ms since navigation) at which the page reported each first, as they come. */
+function watchFirsts(page: Page): (name: string) => Promise<number> {
+  const seen = new Map<string, number>();
+  const waiting = new Map<string, (at: number) => void>();
+  page.on("console", (message) => {
+    const text = message.text();
+    if (!text.startsWith(FIRST_MARK)) return;
+    const [name, at] = text.slice(FIRST_MARK.length).split(" ");
+    seen.set(name, Number(at));
+    waiting.get(name)?.(Number(at));
+  });
+  return (name) => {
+    const at = seen.get(name);
+    if (at !== undefined) return Promise.resolve(at);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`the page never reported ${name}`)), 120_000);
+      waiting.set(name, (reported) => {
+        clearTimeout(timer);
+        resolve(reported);
+      });
+    });
+  };
 }
 
 /** A phone's mobile network as Chromium emulates it: each request waits this long, bytes come this fast. */
@@ -69,7 +107,10 @@ const PHONE_NETWORK = {
 };
 
 /** `phoneNetwork`: the page's requests go over `PHONE_NETWORK` rather than straight over loopback. */
-async function slowPage(browser: Browser, phoneNetwork = false): Promise<{ page: Page; cdp: CDPSession }> {
+async function slowPage(
+  browser: Browser,
+  phoneNetwork = false,
+): Promise<{ page: Page; cdp: CDPSession; firstAt: (name: string) => Promise<number> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -80,18 +121,8 @@ async function slowPage(browser: Browser, phoneNetwork = false): Promise<{ page:
   }
   // tsx names the functions it compiles with a helper of its own, which the page lacks.
   await page.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
-  await page.addInitScript(watchScenes);
-  return { page, cdp };
-}
-
-function sceneAt(page: Page, name: string): Promise<number> {
-  return page
-    .waitForFunction(
-      (wanted) => (window as unknown as { __sceneAt: Record<string, number> }).__sceneAt[wanted],
-      name,
-      { timeout: 120_000, polling: 50 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  await page.addInitScript(watchScenes, { mark: FIRST_MARK, firstFrame: FIRST_FRAME });
+  return { page, cdp, firstAt: watchFirsts(page) };
 }
 
 /** The start-up's own timings, which it writes to the console as analytics profiles. */
@@ -207,15 +238,10 @@ function row(name: string, values: number[], unit = "ms"): string {
 
 /** Navigation to the first frame of the minimal PixiJS page, with its traffic. */
 async function minimalStart(browser: Browser, servers: RunningServers, phoneNetwork = false) {
-  const { page, cdp } = await slowPage(browser, phoneNetwork);
+  const { page, cdp, firstAt } = await slowPage(browser, phoneNetwork);
   const traffic = await countTraffic(cdp);
   await page.goto(`${servers.content.url}/minimalStart.html`);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstFrame?: number }).__firstFrame,
-    null,
-    { timeout: 120_000, polling: 50 },
-  );
-  const frame = (await handle.jsonValue()) as number;
+  const frame = await firstAt(FIRST_FRAME);
   const counted = traffic(await wallTimeOf(page, frame));
   await page.context().close();
   return { frame, ...counted };
@@ -228,11 +254,11 @@ async function gameStart(
   profiles: Map<string, number[]>,
   phoneNetwork = false,
 ) {
-  const { page, cdp } = await slowPage(browser, phoneNetwork);
+  const { page, cdp, firstAt } = await slowPage(browser, phoneNetwork);
   collectProfiles(page, profiles);
   const traffic = await countTraffic(cdp);
   await page.goto(`${servers.content.url}/`);
-  const login = await sceneAt(page, "SCENE_LOGIN");
+  const login = await firstAt("SCENE_LOGIN");
   const counted = traffic(await wallTimeOf(page, login));
   await page.context().close();
   return { login, ...counted };
@@ -240,11 +266,11 @@ async function gameStart(
 
 /** A cold start under a CDP trace, which slows the page: where its main thread's time went. */
 async function tracedStart(browser: Browser, servers: RunningServers) {
-  const { page, cdp } = await slowPage(browser);
+  const { page, cdp, firstAt } = await slowPage(browser);
   await cdp.send("Performance.enable");
   const traced = await traceMainThread(cdp, "SCENE_LOGIN");
   await page.goto(`${servers.content.url}/`);
-  const login = await sceneAt(page, "SCENE_LOGIN");
+  const login = await firstAt("SCENE_LOGIN");
   const busy = await busyTime(cdp);
   const { commits, script } = await traced();
   await page.context().close();
@@ -292,10 +318,10 @@ async function coldStarts(browser: Browser, servers: RunningServers, minimal: Ru
 
 /** Where a cold start's main-thread time goes, by function, up to the login scene. */
 async function profiledStart(browser: Browser, servers: RunningServers): Promise<void> {
-  const { page, cdp } = await slowPage(browser);
+  const { page, cdp, firstAt } = await slowPage(browser);
   await startProfile(cdp);
   await page.goto(`${servers.content.url}/`);
-  await sceneAt(page, "SCENE_LOGIN");
+  await firstAt("SCENE_LOGIN");
   const profile = await stopProfile(cdp);
   await page.context().close();
   console.log("profiled cold start, most time of their own (left out of the figures above):");
@@ -334,9 +360,9 @@ async function createCharacter(servers: RunningServers): Promise<void> {
 async function loginToLobby(browser: Browser, servers: RunningServers): Promise<void> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { page } = await slowPage(browser);
+    const { page, firstAt } = await slowPage(browser);
     await page.goto(`${servers.content.url}/`);
-    await sceneAt(page, "SCENE_LOGIN");
+    await firstAt("SCENE_LOGIN");
     const at = await page.evaluate((account) => {
       const game = (window as unknown as { KalderGame: PageScript }).KalderGame;
       const scene = game.SceneController.curScene as unknown as {
@@ -358,7 +384,7 @@ async function loginToLobby(browser: Browser, servers: RunningServers): Promise<
       };
     }, ACCOUNT);
     await page.mouse.click(at.x, at.y);
-    const lobby = await sceneAt(page, "SCENE_LOBBY");
+    const lobby = await firstAt("SCENE_LOBBY");
     const tap = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     times.push(lobby - tap);
     await page.context().close();
