@@ -36,8 +36,14 @@ async function drawsAfter(act: (change: Change) => void, frames = 6): Promise<nu
   return (await page.value<number>("draws")) - before;
 }
 
-test("a stage that has never shown anything is not drawn", async () => {
+test("a stage that has never shown anything is not drawn, and its canvas shows once it draws", async () => {
   expect(await page.value<number>("drawsWhileEmpty")).toBe(0);
+  // Hidden, the blank canvas gives the page's compositor nothing to take.
+  expect(await page.value<string>("visibilityWhileEmpty")).toBe("hidden");
+  const shown = await page.page.evaluate(
+    () => getComputedStyle(document.querySelector("canvas")!).visibility,
+  );
+  expect(shown).toBe("visible");
 });
 
 test("a still stage draws nothing, and the canvas keeps showing it", async () => {

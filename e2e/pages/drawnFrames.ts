@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   const values = exposeTest({
     draws: 0,
     drawsWhileEmpty: -1,
+    visibilityWhileEmpty: "",
     settleAfterFrames: SETTLE_AFTER_FRAMES,
     ready: false,
   });
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   }) as typeof renderer.render;
   await framesPassed(EMPTY_FRAMES);
   values.drawsWhileEmpty = values.draws;
+  values.visibilityWhileEmpty = getComputedStyle(player.canvas).visibility;
   const red = solidTexture("#ff0000");
   const green = solidTexture("#00ff00");
   const box = new Bitmap(red);

@@ -69,6 +69,8 @@ export class StagePlayer {
     new PointerInput(this.stage, renderer.events, this.touches);
     const canvas = renderer.canvas;
     canvas.style.position = "absolute";
+    // Until the stage first draws, the page's compositor has nothing of the canvas to take.
+    canvas.style.visibility = "hidden";
     this.container.appendChild(canvas);
     this.resize();
     window.addEventListener("resize", this.resize);
@@ -156,5 +158,6 @@ export class StagePlayer {
     }
     this.renderer.render(this.stage);
     this.drawn = true;
+    this.canvas.style.visibility = "";
   };
 }
