@@ -59,10 +59,14 @@ function directory(bytes: Uint8Array): Entry[] {
 }
 
 async function inflated(packed: Uint8Array, entry: Entry): Promise<Uint8Array> {
-  const stream = new Blob([packed as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new DecompressionStream("deflate-raw"));
-  const bytes = new Uint8Array(await new Response(stream).arrayBuffer());
+  // Written straight into the decompressor: a Blob's stream would first copy the bytes out to the
+  // browser's blob store and back, which takes several times as long as the unpacking.
+  const stream = new DecompressionStream("deflate-raw");
+  const writer = stream.writable.getWriter();
+  // A bad entry fails the read below as well; these two settle only as the output is read.
+  writer.write(packed as Uint8Array<ArrayBuffer>).catch(() => {});
+  writer.close().catch(() => {});
+  const bytes = new Uint8Array(await new Response(stream.readable).arrayBuffer());
   if (bytes.length !== entry.unpackedSize) throw new Error(`zip entry "${entry.name}" has the wrong size`);
   return bytes;
 }
