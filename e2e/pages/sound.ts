@@ -66,6 +66,8 @@ const values = exposeTest({
 });
 
 const web = WebAudioPlayback.create();
+// Made at once, as the game makes it once its first scene has shown: locked until the first tap.
+web.open();
 const channels: { channel: SoundChannel; row: [string, number, boolean, number, number, boolean] }[] = [];
 const names = new Map<ArrayBuffer, string>();
 // Every play is recorded: its channel's completion, position and volume as the page sees them.

@@ -11,6 +11,8 @@ import { SceneController } from "../framework/scene/SceneController";
 import { LocalStorage } from "../framework/storage/LocalStorage";
 import { GuideManager } from "../game/guide/GuideManager";
 import { TouchEvent } from "../platform/input/TouchEvent";
+import { installSoundPlayback } from "../platform/media/pageSoundPlayback";
+import { WebAudioPlayback } from "../platform/media/WebAudioPlayback";
 import { ResourceManager } from "../platform/res/ResourceManager";
 import { Label } from "../platform/ui/Label";
 import { MessageBox } from "../ui/MessageBox";
@@ -118,6 +120,25 @@ describe("the start-up road", () => {
     expect(s.main.loadingLayer?.parent).toBe(stage);
     expect(s.main.loadingLayer?.progressBar?.value).toBe(100);
     expect(restartBoxes(s.main)).toEqual([]);
+  });
+
+  test("the page's audio is made only in a frame after the one that first shows the login scene", async () => {
+    const made: (string | undefined)[] = [];
+    installSoundPlayback(
+      new WebAudioPlayback(() => {
+        made.push(SceneController.curScene?.name);
+        return null;
+      }),
+    );
+    try {
+      const s = startup();
+      await untilLogin(s);
+      expect(made).toEqual([]);
+      s.vt.frames(2);
+      expect(made).toEqual(["SCENE_LOGIN"]);
+    } finally {
+      installSoundPlayback(null);
+    }
   });
 
   test("the kit's labels that name no family of their own draw in the game's default face", async () => {

@@ -22,11 +22,11 @@ import { registerClass } from "../platform/core/ClassRegistry";
 import { Event } from "../platform/core/Event";
 import type { Stage } from "../platform/display/Stage";
 import { logText } from "../platform/log/logText";
-import { soundPlayback } from "../platform/media/pageSoundPlayback";
+import { openSoundPlayback } from "../platform/media/pageSoundPlayback";
 import { ResourceEvent } from "../platform/res/ResourceEvent";
 import { resourceManager } from "../platform/res/ResourceManager";
 import { NativeShell } from "../platform/shell/NativeShell";
-import { engine, getTimer } from "../platform/time/Engine";
+import { engine, getTimer, timeout } from "../platform/time/Engine";
 import { Label } from "../platform/ui/Label";
 import { theme } from "../platform/ui/skin/Theme";
 import { UILayer } from "../platform/ui/UILayer";
@@ -389,9 +389,6 @@ export class Main extends UILayer {
     for (const group of groups) this.loadingGroups.add(group);
     this.loadingLayer?.setTip("Loading");
     for (const group of groups) void res.loadGroup(group);
-    // The page's audio is made while the groups download rather than when the login scene asks for
-    // its music: making it takes the main thread a while.
-    soundPlayback();
   }
 
   private onStartupGroupEnd(group: string): void {
@@ -432,6 +429,9 @@ export class Main extends UILayer {
     void SceneController.instance.fillLater();
     for (const group of LATER_GROUPS) void resourceManager().loadGroup(group);
     void loadLanguageFaces();
+    // Making the page's audio takes the main thread a while: it waits until the scene has been drawn
+    // (the next frame), and the scene's music starts then.
+    timeout(openSoundPlayback, 0);
   }
 
   /** The back key asks to leave the game, once the main stage exists and the tutorial is done. */

@@ -131,34 +131,63 @@ describe("WebAudioPlayback", () => {
     expect(context.sources).toHaveLength(1);
   });
 
-  test("a page without Web Audio plays silently and throws nothing", () => {
-    const playback = WebAudioPlayback.create(null);
+  test("a page without Web Audio plays silently once opened and throws nothing", async () => {
+    const playback = new WebAudioPlayback(() => null, new EventTarget());
+    playback.open();
     expect(playback.unlocked).toBe(false);
-    expect(() => playback.play(new ArrayBuffer(4), 0, -1).stop()).not.toThrow();
-  });
-});
-
-describe("SilentChannel", () => {
-  test.each([
-    [1, true],
-    [4, true],
-    [-1, false],
-  ])("loops %i: ends by itself %s, once the caller has set its handler", async (loops, ends) => {
-    const channel = new SilentChannel(loops);
-    const seen: number[] = [];
-    channel.onComplete = () => seen.push(1);
-    await settle();
-    expect(seen).toEqual(ends ? [1] : []);
-  });
-
-  test("stopped before its end, it reports nothing", async () => {
-    const channel = new SilentChannel(1);
+    const effect = playback.play(new ArrayBuffer(4), 0, 1);
     let ended = false;
-    channel.onComplete = () => {
+    effect.onComplete = () => {
       ended = true;
     };
-    channel.stop();
     await settle();
-    expect(ended).toBe(false);
+    expect(ended).toBe(true);
+    expect(() => playback.play(new ArrayBuffer(4), 0, -1).stop()).not.toThrow();
+  });
+
+  test("plays asked for before the context is made start when it is, with what was set on them", async () => {
+    const context = new FakeContext();
+    let made = 0;
+    const playback = new WebAudioPlayback(() => {
+      made++;
+      return context as unknown as AudioContext;
+    });
+    const music = playback.play(new ArrayBuffer(4), 0.5, -1);
+    music.volume = 0.25;
+    const dropped = playback.play(new ArrayBuffer(4), 0, 1);
+    dropped.stop();
+    const effect = playback.play(new ArrayBuffer(4), 0, 1);
+    let ended = false;
+    effect.onComplete = () => {
+      ended = true;
+    };
+    await settle();
+    expect([made, context.sources.length, music.position]).toEqual([0, 0, 0.5]);
+
+    playback.open();
+    playback.open();
+    await settle();
+    // The stopped play never started; the other two did, the music at its volume and start.
+    expect([made, context.sources.length]).toEqual([1, 2]);
+    expect([music.volume, context.sources[0].startedAt, context.sources[0].loop]).toEqual([0.25, 0.5, true]);
+    context.sources[1].onended?.();
+    expect(ended).toBe(true);
+  });
+
+  test("the first gesture makes the context when nothing has yet, and what waited plays on it", async () => {
+    // Made inside a gesture, a browser's context runs at once.
+    const context = new FakeContext();
+    const target = new EventTarget();
+    let made = 0;
+    const playback = new WebAudioPlayback(() => {
+      made++;
+      return context as unknown as AudioContext;
+    }, target);
+    playback.play(new ArrayBuffer(4), 0, -1);
+    target.dispatchEvent(new Event("touchend"));
+    await settle();
+    target.dispatchEvent(new Event("pointerdown"));
+    await settle();
+    expect([made, playback.unlocked, context.sources.map((s) => s.loop)]).toEqual([1, true, [true]]);
   });
 });

@@ -1,44 +1,85 @@
 import { SilentChannel } from "./SilentChannel";
 import type { SoundChannel } from "./SoundChannel";
 import type { SoundPlayback } from "./SoundPlayback";
+import { WaitingChannel } from "./WaitingChannel";
 import { WebAudioChannel } from "./WebAudioChannel";
 
 const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown", "click"] as const;
 
+/** Makes the page's audio context; null on a page without Web Audio. */
+export type ContextMaker = () => AudioContext | null;
+
+function pageContext(): AudioContext | null {
+  try {
+    return new AudioContext();
+  } catch {
+    return null;
+  }
+}
+
+/** A play asked for before the context was made. */
+interface WaitingPlay {
+  channel: WaitingChannel;
+  sound: ArrayBuffer;
+  startSeconds: number;
+  loops: number;
+}
+
 /**
  * Sound playback on Web Audio. Browsers keep a new context suspended until a user gesture, so the
  * first gestures on the page resume it; until then, and on a page without Web Audio, plays are silent.
- * Each sound is decoded once and kept beside the bytes it came from.
+ * Making a context takes the main thread a while, so a playback may make it only when told to
+ * (`open`) or at the first gesture; what is played before waits for it. Each sound is decoded once
+ * and kept beside the bytes it came from.
  */
 export class WebAudioPlayback implements SoundPlayback {
   private readonly decoded = new WeakMap<ArrayBuffer, AudioBuffer | Promise<AudioBuffer>>();
   private unlockTarget: EventTarget | null = null;
+  /** Undefined until made. */
+  private context: AudioContext | null | undefined;
+  private readonly makeContext: ContextMaker | null = null;
+  private waiting: WaitingPlay[] = [];
 
-  /** With an `unlockTarget`, the first gesture on it resumes the context. */
-  constructor(
-    readonly context: AudioContext | null,
-    unlockTarget: EventTarget | null = null,
-  ) {
+  /**
+   * `context`: the context, or what makes it at `open`. With an `unlockTarget`, the first gesture on
+   * it makes the context if need be and resumes it.
+   */
+  constructor(context: AudioContext | null | ContextMaker, unlockTarget: EventTarget | null = null) {
+    if (typeof context === "function") this.makeContext = context;
+    else this.context = context;
     if (context && unlockTarget) this.unlockOn(unlockTarget);
   }
 
-  /** A playback on a new context when the page has Web Audio, unlocked by the first gesture on `target`. */
+  /**
+   * A playback whose context is made at `open` or at the first gesture on `target`; on a page without
+   * Web Audio, a silent one.
+   */
   static create(target: EventTarget | null = globalThis.window ?? null): WebAudioPlayback {
-    let context: AudioContext | null = null;
-    try {
-      if (typeof AudioContext === "function") context = new AudioContext();
-    } catch {
-      context = null;
-    }
-    return new WebAudioPlayback(context, target);
+    return new WebAudioPlayback(typeof AudioContext === "function" ? pageContext : null, target);
   }
 
   get unlocked(): boolean {
     return this.context?.state === "running";
   }
 
+  /** Makes the context, once, and starts what was played before. */
+  open(): void {
+    if (this.context !== undefined) return;
+    this.context = this.makeContext?.() ?? null;
+    if (!this.context) this.stopListening();
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const { channel, sound, startSeconds, loops } of waiting)
+      if (!channel.stopped) channel.attach(this.play(sound, startSeconds, loops));
+  }
+
   play(sound: ArrayBuffer, startSeconds: number, loops: number): SoundChannel {
     const context = this.context;
+    if (context === undefined) {
+      const channel = new WaitingChannel(startSeconds);
+      this.waiting.push({ channel, sound, startSeconds, loops });
+      return channel;
+    }
     if (context?.state !== "running") return new SilentChannel(loops);
     return new WebAudioChannel(context, this.decode(context, sound), startSeconds, loops);
   }
@@ -68,6 +109,7 @@ export class WebAudioPlayback implements SoundPlayback {
   }
 
   private readonly unlock = (): void => {
+    this.open();
     const context = this.context;
     if (!context || context.state === "closed") {
       this.stopListening();

@@ -1,0 +1,43 @@
+import type { SoundChannel } from "./SoundChannel";
+
+/**
+ * A play asked for before the page's audio was made: it keeps what is set on it and hands it to the
+ * real play once that starts; stopped before then, it never starts.
+ */
+export class WaitingChannel implements SoundChannel {
+  onComplete: (() => void) | null = null;
+  private level = 1;
+  private real: SoundChannel | null = null;
+  private halted = false;
+
+  constructor(private readonly startSeconds: number) {}
+
+  get stopped(): boolean {
+    return this.halted;
+  }
+
+  get volume(): number {
+    return this.real?.volume ?? this.level;
+  }
+
+  set volume(value: number) {
+    this.level = Math.min(1, Math.max(0, value));
+    if (this.real) this.real.volume = value;
+  }
+
+  get position(): number {
+    return this.real?.position ?? this.startSeconds;
+  }
+
+  stop(): void {
+    this.halted = true;
+    this.real?.stop();
+  }
+
+  /** The real play, started now; its end is this play's end. */
+  attach(real: SoundChannel): void {
+    this.real = real;
+    real.volume = this.level;
+    real.onComplete = () => this.onComplete?.();
+  }
+}
