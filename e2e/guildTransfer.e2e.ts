@@ -36,6 +36,8 @@ describe("the hand-over", { timeout: 300_000 }, () => {
     await until(a, `${MODEL}.MemberGroup.Map.get("${bId}")?.contribute === 200`, 30_000);
     await js(a, `(game.GuildHelper.DoChangeAuthority(${bId}, 2), 0)`);
     await until(b, `${MODEL}.PlayerMemberInfo?.authority === 2`, 30_000);
+    // The list is made from the master's own member records, which hear of the change apart from b.
+    await until(a, `${MODEL}.MemberGroup.Map.get("${bId}")?.authority === 2`, 30_000);
 
     // Before building today the vice master is listed without a hand-over button.
     await js(a, `(${LIST} = game.PanelGuildTransferGM.ShowPanel(), 0)`);
