@@ -90,7 +90,14 @@ describe("clients that flood, do not read or do not log in", () => {
     for (let i = 0; i < 100 && !refused() && peak - base < HEAP_BOUND; i++) {
       await paced(client, batch);
       await new Promise(setImmediate);
-      peak = Math.max(peak, memory());
+      // Garbage that a busy machine has not yet collected is no growth: a reading over the bound is
+      // taken again after a collection.
+      let now = memory();
+      if (now - base >= HEAP_BOUND) {
+        gc();
+        now = memory();
+      }
+      peak = Math.max(peak, now);
     }
     expect(bed.servers.lines.find((line) => line.includes("the client does not read"))).toMatch(
       /refused: \d+ bytes unsent, over the limit of 262144: the client does not read/,
