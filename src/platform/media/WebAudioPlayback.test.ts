@@ -131,9 +131,19 @@ describe("WebAudioPlayback", () => {
     expect(context.sources).toHaveLength(1);
   });
 
-  test("a page without Web Audio plays silently once opened and throws nothing", async () => {
-    const playback = new WebAudioPlayback(() => null, new EventTarget());
-    playback.open();
+  test.each<[string, () => WebAudioPlayback]>([
+    // The test's runtime has no AudioContext, as such a page.
+    ["made for the page", () => WebAudioPlayback.create(null)],
+    [
+      "whose context cannot be made, once opened",
+      () => {
+        const playback = new WebAudioPlayback(() => null, new EventTarget());
+        playback.open();
+        return playback;
+      },
+    ],
+  ])("a page without Web Audio: a playback %s plays silently and throws nothing", async (_, make) => {
+    const playback = make();
     expect(playback.unlocked).toBe(false);
     const effect = playback.play(new ArrayBuffer(4), 0, 1);
     let ended = false;
@@ -189,5 +199,30 @@ describe("WebAudioPlayback", () => {
     target.dispatchEvent(new Event("pointerdown"));
     await settle();
     expect([made, playback.unlocked, context.sources.map((s) => s.loop)]).toEqual([1, true, [true]]);
+  });
+});
+
+describe("SilentChannel", () => {
+  test.each([
+    [1, true],
+    [4, true],
+    [-1, false],
+  ])("loops %i: ends by itself %s, once the caller has set its handler", async (loops, ends) => {
+    const channel = new SilentChannel(loops);
+    const seen: number[] = [];
+    channel.onComplete = () => seen.push(1);
+    await settle();
+    expect(seen).toEqual(ends ? [1] : []);
+  });
+
+  test("stopped before its end, it reports nothing", async () => {
+    const channel = new SilentChannel(1);
+    let ended = false;
+    channel.onComplete = () => {
+      ended = true;
+    };
+    channel.stop();
+    await settle();
+    expect(ended).toBe(false);
   });
 });
