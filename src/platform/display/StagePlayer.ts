@@ -157,7 +157,8 @@ export class StagePlayer {
       this.stillFrames = 0;
     }
     this.renderer.render(this.stage);
+    // Shown once drawn; a frame drawn over an earlier drawing touches no style.
+    if (!this.drawn) this.canvas.style.visibility = "";
     this.drawn = true;
-    this.canvas.style.visibility = "";
   };
 }
