@@ -1,8 +1,8 @@
 import type { SoundChannel } from "./SoundChannel";
 
 /**
- * A play asked for before the page's audio was made: it keeps what is set on it and hands it to the
- * real play once that starts; stopped before then, it never starts.
+ * A play asked for before the page's audio was made: it keeps what was asked and what is set on it, and
+ * hands it to the real play once that starts; stopped before then, it never starts.
  */
 export class WaitingChannel implements SoundChannel {
   onComplete: (() => void) | null = null;
@@ -10,7 +10,11 @@ export class WaitingChannel implements SoundChannel {
   private real: SoundChannel | null = null;
   private halted = false;
 
-  constructor(private readonly startSeconds: number) {}
+  constructor(
+    readonly sound: ArrayBuffer,
+    readonly startSeconds: number,
+    readonly loops: number,
+  ) {}
 
   get stopped(): boolean {
     return this.halted;

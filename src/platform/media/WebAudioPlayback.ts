@@ -17,14 +17,6 @@ function pageContext(): AudioContext | null {
   }
 }
 
-/** A play asked for before the context was made. */
-interface WaitingPlay {
-  channel: WaitingChannel;
-  sound: ArrayBuffer;
-  startSeconds: number;
-  loops: number;
-}
-
 /**
  * Sound playback on Web Audio. Browsers keep a new context suspended until a user gesture, so the
  * first gestures on the page resume it; until then, and on a page without Web Audio, plays are silent.
@@ -38,7 +30,8 @@ export class WebAudioPlayback implements SoundPlayback {
   /** Undefined until made. */
   private context: AudioContext | null | undefined;
   private readonly makeContext: ContextMaker | null = null;
-  private waiting: WaitingPlay[] = [];
+  /** Plays asked for before the context was made. */
+  private waiting: WaitingChannel[] = [];
 
   /**
    * `context`: the context, or what makes it at `open`. With an `unlockTarget`, the first gesture on
@@ -69,15 +62,15 @@ export class WebAudioPlayback implements SoundPlayback {
     if (!this.context) this.stopListening();
     const waiting = this.waiting;
     this.waiting = [];
-    for (const { channel, sound, startSeconds, loops } of waiting)
-      if (!channel.stopped) channel.attach(this.play(sound, startSeconds, loops));
+    for (const play of waiting)
+      if (!play.stopped) play.attach(this.play(play.sound, play.startSeconds, play.loops));
   }
 
   play(sound: ArrayBuffer, startSeconds: number, loops: number): SoundChannel {
     const context = this.context;
     if (context === undefined) {
-      const channel = new WaitingChannel(startSeconds);
-      this.waiting.push({ channel, sound, startSeconds, loops });
+      const channel = new WaitingChannel(sound, startSeconds, loops);
+      this.waiting.push(channel);
       return channel;
     }
     if (context?.state !== "running") return new SilentChannel(loops);
