@@ -1,4 +1,4 @@
-import type { SoundChannel } from "./SoundChannel";
+import { channelVolume, type SoundChannel } from "./SoundChannel";
 
 /** A channel of RecordingPlayback: keeps what was asked of it and ends when told to. */
 export class RecordingChannel implements SoundChannel {
@@ -18,7 +18,7 @@ export class RecordingChannel implements SoundChannel {
   }
 
   set volume(value: number) {
-    this.level = Math.min(1, Math.max(0, value));
+    this.level = channelVolume(value);
   }
 
   /** Sounding: started and neither stopped nor ended. */

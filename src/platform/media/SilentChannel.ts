@@ -1,4 +1,4 @@
-import type { SoundChannel } from "./SoundChannel";
+import { channelVolume, type SoundChannel } from "./SoundChannel";
 
 /**
  * A play that sounds nothing (no audio on the page, audio still locked, a sound that cannot be
@@ -20,7 +20,7 @@ export class SilentChannel implements SoundChannel {
   }
 
   set volume(value: number) {
-    this.level = Math.min(1, Math.max(0, value));
+    this.level = channelVolume(value);
   }
 
   stop(): void {

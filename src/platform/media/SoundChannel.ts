@@ -9,3 +9,8 @@ export interface SoundChannel {
   /** Called once when a finite play has played all its repeats. */
   onComplete: (() => void) | null;
 }
+
+/** A channel's volume as set: limited to 0..1. */
+export function channelVolume(value: number): number {
+  return Math.min(1, Math.max(0, value));
+}

@@ -1,4 +1,4 @@
-import type { SoundChannel } from "./SoundChannel";
+import { channelVolume, type SoundChannel } from "./SoundChannel";
 
 /**
  * A play asked for before the page's audio was made: it keeps what was asked and what is set on it, and
@@ -25,7 +25,7 @@ export class WaitingChannel implements SoundChannel {
   }
 
   set volume(value: number) {
-    this.level = Math.min(1, Math.max(0, value));
+    this.level = channelVolume(value);
     if (this.real) this.real.volume = value;
   }
 

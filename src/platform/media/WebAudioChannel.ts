@@ -1,4 +1,4 @@
-import type { SoundChannel } from "./SoundChannel";
+import { channelVolume, type SoundChannel } from "./SoundChannel";
 
 /**
  * One play on a Web Audio context: a source per pass through the sound (an endless play loops one
@@ -39,7 +39,7 @@ export class WebAudioChannel implements SoundChannel {
   }
 
   set volume(value: number) {
-    this.gain.gain.value = Math.min(1, Math.max(0, value));
+    this.gain.gain.value = channelVolume(value);
   }
 
   get position(): number {
