@@ -61,9 +61,13 @@ export function nodeCenter(game: GamePage, script: string): Promise<{ x: number;
   }, script);
 }
 
-/** Taps the node once it stands on the stage and shows. */
+/**
+ * Taps the node once it stands on the stage and shows, and a frame has passed since: a node that has
+ * just joined stands where its layout puts it only after the next frame's validation.
+ */
 export async function tapShown(game: GamePage, script: string): Promise<void> {
   await until(game, `(${script})?.stage && (${script}).visible !== false`);
+  await framesDrawn(game, 1);
   await tapNode(game, script);
 }
 
