@@ -46,6 +46,10 @@ test("a stage that has never shown anything is not drawn, and its canvas shows o
   expect(shown).toBe("visible");
 });
 
+test("the start draws on the canvas while it is hidden, so that the first frame finds the GPU's pipeline built", async () => {
+  expect(await page.value<number>("glDrawsAtStart")).toBeGreaterThanOrEqual(1);
+});
+
 test("a still stage draws nothing, and the canvas keeps showing it", async () => {
   expect(await drawsAfter(() => {})).toBe(0);
   const [box, empty] = await page.pixels([

@@ -29,12 +29,24 @@ function framesPassed(count: number): Promise<void> {
   });
 }
 
+/** Draw calls the page's WebGL contexts have made. */
+let glDraws = 0;
+for (const context of [WebGLRenderingContext, WebGL2RenderingContext]) {
+  const drawElements = context.prototype.drawElements;
+  context.prototype.drawElements = function (this: WebGLRenderingContext, ...args) {
+    glDraws++;
+    drawElements.apply(this, args);
+  } as typeof drawElements;
+}
+
 async function main(): Promise<void> {
   const player = await StagePlayer.start({ screenAdapter: new MyScreenAdapter(), background: 0x000000 });
+  const drawsAtStart = glDraws;
   const { stage, renderer } = player;
   const values = exposeTest({
     draws: 0,
     drawsWhileEmpty: -1,
+    glDrawsAtStart: drawsAtStart,
     visibilityWhileEmpty: "",
     settleAfterFrames: SETTLE_AFTER_FRAMES,
     ready: false,

@@ -1,4 +1,4 @@
-import { type Container, Ticker, WebGLRenderer } from "pixi.js";
+import { type Container, Graphics, Ticker, WebGLRenderer } from "pixi.js";
 import { PointerInput } from "../input/PointerInput";
 import { TouchHandler } from "../input/TouchHandler";
 import { engine } from "../time/Engine";
@@ -13,6 +13,19 @@ import { batchTexturesFor, rendererName } from "./softwareBatchTextures";
 function showsNothing(container: Container): boolean {
   const bounds = container.getLocalBounds();
   return bounds.width <= 0 || bounds.height <= 0;
+}
+
+/**
+ * Draws one small shape on the canvas before the page shows it, so that the GPU builds the batch
+ * pipeline while the start-up goes on instead of in the first frame, which waits for it. The first
+ * drawing clears the canvas.
+ */
+function warmPipeline(renderer: WebGLRenderer): void {
+  const shape = new Graphics().roundRect(0, 0, 8, 8, 2).fill({ color: 0xffffff, alpha: 0.5 });
+  renderer.render({ container: shape });
+  shape.destroy();
+  // Sent now, not with the first frame's commands.
+  renderer.gl.flush();
 }
 
 /** Engine frames the stage rests before the frame that lets go of the last drawing. */
@@ -97,6 +110,7 @@ export class StagePlayer {
     fitBatches();
     // A restored context reads the limits afresh.
     renderer.runners.contextChange.add({ contextChange: fitBatches });
+    warmPipeline(renderer);
     return new StagePlayer(renderer, options);
   }
 
