@@ -38,6 +38,7 @@ function pageProbes(): void {
     __shellCalls: { name: string; text: string }[];
     __bar: number[];
     __tips: string[];
+    __tipSeen: () => boolean;
     __scene: () => string | null;
   };
   w.__shellCalls = [];
@@ -60,14 +61,21 @@ function pageProbes(): void {
       return null;
     }
   };
-  const look = () => {
+  const layer = () => {
     const game = w.KalderGame as PageScript | undefined;
     const main = game?.Main.GLobalStage?.children.find((child) => child instanceof game.Main) as
       | Main
       | undefined;
-    const value = main?.loadingLayer?.progressBar?.value;
+    return main?.loadingLayer;
+  };
+  w.__tipSeen = () => {
+    const tip = layer()?.txtTip?.text;
+    return !!tip && w.__tips[w.__tips.length - 1] === tip;
+  };
+  const look = () => {
+    const value = layer()?.progressBar?.value;
     if (value !== undefined && w.__bar[w.__bar.length - 1] !== value) w.__bar.push(value);
-    const tip = main?.loadingLayer?.txtTip?.text;
+    const tip = layer()?.txtTip?.text;
     if (tip && w.__tips[w.__tips.length - 1] !== tip) w.__tips.push(tip);
     requestAnimationFrame(look);
   };
@@ -335,7 +343,8 @@ describe("hot resources on a second start", () => {
           page.evaluate(() => JSON.parse(localStorage.getItem("shellStore") ?? "{}").Rec_HotRes as string[]);
         expect(await kept()).toEqual(["assets/singles/btn_gold_2.png", "sound/sfx_tap_2.mp3"]);
         expect(console).not.toContain("all hot resources are cached");
-        expect((await startState(page)).tips).toEqual(["Updating resources", "Loading"]);
+        // The tables load under "Loading" too.
+        expect((await startState(page)).tips).toEqual(["Loading", "Updating resources", "Loading"]);
 
         console.length = 0;
         await page.reload();
@@ -346,13 +355,12 @@ describe("hot resources on a second start", () => {
         expect(pageErrors).toEqual([]);
       },
       "?isHybrid=1",
-      // The tip is seen once a frame: a hot file waits until the tip set before it was asked for (the
-      // download's on the first start, "Loading" on the second) has been seen, as a phone's download
-      // takes frames.
+      // The tip is seen once a frame: a hot file waits until the tip set before it was asked for has
+      // been seen, as a phone's download takes frames.
       (page) =>
         page.route("**/hot/resource/**", async (route) => {
           await page
-            .waitForFunction(() => (window as unknown as { __tips: string[] }).__tips.length > 0)
+            .waitForFunction(() => (window as unknown as { __tipSeen: () => boolean }).__tipSeen())
             .catch(() => {});
           await route.continue();
         }),

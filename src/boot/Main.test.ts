@@ -192,6 +192,17 @@ describe("the start-up road", () => {
     expect(main.loadingLayer?.progressBar?.value).toBe(100);
   });
 
+  test('the loading layer reads "Loading" from its first frame, while the tables still load', async () => {
+    const s = prepareStartup();
+    const release = s.net.hold("resource/config/ExcelConfig/Hero.json");
+    const main = s.start();
+    await until(() => expect(s.net.asked("resource/config/ExcelConfig/Hero.json")).toHaveLength(1), s.vt);
+    expect(main.loadingLayer?.txtTip?.text).toBe("Loading");
+    expect(main.allLoadGroupCount).toBe(0);
+    release();
+    await untilLogin({ ...s, main });
+  });
+
   test("the bar shows the items loaded of the whole start-up list", async () => {
     const s = prepareStartup();
     const releases = new Map<string, () => void>();

@@ -113,6 +113,7 @@ export class Main extends UILayer {
   static readonly HotDownloadResGroup = "_HotDownloadResGroup";
   static readonly DownLoadErrorTip = "Resource download failed.\nTap to restart.";
   static readonly ExceptionTip = "Game error.\nTap to restart.";
+  private static readonly LoadingTip = "Loading";
   static playOpening = true;
   /** Replaced by tests, which have no window. */
   static errorSource: ErrorSource | null = typeof window === "undefined" ? null : window;
@@ -246,6 +247,8 @@ export class Main extends UILayer {
     createLanguage(LocalData.Instance.languageSetting).initData(resourceManager().getRes("lang_json"));
     this.loadingLayer = new LoadingLayer();
     this.addChild(this.loadingLayer);
+    // The tables load too: the layer's first frame carries the tip, which would cost a frame of its own.
+    this.loadingLayer.setTip(Main.LoadingTip);
     this.installErrorHandlers();
     this.loadTables();
   }
@@ -387,7 +390,7 @@ export class Main extends UILayer {
     this.alreadyLoadGroupCount = 0;
     this.loadingGroups.clear();
     for (const group of groups) this.loadingGroups.add(group);
-    this.loadingLayer?.setTip("Loading");
+    this.loadingLayer?.setTip(Main.LoadingTip);
     for (const group of groups) void res.loadGroup(group);
   }
 
