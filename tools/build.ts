@@ -216,6 +216,8 @@ async function buildProduction(): Promise<SharedNames> {
     outDir: js,
     fileName: "loader.min.js",
     globalName: LOADER_GLOBAL,
+    // Its reading of the descriptor, the digests and the signature check all run at every start.
+    eagerCompile: true,
     define: {
       __HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(publicKey),
       __BUILT_SCRIPTS__: JSON.stringify({

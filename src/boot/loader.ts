@@ -85,4 +85,7 @@ const loader = new PageLoader(host, hexToBytes(__HOT_UPDATE_PUBLIC_KEY__), __BUI
 page.g_load_code_errors = loader.errors;
 page.g_load_road = loader.road;
 page[LATE_LOADER] = () => loader.load_latecode();
-void loader.run();
+// Run once this script has evaluated: a request made from under its top level has an inspector attached
+// to the page (as the browser tests' is) reparse this whole script to record the request's stack, which
+// holds back the downloads of the scripts after it.
+queueMicrotask(() => void loader.run());
