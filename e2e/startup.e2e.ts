@@ -11,6 +11,7 @@ import type { SeenRequest } from "../server/AccountServer";
 import { type RunningServers, type ServerOptions, startServers } from "../server/startServers";
 import type { DownloadErrorBox } from "../src/boot/DownloadErrorBox";
 import type { Main } from "../src/boot/Main";
+import { startupGroups } from "../src/boot/startupGroups";
 import type { PageScript } from "../src/main";
 import { silentWav } from "../tools/placeholderArt";
 import { LONG, screenFile } from "./testBed";
@@ -262,6 +263,7 @@ describe("a start from the shipped page", () => {
         "/resource/default.res.json",
         "/resource/default.thm.json",
         "/resource/config/lang.json",
+        ...startupGroups(false).map((group) => `/resource/pack/${group}.zip`),
       ];
       const firstFaces = ["/resource/testFont.TTF", "/resource/FOT-PearlStd-B2.TTF"];
       expect(early.filter((link) => !link.startsWith("script"))).toEqual([

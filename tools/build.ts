@@ -14,7 +14,7 @@ import { basename, join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
 import { GAME_SHARED_GLOBAL, LATE_GLOBAL, LATE_LOADER } from "../src/boot/GameScript";
 import { RES_CONFIG, RESOURCE_ROOT, THEME_FILE } from "../src/boot/pageFiles";
-import { PREPRELOAD } from "../src/boot/startupGroups";
+import { PREPRELOAD, startupGroups } from "../src/boot/startupGroups";
 import { compileSchemaFiles } from "./compileSchemas";
 import { writePageFonts } from "./fontFaces";
 import { earlyFeatures, featureSplit, firstScriptEntry, lateScriptCall, sameBuildCheck } from "./gameSplit";
@@ -252,12 +252,14 @@ async function buildProduction(): Promise<SharedNames> {
   writeJson(join(out, "manifest.json"), {
     ...FIRST_SCRIPTS,
     late: [GAME_SCRIPTS.late],
-    // What the start-up reads before its first group has loaded, whatever the descriptor says.
+    // What the start-up reads whatever the descriptor says: its configuration, theme and first group,
+    // and the start-up groups, which then come down while the scripts compile rather than in waves
+    // of the browser's few connections once the tables are in.
     startup: [
       RES_CONFIG,
       THEME_FILE,
-      ...groupRequests(join(out, "resource"), RESOURCE_CONFIG, PREPRELOAD).map(
-        (file) => RESOURCE_ROOT + file,
+      ...[PREPRELOAD, ...startupGroups(false)].flatMap((group) =>
+        groupRequests(join(out, "resource"), RESOURCE_CONFIG, group).map((file) => RESOURCE_ROOT + file),
       ),
     ],
   });
