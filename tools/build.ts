@@ -258,8 +258,8 @@ async function buildProduction(): Promise<SharedNames> {
     startup: [
       RES_CONFIG,
       THEME_FILE,
-      ...[PREPRELOAD, ...startupGroups(false)].flatMap((group) =>
-        groupRequests(join(out, "resource"), RESOURCE_CONFIG, group).map((file) => RESOURCE_ROOT + file),
+      ...groupRequests(join(out, "resource"), RESOURCE_CONFIG, [PREPRELOAD, ...startupGroups(false)]).map(
+        (file) => RESOURCE_ROOT + file,
       ),
     ],
   });

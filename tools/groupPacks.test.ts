@@ -72,13 +72,20 @@ test("a group's requests: the pack of each packed file, the other files as they 
     },
   );
   packGroups(at, "res.json", ["packed"]);
-  expect(groupRequests(at, "res.json", "first")).toEqual([
+  expect(groupRequests(at, "res.json", ["first"])).toEqual([
     "config/b.json",
     "pack/packed.zip",
     "assets/s.json",
     "assets/s.png",
   ]);
-  expect(groupRequests(at, "res.json", "packed")).toEqual(["pack/packed.zip"]);
+  expect(groupRequests(at, "res.json", ["packed"])).toEqual(["pack/packed.zip"]);
+  // A pack two groups ask for is asked for once.
+  expect(groupRequests(at, "res.json", ["packed", "first"])).toEqual([
+    "pack/packed.zip",
+    "config/b.json",
+    "assets/s.json",
+    "assets/s.png",
+  ]);
 });
 
 test("a group that is not there fails the build, naming it", () => {

@@ -41,13 +41,14 @@ function groupFiles(resourceDir: string, config: ConfigFile, group: string): str
 }
 
 /**
- * What loading `group` asks the content server for, below the resource folder: for each of its files
- * the pack that holds it, or else the file.
+ * What loading `groups` asks the content server for, below the resource folder, each request once: for
+ * each of their files the pack that holds it, or else the file.
  */
-export function groupRequests(resourceDir: string, configName: string, group: string): string[] {
+export function groupRequests(resourceDir: string, configName: string, groups: readonly string[]): string[] {
   const config = JSON.parse(readFileSync(join(resourceDir, configName), "utf8")) as ConfigFile;
   const packOf = new Map((config.packs ?? []).flatMap((pack) => pack.files.map((file) => [file, pack.url])));
-  return [...new Set(groupFiles(resourceDir, config, group).map((file) => packOf.get(file) ?? file))];
+  const files = groups.flatMap((group) => groupFiles(resourceDir, config, group));
+  return [...new Set(files.map((file) => packOf.get(file) ?? file))];
 }
 
 /** Packs `groups` of the page's resource folder and lists the packs in its configuration `configName`. */
