@@ -46,7 +46,7 @@ test("a stage that has never shown anything is not drawn, and its canvas shows o
   expect(shown).toBe("visible");
 });
 
-test("the start draws on the canvas while it is hidden, so that the first frame finds the GPU's pipeline built", async () => {
+test("the start draws on the canvas before the page shows it, so that the first frame finds the GPU's pipeline built", async () => {
   expect(await page.value<number>("glDrawsAtStart")).toBeGreaterThanOrEqual(1);
 });
 

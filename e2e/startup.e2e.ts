@@ -74,9 +74,10 @@ function pageProbes(): void {
     return !!tip && w.__tips[w.__tips.length - 1] === tip;
   };
   const look = () => {
-    const value = layer()?.progressBar?.value;
+    const shown = layer();
+    const value = shown?.progressBar?.value;
     if (value !== undefined && w.__bar[w.__bar.length - 1] !== value) w.__bar.push(value);
-    const tip = layer()?.txtTip?.text;
+    const tip = shown?.txtTip?.text;
     if (tip && w.__tips[w.__tips.length - 1] !== tip) w.__tips.push(tip);
     requestAnimationFrame(look);
   };
