@@ -8,11 +8,11 @@ import { classNameOf, el, skin } from "../../platform/ui/skin/skinBuilders";
 import { GOLD } from "../../ui/skins/palette";
 
 // The start-up loading look, drawn without art (it shows before any image group has loaded): a dark
-// castle-night backdrop, the game's title in gold, and the bar with its tip near the bottom.
+// castle-night backdrop with a crimson glow, and the bar with its tip near the bottom. The title waits
+// for the login scene: each text of this first frame is a font, a canvas and an upload more before it.
 
 const NIGHT = 0x0d0714;
 const PALE = 0xe9dcc4;
-const DISPLAY_FONT = "FOT PearlStd";
 
 export const LOADING_SKIN = "LoadingUITest";
 const BAR_SKIN = "LoadingProgressBar";
@@ -55,7 +55,7 @@ function loadingSkin(): SkinDefinition {
   return skin({
     children: [
       el(Rect, { percentWidth: 100, percentHeight: 100, fillColor: NIGHT }),
-      // A crimson glow behind the title and a dark ground line of the castle's hill.
+      // A crimson glow in the night sky and a dark ground line of the castle's hill.
       el(Rect, {
         width: 900,
         height: 900,
@@ -76,24 +76,6 @@ function loadingSkin(): SkinDefinition {
       }),
       el(Rect, { percentWidth: 100, height: 420, bottom: 0, fillColor: 0x07040b }),
       el(Rect, { percentWidth: 100, height: 3, bottom: 420, fillColor: 0x3a1a2a }),
-      el(Label, {
-        text: "KALDER",
-        horizontalCenter: 0,
-        verticalCenter: -300,
-        size: 120,
-        fontFamily: DISPLAY_FONT,
-        textColor: GOLD,
-        stroke: 6,
-        strokeColor: 0x2a0610,
-      }),
-      el(Rect, { width: 420, height: 3, horizontalCenter: 0, verticalCenter: -210, fillColor: GOLD }),
-      el(Label, {
-        text: "Rise of the Demon Lord",
-        horizontalCenter: 0,
-        verticalCenter: -170,
-        size: 36,
-        textColor: PALE,
-      }),
       el(Label, {
         id: "txtTip",
         horizontalCenter: 0,
