@@ -1,5 +1,5 @@
 import type { ResourceItem } from "./ResourceConfig";
-import { type LoadContext, type ResourceLoader, readJson } from "./ResourceLoader";
+import { type LoadContext, type ResourceLoader, readJson, readText } from "./ResourceLoader";
 
 export type DataForm = "json" | "text" | "bytes" | "arrayBuffer";
 
@@ -11,16 +11,19 @@ export class DataLoader implements ResourceLoader {
   constructor(private readonly form: DataForm) {}
 
   async load(item: ResourceItem, context: LoadContext): Promise<unknown> {
-    const response = await context.fetch(item.address);
+    const bytes = await context.read(item.address);
     switch (this.form) {
       case "json":
-        return readJson(response);
+        return readJson(bytes);
       case "text":
-        return response.text();
+        return readText(bytes);
       case "bytes":
-        return new Uint8Array(await response.arrayBuffer());
+        return bytes;
       case "arrayBuffer":
-        return response.arrayBuffer();
+        // A view of part of a buffer hands out only its own bytes.
+        return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+          ? bytes.buffer
+          : bytes.slice().buffer;
     }
   }
 }

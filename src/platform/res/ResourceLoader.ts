@@ -3,8 +3,11 @@ import type { ResourceItem } from "./ResourceConfig";
 
 /** What a loader reaches the network through; every address given here passes the version controller. */
 export interface LoadContext {
-  /** Throws a ResourceError naming the address when the request fails or the answer is not 2xx. */
-  fetch(address: string): Promise<Response>;
+  /**
+   * The file's bytes, whole. Throws a ResourceError naming the address when the request fails or the
+   * answer is not 2xx.
+   */
+  read(address: string): Promise<Uint8Array<ArrayBuffer>>;
   loadTexture(address: string): Promise<Texture>;
 }
 
@@ -23,8 +26,15 @@ export function siblingAddress(address: string, file: string): string {
   return path.slice(0, path.lastIndexOf("/") + 1) + file;
 }
 
-export async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
+const utf8 = new TextDecoder();
+
+/** A file's text, read as UTF-8 (a byte-order mark dropped), as a web answer's text is. */
+export function readText(bytes: Uint8Array): string {
+  return utf8.decode(bytes);
+}
+
+export function readJson(bytes: Uint8Array): unknown {
+  const text = readText(bytes);
   try {
     return JSON.parse(text);
   } catch (error) {

@@ -5,6 +5,7 @@ import { describe, expect, test } from "vitest";
 import type { ImageLoader } from "./ImageLoader";
 import { ResourceError } from "./ResourceError";
 import { ResourceEvent } from "./ResourceEvent";
+import { readText } from "./ResourceLoader";
 import { ResourceManager, type ResourceManagerOptions } from "./ResourceManager";
 import type { VersionController } from "./VersionController";
 
@@ -270,6 +271,26 @@ describe("groups", () => {
     expect(events).toContainEqual(
       expect.stringMatching(
         /^itemLoadError lobby \d\/5 c2s_spb c2s_spb: resource\/config\/c2s\.spb: the request failed \(Failed to fetch\)$/,
+      ),
+    );
+  });
+  test("an answer that breaks off mid-body is an item error naming the address", async () => {
+    const broken = () =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new Uint8Array([1, 2]));
+            controller.error(new Error("connection reset"));
+          },
+        }),
+      );
+    const { manager, events } = await setup(TWO_GROUPS, TWO_GROUP_FILES, {
+      fetch: (url) => Promise.resolve(url === CONFIG ? new Response(TWO_GROUPS) : broken()),
+    });
+    expect(await manager.loadGroup("lobby")).toBe(false);
+    expect(events).toContainEqual(
+      expect.stringMatching(
+        /^itemLoadError lobby \d\/5 c2s_spb c2s_spb: resource\/config\/c2s\.spb: the answer broke off \(connection reset\)$/,
       ),
     );
   });
@@ -975,7 +996,7 @@ describe("configuration loading", () => {
       imageLoader: net,
       loaders: {
         dbbin: {
-          load: async (item, context) => `parsed ${await (await context.fetch(item.address)).text()}`,
+          load: async (item, context) => `parsed ${readText(await context.read(item.address))}`,
         },
       },
     });

@@ -8,7 +8,7 @@ import { LoadQueue } from "./LoadQueue";
 import { ResourceConfig, type ResourceItem } from "./ResourceConfig";
 import { ResourceError } from "./ResourceError";
 import { ResourceEvent, type ResourceEventInit } from "./ResourceEvent";
-import type { LoadContext, ResourceLoader } from "./ResourceLoader";
+import { type LoadContext, type ResourceLoader, readText } from "./ResourceLoader";
 import { SheetLoader } from "./SheetLoader";
 import { TextureLoader } from "./TextureLoader";
 import type { VersionController } from "./VersionController";
@@ -94,15 +94,15 @@ export class ResourceManager extends EventDispatcher {
    * An address read as any resource is: through the version controller, a changed address's bytes
    * checked, the address itself asked when they are refused or not had. Rejects with a ResourceError.
    */
-  async fetchResource(address: string): Promise<Response> {
-    return (await this.fetchMapped("", address)).response;
+  async readResource(address: string): Promise<Uint8Array<ArrayBuffer>> {
+    return (await this.readMapped("", address)).bytes;
   }
 
   /** Adds a configuration file; relative resource addresses go below `resourceRoot`. */
   async loadConfig(url: string, resourceRoot: string): Promise<boolean> {
     try {
-      const { response, url: from } = await this.fetchMapped("", url);
-      this.config.add(await response.text(), from, resourceRoot);
+      const { bytes, url: from } = await this.readMapped("", url);
+      this.config.add(readText(bytes), from, resourceRoot);
     } catch (error) {
       this.emit(ResourceEvent.CONFIG_LOAD_ERROR, { error: toResourceError(error, "", url) });
       return false;
@@ -276,7 +276,7 @@ export class ResourceManager extends EventDispatcher {
 
   private contextFor(key: string): LoadContext {
     return {
-      fetch: async (address) => (await this.fetchMapped(key, address)).response,
+      read: async (address) => (await this.readMapped(key, address)).bytes,
       loadTexture: async (address) => {
         let url = await this.virtualUrl(address);
         let image: ImageResource;
@@ -301,19 +301,22 @@ export class ResourceManager extends EventDispatcher {
    * The answer for an address from where the version controller sends it. Bytes from a changed address
    * that the controller does not accept are dropped and the address itself is asked instead.
    */
-  private async fetchMapped(key: string, address: string): Promise<{ response: Response; url: string }> {
+  private async readMapped(
+    key: string,
+    address: string,
+  ): Promise<{ bytes: Uint8Array<ArrayBuffer>; url: string }> {
     const url = await this.virtualUrl(address);
     const checked = url === address ? await this.packedFile(address) : await this.checkedBody(key, url);
-    if (checked) return { response: checked, url };
-    if (checked === false) return { response: await this.request(key, address), url: address };
-    return { response: await this.request(key, url), url };
+    if (checked) return { bytes: checked, url };
+    const from = checked === false ? address : url;
+    return { bytes: await this.download(key, from), url: from };
   }
 
   /**
    * A file's bytes from the pack that holds it, the pack fetched once for all of them. Null, so that the
    * file is asked alone, when no pack holds it, the pack did not load or its entry was taken already.
    */
-  private async packedFile(address: string): Promise<Response | null> {
+  private async packedFile(address: string): Promise<Uint8Array<ArrayBuffer> | null> {
     const where = this.config.packOf(address);
     if (!where) return null;
     const files = await this.packEntries(where.pack, false);
@@ -321,7 +324,7 @@ export class ResourceManager extends EventDispatcher {
     if (!files || !bytes) return null;
     // Each entry is handed out once: what is kept is the loaded value, not its bytes.
     files.delete(where.entry);
-    return new Response(bytes as Uint8Array<ArrayBuffer>);
+    return bytes as Uint8Array<ArrayBuffer>;
   }
 
   /**
@@ -331,8 +334,7 @@ export class ResourceManager extends EventDispatcher {
   private packEntries(pack: string, queued: boolean): Promise<Map<string, Uint8Array> | null> {
     let entries = this.packs.get(pack);
     if (!entries) {
-      const fetchPack = async () =>
-        new Uint8Array(await (await this.fetchMapped("", pack)).response.arrayBuffer());
+      const fetchPack = async () => (await this.readMapped("", pack)).bytes;
       // The place in the queue is held for the download only: the next pack is asked meanwhile.
       entries = (queued ? this.queue.run(fetchPack) : fetchPack()).then(zipEntries).catch(() => null);
       this.packs.set(pack, entries);
@@ -344,30 +346,37 @@ export class ResourceManager extends EventDispatcher {
    * The answer from a changed address, read whole, when the controller accepts its bytes; false when it
    * does not or when the address gives nothing to check; null when the controller checks nothing.
    */
-  private async checkedBody(key: string, url: string): Promise<Response | false | null> {
+  private async checkedBody(key: string, url: string): Promise<Uint8Array<ArrayBuffer> | false | null> {
     const controller = this.versionController;
     if (!controller.verify) return null;
-    let response: Response;
     let bytes: Uint8Array<ArrayBuffer>;
     try {
-      response = await this.request(key, url);
-      bytes = new Uint8Array(await response.arrayBuffer());
+      bytes = await this.download(key, url);
     } catch (error) {
       controller.unavailable?.(url, error instanceof ResourceError ? error.reason : messageOf(error));
       return false;
     }
-    if (!controller.verify(url, bytes)) return false;
-    return new Response(bytes, { status: response.status, headers: response.headers });
+    return controller.verify(url, bytes) ? bytes : false;
   }
 
-  private async decodeImage(response: Response): Promise<ImageResource> {
-    const bytes = await response.blob();
-    if (this.imageLoader.decode) return this.imageLoader.decode(bytes);
-    const blobUrl = URL.createObjectURL(bytes);
+  private async decodeImage(bytes: Uint8Array<ArrayBuffer>): Promise<ImageResource> {
+    const blob = new Blob([bytes]);
+    if (this.imageLoader.decode) return this.imageLoader.decode(blob);
+    const blobUrl = URL.createObjectURL(blob);
     try {
       return await this.imageLoader.load(blobUrl);
     } finally {
       URL.revokeObjectURL(blobUrl);
+    }
+  }
+
+  /** The answer's bytes, whole. */
+  private async download(key: string, url: string): Promise<Uint8Array<ArrayBuffer>> {
+    const response = await this.request(key, url);
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new ResourceError(key, url, `the answer broke off (${messageOf(error)})`, error);
     }
   }
 

@@ -8,7 +8,7 @@ import { type LoadContext, type ResourceLoader, readJson, siblingAddress } from 
  */
 export class SheetLoader implements ResourceLoader {
   async load(item: ResourceItem, context: LoadContext): Promise<Spritesheet> {
-    const data = await readJson(await context.fetch(item.address));
+    const data = readJson(await context.read(item.address));
     const image = (data as { meta?: { image?: unknown } } | null)?.meta?.image;
     const frames = (data as { frames?: unknown } | null)?.frames;
     if (typeof frames !== "object" || frames === null)

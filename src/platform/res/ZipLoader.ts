@@ -102,6 +102,6 @@ async function nativeEntries(bytes: Uint8Array): Promise<Map<string, Uint8Array>
 /** Zip archives, handed out as entry name -> bytes. */
 export class ZipLoader implements ResourceLoader {
   async load(item: ResourceItem, context: LoadContext): Promise<Map<string, Uint8Array>> {
-    return zipEntries(new Uint8Array(await (await context.fetch(item.address)).arrayBuffer()));
+    return zipEntries(await context.read(item.address));
   }
 }

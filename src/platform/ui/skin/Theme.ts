@@ -1,6 +1,7 @@
 import { getDefinitionByName, getQualifiedClassName } from "../../core/ClassRegistry";
 import { Event } from "../../core/Event";
 import { EventDispatcher } from "../../core/EventDispatcher";
+import { readText } from "../../res/ResourceLoader";
 import { resourceManager } from "../../res/ResourceManager";
 import { SkinLibrary } from "./SkinLibrary";
 import type { SkinDefinition } from "./SkinNode";
@@ -20,7 +21,7 @@ export interface ThemeData {
 /** Reads a theme file's text; the page's default is read as any resource, its hot copy checked. */
 export type ThemeFetch = (url: string) => Promise<string>;
 
-const fetchThroughResources: ThemeFetch = async (url) => (await resourceManager().fetchResource(url)).text();
+const fetchThroughResources: ThemeFetch = async (url) => readText(await resourceManager().readResource(url));
 
 /**
  * The skins by name and the default skin of each component class. Loading a theme file checks every
