@@ -298,8 +298,8 @@ export class ResourceManager extends EventDispatcher {
   }
 
   /**
-   * The answer for an address from where the version controller sends it. Bytes from a changed address
-   * that the controller does not accept are dropped and the address itself is asked instead.
+   * An address's bytes, from where the version controller sends it. Bytes from a changed address that
+   * the controller does not accept are dropped and the address itself is asked instead.
    */
   private async readMapped(
     key: string,
