@@ -343,8 +343,8 @@ export class ResourceManager extends EventDispatcher {
   }
 
   /**
-   * The answer from a changed address, read whole, when the controller accepts its bytes; false when it
-   * does not or when the address gives nothing to check; null when the controller checks nothing.
+   * A changed address's bytes, read whole, when the controller accepts them; false when it does not or
+   * when the address gives nothing to check; null when the controller checks nothing.
    */
   private async checkedBody(key: string, url: string): Promise<Uint8Array<ArrayBuffer> | false | null> {
     const controller = this.versionController;
