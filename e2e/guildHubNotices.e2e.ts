@@ -17,6 +17,8 @@ const LONG = 30_000;
 const PASSWORD = "246810";
 const popUp = (type: string) => `game.PopUpManager.instance.stack.find((p) => p instanceof game.${type})`;
 const CD_LABEL = 'scene.noneComp0.getPart("timeLabel").text';
+/** Seconds of the ban whose count-down is watched to its end. */
+const BAN = 8;
 
 async function toHub(game: GamePage): Promise<void> {
   await js(game, `(game.SceneController.goto("${HUB}"), 0)`);
@@ -141,9 +143,10 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
       `((hub) => { const update = hub.update; w.__shown = []; hub.update = () => { update.call(hub); w.__shown.push(hub.noneComp0.currentState === "CD" ? ${CD_LABEL.replace("scene.", "hub.")} : "normal"); }; })(scene)`,
     );
     // The page's server time is whole seconds from the login's reply, so it runs up to a second behind
-    // the server (more when that reply was slow): a ban of 5 s may first show that much more.
+    // the server (more when that reply was slow): the first second shown may be that much above BAN.
+    // BAN is long enough that a page under load, whose push or ticks come seconds late, still counts down.
     const behind = await js<number>(member, "Math.floor(Date.now() / 1000) - game.GameTime.Now");
-    bed.servers.controls.setGuildBan("notice4", 5);
+    bed.servers.controls.setGuildBan("notice4", BAN);
     await until(member, `scene.noneComp0.currentState === "normal"`, LONG);
     // Each second one less (a page under load may skip a tick, at the end too), then "normal".
     const shown = await js<string[]>(member, "w.__shown");
@@ -151,7 +154,7 @@ describe("the guild hub's notices", { timeout: 600_000 }, () => {
     expect(seconds.length).toBeGreaterThanOrEqual(3);
     expect(seconds).toEqual([...seconds].sort().reverse());
     const left = seconds.map((text) => Number(text.slice("00:00:".length)));
-    expect(left.filter((s) => !(s >= 1 && s <= 5 + behind))).toEqual([]);
+    expect(left.filter((s) => !(s >= 1 && s <= BAN + behind))).toEqual([]);
     expect([["00:00:01", "00:00:02"].includes(String(seconds.at(-1))), shown.at(-1)]).toEqual([
       true,
       "normal",
