@@ -12,7 +12,7 @@
 //   "hot_res": { key: { "url", "name", "sha256" } }, the digest of the file at "resource/" + "url".
 import { unzipSync } from "fflate";
 import { isUnsafeKey } from "../platform/core/unsafeKeys";
-import { utf8ToString } from "./utf8ToString";
+import { utf8ToString } from "../platform/core/utf8ToString";
 
 export const DESCRIPTOR_ENTRY = "version.json";
 export const SIGNATURE_ENTRY = "version.json.sig";

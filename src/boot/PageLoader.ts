@@ -1,5 +1,6 @@
 import { unzipSync } from "fflate";
 import type { SystemConfig } from "../data/GlobalConfig";
+import { utf8ToString } from "../platform/core/utf8ToString";
 import type { GameScript } from "./GameScript";
 import { getOS } from "./getOS";
 import {
@@ -12,7 +13,6 @@ import {
 } from "./HotDescriptor";
 import { matchesSha256 } from "./integrity";
 import { isHotListed } from "./pageFiles";
-import { utf8ToString } from "./utf8ToString";
 
 /** What the page gives the loader; the browser's in `loader.ts`, a fake in tests. */
 export interface LoaderHost {

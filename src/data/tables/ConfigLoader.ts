@@ -1,5 +1,6 @@
 import { unzipSync } from "fflate";
 import { isUnsafeKey } from "../../platform/core/unsafeKeys";
+import { utf8ToString } from "../../platform/core/utf8ToString";
 import { type ResourceManager, resourceManager } from "../../platform/res/ResourceManager";
 import { ConfigManager, rowId } from "./ConfigManager";
 import { type ConfigProblem, ConfigProblems } from "./ConfigProblems";
@@ -121,7 +122,7 @@ export class ConfigLoader {
     }
     const entry = entries[ARCHIVE_ENTRY];
     if (!entry) return ConfigLoader.failed(ARCHIVE_ENTRY, `the archive holds no ${ARCHIVE_ENTRY}`);
-    return ConfigLoader.readConfigText(new TextDecoder().decode(entry), ARCHIVE_ENTRY);
+    return ConfigLoader.readConfigText(utf8ToString(entry), ARCHIVE_ENTRY);
   }
 
   /** A whole configuration as one JSON text: every table plain, translations as rows. */

@@ -1,5 +1,6 @@
+import { utf8ToString } from "../core/utf8ToString";
 import type { ResourceItem } from "./ResourceConfig";
-import { type LoadContext, type ResourceLoader, readJson, readText } from "./ResourceLoader";
+import { type LoadContext, type ResourceLoader, readJson } from "./ResourceLoader";
 
 export type DataForm = "json" | "text" | "bytes" | "arrayBuffer";
 
@@ -16,7 +17,7 @@ export class DataLoader implements ResourceLoader {
       case "json":
         return readJson(bytes);
       case "text":
-        return readText(bytes);
+        return utf8ToString(bytes);
       case "bytes":
         return bytes;
       case "arrayBuffer":

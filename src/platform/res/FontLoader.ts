@@ -1,6 +1,7 @@
 import { BitmapFont, bitmapFontTextParser, bitmapFontXMLStringParser, Cache, type Texture } from "pixi.js";
+import { utf8ToString } from "../core/utf8ToString";
 import type { ResourceItem } from "./ResourceConfig";
-import { type LoadContext, type ResourceLoader, readText, siblingAddress } from "./ResourceLoader";
+import { type LoadContext, type ResourceLoader, siblingAddress } from "./ResourceLoader";
 
 /**
  * Bitmap fonts (BMFont text or XML with their page images). A loaded font is installed under its
@@ -8,7 +9,7 @@ import { type LoadContext, type ResourceLoader, readText, siblingAddress } from 
  */
 export class FontLoader implements ResourceLoader {
   async load(item: ResourceItem, context: LoadContext): Promise<BitmapFont> {
-    const text = readText(await context.read(item.address));
+    const text = utf8ToString(await context.read(item.address));
     const data = bitmapFontTextParser.test(text)
       ? bitmapFontTextParser.parse(text)
       : bitmapFontXMLStringParser.test(text)

@@ -1,4 +1,5 @@
 import type { Texture } from "pixi.js";
+import { utf8ToString } from "../core/utf8ToString";
 import type { ResourceItem } from "./ResourceConfig";
 
 /** What a loader reaches the network through; every address given here passes the version controller. */
@@ -26,15 +27,8 @@ export function siblingAddress(address: string, file: string): string {
   return path.slice(0, path.lastIndexOf("/") + 1) + file;
 }
 
-const utf8 = new TextDecoder();
-
-/** A file's text, read as UTF-8 (a byte-order mark dropped), as a web answer's text is. */
-export function readText(bytes: Uint8Array): string {
-  return utf8.decode(bytes);
-}
-
 export function readJson(bytes: Uint8Array): unknown {
-  const text = readText(bytes);
+  const text = utf8ToString(bytes);
   try {
     return JSON.parse(text);
   } catch (error) {

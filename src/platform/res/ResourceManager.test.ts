@@ -2,10 +2,10 @@ import { resolveObjectURL } from "node:buffer";
 import { zipSync } from "fflate";
 import { BitmapFont, Cache, type ImageResource, Spritesheet, Texture } from "pixi.js";
 import { describe, expect, test } from "vitest";
+import { utf8ToString } from "../core/utf8ToString";
 import type { ImageLoader } from "./ImageLoader";
 import { ResourceError } from "./ResourceError";
 import { ResourceEvent } from "./ResourceEvent";
-import { readText } from "./ResourceLoader";
 import { ResourceManager, type ResourceManagerOptions } from "./ResourceManager";
 import type { VersionController } from "./VersionController";
 
@@ -996,7 +996,7 @@ describe("configuration loading", () => {
       imageLoader: net,
       loaders: {
         dbbin: {
-          load: async (item, context) => `parsed ${readText(await context.read(item.address))}`,
+          load: async (item, context) => `parsed ${utf8ToString(await context.read(item.address))}`,
         },
       },
     });

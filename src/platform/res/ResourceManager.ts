@@ -1,5 +1,6 @@
 import { type ImageResource, ImageSource, Texture } from "pixi.js";
 import { EventDispatcher } from "../core/EventDispatcher";
+import { utf8ToString } from "../core/utf8ToString";
 import { BrowserImageLoader } from "./BrowserImageLoader";
 import { DataLoader } from "./DataLoader";
 import { FontLoader } from "./FontLoader";
@@ -8,7 +9,7 @@ import { LoadQueue } from "./LoadQueue";
 import { ResourceConfig, type ResourceItem } from "./ResourceConfig";
 import { ResourceError } from "./ResourceError";
 import { ResourceEvent, type ResourceEventInit } from "./ResourceEvent";
-import { type LoadContext, type ResourceLoader, readText } from "./ResourceLoader";
+import type { LoadContext, ResourceLoader } from "./ResourceLoader";
 import { SheetLoader } from "./SheetLoader";
 import { TextureLoader } from "./TextureLoader";
 import type { VersionController } from "./VersionController";
@@ -102,7 +103,7 @@ export class ResourceManager extends EventDispatcher {
   async loadConfig(url: string, resourceRoot: string): Promise<boolean> {
     try {
       const { bytes, url: from } = await this.readMapped("", url);
-      this.config.add(readText(bytes), from, resourceRoot);
+      this.config.add(utf8ToString(bytes), from, resourceRoot);
     } catch (error) {
       this.emit(ResourceEvent.CONFIG_LOAD_ERROR, { error: toResourceError(error, "", url) });
       return false;

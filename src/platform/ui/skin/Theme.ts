@@ -1,7 +1,7 @@
 import { getDefinitionByName, getQualifiedClassName } from "../../core/ClassRegistry";
 import { Event } from "../../core/Event";
 import { EventDispatcher } from "../../core/EventDispatcher";
-import { readText } from "../../res/ResourceLoader";
+import { utf8ToString } from "../../core/utf8ToString";
 import { resourceManager } from "../../res/ResourceManager";
 import { SkinLibrary } from "./SkinLibrary";
 import type { SkinDefinition } from "./SkinNode";
@@ -21,7 +21,8 @@ export interface ThemeData {
 /** Reads a theme file's text; the page's default is read as any resource, its hot copy checked. */
 export type ThemeFetch = (url: string) => Promise<string>;
 
-const fetchThroughResources: ThemeFetch = async (url) => readText(await resourceManager().readResource(url));
+const fetchThroughResources: ThemeFetch = async (url) =>
+  utf8ToString(await resourceManager().readResource(url));
 
 /**
  * The skins by name and the default skin of each component class. Loading a theme file checks every
